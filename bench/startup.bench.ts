@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startStandin } from '../standin/server.ts';
+import { serveStatic } from '../standin/static.ts';
+
+// Start-up: the web build's time from navigation to a visible tab bar, against the stand-in,
+// and the size of the web bundle.
+const dist = 'dist-bench';
+const standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
+const port = (url: string) => new URL(url).port;
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    MQ_STANDIN_PORT: port(standin.urls.main),
+    MQ_STANDIN_LINE_A_PORT: port(standin.urls.lineA),
+    MQ_STANDIN_LINE_B_PORT: port(standin.urls.lineB),
+  },
+  stdio: 'ignore',
+});
+
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+let raw = 0;
+let gzip = 0;
+for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+  const bytes = readFileSync(join(jsDir, file));
+  raw += statSync(join(jsDir, file)).size;
+  gzip += gzipSync(bytes).length;
+}
+console.log(`startup.webBundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
+
+const web = await serveStatic(dist, 0);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+});
+const times: number[] = [];
+for (let run = 0; run < 6; run++) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const started = performance.now();
+  await page.goto(web.url);
+  await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+  if (run > 0) times.push(performance.now() - started); // the first run warms the caches
+  await context.close();
+}
+await browser.close();
+times.sort((a, b) => a - b);
+console.log(`startup.toTabBar: ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms (median of ${times.length})`);
+
+web.server.closeAllConnections();
+web.server.close();
+await standin.close();

@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const appURL = () => process.env.MQ_E2E_APP_URL ?? '';
+export const standinURL = () => process.env.MQ_E2E_STANDIN_URL ?? '';
+
+/** Calls a stand-in control ("/__standin/..."), e.g. to set the maintenance document. */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${standinURL()}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { result: unknown }).result;
+}
+
+export async function sentRequests(): Promise<
+  { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> }[]
+> {
+  const response = await fetch(`${standinURL()}/__standin/requests`);
+  return ((await response.json()) as { result: never }).result;
+}
+
+/** Opens the app with values already in its storage (the web keeps it in localStorage). */
+export async function openApp(page: Page, storage: Record<string, string> = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('mq.e2e.seeded')) return;
+    sessionStorage.setItem('mq.e2e.seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(appURL());
+}
+
+type Fixtures = { consoleErrors: string[] };
+
+/** Every test starts from the seeded stand-in and fails on any console error of the page. */
+export const test = base.extend<Fixtures>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      await control('reset');
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { startStandin } from '../standin/server.ts';
+import { serveStatic } from '../standin/static.ts';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the web app against a stand-in on free loopback ports, then serves both for the tests.
+ * Tests read the addresses from the environment.
+ */
+export default async function globalSetup() {
+  const ports = { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    MQ_STANDIN_PORT: String(ports.main),
+    MQ_STANDIN_LINE_A_PORT: String(ports.lineA),
+    MQ_STANDIN_LINE_B_PORT: String(ports.lineB),
+  };
+  const dist = process.env.MQ_E2E_DIST || 'dist-e2e';
+  if (!process.env.MQ_E2E_SKIP_EXPORT) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const standin = await startStandin({ ports });
+  const web = await serveStatic(dist, 0);
+  process.env.MQ_E2E_APP_URL = web.url;
+  process.env.MQ_E2E_STANDIN_URL = standin.urls.main;
+  return async () => {
+    web.server.closeAllConnections();
+    await new Promise((resolve) => web.server.close(resolve));
+    await standin.close();
+  };
+}

@@ -1,0 +1,68 @@
+// Dates in tests must not depend on the machine's zone.
+process.env.TZ = 'UTC';
+
+// Two projects: the phone code paths (jest-expo, React Native renderer) and the web-only files
+// (jest-expo/web, jsdom). Web-only tests are named *.web.test.ts(x).
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry',
+  '@gorhom',
+  'jotai',
+  'i18next',
+  'react-i18next',
+  'date-fns',
+  'date-fns-tz',
+  '@shopify',
+  'sanitize-html',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'entities',
+  'domelementtype',
+].join('|');
+
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${esmPackages}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const shared = {
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/.tools/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/', '<rootDir>/.tools/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      moduleNameMapper: {
+        '^@react-native/assets-registry/registry$':
+          '<rootDir>/node_modules/react-native-web/dist/exports/AssetRegistry/index.js',
+      },
+    },
+  ],
+};

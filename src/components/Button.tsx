@@ -1,0 +1,123 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+import LoadingDots from './LoadingDots';
+import MixText from './MixText';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'block' | 'normal' | 'text';
+
+export type ButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children' | 'disabled'> & {
+  onPress?: () => void;
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  loading?: boolean;
+  variant?: ButtonVariant;
+  loadingTextFlg?: boolean;
+  loadingText?: string;
+};
+
+/** Only the last tap of a quick series runs the action, this long after it. */
+export const PRESS_DELAY_MS = 100;
+
+const SPINNER_COLOR: Record<ButtonVariant, string> = {
+  primary: colors.black,
+  secondary: colors.black,
+  block: colors.white,
+  normal: colors.black,
+  text: colors.black,
+};
+
+export default function Button({
+  onPress,
+  children,
+  style,
+  textStyle,
+  disabled = false,
+  loading = false,
+  variant = 'primary',
+  loadingTextFlg = false,
+  loadingText,
+  ...pressableProps
+}: ButtonProps) {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const action = useRef(onPress);
+  action.current = onPress;
+
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const handlePress = () => {
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      action.current?.();
+    }, PRESS_DELAY_MS);
+  };
+
+  const inactive = disabled || loading;
+  let content: React.ReactNode;
+  if (loading) {
+    content = loadingTextFlg ? (
+      <LoadingDots loadingText={loadingText} />
+    ) : (
+      <ActivityIndicator size="small" color={SPINNER_COLOR[variant]} testID="button-spinner" />
+    );
+  } else {
+    content = (
+      <MixText style={[styles.label, textStyle, disabled && styles.disabledLabel]}>
+        {children}
+      </MixText>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...pressableProps}
+      disabled={inactive}
+      onPress={handlePress}
+      style={[styles.base, variantStyles[variant], disabled && styles.disabled, style]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export { Button };
+
+const styles = StyleSheet.create({
+  base: {
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, fontWeight: 600, color: colors.white },
+  disabled: { backgroundColor: colors.inkFaint },
+  disabledLabel: { color: colors.inkHalf },
+});
+
+const variantStyles = StyleSheet.create({
+  primary: { backgroundColor: colors.primary },
+  secondary: { backgroundColor: colors.secondary },
+  block: { backgroundColor: colors.ink },
+  normal: { backgroundColor: colors.white },
+  text: { backgroundColor: colors.white, padding: 0, paddingVertical: 0, paddingHorizontal: 0, borderRadius: 0 },
+});

@@ -1,0 +1,168 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+import ToastView from './toast/ToastView';
+import {
+  releaseToastInstance,
+  setToastInstance,
+  type ToastInstance,
+} from './toast/toastService';
+
+export type CPopupProps = {
+  visible: boolean;
+  /** Called once the sheet is down, whatever closed it; may come when the parent's flag is already false. */
+  onClose?: () => void;
+  onModalHide?: () => void;
+  children?: React.ReactNode;
+  enableContentPanningGesture?: boolean;
+  withSpacing?: boolean;
+  showRowLine?: boolean;
+  maxDynamicContentSize?: number;
+};
+
+export const TOAST_REGISTRATION_DELAY = 300;
+export const KEYBOARD_EXPAND_DELAY = 100;
+export const DEFAULT_MAX_CONTENT_SIZE = 600;
+const TOP_SPACING = 50;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.5}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+export default function CPopup({
+  visible,
+  onClose,
+  onModalHide,
+  children,
+  enableContentPanningGesture = true,
+  withSpacing = false,
+  showRowLine = true,
+  maxDynamicContentSize = DEFAULT_MAX_CONTENT_SIZE,
+}: CPopupProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const toastHost = useRef<ToastInstance | null>(null);
+  const registered = useRef<ToastInstance | null>(null);
+  const registration = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isOpen = useRef(false);
+  // Dismissing a sheet that was never presented would leave it unable to present later.
+  const presented = useRef(false);
+  const insets = useSafeAreaInsets();
+  const callbacks = useRef({ onClose, onModalHide });
+  callbacks.current = { onClose, onModalHide };
+
+  const release = useCallback(() => {
+    if (registration.current) clearTimeout(registration.current);
+    registration.current = null;
+    releaseToastInstance(registered.current);
+    registered.current = null;
+  }, []);
+
+  useEffect(() => {
+    release();
+    if (visible) {
+      isOpen.current = true;
+      registration.current = setTimeout(() => {
+        registration.current = null;
+        registered.current = toastHost.current;
+        if (registered.current) setToastInstance(registered.current, 'Modal');
+      }, TOAST_REGISTRATION_DELAY);
+      presented.current = true;
+      sheet.current?.present();
+    } else {
+      isOpen.current = false;
+      if (presented.current) sheet.current?.dismiss();
+    }
+  }, [visible, release]);
+
+  useEffect(() => release, [release]);
+
+  useEffect(() => {
+    let expand: ReturnType<typeof setTimeout> | null = null;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      if (expand) clearTimeout(expand);
+      expand = setTimeout(() => {
+        expand = null;
+        if (isOpen.current) sheet.current?.expand();
+      }, KEYBOARD_EXPAND_DELAY);
+    });
+    return () => {
+      subscription.remove();
+      if (expand) clearTimeout(expand);
+    };
+  }, []);
+
+  const handleDismiss = useCallback(() => {
+    isOpen.current = false;
+    presented.current = false;
+    release();
+    callbacks.current.onClose?.();
+    callbacks.current.onModalHide?.();
+  }, [release]);
+
+  // The sheet's own toast host is drawn above the sheet, inside the sheet's portal.
+  const [Container] = useState(
+    () =>
+      function PopupContainer({ children: sheetAndBackdrop }: React.PropsWithChildren) {
+        return (
+          <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {sheetAndBackdrop}
+            <ToastView
+              variant="modal"
+              ref={(host) => {
+                toastHost.current = host;
+              }}
+            />
+          </GestureHandlerRootView>
+        );
+      },
+  );
+
+  const topInset = withSpacing ? (StatusBar.currentHeight ?? 0) + TOP_SPACING : 0;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      stackBehavior="push"
+      enableDynamicSizing
+      maxDynamicContentSize={maxDynamicContentSize}
+      topInset={topInset}
+      enableContentPanningGesture={enableContentPanningGesture}
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      containerComponent={Container}
+      handleComponent={showRowLine ? undefined : null}
+      handleIndicatorStyle={styles.handle}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustPan"
+      onDismiss={handleDismiss}
+    >
+      <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+export { CPopup };
+
+const styles = StyleSheet.create({
+  handle: { width: 32, height: 3, borderRadius: 1.5, backgroundColor: colors.handle },
+});

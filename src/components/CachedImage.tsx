@@ -1,0 +1,63 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+export const picturePlaceholder = require('../../app/image/tool/picturePlaceholder.png');
+
+export type CachedImageProps = {
+  /** The picture's address; empty shows `defaultSource`. */
+  source?: string | null;
+  defaultSource?: ImageSource | number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  contentFit: ImageContentFit;
+  /** Drawn at this size instead of filling the box. */
+  size?: { width: number; height: number };
+};
+
+/** A server picture over a placeholder, falling back to a local default when absent or broken. */
+export default function CachedImage({
+  source,
+  defaultSource = picturePlaceholder,
+  style,
+  children,
+  contentFit,
+  size,
+}: CachedImageProps) {
+  const [failed, setFailed] = useState(false);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  useEffect(() => setFailed(false), [source, defaultSource]);
+
+  const picture = source && !failed ? { uri: source } : defaultSource;
+  const pictureStyle = [styles.fill, style as StyleProp<ImageStyle>, size] as StyleProp<ImageStyle>;
+
+  return (
+    <View style={[styles.box, style]}>
+      {!loadedOnce && (
+        <Image
+          source={picturePlaceholder}
+          style={[StyleSheet.absoluteFill, pictureStyle]}
+          contentFit={contentFit}
+          testID="image-placeholder"
+        />
+      )}
+      <Image
+        source={picture}
+        style={pictureStyle}
+        contentFit={contentFit}
+        priority="normal"
+        cachePolicy="disk"
+        onLoad={() => setLoadedOnce(true)}
+        onError={() => setFailed(true)}
+        testID="image-picture"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { goBack } from '../shell/navigationService';
+import { colors } from '../theme/colors';
+import { HEADER_HEIGHT } from '../theme/spacing';
+import MixText from './MixText';
+
+export type CustomHeaderProps = {
+  title?: string;
+  centerIcon?: React.ReactNode;
+  onLeftPress?: () => void;
+  leftIcon?: React.ReactNode;
+  showLeftIcon?: boolean;
+  isClickable?: boolean;
+  rightIcon?: React.ReactNode;
+  onRightPress?: () => void;
+  hasUnread?: string;
+  backgroundColor?: ColorValue;
+};
+
+const backIcon = require('../../app/image/nav/back-icon.png');
+
+export default function CustomHeader({
+  title,
+  centerIcon,
+  onLeftPress,
+  leftIcon,
+  showLeftIcon = true,
+  isClickable = true,
+  rightIcon,
+  onRightPress,
+  hasUnread,
+  backgroundColor = colors.white,
+}: CustomHeaderProps) {
+  const handleLeft = () => {
+    if (onLeftPress) onLeftPress();
+    else if (isClickable) goBack();
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <View style={styles.middle} pointerEvents="box-none">
+        {centerIcon ?? (
+          <MixText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </MixText>
+        )}
+      </View>
+      {showLeftIcon !== false && (
+        <Pressable
+          style={[styles.side, styles.left]}
+          onPress={handleLeft}
+          accessibilityRole="button"
+          testID="header-left"
+        >
+          {leftIcon ?? <Image source={backIcon} style={styles.backIcon} />}
+        </Pressable>
+      )}
+      {rightIcon !== undefined && rightIcon !== null && (
+        <Pressable
+          style={[styles.side, styles.right]}
+          onPress={onRightPress}
+          accessibilityRole="button"
+          testID="header-right"
+        >
+          {rightIcon}
+        </Pressable>
+      )}
+      {!!hasUnread && (
+        <View style={styles.badgeBox} pointerEvents="box-none">
+          <Pressable style={styles.badge} onPress={onRightPress} testID="header-badge">
+            <MixText style={styles.badgeText}>{hasUnread}</MixText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export { CustomHeader };
+
+const styles = StyleSheet.create({
+  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  middle: {
+    ...StyleSheet.absoluteFill,
+    left: 64,
+    right: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: 600, textAlign: 'center', color: colors.ink },
+  side: {
+    position: 'absolute',
+    top: 0,
+    minWidth: 40,
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
+  },
+  left: { left: 16, alignItems: 'flex-start' },
+  right: { right: 16, alignItems: 'flex-end' },
+  backIcon: { width: 24, height: 24 },
+  badgeBox: { position: 'absolute', top: 8, right: 5, width: 28, alignItems: 'flex-start', zIndex: 10 },
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10 },
+});

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import CachedImage, { type CachedImageProps } from './CachedImage';
+
+export type DefaultImageContainProps = Omit<CachedImageProps, 'contentFit' | 'size'>;
+
+export default function DefaultImageContain(props: DefaultImageContainProps) {
+  return <CachedImage {...props} contentFit="contain" />;
+}
+
+export { DefaultImageContain };

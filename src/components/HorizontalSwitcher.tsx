@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import type { TranslationKey } from '../i18n/types';
+import { colors } from '../theme/colors';
+import Button from './Button';
+
+export type SwitcherTab = {
+  /** Translation key of the tab's text. */
+  title: TranslationKey;
+  key: string;
+};
+
+export type HorizontalSwitcherProps = {
+  arr?: readonly SwitcherTab[];
+  dfSelect?: string;
+  onChange?: (key: string) => void;
+};
+
+export default function HorizontalSwitcher({
+  arr = [],
+  dfSelect = 'phone',
+  onChange,
+}: HorizontalSwitcherProps) {
+  const [selected, setSelected] = useState(dfSelect);
+
+  useEffect(() => setSelected(dfSelect), [dfSelect]);
+
+  return (
+    <View style={styles.row}>
+      {arr.map((tab, index) => (
+        <Button
+          key={tab.key}
+          variant="text"
+          style={index < arr.length - 1 ? styles.gap : undefined}
+          textStyle={[styles.label, tab.key !== selected && styles.unselected]}
+          accessibilityState={{ selected: tab.key === selected }}
+          onPress={() => {
+            setSelected(tab.key);
+            onChange?.(tab.key);
+          }}
+        >
+          {t(tab.title)}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+export { HorizontalSwitcher };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginRight: 18 },
+  label: { fontSize: 16, fontWeight: 600, lineHeight: 24, textAlign: 'left', color: colors.ink },
+  unselected: { color: colors.inkHalf },
+});

@@ -1,0 +1,186 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import React, { useEffect, useId, useState } from 'react';
+import {
+  Image,
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { t } from '../i18n';
+import { colors } from '../theme/colors';
+import { fontFamilies } from '../theme/typography';
+import { acceptsInputEdit } from './inputFilters';
+import MixText from './MixText';
+
+export type InputProps = {
+  placeholder?: string;
+  leftIcon?: React.ReactNode;
+  rightIcon?: React.ReactNode;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  showInitBorder?: boolean;
+  secureTextEntry?: boolean;
+  defValue?: string | number | null;
+  /** Any change applies `defValue` again, also when it did not change. */
+  forceUpdate?: unknown;
+  onFocusCallBack?: () => void;
+  onBlurCallBack?: () => void;
+  editable?: boolean;
+  inputLeft?: number;
+  isVerify?: boolean;
+  isCodeVerify?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** For fields inside a bottom sheet, so that the sheet follows the keyboard. */
+  isKeyboard?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+const closeIcon = require('../../app/image/tool/input_close.png');
+
+function textOf(value: string | number | null | undefined): string {
+  return value === undefined || value === null || value === '' || value === 0 ? '' : String(value);
+}
+
+/** The iOS bar above the keyboard with its "Done" button. */
+export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
+  if (Platform.OS !== 'ios') return null;
+  return (
+    <InputAccessoryView nativeID={nativeID}>
+      <View style={styles.doneBar}>
+        <Pressable onPress={() => Keyboard.dismiss()} hitSlop={8} accessibilityRole="button">
+          <MixText style={styles.doneText}>{t('btn.done')}</MixText>
+        </Pressable>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+export default function Input({
+  placeholder,
+  leftIcon,
+  rightIcon,
+  onChangeText,
+  style,
+  showInitBorder = true,
+  secureTextEntry = false,
+  defValue,
+  forceUpdate,
+  onFocusCallBack,
+  onBlurCallBack,
+  editable = true,
+  inputLeft = 12,
+  isVerify = false,
+  isCodeVerify = false,
+  keyboardType = 'default',
+  isKeyboard = false,
+  autoFocus = false,
+  testID,
+}: InputProps) {
+  const [text, setText] = useState(() => textOf(defValue));
+  const [focused, setFocused] = useState(false);
+  const accessoryId = `input-done-${useId()}`;
+
+  useEffect(() => {
+    setText(textOf(defValue));
+  }, [defValue, forceUpdate]);
+
+  const handleChange = (next: string) => {
+    if (!acceptsInputEdit(next, isVerify, isCodeVerify)) return;
+    setText(next);
+    onChangeText?.(next);
+  };
+
+  const clear = () => {
+    setText('');
+    onChangeText?.('');
+  };
+
+  const Field = isKeyboard ? BottomSheetTextInput : TextInput;
+  let borderColor: string = colors.transparent;
+  if (focused) borderColor = colors.ink;
+  else if (showInitBorder) borderColor = colors.inkFaint;
+  const showClear = editable && focused && text !== '';
+
+  return (
+    <View style={[styles.frame, { borderColor }, style]}>
+      {leftIcon}
+      <View style={[styles.textArea, { paddingLeft: leftIcon ? 0 : inputLeft }]}>
+        <Field
+          testID={testID}
+          style={styles.text}
+          value={text}
+          onChangeText={handleChange}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          secureTextEntry={secureTextEntry}
+          editable={editable}
+          keyboardType={keyboardType}
+          autoFocus={autoFocus}
+          selectionColor={colors.black}
+          clearButtonMode="never"
+          inputAccessoryViewID={Platform.OS === 'ios' ? accessoryId : undefined}
+          onFocus={() => {
+            setFocused(true);
+            onFocusCallBack?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlurCallBack?.();
+          }}
+        />
+        {showClear && (
+          <Pressable
+            style={[styles.clear, { right: rightIcon ? 0 : 10 }]}
+            onPress={clear}
+            hitSlop={6}
+            accessibilityRole="button"
+            testID="input-clear"
+          >
+            <Image source={closeIcon} style={styles.clearIcon} />
+          </Pressable>
+        )}
+      </View>
+      {rightIcon}
+      <KeyboardDoneBar nativeID={accessoryId} />
+    </View>
+  );
+}
+
+export { Input };
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  textArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  text: {
+    flex: 1,
+    paddingRight: 30,
+    fontSize: 14,
+    color: colors.ink,
+    fontFamily: fontFamilies.interRegular,
+  },
+  clear: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  clearIcon: { width: 20, height: 20 },
+  doneBar: {
+    backgroundColor: colors.keyboardBar,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    height: 44,
+  },
+  doneText: { fontSize: 16, fontWeight: 600, color: colors.primary },
+});

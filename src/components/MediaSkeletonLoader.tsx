@@ -1,0 +1,68 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { useNativeDriver } from './animation';
+
+export type MediaSkeletonLoaderProps = {
+  itemCount?: number;
+  /** Drawn instead of the rows. */
+  layout?: React.ReactNode;
+};
+
+const FADE_MS = 800;
+
+function SkeletonRow({ opacity }: { opacity: Animated.Value }) {
+  return (
+    <Animated.View style={[styles.row, { opacity }]} testID="skeleton-row">
+      <View style={styles.media} />
+      <View style={styles.lines}>
+        <View style={styles.line} />
+        <View style={[styles.line, styles.lineGap]} />
+      </View>
+      <View style={styles.corner}>
+        <View style={styles.cornerLine} />
+        <View style={[styles.cornerLine, styles.lineGap]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoaderProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    const loop = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+
+  if (layout !== undefined && layout !== null) {
+    return <>{layout}</>;
+  }
+  return (
+    <View style={styles.column}>
+      {Array.from({ length: Math.max(0, itemCount) }, (_, index) => (
+        <View key={index} style={index > 0 ? styles.rowGap : undefined}>
+          <SkeletonRow opacity={opacity} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export { MediaSkeletonLoader };
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  rowGap: { marginTop: 20 },
+  row: { flexDirection: 'row', width: '100%', minHeight: 48, paddingHorizontal: 16 },
+  media: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.skeleton },
+  lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  line: { width: '60%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
+  lineGap: { marginTop: 8 },
+  corner: { position: 'absolute', top: 0, right: 16, maxWidth: 400, width: '100%', alignItems: 'flex-end' },
+  cornerLine: { width: '30%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import Button from '../Button';
+import HorizontalSwitcher from '../HorizontalSwitcher';
+import LoadingDots, { dotsFor } from '../LoadingDots';
+import { textContent } from './helpers/textContent';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('Button', () => {
+  it('runs the action once, 100 ms after the last of three quick taps', async () => {
+    const onPress = jest.fn();
+    await render(<Button onPress={onPress}>Buy</Button>);
+    for (let tap = 0; tap < 3; tap += 1) {
+      await fireEvent.press(screen.getByText('Buy'));
+      await wait(80);
+    }
+    expect(onPress).not.toHaveBeenCalled();
+    await wait(19);
+    expect(onPress).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs each of two taps further apart', async () => {
+    const onPress = jest.fn();
+    await render(<Button onPress={onPress}>Buy</Button>);
+    await fireEvent.press(screen.getByText('Buy'));
+    await wait(150);
+    await fireEvent.press(screen.getByText('Buy'));
+    await wait(150);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['loading', { loading: true }],
+  ])('takes no presses while %s', async (_case, props) => {
+    const onPress = jest.fn();
+    await render(
+      <Button onPress={onPress} testID="button" {...props}>
+        Buy
+      </Button>,
+    );
+    await fireEvent.press(screen.getByTestId('button'));
+    await wait(200);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws a disabled label in half near-black whatever textStyle says', async () => {
+    await render(
+      <Button variant="block" disabled textStyle={{ color: 'gold' }}>
+        Pay
+      </Button>,
+    );
+    const label = screen.getByText('Pay', { exact: false });
+    const outer = label.parent?.type === 'Text' ? label.parent : label;
+    expect(StyleSheet.flatten(outer.props.style).color).toBe('rgba(13, 12, 34, 0.5)');
+  });
+
+  it('shows the loading text with its dots instead of the label', async () => {
+    await render(
+      <Button loading loadingTextFlg loadingText="Grabbing" testID="button">
+        Buy
+      </Button>,
+    );
+    expect(textContent(screen.getByTestId('button'))).toBe('Grabbing ');
+  });
+
+  it('shows a spinner while loading without loadingTextFlg', async () => {
+    await render(<Button loading>Buy</Button>);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  });
+});
+
+describe('LoadingDots', () => {
+  it.each([
+    [0, ' '],
+    [1, '.'],
+    [3, '...'],
+  ])('count %i shows "%s"', (count, text) => {
+    expect(dotsFor(count)).toBe(text);
+  });
+
+  it('grows from a blank to three points over 3000 ms, then starts again', async () => {
+    await render(<LoadingDots loadingText="Grabbing" testID="dots" />);
+    const text = () => textContent(screen.getByTestId('dots'));
+    expect(text()).toBe('Grabbing ');
+    await wait(800);
+    expect(text()).toBe('Grabbing.');
+    await wait(800);
+    expect(text()).toBe('Grabbing..');
+    await wait(800);
+    expect(text()).toBe('Grabbing...');
+    await wait(700);
+    expect(text()).toBe('Grabbing ');
+  });
+});
+
+describe('HorizontalSwitcher', () => {
+  const tabs = [
+    { title: 'auth.email', key: 'Email' },
+    { title: 'auth.phone', key: 'phone' },
+  ] as const;
+
+  it('starts on "phone" and reports a pressed tab 100 ms later, also when already selected', async () => {
+    const onChange = jest.fn();
+    await render(<HorizontalSwitcher arr={tabs} onChange={onChange} />);
+    const [email, phone] = screen.getAllByRole('button');
+    expect(phone!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(email!.props.accessibilityState).toMatchObject({ selected: false });
+
+    await fireEvent.press(email!);
+    await wait(100);
+    expect(onChange).toHaveBeenLastCalledWith('Email');
+    expect(screen.getAllByRole('button')[0]!.props.accessibilityState).toMatchObject({ selected: true });
+
+    await fireEvent.press(screen.getAllByRole('button')[0]!);
+    await wait(100);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('selects nothing when no tab has the default key', async () => {
+    await render(<HorizontalSwitcher arr={[{ title: 'profile.assets', key: 'Assets' }]} />);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected: false });
+  });
+});

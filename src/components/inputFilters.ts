@@ -1,0 +1,36 @@
+import { generateRegex } from '../utils/formatUtils';
+import { figureNumberRegex, figureRegex } from '../utils/validators';
+
+/** Digits with at most one point anywhere. */
+export const NUMERIC_INPUT_PATTERN = /^[0-9]*\.?[0-9]*$/;
+export const DEFAULT_DECIMAL_POINT = 2;
+
+/** Whether `Input` takes an edit: the empty text always; otherwise as its filter says. */
+export function acceptsInputEdit(text: string, isVerify: boolean, isCodeVerify: boolean): boolean {
+  if (!isVerify || text === '') return true;
+  return isCodeVerify ? figureNumberRegex(text) : figureRegex(text);
+}
+
+export function resolveDecimalPoint(decimalPoint: number | null | undefined): number {
+  return typeof decimalPoint === 'number' && Number.isInteger(decimalPoint) && decimalPoint >= 0
+    ? decimalPoint
+    : DEFAULT_DECIMAL_POINT;
+}
+
+/**
+ * The text `NumericInput` reports for an edit, or null to ignore it. Decimals beyond the limit
+ * are cut, so a pasted value cannot pass it.
+ */
+export function numericInputText(
+  text: string,
+  isVerify: boolean,
+  decimalPoint: number | null | undefined,
+): string | null {
+  if (!NUMERIC_INPUT_PATTERN.test(text)) return null;
+  if (!isVerify) return text;
+  const places = resolveDecimalPoint(decimalPoint);
+  if (generateRegex(places).test(text)) return text;
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  return text.slice(0, point + 1 + places);
+}

@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/typography';
+import MixText from '../MixText';
+import type { ToastInstance, ToastOptions, ToastType } from './toastService';
+
+const ICONS: Record<ToastType, number> = {
+  success: require('../../../app/image/tool/Success.png'),
+  danger: require('../../../app/image/tool/Lose.png'),
+};
+
+export const DEFAULT_TOAST_DURATION = 2000;
+
+type ShownToast = { id: number; message: string; type: ToastType; textStyle: TextStyle };
+
+export type ToastViewProps = {
+  /** "root": opaque box, Poppins text; "modal": 80 % box, text through MixText. */
+  variant: 'root' | 'modal';
+  duration?: number;
+  /** The widest the box may grow. */
+  maxWidth?: number;
+  ref?: React.Ref<ToastInstance>;
+};
+
+export default function ToastView({
+  variant,
+  duration = DEFAULT_TOAST_DURATION,
+  maxWidth = 180,
+  ref,
+}: ToastViewProps) {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextId = useRef(0);
+
+  const clearTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (message: string, options: ToastOptions) => {
+        clearTimer();
+        nextId.current += 1;
+        setToast({ id: nextId.current, message, ...options });
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setToast(null);
+        }, duration);
+      },
+      hideAll: () => {
+        clearTimer();
+        setToast(null);
+      },
+    }),
+    [clearTimer, duration],
+  );
+
+  useEffect(() => clearTimer, [clearTimer]);
+
+  if (!toast) return null;
+  const boxStyle = variant === 'root' ? styles.rootBox : styles.modalBox;
+  return (
+    <View style={styles.layer} pointerEvents="none" testID={`toast-${variant}`}>
+      <View style={[styles.box, boxStyle, { maxWidth }]} accessibilityRole="alert">
+        <Image source={ICONS[toast.type]} style={styles.icon} />
+        {variant === 'root' ? (
+          <Text style={[styles.message, styles.rootMessage]}>{toast.message}</Text>
+        ) : (
+          <MixText style={styles.message}>{toast.message}</MixText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 9999,
+    elevation: 9999,
+  },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
+  rootBox: { backgroundColor: colors.toast },
+  modalBox: { backgroundColor: colors.toastModal },
+  icon: { width: 20, height: 20, marginBottom: 10 },
+  message: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  rootMessage: { fontFamily: fontFamilies.poppinsRegular },
+});

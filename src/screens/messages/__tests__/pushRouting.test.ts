@@ -1,0 +1,39 @@
+import { handlePush } from '../pushRouting';
+
+const t = (key: string) => `T(${key})`;
+
+function jump(type: string | undefined, value?: string) {
+  const navigate = jest.fn();
+  handlePush(type, { navigate }, value, t as never);
+  return navigate.mock.calls;
+}
+
+it.each([
+  ['WITHDRAW', '12', [['SelectWithdraw', { type: 'withdraw', id: '12' }]]],
+  ['HISTORY_WITHDRAW', undefined, [['Assets', { index: 1 }]]],
+  ['LAUNCHPAD', 'https://x.test/a', [['BuyDetails', { url: 'https://x.test/a' }]]],
+  ['H5', 'http://x.test/p', [['MessageH5', { url: 'http://x.test/p' }]]],
+  ['H5', '987', [['MessageH5', { id: '987' }]]],
+  ['HOME', undefined, [['MainTabs', { screen: 'T(tab.home)', params: {} }]]],
+  ['INVITE_REBATE', '5', [['RebateTabs', { screen: 'T(tab.invite)', params: { isFrom: 'HOME', id: '5' } }]]],
+  ['REWARD_CENTER', undefined, [['PointsDetail', undefined]]],
+  ['DEPOSIT_INOF', '3', [['RecordDetails', { type: 'Deposit', id: '3' }]]],
+  [
+    'ANNOUNCEMENT_CENTER',
+    undefined,
+    [['AnnouncementList', { type: 'announcement', title: 'T(userCenter.announcement)' }]],
+  ],
+  ['ftp-ish', 'ftp://x', []],
+  ['NOTICE', '1', []],
+  ['', '1', []],
+  [undefined, '1', []],
+  ['toString', '1', []],
+])('%s with %j navigates to %j', (type, value, expected) => {
+  expect(jump(type, value)).toEqual(expected);
+});
+
+it('a navigation handle that is not ready drops the jump', () => {
+  const navigate = jest.fn();
+  handlePush('HOME', { navigate, isReady: () => false }, undefined, t as never);
+  expect(navigate).not.toHaveBeenCalled();
+});

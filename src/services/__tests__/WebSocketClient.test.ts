@@ -1,0 +1,384 @@
+import type { AddressInfo } from 'node:net';
+import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
+
+import {
+  type AppStateSource,
+  type SocketEventName,
+  type SocketLike,
+  WebSocketClient,
+} from '../WebSocketClient';
+
+/** A loopback server whose tests drive every frame and close code. */
+class SocketServer {
+  readonly server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  readonly peers: NodeWebSocket[] = [];
+  readonly received: string[] = [];
+
+  constructor() {
+    this.server.on('connection', (peer) => {
+      this.peers.push(peer);
+      peer.on('message', (data) => this.received.push(String(data)));
+    });
+  }
+
+  get url(): string {
+    return `ws://127.0.0.1:${(this.server.address() as AddressInfo).port}/ws/market/`;
+  }
+
+  get latest(): NodeWebSocket {
+    const peer = this.peers[this.peers.length - 1];
+    if (!peer) throw new Error('no connection yet');
+    return peer;
+  }
+
+  get openPeers(): number {
+    return this.peers.filter((peer) => peer.readyState === NodeWebSocket.OPEN).length;
+  }
+
+  listening(): Promise<void> {
+    return new Promise((resolve) => this.server.once('listening', () => resolve()));
+  }
+
+  stop(): Promise<void> {
+    for (const peer of this.peers) peer.terminate();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+/** App state changes on demand; counts the listeners still registered. */
+function fakeAppState(initial = 'active') {
+  const listeners = new Set<(state: string) => void>();
+  const source: AppStateSource & { set(state: string): void; readonly listeners: number } = {
+    currentState: initial,
+    addEventListener: (_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    set: (state) => listeners.forEach((listener) => listener(state)),
+    get listeners() {
+      return listeners.size;
+    },
+  };
+  return source;
+}
+
+const nodeSocket = (url: string) => new NodeWebSocket(url) as unknown as SocketLike;
+
+async function until(condition: () => boolean, timeout = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeout) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const ALL_EVENTS: SocketEventName[] = [
+  'open',
+  'message',
+  'successful',
+  'parseError',
+  'close',
+  'heartbeat',
+  'reconnect',
+  'depthUpdate',
+  'orderUpdate',
+  'loginReply',
+  'makerDepthUpdate',
+  'depthOrderUpdate',
+  'tradeUpdate',
+];
+
+/** Every event in the order raised, with its value. */
+function record(client: WebSocketClient) {
+  const events: [SocketEventName, unknown][] = [];
+  for (const name of ALL_EVENTS) client.on(name, (value) => events.push([name, value]));
+  return events;
+}
+
+describe('WebSocketClient against a loopback server', () => {
+  let server: SocketServer;
+  let appState: ReturnType<typeof fakeAppState>;
+  const clients: WebSocketClient[] = [];
+
+  function makeClient() {
+    const client = new WebSocketClient(server.url, {
+      heartbeatInterval: 40,
+      reconnectDelay: 80,
+      appState,
+      createSocket: nodeSocket,
+    });
+    clients.push(client);
+    return client;
+  }
+
+  async function connected() {
+    const client = makeClient();
+    const events = record(client);
+    const before = server.peers.length;
+    client.connect();
+    await until(() => events.some(([name]) => name === 'open') && server.peers.length > before);
+    events.length = 0;
+    return { client, events };
+  }
+
+  beforeEach(async () => {
+    server = new SocketServer();
+    appState = fakeAppState();
+    await server.listening();
+  });
+
+  afterEach(async () => {
+    clients.splice(0).forEach((client) => client.close(true));
+    await server.stop();
+  });
+
+  const order = { orderId: '7', side: 'BUY' };
+  it.each([
+    [
+      'a ready login reply: successful first',
+      { _csclass: 'loginReply', state: true },
+      [['successful'], ['loginReply', { _csclass: 'loginReply', state: true }]],
+    ],
+    ['an order update passes its order', { _csclass: 'orderUpdate', order }, [['orderUpdate', order]]],
+    [
+      'a maker depth update passes its iterm',
+      { _csclass: 'makerDepthUpdate', iterm: [['1.5', '2']] },
+      [['makerDepthUpdate', [['1.5', '2']]]],
+    ],
+    ['an unknown class', { _csclass: 'somethingElse', state: 0 }, []],
+    ['an inherited name is no topic', { _csclass: 'constructor' }, []],
+    ['a topic without its record', { _csclass: 'depthOrderUpdate', state: 'yes' }, [['successful']]],
+  ])('%s', async (_case, frame, expected) => {
+    const { events } = await connected();
+    server.latest.send(JSON.stringify(frame));
+    server.latest.send(JSON.stringify({ _csclass: 'tradeUpdate', end: true }));
+    await until(() => events.some(([name]) => name === 'tradeUpdate'));
+    const routed = events.filter(([name]) => name !== 'message').slice(0, -1);
+    expect(routed.map(([name, value]) => (name === 'successful' ? [name] : [name, value]))).toEqual(
+      expected,
+    );
+    expect(events[0]).toEqual(['message', JSON.stringify(frame)]);
+    expect(events.find(([name]) => name === 'successful')?.[1] ?? server.url).toBe(server.url);
+  });
+
+  it.each([
+    ['text that is not JSON', '<html>502</html>'],
+    ['JSON null', 'null'],
+    ['a JSON list', '[1,2]'],
+    ['a JSON number', '42'],
+  ])('%s: message, then parseError, and the connection stays', async (_case, text) => {
+    const { events } = await connected();
+    server.latest.send(text);
+    server.latest.send(JSON.stringify({ _csclass: 'depthUpdate', bids: [] }));
+    await until(() => events.some(([name]) => name === 'depthUpdate'));
+    expect(events.map(([name]) => name)).toEqual(['message', 'parseError', 'message', 'depthUpdate']);
+  });
+
+  it('a failing listener ends that frame with parseError, later frames still arrive', async () => {
+    const { client, events } = await connected();
+    const failure = new Error('listener broke');
+    const later = jest.fn();
+    client.on('successful', () => {
+      throw failure;
+    });
+    client.on('successful', later);
+    server.latest.send(JSON.stringify({ _csclass: 'loginReply', state: true }));
+    server.latest.send(JSON.stringify({ _csclass: 'tradeUpdate' }));
+    await until(() => events.some(([name]) => name === 'tradeUpdate'));
+    expect(events.map(([name]) => name)).toEqual([
+      'message',
+      'successful',
+      'parseError',
+      'message',
+      'tradeUpdate',
+    ]);
+    expect(events[2]?.[1]).toBe(failure);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('drops frames sent before the socket opens and sends text or JSON once open', async () => {
+    const client = makeClient();
+    client.on('successful', () => client.send({ sub: 'depth' }));
+    client.send('too early');
+    client.connect();
+    client.send('still connecting');
+    await until(() => server.peers.length === 1);
+    server.latest.send(JSON.stringify({ state: 1 }));
+    await until(() => server.received.length > 0);
+    expect(server.received[0]).toBe('{"sub":"depth"}');
+    expect(server.received).not.toContain('too early');
+    expect(server.received).not.toContain('still connecting');
+  });
+
+  it('sends the bare "ping" heartbeat while open', async () => {
+    const { events } = await connected();
+    await until(() => server.received.filter((text) => text === 'ping').length >= 2);
+    expect(events).toContainEqual(['heartbeat', server.url]);
+  });
+
+  it.each([
+    ['a server fault', 1011],
+    ['an application code', 4000],
+  ])('reconnects after %s', async (_case, code) => {
+    const { events } = await connected();
+    server.latest.close(code);
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+    expect(events.map(([name]) => name).slice(0, 3)).toEqual(['close', 'reconnect', 'open']);
+    server.latest.send(JSON.stringify({ state: true }));
+    await until(() => events.some(([name]) => name === 'successful'));
+  });
+
+  it('reconnects after the connection is lost without a close frame', async () => {
+    await connected();
+    server.latest.terminate();
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+  });
+
+  it.each([1000, 1001])('stays idle after a close with %i', async (code) => {
+    const { events } = await connected();
+    server.latest.close(code);
+    await until(() => events.some(([name]) => name === 'close'));
+    await pause(200);
+    expect(events.map(([name]) => name)).toEqual(['close']);
+    expect(server.peers).toHaveLength(1);
+  });
+
+  it('closes in the background and opens again in the foreground with its listeners', async () => {
+    const { events } = await connected();
+    appState.set('background');
+    await until(() => server.openPeers === 0);
+    await pause(150);
+    expect(server.peers).toHaveLength(1);
+    expect(events.map(([name]) => name)).not.toContain('reconnect');
+
+    appState.set('active');
+    await until(() => server.openPeers === 1);
+    server.latest.send(JSON.stringify({ state: true }));
+    await until(() => events.some(([name]) => name === 'successful'));
+  });
+
+  it('a system overlay (inactive) closes, the return to active reconnects', async () => {
+    await connected();
+    appState.set('inactive');
+    await until(() => server.openPeers === 0);
+    appState.set('active');
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+  });
+
+  it('opens no connection in the background while a reconnect was pending', async () => {
+    await connected();
+    server.latest.close(1011);
+    await pause(20);
+    appState.set('background');
+    await pause(200);
+    expect(server.peers).toHaveLength(1);
+    appState.set('active');
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+  });
+
+  it('close() while a reconnect is pending cancels it, and the foreground reopens', async () => {
+    const { client } = await connected();
+    server.latest.close(1011);
+    await pause(20);
+    client.close();
+    await pause(200);
+    expect(server.peers).toHaveLength(1);
+    appState.set('background');
+    appState.set('active');
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+  });
+
+  it('close(true) ends the client for good and releases its app-state listener', async () => {
+    const { client } = await connected();
+    expect(appState.listeners).toBe(1);
+    client.close(true);
+    await until(() => server.openPeers === 0);
+    expect(appState.listeners).toBe(0);
+    appState.set('background');
+    appState.set('active');
+    await pause(150);
+    expect(server.peers).toHaveLength(1);
+
+    client.connect();
+    await until(() => server.peers.length === 2 && server.openPeers === 1);
+    expect(appState.listeners).toBe(1);
+  });
+});
+
+describe('WebSocketClient timers', () => {
+  /** A socket the test opens, feeds and closes by hand. */
+  class HandSocket implements SocketLike {
+    readyState = 0;
+    sent: string[] = [];
+    onopen: SocketLike['onopen'] = null;
+    onmessage: SocketLike['onmessage'] = null;
+    onerror: SocketLike['onerror'] = null;
+    onclose: SocketLike['onclose'] = null;
+    open() {
+      this.readyState = 1;
+      this.onopen?.({});
+    }
+    drop(code: number) {
+      this.readyState = 3;
+      this.onclose?.({ code });
+    }
+    send(data: string) {
+      this.sent.push(data);
+    }
+    close() {
+      this.readyState = 2;
+    }
+  }
+
+  let sockets: HandSocket[];
+  let client: WebSocketClient;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sockets = [];
+    client = new WebSocketClient('ws://line/ws/trade/', {
+      appState: fakeAppState(),
+      createSocket: () => {
+        const socket = new HandSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    });
+  });
+
+  afterEach(() => {
+    client.close(true);
+    jest.useRealTimers();
+  });
+
+  it('pings every 30000 ms and reconnects 5000 ms after an abnormal close', () => {
+    client.connect();
+    sockets[0]!.open();
+    jest.advanceTimersByTime(29999);
+    expect(sockets[0]!.sent).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(sockets[0]!.sent).toEqual(['ping']);
+
+    sockets[0]!.drop(1006);
+    jest.advanceTimersByTime(4999);
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('a late close of a replaced socket keeps the current heartbeat and adds no reconnect', () => {
+    client.connect();
+    sockets[0]!.open();
+    client.close();
+    client.connect();
+    sockets[1]!.open();
+    sockets[0]!.drop(1006);
+
+    jest.advanceTimersByTime(30000);
+    expect(sockets[1]!.sent).toEqual(['ping']);
+    jest.advanceTimersByTime(10000);
+    expect(sockets).toHaveLength(2);
+  });
+});

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { pushService } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
+
+export const STORAGE_KEYS = {
+  token: 'MQ-App',
+  userId: 'UserId',
+  locale: 'Locale',
+  firstInstall: 'isFirstInstall',
+  appDownLoad: 'AppDownLoad',
+  refData: 'refData',
+  secondRefData: 'SECONDrefData',
+  playVideo: 'PlayVideo',
+  hideAssets: 'HideAssets',
+  failedMessages: 'failedMessages',
+} as const;
+
+/** The stored login, not the server's user record. */
+export type StoredLogin = { token: string | null; userId: string | null };
+
+// The login lives in the OS secure store where there is one; the key names stay the same.
+const secretKeys = new Set<string>([STORAGE_KEYS.token, STORAGE_KEYS.userId]);
+
+async function readSecret(key: string): Promise<string | null> {
+  if (!secureStore.available) return AsyncStorage.getItem(key);
+  const secure = await secureStore.getItem(key);
+  if (secure !== null) return secure;
+  // An older install kept the login in plain storage: move it over once.
+  const plain = await AsyncStorage.getItem(key);
+  if (plain !== null) {
+    await secureStore.setItem(key, plain);
+    await AsyncStorage.removeItem(key);
+  }
+  return plain;
+}
+
+function writeSecret(key: string, value: string): Promise<void> {
+  return secureStore.available ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value);
+}
+
+async function removeSecret(key: string): Promise<void> {
+  if (!secureStore.available) return AsyncStorage.removeItem(key);
+  // Both places, so a login left in plain storage by an older install cannot come back.
+  await secureStore.removeItem(key);
+  await AsyncStorage.removeItem(key);
+}
+
+async function readText(key: string): Promise<string | null> {
+  return secretKeys.has(key) ? readSecret(key) : AsyncStorage.getItem(key);
+}
+
+/** Reads JSON text; absent, empty, unreadable or invalid text gives null. */
+async function readJson<T>(key: string): Promise<T | null> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (!text) return null;
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+async function readOr<T>(key: string, map: (text: string | null) => T, fallback: T): Promise<T> {
+  try {
+    return map(await AsyncStorage.getItem(key));
+  } catch {
+    return fallback;
+  }
+}
+
+export const getToken = (): Promise<string | null> => readText(STORAGE_KEYS.token);
+
+export const getUserId = (): Promise<string | null> => readText(STORAGE_KEYS.userId);
+
+export async function getUserInfo(): Promise<StoredLogin | null> {
+  try {
+    const token = await getToken();
+    const userId = await getUserId();
+    return { token, userId };
+  } catch {
+    return null;
+  }
+}
+
+export async function setToken(token: string, userId: string): Promise<void> {
+  try {
+    await writeSecret(STORAGE_KEYS.token, token);
+  } catch {
+    // A failed write of the token is ignored; the login still holds for this run.
+  }
+  writeSecret(STORAGE_KEYS.userId, userId).catch(() => {});
+}
+
+/**
+ * Ends the stored login: clears the push alias and badge, then removes the user id, the token and
+ * the chat's unsent messages one after another. Every removal is attempted even when an earlier
+ * one fails, so the token never stays stored while the app shows logged out; the first failure is
+ * still passed on.
+ */
+export async function removeToken(): Promise<void> {
+  pushService.setAlias({ sequence: Date.now(), alias: '' });
+  pushService.deleteAlias({ sequence: Date.now() });
+  pushService.setBadge({ badge: 0, appBadge: 0 });
+  let failure: unknown = null;
+  const removals: (() => Promise<void>)[] = [
+    () => removeSecret(STORAGE_KEYS.userId),
+    () => removeSecret(STORAGE_KEYS.token),
+    () => AsyncStorage.removeItem(STORAGE_KEYS.failedMessages),
+  ];
+  for (const remove of removals) {
+    try {
+      await remove();
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure !== null) throw failure;
+}
+
+export const getLocale = (): Promise<string> =>
+  readOr(STORAGE_KEYS.locale, (text) => text ?? '', '');
+
+export const setLocale = (code: string): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.locale, code);
+
+export const getIsFirstInstall = (): Promise<string | false> =>
+  readOr<string | false>(STORAGE_KEYS.firstInstall, (text) => text ?? false, false);
+
+export const setInstall = (): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.firstInstall, 'KEY');
+
+export const getAppDownLoad = (): Promise<string | null> =>
+  readOr(STORAGE_KEYS.appDownLoad, (text) => text || null, null);
+
+export const setAppDownLoad = (json: string): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.appDownLoad, json);
+
+export const getRefData = <T = unknown>() => readJson<T>(STORAGE_KEYS.refData);
+
+export const setRefData = (json: string): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.refData, json);
+
+export const getSECONDRefData = <T = unknown>() => readJson<T>(STORAGE_KEYS.secondRefData);
+
+export const setSECONDRefData = (json: string): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.secondRefData, json);
+
+export const getPlayVideo = () => readJson<Record<string, string>>(STORAGE_KEYS.playVideo);
+
+export const setPlayVideo = (record: Record<string, string>): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.playVideo, JSON.stringify(record));
+
+/** A stored false reads as null: only "hide" is a value. */
+export async function getHideAssets(): Promise<boolean | null> {
+  const value = await readJson<unknown>(STORAGE_KEYS.hideAssets);
+  return value ? (value as boolean) : null;
+}
+
+export const setHideAssets = (hide: boolean): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.hideAssets, JSON.stringify(hide));
+
+export const getWeakReminder = (key: string): Promise<string | null> =>
+  readOr(key, (text) => text || null, null);
+
+/** The value comes first, then the key. */
+export const setWeakReminder = (value: string, key: string): Promise<void> =>
+  AsyncStorage.setItem(key, value);
+
+export const appStorage = {
+  getToken,
+  getUserId,
+  getUserInfo,
+  setToken,
+  removeToken,
+  getLocale,
+  setLocale,
+  getIsFirstInstall,
+  setInstall,
+  getAppDownLoad,
+  setAppDownLoad,
+  getRefData,
+  setRefData,
+  getSECONDRefData,
+  setSECONDRefData,
+  getPlayVideo,
+  setPlayVideo,
+  getHideAssets,
+  setHideAssets,
+  getWeakReminder,
+  setWeakReminder,
+};

@@ -1,0 +1,128 @@
+import { atom, createStore } from 'jotai';
+
+export type LoginToken = { token: string; userId: string; isLogin: boolean };
+
+export type UserInfo = {
+  name: string;
+  countryCode: string | null;
+  phoneCode: string | null;
+  phone: string;
+  email: string | null;
+  openGoogleAuth: boolean | null;
+  uid: string;
+  userDesc: string | null;
+  inviteCode: string | null;
+  created: unknown;
+  secretKey: unknown;
+  userType: string;
+  rights: unknown;
+  kycAuthentication: unknown;
+  paymentBind: unknown;
+  head: unknown;
+  homsId: unknown;
+  otcOfKyc: unknown;
+  kycAuthTwo: unknown;
+  totalNumber: unknown;
+  nextNumber: unknown;
+  rankName: unknown;
+  enRankName: unknown;
+  tcRankName: unknown;
+  rankId: unknown;
+  unReadGiftCardCount: number;
+  channelRatio: number;
+  mutiLvReturn: unknown;
+  lang: string;
+  avatar: string;
+  avatarChangeLimitMax: number;
+  avatarChangeLimit: number;
+  memberRight: unknown;
+};
+
+export const EMPTY_USER_INFO: UserInfo = Object.freeze({
+  name: '',
+  countryCode: null,
+  phoneCode: null,
+  phone: '',
+  email: null,
+  openGoogleAuth: null,
+  uid: '',
+  userDesc: null,
+  inviteCode: null,
+  created: null,
+  secretKey: null,
+  userType: '',
+  rights: null,
+  kycAuthentication: null,
+  paymentBind: null,
+  head: null,
+  homsId: null,
+  otcOfKyc: null,
+  kycAuthTwo: null,
+  totalNumber: null,
+  nextNumber: null,
+  rankName: null,
+  enRankName: null,
+  tcRankName: null,
+  rankId: null,
+  unReadGiftCardCount: 0,
+  channelRatio: 0,
+  mutiLvReturn: null,
+  lang: '',
+  avatar: '',
+  avatarChangeLimitMax: 0,
+  avatarChangeLimit: 0,
+  memberRight: null,
+});
+
+/** One holding of an account; the wallet screens fill in the fields they read. */
+export type AccountAsset = Record<string, unknown>;
+export type UserAssetsList = { walletAccountList: AccountAsset[]; spotAccountList: AccountAsset[] };
+export type SystemInfo = { isCheck: boolean };
+
+export type MaintenanceFlags = {
+  user: boolean;
+  wallet: boolean;
+  market: boolean;
+  all: boolean;
+  allEndTime?: number | null;
+  userEndTime?: number | null;
+  walletEndTime?: number | null;
+  marketEndTime?: number | null;
+};
+
+export const LOGGED_OUT: LoginToken = Object.freeze({ token: '', userId: '', isLogin: false });
+export const DEFAULT_MAINTENANCE_FLAGS: MaintenanceFlags = Object.freeze({
+  user: false,
+  wallet: false,
+  market: false,
+  all: false,
+  allEndTime: null,
+  userEndTime: null,
+  walletEndTime: null,
+  marketEndTime: null,
+});
+
+function keyed<T>(key: string, initial: T) {
+  const entry = atom<T>(initial);
+  entry.debugLabel = key;
+  return entry;
+}
+
+export const userInfoState = keyed<UserInfo>('userInfo', EMPTY_USER_INFO);
+export const userAssetsListState = keyed<UserAssetsList>('userAssetsList', {
+  walletAccountList: [],
+  spotAccountList: [],
+});
+export const tokenState = keyed<LoginToken>('useToken', LOGGED_OUT);
+export const userAvailableState = keyed<string>('userAvailable', '');
+export const systemInfoState = keyed<SystemInfo>('systemInfo', { isCheck: false });
+export const registrationIDState = keyed<string>('registrationID', '');
+export const systemMaintState = keyed<MaintenanceFlags>('useSystemMaint', DEFAULT_MAINTENANCE_FLAGS);
+
+/** The app's one store: the provider stack hands it to every screen; code outside React uses it. */
+export const appStore = createStore();
+
+/** For code outside components (the login-expiry path): does nothing until the controller mounts. */
+export const loginStateController: { clearToken: () => void } = {
+  clearToken: () => {},
+};

@@ -1,0 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ToastHost } from '../components/toast/ToastHost';
+import { buildSettings } from '../config/appConfig';
+import { localeReady } from '../i18n';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { attributionService } from '../platform/attribution';
+import { pushService } from '../platform/push';
+import { requestTrackingPermission } from '../platform/tracking';
+import { getWeChatBridge } from '../platform/weChat';
+import { getIsFirstInstall, getToken, getUserId } from '../services/appStorage';
+import { AttributionLogger } from '../services/attributionLogger';
+import { smantiFraudCreate } from '../services/deviceRisk';
+import { tokenState } from '../services/state';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationService';
+import { fetchToken } from './startup';
+import { startupServices } from './startupServices';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+function startOutsideServices(onConversionData: (record: unknown) => void) {
+  logAnalyticsEvent('start_up');
+  getWeChatBridge()
+    ?.registerApp(buildSettings.weChatAppId, `${buildSettings.webSiteOrigin}/app/`)
+    .catch(() => {});
+  Promise.resolve(smantiFraudCreate()).catch(() => {});
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  try {
+    pushService.init({ appKey: buildSettings.pushAppKey, channel: 'production', production: true });
+    pushService.addNotificationListener((event) => {
+      startupServices.notifications.onNotification(event).catch(() => {});
+    });
+  } catch {
+    // Push is optional: the app runs without it.
+  }
+  attributionService.initSdk(
+    {
+      devKey: buildSettings.attributionDevKey,
+      appId: buildSettings.attributionAppId,
+      isDebug: false,
+      timeToWaitForATTUserAuthorization: 60,
+      onInstallConversionDataListener: true,
+      manualStart: false,
+    },
+    () => AttributionLogger.logLaunch(),
+    () => {},
+  );
+  attributionService.onInstallConversionData(onConversionData);
+}
+
+/** The root screen: boots behind the splash, then mounts the route stack. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  const setLogin = useSetAtom(tokenState);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    startOutsideServices((record) => startupServices.conversions.onConversionData(record));
+    fetchToken({
+      platform: Platform.OS,
+      getToken,
+      getUserId,
+      getIsFirstInstall,
+      fetchSystemMaintenance: startupServices.fetchSystemMaintenance,
+      selectBaseURL: startupServices.selectBaseURL,
+      setBaseURL: startupServices.setBaseURL,
+      setLogin,
+      localeReady,
+    }).then(() => {
+      setReady(true);
+      requestTrackingPermission().catch(() => {});
+    });
+  }, [setLogin]);
+
+  useEffect(() => {
+    if (!ready) return;
+    SplashScreen.setOptions({ fade: true, duration: 300 });
+    SplashScreen.hideAsync().catch(() => {});
+    StatusBar.setBarStyle('dark-content');
+  }, [ready]);
+
+  return (
+    // Android draws edge to edge: the status bar shows this view's colour, black while booting.
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: Platform.OS === 'android' ? insets.top : 0,
+          backgroundColor: ready ? '#ffffff' : '#000000',
+        },
+      ]}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          startupServices.notifications.flush().catch(() => {});
+        }}
+      >
+        {ready ? <AppNavigator /> : null}
+      </NavigationContainer>
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

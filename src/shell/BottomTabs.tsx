@@ -1,0 +1,119 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import React, { type ComponentType, useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { impactLight } from '../platform/haptics';
+import { systemInfoState, tokenState } from '../services/state';
+import type { RootStackParamList, TabParamList } from './routes';
+import { tabScreens } from './screens';
+import { tabExtras } from './tabExtras';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabSpec = {
+  key: 'home' | 'buy' | 'trade' | 'profile';
+  label: 'tab.home' | 'tab.buy' | 'tab.trade' | 'tab.profile';
+  icon: ImageSourcePropType;
+  iconOff: ImageSourcePropType;
+};
+
+const TABS: TabSpec[] = [
+  {
+    key: 'home',
+    label: 'tab.home',
+    icon: require('../../app/image/tab/home.png'),
+    iconOff: require('../../app/image/tab/un-home.png'),
+  },
+  {
+    key: 'buy',
+    label: 'tab.buy',
+    icon: require('../../app/image/tab/buy.png'),
+    iconOff: require('../../app/image/tab/un-buy.png'),
+  },
+  {
+    key: 'trade',
+    label: 'tab.trade',
+    icon: require('../../app/image/tab/trade.png'),
+    iconOff: require('../../app/image/tab/un-trade.png'),
+  },
+  {
+    key: 'profile',
+    label: 'tab.profile',
+    icon: require('../../app/image/tab/profile.png'),
+    iconOff: require('../../app/image/tab/un-profile.png'),
+  },
+];
+
+/** The four tabs of "MainTabs"; each tab's route name is its label in the current language. */
+export function BottomTabs() {
+  const { t } = useTranslation();
+  const { isLogin } = useAtomValue(tokenState);
+  const { isCheck } = useAtomValue(systemInfoState);
+  const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The press handler reads the login as it is now, not as it was when the tab was drawn.
+  const loginRef = useRef(isLogin);
+  useEffect(() => {
+    loginRef.current = isLogin;
+  }, [isLogin]);
+
+  const tabs = isCheck ? TABS.filter((tab) => tab.key !== 'trade') : TABS;
+
+  return (
+    <>
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: '#0D0C22',
+          tabBarInactiveTintColor: 'rgba(13, 12, 34, 0.5)',
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.key}
+            name={t(tab.label)}
+            component={tabScreens[tab.key] as ComponentType<object>}
+            options={{
+              tabBarButtonTestID: `tab-${tab.key}`,
+              tabBarIcon: ({ focused, size }) => (
+                <Image
+                  source={focused ? tab.icon : tab.iconOff}
+                  style={{ width: size, height: size }}
+                />
+              ),
+            }}
+            listeners={{
+              tabPress: (event) => {
+                impactLight();
+                if (tab.key === 'profile' && !loginRef.current) {
+                  event.preventDefault();
+                  stack.navigate('Login');
+                }
+              },
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      {tabExtras.map((Extra, index) => (
+        <Extra key={index} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'PingFangSC-Regular', fontSize: 10, lineHeight: 15, textAlign: 'center' },
+  bar: {
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,22 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Navigates once a navigator is mounted; earlier calls are dropped, not queued. */
+export function navigate<T extends RouteName>(
+  ...args: undefined extends RootStackParamList[T]
+    ? [name: T, params?: RootStackParamList[T]]
+    : [name: T, params: RootStackParamList[T]]
+): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export const navigationService = { navigationRef, navigate, goBack };

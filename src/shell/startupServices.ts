@@ -1,0 +1,37 @@
+import { t } from '../i18n';
+import { setBadge } from '../screens/messages/badge';
+import { handlePush } from '../screens/messages/pushRouting';
+import { basicApi } from '../services/api/basicApi';
+import { getBaseURL, setBaseURL } from '../services/apiClient';
+import { getToken } from '../services/appStorage';
+import { fetchSystemMaintenance } from '../services/maintenance';
+import { selectBaseURL } from '../services/serverLine';
+import { navigate, navigationRef } from './navigationService';
+import { createConversionUploader, createNotificationHandler } from './notifications';
+
+const conversions = createConversionUploader({
+  hasBaseURL: () => getBaseURL() !== '',
+  upload: (content) => {
+    basicApi.addAttributionInfo({ content }).catch(() => {});
+  },
+});
+
+/** What start-up wires together: the line probe, maintenance, notification taps, attribution. */
+export const startupServices = {
+  selectBaseURL,
+  setBaseURL: (url: string) => {
+    setBaseURL(url);
+    conversions.onBaseURL();
+  },
+  fetchSystemMaintenance: () => {
+    fetchSystemMaintenance();
+  },
+  conversions,
+  notifications: createNotificationHandler({
+    getToken,
+    setBadge,
+    handlePush: (jumpType, jumpValue) => handlePush(jumpType, navigationRef, jumpValue, t),
+    openLogin: () => navigate('Login'),
+    isNavigationReady: () => navigationRef.isReady(),
+  }),
+};

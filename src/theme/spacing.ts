@@ -1,0 +1,10 @@
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
+
+export const HEADER_HEIGHT = 48;

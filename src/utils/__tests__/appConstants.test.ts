@@ -1,0 +1,197 @@
+import { i18n, localeReady, t } from '../../i18n';
+import type { TranslationKey } from '../../i18n/types';
+import {
+  commonBtnsList,
+  DONE_ORDER_STATUS,
+  FundingIconList,
+  isDoneOrderStatus,
+  PLEDGE_STATUS,
+  Precision,
+  profileIconListBottom,
+  profileIconListTop,
+  profileTabList,
+  PROPOSAL_STATUS_COLOR,
+  PROPOSAL_STATUS_DIC,
+  PROPOSAL_STATUS_TITLE_COLOR,
+  quickEntryList,
+  RECORD_WITHDRAW_DIC,
+  socketKEYEnum,
+  tradeTabList,
+} from '../appConstants';
+
+const pairs = (entries: readonly { title: string; key?: string; type?: string }[]) =>
+  entries.map((entry) => [entry.title, entry.key ?? entry.type]);
+
+describe('switcher tabs and shortcut lists', () => {
+  it.each([
+    [
+      'tradeTabList',
+      tradeTabList,
+      [
+        ['record.openOrder', 'current'],
+        ['record.orderHistory', 'commission'],
+        ['record.tradeHistory', 'transactions'],
+      ],
+    ],
+    [
+      'profileTabList',
+      profileTabList,
+      [
+        ['profile.assets', 'Assets'],
+        ['profile.artworks', 'Collection'],
+      ],
+    ],
+    [
+      'profileIconListTop',
+      profileIconListTop,
+      [
+        ['profile.deposit', 'Deposit'],
+        ['profile.withdraw', 'Withdraw'],
+        ['profile.transfer', 'Transfer'],
+        ['profile.pledge', 'Pledge'],
+      ],
+    ],
+    [
+      'profileIconListBottom',
+      profileIconListBottom,
+      [
+        ['profile.history', 'History'],
+        ['userCenter.campaignCenter', 'RewardCenter'],
+        ['profile.referral', 'Referral'],
+        ['profile.rewardCenter', 'rewardCenterH5'],
+      ],
+    ],
+    [
+      'quickEntryList',
+      quickEntryList,
+      [
+        ['userCenter.campaignCenter', 'RewardCenter'],
+        ['userCenter.inviteFriends', 'Referral'],
+        ['profile.rewardCenter', 'rewardCenterH5'],
+        ['profile.help', 'Help'],
+        ['profile.feedback', 'Feedback'],
+        ['profile.collectionRecruitment', 'CollectionRecruitment'],
+        ['vote.title', 'Vote'],
+      ],
+    ],
+    [
+      'commonBtnsList',
+      commonBtnsList,
+      [
+        ['userCenter.deposit', 'Deposit'],
+        ['userCenter.withdrawal', 'Withdraw'],
+        ['userCenter.trade', 'Trade'],
+        ['profile.pledge', 'Pledge'],
+      ],
+    ],
+    [
+      'FundingIconList',
+      FundingIconList,
+      [
+        ['profile.deposit', 'Deposit'],
+        ['profile.withdraw', 'Withdraw'],
+        ['profile.transfer', 'Transfer'],
+      ],
+    ],
+  ])('%s holds its titles and keys in display order', (_name, entries, expected) => {
+    expect(pairs(entries)).toEqual(expected);
+  });
+
+  it('gives every shortcut a picture', () => {
+    const shortcuts = [profileIconListTop, profileIconListBottom, quickEntryList, commonBtnsList];
+    for (const entry of shortcuts.flat()) expect(entry.img).toBeTruthy();
+  });
+
+  it('cannot be changed by a reader', () => {
+    expect(Object.isFrozen(tradeTabList)).toBe(true);
+    expect(Object.isFrozen(tradeTabList[0])).toBe(true);
+    expect(Object.isFrozen(PLEDGE_STATUS)).toBe(true);
+  });
+});
+
+describe('dictionaries', () => {
+  it.each([
+    [RECORD_WITHDRAW_DIC, 'WITHDRAW_REQUEST', 'record.WITHDRAW_REQUEST'],
+    [RECORD_WITHDRAW_DIC, 'DEPOSIT_CONFIRMING', 'record.DEPOSIT_CONFIRMING'],
+    [PLEDGE_STATUS, 'PENDING_REDEEME', 'record.PENDING_REDEEME'],
+    [PLEDGE_STATUS, 'LaunchpadLimit', 'record.LaunchpadLimit'],
+    [PROPOSAL_STATUS_DIC, 'TO_BE_EXECUTED', 'vote.TO_BE_EXECUTED'],
+    [socketKEYEnum, 'SIX_MONTH', '6m'],
+    [socketKEYEnum, 'ALL', 'all'],
+  ])('maps %#: %p to %p', (table, state, expected) => {
+    expect(table[state]).toBe(expected);
+  });
+
+  it.each([
+    ['RECORD_WITHDRAW_DIC', RECORD_WITHDRAW_DIC, ['PENDING_REDEEM', 'SUCCESS', 'constructor', '']],
+    ['PLEDGE_STATUS', PLEDGE_STATUS, ['PENDING_REDEEM', 'coin', 'toString', '']],
+    ['PROPOSAL_STATUS_DIC', PROPOSAL_STATUS_DIC, ['DRAFT', '__proto__']],
+    ['socketKEYEnum', socketKEYEnum, ['DEPTH', '', 'hasOwnProperty']],
+  ])('%s finds nothing for states outside it', (_name, table, states) => {
+    for (const state of states) expect(table[state]).toBeUndefined();
+  });
+
+  it('colours proposal chips, a failed vote in a different red from a refusal', () => {
+    expect(PROPOSAL_STATUS_COLOR.REFUSE).toBe('rgba(184, 65, 91, 0.1)');
+    expect(PROPOSAL_STATUS_COLOR.VOTE_FAILED).toBe(PROPOSAL_STATUS_COLOR.REFUSE);
+    expect(PROPOSAL_STATUS_TITLE_COLOR.REFUSE).toBe('rgba(184, 65, 91, 1)');
+    expect(PROPOSAL_STATUS_TITLE_COLOR.VOTE_FAILED).toBe('rgba(235, 75, 109, 1)');
+    expect(PROPOSAL_STATUS_COLOR.EXECUTED).toBe('rgba(13, 12, 34, 0.05)');
+    expect(PROPOSAL_STATUS_TITLE_COLOR.APPROVED).toBe('rgba(21, 163, 132, 1)');
+  });
+
+  it('holds translation keys that the English table answers, never texts', async () => {
+    await localeReady;
+    await i18n.changeLanguage('en-US');
+    const keys: TranslationKey[] = [
+      ...[tradeTabList, profileTabList, profileIconListTop, profileIconListBottom]
+        .flat()
+        .map((entry) => entry.title),
+      ...[quickEntryList, commonBtnsList, FundingIconList].flat().map((entry) => entry.title),
+      ...Object.values(RECORD_WITHDRAW_DIC),
+      ...Object.values(PLEDGE_STATUS),
+      ...Object.values(PROPOSAL_STATUS_DIC),
+    ];
+    for (const key of keys) expect(t(key)).not.toBe(key);
+    expect(t(PLEDGE_STATUS.PENDING_REDEEME!)).toBe('Redeeming');
+  });
+});
+
+describe('finished orders', () => {
+  it('keeps the states in order', () => {
+    expect(DONE_ORDER_STATUS).toEqual([
+      'CALCULATED',
+      'FILLED',
+      'DONE_FOR_DAY',
+      'CANCELED',
+      'EXPIRED',
+      'REJECTED',
+    ]);
+  });
+
+  it.each([
+    ['FILLED', true],
+    ['REJECTED', true],
+    ['NEW', false],
+    ['PARTIALLY_FILLED', false],
+    ['filled', false],
+    [undefined, false],
+  ])('an order in state %p is finished: %p', (state, expected) => {
+    expect(isDoneOrderStatus(state)).toBe(expected);
+  });
+});
+
+describe('Precision', () => {
+  it.each([
+    ['0', 1],
+    ['2', 0.01],
+    ['8', 0.00000001],
+    [4, 0.0001],
+  ])('%p decimals step by %p', (decimals, step) => {
+    expect(Precision[decimals]).toBe(step);
+  });
+
+  it.each(['9', '-1', '', '2.0', 'constructor'])('%p finds no step', (decimals) => {
+    expect(Precision[decimals]).toBeUndefined();
+  });
+});

@@ -1,0 +1,28 @@
+import { startStandin } from './server.ts';
+import { serveStatic } from './static.ts';
+
+// Ports match the app's build-setting defaults unless the environment says otherwise.
+const env = process.env;
+const num = (value: string | undefined, fallback: number) => (value ? Number(value) : fallback);
+
+const standin = await startStandin({
+  host: env.MQ_STANDIN_HOST ?? '127.0.0.1',
+  ports: {
+    main: num(env.MQ_STANDIN_PORT, 18080),
+    lineA: num(env.MQ_STANDIN_LINE_A_PORT, 18081),
+    lineB: num(env.MQ_STANDIN_LINE_B_PORT, 18082),
+  },
+});
+console.log(`stand-in back end: ${standin.urls.main} (lines ${standin.urls.lineA}, ${standin.urls.lineB})`);
+
+const webDir = process.argv.includes('--web') ? process.argv[process.argv.indexOf('--web') + 1] : null;
+if (webDir) {
+  const web = await serveStatic(webDir, num(env.MQ_WEB_PORT, 8082), env.MQ_STANDIN_HOST ?? '127.0.0.1');
+  console.log(`app: ${web.url}`);
+}
+
+const stop = () => {
+  standin.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,20 @@
+import type { Router, StandinState } from '../server.ts';
+import * as control from './control.ts';
+
+type Domain = {
+  register: (router: Router, state: StandinState) => void;
+  /** Puts the domain's fixtures into the state; runs at start and on every reset. */
+  seed?: (state: StandinState) => void;
+};
+
+/** Every domain's routes; each domain adds one line here. */
+const domains: Domain[] = [control];
+
+export function registerAll(router: Router, state: StandinState): void {
+  for (const domain of domains) domain.register(router, state);
+  seedAll(state);
+}
+
+export function seedAll(state: StandinState): void {
+  for (const domain of domains) domain.seed?.(state);
+}
