@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/config/buildSettings';
+import { readBuildSettings } from './src/config/buildSettings.ts';
 
 // Build settings come from the environment (see README "Build settings"); the defaults point at
 // the local stand-in back end and leave every outside service off.

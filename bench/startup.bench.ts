@@ -13,7 +13,7 @@ import { serveStatic } from '../standin/static.ts';
 const dist = 'dist-bench';
 const standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
 const port = (url: string) => new URL(url).port;
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',

@@ -42,6 +42,12 @@ export const test = base.extend<Fixtures>({
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
+      });
+      page.on('requestfailed', (request) =>
+        errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+      );
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 
 import { startStandin } from '../standin/server.ts';
@@ -21,7 +23,12 @@ function freePort(): Promise<number> {
  * Tests read the addresses from the environment.
  */
 export default async function globalSetup() {
-  const ports = { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
+  const dist = process.env.MQ_E2E_DIST || 'dist-e2e';
+  const portsFile = join(dist, 'standin-ports.json');
+  // A reused build keeps the ports it was built with.
+  const ports: { main: number; lineA: number; lineB: number } = process.env.MQ_E2E_SKIP_EXPORT
+    ? JSON.parse(readFileSync(portsFile, 'utf8'))
+    : { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -30,12 +37,13 @@ export default async function globalSetup() {
     MQ_STANDIN_LINE_A_PORT: String(ports.lineA),
     MQ_STANDIN_LINE_B_PORT: String(ports.lineB),
   };
-  const dist = process.env.MQ_E2E_DIST || 'dist-e2e';
+  // --clear: the build settings are inlined at build time, so a cached build would keep old ports.
   if (!process.env.MQ_E2E_SKIP_EXPORT) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       env,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    writeFileSync(portsFile, JSON.stringify(ports));
   }
   const standin = await startStandin({ ports });
   const web = await serveStatic(dist, 0);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { formatDate } from '../utils/formatUtils';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 /** What the row reads of an announcement (`PlatNotice`) or an article (`RelatedArticle`). */
 export type AnnouncementRowData = {
@@ -27,7 +27,9 @@ export default function AnnouncementRow({ data, type }: AnnouncementRowProps) {
         {title ?? ''}
       </MixText>
       {hasTime && (
-        <MixText style={styles.time}>{String(formatDate(data.created, 'yyyy-MM-dd HH:mm'))}</MixText>
+        <MixText style={styles.time}>
+          {String(formatDate(data.created, 'yyyy-MM-dd HH:mm'))}
+        </MixText>
       )}
     </View>
   );

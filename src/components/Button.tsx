@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import LoadingDots from './LoadingDots';
-import MixText from './MixText';
+import { LoadingDots } from './LoadingDots';
+import { MixText } from './MixText';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'block' | 'normal' | 'text';
 
@@ -119,5 +119,11 @@ const variantStyles = StyleSheet.create({
   secondary: { backgroundColor: colors.secondary },
   block: { backgroundColor: colors.ink },
   normal: { backgroundColor: colors.white },
-  text: { backgroundColor: colors.white, padding: 0, paddingVertical: 0, paddingHorizontal: 0, borderRadius: 0 },
+  text: {
+    backgroundColor: colors.white,
+    padding: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+  },
 });

@@ -10,12 +10,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
-import ToastView from './toast/ToastView';
-import {
-  releaseToastInstance,
-  setToastInstance,
-  type ToastInstance,
-} from './toast/toastService';
+import { ToastView } from './toast/ToastView';
+import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
 
 export type CPopupProps = {
   visible: boolean;

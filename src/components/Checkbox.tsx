@@ -49,5 +49,10 @@ export default function Checkbox({
 export { Checkbox };
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.inkHalf, borderRadius: 3 },
+  empty: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.inkHalf,
+    borderRadius: 3,
+  },
 });

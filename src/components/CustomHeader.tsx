@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-nativ
 import { goBack } from '../shell/navigationService';
 import { colors } from '../theme/colors';
 import { HEADER_HEIGHT } from '../theme/spacing';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export type CustomHeaderProps = {
   title?: string;
@@ -100,7 +100,14 @@ const styles = StyleSheet.create({
   left: { left: 16, alignItems: 'flex-start' },
   right: { right: 16, alignItems: 'flex-end' },
   backIcon: { width: 24, height: 24 },
-  badgeBox: { position: 'absolute', top: 8, right: 5, width: 28, alignItems: 'flex-start', zIndex: 10 },
+  badgeBox: {
+    position: 'absolute',
+    top: 8,
+    right: 5,
+    width: 28,
+    alignItems: 'flex-start',
+    zIndex: 10,
+  },
   badge: {
     minWidth: 16,
     height: 16,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import CachedImage, { type CachedImageProps } from './CachedImage';
+import { CachedImage, type CachedImageProps } from './CachedImage';
 
 export type DefaultImageSizedProps = Omit<CachedImageProps, 'contentFit' | 'size'> & {
   imgWidth?: number;

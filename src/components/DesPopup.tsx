@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
-import Button from './Button';
-import CPopup from './CPopup';
-import MixText from './MixText';
+import { Button } from './Button';
+import { CPopup } from './CPopup';
+import { MixText } from './MixText';
 
 export type DesPopupProps = {
   visible: boolean;
@@ -22,7 +22,12 @@ export default function DesPopup({ visible, closeModalVisible, title, content }:
         <View style={styles.body}>
           <MixText style={styles.title}>{title}</MixText>
           <MixText style={styles.content}>{content}</MixText>
-          <Button variant="block" style={styles.button} textStyle={styles.buttonText} onPress={closeModalVisible}>
+          <Button
+            variant="block"
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={closeModalVisible}
+          >
             {t('btn.confirm')}
           </Button>
         </View>

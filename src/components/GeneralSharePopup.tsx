@@ -7,9 +7,14 @@ import type { TranslationKey } from '../i18n/types';
 import { downloadPicture, shareSystem, shareToX } from '../platform/share';
 import { colors } from '../theme/colors';
 import { useNativeDriver } from './animation';
-import MixText from './MixText';
-import { showToast, releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
-import ToastView from './toast/ToastView';
+import { MixText } from './MixText';
+import {
+  showToast,
+  releaseToastInstance,
+  setToastInstance,
+  type ToastInstance,
+} from './toast/toastService';
+import { ToastView } from './toast/ToastView';
 
 export type GeneralSharePopupProps = {
   visible?: boolean;

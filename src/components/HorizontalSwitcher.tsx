@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import type { TranslationKey } from '../i18n/types';
 import { colors } from '../theme/colors';
-import Button from './Button';
+import { Button } from './Button';
 
 export type SwitcherTab = {
   /** Translation key of the tab's text. */

@@ -18,7 +18,7 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export type InputProps = {
   placeholder?: string;

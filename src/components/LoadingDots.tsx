@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export const DOTS_CYCLE_MS = 3000;
 const MAX_DOTS = 4;
@@ -19,7 +19,9 @@ export default function LoadingDots({ loadingText = '', testID }: LoadingDotsPro
   const [count, setCount] = useState(0);
 
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setCount(Math.min(Math.floor(value), MAX_DOTS - 1)));
+    const id = progress.addListener(({ value }) =>
+      setCount(Math.min(Math.floor(value), MAX_DOTS - 1)),
+    );
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: MAX_DOTS,

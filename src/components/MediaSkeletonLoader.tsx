@@ -33,7 +33,12 @@ export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkel
 
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
     const loop = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
     loop.start();
     return () => loop.stop();
@@ -63,6 +68,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   line: { width: '60%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
   lineGap: { marginTop: 8 },
-  corner: { position: 'absolute', top: 0, right: 16, maxWidth: 400, width: '100%', alignItems: 'flex-end' },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 16,
+    maxWidth: 400,
+    width: '100%',
+    alignItems: 'flex-end',
+  },
   cornerLine: { width: '30%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
 });

@@ -1,9 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNetworkStatus } from '../platform/network';
 import { colors } from '../theme/colors';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export type NoDataProps = {
   img?: ImageSourcePropType;

@@ -13,7 +13,7 @@ import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
 import { KeyboardDoneBar } from './Input';
 import { numericInputText } from './inputFilters';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export type NumericInputHandle = {
   /** Puts the focus into the field, which opens the keyboard. */

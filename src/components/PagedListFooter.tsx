@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
-import MixText from './MixText';
+import { MixText } from './MixText';
 
 export type PagedListFooterProps = {
   loadingMore: boolean;

@@ -24,7 +24,10 @@ export async function downloadPicture(url: string): Promise<string> {
 }
 
 /** Straight to X: its post page for a link; pictures go through the share sheet, where X is a target. */
-export async function shareToX({ url, message }: Pick<ShareContent, 'url' | 'message'>): Promise<ShareOutcome> {
+export async function shareToX({
+  url,
+  message,
+}: Pick<ShareContent, 'url' | 'message'>): Promise<ShareOutcome> {
   try {
     if (isLocalFile(url)) return await shareFile(url);
     await Linking.openURL(xIntentUrl(message, url));

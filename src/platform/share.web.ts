@@ -9,7 +9,10 @@ export async function downloadPicture(url: string): Promise<string> {
   return url;
 }
 
-export async function shareToX({ url, message }: Pick<ShareContent, 'url' | 'message'>): Promise<ShareOutcome> {
+export async function shareToX({
+  url,
+  message,
+}: Pick<ShareContent, 'url' | 'message'>): Promise<ShareOutcome> {
   // With noopener the browser hands back no window, so there is nothing to check.
   window.open(xIntentUrl(message, url), '_blank', 'noopener,noreferrer');
   return 'shared';

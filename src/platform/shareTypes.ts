@@ -9,7 +9,10 @@ export type ShareContent = {
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 export function xIntentUrl(message: string, url: string): string {
-  const query = [message ? `text=${encodeURIComponent(message)}` : '', `url=${encodeURIComponent(url)}`]
+  const query = [
+    message ? `text=${encodeURIComponent(message)}` : '',
+    `url=${encodeURIComponent(url)}`,
+  ]
     .filter(Boolean)
     .join('&');
   return `https://x.com/intent/post?${query}`;

@@ -1,12 +1,13 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { formatInTimeZone } from 'date-fns-tz';
 
+import type { SysConfigKey } from '../services/api/inviteApi';
 import { isEmptyValue } from './emptyValue';
 
 /*
- * The app's language, build settings and device facts are read when a function is called, not
- * when this module loads, so the amount helpers that re-export it also load in plain Node
- * (benchmarks) without the phone runtime.
+ * The app's language, build settings, device facts and server settings are read when a function
+ * is called, not when this module loads, so the amount helpers that re-export it also load in
+ * plain Node (benchmarks) without the phone runtime.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 function appLanguage(): string {
@@ -25,6 +26,12 @@ function deviceDescription(): DeviceDescription {
   const { getDeviceFacts } = require('../platform/device') as typeof import('../platform/device');
   const facts = getDeviceFacts();
   return { os: Platform.OS, brand: facts.brand, manufacturer: facts.manufacturer };
+}
+
+function configValue(key: SysConfigKey): Promise<string | undefined> {
+  const { inviteApi } =
+    require('../services/api/inviteApi') as typeof import('../services/api/inviteApi');
+  return inviteApi.getConfigByKey({ key }).then((reply) => reply.result?.configValue);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -90,12 +97,11 @@ export type ZonedDateOptions = { withTime?: boolean; timeZone?: string; shortMon
 export function formatZonedDate(
   value: MaybeDate,
   { withTime = false, timeZone = 'Asia/Shanghai', shortMonth = false }: ZonedDateOptions = {},
-  language: string = appLanguage(),
 ): string {
   if (value === null || value === undefined || isEmptyValue(value)) return '';
   const instant = toInstant(value);
   if (!isValid(instant)) return '';
-  const pattern = language.startsWith('zh')
+  const pattern = appLanguage().startsWith('zh')
     ? `yyyy年MM月dd日${withTime ? ' HH:mm' : ''}`
     : `${shortMonth ? 'MMM' : 'MMMM'} d, yyyy${withTime ? ' \u00b7 h:mm a' : ''}`;
   try {
@@ -226,19 +232,13 @@ const LANGUAGE_SEGMENTS: Record<string, string> = {
   'zh-TC': '/zh-TC/',
 };
 
-/** Reads one server setting: its `configValue`, absent when the setting has none. */
-export type ConfigValueLookup = (key: string) => Promise<string | null | undefined>;
-
 /** The operator's web-site address for the current language; "" when the setting can't be read. */
-export async function getDomainWithLang(
-  key: string,
-  lookup: ConfigValueLookup,
-  language: string = appLanguage(),
-): Promise<string> {
+export async function getDomainWithLang(key: SysConfigKey): Promise<string> {
   try {
-    const value = (await lookup(key)) ?? '';
-    return `${value}${LANGUAGE_SEGMENTS[language] ?? '/en/'}`;
+    const value = (await configValue(key)) ?? '';
+    return `${value}${LANGUAGE_SEGMENTS[appLanguage()] ?? '/en/'}`;
   } catch {
+    // The request's own error toast is all the user sees.
     return '';
   }
 }

@@ -1,5 +1,8 @@
 import type { Router, StandinState } from '../server.ts';
+import * as account from './account.ts';
 import * as control from './control.ts';
+import * as security from './security.ts';
+import * as shared from './shared.ts';
 
 type Domain = {
   register: (router: Router, state: StandinState) => void;
@@ -8,7 +11,7 @@ type Domain = {
 };
 
 /** Every domain's routes; each domain adds one line here. */
-const domains: Domain[] = [control];
+const domains: Domain[] = [control, account, security, shared];
 
 export function registerAll(router: Router, state: StandinState): void {
   for (const domain of domains) domain.register(router, state);

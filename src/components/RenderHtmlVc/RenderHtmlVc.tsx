@@ -4,7 +4,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import HtmlWebView, { type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { navigationRef } from '../../shell/navigationService';
-import Loading from '../Loading';
+import { Loading } from '../Loading';
 import { buildHtmlPage } from './htmlPage';
 import { linkTarget, parsePageMessage } from './links';
 
@@ -25,7 +25,8 @@ export const MAX_HEIGHT_CHANGES = 20;
 
 export function platformMargin(isVote: boolean): number {
   if (isVote) return 0;
-  return Platform.select({ android: 15, ios: 20, default: 0 });
+  if (Platform.OS === 'android') return 15;
+  return Platform.OS === 'ios' ? 20 : 0;
 }
 
 export function openLink(address: string): void {
@@ -35,7 +36,8 @@ export function openLink(address: string): void {
     Linking.openURL(target.url).catch(() => {});
     return;
   }
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('WebView', { url: target.url }));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(StackActions.push('WebView', { url: target.url }));
 }
 
 /** A server HTML fragment shown at the height of its content, its links opened by the app. */

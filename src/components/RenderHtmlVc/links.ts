@@ -44,10 +44,12 @@ export function parsePageMessage(raw: unknown): PageMessage | null {
   } catch {
     return null;
   }
-  if (typeof value === 'number') return Number.isFinite(value) ? { kind: 'height', height: value } : null;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? { kind: 'height', height: value } : null;
   if (typeof value !== 'object' || value === null) return null;
   const { type, data } = value as { type?: unknown; data?: unknown };
-  if (type === 'CLICK_LINK') return typeof data === 'string' ? { kind: 'link', address: data } : null;
+  if (type === 'CLICK_LINK')
+    return typeof data === 'string' ? { kind: 'link', address: data } : null;
   if (type === 'HEIGHT') {
     const height = Number(data);
     return Number.isFinite(height) && height >= 0 ? { kind: 'height', height } : null;

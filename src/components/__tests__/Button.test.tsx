@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import Button from '../Button';
-import HorizontalSwitcher from '../HorizontalSwitcher';
-import LoadingDots, { dotsFor } from '../LoadingDots';
+import { Button } from '../Button';
+import { HorizontalSwitcher } from '../HorizontalSwitcher';
+import { LoadingDots, dotsFor } from '../LoadingDots';
 import { textContent } from './helpers/textContent';
 
 beforeEach(() => jest.useFakeTimers());
@@ -122,7 +122,9 @@ describe('HorizontalSwitcher', () => {
     await fireEvent.press(email!);
     await wait(100);
     expect(onChange).toHaveBeenLastCalledWith('Email');
-    expect(screen.getAllByRole('button')[0]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByRole('button')[0]!.props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     await fireEvent.press(screen.getAllByRole('button')[0]!);
     await wait(100);

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import CPopup from '../CPopup';
-import DesPopup from '../DesPopup';
+import { CPopup } from '../CPopup';
+import { DesPopup } from '../DesPopup';
 import { ToastHost } from '../toast/ToastHost';
 import { setToastInstance, showToast } from '../toast/toastService';
 import { sheets } from './helpers/fakeBottomSheet';
@@ -92,7 +92,9 @@ describe('CPopup', () => {
     const calls: string[] = [];
     await render(
       <Screen
-        popups={[{ name: 'a', onClose: () => calls.push('close'), onModalHide: () => calls.push('hide') }]}
+        popups={[
+          { name: 'a', onClose: () => calls.push('close'), onModalHide: () => calls.push('hide') },
+        ]}
       />,
     );
     await fireEvent.press(screen.getByText('open a'));
@@ -167,7 +169,10 @@ describe('CPopup', () => {
 
   it('expands again 100 ms after the keyboard closes', async () => {
     const listeners: Record<string, () => void> = {};
-    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: () => void) => {
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      fn: () => void,
+    ) => {
       listeners[name] = fn;
       return { remove: jest.fn() };
     }) as never);

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { goBack } from '../../shell/navigationService';
-import AnnouncementRow from '../AnnouncementRow';
-import CustomHeader from '../CustomHeader';
+import { AnnouncementRow } from '../AnnouncementRow';
+import { CustomHeader } from '../CustomHeader';
 
 jest.mock('../../shell/navigationService', () => ({ goBack: jest.fn() }));
 
@@ -33,7 +33,9 @@ describe('CustomHeader', () => {
   });
 
   it('leaves the left side empty with showLeftIcon false and shows centerIcon instead of the title', async () => {
-    await render(<CustomHeader title="Hidden" showLeftIcon={false} centerIcon={<Text>logo</Text>} />);
+    await render(
+      <CustomHeader title="Hidden" showLeftIcon={false} centerIcon={<Text>logo</Text>} />,
+    );
     expect(screen.queryByTestId('header-left')).toBeNull();
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByText('logo')).toBeTruthy();
@@ -45,7 +47,13 @@ describe('CustomHeader', () => {
     ['99+', true],
   ])('unread %j shows a badge: %s', async (hasUnread, shown) => {
     const onRightPress = jest.fn();
-    await render(<CustomHeader rightIcon={<Text>bell</Text>} hasUnread={hasUnread} onRightPress={onRightPress} />);
+    await render(
+      <CustomHeader
+        rightIcon={<Text>bell</Text>}
+        hasUnread={hasUnread}
+        onRightPress={onRightPress}
+      />,
+    );
     expect(screen.queryByTestId('header-badge') !== null).toBe(shown);
     if (shown) {
       expect(screen.getByText('99+')).toBeTruthy();
@@ -66,7 +74,9 @@ describe('AnnouncementRow', () => {
   });
 
   it('shows an article title, and no time without created', async () => {
-    await render(<AnnouncementRow type="articles" data={{ name: 'ignored', title: 'About the artist' }} />);
+    await render(
+      <AnnouncementRow type="articles" data={{ name: 'ignored', title: 'About the artist' }} />,
+    );
     expect(screen.getByText('About the artist')).toBeTruthy();
     expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
   });

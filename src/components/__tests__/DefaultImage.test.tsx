@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import DefaultImageContain from '../DefaultImageContain';
-import DefaultImageSized, { fitsInBox } from '../DefaultImageSized';
+import { DefaultImageContain } from '../DefaultImageContain';
+import { DefaultImageSized, fitsInBox } from '../DefaultImageSized';
 
 const fallback = 42;
 
@@ -24,7 +24,9 @@ describe('image views', () => {
     expect(JSON.stringify(picture().props.source)).toContain('https://img.test/a.png');
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'broken' } });
     expect(JSON.stringify(picture().props.source)).not.toContain('https://img.test/a.png');
-    await rerender(<DefaultImageContain source="https://img.test/b.png" defaultSource={fallback} />);
+    await rerender(
+      <DefaultImageContain source="https://img.test/b.png" defaultSource={fallback} />,
+    );
     expect(JSON.stringify(picture().props.source)).toContain('https://img.test/b.png');
   });
 
@@ -32,7 +34,10 @@ describe('image views', () => {
     const { rerender } = await render(<DefaultImageContain source="https://img.test/a.png" />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     await fireEvent(picture(), 'load', {
-      nativeEvent: { cacheType: 'none', source: { url: 'x', width: 1, height: 1, mediaType: null } },
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: 'x', width: 1, height: 1, mediaType: null },
+      },
     });
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     await rerender(<DefaultImageContain source="https://img.test/b.png" />);
@@ -59,10 +64,24 @@ describe('DefaultImageSized', () => {
 
   it('draws a fitting picture at its size, scaled to cover; otherwise contained', async () => {
     await render(
-      <DefaultImageSized source="https://img.test/a.png" imgWidth={100} imgHeight={80} superViewWidth={200} superViewHeight={200} />,
+      <DefaultImageSized
+        source="https://img.test/a.png"
+        imgWidth={100}
+        imgHeight={80}
+        superViewWidth={200}
+        superViewHeight={200}
+      />,
     );
     expect(picture().props).toMatchObject({ contentFit: 'cover' });
-    await render(<DefaultImageSized source="https://img.test/a.png" imgWidth={300} imgHeight={80} superViewWidth={200} superViewHeight={200} />);
+    await render(
+      <DefaultImageSized
+        source="https://img.test/a.png"
+        imgWidth={300}
+        imgHeight={80}
+        superViewWidth={200}
+        superViewHeight={200}
+      />,
+    );
     expect(picture().props).toMatchObject({ contentFit: 'contain' });
   });
 });

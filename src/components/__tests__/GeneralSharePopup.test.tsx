@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { downloadPicture, shareSystem, shareToX } from '../../platform/share';
-import GeneralSharePopup from '../GeneralSharePopup';
+import { GeneralSharePopup } from '../GeneralSharePopup';
 import { ToastHost } from '../toast/ToastHost';
 import { setToastInstance, showToast } from '../toast/toastService';
 
@@ -78,25 +78,30 @@ describe('GeneralSharePopup', () => {
   });
 
   it('slides in from 500 below each time it is shown, and from above for another direction', async () => {
-    jest.useFakeTimers();
-    const offset = () =>
-      (StyleSheet.flatten(screen.getByTestId('share-sheet').props.style).transform as { translateY: number }[])[0]!
-        .translateY;
+    const timing = jest.spyOn(Animated, 'timing');
+    const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
     const sheet = (visible: boolean, slideDirection = 'up') => (
-      <GeneralSharePopup {...link} visible={visible} slideDirection={slideDirection} closeShare={jest.fn()} />
+      <GeneralSharePopup
+        {...link}
+        visible={visible}
+        slideDirection={slideDirection}
+        closeShare={jest.fn()}
+      />
     );
     const { rerender } = await render(sheet(true));
-    expect(offset()).toBe(500);
-    for (let frame = 0; frame < 25; frame += 1) await act(async () => jest.advanceTimersByTime(16));
-    expect(offset()).toBe(0);
     await rerender(sheet(false));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     await rerender(sheet(true));
-    expect(offset()).toBe(500);
     await rerender(sheet(false, 'down'));
     await rerender(sheet(true, 'down'));
-    expect(offset()).toBe(-500);
-    jest.useRealTimers();
+    expect(setValue.mock.calls.map(([value]) => value)).toEqual([500, 500, -500]);
+    expect(timing).toHaveBeenCalledTimes(3);
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 300 }),
+    );
+    timing.mockRestore();
+    setValue.mockRestore();
   });
 
   it('tells the user when the link was copied instead of shared', async () => {

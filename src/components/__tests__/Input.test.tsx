@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import Checkbox from '../Checkbox';
-import Input from '../Input';
+import { Checkbox } from '../Checkbox';
+import { Input } from '../Input';
 import { numericInputText } from '../inputFilters';
-import NumericInput, { type NumericInputHandle } from '../NumericInput';
+import { NumericInput, type NumericInputHandle } from '../NumericInput';
 
 async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
@@ -32,7 +32,9 @@ describe('Input', () => {
 
   it('refuses a pasted code with a letter as a whole and keeps the earlier text', async () => {
     const onChangeText = jest.fn();
-    await render(<Input testID="field" isVerify isCodeVerify defValue="12" onChangeText={onChangeText} />);
+    await render(
+      <Input testID="field" isVerify isCodeVerify defValue="12" onChangeText={onChangeText} />,
+    );
     await type('field', '12a456');
     expect(onChangeText).not.toHaveBeenCalled();
     expect(screen.getByTestId('field').props.value).toBe('12');
@@ -115,7 +117,13 @@ describe('NumericInput', () => {
   it('reports the cut text and ignores what fails its pattern', async () => {
     const onChangeText = jest.fn();
     await render(
-      <NumericInput testID="amount" value="1.25" isVerify decimalPoint={2} onChangeText={onChangeText} />,
+      <NumericInput
+        testID="amount"
+        value="1.25"
+        isVerify
+        decimalPoint={2}
+        onChangeText={onChangeText}
+      />,
     );
     await type('amount', '1.259');
     await type('amount', '1.2a');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import MixText, { splitRuns } from '../MixText';
+import { MixText, splitRuns } from '../MixText';
 
 type Run = { text: string; fontFamily: string | undefined };
 
@@ -47,11 +47,19 @@ describe('MixText', () => {
   });
 
   it.each([
-    ['a later numeric weight in a style list', [{ fontWeight: 400 }, { fontWeight: 600 }], 'Inter-SemiBold'],
+    [
+      'a later numeric weight in a style list',
+      [{ fontWeight: 400 }, { fontWeight: 600 }],
+      'Inter-SemiBold',
+    ],
     ['a weight given as text', { fontWeight: '700' }, 'Inter-Regular'],
     ['no weight', { fontSize: 12 }, 'Inter-Regular'],
     ['weight 500', { fontWeight: 500 }, 'Inter-Medium'],
-    ['weight 700 over a family of the style', { fontWeight: 700, fontFamily: 'Other' }, 'Inter-Bold'],
+    [
+      'weight 700 over a family of the style',
+      { fontWeight: 700, fontFamily: 'Other' },
+      'Inter-Bold',
+    ],
     ['weight 300', { fontWeight: 300 }, undefined],
     ['weight 800', { fontWeight: 800 }, undefined],
   ])('%s', async (_case, style, family) => {
@@ -112,6 +120,9 @@ describe('MixText', () => {
         long
       </MixText>,
     );
-    expect(screen.getByTestId('mix').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(screen.getByTestId('mix').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
   });
 });

@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useNetworkStatus } from '../../platform/network';
-import Loading from '../Loading';
-import MediaSkeletonLoader from '../MediaSkeletonLoader';
-import NoData from '../NoData';
-import PagedListFooter from '../PagedListFooter';
+import { Loading } from '../Loading';
+import { MediaSkeletonLoader } from '../MediaSkeletonLoader';
+import { NoData } from '../NoData';
+import { PagedListFooter } from '../PagedListFooter';
 
 type Listener = (state: { isConnected: boolean | null }) => void;
 
@@ -31,7 +31,9 @@ describe('NoData', () => {
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.getByText('网络异常，请稍后再试')).toBeTruthy();
     expect(screen.queryByText('No data')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('no-data-offline').props.style).marginTop).toBe(36);
+    expect(StyleSheet.flatten(screen.getByTestId('no-data-offline').props.style).marginTop).toBe(
+      36,
+    );
   });
 
   it("shows the caller's texts before the first answer and while online", async () => {
@@ -67,12 +69,19 @@ describe('PagedListFooter', () => {
     [false, 5, 20, false],
     [false, 0, undefined, false],
     [true, 20, 20, true],
-  ])('loadingMore %s with %i of %s rows shows the loading line: %s', async (loadingMore, rows, total, shown) => {
-    await render(
-      <PagedListFooter loadingMore={loadingMore} list={Array.from({ length: rows })} totalCount={total} />,
-    );
-    expect(screen.queryByText('Loading...') !== null).toBe(shown);
-  });
+  ])(
+    'loadingMore %s with %i of %s rows shows the loading line: %s',
+    async (loadingMore, rows, total, shown) => {
+      await render(
+        <PagedListFooter
+          loadingMore={loadingMore}
+          list={Array.from({ length: rows })}
+          totalCount={total}
+        />,
+      );
+      expect(screen.queryByText('Loading...') !== null).toBe(shown);
+    },
+  );
 });
 
 describe('MediaSkeletonLoader', () => {
@@ -93,8 +102,8 @@ describe('Loading', () => {
     [true, undefined],
   ])('isCenter %s moves the indicator by %j', async (isCenter, transform) => {
     await render(<Loading isCenter={isCenter} />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style).transform).toEqual(
-      transform,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style).transform,
+    ).toEqual(transform);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 
-import ToastView, { DEFAULT_TOAST_DURATION } from './ToastView';
+import { ToastView, DEFAULT_TOAST_DURATION } from './ToastView';
 import { getRootToastInstance, setToastInstance, type ToastInstance } from './toastService';
 
 /** The app-wide toast host: mount it once beside the route stack, above everything else. */

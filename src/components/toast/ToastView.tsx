@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/typography';
-import MixText from '../MixText';
+import { MixText } from '../MixText';
 import type { ToastInstance, ToastOptions, ToastType } from './toastService';
 
 const ICONS: Record<ToastType, number> = {

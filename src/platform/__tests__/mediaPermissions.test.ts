@@ -30,14 +30,23 @@ const functions = {
   requestPhotoLibraryPermission,
 };
 
-type Answer = { status: string; granted: boolean; canAskAgain?: boolean; accessPrivileges?: string };
+type Answer = {
+  status: string;
+  granted: boolean;
+  canAskAgain?: boolean;
+  accessPrivileges?: string;
+};
 
 const cases: [string, Answer | Error, boolean][] = [
   ['granted', { status: 'granted', granted: true }, true],
   ['denied, may ask again', { status: 'denied', granted: false, canAskAgain: true }, false],
   ['blocked for good', { status: 'denied', granted: false, canAskAgain: false }, false],
   ['undetermined (no such device)', { status: 'undetermined', granted: false }, false],
-  ['limited photo access', { status: 'granted', granted: true, accessPrivileges: 'limited' }, false],
+  [
+    'limited photo access',
+    { status: 'granted', granted: true, accessPrivileges: 'limited' },
+    false,
+  ],
   ['a failing permission service', new Error('unavailable'), false],
 ];
 

@@ -14,7 +14,10 @@ jest.mock('expo-file-system', () => {
   }
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache/' } } };
 });
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(),
+}));
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 
@@ -24,8 +27,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('downloadPicture', () => {
   it('saves the picture in the cache as "<ms>.jpg"', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1715000000123);
-    await expect(downloadPicture('https://img.test/p.png')).resolves.toBe('file:///cache/1715000000123.jpg');
-    expect(download).toHaveBeenCalledWith('https://img.test/p.png', expect.objectContaining({ uri: 'file:///cache/1715000000123.jpg' }));
+    await expect(downloadPicture('https://img.test/p.png')).resolves.toBe(
+      'file:///cache/1715000000123.jpg',
+    );
+    expect(download).toHaveBeenCalledWith(
+      'https://img.test/p.png',
+      expect.objectContaining({ uri: 'file:///cache/1715000000123.jpg' }),
+    );
   });
 
   it('passes a failed download on to the caller', async () => {
@@ -37,7 +45,9 @@ describe('downloadPicture', () => {
 describe('shareToX', () => {
   it('opens the X post page with the message and the address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(shareToX({ url: 'https://site.test/item?id=1&x=2', message: 'Look at this' })).resolves.toBe('shared');
+    await expect(
+      shareToX({ url: 'https://site.test/item?id=1&x=2', message: 'Look at this' }),
+    ).resolves.toBe('shared');
     expect(open).toHaveBeenCalledWith(
       'https://x.com/intent/post?text=Look%20at%20this&url=https%3A%2F%2Fsite.test%2Fitem%3Fid%3D1%26x%3D2',
     );
@@ -45,7 +55,10 @@ describe('shareToX', () => {
 
   it('shares a downloaded picture as a file', async () => {
     await shareToX({ url: 'file:///cache/1.jpg', message: '' });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/1.jpg', expect.objectContaining({ mimeType: 'image/jpeg' }));
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///cache/1.jpg',
+      expect.objectContaining({ mimeType: 'image/jpeg' }),
+    );
   });
 
   it('ends silently when nothing can take the share', async () => {
@@ -57,8 +70,13 @@ describe('shareToX', () => {
 describe('shareSystem', () => {
   it('gives the sheet the address, title and message on iOS', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(shareSystem({ url: 'https://site.test/a', title: 'Art', message: 'Art' })).resolves.toBe('shared');
-    expect(share).toHaveBeenCalledWith({ title: 'Art', message: 'Art', url: 'https://site.test/a' }, expect.anything());
+    await expect(
+      shareSystem({ url: 'https://site.test/a', title: 'Art', message: 'Art' }),
+    ).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Art', message: 'Art', url: 'https://site.test/a' },
+      expect.anything(),
+    );
   });
 
   it('puts the address into the message on Android', async () => {
@@ -66,12 +84,17 @@ describe('shareSystem', () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await shareSystem({ url: 'https://site.test/a', title: 'Art', message: 'Art' });
-    expect(share).toHaveBeenCalledWith({ title: 'Art', message: 'Art https://site.test/a' }, expect.anything());
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Art', message: 'Art https://site.test/a' },
+      expect.anything(),
+    );
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   });
 
   it('swallows a share error', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('cancelled'));
-    await expect(shareSystem({ url: 'https://site.test', title: '', message: '' })).resolves.toBe('failed');
+    await expect(shareSystem({ url: 'https://site.test', title: '', message: '' })).resolves.toBe(
+      'failed',
+    );
   });
 });

@@ -10,8 +10,11 @@ export type { HtmlWebViewHandle, HtmlWebViewProps } from './types';
 // Every origin passes the library's own list, so that nothing is handed to the system opener;
 // the decision is ours alone.
 const ANY_ORIGIN = ['*'];
+const MEASURE_SCRIPT = 'window.__mqPostHeight && window.__mqPostHeight(); true;';
 
-export function shouldStartLoad(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
+export function shouldStartLoad(
+  request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>,
+): boolean {
   if (isLocalDocument(request.url)) return true;
   return request.isTopFrame === false && request.url.startsWith('https://');
 }
@@ -30,7 +33,7 @@ export default function HtmlWebView({
   useImperativeHandle(
     ref,
     () => ({
-      requestHeight: () => view.current?.injectJavaScript('window.__mqPostHeight && window.__mqPostHeight(); true;'),
+      requestHeight: () => view.current?.injectJavaScript?.(MEASURE_SCRIPT),
     }),
     [],
   );
@@ -46,7 +49,7 @@ export default function HtmlWebView({
       onShouldStartLoadWithRequest={shouldStartLoad}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
       onLoadEnd={onLoadEnd}
-      injectedJavaScript="window.__mqPostHeight && window.__mqPostHeight(); true;"
+      injectedJavaScript={MEASURE_SCRIPT}
       javaScriptEnabled
       startInLoadingState
       scrollEnabled

@@ -1,4 +1,5 @@
 import { i18n, localeReady } from '../../i18n';
+import { inviteApi } from '../../services/api/inviteApi';
 import {
   debounce,
   formatDate,
@@ -21,6 +22,14 @@ jest.mock('../../config/appConfig', () => ({
   getHomeImageURL: () => 'https://www.site.example',
   getImageURL: () => 'https://img.site.example',
 }));
+jest.mock('../../services/api/inviteApi', () => ({ inviteApi: { getConfigByKey: jest.fn() } }));
+
+const getConfigByKey = jest.mocked(inviteApi.getConfigByKey);
+
+async function speak(language: string) {
+  await localeReady;
+  await i18n.changeLanguage(language);
+}
 
 // Jest runs in UTC; 15:07:09 UTC is 23:07:09 in Shanghai.
 const instant = Date.UTC(2025, 0, 5, 15, 7, 9);
@@ -106,24 +115,13 @@ describe('formatZonedDate', () => {
       { timeZone: 'America/New_York', withTime: true },
       'December 31, 2024 \u00b7 3:00 PM',
     ],
+    ['zh-CN', newYearInShanghai, { timeZone: 'America/New_York' }, '2024年12月31日'],
     ['en-US', newYearInShanghai, { timeZone: 'Not/AZone' }, ''],
     ['zh-CN', 0, undefined, ''],
     ['zh-CN', '', undefined, ''],
-  ])('in %s, %p with %p gives %p', (language, value, options, expected) => {
-    expect(formatZonedDate(value, options, language)).toBe(expected);
-  });
-
-  it('follows the translation service when no language is given', async () => {
-    await localeReady;
-    const before = i18n.language;
-    try {
-      await i18n.changeLanguage('zh-TC');
-      expect(formatZonedDate(newYearInShanghai)).toBe('2025年01月01日');
-      await i18n.changeLanguage('en-US');
-      expect(formatZonedDate(newYearInShanghai)).toBe('January 1, 2025');
-    } finally {
-      await i18n.changeLanguage(before);
-    }
+  ])('in %s, %p with %p gives %p', async (language, value, options, expected) => {
+    await speak(language);
+    expect(formatZonedDate(value, options)).toBe(expected);
   });
 });
 
@@ -253,27 +251,29 @@ describe('resized pictures', () => {
 
 describe('getDomainWithLang', () => {
   const site = 'https://www.site.example';
+  const reply = (result: unknown) => ({ code: 0, message: '', result }) as never;
 
   it.each([
     ['en-US', `${site}/en/`],
     ['zh-CN', `${site}/zh-CN/`],
     ['zh-TC', `${site}/zh-TC/`],
-    ['fr-FR', `${site}/en/`],
   ])('in %s gives %p', async (language, expected) => {
-    const lookup = jest.fn().mockResolvedValue(site);
-    await expect(getDomainWithLang('sys.domain.url', lookup, language)).resolves.toBe(expected);
-    expect(lookup).toHaveBeenCalledWith('sys.domain.url');
+    await speak(language);
+    getConfigByKey.mockResolvedValueOnce(reply({ configValue: site }));
+    await expect(getDomainWithLang('sys.domain.url')).resolves.toBe(expected);
+    expect(getConfigByKey).toHaveBeenLastCalledWith({ key: 'sys.domain.url' });
   });
 
   it('appends the segment to an empty text when the setting has no value', async () => {
-    await expect(getDomainWithLang('sys.domain.url', async () => undefined, 'zh-CN')).resolves.toBe(
-      '/zh-CN/',
-    );
+    await speak('zh-CN');
+    getConfigByKey.mockResolvedValueOnce(reply(null));
+    await expect(getDomainWithLang('sys.domain.url')).resolves.toBe('/zh-CN/');
   });
 
   it('resolves to the empty text when the request fails', async () => {
-    const failing = () => Promise.reject(new Error('offline'));
-    await expect(getDomainWithLang('sys.domain.url', failing, 'zh-TC')).resolves.toBe('');
+    await speak('zh-TC');
+    getConfigByKey.mockRejectedValueOnce({ code: 500, message: 'failed' });
+    await expect(getDomainWithLang('sys.domain.url')).resolves.toBe('');
   });
 });
 

@@ -77,7 +77,10 @@ export function BottomSheetModalProvider({ children }: React.PropsWithChildren) 
   return <>{children}</>;
 }
 
-export function BottomSheetView({ children, ...rest }: React.PropsWithChildren<Record<string, unknown>>) {
+export function BottomSheetView({
+  children,
+  ...rest
+}: React.PropsWithChildren<Record<string, unknown>>) {
   return <View {...rest}>{children}</View>;
 }
 

@@ -27,8 +27,14 @@ describe('toastService', () => {
     showToast('first');
     showToast('second', 'danger', '#f00');
     expect(root.hideAll).toHaveBeenCalledTimes(2);
-    expect(root.show).toHaveBeenLastCalledWith('second', { type: 'danger', textStyle: { color: '#f00' } });
-    expect(root.show).toHaveBeenNthCalledWith(1, 'first', { type: 'success', textStyle: { color: '#fff' } });
+    expect(root.show).toHaveBeenLastCalledWith('second', {
+      type: 'danger',
+      textStyle: { color: '#f00' },
+    });
+    expect(root.show).toHaveBeenNthCalledWith(1, 'first', {
+      type: 'success',
+      textStyle: { color: '#fff' },
+    });
     const order = [root.hideAll.mock.invocationCallOrder[1], root.show.mock.invocationCallOrder[1]];
     expect(order[0]).toBeLessThan(order[1] as number);
   });

@@ -1,0 +1,119 @@
+"""Draws the notice, update and device-screen icons as PNG files, no libraries.
+
+Usage: python3 scripts/draw-notice-icons.py app/image
+"""
+import math
+import os
+import struct
+import sys
+import zlib
+
+
+def png(path, size, pixels):
+    raw = b''.join(b'\x00' + bytes(sum((list(p) for p in row), [])) for row in pixels)
+
+    def chunk(kind, data):
+        body = kind + data
+        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
+
+    header = struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0)
+    os.makedirs(os.path.dirname(path), exist_ok=True)
+    with open(path, 'wb') as out:
+        out.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))
+
+
+def draw(size, layers):
+    """layers: (inside(x, y) on a 0..48 canvas, rgb) painted in order, 4x4 supersampled."""
+    scale = 48 / size
+    rows = []
+    for y in range(size):
+        row = []
+        for x in range(size):
+            acc = [0.0, 0.0, 0.0, 0.0]
+            for i in range(4):
+                for j in range(4):
+                    px, py = (x + (i + 0.5) / 4) * scale, (y + (j + 0.5) / 4) * scale
+                    for inside, rgb in reversed(layers):
+                        if inside(px, py):
+                            acc[0] += rgb[0]
+                            acc[1] += rgb[1]
+                            acc[2] += rgb[2]
+                            acc[3] += 1
+                            break
+            hits = acc[3]
+            if hits == 0:
+                row.append((0, 0, 0, 0))
+            else:
+                row.append((round(acc[0] / hits), round(acc[1] / hits), round(acc[2] / hits), round(255 * hits / 16)))
+        rows.append(row)
+    return rows
+
+
+def circle(cx, cy, r):
+    return lambda x, y: math.hypot(x - cx, y - cy) <= r
+
+
+def ring(cx, cy, r, w):
+    return lambda x, y: r - w <= math.hypot(x - cx, y - cy) <= r
+
+
+def box(x0, y0, x1, y1):
+    return lambda x, y: x0 <= x <= x1 and y0 <= y <= y1
+
+
+def segment(ax, ay, bx, by, w):
+    def inside(x, y):
+        dx, dy = bx - ax, by - ay
+        t = max(0, min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+        return math.hypot(x - ax - t * dx, y - ay - t * dy) <= w / 2
+    return inside
+
+
+def exclaim(color_bg, color_fg):
+    return [
+        (circle(24, 24, 22), color_bg),
+        (box(21.5, 11, 26.5, 29), color_fg),
+        (circle(24, 35.5, 3), color_fg),
+    ]
+
+
+ORANGE = (250, 140, 22)
+RED = (255, 77, 79)
+INK = (13, 12, 34)
+WHITE = (255, 255, 255)
+BLUE = (0, 123, 255)
+GREY = (150, 150, 160)
+
+out = sys.argv[1]
+# A speaker with sound waves: the maintenance strip's notice.
+speaker = [
+    (box(8, 18, 16, 30), ORANGE),
+    (lambda x, y: 14 <= x <= 26 and abs(y - 24) <= 6 + (x - 14) * 0.9, ORANGE),
+    (lambda x, y: ring(26, 24, 12, 3)(x, y) and x > 30 and abs(y - 24) < 9, ORANGE),
+    (lambda x, y: ring(26, 24, 19, 3)(x, y) and x > 34 and abs(y - 24) < 14, ORANGE),
+]
+png(f'{out}/tool/maintenanceIcon.png', 48, draw(48, speaker))
+# An arrow up in a circle: the update dialog's picture.
+update = [
+    (circle(24, 24, 23), BLUE),
+    (segment(24, 36, 24, 14, 5), WHITE),
+    (segment(24, 12, 15, 21, 5), WHITE),
+    (segment(24, 12, 33, 21, 5), WHITE),
+]
+png(f'{out}/tool/appUpdate.png', 192, draw(192, update))
+# A white ring with a cross, shown below a dialog's card.
+close = [
+    (ring(24, 24, 22, 3), WHITE),
+    (segment(16, 16, 32, 32, 3), WHITE),
+    (segment(32, 16, 16, 32, 3), WHITE),
+]
+png(f'{out}/tool/popupClose.png', 96, draw(96, close))
+png(f'{out}/auth/exclaimOver.png', 48, draw(48, exclaim(ORANGE, WHITE)))
+png(f'{out}/security/exclaim-icon.png', 144, draw(144, exclaim(RED, WHITE)))
+# A pencil: the edit switch of the device screen.
+pencil = [
+    (segment(12, 36, 34, 14, 7), INK),
+    (segment(30, 18, 34, 14, 7), GREY),
+    (lambda x, y: x >= 8 and y <= 40 and x - 8 + (40 - y) <= 8, INK),
+]
+png(f'{out}/security/deviceEdit.png', 48, draw(48, pencil))

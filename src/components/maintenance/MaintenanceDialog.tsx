@@ -1,0 +1,96 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useEffect } from 'react';
+import { AppState, Modal, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { exitApp } from '../../platform/exitApp';
+import { fetchSystemMaintenance } from '../../services/maintenance';
+import { systemMaintState } from '../../services/state';
+import { colors } from '../../theme/colors';
+import { getLocaleTime } from '../../utils/dateUtils';
+import Button from '../Button';
+import MixText from '../MixText';
+
+export const MAINTENANCE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+
+/** The end time as the notices write it; the empty text without one. */
+export function maintenanceTimeText(endTime: number | null | undefined): string {
+  if (endTime === null || endTime === undefined) return '';
+  return String(getLocaleTime(endTime, MAINTENANCE_TIME_PATTERN) ?? '');
+}
+
+/** The translated text cut at the time, so the time can be drawn on its own. */
+export function splitAtTime(text: string, time: string): [string, string, string] {
+  const at = time === '' ? -1 : text.indexOf(time);
+  if (at < 0) return [text, '', ''];
+  return [text.slice(0, at), time, text.slice(at + time.length)];
+}
+
+const ignoreClose = () => {};
+
+/** Covers the app while the whole platform is under maintenance; its one button closes the app. */
+export default function MaintenanceDialog() {
+  const { t } = useTranslation();
+  const { all, allEndTime } = useAtomValue(systemMaintState);
+  const setMaintenance = useSetAtom(systemMaintState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') fetchSystemMaintenance(setMaintenance);
+    });
+    return () => subscription.remove();
+  }, [setMaintenance]);
+
+  const time = maintenanceTimeText(allEndTime);
+  const [before, bold, after] = splitAtTime(t('tips.maintenanceDesc', { time }), time);
+
+  return (
+    <Modal
+      visible={all}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={ignoreClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal testID="maintenance-dialog">
+          <MixText style={styles.title}>{t('tips.maintenanceNotice')}</MixText>
+          <MixText style={styles.subtitle}>{t('tips.maintenanceTitle')}</MixText>
+          <MixText style={styles.desc}>
+            {before}
+            {bold !== '' && <Text style={styles.time}>{bold}</Text>}
+            {after}
+          </MixText>
+          <Button variant="block" style={styles.button} onPress={exitApp}>
+            {t('tips.maintenanceDon')}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export { MaintenanceDialog };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+  },
+  title: { fontSize: 18, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  subtitle: { fontSize: 14, fontWeight: 500, color: colors.ink, marginTop: 16, lineHeight: 20 },
+  desc: { fontSize: 14, color: colors.inkHalf, marginTop: 12, lineHeight: 20 },
+  time: { fontWeight: 700, color: colors.ink },
+  button: { marginTop: 24, height: 48, borderRadius: 24 },
+});

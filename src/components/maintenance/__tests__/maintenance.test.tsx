@@ -1,0 +1,263 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+import { AppState, BackHandler, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { SystemMaintenance } from '../../../config/appConfig';
+import { i18n } from '../../../i18n';
+import { appEventBus } from '../../../services/appEventBus';
+import { DEFAULT_MAINTENANCE_FLAGS, type MaintenanceFlags, systemMaintState } from '../../../services/state';
+import { textContent } from '../../__tests__/helpers/textContent';
+import MaintenanceDialog from '../MaintenanceDialog';
+import MaintenanceMarquee, { marqueeLineWidth, marqueePassMs } from '../MaintenanceMarquee';
+import { MAINTAIN_PAGE_DESC, MAINTAIN_PAGE_TITLE } from '../MaintainPageView';
+import { maintainPageGuard } from '../maintainPageGuard';
+
+const END = Date.UTC(2024, 7, 21, 18, 0, 0);
+const END_TEXT = '2024-08-21 18:00:00';
+
+type Reply = unknown | Error;
+let replies: Reply[] = [];
+const fetchMock = jest.fn(async (_url: string) => {
+  const next = replies.length > 1 ? replies.shift() : replies[0];
+  if (next instanceof Error) throw next;
+  return { ok: true, status: 200, text: async () => JSON.stringify(next) } as Response;
+});
+
+type AppStateListener = (state: string) => void;
+let appStateListeners: AppStateListener[] = [];
+
+beforeEach(() => {
+  replies = [{}];
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as AppStateListener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((held) => held !== listener);
+      },
+    };
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(async () => {
+    await i18n.changeLanguage('en-US');
+  });
+});
+
+async function comeToForeground() {
+  await act(async () => {
+    for (const listener of [...appStateListeners]) listener('active');
+  });
+}
+
+function storeWith(flags: Partial<MaintenanceFlags>) {
+  const store = createStore();
+  store.set(systemMaintState, { ...DEFAULT_MAINTENANCE_FLAGS, ...flags });
+  return store;
+}
+
+async function renderIn(store: ReturnType<typeof createStore>, element: React.ReactElement) {
+  return render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+    </Provider>,
+  );
+}
+
+const flatStyle = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as TextStyle) ?? {}) as TextStyle;
+
+describe('MaintenanceDialog', () => {
+  it('shows the end time in bold inside the description', async () => {
+    await renderIn(storeWith({ all: true, allEndTime: END }), <MaintenanceDialog />);
+    expect(screen.getByText('Maintenance Notice')).toBeTruthy();
+    const bold = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((node) => textContent(node) === END_TEXT && flatStyle(node).fontWeight === 700);
+    expect(bold.length).toBeGreaterThan(0);
+    expect(textContent(screen.getByText(/Maintenance is expected to be completed by/))).toBe(
+      i18n.t('tips.maintenanceDesc', { time: END_TEXT }),
+    );
+  });
+
+  it('without an end time shows the whole description with no bold part', async () => {
+    await renderIn(storeWith({ all: true }), <MaintenanceDialog />);
+    const desc = screen.getByText(/Maintenance is expected to be completed by/);
+    expect(textContent(desc)).toBe(i18n.t('tips.maintenanceDesc', { time: '' }));
+    const bold = screen.UNSAFE_getAllByType(Text).filter((node) => flatStyle(node).fontWeight === 700);
+    expect(bold).toEqual([]);
+  });
+
+  it('"Got it" closes the app on Android; the back key does not close the dialog', async () => {
+    jest.useFakeTimers();
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    try {
+      await renderIn(storeWith({ all: true }), <MaintenanceDialog />);
+      await fireEvent.press(screen.getByText('Got it'));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(exit).toHaveBeenCalledTimes(1);
+      const modal = screen.UNSAFE_getByProps({ statusBarTranslucent: true });
+      await act(async () => modal.props.onRequestClose());
+      expect(screen.getByText('Got it')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      jest.useRealTimers();
+    }
+  });
+
+  it('follows the flag; the foreground refetches and a failed fetch keeps the dialog', async () => {
+    const store = storeWith({});
+    await renderIn(store, <MaintenanceDialog />);
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    replies = [{ systems: { all: { maint: true, endTime: END } } }];
+    await comeToForeground();
+    expect(await screen.findByText('Got it')).toBeTruthy();
+
+    replies = [new TypeError('Network request failed')];
+    await comeToForeground();
+    expect(screen.getByText('Got it')).toBeTruthy();
+
+    replies = [{ version: 1 }];
+    await comeToForeground();
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(store.get(systemMaintState)).toEqual(DEFAULT_MAINTENANCE_FLAGS);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function TradeScreen() {
+  return <MaintenanceMarquee />;
+}
+function OtherScreen() {
+  return <Text>other</Text>;
+}
+
+async function renderMarquee(store: ReturnType<typeof createStore>) {
+  const navigation = React.createRef<React.ComponentRef<typeof NavigationContainer>>();
+  await renderIn(
+    store,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Trade" component={TradeScreen} />
+        <Stack.Screen name="Other" component={OtherScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+describe('MaintenanceMarquee', () => {
+  it('shows the trading notice with the end time while market is on', async () => {
+    replies = [{ systems: { market: { maint: true, endTime: END } } }];
+    const store = storeWith({});
+    await renderMarquee(store);
+    const text = await screen.findByTestId('marquee-text');
+    expect(textContent(text)).toBe(
+      'Trading service under maintenance. Trading paused. Expected to complete by 2024-08-21 18:00:00. Please try again later',
+    );
+  });
+
+  it('a reply without systems hides the strip', async () => {
+    replies = [{}];
+    await renderMarquee(storeWith({ market: true, marketEndTime: END }));
+    await act(async () => {});
+    expect(screen.queryByTestId('maintenance-marquee')).toBeNull();
+  });
+
+  it('refetches on every focus and on SystemMaintenance, and stops listening when unmounted', async () => {
+    const navigation = await renderMarquee(storeWith({}));
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/maint\/maint\.json\?t=\d+$/);
+
+    await act(async () => navigation.current?.navigate('Other' as never));
+    await act(async () => navigation.current?.goBack());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    await act(async () => appEventBus.emit(SystemMaintenance, undefined));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    screen.unmount();
+    appEventBus.emit(SystemMaintenance, undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['zh-CN', 440],
+    ['zh-TC', 440],
+    ['en-US', 760],
+  ])('lays the text out %s on a line %d wide', (language, width) => {
+    expect(marqueeLineWidth(language)).toBe(width);
+  });
+
+  it('a pass of a 760-wide text over a 390-wide screen at 60 px/s lasts 19 s', () => {
+    expect(marqueePassMs(760, 390, 60)).toBeCloseTo(19000, 6);
+  });
+});
+
+function Profile() {
+  return maintainPageGuard('user') ?? <Text>profile content</Text>;
+}
+
+describe('maintainPageGuard', () => {
+  beforeEach(() => jest.useFakeTimers({ now: END - 3661_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the full-page view with the countdown and the fixed texts, then the screen again', async () => {
+    replies = [
+      { systems: { user: { maint: true, endTime: END }, market: { maint: true, endTime: END } } },
+      {},
+    ];
+    const store = storeWith({ market: true, marketEndTime: END });
+    await renderIn(store, <Profile />);
+    await act(async () => {});
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/maint\/maint\.json$/);
+    expect(screen.getByText('01:01:01')).toBeTruthy();
+    expect(screen.getByText(MAINTAIN_PAGE_TITLE)).toBeTruthy();
+    expect(screen.getByText(MAINTAIN_PAGE_DESC)).toBeTruthy();
+    // The guard writes the four flags alone: the end times are then absent.
+    expect(store.get(systemMaintState)).toEqual({ user: true, wallet: false, market: true, all: false });
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('01:01:00')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(3660_000));
+    expect(await screen.findByText('profile content')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('refetches on the foreground and 1000 ms after the last SystemMaintenance; cleans up', async () => {
+    await renderIn(storeWith({}), <Profile />);
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await comeToForeground();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      appEventBus.emit(SystemMaintenance, undefined);
+      jest.advanceTimersByTime(500);
+      appEventBus.emit(SystemMaintenance, undefined);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    screen.unmount();
+    expect(appStateListeners).toEqual([]);
+    appEventBus.emit(SystemMaintenance, undefined);
+    jest.advanceTimersByTime(2000);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,227 @@
+import { raw } from '../../../standin/reply.ts';
+import * as navigation from '../../shell/navigationService';
+import { apiClient, ERR_REQUEST_PREPARE, setBaseURL } from '../apiClient';
+import { isApiReply, isTransportFailure } from '../apiTypes';
+import { appStorage } from '../appStorage';
+import { loginStateController } from '../state';
+import { type Harness, settle, startApiHarness } from './helpers/apiHarness';
+
+jest.mock('../../platform/push', () => ({
+  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
+}));
+const mockSecure = new Map<string, string>();
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: {
+    available: true,
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+jest.mock('../../platform/device', () => ({
+  getUniqueId: async () => 'device-7f3a',
+  getDeviceFacts: () => ({
+    systemName: 'iOS',
+    systemVersion: '18.2',
+    model: 'iPhone 16',
+    brand: 'Apple',
+    manufacturer: 'Apple',
+  }),
+}));
+
+const REQUEST_ERROR = 'The request failed. You can try again later.';
+const NETWORK_ERROR = 'Network error. You can try again later.';
+
+let harness: Harness;
+/** What the test route answers next. */
+let answer: unknown;
+
+beforeAll(async () => {
+  harness = await startApiHarness();
+  for (const path of ['/test/reply', '/app/api/trade/enterOrder', '/app/api/kLine/listTradeStatistics']) {
+    harness.standin.router.post(path, () => answer);
+  }
+});
+afterAll(() => harness.close());
+
+let navigate: jest.SpyInstance;
+let clearToken: jest.SpyInstance;
+let removeToken: jest.SpyInstance;
+beforeEach(async () => {
+  mockSecure.clear();
+  await appStorage.removeToken();
+  harness.toasts.length = 0;
+  setBaseURL(harness.standin.urls.main);
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
+  clearToken = jest.spyOn(loginStateController, 'clearToken');
+  removeToken = jest.spyOn(appStorage, 'removeToken');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const post = (url = '/test/reply', timeout?: number) => apiClient({ url, method: 'POST', timeout });
+
+describe('request headers', () => {
+  const device = {
+    'x-device-id': 'device-7f3a',
+    'x-platform': 'iOS',
+    'x-system-version': '18.2',
+    'x-device-model': 'iPhone 16',
+    'user-agent': 'Mq-App-v1.1.8',
+  };
+
+  it.each([
+    [
+      'signed in, language stored',
+      { token: 'tok-1', userId: '10001', locale: 'zh-TC' },
+      { authorization: 'tok-1', 'x-uid': '10001', 'x-locale': 'zh-TC', ...device },
+    ],
+    ['signed out, no language stored', null, { 'x-locale': '', ...device }],
+  ])('%s', async (_case, stored, expected) => {
+    if (stored) {
+      await appStorage.setToken(stored.token, stored.userId);
+      await appStorage.setLocale(stored.locale);
+    }
+    answer = { code: 0, result: null };
+    await apiClient({ url: '/test/reply', method: 'POST', headers: { 'X-Locale': 'fr-FR' } });
+    const headers = harness.lastRequest().headers as Record<string, string>;
+    const ours = Object.keys(headers).filter((name) => name in expected);
+    expect(ours).toEqual(Object.keys(expected));
+    for (const [name, value] of Object.entries(expected)) expect(headers[name]).toBe(value);
+    if (!stored) expect(headers).not.toHaveProperty('authorization');
+  });
+
+  it('reads the login for every request: a sign-in shows on the very next one', async () => {
+    answer = { code: 0 };
+    await post();
+    expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
+    await appStorage.setToken('tok-2', '10002');
+    await post();
+    expect(harness.lastRequest().headers).toMatchObject({ authorization: 'tok-2', 'x-uid': '10002' });
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['code 0 with an empty result', { code: 0, message: 'ok', result: null }],
+    ['code 20018 (no such account)', { code: 20018, message: '' }],
+    ['code 20008 (account exists)', { code: 20008, message: '' }],
+  ])('%s resolves with the reply, without a toast', async (_case, reply) => {
+    answer = reply;
+    await expect(post()).resolves.toEqual(reply);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  const json = (body: string) => raw(200, body, 'application/json');
+  it.each([
+    ['the text "0"', { code: '0', message: 'Text zero' }, 'Text zero'],
+    ['a business code', { code: 30001, message: 'Balance too low' }, 'Balance too low'],
+    ['an empty message', { code: 30001, message: '' }, REQUEST_ERROR],
+    ['a message that is no text', { code: 30001, message: { zh: 'x' } }, REQUEST_ERROR],
+    ['no code', { message: 'Missing code' }, 'Missing code'],
+    ['an HTML page', raw(200, '<html><body>502 Bad Gateway</body></html>', 'text/html'), REQUEST_ERROR],
+    ['an empty body', json(''), REQUEST_ERROR],
+    ['a JSON list', json('[1,2]'), REQUEST_ERROR],
+    ['JSON null', json('null'), REQUEST_ERROR],
+  ])('%s is a business error: a toast and a rejection with the reply', async (_case, body, toast) => {
+    answer = body;
+    const outcome = await settle(post());
+    expect(outcome.resolved).toBe(false);
+    expect(isApiReply(outcome.value)).toBe(true);
+    expect(isTransportFailure(outcome.value)).toBe(false);
+    expect(harness.toasts).toEqual([[toast, 'danger']]);
+    expect(removeToken).not.toHaveBeenCalled();
+  });
+
+  it.each([20003, '20003'])('code %p ends the login, without a toast', async (code) => {
+    await appStorage.setToken('tok-old', '10001');
+    answer = { code, message: 'Login expired' };
+    const outcome = await settle(post());
+    expect(outcome).toEqual({ resolved: false, value: { code, message: 'Login expired' } });
+    expect(removeToken).toHaveBeenCalledTimes(1);
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Login', { from: '401' });
+    expect(harness.toasts).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await appStorage.getToken()).toBeNull();
+  });
+
+  it('a late 20003 for a login replaced meanwhile keeps the new login', async () => {
+    await appStorage.setToken('tok-old', '10001');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.standin.router.post('/test/held', async () => {
+      await held;
+      return { code: 20003, message: 'Login expired' };
+    });
+    const pending = settle(post('/test/held'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appStorage.setToken('tok-new', '10002');
+    release();
+
+    const outcome = await pending;
+    expect(outcome.resolved).toBe(false);
+    expect(isApiReply(outcome.value)).toBe(true);
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(clearToken).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await appStorage.getToken()).toBe('tok-new');
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['HTTP 401, even with an expiry body', raw(401, '{"code":20003}', 'application/json'), 'ERR_BAD_REQUEST'],
+    ['HTTP 500', raw(500, 'Internal error'), 'ERR_BAD_RESPONSE'],
+  ])('%s: a toast, a rejection with the failure, the login kept', async (_case, body, code) => {
+    await appStorage.setToken('tok-1', '10001');
+    answer = body;
+    const outcome = await settle(post());
+    expect(isTransportFailure(outcome.value)).toBe(true);
+    expect(isApiReply(outcome.value)).toBe(false);
+    expect(outcome.value).toMatchObject({ code });
+    expect(harness.toasts).toEqual([[REQUEST_ERROR, 'danger']]);
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(await appStorage.getToken()).toBe('tok-1');
+  });
+
+  it('a time-out shows the network error', async () => {
+    answer = { ...raw(200, '{"code":0}', 'application/json'), delayMs: 400 };
+    const outcome = await settle(post('/test/reply', 100));
+    expect(outcome.value).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 100ms exceeded' });
+    expect(harness.toasts).toEqual([[NETWORK_ERROR, 'danger']]);
+  });
+
+  it('no server on the line', async () => {
+    setBaseURL('http://127.0.0.1:9');
+    const outcome = await settle(post());
+    expect(isTransportFailure(outcome.value)).toBe(true);
+    expect(outcome.value).toMatchObject({ code: 'ECONNREFUSED' });
+    expect(harness.toasts).toEqual([[REQUEST_ERROR, 'danger']]);
+  });
+
+  it('a failure while the headers are gathered', async () => {
+    jest.spyOn(appStorage, 'getUserInfo').mockRejectedValue(new Error('keychain locked'));
+    const outcome = await settle(post());
+    expect(isTransportFailure(outcome.value)).toBe(true);
+    expect(outcome.value).toMatchObject({ code: ERR_REQUEST_PREPARE, message: 'keychain locked' });
+    expect(harness.toasts).toEqual([[REQUEST_ERROR, 'danger']]);
+  });
+});
+
+describe('quiet paths', () => {
+  const businessError = { code: 30001, message: '' };
+  const slow = { ...raw(200, '{"code":0}', 'application/json'), delayMs: 400 };
+  it.each([
+    ['/app/api/trade/enterOrder', businessError, []],
+    ['/app/api/trade/enterOrder', slow, [[NETWORK_ERROR, 'danger']]],
+    ['/app/api/kLine/listTradeStatistics', businessError, [[REQUEST_ERROR, 'danger']]],
+    ['/app/api/kLine/listTradeStatistics', slow, []],
+    ['/app/api/kLine/listTradeStatistics?sortField=volume', slow, [[NETWORK_ERROR, 'danger']]],
+    ['/app/api/trade/enterOrder?symbol=MQC-001', businessError, [[REQUEST_ERROR, 'danger']]],
+  ])('%s answering %j', async (url, body, toasts) => {
+    answer = body;
+    const outcome = await settle(post(url, 100));
+    expect(outcome.resolved).toBe(false);
+    expect(harness.toasts).toEqual(toasts);
+  });
+});

@@ -1,0 +1,276 @@
+import {
+  articles,
+  banners,
+  configPaths,
+  currencies,
+  dailyCommissions,
+  inviteStatistics,
+  invitedUsers,
+  platNotices,
+  positionRank,
+  pushSetting,
+  tradeStatistics,
+  userMessages,
+} from '../fixtures/shared.ts';
+import { fail, ok } from '../reply.ts';
+import type { Context, Router, StandinState } from '../server.ts';
+import { page, sendCode, signedIn, uploaded } from './account.ts';
+
+/** Notices, referral, messages, uploads, transfers, currencies, the version check, sockets. */
+export type SharedState = {
+  messages: (typeof userMessages)[number][];
+  pushSetting: Record<string, unknown>;
+  tradePop: number;
+  messageLang: string;
+  attributions: string[];
+  pushRegistrations: { registrationId: string; lang: string }[];
+  /** Decimal texts per account and currency. */
+  balances: { funding: Record<string, string>; trading: Record<string, string> };
+  withdrawals: Record<string, unknown>[];
+  /** What the version check answers; an `updateType` outside "0", "1", "2" shows no dialog. */
+  appVersion: Record<string, unknown>;
+  /** Frames the app sent on the sockets, newest last. */
+  socketFrames: { path: string; frame: string }[];
+};
+
+function sharedState(state: StandinState): SharedState {
+  return state.shared as SharedState;
+}
+
+/** Exact decimal texts with up to 8 places, as integers of 1e-8. */
+const SCALE = 10n ** 8n;
+function toUnits(text: string): bigint | null {
+  const match = /^(\d+)(?:\.(\d{1,8}))?$/.exec(text);
+  if (!match) return null;
+  return BigInt(match[1] ?? '0') * SCALE + BigInt((match[2] ?? '').padEnd(8, '0'));
+}
+function fromUnits(units: bigint): string {
+  const fraction = (units % SCALE).toString().padStart(8, '0').replace(/0+$/, '');
+  return `${units / SCALE}${fraction ? `.${fraction}` : ''}`;
+}
+
+function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'trading') {
+  const balances = sharedState(ctx.state).balances;
+  const amount = toUnits(ctx.query.amount ?? '');
+  const currency = ctx.query.currency ?? '';
+  if (amount === null || amount === 0n || !currency) return fail(10030, 'Enter a valid amount');
+  const available = toUnits(balances[from][currency] ?? '0') ?? 0n;
+  if (amount > available) return fail(10031, 'Insufficient balance');
+  balances[from][currency] = fromUnits(available - amount);
+  balances[to][currency] = fromUnits((toUnits(balances[to][currency] ?? '0') ?? 0n) + amount);
+  return ok(null);
+}
+
+const origin = (ctx: Context) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+
+export function seed(state: StandinState): void {
+  const shared: SharedState = {
+    messages: userMessages.map((message) => ({ ...message })),
+    pushSetting: { ...pushSetting },
+    tradePop: 0,
+    messageLang: 'en-US',
+    attributions: [],
+    pushRegistrations: [],
+    balances: { funding: { USDT: '1000.5' }, trading: { USDT: '234.06' } },
+    withdrawals: [],
+    appVersion: {
+      updateType: '',
+      tipsNum: 0,
+      minVersion: '1.0.0',
+      updatePrompt: '',
+      downloadUrl: '',
+      versionNo: '1.1.8',
+      downloadChannel: '2',
+      externalLink: true,
+    },
+    socketFrames: [],
+  };
+  state.shared = shared;
+}
+
+export function register(router: Router): void {
+  // Notices, statistics, banners and articles.
+  router.post('/user/api/v1/notice/getPlatNotice', ({ query }) => {
+    const notice = platNotices.find((n) => String(n.id) === query.id);
+    return notice ? ok(notice) : fail(10040, 'The notice does not exist');
+  });
+  router.post('/user/api/v1/notice/platNoticeList', ({ query }) =>
+    page(
+      platNotices.map(({ info: _info, ...notice }) => notice),
+      query,
+    ),
+  );
+  router.get('/app/api/kLine/listTradeStatistics', ({ query }) => {
+    const rows = tradeStatistics.filter((row) => !query.board || row.board === query.board);
+    const field = query.sortField as keyof (typeof rows)[number] | undefined;
+    if (!field || !rows[0] || !(field in rows[0])) return ok(rows);
+    const sign = query.sortType === 'asc' ? 1 : -1;
+    return ok([...rows].sort((a, b) => sign * (Number(a[field]) - Number(b[field]))));
+  });
+  router.get('/user/api/banner/queryListByPosition', ({ query }) =>
+    ok(query.position === 'APP' ? (banners[query.appPosition ?? ''] ?? []) : []),
+  );
+  router.get('/user/api/memoAboutDoc/getInfo', ({ query }) => {
+    const article = articles.find((a) => String(a.id) === query.id);
+    return article ? ok(article) : fail(10041, 'The article does not exist');
+  });
+
+  // Referral figures and server configuration.
+  router.get(
+    '/user/api/inviteRelation/getUserInviteStatistics',
+    signedIn(({ query }) => ok(inviteStatistics[query.type ?? ''] ?? inviteStatistics.ALL)),
+  );
+  router.get(
+    '/user/api/inviteRelation/pageSelectUserInvite',
+    signedIn(({ query }) => page(invitedUsers, query)),
+  );
+  router.get(
+    '/user/api/commissionDailyRecord/pageSelectCommission',
+    signedIn(({ query }) => page(dailyCommissions, query)),
+  );
+  router.get('/user/api/sysConfig/getConfigByKey', (ctx) => {
+    const path = configPaths[ctx.query.key ?? ''];
+    return path === undefined
+      ? fail(10042, 'No such configuration')
+      : ok({ configValue: `${origin(ctx)}${path}` });
+  });
+
+  // Push settings and the message centre.
+  router.get(
+    '/user/api/v1/user/getUserPushSetting',
+    signedIn(({ state }) => ok(sharedState(state).pushSetting)),
+  );
+  router.post(
+    '/user/api/v1/user/updateUserPushSetting',
+    signedIn(({ state, body }) => {
+      sharedState(state).pushSetting = { ...body };
+      return ok(null);
+    }),
+  );
+  router.post(
+    '/user/api/v1/notification/unreadCount',
+    signedIn(({ state }) => {
+      const unread = sharedState(state).messages.filter((m) => !m.read);
+      const count = (group: string) => unread.filter((m) => m.messageGroup === group).length;
+      return ok({ total: unread.length, SYSTEM: count('SYSTEM'), TRADE: count('TRADE') });
+    }),
+  );
+  router.post(
+    '/user/api/v1/notification/getUserMessages',
+    signedIn(({ state, query }) =>
+      page(
+        sharedState(state).messages.filter(
+          (m) => !query.messageGroup || m.messageGroup === query.messageGroup,
+        ),
+        query,
+      ),
+    ),
+  );
+  router.post(
+    '/user/api/v1/notification/readMessage',
+    signedIn(({ state, query }) => {
+      if (query.messageGroup === undefined) return fail(10043, 'Name the message group');
+      for (const message of sharedState(state).messages) {
+        if (!query.messageGroup || message.messageGroup === query.messageGroup) message.read = true;
+      }
+      return ok(null);
+    }),
+  );
+  router.get('/user/api/v1/notice/getLatestPlatformNotice', () => ok(platNotices[0]));
+  router.get(
+    '/user/api/v1/user/updateUserMessageLang',
+    signedIn(({ state, query }) => {
+      if (!['en-US', 'zh-CN', 'zh-TC'].includes(query.messageLang ?? '')) {
+        return fail(10044, 'Unknown language');
+      }
+      sharedState(state).messageLang = query.messageLang ?? '';
+      return ok(null);
+    }),
+  );
+
+  // Uploads, attribution, push registration and the trading notice.
+  router.post('/user/api/v1/basic/uploadPicOrVideo', signedIn(({ body }) => uploaded(body)));
+  router.post('/user/api/attributionInfo/addAttributionInfo', ({ state, body }) => {
+    if (typeof body.content !== 'string') return fail(10045, 'No content');
+    sharedState(state).attributions.push(body.content);
+    return ok(null);
+  });
+  router.post('/user/api/pushRegistrationId/addPushRegistrationId', ({ state, body }) => {
+    if (typeof body.registrationId !== 'string' || !body.registrationId) {
+      return fail(10046, 'No registration id');
+    }
+    sharedState(state).pushRegistrations.push({
+      registrationId: body.registrationId,
+      lang: String(body.lang ?? ''),
+    });
+    return ok(null);
+  });
+  router.get('/user/api/v1/user/getTradePop', signedIn(({ state }) => ok(sharedState(state).tradePop)));
+  router.get(
+    '/user/api/v1/user/updateTradePop',
+    signedIn(({ state }) => {
+      sharedState(state).tradePop = 1;
+      return ok(null);
+    }),
+  );
+
+  // Transfers and withdrawals.
+  router.post(
+    '/user/api/v1/wallet/transferToAccount',
+    signedIn((ctx) => transfer(ctx, 'funding', 'trading')),
+  );
+  router.post(
+    '/user/api/v1/wallet/transferToWallet',
+    signedIn((ctx) => transfer(ctx, 'trading', 'funding')),
+  );
+  router.post(
+    '/user/api/v1/wallet/getWithdrawEmailCode',
+    signedIn(({ state }, user) =>
+      user.email ? sendCode(state, user.email) : fail(10010, 'No e-mail address is bound'),
+    ),
+  );
+  router.post(
+    '/user/api/v1/wallet/getWithdrawPhoneCode',
+    signedIn(({ state }, user) =>
+      user.phone ? sendCode(state, user.phone) : fail(10010, 'No phone is bound'),
+    ),
+  );
+  router.post(
+    '/user/api/v1/wallet/withdrawRequestV2',
+    signedIn(({ state, body }) => {
+      sharedState(state).withdrawals.push(body);
+      return ok(null);
+    }),
+  );
+
+  // Currencies and holders.
+  router.get('/user/api/v1/currency/list', (ctx) =>
+    ok(currencies.map((c) => ({ ...c, imgUrl: `${origin(ctx)}${c.imgUrl}` }))),
+  );
+  router.get('/user/api/v1/currency/positionRank', ({ query }) =>
+    ok(positionRank[query.currency ?? ''] ?? []),
+  );
+
+  // The version check.
+  router.get('/user/api/appVersion/getLastVersionByApp', ({ state, query }) => {
+    if (!query.appName || !query.versionNo) return fail(10047, 'Name the app and its version');
+    return ok(sharedState(state).appVersion);
+  });
+
+  // Both sockets: the tests push frames with `push`; what the app sends is kept.
+  for (const path of ['/ws/market/', '/ws/trade/']) {
+    router.socket(path, (socket, { state }) => {
+      socket.on('message', (data) => {
+        const frames = sharedState(state).socketFrames;
+        frames.push({ path, frame: String(data) });
+        if (frames.length > 500) frames.shift();
+      });
+    });
+  }
+
+  // Test controls: what the version check answers.
+  router.post('/__standin/appVersion', ({ state, body }) => {
+    Object.assign(sharedState(state).appVersion, body);
+    return ok(sharedState(state).appVersion);
+  });
+}
