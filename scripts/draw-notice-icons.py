@@ -117,3 +117,10 @@ pencil = [
     (lambda x, y: x >= 8 and y <= 40 and x - 8 + (40 - y) <= 8, INK),
 ]
 png(f'{out}/security/deviceEdit.png', 48, draw(48, pencil))
+# A round tick: the ticked state of the device rows' check boxes.
+tick = [
+    (circle(24, 24, 22), BLUE),
+    (segment(14, 25, 21, 32, 5), WHITE),
+    (segment(21, 32, 34, 17, 5), WHITE),
+]
+png(f'{out}/security/select-circle.png', 60, draw(60, tick))

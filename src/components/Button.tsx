@@ -52,7 +52,9 @@ export default function Button({
 }: ButtonProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onPress);
-  action.current = onPress;
+  useEffect(() => {
+    action.current = onPress;
+  }, [onPress]);
 
   useEffect(
     () => () => {

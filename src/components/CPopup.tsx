@@ -61,7 +61,9 @@ export default function CPopup({
   const presented = useRef(false);
   const insets = useSafeAreaInsets();
   const callbacks = useRef({ onClose, onModalHide });
-  callbacks.current = { onClose, onModalHide };
+  useEffect(() => {
+    callbacks.current = { onClose, onModalHide };
+  }, [onClose, onModalHide]);
 
   const release = useCallback(() => {
     if (registration.current) clearTimeout(registration.current);

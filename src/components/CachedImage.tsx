@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 export const picturePlaceholder = require('../../app/image/tool/picturePlaceholder.png');
@@ -26,8 +26,12 @@ export default function CachedImage({
 }: CachedImageProps) {
   const [failed, setFailed] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
-
-  useEffect(() => setFailed(false), [source, defaultSource]);
+  const [applied, setApplied] = useState({ source, defaultSource });
+  // New pictures get a fresh try.
+  if (applied.source !== source || applied.defaultSource !== defaultSource) {
+    setApplied({ source, defaultSource });
+    setFailed(false);
+  }
 
   const picture = source && !failed ? { uri: source } : defaultSource;
   const pictureStyle = [styles.fill, style as StyleProp<ImageStyle>, size] as StyleProp<ImageStyle>;
@@ -61,3 +65,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
+
+export { CachedImage };

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -21,8 +21,11 @@ export default function Checkbox({
   testID,
 }: CheckboxProps) {
   const [isChecked, setChecked] = useState(checked);
-
-  useEffect(() => setChecked(checked), [checked]);
+  const [appliedChecked, setAppliedChecked] = useState(checked);
+  if (appliedChecked !== checked) {
+    setAppliedChecked(checked);
+    setChecked(checked);
+  }
 
   const toggle = () => {
     const next = !isChecked;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,7 +47,7 @@ export default function GeneralSharePopup({
 }: GeneralSharePopupProps) {
   const insets = useSafeAreaInsets();
   const from = slideDirection === 'up' ? SLIDE_DISTANCE : -SLIDE_DISTANCE;
-  const offset = useRef(new Animated.Value(from)).current;
+  const [offset] = useState(() => new Animated.Value(from));
   const registered = useRef<ToastInstance | null>(null);
 
   const release = useCallback(() => {

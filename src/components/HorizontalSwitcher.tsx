@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -24,8 +24,11 @@ export default function HorizontalSwitcher({
   onChange,
 }: HorizontalSwitcherProps) {
   const [selected, setSelected] = useState(dfSelect);
-
-  useEffect(() => setSelected(dfSelect), [dfSelect]);
+  const [appliedDefault, setAppliedDefault] = useState(dfSelect);
+  if (appliedDefault !== dfSelect) {
+    setAppliedDefault(dfSelect);
+    setSelected(dfSelect);
+  }
 
   return (
     <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import React, { useEffect, useId, useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   Image,
   InputAccessoryView,
@@ -87,11 +87,13 @@ export default function Input({
 }: InputProps) {
   const [text, setText] = useState(() => textOf(defValue));
   const [focused, setFocused] = useState(false);
+  const [applied, setApplied] = useState({ defValue, forceUpdate });
   const accessoryId = `input-done-${useId()}`;
 
-  useEffect(() => {
+  if (!Object.is(applied.defValue, defValue) || !Object.is(applied.forceUpdate, forceUpdate)) {
+    setApplied({ defValue, forceUpdate });
     setText(textOf(defValue));
-  }, [defValue, forceUpdate]);
+  }
 
   const handleChange = (next: string) => {
     if (!acceptsInputEdit(next, isVerify, isCodeVerify)) return;

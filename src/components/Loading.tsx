@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from './animation';
@@ -15,7 +15,7 @@ const ringImage = require('../../app/image/tool/loading-bg.png');
 const iconImage = require('../../app/image/tool/loading-icon.png');
 
 export default function Loading({ isCenter = false }: LoadingProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

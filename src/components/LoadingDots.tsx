@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -15,7 +15,7 @@ export function dotsFor(count: number): string {
 }
 
 export default function LoadingDots({ loadingText = '', testID }: LoadingDotsProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [count, setCount] = useState(0);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -29,7 +29,7 @@ function SkeletonRow({ opacity }: { opacity: Animated.Value }) {
 }
 
 export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoaderProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const fade = (toValue: number) =>

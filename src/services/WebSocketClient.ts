@@ -14,7 +14,7 @@ export const SocketTopic = {
   makerDepthUpdate: 'makerDepthUpdate',
   tradeUpdate: 'tradeUpdate',
 } as const;
-export type SocketTopic = (typeof SocketTopic)[keyof typeof SocketTopic];
+export type SocketTopicName = (typeof SocketTopic)[keyof typeof SocketTopic];
 
 /** A parsed frame; the fields beyond these belong to each topic's owner. */
 export type SocketMessage = {
@@ -27,13 +27,13 @@ export type SocketMessage = {
 };
 
 /** Topics whose listeners receive one field of the frame instead of the whole frame. */
-const UNWRAPPED_FIELD: Partial<Record<SocketTopic, 'order' | 'iterm'>> = {
+const UNWRAPPED_FIELD: Partial<Record<SocketTopicName, 'order' | 'iterm'>> = {
   orderUpdate: 'order',
   depthOrderUpdate: 'order',
   makerDepthUpdate: 'iterm',
 };
 
-export type SocketEvents = { [Topic in SocketTopic]: unknown } & {
+export type SocketEvents = { [Topic in SocketTopicName]: unknown } & {
   open: undefined;
   message: string;
   successful: string;
@@ -229,14 +229,14 @@ export class WebSocketClient {
     if (message.state) this.emit('successful', this.url);
     const topic = message._csclass;
     if (typeof topic !== 'string' || !Object.hasOwn(SocketTopic, topic)) return;
-    const field = UNWRAPPED_FIELD[topic as SocketTopic];
+    const field = UNWRAPPED_FIELD[topic as SocketTopicName];
     if (!field) {
-      this.emit(topic as SocketTopic, message);
+      this.emit(topic as SocketTopicName, message);
       return;
     }
     // A frame without the record its listeners expect is dropped rather than passed on empty.
     const value = message[field];
-    if (value !== undefined && value !== null) this.emit(topic as SocketTopic, value);
+    if (value !== undefined && value !== null) this.emit(topic as SocketTopicName, value);
   }
 
   /** Lifecycle events run inside socket handlers and timers, where an exception must not land. */

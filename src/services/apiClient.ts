@@ -1,8 +1,10 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
   type AxiosResponse,
+  create,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -50,7 +52,7 @@ const QUIET_TRANSPORT_FAILURES: ReadonlySet<string> = new Set([
 ]);
 
 /** The HTTP layer under `apiClient`; its base URL is the chosen server line. */
-export const http = axios.create({ baseURL: '', timeout: DEFAULT_TIMEOUT });
+export const http = create({ baseURL: '', timeout: DEFAULT_TIMEOUT });
 
 export function setBaseURL(origin: string): void {
   http.defaults.baseURL = origin;
@@ -147,7 +149,7 @@ export function isTimeout(failure: { code?: string; message?: string }): boolean
 
 function onTransportFailure(error: unknown): never {
   const failure = (
-    error instanceof AxiosError ? error : AxiosError.from(error as Error, ERR_REQUEST_PREPARE)
+    isAxiosError(error) ? error : AxiosError.from(error as Error, ERR_REQUEST_PREPARE)
   ) as TransportFailure;
   failure.code ??= AxiosError.ERR_NETWORK;
   const url = failure.config?.url ?? '';

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { type AxiosError, isAxiosError } from 'axios';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -41,7 +41,7 @@ export type TransportFailure = AxiosError & { code: string };
 export type ApiFailure = ApiReply | TransportFailure;
 
 export function isTransportFailure(failure: unknown): failure is TransportFailure {
-  return failure instanceof AxiosError || (failure as AxiosError | null)?.isAxiosError === true;
+  return isAxiosError(failure);
 }
 
 export function isApiReply(failure: unknown): failure is ApiReply {

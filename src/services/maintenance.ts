@@ -4,7 +4,6 @@ import { appStore, type MaintenanceFlags, systemMaintState } from './state';
 
 /** The four services the maintenance document speaks of. */
 export type MaintenanceModule = 'user' | 'wallet' | 'market' | 'all';
-export const MAINTENANCE_MODULES: readonly MaintenanceModule[] = ['user', 'wallet', 'market', 'all'];
 
 /** One service's entry of the document; the end time is milliseconds or a date-time text. */
 export type MaintenanceEntry = { maint?: boolean; endTime?: number | string | null };
@@ -179,7 +178,10 @@ export class MaintainGuard {
       (document) => {
         if (generation !== this.generation) return;
         this.setFlags(flagsOnlyFromDocument(document));
-        const entry = entryOf(isRecord(document) ? document.systems : undefined, this.deps.moduleName);
+        const entry = entryOf(
+          isRecord(document) ? document.systems : undefined,
+          this.deps.moduleName,
+        );
         if (entry.maint === true) this.enterMaintenance(endTimeOf(entry.endTime));
         else this.leaveMaintenance();
       },

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import axios from 'axios';
+import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '../config/appConfig';
@@ -15,7 +15,7 @@ const PROBE_PATH = '/generate_204';
 const PROBE_TIMEOUT = 8000;
 
 /** Plain requests outside `apiClient`: no login or device headers, no toasts. */
-export const probeHttp = axios.create();
+export const probeHttp = create();
 
 /** Every environment name gets the production table. */
 export function getConfigByEnv(_env?: string): LineTable {

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useSetAtom } from 'jotai';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -8,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast/ToastHost';
 import { buildSettings } from '../config/appConfig';
+import { fontAssets } from '../theme/fontAssets';
 import { localeReady } from '../i18n';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { attributionService } from '../platform/attribution';
@@ -57,7 +59,10 @@ function startOutsideServices(onConversionData: (record: unknown) => void) {
 
 /** The root screen: boots behind the splash, then mounts the route stack. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [booted, setBooted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // A font that fails to load falls back to the system font rather than holding the splash.
+  const ready = booted && (fontsLoaded || fontError !== null);
   const setLogin = useSetAtom(tokenState);
   const insets = useSafeAreaInsets();
 
@@ -74,7 +79,7 @@ export function App() {
       setLogin,
       localeReady,
     }).then(() => {
-      setReady(true);
+      setBooted(true);
       requestTrackingPermission().catch(() => {});
     });
   }, [setLogin]);

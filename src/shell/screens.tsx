@@ -1,5 +1,27 @@
 import type { ComponentType } from 'react';
 
+import CodeVerification from '../screens/account/CodeVerification';
+import { Device } from '../screens/account/Device';
+import Login from '../screens/account/Login';
+import PasswordVerification from '../screens/account/PasswordVerification';
+import PhoneCode from '../screens/account/PhoneCode';
+import Register from '../screens/account/Register';
+import ResetPassword from '../screens/account/ResetPassword';
+import ResetPasswordDetail from '../screens/account/ResetPasswordDetail';
+import { TgLogin } from '../screens/account/TgLogin';
+import { Authentication } from '../screens/account/security/Authentication';
+import { BindEmail } from '../screens/account/security/BindEmail';
+import { BindPhone } from '../screens/account/security/BindPhone';
+import { ChangeEmail } from '../screens/account/security/ChangeEmail';
+import { ChangePassword } from '../screens/account/security/ChangePassword';
+import { ChangePhoneNumber } from '../screens/account/security/ChangePhoneNumber';
+import { DeleteVerification } from '../screens/account/security/DeleteVerification';
+import { SecurityList } from '../screens/account/security/SecurityList';
+import { SecurityVerification } from '../screens/account/security/SecurityVerification';
+import { SetPassword } from '../screens/account/security/SetPassword';
+import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
+import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
+import { Verificationdetail } from '../screens/account/security/Verificationdetail';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -8,18 +30,18 @@ import type { RouteName } from './routes';
  * shows `PlaceholderScreen`.
  */
 export const stackScreens: [RouteName, ComponentType<object>][] = [
-  ['Login', PlaceholderScreen],
-  ['CodeVerification', PlaceholderScreen],
-  ['PasswordVerification', PlaceholderScreen],
+  ['Login', Login as ComponentType<object>],
+  ['CodeVerification', CodeVerification as ComponentType<object>],
+  ['PasswordVerification', PasswordVerification as ComponentType<object>],
   ['ScanVc', PlaceholderScreen],
-  ['ChangePassword', PlaceholderScreen],
-  ['SetPassword', PlaceholderScreen],
-  ['ResetPasswordDetail', PlaceholderScreen],
+  ['ChangePassword', ChangePassword as ComponentType<object>],
+  ['SetPassword', SetPassword as ComponentType<object>],
+  ['ResetPasswordDetail', ResetPasswordDetail as ComponentType<object>],
   ['Deposit', PlaceholderScreen],
   ['SelectNetwork', PlaceholderScreen],
   ['DepositVerify', PlaceholderScreen],
-  ['SecurityList', PlaceholderScreen],
-  ['Authentication', PlaceholderScreen],
+  ['SecurityList', SecurityList as ComponentType<object>],
+  ['Authentication', Authentication as ComponentType<object>],
   ['SelectWithdraw', PlaceholderScreen],
   ['WithdrawVerify', PlaceholderScreen],
   ['Transfer', PlaceholderScreen],
@@ -27,28 +49,28 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['UserCenter', PlaceholderScreen],
   ['SetVc', PlaceholderScreen],
   ['Notice', PlaceholderScreen],
-  ['Verificationdetail', PlaceholderScreen],
-  ['VerificationPhoneOrMail', PlaceholderScreen],
-  ['DeleteVerification', PlaceholderScreen],
+  ['Verificationdetail', Verificationdetail as ComponentType<object>],
+  ['VerificationPhoneOrMail', VerificationPhoneOrMail as ComponentType<object>],
+  ['DeleteVerification', DeleteVerification as ComponentType<object>],
   ['TradeDetails', PlaceholderScreen],
   ['Collector', PlaceholderScreen],
   ['BuyDetails', PlaceholderScreen],
   ['Record', PlaceholderScreen],
   ['Assets', PlaceholderScreen],
-  ['ResetPassword', PlaceholderScreen],
-  ['BindEmail', PlaceholderScreen],
-  ['BindPhone', PlaceholderScreen],
-  ['ToggleAuthentication', PlaceholderScreen],
-  ['ChangePhoneNumber', PlaceholderScreen],
-  ['ChangeEmail', PlaceholderScreen],
-  ['PhoneCode', PlaceholderScreen],
-  ['Device', PlaceholderScreen],
+  ['ResetPassword', ResetPassword as ComponentType<object>],
+  ['BindEmail', BindEmail as ComponentType<object>],
+  ['BindPhone', BindPhone as ComponentType<object>],
+  ['ToggleAuthentication', ToggleAuthentication as ComponentType<object>],
+  ['ChangePhoneNumber', ChangePhoneNumber as ComponentType<object>],
+  ['ChangeEmail', ChangeEmail as ComponentType<object>],
+  ['PhoneCode', PhoneCode as ComponentType<object>],
+  ['Device', Device],
   ['NoticeDetail', PlaceholderScreen],
   ['FundingData', PlaceholderScreen],
   ['TradingData', PlaceholderScreen],
   ['Agreement', PlaceholderScreen],
   ['RebateTabs', PlaceholderScreen],
-  ['register', PlaceholderScreen],
+  ['register', Register as ComponentType<object>],
   ['BannerH5', PlaceholderScreen],
   ['RecordDetails', PlaceholderScreen],
   ['Pledge', PlaceholderScreen],
@@ -59,7 +81,7 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['BlindBox', PlaceholderScreen],
   ['InviteUserList', PlaceholderScreen],
   ['PointsDetail', PlaceholderScreen],
-  ['TgLogin', PlaceholderScreen],
+  ['TgLogin', TgLogin as ComponentType<object>],
   ['SiteMessage', PlaceholderScreen],
   ['MessageList', PlaceholderScreen],
   ['NotificationSettings', PlaceholderScreen],
@@ -67,7 +89,7 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['AnnouncementList', PlaceholderScreen],
   ['MessageH5', PlaceholderScreen],
   ['CollectionRecruitment', PlaceholderScreen],
-  ['SecurityVerification', PlaceholderScreen],
+  ['SecurityVerification', SecurityVerification as ComponentType<object>],
   ['VoteList', PlaceholderScreen],
   ['AssetReport', PlaceholderScreen],
   ['CreateVote', PlaceholderScreen],

@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { SwitcherTab } from '../components/HorizontalSwitcher';
 import type { TranslationKey } from '../i18n/types';
+import type { ApiReply } from '../services/apiTypes';
+import type { PriceLevel } from './formatUtils';
 
 /*
  * Fixed tables that several feature screens read. Titles are translation keys, translated where
@@ -220,3 +222,28 @@ export const socketKEYEnum = dictionary<ChartTimeKey>({
   ONE_YEAR: '1y',
   ALL: 'all',
 } satisfies Record<ChartPeriod, ChartTimeKey>);
+
+/** One individual resting sell order of the maker board. */
+export type MakerOrder = PriceLevel & { id: string | number; nick: string; time: number };
+
+/** The two depth requests of the trade request object that the maker board reads. */
+export type DepthRequests = {
+  makerDepth(
+    symbol: string,
+    level: number,
+  ): Promise<ApiReply<{ asks?: PriceLevel[] | null } | null>>;
+  getSECONDDepth(symbol: string): Promise<ApiReply<MakerOrder[] | null>>;
+};
+
+/**
+ * The maker board's two depth fetchers by name, each given the symbol (code followed by "USDT").
+ * A failed request rejects unchanged; its toast is already shown.
+ */
+export function createApiMap(requests: DepthRequests) {
+  return Object.freeze({
+    depth: async (symbol: string): Promise<PriceLevel[]> =>
+      (await requests.makerDepth(symbol, 20)).result?.asks ?? [],
+    secondDepth: async (symbol: string): Promise<MakerOrder[]> =>
+      (await requests.getSECONDDepth(symbol)).result ?? [],
+  });
+}

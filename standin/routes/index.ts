@@ -1,7 +1,10 @@
 import type { Router, StandinState } from '../server.ts';
 import * as account from './account.ts';
+import * as auth from './auth.ts';
 import * as control from './control.ts';
+import * as maintenance from './maintenance.ts';
 import * as security from './security.ts';
+import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
 
 type Domain = {
@@ -10,8 +13,11 @@ type Domain = {
   seed?: (state: StandinState) => void;
 };
 
-/** Every domain's routes; each domain adds one line here. */
-const domains: Domain[] = [control, account, security, shared];
+/**
+ * Every domain's routes; each domain adds one line here. auth comes after account: a later
+ * registration of the same path replaces the earlier one, and its seed shares the account table.
+ */
+const domains: Domain[] = [control, account, auth, security, shared, maintenance, securityFlows];
 
 export function registerAll(router: Router, state: StandinState): void {
   for (const domain of domains) domain.register(router, state);

@@ -189,7 +189,10 @@ export function register(router: Router): void {
   );
 
   // Uploads, attribution, push registration and the trading notice.
-  router.post('/user/api/v1/basic/uploadPicOrVideo', signedIn(({ body }) => uploaded(body)));
+  router.post(
+    '/user/api/v1/basic/uploadPicOrVideo',
+    signedIn(({ body }) => uploaded(body)),
+  );
   router.post('/user/api/attributionInfo/addAttributionInfo', ({ state, body }) => {
     if (typeof body.content !== 'string') return fail(10045, 'No content');
     sharedState(state).attributions.push(body.content);
@@ -205,7 +208,10 @@ export function register(router: Router): void {
     });
     return ok(null);
   });
-  router.get('/user/api/v1/user/getTradePop', signedIn(({ state }) => ok(sharedState(state).tradePop)));
+  router.get(
+    '/user/api/v1/user/getTradePop',
+    signedIn(({ state }) => ok(sharedState(state).tradePop)),
+  );
   router.get(
     '/user/api/v1/user/updateTradePop',
     signedIn(({ state }) => {
@@ -267,10 +273,4 @@ export function register(router: Router): void {
       });
     });
   }
-
-  // Test controls: what the version check answers.
-  router.post('/__standin/appVersion', ({ state, body }) => {
-    Object.assign(sharedState(state).appVersion, body);
-    return ok(sharedState(state).appVersion);
-  });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { Checkbox } from '../Checkbox';
 import { Input } from '../Input';
@@ -84,6 +84,14 @@ describe('Input', () => {
     expect(screen.queryByTestId('input-clear')).toBeNull();
     await fireEvent(screen.getByTestId('field'), 'blur');
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the keyboard from the "Done" bar on iOS', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<Input testID="field" />);
+    await fireEvent.press(screen.getByText('Done'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('has no clear button when not editable', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import MixText from '../MixText';
+import { MixText } from '../MixText';
 import { ZERO_REMAIN_TIME } from '../../services/maintenance';
 
 // Shown as they are in every language.

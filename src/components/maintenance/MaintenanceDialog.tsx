@@ -8,8 +8,8 @@ import { fetchSystemMaintenance } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
 import { colors } from '../../theme/colors';
 import { getLocaleTime } from '../../utils/dateUtils';
-import Button from '../Button';
-import MixText from '../MixText';
+import { Button } from '../Button';
+import { MixText } from '../MixText';
 
 export const MAINTENANCE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -51,14 +51,19 @@ export default function MaintenanceDialog() {
       statusBarTranslucent
       animationType="fade"
       onRequestClose={ignoreClose}
+      testID="maintenance-modal"
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="maintenance-dialog">
           <MixText style={styles.title}>{t('tips.maintenanceNotice')}</MixText>
           <MixText style={styles.subtitle}>{t('tips.maintenanceTitle')}</MixText>
-          <MixText style={styles.desc}>
+          <MixText style={styles.desc} testID="maintenance-desc">
             {before}
-            {bold !== '' && <Text style={styles.time}>{bold}</Text>}
+            {bold !== '' && (
+              <Text style={styles.time} testID="maintenance-time">
+                {bold}
+              </Text>
+            )}
             {after}
           </MixText>
           <Button variant="block" style={styles.button} onPress={exitApp}>

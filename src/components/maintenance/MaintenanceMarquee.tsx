@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,8 +20,7 @@ import { currentLanguage } from '../../i18n';
 import { appEventBus } from '../../services/appEventBus';
 import { fetchSystemMaintenance } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
-import { colors } from '../../theme/colors';
-import MixText from '../MixText';
+import { MixText } from '../MixText';
 import { maintenanceTimeText } from './MaintenanceDialog';
 
 export type MaintenanceMarqueeProps = {
@@ -92,7 +91,7 @@ function ScrollingLine({
 }) {
   const { width: screenWidth } = useWindowDimensions();
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!(textWidth > 0) || !(speed > 0)) return;
@@ -126,6 +125,7 @@ function ScrollingLine({
     <View style={styles.window}>
       <Animated.View
         style={[styles.line, { width: lineWidth, transform: [{ translateX: offset }] }]}
+        testID="marquee-line"
       >
         <MixText style={styles.text} numberOfLines={1} onLayout={onLayout} testID="marquee-text">
           {text}

@@ -1,4 +1,4 @@
-export { default as MaintenanceDialog } from './MaintenanceDialog';
-export { default as MaintenanceMarquee } from './MaintenanceMarquee';
-export { default as MaintainPageView } from './MaintainPageView';
+export { MaintenanceDialog } from './MaintenanceDialog';
+export { MaintenanceMarquee } from './MaintenanceMarquee';
+export { MaintainPageView } from './MaintainPageView';
 export { maintainPageGuard, useMaintainPageGuard } from './maintainPageGuard';

@@ -11,7 +11,7 @@ import {
   ZERO_REMAIN_TIME,
 } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
-import MaintainPageView from './MaintainPageView';
+import { MaintainPageView } from './MaintainPageView';
 
 const IDLE: GuardSnapshot = { underMaintenance: false, remainTime: ZERO_REMAIN_TIME };
 

@@ -98,3 +98,5 @@ const styles = StyleSheet.create({
   message: { color: colors.white, fontSize: 14, textAlign: 'center' },
   rootMessage: { fontFamily: fontFamilies.poppinsRegular },
 });
+
+export { ToastView };

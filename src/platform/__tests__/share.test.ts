@@ -44,7 +44,7 @@ describe('downloadPicture', () => {
 
 describe('shareToX', () => {
   it('opens the X post page with the message and the address', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await expect(
       shareToX({ url: 'https://site.test/item?id=1&x=2', message: 'Look at this' }),
     ).resolves.toBe('shared');
@@ -69,7 +69,9 @@ describe('shareToX', () => {
 
 describe('shareSystem', () => {
   it('gives the sheet the address, title and message on iOS', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(
       shareSystem({ url: 'https://site.test/a', title: 'Art', message: 'Art' }),
     ).resolves.toBe('shared');
@@ -82,7 +84,9 @@ describe('shareSystem', () => {
   it('puts the address into the message on Android', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareSystem({ url: 'https://site.test/a', title: 'Art', message: 'Art' });
     expect(share).toHaveBeenCalledWith(
       { title: 'Art', message: 'Art https://site.test/a' },

@@ -19,7 +19,9 @@ export default function HtmlWebView({
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
-  handler.current = onMessage;
+  useEffect(() => {
+    handler.current = onMessage;
+  }, [onMessage]);
 
   useImperativeHandle(
     ref,

@@ -19,5 +19,5 @@ export type HtmlWebViewProps = {
 
 /** Only our own document loads as the page; https frames inside it may load too. */
 export function isLocalDocument(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
+  return url === 'about:blank' || url === 'about:srcdoc';
 }

@@ -141,7 +141,11 @@ describe('WebSocketClient against a loopback server', () => {
       { _csclass: 'loginReply', state: true },
       [['successful'], ['loginReply', { _csclass: 'loginReply', state: true }]],
     ],
-    ['an order update passes its order', { _csclass: 'orderUpdate', order }, [['orderUpdate', order]]],
+    [
+      'an order update passes its order',
+      { _csclass: 'orderUpdate', order },
+      [['orderUpdate', order]],
+    ],
     [
       'a maker depth update passes its iterm',
       { _csclass: 'makerDepthUpdate', iterm: [['1.5', '2']] },
@@ -149,7 +153,11 @@ describe('WebSocketClient against a loopback server', () => {
     ],
     ['an unknown class', { _csclass: 'somethingElse', state: 0 }, []],
     ['an inherited name is no topic', { _csclass: 'constructor' }, []],
-    ['a topic without its record', { _csclass: 'depthOrderUpdate', state: 'yes' }, [['successful']]],
+    [
+      'a topic without its record',
+      { _csclass: 'depthOrderUpdate', state: 'yes' },
+      [['successful']],
+    ],
   ])('%s', async (_case, frame, expected) => {
     const { events } = await connected();
     server.latest.send(JSON.stringify(frame));
@@ -173,7 +181,12 @@ describe('WebSocketClient against a loopback server', () => {
     server.latest.send(text);
     server.latest.send(JSON.stringify({ _csclass: 'depthUpdate', bids: [] }));
     await until(() => events.some(([name]) => name === 'depthUpdate'));
-    expect(events.map(([name]) => name)).toEqual(['message', 'parseError', 'message', 'depthUpdate']);
+    expect(events.map(([name]) => name)).toEqual([
+      'message',
+      'parseError',
+      'message',
+      'depthUpdate',
+    ]);
   });
 
   it('a failing listener ends that frame with parseError, later frames still arrive', async () => {

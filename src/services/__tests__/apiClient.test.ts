@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { raw } from '../../../standin/reply.ts';
+import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
 import { apiClient, ERR_REQUEST_PREPARE, setBaseURL } from '../apiClient';
 import { isApiReply, isTransportFailure } from '../apiTypes';
@@ -37,8 +40,13 @@ let harness: Harness;
 let answer: unknown;
 
 beforeAll(async () => {
+  await localeReady;
   harness = await startApiHarness();
-  for (const path of ['/test/reply', '/app/api/trade/enterOrder', '/app/api/kLine/listTradeStatistics']) {
+  for (const path of [
+    '/test/reply',
+    '/app/api/trade/enterOrder',
+    '/app/api/kLine/listTradeStatistics',
+  ]) {
     harness.standin.router.post(path, () => answer);
   }
 });
@@ -49,7 +57,7 @@ let clearToken: jest.SpyInstance;
 let removeToken: jest.SpyInstance;
 beforeEach(async () => {
   mockSecure.clear();
-  await appStorage.removeToken();
+  await AsyncStorage.clear();
   harness.toasts.length = 0;
   setBaseURL(harness.standin.urls.main);
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
@@ -61,21 +69,22 @@ afterEach(() => jest.restoreAllMocks());
 const post = (url = '/test/reply', timeout?: number) => apiClient({ url, method: 'POST', timeout });
 
 describe('request headers', () => {
-  const device = {
+  const device = (locale: string) => ({
     'x-device-id': 'device-7f3a',
+    'x-locale': locale,
     'x-platform': 'iOS',
     'x-system-version': '18.2',
     'x-device-model': 'iPhone 16',
     'user-agent': 'Mq-App-v1.1.8',
-  };
+  });
 
   it.each([
     [
       'signed in, language stored',
       { token: 'tok-1', userId: '10001', locale: 'zh-TC' },
-      { authorization: 'tok-1', 'x-uid': '10001', 'x-locale': 'zh-TC', ...device },
+      { authorization: 'tok-1', 'x-uid': '10001', ...device('zh-TC') },
     ],
-    ['signed out, no language stored', null, { 'x-locale': '', ...device }],
+    ['signed out, no language stored', null, device('')],
   ])('%s', async (_case, stored, expected) => {
     if (stored) {
       await appStorage.setToken(stored.token, stored.userId);
@@ -96,7 +105,10 @@ describe('request headers', () => {
     expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
     await appStorage.setToken('tok-2', '10002');
     await post();
-    expect(harness.lastRequest().headers).toMatchObject({ authorization: 'tok-2', 'x-uid': '10002' });
+    expect(harness.lastRequest().headers).toMatchObject({
+      authorization: 'tok-2',
+      'x-uid': '10002',
+    });
   });
 });
 
@@ -118,19 +130,26 @@ describe('replies', () => {
     ['an empty message', { code: 30001, message: '' }, REQUEST_ERROR],
     ['a message that is no text', { code: 30001, message: { zh: 'x' } }, REQUEST_ERROR],
     ['no code', { message: 'Missing code' }, 'Missing code'],
-    ['an HTML page', raw(200, '<html><body>502 Bad Gateway</body></html>', 'text/html'), REQUEST_ERROR],
+    [
+      'an HTML page',
+      raw(200, '<html><body>502 Bad Gateway</body></html>', 'text/html'),
+      REQUEST_ERROR,
+    ],
     ['an empty body', json(''), REQUEST_ERROR],
     ['a JSON list', json('[1,2]'), REQUEST_ERROR],
     ['JSON null', json('null'), REQUEST_ERROR],
-  ])('%s is a business error: a toast and a rejection with the reply', async (_case, body, toast) => {
-    answer = body;
-    const outcome = await settle(post());
-    expect(outcome.resolved).toBe(false);
-    expect(isApiReply(outcome.value)).toBe(true);
-    expect(isTransportFailure(outcome.value)).toBe(false);
-    expect(harness.toasts).toEqual([[toast, 'danger']]);
-    expect(removeToken).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s is a business error: a toast and a rejection with the reply',
+    async (_case, body, toast) => {
+      answer = body;
+      const outcome = await settle(post());
+      expect(outcome.resolved).toBe(false);
+      expect(isApiReply(outcome.value)).toBe(true);
+      expect(isTransportFailure(outcome.value)).toBe(false);
+      expect(harness.toasts).toEqual([[toast, 'danger']]);
+      expect(removeToken).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([20003, '20003'])('code %p ends the login, without a toast', async (code) => {
     await appStorage.setToken('tok-old', '10001');
@@ -170,7 +189,11 @@ describe('replies', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['HTTP 401, even with an expiry body', raw(401, '{"code":20003}', 'application/json'), 'ERR_BAD_REQUEST'],
+    [
+      'HTTP 401, even with an expiry body',
+      raw(401, '{"code":20003}', 'application/json'),
+      'ERR_BAD_REQUEST',
+    ],
     ['HTTP 500', raw(500, 'Internal error'), 'ERR_BAD_RESPONSE'],
   ])('%s: a toast, a rejection with the failure, the login kept', async (_case, body, code) => {
     await appStorage.setToken('tok-1', '10001');
@@ -187,7 +210,10 @@ describe('transport failures', () => {
   it('a time-out shows the network error', async () => {
     answer = { ...raw(200, '{"code":0}', 'application/json'), delayMs: 400 };
     const outcome = await settle(post('/test/reply', 100));
-    expect(outcome.value).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 100ms exceeded' });
+    expect(outcome.value).toMatchObject({
+      code: 'ECONNABORTED',
+      message: 'timeout of 100ms exceeded',
+    });
     expect(harness.toasts).toEqual([[NETWORK_ERROR, 'danger']]);
   });
 

@@ -86,8 +86,16 @@ describe('flagsFromDocument', () => {
   it.each([
     ['a text "true" is no flag', { systems: { all: { maint: 'true' } } }, { all: false }],
     ['an entry that is no record', { systems: { all: true } }, { all: false }],
-    ['an unreadable end time', { systems: { user: { maint: true, endTime: 'soon' } } }, { user: true, userEndTime: null }],
-    ['an end time as digits', { systems: { user: { maint: true, endTime: String(END) } } }, { user: true, userEndTime: END }],
+    [
+      'an unreadable end time',
+      { systems: { user: { maint: true, endTime: 'soon' } } },
+      { user: true, userEndTime: null },
+    ],
+    [
+      'an end time as digits',
+      { systems: { user: { maint: true, endTime: String(END) } } },
+      { user: true, userEndTime: END },
+    ],
   ])('%s', (_name, document, expected) => {
     expect(flagsFromDocument(document)).toEqual({ ...DEFAULT_MAINTENANCE_FLAGS, ...expected });
   });
@@ -176,7 +184,9 @@ describe('MaintainGuard', () => {
   });
 
   it('a failed fetch leaves maintenance without writing the flags', async () => {
-    fetchDocument.mockResolvedValueOnce({ systems: { wallet: { maint: true, endTime: now + 60_000 } } });
+    fetchDocument.mockResolvedValueOnce({
+      systems: { wallet: { maint: true, endTime: now + 60_000 } },
+    });
     fetchDocument.mockRejectedValueOnce(new Error('offline'));
     const guard = guardOf('wallet');
     guard.start();

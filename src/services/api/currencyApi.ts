@@ -15,7 +15,8 @@ export type PositionRankEntry = {
 };
 
 export const currencyApi = {
-  currencyList: () => apiClient<CurrencyInfo[]>({ url: '/user/api/v1/currency/list', method: 'GET' }),
+  currencyList: () =>
+    apiClient<CurrencyInfo[]>({ url: '/user/api/v1/currency/list', method: 'GET' }),
   /** The code rides in the path's own query text; encoded, so it cannot add keys of its own. */
   positionRank: (currency: string) =>
     apiClient<PositionRankEntry[]>({

@@ -19,7 +19,9 @@ export type RiskCheckQuery =
 /** What a device check leads to: the change itself, the second-factor gate, or nothing. */
 export type DeviceCheck = { kind: 'trusted'; txId: string } | { kind: 'verify' } | { kind: 'none' };
 
-export function readDeviceCheck(reply: Pick<ApiReply<DeviceRiskResult | null>, 'result'>): DeviceCheck {
+export function readDeviceCheck(
+  reply: Pick<ApiReply<DeviceRiskResult | null>, 'result'>,
+): DeviceCheck {
   const result = reply.result;
   if (typeof result !== 'object' || result === null) return { kind: 'none' };
   const txId = result.txId;

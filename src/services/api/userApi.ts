@@ -54,7 +54,10 @@ export const userApi = {
       headers: { 'Content-Type': 'multipart/form-data' },
     }),
   getAuthAppDownload: () =>
-    apiClient<AuthAppDownloadLinks>({ url: '/user/api/v1/basic/getAuthAppDownload', method: 'GET' }),
+    apiClient<AuthAppDownloadLinks>({
+      url: '/user/api/v1/basic/getAuthAppDownload',
+      method: 'GET',
+    }),
   getGoogleAuth: () =>
     apiClient<AuthenticatorKey>({ url: '/user/api/v1/user/getGoogleAuth', method: 'POST' }),
   getBindGoogleEmailCode: () =>

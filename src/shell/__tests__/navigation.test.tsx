@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
@@ -14,9 +15,11 @@ async function renderApp(store = createStore()) {
   await render(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
-        <NavigationContainer ref={navigationRef}>
-          <AppNavigator />
-        </NavigationContainer>
+        <BottomSheetModalProvider>
+          <NavigationContainer ref={navigationRef}>
+            <AppNavigator />
+          </NavigationContainer>
+        </BottomSheetModalProvider>
       </I18nextProvider>
       <LoginStateController />
     </Provider>,
@@ -38,7 +41,7 @@ it('navigate before the route stack is mounted is dropped', () => {
 it('Profile while logged out opens Login and the tab stays; signed in it selects Profile', async () => {
   const store = await renderApp();
   await fireEvent.press(await screen.findByTestId('tab-profile'));
-  expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
 
   await act(async () => navigationRef.goBack());

@@ -2,6 +2,8 @@ import { i18n, localeReady, t } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
 import {
   commonBtnsList,
+  createApiMap,
+  type DepthRequests,
   DONE_ORDER_STATUS,
   FundingIconList,
   isDoneOrderStatus,
@@ -193,5 +195,43 @@ describe('Precision', () => {
 
   it.each(['9', '-1', '', '2.0', 'constructor'])('%p finds no step', (decimals) => {
     expect(Precision[decimals]).toBeUndefined();
+  });
+});
+
+describe('ApiMap', () => {
+  const reply = <T>(result: T) => ({ code: 0, message: '', result });
+  const asks = [{ price: '1.5', qty: '2' }];
+  const orders = [{ id: 1, nick: 'n', price: '1.5', qty: '2', time: 1 }];
+
+  function requests(depth: unknown, second: unknown) {
+    return {
+      makerDepth: jest.fn().mockResolvedValue(reply(depth)),
+      getSECONDDepth: jest.fn().mockResolvedValue(reply(second)),
+    } satisfies DepthRequests;
+  }
+
+  it('asks for 20 aggregated levels and reads only the asks', async () => {
+    const api = requests({ asks, trades: [{}] }, orders);
+    const map = createApiMap(api);
+    await expect(map.depth('MQ1USDT')).resolves.toEqual(asks);
+    await expect(map.secondDepth('MQ1USDT')).resolves.toEqual(orders);
+    expect(api.makerDepth).toHaveBeenCalledWith('MQ1USDT', 20);
+    expect(api.getSECONDDepth).toHaveBeenCalledWith('MQ1USDT');
+  });
+
+  it.each([
+    ['no asks', { trades: [] }, undefined],
+    ['no result', null, null],
+  ])('resolves to empty lists for a reply with %s', async (_name, depth, second) => {
+    const map = createApiMap(requests(depth, second));
+    await expect(map.depth('MQ1USDT')).resolves.toEqual([]);
+    await expect(map.secondDepth('MQ1USDT')).resolves.toEqual([]);
+  });
+
+  it('rejects with the failure unchanged', async () => {
+    const failure = { code: 500, message: 'busy' };
+    const api = requests(null, null);
+    api.makerDepth.mockRejectedValueOnce(failure);
+    await expect(createApiMap(api).depth('MQ1USDT')).rejects.toBe(failure);
   });
 });

@@ -77,6 +77,7 @@ describe('RenderHtmlVc', () => {
     [{ url: 'https://video.test/embed/1', isTopFrame: false }, true],
     [{ url: 'http://video.test/embed/1', isTopFrame: false }, false],
     [{ url: 'file:///data/secret', isTopFrame: true }, false],
+    [{ url: 'data:text/html,<script>x()</script>', isTopFrame: true }, false],
   ])('lets %j load: %s', (request, allowed) => {
     expect(shouldStartLoad(request)).toBe(allowed);
   });
@@ -161,7 +162,7 @@ describe('RenderHtmlVc', () => {
     ['the in-app page', 'https://a.test/p?_mq=a1', null, 'https://a.test/p'],
     ['the in-app page, unmarked', 'https://a.test/p?id=3', null, 'https://a.test/p?id=3'],
   ])('opens a tapped link in %s', async (_case, address, browser, inApp) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<RenderHtmlVc source="<p>x</p>" />);
     await post({ type: 'CLICK_LINK', data: address });
     if (browser) expect(openURL).toHaveBeenCalledWith(browser);
@@ -181,7 +182,7 @@ describe('RenderHtmlVc', () => {
   it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'file:///data/x?_mq=b2'])(
     'refuses the link %s',
     async (address) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await render(<RenderHtmlVc source="<p>x</p>" />);
       await post({ type: 'CLICK_LINK', data: address });
       expect(openURL).not.toHaveBeenCalled();

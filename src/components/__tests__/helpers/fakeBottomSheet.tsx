@@ -3,7 +3,14 @@
  * has closed there, and the library's own mock always shows its content. This one presents and
  * dismisses on request, reports the dismissal after a short "animation", and records its props.
  */
-import React, { createContext, useContext, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 export const DISMISS_ANIMATION_MS = 200;
@@ -27,19 +34,27 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
 ) {
   const [shown, setShown] = useState(false);
   const shownRef = useRef(false);
-  const record = useRef<{ props: SheetProps; expand: jest.Mock } | null>(null);
-  if (!record.current) {
-    record.current = { props, expand: jest.fn() };
-    sheets.push(record.current);
-  }
-  record.current.props = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [record] = useState(() => {
+    const entry = {
+      get props() {
+        return latest.current;
+      },
+      expand: jest.fn(),
+    };
+    sheets.push(entry);
+    return entry;
+  });
 
   const dismiss = () => {
     if (!shownRef.current) return;
     shownRef.current = false;
     setTimeout(() => {
       setShown(false);
-      record.current?.props.onDismiss?.();
+      record.props.onDismiss?.();
     }, DISMISS_ANIMATION_MS);
   };
 
@@ -49,7 +64,7 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
       setShown(true);
     },
     dismiss,
-    expand: () => record.current?.expand(),
+    expand: () => record.expand(),
   }));
 
   if (!shown) return null;

@@ -9,10 +9,14 @@ import { I18nextProvider } from 'react-i18next';
 import { SystemMaintenance } from '../../../config/appConfig';
 import { i18n } from '../../../i18n';
 import { appEventBus } from '../../../services/appEventBus';
-import { DEFAULT_MAINTENANCE_FLAGS, type MaintenanceFlags, systemMaintState } from '../../../services/state';
+import {
+  DEFAULT_MAINTENANCE_FLAGS,
+  type MaintenanceFlags,
+  systemMaintState,
+} from '../../../services/state';
 import { textContent } from '../../__tests__/helpers/textContent';
-import MaintenanceDialog from '../MaintenanceDialog';
-import MaintenanceMarquee, { marqueeLineWidth, marqueePassMs } from '../MaintenanceMarquee';
+import { MaintenanceDialog } from '../MaintenanceDialog';
+import { MaintenanceMarquee, marqueePassMs } from '../MaintenanceMarquee';
 import { MAINTAIN_PAGE_DESC, MAINTAIN_PAGE_TITLE } from '../MaintainPageView';
 import { maintainPageGuard } from '../maintainPageGuard';
 
@@ -79,21 +83,20 @@ describe('MaintenanceDialog', () => {
   it('shows the end time in bold inside the description', async () => {
     await renderIn(storeWith({ all: true, allEndTime: END }), <MaintenanceDialog />);
     expect(screen.getByText('Maintenance Notice')).toBeTruthy();
-    const bold = screen
-      .UNSAFE_getAllByType(Text)
-      .filter((node) => textContent(node) === END_TEXT && flatStyle(node).fontWeight === 700);
-    expect(bold.length).toBeGreaterThan(0);
-    expect(textContent(screen.getByText(/Maintenance is expected to be completed by/))).toBe(
+    const bold = screen.getByTestId('maintenance-time');
+    expect(textContent(bold)).toBe(END_TEXT);
+    expect(flatStyle(bold).fontWeight).toBe(700);
+    expect(textContent(screen.getByTestId('maintenance-desc'))).toBe(
       i18n.t('tips.maintenanceDesc', { time: END_TEXT }),
     );
   });
 
   it('without an end time shows the whole description with no bold part', async () => {
     await renderIn(storeWith({ all: true }), <MaintenanceDialog />);
-    const desc = screen.getByText(/Maintenance is expected to be completed by/);
-    expect(textContent(desc)).toBe(i18n.t('tips.maintenanceDesc', { time: '' }));
-    const bold = screen.UNSAFE_getAllByType(Text).filter((node) => flatStyle(node).fontWeight === 700);
-    expect(bold).toEqual([]);
+    expect(textContent(screen.getByTestId('maintenance-desc'))).toBe(
+      i18n.t('tips.maintenanceDesc', { time: '' }),
+    );
+    expect(screen.queryByTestId('maintenance-time')).toBeNull();
   });
 
   it('"Got it" closes the app on Android; the back key does not close the dialog', async () => {
@@ -106,7 +109,7 @@ describe('MaintenanceDialog', () => {
       await fireEvent.press(screen.getByText('Got it'));
       await act(async () => jest.advanceTimersByTime(100));
       expect(exit).toHaveBeenCalledTimes(1);
-      const modal = screen.UNSAFE_getByProps({ statusBarTranslucent: true });
+      const modal = screen.getByTestId('maintenance-modal');
       await act(async () => modal.props.onRequestClose());
       expect(screen.getByText('Got it')).toBeTruthy();
     } finally {
@@ -191,7 +194,7 @@ describe('MaintenanceMarquee', () => {
     await act(async () => appEventBus.emit(SystemMaintenance, undefined));
     expect(fetchMock).toHaveBeenCalledTimes(3);
 
-    screen.unmount();
+    await screen.unmount();
     appEventBus.emit(SystemMaintenance, undefined);
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
@@ -200,12 +203,18 @@ describe('MaintenanceMarquee', () => {
     ['zh-CN', 440],
     ['zh-TC', 440],
     ['en-US', 760],
-  ])('lays the text out %s on a line %d wide', (language, width) => {
-    expect(marqueeLineWidth(language)).toBe(width);
+  ])('in %s lays the text out on a line %d wide', async (language, width) => {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    replies = [{ systems: { market: { maint: true } } }];
+    await renderMarquee(storeWith({}));
+    const line = await screen.findByTestId('marquee-line');
+    expect(flatStyle(line).width).toBe(width);
   });
 
-  it('a pass of a 760-wide text over a 390-wide screen at 60 px/s lasts 19 s', () => {
-    expect(marqueePassMs(760, 390, 60)).toBeCloseTo(19000, 6);
+  it('a pass of a 760-wide text over a 390-wide screen at 60 px/s lasts 18.9 s', () => {
+    expect(marqueePassMs(760, 390, 60)).toBeCloseTo(18900, 6);
   });
 });
 
@@ -230,7 +239,12 @@ describe('maintainPageGuard', () => {
     expect(screen.getByText(MAINTAIN_PAGE_TITLE)).toBeTruthy();
     expect(screen.getByText(MAINTAIN_PAGE_DESC)).toBeTruthy();
     // The guard writes the four flags alone: the end times are then absent.
-    expect(store.get(systemMaintState)).toEqual({ user: true, wallet: false, market: true, all: false });
+    expect(store.get(systemMaintState)).toEqual({
+      user: true,
+      wallet: false,
+      market: true,
+      all: false,
+    });
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('01:01:00')).toBeTruthy();
@@ -254,7 +268,7 @@ describe('maintainPageGuard', () => {
     });
     expect(fetchMock).toHaveBeenCalledTimes(3);
 
-    screen.unmount();
+    await screen.unmount();
     expect(appStateListeners).toEqual([]);
     appEventBus.emit(SystemMaintenance, undefined);
     jest.advanceTimersByTime(2000);

@@ -27,7 +27,10 @@ export async function startApiHarness(): Promise<Harness> {
   probeHttp.defaults.adapter = nodeHttp;
   setBaseURL(standin.urls.main);
   const toasts: [string, ToastType][] = [];
-  setToastInstance({ show: (text, options) => toasts.push([text, options.type]), hideAll: () => {} });
+  setToastInstance({
+    show: (text, options) => toasts.push([text, options.type]),
+    hideAll: () => {},
+  });
   return {
     standin,
     toasts,

@@ -1,0 +1,230 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { t as translate } from '../../i18n';
+import {
+  apkInstaller as defaultInstaller,
+  type ApkInstaller,
+  isSecureDownloadUrl,
+  LIMITS_OF_AUTHORITY,
+} from '../../platform/apkInstaller';
+import { completedFigures, type ProgressFigures, progressFigures } from '../../services/appUpdate';
+import { colors } from '../../theme/colors';
+import { MixText } from '../MixText';
+import { ToastView } from '../toast/ToastView';
+import {
+  releaseToastInstance,
+  setToastInstance,
+  showToast,
+  type ToastInstance,
+} from '../toast/toastService';
+
+export type ApkDownloadDialogProps = {
+  /** Becoming true shows the dialog and starts the download. */
+  visible: boolean;
+  url: string;
+  /** Called when the download is complete. */
+  closeBack?: () => void;
+  /** Called when the dialog goes away: a failed or refused download, or the user leaving it. */
+  onClose?: () => void;
+  installer?: ApkInstaller;
+};
+
+/** Downloading; handed to the installer (the user may then leave); gone. */
+type Phase = 'downloading' | 'handedOver' | 'hidden';
+
+const ZERO: ProgressFigures = { done: '0.00', total: '0.00', percent: '0.00' };
+const closeIcon = require('../../../app/image/tool/popupClose.png');
+
+class RefusedPackage extends Error {}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Downloads the app's package with a progress bar and hands it to the system installer. */
+export default function ApkDownloadDialog({
+  visible,
+  url,
+  closeBack,
+  onClose,
+  installer = defaultInstaller,
+}: ApkDownloadDialogProps) {
+  const { t } = useTranslation();
+  const [phase, setPhase] = useState<Phase>('hidden');
+  const [figures, setFigures] = useState<ProgressFigures>(ZERO);
+  const [bar, setBar] = useState(0);
+  const [wasVisible, setWasVisible] = useState(false);
+  const pendingInstall = useRef<string | null>(null);
+  const toastHost = useRef<ToastInstance | null>(null);
+  const callbacks = useRef({ closeBack, onClose });
+
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setPhase('downloading');
+      setFigures(ZERO);
+      setBar(0);
+    }
+  }
+
+  useEffect(() => {
+    callbacks.current = { closeBack, onClose };
+  });
+
+  const close = useCallback(() => {
+    setPhase('hidden');
+    callbacks.current.onClose?.();
+  }, []);
+
+  const install = useCallback(
+    (path: string) =>
+      installer.installApk(path).then(
+        () => {
+          pendingInstall.current = null;
+        },
+        (error: unknown) => {
+          if (errorText(error) !== LIMITS_OF_AUTHORITY) return;
+          pendingInstall.current = path;
+          showToast(translate('tips.downloadAppTips'));
+        },
+      ),
+    [installer],
+  );
+
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    pendingInstall.current = null;
+    const download = isSecureDownloadUrl(url)
+      ? installer.downloadPackage(url, ({ received, total }) => {
+          if (!live) return;
+          const next = progressFigures(received, total);
+          setFigures(next);
+          setBar(Number(next.percent));
+        })
+      : Promise.reject(new RefusedPackage());
+
+    download
+      .then(async (path) => {
+        if (!live) return;
+        callbacks.current.closeBack?.();
+        setBar(100);
+        setFigures((last) => completedFigures(last));
+        if (!installer.available) {
+          setPhase('handedOver');
+          return;
+        }
+        if (!(await installer.isOwnPackage(path))) {
+          installer.discardPackage(path);
+          throw new RefusedPackage();
+        }
+        if (!live) return;
+        setPhase('handedOver');
+        await install(path);
+      })
+      .catch((error: unknown) => {
+        if (!live) return;
+        if (error instanceof RefusedPackage) showToast(translate('tips.requestError'), 'danger');
+        close();
+      });
+    return () => {
+      live = false;
+    };
+  }, [visible, url, installer, install, close]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const path = pendingInstall.current;
+      if (next === 'active' && path) install(path);
+    });
+    return () => subscription.remove();
+  }, [install]);
+
+  const shown = phase !== 'hidden';
+
+  // While shown, toasts go to the dialog's own host, which is drawn above it.
+  useEffect(() => {
+    if (!shown) return;
+    const host = toastHost.current;
+    if (host) setToastInstance(host, 'Modal');
+    return () => releaseToastInstance(host);
+  }, [shown]);
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="apk-download-dialog">
+          <MixText style={styles.title}>{t('profile.updateApp')}</MixText>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: bar }}
+            testID="apk-download-progress"
+          >
+            <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, bar))}%` }]} />
+          </View>
+          <View style={styles.figures}>
+            <MixText style={styles.figure} testID="apk-download-size">
+              {`${figures.done} MB / ${figures.total} MB`}
+            </MixText>
+            <MixText style={styles.figure} testID="apk-download-percent">
+              {`${figures.percent}%`}
+            </MixText>
+          </View>
+        </View>
+        {/* Once the installer has the package the user may come back without installing. */}
+        {phase === 'handedOver' && (
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('btn.cancel')}
+            style={styles.close}
+            testID="apk-download-close"
+          >
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </Pressable>
+        )}
+      </View>
+      <ToastView
+        variant="modal"
+        ref={(host) => {
+          toastHost.current = host;
+        }}
+      />
+    </Modal>
+  );
+}
+
+export { ApkDownloadDialog };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  card: { width: '100%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  title: { fontSize: 16, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.inkFaint,
+    marginTop: 20,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  figure: { fontSize: 12, color: colors.inkHalf },
+  close: { marginTop: 24, padding: 4 },
+  closeIcon: { width: 32, height: 32 },
+});

@@ -1,0 +1,219 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AppVersionInfo } from '../../services/api/appVersionApi';
+import { decideUpdate, fetchLastVersion, type UpdateDecision } from '../../services/appUpdate';
+import { colors } from '../../theme/colors';
+import { Button } from '../Button';
+import { MixText } from '../MixText';
+import { ApkDownloadDialog } from './ApkDownloadDialog';
+
+export type AppUpdatePopupProps = {
+  /** "set" from the settings screen: the dialog can always be closed there. */
+  formType?: string;
+  /** Opens the dialog now and asks for the version again. */
+  visibleFLg?: boolean;
+  /** Called when the user closes the dialog. */
+  callBack?: () => void;
+};
+
+/** How long the dialog takes to fade out before the download dialog may show. */
+export const HIDE_ANIMATION_MS = 300;
+
+const picture = require('../../../app/image/tool/appUpdate.png');
+const closeIcon = require('../../../app/image/tool/popupClose.png');
+
+type Texts = { updatePrompt: string; versionNo: string; downloadUrl: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The update dialog: asks the server for the current version and offers the update. */
+export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopupProps) {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(false);
+  const [closable, setClosable] = useState(false);
+  const [texts, setTexts] = useState<Texts>({ updatePrompt: '', versionNo: '', downloadUrl: '' });
+  const [downloadVisible, setDownloadVisible] = useState(false);
+  const [appliedFlag, setAppliedFlag] = useState<boolean | undefined>(undefined);
+  const [checks, setChecks] = useState(0);
+  const rules = useRef({ updateType: '', externalLink: true, forced: false });
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ visible, callBack });
+
+  // The dialog takes each new value of the flag as its visibility; true also asks again.
+  if (visibleFLg !== appliedFlag) {
+    setAppliedFlag(visibleFLg);
+    if (visibleFLg !== undefined) setVisible(visibleFLg);
+    if (visibleFLg) setChecks((count) => count + 1);
+  }
+
+  useEffect(() => {
+    latest.current = { visible, callBack };
+  });
+
+  const apply = useCallback((info: AppVersionInfo, decision: UpdateDecision) => {
+    rules.current = {
+      updateType: String(info.updateType ?? ''),
+      externalLink: info.externalLink !== false,
+      forced: decision.forced,
+    };
+    setTexts({
+      updatePrompt: textOf(info.updatePrompt),
+      versionNo: textOf(info.versionNo),
+      downloadUrl: textOf(info.downloadUrl),
+    });
+    setClosable(decision.closable);
+    if (decision.show) {
+      setVisible(true);
+      return;
+    }
+    // A dialog the settings screen opened goes away, and its opener hears of it.
+    if (latest.current.visible) latest.current.callBack?.();
+    setVisible(false);
+  }, []);
+
+  // At start (without `formType`) and at every opening from settings.
+  useEffect(() => {
+    if (formType && checks === 0) return;
+    let live = true;
+    const fromSettings = !!formType;
+    fetchLastVersion()
+      .then(async (info) => {
+        // A failed check changes nothing: a dialog from settings keeps the texts it had.
+        if (!info || !live) return;
+        const decision = await decideUpdate(info, { fromSettings });
+        if (live) apply(info, decision);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [checks, formType, apply]);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  const hide = () => {
+    setVisible(false);
+    callBack?.();
+  };
+
+  const openDownloadUrl = () => {
+    Linking.openURL(texts.downloadUrl).catch(() => {});
+  };
+
+  const onUpdate = () => {
+    if (rules.current.externalLink) {
+      openDownloadUrl();
+      return;
+    }
+    if (Platform.OS === 'android') {
+      setVisible(false);
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => {
+        hideTimer.current = null;
+        setDownloadVisible(true);
+      }, HIDE_ANIMATION_MS);
+      return;
+    }
+    // No in-app install here: a forced update stays in front after sending the user to the store.
+    if (rules.current.forced) openDownloadUrl();
+    else hide();
+  };
+
+  const onDownloaded = () => {
+    const { updateType, forced } = rules.current;
+    if (forced || updateType === '0' || updateType === '1') setVisible(true);
+  };
+
+  return (
+    <>
+      <Modal
+        visible={visible}
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="app-update-dialog">
+            <Image source={picture} style={styles.picture} />
+            <MixText style={styles.title}>{t('home.updateAvailable')}</MixText>
+            <MixText style={styles.version}>
+              {t('home.version', { version: texts.versionNo })}
+            </MixText>
+            <ScrollView style={styles.prompt} contentContainerStyle={styles.promptContent}>
+              <MixText style={styles.promptText}>{texts.updatePrompt}</MixText>
+            </ScrollView>
+            <Button variant="block" style={styles.button} onPress={onUpdate}>
+              {t('home.update')}
+            </Button>
+          </View>
+          {(closable || !!formType) && (
+            <Pressable
+              onPress={hide}
+              accessibilityRole="button"
+              accessibilityLabel={t('btn.cancel')}
+              style={styles.close}
+              testID="app-update-close"
+            >
+              <Image source={closeIcon} style={styles.closeIcon} />
+            </Pressable>
+          )}
+        </View>
+      </Modal>
+      {Platform.OS === 'android' && (
+        <ApkDownloadDialog
+          visible={downloadVisible}
+          url={texts.downloadUrl}
+          closeBack={onDownloaded}
+          onClose={() => setDownloadVisible(false)}
+        />
+      )}
+    </>
+  );
+}
+
+export { AppUpdatePopup };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  picture: { width: 72, height: 72 },
+  title: { fontSize: 18, fontWeight: 600, color: colors.ink, marginTop: 16 },
+  version: { fontSize: 14, color: colors.inkHalf, marginTop: 6 },
+  prompt: { alignSelf: 'stretch', maxHeight: 180, marginTop: 16 },
+  promptContent: { paddingBottom: 4 },
+  promptText: { fontSize: 14, lineHeight: 20, color: colors.ink },
+  button: { alignSelf: 'stretch', marginTop: 20, height: 48, borderRadius: 24 },
+  close: { marginTop: 24, padding: 4 },
+  closeIcon: { width: 32, height: 32 },
+});

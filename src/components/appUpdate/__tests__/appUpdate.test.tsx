@@ -1,0 +1,339 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, Linking, Platform } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { i18n } from '../../../i18n';
+import {
+  type ApkInstaller,
+  InstallError,
+  type PackageProgress,
+} from '../../../platform/apkInstallerTypes';
+import type { AppVersionInfo } from '../../../services/api/appVersionApi';
+import { appVersionApi } from '../../../services/api/appVersionApi';
+import * as toastService from '../../toast/toastService';
+import { ApkDownloadDialog } from '../ApkDownloadDialog';
+import { AppUpdatePopup, HIDE_ANIMATION_MS } from '../AppUpdatePopup';
+
+jest.mock('../../../services/api/appVersionApi', () => ({
+  appVersionApi: { getLastVersionByApp: jest.fn() },
+}));
+
+jest.mock('../../../platform/apkInstaller', () => ({
+  ...jest.requireActual('../../../platform/apkInstallerTypes'),
+  apkInstaller: {
+    available: true,
+    downloadPackage: jest.fn(),
+    isOwnPackage: jest.fn(),
+    discardPackage: jest.fn(),
+    installApk: jest.fn(),
+  },
+}));
+const mockInstaller = jest.requireMock<{ apkInstaller: jest.Mocked<ApkInstaller> }>(
+  '../../../platform/apkInstaller',
+).apkInstaller;
+
+const request = appVersionApi.getLastVersionByApp as jest.Mock;
+const PATH = '/data/cache/app.apk';
+const URL = 'https://downloads.example.test/app.apk';
+
+function answer(fields: Partial<AppVersionInfo>) {
+  const result: AppVersionInfo = {
+    updateType: '0',
+    tipsNum: 0,
+    updatePrompt: 'Faster charts.',
+    downloadUrl: URL,
+    versionNo: '1.2.0',
+    externalLink: true,
+    ...fields,
+  };
+  request.mockResolvedValue({ code: 0, message: 'success', result });
+}
+
+let appStateListeners: ((state: string) => void)[] = [];
+let toast: jest.SpyInstance;
+const originalOS = Platform.OS;
+
+function setPlatform(os: typeof Platform.OS) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+beforeEach(async () => {
+  // Linking is a mock of the React Native preset: its calls outlive a spy's restore.
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  request.mockReset();
+  for (const fn of Object.values(mockInstaller)) if (jest.isMockFunction(fn)) fn.mockReset();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: string) => void);
+    return { remove: () => {} };
+  });
+  toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setPlatform(originalOS);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  // Buttons act 100 ms after the tap.
+  await settle(100);
+}
+
+const withI18n = (element: React.ReactElement) => (
+  <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+);
+
+describe('AppUpdatePopup', () => {
+  it('checks once at start; a forced update has no close icon and Update opens the link', async () => {
+    answer({ updateType: '0' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(withI18n(<AppUpdatePopup />));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Version 1.2.0')).toBeTruthy();
+    expect(screen.getByText('Faster charts.')).toBeTruthy();
+    expect(screen.queryByTestId('app-update-close')).toBeNull();
+    await tap(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledWith(URL);
+    expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+  });
+
+  it('opened from settings a forced update can be closed, and closing calls callBack', async () => {
+    answer({ updateType: '0' });
+    const callBack = jest.fn();
+    const view = await render(
+      withI18n(<AppUpdatePopup formType="set" visibleFLg={false} callBack={callBack} />),
+    );
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg callBack={callBack} />));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('app-update-close'));
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed check from settings keeps the dialog with the texts it had', async () => {
+    answer({ updateType: '1' });
+    const view = await render(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
+    await settle();
+    expect(screen.getByText('Version 1.2.0')).toBeTruthy();
+    request.mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
+    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg={false} />));
+    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
+    await settle();
+    expect(screen.getByText('Version 1.2.0')).toBeTruthy();
+  });
+
+  it('on iOS without an external link Update only closes a reminder', async () => {
+    answer({ updateType: '1', externalLink: false });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(withI18n(<AppUpdatePopup />));
+    await settle();
+    await tap(screen.getByText('Update'));
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('on iOS a forced update stays up after Update sends the user to the store', async () => {
+    answer({
+      updateType: '0',
+      externalLink: false,
+      downloadUrl: 'itms-apps://apps.apple.com/app/1',
+    });
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+    await render(withI18n(<AppUpdatePopup />));
+    await settle();
+    await tap(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/1');
+    expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+  });
+
+  it('an answer without result shows nothing', async () => {
+    request.mockResolvedValue({ code: 0, message: 'success', result: null });
+    await render(withI18n(<AppUpdatePopup />));
+    await settle();
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+  });
+
+  it('on Android hands over to the download dialog, and a forced update shows again after it', async () => {
+    setPlatform('android');
+    answer({ updateType: '2', minVersion: '1.1.8', externalLink: false });
+    mockInstaller.downloadPackage.mockResolvedValue(PATH);
+    mockInstaller.isOwnPackage.mockResolvedValue(true);
+    mockInstaller.installApk.mockResolvedValue(undefined);
+    await render(withI18n(<AppUpdatePopup />));
+    await settle();
+    await tap(screen.getByText('Update'));
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    expect(mockInstaller.downloadPackage).not.toHaveBeenCalled();
+    await settle(HIDE_ANIMATION_MS);
+    expect(mockInstaller.downloadPackage).toHaveBeenCalledWith(URL, expect.any(Function));
+    expect(mockInstaller.installApk).toHaveBeenCalledWith(PATH);
+    expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+    expect(screen.getByTestId('apk-download-dialog')).toBeTruthy();
+  });
+});
+
+/** An installer whose download the test drives by hand. */
+function drivenInstaller(overrides: Partial<ApkInstaller> = {}) {
+  let report: (progress: PackageProgress) => void = () => {};
+  let finish: (path: string) => void = () => {};
+  let failDownload: (error: Error) => void = () => {};
+  const installer: jest.Mocked<ApkInstaller> = {
+    available: true,
+    downloadPackage: jest.fn((_url, onProgress) => {
+      report = onProgress;
+      return new Promise<string>((resolve, reject) => {
+        finish = resolve;
+        failDownload = reject;
+      });
+    }),
+    isOwnPackage: jest.fn(async () => true),
+    discardPackage: jest.fn(),
+    installApk: jest.fn(async () => undefined),
+    ...overrides,
+  } as jest.Mocked<ApkInstaller>;
+  return {
+    installer,
+    progress: (received: number, total: number) => act(async () => report({ received, total })),
+    finish: async (path = PATH) => {
+      await act(async () => finish(path));
+      await settle();
+    },
+    fail: async () => {
+      await act(async () => failDownload(new Error('HTTP 404')));
+      await settle();
+    },
+  };
+}
+
+async function renderDownload(driven: ReturnType<typeof drivenInstaller>, url = URL) {
+  const closeBack = jest.fn();
+  const onClose = jest.fn();
+  await render(
+    withI18n(
+      <ApkDownloadDialog
+        visible
+        url={url}
+        closeBack={closeBack}
+        onClose={onClose}
+        installer={driven.installer}
+      />,
+    ),
+  );
+  return { closeBack, onClose };
+}
+
+const text = (testID: string) => {
+  const children = screen.getByTestId(testID).children;
+  const join = (nodes: readonly unknown[]): string =>
+    nodes
+      .map((node) =>
+        typeof node === 'string' ? node : join((node as { children: unknown[] }).children),
+      )
+      .join('');
+  return join(children);
+};
+
+describe('ApkDownloadDialog', () => {
+  it('shows the progress figures, then installs our own package', async () => {
+    const driven = drivenInstaller();
+    const { closeBack } = await renderDownload(driven);
+    expect(screen.getByText('Downloading updates')).toBeTruthy();
+    await driven.progress(5242880, 10485760);
+    expect(text('apk-download-size')).toBe('5.00 MB / 10.00 MB');
+    expect(text('apk-download-percent')).toBe('50.00%');
+    expect(screen.queryByTestId('apk-download-close')).toBeNull();
+
+    await driven.finish();
+    expect(closeBack).toHaveBeenCalledTimes(1);
+    expect(text('apk-download-size')).toBe('10 MB / 10.00 MB');
+    expect(screen.getByTestId('apk-download-progress').props.accessibilityValue.now).toBe(100);
+    expect(driven.installer.isOwnPackage).toHaveBeenCalledWith(PATH);
+    expect(driven.installer.installApk).toHaveBeenCalledWith(PATH);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a package of another id or signature is deleted, not installed, with the error toast', async () => {
+    const driven = drivenInstaller({ isOwnPackage: jest.fn(async () => false) });
+    const { onClose } = await renderDownload(driven);
+    await driven.finish();
+    expect(driven.installer.discardPackage).toHaveBeenCalledWith(PATH);
+    expect(driven.installer.installApk).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
+    expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('"LimitsOfAuthority" asks for the permission and retries at each return to the foreground', async () => {
+    const installApk = jest
+      .fn()
+      .mockRejectedValueOnce(new InstallError('LimitsOfAuthority'))
+      .mockRejectedValueOnce(new InstallError('LimitsOfAuthority'))
+      .mockResolvedValue(undefined);
+    const driven = drivenInstaller({ installApk });
+    await renderDownload(driven);
+    await driven.finish();
+    const tip =
+      'Please manually grant installation permissions and return to the app to continue the installation.';
+    expect(toast).toHaveBeenLastCalledWith(tip);
+
+    const foreground = () =>
+      act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await foreground();
+    expect(installApk).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(2);
+    await foreground();
+    expect(installApk).toHaveBeenCalledTimes(3);
+    await foreground();
+    expect(installApk).toHaveBeenCalledTimes(3);
+    expect(installApk).toHaveBeenLastCalledWith(PATH);
+  });
+
+  it('after the hand-over the user can leave the dialog', async () => {
+    const driven = drivenInstaller({
+      installApk: jest.fn().mockRejectedValue(new InstallError('cancelled')),
+    });
+    const { onClose } = await renderDownload(driven);
+    await driven.finish();
+    expect(toast).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('apk-download-close'));
+    expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed download closes the dialog and leaves nothing to install', async () => {
+    const driven = drivenInstaller();
+    const { closeBack, onClose } = await renderDownload(driven);
+    await driven.fail();
+    expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
+    expect(closeBack).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    expect(driven.installer.installApk).not.toHaveBeenCalled();
+  });
+
+  it('an address that is not https is not downloaded', async () => {
+    const driven = drivenInstaller();
+    await renderDownload(driven, 'http://downloads.example.test/app.apk');
+    await settle();
+    expect(driven.installer.downloadPackage).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
+    expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
+  });
+});

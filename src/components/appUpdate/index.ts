@@ -1,0 +1,3 @@
+export { AppUpdatePopup } from './AppUpdatePopup';
+export { ApkDownloadDialog } from './ApkDownloadDialog';
+export { compareVersions } from '../../services/appUpdate';

@@ -1,0 +1,121 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import Button from '../../components/Button';
+import MixText from '../../components/MixText';
+import { constans } from '../../config/appConfig';
+import { t } from '../../i18n';
+import { authApi } from '../../services/api/authApi';
+import { userApi } from '../../services/api/userApi';
+import { registrationIDState } from '../../services/state';
+import type { ScreenProps } from '../../shell/routes';
+import { maskContactInfo } from '../../utils/dateUtils';
+import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
+import AccountPage, { accountStyles } from './components/AccountPage';
+import CodePhone from './components/CodePhone';
+import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { useLoginSuccess } from './hooks/useLoginSuccess';
+
+/** Whether the server's ping leaves the captcha on: only a false value turns it off. */
+export function useEnableCaptcha(): boolean {
+  const [enableCaptcha, setEnableCaptcha] = useState(true);
+  useEffect(() => {
+    let mounted = true;
+    userApi
+      .basicPing()
+      .then((reply) => {
+        const result = reply.result as { enableCaptcha?: unknown } | null | undefined;
+        if (mounted) setEnableCaptcha(result?.enableCaptcha !== false);
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return enableCaptcha;
+}
+
+/** The line that tells where the code went. */
+export function CodeSentLine({ contact }: { contact: string }) {
+  return (
+    <MixText style={[accountStyles.line, accountStyles.gapS]}>
+      {t('auth.codeTitle')}
+      <MixText style={accountStyles.strong}>{maskContactInfo(contact)}</MixText>
+      {t('auth.codeSubTitle')}
+    </MixText>
+  );
+}
+
+/** Sign-in with a one-time code sent to the e-mail address or phone. */
+export default function CodeVerification({ navigation, route }: ScreenProps<'CodeVerification'>) {
+  const entry = readEntryParams(route.params);
+  const contact = contactOf(entry);
+  const registrationId = useAtomValue(registrationIDState);
+  const loginSuccess = useLoginSuccess();
+  const enableCaptcha = useEnableCaptcha();
+  const [code, setCode] = useState('');
+  const [txId, setTxId] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const signIn = async () => {
+    const deviceId = await readDeviceRiskId();
+    if (deviceId === null) return;
+    setLoading(true);
+    try {
+      const reply = await authApi.loginWithCode({
+        phoneOrEmail: contact,
+        device: loginDevice(),
+        txId,
+        software: constans.versionNo,
+        verifyCode: code,
+        deviceId,
+        registrationId,
+      });
+      // The screen is leaving: the button stays busy.
+      if (!loginSuccess('code', reply.result)) setLoading(false);
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AccountPage testID="code-verification-screen">
+      <MixText style={accountStyles.title}>{t('auth.inputVerification')}</MixText>
+      <CodeSentLine contact={contact} />
+      <View style={accountStyles.gapM}>
+        <CodePhone
+          verifyType="login"
+          inputValue={contact}
+          phoneCode={entry.phoneRegion}
+          enableCaptcha={enableCaptcha}
+          codeTitle={t('btn.sendCode')}
+          callBackCode={setCode}
+          callBackTxId={setTxId}
+        />
+      </View>
+      <MixText style={[accountStyles.line, accountStyles.gapS]}>{t('auth.retrievedTitle')}</MixText>
+      <Button
+        variant="text"
+        style={accountStyles.gapS}
+        textStyle={accountStyles.link}
+        onPress={() => navigation.push('PasswordVerification', entry)}
+      >
+        {t('auth.logWithPassword')}
+      </Button>
+      <Button
+        variant="block"
+        style={accountStyles.next}
+        disabled={code === ''}
+        loading={loading}
+        onPress={() => {
+          signIn().catch(() => {});
+        }}
+      >
+        {t('auth.next')}
+      </Button>
+    </AccountPage>
+  );
+}
+
+export { CodeVerification };

@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../components/Button';
+import { Checkbox } from '../../components/Checkbox';
+import { CustomHeader } from '../../components/CustomHeader';
+import { MixText } from '../../components/MixText';
+import { colors } from '../../theme/colors';
+import { RemoveDevicePopup } from './RemoveDevicePopup';
+
+const editIcon = require('../../../app/image/security/deviceEdit.png');
+const exclaimOver = require('../../../app/image/auth/exclaimOver.png');
+const tickCircle = require('../../../app/image/security/select-circle.png');
+
+// Sample content: the system has no request that lists devices yet.
+const SAMPLE_TIME = '2024/08/21 18:54:1';
+
+function DeviceRow({ editing, testID }: { editing: boolean; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <MixText style={styles.name}>iphone</MixText>
+          <View style={styles.badge}>
+            <MixText style={styles.badgeText}>Current device</MixText>
+          </View>
+        </View>
+        <MixText style={styles.detail}>
+          {'Last online time: '}
+          {SAMPLE_TIME}
+        </MixText>
+        <MixText style={styles.detail}>
+          {'Last login location: '}
+          {SAMPLE_TIME}
+        </MixText>
+      </View>
+      {editing && <Checkbox size={20} checkedImageSource={tickCircle} testID={`${testID}-check`} />}
+    </View>
+  );
+}
+
+/** The devices the account is signed in on; sample content until the server lists them. */
+export default function Device() {
+  const insets = useSafeAreaInsets();
+  const [editing, setEditing] = useState(false);
+  const [removeVisible, setRemoveVisible] = useState(false);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <CustomHeader
+        title="Devices"
+        rightIcon={<Image source={editIcon} style={styles.editIcon} />}
+        onRightPress={() => setEditing((on) => !on)}
+      />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.notice}>
+          <Image source={exclaimOver} style={styles.noticeIcon} />
+          <MixText style={styles.noticeText}>
+            Your account has been logged in to the following devices. You can delete the device.
+            After deletion, security verification is required when logging in to the device.
+          </MixText>
+        </View>
+        <MixText style={styles.section}>Signed-in device</MixText>
+        <DeviceRow editing={editing} testID="device-signed-in" />
+        <MixText style={styles.section}>Log out of device</MixText>
+        <DeviceRow editing={editing} testID="device-logged-out" />
+        <Button variant="block" style={styles.remove} onPress={() => setRemoveVisible(true)}>
+          Remove
+        </Button>
+        <Button variant="text" style={styles.removeAll} textStyle={styles.removeAllText}>
+          Remove all devices
+        </Button>
+      </ScrollView>
+      <RemoveDevicePopup
+        visible={removeVisible}
+        closeModalVisible={() => setRemoveVisible(false)}
+      />
+    </View>
+  );
+}
+
+export { Device };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  editIcon: { width: 20, height: 20 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF7E6',
+  },
+  noticeIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2 },
+  noticeText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.ink },
+  section: { fontSize: 16, fontWeight: 600, color: colors.ink, marginTop: 24, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.divider,
+  },
+  rowText: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16, fontWeight: 600, color: colors.ink },
+  badge: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: colors.ink,
+  },
+  badgeText: { fontSize: 10, color: colors.white },
+  detail: { fontSize: 12, color: colors.inkHalf, marginTop: 6 },
+  remove: { marginTop: 40, height: 52, borderRadius: 26 },
+  removeAll: { marginTop: 16, alignSelf: 'center' },
+  removeAllText: { fontSize: 14, color: colors.inkHalf },
+});

@@ -1,0 +1,93 @@
+import { useAtomValue } from 'jotai';
+import React, { useState } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import Button from '../../components/Button';
+import MixText from '../../components/MixText';
+import { buildSettings, constans } from '../../config/appConfig';
+import { t } from '../../i18n';
+import { authApi } from '../../services/api/authApi';
+import { passwordDigest } from '../../services/api/passwordDigest';
+import { registrationIDState } from '../../services/state';
+import type { ScreenProps } from '../../shell/routes';
+import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
+import AccountPage, { accountStyles } from './components/AccountPage';
+import Password from './components/Password';
+import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { useLoginSuccess } from './hooks/useLoginSuccess';
+
+/** Sign-in with the password. */
+export default function PasswordVerification({ navigation, route }: ScreenProps<'PasswordVerification'>) {
+  const entry = readEntryParams(route.params);
+  const registrationId = useAtomValue(registrationIDState);
+  const loginSuccess = useLoginSuccess();
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    const deviceId = await readDeviceRiskId();
+    if (deviceId === null) return;
+    setLoading(true);
+    try {
+      const reply = await authApi.loginWithPass({
+        phoneOrEmail: contactOf(entry),
+        device: loginDevice(),
+        password: passwordDigest(password),
+        software: constans.versionNo,
+        phoneCode: entry.phoneRegion,
+        rid: buildSettings.placeholderRid,
+        deviceId,
+        registrationId,
+      });
+      loginSuccess('password', reply.result);
+    } catch {
+      // `apiClient` has shown the failure; the password stays.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AccountPage testID="password-verification-screen">
+      <MixText style={accountStyles.title}>{t('auth.passwordLoginTitle')}</MixText>
+      <Password showPrompt={false} placeholder="" callBackPassWord={setPassword} />
+      <View style={accountStyles.linkRow}>
+        <MixText style={accountStyles.line}>{t('auth.forgotPassword')}</MixText>
+        <Button
+          variant="text"
+          textStyle={accountStyles.link}
+          onPress={() =>
+            navigation.push('ResetPasswordDetail', {
+              phoneOrEmail: contactOf(entry),
+              phoneCode: entry.loginType === 'phone' ? entry.phoneRegion : '',
+            })
+          }
+        >
+          {t('auth.resetTitle')}
+        </Button>
+      </View>
+      <Button
+        variant="block"
+        style={accountStyles.next}
+        disabled={password === ''}
+        loading={loading}
+        onPress={() => {
+          signIn().catch(() => {});
+        }}
+      >
+        {t('auth.next')}
+      </Button>
+      <Button
+        variant="text"
+        style={accountStyles.centred}
+        textStyle={accountStyles.link}
+        onPress={() => navigation.push('CodeVerification', entry)}
+      >
+        {t('auth.switchCode')}
+      </Button>
+    </AccountPage>
+  );
+}
+
+export { PasswordVerification };

@@ -1,0 +1,123 @@
+import { useAtomValue } from 'jotai';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import Button from '../../components/Button';
+import MixText from '../../components/MixText';
+import { buildSettings } from '../../config/appConfig';
+import { t } from '../../i18n';
+import {
+  authApi,
+  type RegisterByMailBody,
+  type RegisterByPhoneBody,
+} from '../../services/api/authApi';
+import { passwordDigest } from '../../services/api/passwordDigest';
+import { registrationIDState } from '../../services/state';
+import type { PhoneCodeParams, ScreenProps } from '../../shell/routes';
+import { contactOf, readEntryParams, registerDevice } from './accountRoutes';
+import { CodeSentLine, useEnableCaptcha } from './CodeVerification';
+import AccountPage, { accountStyles } from './components/AccountPage';
+import AgreementCheckbox from './components/AgreementCheckbox';
+import CodePhone from './components/CodePhone';
+import Password from './components/Password';
+import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { useLoginSuccess } from './hooks/useLoginSuccess';
+
+type Typed = { password: string; code: string; deviceId: string; registrationId: string };
+
+/** The registration body, fields in the order the server reads them. */
+export function registrationBody(
+  params: PhoneCodeParams,
+  { password, code, deviceId, registrationId }: Typed,
+): { kind: 'phone'; body: RegisterByPhoneBody } | { kind: 'Email'; body: RegisterByMailBody } {
+  const common = {
+    password: passwordDigest(password),
+    device: registerDevice(),
+    rid: buildSettings.placeholderRid,
+    verifiCode: code,
+    ...(params.inviteCode !== undefined ? { inviteCode: params.inviteCode } : {}),
+    deviceId,
+    ...(registrationId ? { registrationId } : {}),
+  };
+  if (params.loginType === 'phone') {
+    const { password: digest, device, ...rest } = common;
+    return {
+      kind: 'phone',
+      body: { phoneCode: Number(params.phoneRegion), phone: params.phone, password: digest, device, ...rest },
+    };
+  }
+  const { password: digest, device, ...rest } = common;
+  return { kind: 'Email', body: { email: params.email, device, password: digest, ...rest } };
+}
+
+/** Registration, second step: the code, the password and the terms; creates the account. */
+export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
+  const entry = readEntryParams(route.params);
+  const inviteCode = typeof route.params?.inviteCode === 'string' ? route.params.inviteCode : undefined;
+  const params: PhoneCodeParams = inviteCode === undefined ? entry : { ...entry, inviteCode };
+  const contact = contactOf(entry);
+  const registrationId = useAtomValue(registrationIDState);
+  const loginSuccess = useLoginSuccess();
+  const enableCaptcha = useEnableCaptcha();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [rulesMet, setRulesMet] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const create = async () => {
+    const deviceId = await readDeviceRiskId();
+    if (deviceId === null) return;
+    setLoading(true);
+    try {
+      const request = registrationBody(params, { password, code, deviceId, registrationId });
+      const reply =
+        request.kind === 'phone'
+          ? await authApi.registerByPhone(request.body)
+          : await authApi.registerByMail(request.body);
+      loginSuccess(request.kind === 'phone' ? 'registerPhone' : 'registerEmail', reply.result);
+    } catch {
+      // `apiClient` has shown the failure; the inputs stay.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AccountPage testID="phone-code-screen">
+      <MixText style={accountStyles.title}>{t('auth.createAccount')}</MixText>
+      <CodeSentLine contact={contact} />
+      <View style={accountStyles.gapM}>
+        <CodePhone
+          verifyType="register"
+          inputValue={contact}
+          phoneCode={entry.phoneRegion}
+          enableCaptcha={enableCaptcha}
+          placeholder={t('auth.placeholderCode')}
+          codeTitle={t('btn.sendCode')}
+          callBackCode={setCode}
+        />
+      </View>
+      <Password
+        style={accountStyles.gapM}
+        placeholder={t('auth.enterCode')}
+        callBackPassWord={setPassword}
+        callBackCheck={setRulesMet}
+      />
+      <AgreementCheckbox onChange={setAccepted} />
+      <Button
+        variant="block"
+        style={accountStyles.next}
+        disabled={!accepted || !rulesMet || password === '' || code === ''}
+        loading={loading}
+        onPress={() => {
+          create().catch(() => {});
+        }}
+      >
+        {t('auth.createAccount')}
+      </Button>
+    </AccountPage>
+  );
+}
+
+export { PhoneCode };

@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import Button from '../../components/Button';
+import MixText from '../../components/MixText';
+import { hideAllToast, showToast } from '../../components/toast/toastService';
+import { t } from '../../i18n';
+import { authApi } from '../../services/api/authApi';
+import { passwordDigest } from '../../services/api/passwordDigest';
+import type { ScreenProps } from '../../shell/routes';
+import { returnTo } from './accountRoutes';
+import AccountPage, { accountStyles } from './components/AccountPage';
+import CodePhone from './components/CodePhone';
+import Password from './components/Password';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Password reset, second step: the code, the new password, then back to "Login". */
+export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'>) {
+  const phoneOrEmail = text(route.params?.phoneOrEmail);
+  const phoneCode = text(route.params?.phoneCode);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [rulesMet, setRulesMet] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    setLoading(true);
+    try {
+      await authApi.forgetPassChangePass({
+        phoneOrEmail,
+        password: passwordDigest(password),
+        phoneCode,
+        verifyCode: code,
+      });
+      hideAllToast();
+      showToast(t('auth.resetSuccessfully'), 'success');
+      returnTo('Login');
+    } catch {
+      // `apiClient` has shown the failure; the inputs stay.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AccountPage
+      testID="reset-password-detail-screen"
+      header={{ title: t('auth.resetPasswordTitle') }}
+    >
+      <MixText style={accountStyles.label}>{t('auth.verificationCode')}</MixText>
+      <CodePhone
+        verifyType="ResetPhoneOrEmailCode"
+        codeTitle={t('btn.sendCode')}
+        formData={{ phoneOrEmail, phoneCode }}
+        callBackCode={setCode}
+      />
+      <View style={accountStyles.gapM}>
+        <MixText style={accountStyles.label}>{t('auth.newPassword')}</MixText>
+        <Password placeholder="" callBackPassWord={setPassword} callBackCheck={setRulesMet} />
+      </View>
+      <Button
+        variant="block"
+        style={accountStyles.next}
+        disabled={password === '' || !rulesMet || code === ''}
+        loading={loading}
+        onPress={() => {
+          submit().catch(() => {});
+        }}
+      >
+        {t('btn.submit')}
+      </Button>
+    </AccountPage>
+  );
+}
+
+export { ResetPasswordDetail };

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { authApi } from '../../../services/api/authApi';
+import { currentRoute, refused, renderStack, reply, routeNames, settle, spyOnAccountEdges } from './accountHarness';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+
+let edges: ReturnType<typeof spyOnAccountEdges>;
+beforeEach(() => {
+  edges = spyOnAccountEdges();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function typeEmailAndLookUp(email: string) {
+  await fireEvent.changeText(screen.getByTestId('email-input'), email);
+  await fireEvent.press(screen.getByText('Next'));
+  await settle();
+}
+
+const transportFailure = () =>
+  Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+
+describe('Login lookup', () => {
+  it.each([
+    ['20018 opens registration prefilled', () => reply(null, 20018), 'register'],
+    ['20008 opens the password sign-in', () => reply(null, 20008), 'PasswordVerification'],
+  ])('%s', async (_name, answer, route) => {
+    jest.spyOn(authApi, 'getUser').mockImplementation(answer);
+    await renderStack([['Login']]);
+    await typeEmailAndLookUp('someone@marquellon.test');
+    expect(authApi.getUser).toHaveBeenCalledWith({ phoneCode: null, phoneOrEmail: 'someone@marquellon.test' });
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toEqual({
+      phone: '',
+      loginType: 'Email',
+      email: 'someone@marquellon.test',
+      phoneRegion: '86',
+    });
+  });
+
+  it.each([
+    ['code 0 tells the user the request failed', () => reply(null, 0), true],
+    ['a business error leaves the toast to apiClient', () => refused(10001, 'Busy'), false],
+    ['a transport failure leaves the toast to apiClient', transportFailure, false],
+  ])('%s and stays with the input kept', async (_name, answer, ownToast) => {
+    jest.spyOn(authApi, 'getUser').mockImplementation(answer as () => never);
+    await renderStack([['Login']]);
+    await typeEmailAndLookUp('someone@marquellon.test');
+    expect(currentRoute()?.name).toBe('Login');
+    expect(screen.getByTestId('email-input').props.value).toBe('someone@marquellon.test');
+    expect(screen.getByText('Next')).toBeTruthy();
+    if (ownToast) expect(edges.showToast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
+    else expect(edges.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a phone lookup sends the dialing code; switching tabs empties the number and keeps the code', async () => {
+    jest.spyOn(authApi, 'getUser').mockImplementation(() => reply(null, 20018));
+    await renderStack([['Login']]);
+    await fireEvent.press(screen.getByText('Phone'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('phone-code'));
+    await fireEvent.press(await screen.findByText('Singapore'));
+    await settle(300);
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '81234567');
+    await fireEvent.press(screen.getByText('Email'));
+    await settle();
+    await fireEvent.press(screen.getByText('Phone'));
+    await settle();
+    expect(screen.getByText('+65')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '91234567');
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(authApi.getUser).toHaveBeenCalledWith({ phoneCode: '65', phoneOrEmail: '91234567' });
+    expect(currentRoute()?.params).toEqual({ phone: '91234567', loginType: 'phone', email: '', phoneRegion: '65' });
+  });
+
+  it('keeps Next disabled until the e-mail address is valid', async () => {
+    await renderStack([['Login']]);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'someone@');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'someone@x.io');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+});
+
+describe('Login close icon', () => {
+  it('after a login expiry closes to the Home tab', async () => {
+    await renderStack([['MainTabs', { screen: 'Trade' }], ['Login', { from: '401' }]]);
+    await fireEvent.press(screen.getByTestId('header-left'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
+    expect(routeNames()).toEqual(['MainTabs']);
+  });
+
+  it('opened any other way goes back', async () => {
+    await renderStack([['MainTabs', { screen: 'Trade' }], ['Login']]);
+    await fireEvent.press(screen.getByTestId('header-left'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Trade');
+  });
+
+  it('"Sign up" opens an empty registration', async () => {
+    await renderStack([['Login']]);
+    await fireEvent.press(screen.getByText('Sign up'));
+    await settle();
+    expect(currentRoute()?.name).toBe('register');
+    expect(currentRoute()?.params).toBeUndefined();
+  });
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+
+import { authApi } from '../../../services/api/authApi';
+import { currentRoute, refused, renderStack, reply, routeNames, settle, spyOnAccountEdges } from './accountHarness';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+
+const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const emailEntry = { phone: '', loginType: 'Email', email: 'collector@marquellon.test', phoneRegion: '86' } as const;
+
+let edges: ReturnType<typeof spyOnAccountEdges>;
+beforeEach(() => {
+  edges = spyOnAccountEdges();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+
+describe('ResetPasswordDetail', () => {
+  it('always asks the captcha, sends "" as the dialing code of an e-mail, and returns to the Login below', async () => {
+    edges.basicPing.mockImplementation(() => reply({ enableCaptcha: false }));
+    const sendCode = jest.spyOn(authApi, 'forgetPassGetVerifyCode').mockImplementation(() => reply({ txId: 'tx-3' }));
+    const change = jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => reply(null));
+    await renderStack([
+      ['MainTabs', { screen: 'Trade' }],
+      ['Login'],
+      ['PasswordVerification', emailEntry],
+      ['ResetPasswordDetail', { phoneOrEmail: 'collector@marquellon.test', phoneCode: '' }],
+    ]);
+    await fireEvent.press(screen.getByTestId('code-send'));
+    expect(screen.getByTestId('captcha-local')).toBeTruthy();
+    await settle(800);
+    expect(sendCode).toHaveBeenCalledWith({
+      phoneOrEmail: 'collector@marquellon.test',
+      phoneCode: '',
+      rid: '10000000-aaaa-bbbb-cccc-000000000001',
+    });
+    await fireEvent.changeText(screen.getByTestId('code-input'), '123456');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'abcdefg1');
+    expect(submit()).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
+    await fireEvent.press(submit());
+    await settle();
+    expect(change).toHaveBeenCalledWith({
+      phoneOrEmail: 'collector@marquellon.test',
+      password: md5Of('Abcdefg1'),
+      phoneCode: '',
+      verifyCode: '123456',
+    });
+    expect(edges.hideAllToast).toHaveBeenCalled();
+    expect(edges.showToast).toHaveBeenLastCalledWith('Reset successful', 'success');
+    expect(routeNames()).toEqual(['MainTabs', 'Login']);
+  });
+
+  it('a refused reset keeps the inputs and ends the loading', async () => {
+    jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => refused(10003, 'Wrong code'));
+    await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
+    await fireEvent.changeText(screen.getByTestId('code-input'), '1');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
+    await fireEvent.press(submit());
+    await settle();
+    expect(currentRoute()?.name).toBe('ResetPasswordDetail');
+    expect(submit()).toBeEnabled();
+  });
+
+  it('opened by name with no Login in the stack, success opens one', async () => {
+    jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => reply(null));
+    await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
+    await fireEvent.changeText(screen.getByTestId('code-input'), '1');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
+    await fireEvent.press(submit());
+    await settle();
+    expect(routeNames()).toEqual(['MainTabs', 'ResetPasswordDetail', 'Login']);
+  });
+});
+
+describe('ResetPassword', () => {
+  it('starts on the phone tab and hands the number and its dialing code on; e-mail gets ""', async () => {
+    await renderStack([['ResetPassword']]);
+    await fireEvent.changeText(screen.getByTestId('phone-input'), '13912345678');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(currentRoute()?.params).toEqual({ phoneOrEmail: '13912345678', phoneCode: '86' });
+  });
+
+  it('an e-mail reset passes an empty dialing code', async () => {
+    await renderStack([['ResetPassword']]);
+    await fireEvent.press(screen.getByText('Email'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'collector@marquellon.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(currentRoute()?.params).toEqual({ phoneOrEmail: 'collector@marquellon.test', phoneCode: '' });
+  });
+});

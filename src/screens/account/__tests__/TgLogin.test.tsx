@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as toastService from '../../../components/toast/toastService';
+import { buildSettings } from '../../../config/appConfig';
+import type { ScreenProps } from '../../../shell/routes';
+import { isTrustedSender, telegramAuthUrl, TgLogin, toastTextOf } from '../TgLogin';
+
+const mockWebGoBack = jest.fn();
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => ({ goBack: mockWebGoBack }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const SETTINGS = {
+  telegramWidgetOrigin: 'https://oauth.telegram.org',
+  telegramBotId: '7001',
+  webSiteOrigin: 'https://www.marquellon.test',
+};
+
+it('opens the widget page with the query values written in unchanged', () => {
+  expect(telegramAuthUrl(SETTINGS)).toBe(
+    'https://oauth.telegram.org/auth?bot_id=7001&origin=https://www.marquellon.test' +
+      '&request_access=write&embed=1&redirect_uri=https://www.marquellon.test/tg.html',
+  );
+});
+
+describe('isTrustedSender', () => {
+  it.each([
+    ['the widget page', 'https://oauth.telegram.org/auth?bot_id=7001', false, true],
+    ['the operator tg.html', 'https://www.marquellon.test/tg.html#tgAuthResult=x', false, true],
+    ['another page of the widget host', 'https://oauth.telegram.org/embed/x', false, false],
+    ['another page of the site', 'https://www.marquellon.test/other.html', false, false],
+    ['a look-alike host', 'https://oauth.telegram.org.evil.test/auth', false, false],
+    [
+      'credentials before a foreign host',
+      'https://oauth.telegram.org@evil.test/auth',
+      false,
+      false,
+    ],
+    ['a foreign page', 'https://evil.test/tg.html', false, false],
+    ['the widget origin alone', 'https://oauth.telegram.org', true, true],
+    ['a foreign origin alone', 'https://evil.test', true, false],
+    ['an opaque origin', 'null', true, false],
+  ])('%s', (_name, url, originOnly, trusted) => {
+    expect(isTrustedSender({ url, originOnly }, SETTINGS)).toBe(trusted);
+  });
+});
+
+describe('toastTextOf', () => {
+  it.each([
+    ['plain text', 'hello', null],
+    ['a JSON number', '42', '42'],
+    ['a quoted JSON string', '"done"', '"done"'],
+    ['a JSON record, as it came', '{ "event": "ready" }', '{ "event": "ready" }'],
+    [
+      'a login payload, without its hash',
+      '{"event":"auth_result","result":{"id":1,"first_name":"Ann","hash":"ab12"}}',
+      '{"event":"auth_result","result":{"id":1,"first_name":"Ann"}}',
+    ],
+  ])('%s', (_name, data, text) => {
+    expect(toastTextOf(data)).toBe(text);
+  });
+});
+
+describe('TgLogin', () => {
+  const goBack = jest.fn();
+  const props = {
+    navigation: { goBack },
+    route: { key: 'TgLogin', name: 'TgLogin' },
+  } as unknown as ScreenProps<'TgLogin'>;
+  let toast: jest.SpyInstance;
+
+  beforeEach(() => {
+    goBack.mockReset();
+    mockWebGoBack.mockReset();
+    toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('back steps through the web view while it can, then closes the screen', async () => {
+    await render(<TgLogin {...props} />);
+    const web = screen.getByTestId('tg-login-web');
+    expect(web.props.source).toEqual({ uri: telegramAuthUrl(buildSettings) });
+    await act(async () => {
+      web.props.onNavigationStateChange({
+        canGoBack: true,
+        url: 'https://oauth.telegram.org/auth',
+      });
+    });
+    await fireEvent.press(screen.getByTestId('header-left'));
+    expect(mockWebGoBack).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+
+    await act(async () => {
+      web.props.onNavigationStateChange({
+        canGoBack: false,
+        url: 'https://oauth.telegram.org/auth',
+      });
+    });
+    await fireEvent.press(screen.getByTestId('header-left'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(mockWebGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts JSON messages of the trusted pages only', async () => {
+    await render(<TgLogin {...props} />);
+    const web = screen.getByTestId('tg-login-web');
+    const post = (data: string, url: string) =>
+      act(async () => web.props.onMessage({ nativeEvent: { data, url } }));
+    const site = `${buildSettings.webSiteOrigin}/tg.html`;
+    await post('{"ok":true}', site);
+    await post('not json', site);
+    await post('{"ok":"foreign"}', 'https://evil.test/tg.html');
+    expect(toast.mock.calls).toEqual([['{"ok":true}', 'success']]);
+  });
+});

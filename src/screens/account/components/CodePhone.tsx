@@ -1,0 +1,201 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, type AppStateStatus } from 'react-native';
+
+import Input from '../../../components/Input';
+import MixText from '../../../components/MixText';
+import { hideAllToast, showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { colors } from '../../../theme/colors';
+import CaptchaModal, { type CaptchaModalHandle } from './CaptchaModal';
+import {
+  CAPTCHA_PURPOSES,
+  SECURITY_PURPOSES,
+  VERIFY_PURPOSES,
+  emptyInputToast,
+  sendVerifyCode,
+  txIdOf,
+  type ResetFormData,
+  type SecurityVerifyType,
+  type VerifyType,
+} from './verifyPurposes';
+
+export type { VerifyType } from './verifyPurposes';
+
+export const CODE_COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1000;
+
+export type CodePhoneProps = {
+  verifyType?: VerifyType;
+  /** The contact the code goes to, for the purposes that need one. */
+  inputValue?: string;
+  phoneCode?: string | number;
+  /** "ResetPhoneOrEmailCode" only: the request's query, the captcha token added as `rid`. */
+  formData?: ResetFormData;
+  /** "rebindPhoneCodeV2" and "rebindEmailCodeV2" only: sent as `txId`. */
+  identityTxId?: string;
+  enableCaptcha?: boolean;
+  codeTitle?: string;
+  placeholder?: string;
+  isKeyboard?: boolean;
+  callBackCode?: (code: string) => void;
+  callBackTxId?: (txId: string) => void;
+};
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/** The code field with its send button, the 60 s countdown and, for sign-in codes, the captcha. */
+export default function CodePhone(props: CodePhoneProps) {
+  const {
+    verifyType = 'register',
+    enableCaptcha = true,
+    codeTitle = 'send',
+    placeholder = '',
+    isKeyboard = false,
+    callBackCode,
+  } = props;
+  const [seconds, setSeconds] = useState(CODE_COUNTDOWN_SECONDS);
+  const [counting, setCounting] = useState(false);
+  const [captchaOpen, setCaptchaOpen] = useState(false);
+  const sending = useRef(false);
+  const appState = useRef<AppStateStatus>((AppState.currentState ?? 'active') as AppStateStatus);
+  const captcha = useRef<CaptchaModalHandle>(null);
+  // A captcha token arrives later: the send reads the properties as they are then.
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!counting) return undefined;
+    const timer = setInterval(() => {
+      // Time away is taken off in one step on return, so ticks that still run away are skipped.
+      if (!isAway(appState.current)) setSeconds((left) => left - 1);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  useEffect(() => {
+    if (counting && seconds <= 0) setCounting(false);
+  }, [counting, seconds]);
+
+  useEffect(() => {
+    let leftAt: number | null = null;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const last = appState.current;
+      if (last === 'active' && isAway(next)) {
+        leftAt = Date.now();
+      } else if (isAway(last) && next === 'active' && leftAt !== null) {
+        const away = Math.floor((Date.now() - leftAt) / 1000);
+        leftAt = null;
+        setSeconds((left) => (away < CODE_COUNTDOWN_SECONDS ? Math.max(0, left - away) : 0));
+      }
+      appState.current = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onSendCodeSuccess = (txId: string) => {
+    const purpose = latest.current.verifyType ?? 'register';
+    if (VERIFY_PURPOSES[purpose].reportsTxId && txId) latest.current.callBackTxId?.(txId);
+    setSeconds(CODE_COUNTDOWN_SECONDS);
+    setCounting(true);
+    showToast(t('tips.codeSuccess'));
+  };
+
+  const sendCode = async (rid: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    const {
+      verifyType: purposeName = 'register',
+      inputValue = '',
+      phoneCode = '',
+      formData,
+      identityTxId = '',
+    } = latest.current;
+    const purpose = VERIFY_PURPOSES[purposeName];
+    if (purpose.needsInput && !inputValue) {
+      hideAllToast();
+      showToast(t(emptyInputToast(purposeName)), 'danger');
+      sending.current = false;
+      return;
+    }
+    if (SECURITY_PURPOSES.has(purposeName)) {
+      await sendVerifyCode(purposeName as SecurityVerifyType, {
+        inputValue,
+        phoneCode: String(phoneCode),
+        ridVal: identityTxId,
+        onSendCodeSuccess,
+        setSending: (value) => {
+          sending.current = value;
+        },
+      });
+      return;
+    }
+    try {
+      const reply = await purpose.send({
+        inputValue,
+        phoneCode: String(phoneCode),
+        rid,
+        formData,
+        identityTxId,
+      });
+      onSendCodeSuccess(txIdOf(reply));
+    } catch {
+      // Already told: by `apiClient`, or by the device-risk read.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onPressSend = () => {
+    if (counting) return;
+    if (CAPTCHA_PURPOSES.has(verifyType) && enableCaptcha) {
+      setCaptchaOpen(true);
+      captcha.current?.open();
+      return;
+    }
+    sendCode('').catch(() => {});
+  };
+
+  let label: React.ReactNode = <MixText style={styles.sendText}>{codeTitle}</MixText>;
+  if (captchaOpen) label = <ActivityIndicator size="small" color={colors.ink} testID="code-captcha-spinner" />;
+  else if (counting) label = <MixText style={styles.sendText}>{`${seconds}s`}</MixText>;
+
+  return (
+    <>
+      <Input
+        isVerify
+        isCodeVerify
+        keyboardType="number-pad"
+        placeholder={placeholder}
+        isKeyboard={isKeyboard}
+        onChangeText={(code) => callBackCode?.(code)}
+        testID="code-input"
+        rightIcon={
+          <Pressable
+            style={styles.send}
+            onPress={onPressSend}
+            disabled={counting}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: counting, busy: captchaOpen }}
+            testID="code-send"
+          >
+            {label}
+          </Pressable>
+        }
+      />
+      <CaptchaModal
+        ref={captcha}
+        successCodeBack={(token) => {
+          sendCode(token).catch(() => {});
+        }}
+        onCloseBack={() => setCaptchaOpen(false)}
+      />
+    </>
+  );
+}
+
+export { CodePhone };
+
+const styles = StyleSheet.create({
+  send: { minWidth: 72, height: '100%', paddingHorizontal: 12, justifyContent: 'center', alignItems: 'flex-end' },
+  sendText: { fontSize: 14, fontWeight: 500, color: colors.ink },
+});

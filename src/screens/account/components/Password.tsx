@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Input from '../../../components/Input';
+import MixText from '../../../components/MixText';
+import { t } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/types';
+import { colors } from '../../../theme/colors';
+import {
+  validateCapitalNumber,
+  validateNumberLength,
+  validateOneNumber,
+} from '../../../utils/validators';
+
+export type PasswordRule = 'length' | 'digit' | 'capital';
+
+export const PASSWORD_RULES: readonly { rule: PasswordRule; text: TranslationKey; holds: (text: string) => boolean }[] = [
+  { rule: 'length', text: 'auth.verifyLength', holds: validateNumberLength },
+  { rule: 'digit', text: 'auth.verifyNumber', holds: validateOneNumber },
+  { rule: 'capital', text: 'auth.verifyLetter', holds: validateCapitalNumber },
+];
+
+/** Whether the typed text, untrimmed, meets every password rule. */
+export function meetsPasswordRules(text: string): boolean {
+  return PASSWORD_RULES.every(({ holds }) => holds(text));
+}
+
+export type PasswordProps = {
+  callBackPassWord?: (text: string) => void;
+  /** Only while `showPrompt` is on. */
+  callBackCheck?: (allRulesHold: boolean) => void;
+  showPrompt?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Not given at all: "Enter password"; owners that want none pass "". */
+  placeholder?: string;
+  testID?: string;
+};
+
+const DEFAULT_PLACEHOLDER = 'Enter password';
+const icons = {
+  shown: require('../../../../app/image/account/eye.png'),
+  hidden: require('../../../../app/image/account/eye-closed.png'),
+  met: require('../../../../app/image/account/rule-met.png'),
+  unmet: require('../../../../app/image/account/rule-dot.png'),
+};
+
+/** The hidden password field with its eye button and, unless switched off, the live rule list. */
+export default function Password({
+  callBackPassWord,
+  callBackCheck,
+  showPrompt = true,
+  style,
+  placeholder = DEFAULT_PLACEHOLDER,
+  testID = 'password-input',
+}: PasswordProps) {
+  const [text, setText] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const report = useRef(callBackCheck);
+  report.current = callBackCheck;
+
+  useEffect(() => {
+    if (showPrompt) report.current?.(meetsPasswordRules(text));
+  }, [text, showPrompt]);
+
+  return (
+    <View style={style}>
+      <Input
+        secureTextEntry={hidden}
+        placeholder={placeholder}
+        testID={testID}
+        onChangeText={(next) => {
+          setText(next);
+          callBackPassWord?.(next);
+        }}
+        rightIcon={
+          <Pressable
+            style={styles.eye}
+            onPress={() => setHidden((value) => !value)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityState={{ checked: !hidden }}
+            testID="password-eye"
+          >
+            <Image source={hidden ? icons.hidden : icons.shown} style={styles.eyeIcon} />
+          </Pressable>
+        }
+      />
+      {showPrompt ? (
+        <View style={styles.rules}>
+          {PASSWORD_RULES.map(({ rule, text: label, holds }) => {
+            const met = holds(text);
+            return (
+              <View key={rule} style={styles.rule} testID={`password-rule-${rule}`}>
+                <Image
+                  source={met ? icons.met : icons.unmet}
+                  style={met ? styles.met : styles.unmet}
+                  accessibilityState={{ checked: met }}
+                  testID={met ? 'rule-met' : 'rule-unmet'}
+                />
+                <MixText style={styles.ruleText}>{t(label)}</MixText>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export { Password };
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  eyeIcon: { width: 20, height: 20 },
+  rules: { marginTop: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  met: { width: 14, height: 14, marginRight: 6 },
+  unmet: { width: 14, height: 14, marginRight: 6, opacity: 0.5 },
+  ruleText: { fontSize: 12, lineHeight: 18, color: colors.inkHalf },
+});

@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { hideAllToast, showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { passwordDigest } from '../../../services/api/passwordDigest';
+import { securityApi } from '../../../services/api/securityApi';
+import type { ScreenProps } from '../../../shell/routes';
+import { Password } from '../components/Password';
+import { FieldLabel, SecurityPage } from './components/SecurityPage';
+import { SubmitButton } from './components/SubmitButton';
+import { closeScreens } from './hooks/closeScreens';
+import { useRequestFlag } from './hooks/useRequestFlag';
+
+/** Changes the login password with the old one, unlocked by the identity txId. */
+export function ChangePassword({ navigation, route }: ScreenProps<'ChangePassword'>) {
+  const txId = route.params?.txId ?? '';
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [rulesMet, setRulesMet] = useState(false);
+  const { loading, run } = useRequestFlag();
+
+  const submit = () => {
+    if (newPassword !== confirmation) {
+      hideAllToast();
+      showToast(t('auth.newAndOldDoes'), 'danger');
+      return;
+    }
+    run(async () => {
+      await securityApi.changePasswordV2({
+        newPassword: passwordDigest(newPassword),
+        passwordOld: passwordDigest(oldPassword),
+        txId,
+      });
+      hideAllToast();
+      showToast(t('auth.replaceSuccessfully'));
+      closeScreens(navigation, 2);
+    }).catch(() => {});
+  };
+
+  return (
+    <SecurityPage title={t('auth.changePassword')} testID="change-password">
+      <FieldLabel>{t('auth.originalPassword')}</FieldLabel>
+      <Password
+        showPrompt={false}
+        placeholder=""
+        callBackPassWord={setOldPassword}
+        testID="old-password"
+      />
+      <FieldLabel>{t('auth.newPassword')}</FieldLabel>
+      <Password
+        placeholder=""
+        callBackPassWord={setNewPassword}
+        callBackCheck={setRulesMet}
+        testID="new-password"
+      />
+      <FieldLabel>{t('auth.confirmPassword')}</FieldLabel>
+      <Password
+        showPrompt={false}
+        placeholder=""
+        callBackPassWord={setConfirmation}
+        testID="confirm-password"
+      />
+      <SubmitButton
+        enabled={oldPassword !== '' && newPassword !== '' && confirmation !== '' && rulesMet}
+        loading={loading}
+        onPress={submit}
+      />
+    </SecurityPage>
+  );
+}
+
+export default ChangePassword;

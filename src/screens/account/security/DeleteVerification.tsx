@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+
+import { showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { authApi } from '../../../services/api/authApi';
+import type { ScreenProps } from '../../../shell/routes';
+import { CodePhone } from '../components/CodePhone';
+import { AppCodeField } from './components/AppCodeField';
+import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
+import { SubmitButton } from './components/SubmitButton';
+import { closeScreens } from './hooks/closeScreens';
+import { useRequestFlag } from './hooks/useRequestFlag';
+import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
+
+/** Removes the authenticator with a code to a bound contact and the app's own code. */
+export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerification'>) {
+  const { email, phone } = useBoundFactors();
+  const [emailCode, setEmailCode] = useState('');
+  const [emailTxId, setEmailTxId] = useState('');
+  const [phoneCode, setPhoneCode] = useState('');
+  const [phoneTxId, setPhoneTxId] = useState('');
+  const [appCode, setAppCode] = useState('');
+  const { loading, run } = useRequestFlag();
+  const reloadUserInfo = useReloadUserInfo();
+
+  const emailProved = emailCode !== '' && emailTxId !== '';
+  const phoneProved = phoneCode !== '' && phoneTxId !== '';
+
+  const submit = () =>
+    run(async () => {
+      // Each code travels with the txId of its own request; a code never sent for is left out.
+      const query = {
+        secretToken: appCode,
+        txId: emailProved ? emailTxId : phoneTxId,
+        verifiCodeEmail: emailProved ? emailCode : '',
+        verifiCodePhone: phoneProved ? phoneCode : '',
+        emailTxId: emailProved ? emailTxId : '',
+        phoneTxId: phoneProved ? phoneTxId : '',
+      };
+      await authApi.deleteGoogleKey(query);
+      reloadUserInfo();
+      showToast(t('tips.unbindSuccess'));
+      closeScreens(navigation, 1);
+    });
+
+  return (
+    <SecurityPage title={t('nav.accountSecurity')} testID="delete-verification">
+      <Heading>{t('profile.securityVerification')}</Heading>
+      {email ? (
+        <>
+          <FieldLabel>{t('profile.email')}</FieldLabel>
+          <CodePhone
+            verifyType="secondary-delete-verification-mail"
+            codeTitle={t('btn.sendCode')}
+            placeholder={t('profile.enterCode')}
+            callBackCode={setEmailCode}
+            callBackTxId={setEmailTxId}
+          />
+        </>
+      ) : null}
+      {phone ? (
+        <>
+          <FieldLabel>{t('profile.phone')}</FieldLabel>
+          <CodePhone
+            verifyType="secondary-delete-verification-phone"
+            codeTitle={t('btn.sendCode')}
+            placeholder={t('profile.verificationCode')}
+            callBackCode={setPhoneCode}
+            callBackTxId={setPhoneTxId}
+          />
+        </>
+      ) : null}
+      <FieldLabel>{t('profile.authAppVerification')}</FieldLabel>
+      <AppCodeField
+        value={appCode}
+        onChange={setAppCode}
+        placeholder={t('profile.enterCode')}
+        testID="app-code-input"
+      />
+      <SubmitButton
+        enabled={appCode !== '' && (emailProved || phoneProved)}
+        loading={loading}
+        label={t('btn.delete')}
+        onPress={() => {
+          submit().catch(() => {});
+        }}
+      />
+    </SecurityPage>
+  );
+}
+
+export default DeleteVerification;

@@ -1,0 +1,118 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '../../../components/CustomHeader';
+import { t } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/types';
+import type { ScreenProps } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
+import { AuthInfoTip, type AuthInfoTipType } from './AuthInfoTip';
+import { SecurityRow } from './components/SecurityRow';
+import { useDeviceCheck } from './hooks/useDeviceCheck';
+import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
+
+type ChangeKind = 'phone' | 'email' | 'password';
+
+const TIPS: Record<ChangeKind, { type: AuthInfoTipType; title: TranslationKey }> = {
+  phone: { type: 'authPhoneTip', title: 'auth.changePhoneCode' },
+  email: { type: 'authEmailTip', title: 'auth.changeEmailCode' },
+  password: { type: 'passwordTip', title: 'auth.changePasswordCode' },
+};
+
+export const MASKED_SECRET = '******';
+
+/** The account-security centre: one row per factor, each change behind the device check. */
+export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
+  const { user, authApp, phone, email } = useBoundFactors();
+  const reloadUserInfo = useReloadUserInfo();
+  const { checking, check } = useDeviceCheck();
+  const [kind, setKind] = useState<ChangeKind>('password');
+  const [tipVisible, setTipVisible] = useState(false);
+
+  // Opened before anything loaded the record, the rows would claim that nothing is bound.
+  const recordMissing = user.uid === '';
+  useEffect(() => {
+    if (recordMissing) reloadUserInfo();
+  }, [recordMissing, reloadUserInfo]);
+
+  const startChange = async (chosen: ChangeKind) => {
+    if (checking) return;
+    const bound = chosen === 'phone' ? phone : email;
+    const result = await check();
+    if (result.kind === 'trusted') {
+      if (chosen === 'password') navigation.push('ChangePassword', { txId: result.txId });
+      else if (bound) navigation.push('ToggleAuthentication', { type: chosen });
+      else if (chosen === 'phone') {
+        navigation.push('ChangePhoneNumber', { txId: result.txId, action: 'add' });
+      } else navigation.push('ChangeEmail', { txId: result.txId, action: 'add' });
+    } else if (result.kind === 'verify') {
+      navigation.push(
+        'SecurityVerification',
+        chosen === 'password'
+          ? { type: 'password' }
+          : { type: chosen, action: bound ? 'edit' : 'add' },
+      );
+    }
+    setTipVisible(false);
+  };
+
+  const onRow = (chosen: ChangeKind) => {
+    if (checking) return;
+    setKind(chosen);
+    const bound = chosen === 'phone' ? phone : chosen === 'email' ? email : true;
+    if (bound) setTipVisible(true);
+    else startChange(chosen).catch(() => {});
+  };
+
+  const notSet = t('userCenter.noSet');
+
+  return (
+    <View style={styles.page} testID="security-list">
+      <CustomHeader title={t('nav.accountSecurity')} />
+      <View style={styles.list}>
+        <SecurityRow
+          title={t('profile.authenticatorApp')}
+          value={authApp ? MASKED_SECRET : notSet}
+          onPress={() => navigation.push('Authentication')}
+          testID="security-row-authApp"
+        />
+        <SecurityRow
+          title={t('profile.phoneNumber')}
+          value={phone ? user.phone : notSet}
+          onPress={() => onRow('phone')}
+          testID="security-row-phone"
+        />
+        <SecurityRow
+          title={t('profile.email')}
+          value={email ? (user.email ?? '') : notSet}
+          onPress={() => onRow('email')}
+          testID="security-row-email"
+        />
+        <SecurityRow
+          title={t('profile.loginPassword')}
+          value={MASKED_SECRET}
+          onPress={() => onRow('password')}
+          testID="security-row-password"
+        />
+      </View>
+      <AuthInfoTip
+        type={TIPS[kind].type}
+        title={t(TIPS[kind].title)}
+        visible={tipVisible}
+        loading={checking}
+        nextCallBack={() => {
+          startChange(kind).catch(() => {});
+        }}
+        closeModalVisible={() => setTipVisible(false)}
+      />
+    </View>
+  );
+}
+
+export default SecurityList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,78 @@
+import { useAtomValue } from 'jotai';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CustomHeader } from '../../../components/CustomHeader';
+import { MixText } from '../../../components/MixText';
+import { t } from '../../../i18n';
+import { userInfoState } from '../../../services/state';
+import type { ScreenProps } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
+import { AuthInfoTip } from './AuthInfoTip';
+import { securityColors } from './components/securityTheme';
+import { useDeviceCheck } from './hooks/useDeviceCheck';
+
+const pictures = {
+  phone: require('../../../../app/image/security/phoneAuthentication.png'),
+  email: require('../../../../app/image/security/emailAuthentication.png'),
+};
+
+/** The bound phone or e-mail, with "Replace" behind the acknowledgement and a new device check. */
+export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleAuthentication'>) {
+  const isPhone = route.params?.type === 'phone';
+  const user = useAtomValue(userInfoState);
+  const { checking, check } = useDeviceCheck();
+  const [tipVisible, setTipVisible] = useState(false);
+
+  const replace = async () => {
+    const result = await check();
+    if (result.kind === 'trusted') {
+      navigation.push(isPhone ? 'ChangePhoneNumber' : 'ChangeEmail', {
+        txId: result.txId,
+        action: 'edit',
+      });
+    } else if (result.kind === 'verify') {
+      navigation.push('SecurityVerification', { type: isPhone ? 'phone' : 'email' });
+    }
+    setTipVisible(false);
+  };
+
+  return (
+    <View style={styles.page} testID="toggle-authentication">
+      <CustomHeader title={t(isPhone ? 'profile.togglePhoneTitle' : 'profile.toggleEmailTitle')} />
+      <View style={styles.body}>
+        <Image source={isPhone ? pictures.phone : pictures.email} style={styles.picture} />
+        <MixText style={styles.desc}>
+          {t(isPhone ? 'profile.togglePhoneDesc' : 'profile.toggleEmailDesc')}
+        </MixText>
+        <MixText style={styles.contact}>{isPhone ? user.phone : (user.email ?? '')}</MixText>
+        <Button variant="block" style={styles.replace} onPress={() => setTipVisible(true)}>
+          {t('btn.replace')}
+        </Button>
+      </View>
+      <AuthInfoTip
+        type={isPhone ? 'authPhoneTip' : 'authEmailTip'}
+        title={t(isPhone ? 'auth.changePhoneCode' : 'auth.changeEmailCode')}
+        visible={tipVisible}
+        loading={checking}
+        nextCallBack={() => {
+          replace().catch(() => {});
+        }}
+        closeModalVisible={() => setTipVisible(false)}
+      />
+    </View>
+  );
+}
+
+export default ToggleAuthentication;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xl },
+  picture: { width: 120, height: 120 },
+  desc: { fontSize: 14, color: securityColors.muted, marginTop: spacing.lg },
+  contact: { fontSize: 18, fontWeight: 600, color: securityColors.text, marginTop: spacing.xs },
+  replace: { alignSelf: 'stretch', marginTop: spacing.xl },
+});

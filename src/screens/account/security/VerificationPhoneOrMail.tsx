@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+
+import { showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { securityApi } from '../../../services/api/securityApi';
+import type { ScreenProps } from '../../../shell/routes';
+import { AppCodeField } from './components/AppCodeField';
+import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
+import { SubmitButton } from './components/SubmitButton';
+import { useRequestFlag } from './hooks/useRequestFlag';
+import { useReloadUserInfo } from './hooks/useUserRecord';
+
+/** Links the newly set-up authenticator app with its current code. */
+export function VerificationPhoneOrMail({
+  navigation,
+  route,
+}: ScreenProps<'VerificationPhoneOrMail'>) {
+  const { txId = '', action } = route.params ?? {};
+  const [code, setCode] = useState('');
+  const { loading, run } = useRequestFlag();
+  const reloadUserInfo = useReloadUserInfo();
+
+  const submit = () =>
+    run(async () => {
+      await securityApi.rebindGoogleKeyV2({ secretToken: code, txId });
+      reloadUserInfo();
+      showToast(t('tips.bindingSuccessful'));
+      navigation.popTo('SecurityList');
+    });
+
+  return (
+    <SecurityPage testID="verification-phone-or-mail">
+      <Heading>{t(action === 'add' ? 'auth.setAuthAppTitle' : 'auth.bindNewAuthAppTitle')}</Heading>
+      <FieldLabel>{t('profile.authAppCode')}</FieldLabel>
+      <AppCodeField value={code} onChange={setCode} testID="app-code-input" />
+      <SubmitButton
+        enabled={code !== ''}
+        loading={loading}
+        onPress={() => {
+          submit().catch(() => {});
+        }}
+      />
+    </SecurityPage>
+  );
+}
+
+export default VerificationPhoneOrMail;

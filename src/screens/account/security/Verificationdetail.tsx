@@ -1,0 +1,162 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { MixText } from '../../../components/MixText';
+import { hideAllToast, showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { userApi, type AuthAppDownloadLinks } from '../../../services/api/userApi';
+import type { ScreenProps } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
+import { Heading, SecurityPage } from './components/SecurityPage';
+import { SubmitButton } from './components/SubmitButton';
+import { securityColors } from './components/securityTheme';
+import { copySecret } from './hooks/clipboard';
+
+export const KEY_PLACEHOLDER = 'xxxxx';
+const copyIcon = require('../../../../app/image/security/copy.png');
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Only web addresses leave the app through the URL opener. */
+export function openableAddress(links: Partial<AuthAppDownloadLinks>, os: string): string {
+  const address = text(os === 'ios' ? links.IOS : links.Android);
+  return /^https?:\/\//i.test(address) ? address : '';
+}
+
+/** The set-up steps of an authenticator app: where to get one, and the key to enter into it. */
+export function Verificationdetail({ navigation, route }: ScreenProps<'Verificationdetail'>) {
+  const { txId = '', action } = route.params ?? {};
+  const [key, setKey] = useState('');
+  const [links, setLinks] = useState<Partial<AuthAppDownloadLinks>>({});
+
+  useEffect(() => {
+    let open = true;
+    userApi
+      .getGoogleAuth()
+      .then((reply) => {
+        if (open) setKey(text(reply.result?.secert));
+      })
+      .catch(() => {});
+    userApi
+      .getAuthAppDownload()
+      .then((reply) => {
+        if (open && reply.result && typeof reply.result === 'object') setLinks(reply.result);
+      })
+      .catch(() => {});
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const openDownload = () => {
+    const address = openableAddress(links, Platform.OS);
+    if (address) Linking.openURL(address).catch(() => {});
+  };
+
+  const copyKey = async () => {
+    // Until the key has arrived there is nothing to copy.
+    if (!key || !(await copySecret(key))) return;
+    hideAllToast();
+    showToast(t('tips.success'));
+  };
+
+  return (
+    <SecurityPage testID="verification-detail">
+      <Heading>{t('profile.authAssociatedTitle')}</Heading>
+      <View style={styles.step}>
+        <View style={styles.rail}>
+          <StepNumber n={1} />
+          <View style={styles.line} />
+        </View>
+        <View style={styles.stepBody}>
+          <MixText style={styles.stepTitle}>{t('profile.openApp')}</MixText>
+          <MixText style={styles.stepText} numberOfLines={2}>
+            {t('profile.authSubTitle')}
+          </MixText>
+          <Pressable onPress={openDownload} accessibilityRole="link">
+            <MixText style={styles.link}>{t('profile.authBtn')}</MixText>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.step}>
+        <View style={styles.rail}>
+          <StepNumber n={2} />
+        </View>
+        <View style={styles.stepBody}>
+          <MixText style={styles.stepTitle}>{t('profile.enterKey')}</MixText>
+          <MixText style={styles.stepText}>{t('profile.copyTitle')}</MixText>
+          <View style={styles.keyBox}>
+            <MixText style={styles.key} selectable testID="setup-key">
+              {key || KEY_PLACEHOLDER}
+            </MixText>
+            <Pressable
+              onPress={() => {
+                copyKey().catch(() => {});
+              }}
+              disabled={!key}
+              accessibilityRole="button"
+              accessibilityLabel="copy"
+              accessibilityState={{ disabled: !key }}
+              hitSlop={8}
+              testID="copy-key"
+            >
+              <Image source={copyIcon} style={[styles.copy, !key && styles.copyOff]} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <SubmitButton
+        enabled
+        loading={false}
+        label={t('btn.next')}
+        onPress={() => navigation.push('VerificationPhoneOrMail', { txId, action })}
+      />
+    </SecurityPage>
+  );
+}
+
+function StepNumber({ n }: { n: number }) {
+  return (
+    <View style={styles.number}>
+      <MixText style={styles.numberText}>{String(n)}</MixText>
+    </View>
+  );
+}
+
+export default Verificationdetail;
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row' },
+  rail: { width: 32, alignItems: 'center' },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { fontSize: 12, fontWeight: 600, color: colors.white },
+  line: { flex: 1, width: 1, backgroundColor: securityColors.line, marginVertical: spacing.xxs },
+  stepBody: { flex: 1, paddingLeft: spacing.xs, paddingBottom: spacing.lg },
+  stepTitle: { fontSize: 16, fontWeight: 600, color: securityColors.text },
+  stepText: { fontSize: 13, lineHeight: 18, color: securityColors.muted, marginTop: spacing.xxs },
+  link: {
+    fontSize: 14,
+    color: securityColors.highlight,
+    textDecorationLine: 'underline',
+    marginTop: spacing.xxs,
+  },
+  keyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: colors.divider,
+  },
+  key: { flex: 1, fontSize: 15, fontWeight: 600, color: securityColors.text },
+  copy: { width: 20, height: 20 },
+  copyOff: { opacity: 0.3 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Input } from '../../../../components/Input';
+import { MixText } from '../../../../components/MixText';
+import { t } from '../../../../i18n';
+import { spacing } from '../../../../theme/spacing';
+import { readClipboardText } from '../hooks/clipboard';
+import { securityColors } from './securityTheme';
+
+export type AppCodeFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  testID?: string;
+};
+
+/** The authenticator code: any text, no length limit, with "Paste" at its right end. */
+export function AppCodeField({ value, onChange, placeholder, testID }: AppCodeFieldProps) {
+  const paste = async () => onChange(await readClipboardText());
+
+  return (
+    <Input
+      defValue={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      testID={testID}
+      rightIcon={
+        <Pressable onPress={paste} accessibilityRole="button" hitSlop={6} style={styles.paste}>
+          <MixText style={styles.pasteText}>{t('btn.paste')}</MixText>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  paste: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
+  pasteText: { fontSize: 14, fontWeight: 500, color: securityColors.highlight },
+});

@@ -1,0 +1,170 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../components/Button';
+import { MixText } from '../../../../components/MixText';
+import { showToast } from '../../../../components/toast/toastService';
+import { t } from '../../../../i18n';
+import { securityApi, type RiskCheckQuery } from '../../../../services/api/securityApi';
+import { spacing } from '../../../../theme/spacing';
+import { CodePhone, type VerifyType } from '../../components/CodePhone';
+import { txIdOf } from '../../components/verifyPurposes';
+import { useRequestFlag } from '../hooks/useRequestFlag';
+import { AppCodeField } from './AppCodeField';
+import { FieldLabel } from './SecurityPage';
+import { securityColors } from './securityTheme';
+
+export type CheckStepProps = {
+  /** Called with the identity txId of a passed check; the step stays busy until it settles. */
+  callBackTxId: (txId: string) => void | Promise<void>;
+};
+
+type StepLayoutProps = {
+  title: string;
+  subtitle: string;
+  label: string;
+  field: React.ReactNode;
+  canSubmit: boolean;
+  loading: boolean;
+  onSubmit: () => void;
+};
+
+function StepLayout({
+  title,
+  subtitle,
+  label,
+  field,
+  canSubmit,
+  loading,
+  onSubmit,
+}: StepLayoutProps) {
+  return (
+    <View>
+      <MixText style={styles.title}>{title}</MixText>
+      <MixText style={styles.subtitle}>{subtitle}</MixText>
+      <FieldLabel>{label}</FieldLabel>
+      {field}
+      <Button
+        variant="block"
+        style={styles.submit}
+        disabled={!canSubmit}
+        loading={loading}
+        onPress={onSubmit}
+      >
+        {t('btn.submit')}
+      </Button>
+    </View>
+  );
+}
+
+/** Sends `riskCheck` and hands its identity txId on; a reply without one is refused here. */
+function useRiskCheck(callBackTxId: CheckStepProps['callBackTxId']) {
+  const { loading, run } = useRequestFlag();
+  const submit = (query: RiskCheckQuery) =>
+    run(async () => {
+      const txId = txIdOf(await securityApi.riskCheck(query));
+      if (!txId) {
+        showToast(t('tips.requestError'), 'danger');
+        return;
+      }
+      await callBackTxId(txId);
+    });
+  return { loading, submit };
+}
+
+export function AuthenticatorCheckStep({ callBackTxId }: CheckStepProps) {
+  const [code, setCode] = useState('');
+  const { loading, submit } = useRiskCheck(callBackTxId);
+  return (
+    <StepLayout
+      title={t('auth.authAppTitle')}
+      subtitle={t('auth.authAppSubTitle')}
+      label={t('profile.authAppCode')}
+      field={<AppCodeField value={code} onChange={setCode} testID="app-code-input" />}
+      canSubmit={code !== ''}
+      loading={loading}
+      onSubmit={() => {
+        submit({ secretToken: code }).catch(() => {});
+      }}
+    />
+  );
+}
+
+type ContactStepProps = CheckStepProps & {
+  verifyType: Extract<VerifyType, 'riskCheckPhoneCode' | 'riskCheckEmailCode'>;
+  title: string;
+  subtitle: string;
+  label: string;
+  toQuery: (code: string, txId: string) => RiskCheckQuery;
+};
+
+function ContactCheckStep({
+  callBackTxId,
+  verifyType,
+  title,
+  subtitle,
+  label,
+  toQuery,
+}: ContactStepProps) {
+  const [code, setCode] = useState('');
+  const [codeTxId, setCodeTxId] = useState('');
+  const { loading, submit } = useRiskCheck(callBackTxId);
+  return (
+    <StepLayout
+      title={title}
+      subtitle={subtitle}
+      label={label}
+      field={
+        <CodePhone
+          verifyType={verifyType}
+          codeTitle={t('btn.sendCode')}
+          placeholder=""
+          callBackCode={setCode}
+          callBackTxId={setCodeTxId}
+        />
+      }
+      canSubmit={code !== '' && codeTxId !== ''}
+      loading={loading}
+      onSubmit={() => {
+        submit(toQuery(code, codeTxId)).catch(() => {});
+      }}
+    />
+  );
+}
+
+export function PhoneCheckStep({ callBackTxId, phone }: CheckStepProps & { phone: string }) {
+  return (
+    <ContactCheckStep
+      callBackTxId={callBackTxId}
+      verifyType="riskCheckPhoneCode"
+      title={t('auth.authPhoneTitle')}
+      subtitle={t('auth.authPhoneSubTitle', { phone })}
+      label={t('auth.authPhoneCode')}
+      toQuery={(phoneVerifyCode, txId) => ({ phoneVerifyCode, txId })}
+    />
+  );
+}
+
+export function EmailCheckStep({ callBackTxId, email }: CheckStepProps & { email: string }) {
+  return (
+    <ContactCheckStep
+      callBackTxId={callBackTxId}
+      verifyType="riskCheckEmailCode"
+      title={t('auth.authEmailTitle')}
+      subtitle={t('auth.authEmailSubTitle', { email })}
+      label={t('auth.authEmailCode')}
+      toQuery={(emailVerifyCode, txId) => ({ emailVerifyCode, txId })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 600, color: securityColors.text, marginTop: spacing.xs },
+  subtitle: {
+    fontSize: 14,
+    color: securityColors.muted,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+  },
+  submit: { marginTop: spacing.xl },
+});
