@@ -33,12 +33,20 @@ for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
   raw += statSync(join(jsDir, file)).size;
   gzip += gzipSync(bytes).length;
 }
-console.log(`startup.webBundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
+console.log(
+  `startup.webBundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
+);
 
 const web = await serveStatic(dist, 0);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+  ],
 });
 const times: number[] = [];
 for (let run = 0; run < 6; run++) {
@@ -52,7 +60,9 @@ for (let run = 0; run < 6; run++) {
 }
 await browser.close();
 times.sort((a, b) => a - b);
-console.log(`startup.toTabBar: ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms (median of ${times.length})`);
+console.log(
+  `startup.toTabBar: ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms (median of ${times.length})`,
+);
 
 web.server.closeAllConnections();
 web.server.close();

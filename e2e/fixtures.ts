@@ -46,7 +46,9 @@ export const test = base.extend<Fixtures>({
         if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
       });
       page.on('requestfailed', (request) =>
-        errors.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`),
+        errors.push(
+          `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`,
+        ),
       );
       await use(errors);
       expect(errors, 'console errors').toEqual([]);

@@ -13,11 +13,19 @@ const standin = await startStandin({
     lineB: num(env.MQ_STANDIN_LINE_B_PORT, 18082),
   },
 });
-console.log(`stand-in back end: ${standin.urls.main} (lines ${standin.urls.lineA}, ${standin.urls.lineB})`);
+console.log(
+  `stand-in back end: ${standin.urls.main} (lines ${standin.urls.lineA}, ${standin.urls.lineB})`,
+);
 
-const webDir = process.argv.includes('--web') ? process.argv[process.argv.indexOf('--web') + 1] : null;
+const webDir = process.argv.includes('--web')
+  ? process.argv[process.argv.indexOf('--web') + 1]
+  : null;
 if (webDir) {
-  const web = await serveStatic(webDir, num(env.MQ_WEB_PORT, 8082), env.MQ_STANDIN_HOST ?? '127.0.0.1');
+  const web = await serveStatic(
+    webDir,
+    num(env.MQ_WEB_PORT, 8082),
+    env.MQ_STANDIN_HOST ?? '127.0.0.1',
+  );
   console.log(`app: ${web.url}`);
 }
 

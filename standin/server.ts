@@ -85,7 +85,9 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   }
   if (type.includes('multipart/form-data')) {
     const names = [...text.matchAll(/name="([^"]+)"(?:; filename="([^"]*)")?/g)];
-    return { files: names.filter((m) => m[2] !== undefined).map((m) => ({ field: m[1], name: m[2] })) };
+    return {
+      files: names.filter((m) => m[2] !== undefined).map((m) => ({ field: m[1], name: m[2] })),
+    };
   }
   return { text };
 }
@@ -137,7 +139,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       } else {
         const handler = router.find(method, url.pathname);
         answer = handler
-          ? await handler({ method, path: url.pathname, query, body, headers: req.headers, state, line })
+          ? await handler({
+              method,
+              path: url.pathname,
+              query,
+              body,
+              headers: req.headers,
+              state,
+              line,
+            })
           : raw(404, `no stand-in route for ${method} ${url.pathname}`);
       }
       if (isRaw(answer)) {
@@ -182,7 +192,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   const origin = (server: Server) => `http://${host}:${(server.address() as AddressInfo).port}`;
-  const urls = { main: origin(servers.main), lineA: origin(servers.lineA), lineB: origin(servers.lineB) };
+  const urls = {
+    main: origin(servers.main),
+    lineA: origin(servers.lineA),
+    lineB: origin(servers.lineB),
+  };
 
   return {
     urls,

@@ -47,11 +47,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   const lineB = `http://${host}:${port('MQ_STANDIN_LINE_B_PORT', STANDIN_DEFAULT_PORTS.lineB)}`;
   const webSite = pick('MQ_WEB_SITE_ORIGIN', main);
   return {
-    lineOrigins: [
-      pick('MQ_LINE_A_ORIGIN', lineA),
-      pick('MQ_LINE_B_ORIGIN', lineB),
-      webSite,
-    ],
+    lineOrigins: [pick('MQ_LINE_A_ORIGIN', lineA), pick('MQ_LINE_B_ORIGIN', lineB), webSite],
     socketOrigin: pick('MQ_SOCKET_ORIGIN', main.replace(/^http/, 'ws')),
     imageOrigin: pick('MQ_IMAGE_ORIGIN', main),
     webSiteOrigin: webSite,

@@ -12,7 +12,11 @@ export type AttributionOptions = {
 export type ConversionData = { data?: Record<string, unknown> } & Record<string, unknown>;
 
 type AttributionModule = {
-  initSdk(options: AttributionOptions, onSuccess: () => void, onFailure: (e: unknown) => void): void;
+  initSdk(
+    options: AttributionOptions,
+    onSuccess: () => void,
+    onFailure: (e: unknown) => void,
+  ): void;
   onInstallConversionData(listener: (record: ConversionData | null) => void): void;
   logEvent(
     name: string,

@@ -17,5 +17,11 @@ export async function getUniqueId(): Promise<string> {
 
 export function getDeviceFacts(): DeviceFacts {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return { systemName: 'web', systemVersion: '', model: agent.slice(0, 64), brand: '', manufacturer: '' };
+  return {
+    systemName: 'web',
+    systemVersion: '',
+    model: agent.slice(0, 64),
+    brand: '',
+    manufacturer: '',
+  };
 }

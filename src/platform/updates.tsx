@@ -11,7 +11,13 @@ type UpdateModule = {
 };
 
 /** Over-the-air script updates: off without an app key or a linked update client. */
-export function UpdateProvider({ strategy, children }: { strategy: UpdateStrategy; children: ReactNode }) {
+export function UpdateProvider({
+  strategy,
+  children,
+}: {
+  strategy: UpdateStrategy;
+  children: ReactNode;
+}) {
   useEffect(() => {
     const appKey = buildSettings.updateAppKey;
     const client = nativeModule<UpdateModule>('UpdateModule');

@@ -54,8 +54,17 @@ const QUIET_TRANSPORT_FAILURES: ReadonlySet<string> = new Set([
 /** The HTTP layer under `apiClient`; its base URL is the chosen server line. */
 export const http = create({ baseURL: '', timeout: DEFAULT_TIMEOUT });
 
+const baseURLListeners = new Set<(origin: string) => void>();
+
 export function setBaseURL(origin: string): void {
   http.defaults.baseURL = origin;
+  for (const listener of baseURLListeners) listener(origin);
+}
+
+/** Work that must wait for a server line (the first iOS launch starts without one). */
+export function onBaseURLChange(listener: (origin: string) => void): () => void {
+  baseURLListeners.add(listener);
+  return () => baseURLListeners.delete(listener);
 }
 
 export function getBaseURL(): string {

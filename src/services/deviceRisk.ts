@@ -23,7 +23,10 @@ function baseOptions() {
 export function smantiFraudCreate(): unknown {
   const sdk = getSmantifraud();
   if (Platform.OS === 'ios') {
-    return sdk.smCreateBridge({ ...baseOptions(), publicKeyIOS: buildSettings.deviceRiskPublicKeyIOS });
+    return sdk.smCreateBridge({
+      ...baseOptions(),
+      publicKeyIOS: buildSettings.deviceRiskPublicKeyIOS,
+    });
   }
   if (started) return Promise.resolve(true);
   if (pending) return pending;

@@ -117,7 +117,10 @@ export const tokenState = keyed<LoginToken>('useToken', LOGGED_OUT);
 export const userAvailableState = keyed<string>('userAvailable', '');
 export const systemInfoState = keyed<SystemInfo>('systemInfo', { isCheck: false });
 export const registrationIDState = keyed<string>('registrationID', '');
-export const systemMaintState = keyed<MaintenanceFlags>('useSystemMaint', DEFAULT_MAINTENANCE_FLAGS);
+export const systemMaintState = keyed<MaintenanceFlags>(
+  'useSystemMaint',
+  DEFAULT_MAINTENANCE_FLAGS,
+);
 
 /** The app's one store: the provider stack hands it to every screen; code outside React uses it. */
 export const appStore = createStore();

@@ -44,7 +44,10 @@ export type DepositVerifyParams = { tron: ChainNetwork; currency: string; uri: s
 export type SelectWithdrawParams = { type: string };
 export type WithdrawVerifyParams = { tron: ChainNetwork[]; url: string; currency: string };
 export type TransferRouteParams = { isFromTrad?: boolean; currencyData?: Record<string, unknown> };
-export type SelectAssetParams = { list: Record<string, unknown>[]; fromType: 'Funding' | 'Trading' };
+export type SelectAssetParams = {
+  list: Record<string, unknown>[];
+  fromType: 'Funding' | 'Trading';
+};
 export type AssetReportDetailParams = {
   currency: string;
   currencyIcon: string;

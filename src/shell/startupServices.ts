@@ -2,7 +2,7 @@ import { t } from '../i18n';
 import { setBadge } from '../screens/messages/badge';
 import { handlePush } from '../screens/messages/pushRouting';
 import { basicApi } from '../services/api/basicApi';
-import { getBaseURL, setBaseURL } from '../services/apiClient';
+import { getBaseURL, onBaseURLChange, setBaseURL } from '../services/apiClient';
 import { getToken } from '../services/appStorage';
 import { fetchSystemMaintenance } from '../services/maintenance';
 import { selectBaseURL } from '../services/serverLine';
@@ -16,13 +16,12 @@ const conversions = createConversionUploader({
   },
 });
 
+onBaseURLChange(() => conversions.onBaseURL());
+
 /** What start-up wires together: the line probe, maintenance, notification taps, attribution. */
 export const startupServices = {
   selectBaseURL,
-  setBaseURL: (url: string) => {
-    setBaseURL(url);
-    conversions.onBaseURL();
-  },
+  setBaseURL,
   fetchSystemMaintenance: () => {
     fetchSystemMaintenance();
   },

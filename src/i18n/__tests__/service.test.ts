@@ -46,7 +46,12 @@ describe('lookup', () => {
   beforeAll(() => {
     i18n.addResource('en-US', 'translation', 'probe.onlyEnglish', 'Only English');
     i18n.addResource('zh-CN', 'translation', 'probe.onlyEnglish', '仅简体');
-    i18n.addResource('en-US', 'translation', 'probe.tip', 'within {{24 hours}}, at least {{ tick }}');
+    i18n.addResource(
+      'en-US',
+      'translation',
+      'probe.tip',
+      'within {{24 hours}}, at least {{ tick }}',
+    );
     i18n.addResource('en-US', 'translation', 'probe.empty', '');
     i18n.addResource('zh-TC', 'translation', 'probe.empty', '');
   });

@@ -12,7 +12,10 @@ export const MESSAGE_GROUPS = [
 export type MessageGroup = (typeof MESSAGE_GROUPS)[number];
 
 export type UnreadCountSummary = Partial<
-  Record<string, { unreadCount?: number; messageDto?: { title?: string; created?: number; readStatus?: string } }>
+  Record<
+    string,
+    { unreadCount?: number; messageDto?: { title?: string; created?: number; readStatus?: string } }
+  >
 >;
 
 /** The launcher badge: unread messages of the six groups ("NOTICE" is not counted). */

@@ -75,4 +75,3 @@ export function handlePush(
     go(target.name, { ...target.params, ...jump });
   }
 }
-

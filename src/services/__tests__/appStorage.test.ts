@@ -132,7 +132,11 @@ describe('removeToken', () => {
     expect(pushService.deleteAlias).toHaveBeenCalledWith({ sequence: expect.any(Number) });
     expect(pushService.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
     expect(removeOrder).toEqual(['UserId', 'MQ-App']);
-    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['UserId', 'MQ-App', 'failedMessages']);
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
+      'UserId',
+      'MQ-App',
+      'failedMessages',
+    ]);
     expect(await storage.getUserInfo()).toEqual({ token: null, userId: null });
     expect(await AsyncStorage.getItem('failedMessages')).toBeNull();
     expect(await storage.getLocale()).toBe('zh-CN');

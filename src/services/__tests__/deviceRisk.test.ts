@@ -22,7 +22,9 @@ describe('on Android', () => {
 
   it('concurrent calls share one start', async () => {
     let succeed: () => void = () => {};
-    bridge.smCreateBridge.mockImplementation((_options, onSuccess: () => void) => (succeed = onSuccess));
+    bridge.smCreateBridge.mockImplementation(
+      (_options, onSuccess: () => void) => (succeed = onSuccess),
+    );
     const calls = [smantiFraudCreate(), smantiFraudCreate(), smantiFraudCreate()];
     expect(bridge.smCreateBridge).toHaveBeenCalledTimes(1);
     expect(calls[1]).toBe(calls[0]);
@@ -33,17 +35,26 @@ describe('on Android', () => {
   });
 
   it.each([
-    ['the failure callback', (_o: unknown, _s: unknown, onFailure: (e: Error) => void) => onFailure(new Error('sdk'))],
-    ['a thrown error', () => {
-      throw new Error('sdk');
-    }],
+    [
+      'the failure callback',
+      (_o: unknown, _s: unknown, onFailure: (e: Error) => void) => onFailure(new Error('sdk')),
+    ],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('sdk');
+      },
+    ],
   ])('a start failed by %s is tried again by the next call', async (_name, failing) => {
     bridge.smCreateBridge.mockImplementationOnce(failing);
     await expect(smantiFraudCreate()).rejects.toThrow('sdk');
     bridge.smCreateBridge.mockImplementationOnce((_o, onSuccess: () => void) => onSuccess());
     await expect(smantiFraudCreate()).resolves.toBe(true);
     expect(bridge.smCreateBridge).toHaveBeenCalledTimes(2);
-    expect(bridge.smCreateBridge.mock.calls[1][0]).toMatchObject({ appId: 'default', area: 'fjny' });
+    expect(bridge.smCreateBridge.mock.calls[1][0]).toMatchObject({
+      appId: 'default',
+      area: 'fjny',
+    });
   });
 });
 

@@ -6,7 +6,12 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n } from '../../i18n';
-import { LOGGED_OUT, loginStateController, tokenState, systemInfoState } from '../../services/state';
+import {
+  LOGGED_OUT,
+  loginStateController,
+  tokenState,
+  systemInfoState,
+} from '../../services/state';
 import { AppNavigator } from '../AppNavigator';
 import { LoginStateController } from '../LoginStateController';
 import { navigate, navigationRef } from '../navigationService';

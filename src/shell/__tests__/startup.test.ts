@@ -28,7 +28,13 @@ function deps(overrides: Partial<StartupDeps> = {}) {
     localeReady: Promise.resolve('en-US'),
     ...overrides,
   };
-  return { d, calls, probe: (url: string) => resolveProbe(url), login: () => login, baseURL: () => baseURL };
+  return {
+    d,
+    calls,
+    probe: (url: string) => resolveProbe(url),
+    login: () => login,
+    baseURL: () => baseURL,
+  };
 }
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
@@ -106,7 +112,12 @@ describe('tapped notifications', () => {
   }
 
   it.each([
-    ['opened with a token and a jump', 'tok', { jumpType: 'WITHDRAW', jumpValue: '12' }, [['setBadge'], ['handlePush', 'WITHDRAW', '12']]],
+    [
+      'opened with a token and a jump',
+      'tok',
+      { jumpType: 'WITHDRAW', jumpValue: '12' },
+      [['setBadge'], ['handlePush', 'WITHDRAW', '12']],
+    ],
     ['opened with a token and no jump type', 'tok', { jumpValue: '12' }, [['setBadge']]],
     ['opened without a token', null, { jumpType: 'WITHDRAW' }, [['Login']]],
   ])('%s', async (_name, token, extras, expected) => {
@@ -126,7 +137,10 @@ describe('tapped notifications', () => {
 
   it('a tap before the route stack is mounted is held and handled once it mounts', async () => {
     const { h, calls, state } = handler('tok', false);
-    await h.onNotification({ notificationEventType: 'notificationOpened', extras: { jumpType: 'HOME' } });
+    await h.onNotification({
+      notificationEventType: 'notificationOpened',
+      extras: { jumpType: 'HOME' },
+    });
     expect(calls).toEqual([]);
     state.ready = true;
     await h.flush();

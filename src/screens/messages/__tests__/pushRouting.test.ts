@@ -15,7 +15,11 @@ it.each([
   ['H5', 'http://x.test/p', [['MessageH5', { url: 'http://x.test/p' }]]],
   ['H5', '987', [['MessageH5', { id: '987' }]]],
   ['HOME', undefined, [['MainTabs', { screen: 'T(tab.home)', params: {} }]]],
-  ['INVITE_REBATE', '5', [['RebateTabs', { screen: 'T(tab.invite)', params: { isFrom: 'HOME', id: '5' } }]]],
+  [
+    'INVITE_REBATE',
+    '5',
+    [['RebateTabs', { screen: 'T(tab.invite)', params: { isFrom: 'HOME', id: '5' } }]],
+  ],
   ['REWARD_CENTER', undefined, [['PointsDetail', undefined]]],
   ['DEPOSIT_INOF', '3', [['RecordDetails', { type: 'Deposit', id: '3' }]]],
   [

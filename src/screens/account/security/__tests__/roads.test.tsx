@@ -406,11 +406,26 @@ const passwordRoads: Road[] = [
   },
 ];
 
+// What the roads send; other screens of the stack (the tabs) send requests of their own.
+const SECURITY_REQUESTS = new Set([
+  'deviceRisk',
+  'riskCheckPhoneCode',
+  'riskCheckEmailCode',
+  'riskCheck',
+  'rebindPhoneCodeV2',
+  'rebindEmailCodeV2',
+  'rebindPhoneV2',
+  'rebindEmailV2',
+  'getGoogleAuth',
+  'rebindGoogleKeyV2',
+  'deleteGoogleKeyV2',
+  'changePasswordV2',
+  'userInfo',
+]);
+
 /** What went out, in order, each txId named by the step whose answer it came from. */
 function expectRequests(exchanges: Exchange[], steps: Step[]) {
-  const sent = exchanges.filter(
-    (exchange) => !['userRegisterCountries', 'getAuthAppDownload'].includes(exchange.name),
-  );
+  const sent = exchanges.filter((exchange) => SECURITY_REQUESTS.has(exchange.name));
   expect(sent.map((exchange) => exchange.name)).toEqual(steps.map(([name]) => name));
   steps.forEach(([, query = {}], index) => {
     const expected = Object.fromEntries(
