@@ -6,7 +6,7 @@ test('boots to the four tabs; Profile while logged out opens Login', async ({ pa
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
 });
 
 test('a stored zh-CN shows the Chinese tab labels', async ({ page }) => {

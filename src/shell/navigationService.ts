@@ -4,7 +4,10 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Navigates once a navigator is mounted; earlier calls are dropped, not queued. */
+/**
+ * Goes to a route once a navigator is mounted (earlier calls are dropped, not queued): back to
+ * it, closing the screens above, when it is in the stack; opened on top when it is not.
+ */
 export function navigate<T extends RouteName>(
   ...args: undefined extends RootStackParamList[T]
     ? [name: T, params?: RootStackParamList[T]]
@@ -12,7 +15,7 @@ export function navigate<T extends RouteName>(
 ): void {
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function goBack(): void {

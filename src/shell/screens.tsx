@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import CodeVerification from '../screens/account/CodeVerification';
+import { CodeVerification } from '../screens/account/CodeVerification';
 import { Device } from '../screens/account/Device';
-import Login from '../screens/account/Login';
-import PasswordVerification from '../screens/account/PasswordVerification';
-import PhoneCode from '../screens/account/PhoneCode';
-import Register from '../screens/account/Register';
-import ResetPassword from '../screens/account/ResetPassword';
-import ResetPasswordDetail from '../screens/account/ResetPasswordDetail';
+import { Login } from '../screens/account/Login';
+import { PasswordVerification } from '../screens/account/PasswordVerification';
+import { PhoneCode } from '../screens/account/PhoneCode';
+import { Register } from '../screens/account/Register';
+import { ResetPassword } from '../screens/account/ResetPassword';
+import { ResetPasswordDetail } from '../screens/account/ResetPasswordDetail';
 import { TgLogin } from '../screens/account/TgLogin';
 import { Authentication } from '../screens/account/security/Authentication';
 import { BindEmail } from '../screens/account/security/BindEmail';

@@ -72,7 +72,13 @@ function sendCode(state: StandinState, contact: string, purpose: string) {
 }
 
 /** The test code, sent to this contact for this purpose (by the given sending when there is one). */
-function codeAccepted(state: StandinState, contact: string, purpose: string, code: unknown, txId = '') {
+function codeAccepted(
+  state: StandinState,
+  contact: string,
+  purpose: string,
+  code: unknown,
+  txId = '',
+) {
   if (code !== AUTH_TEST_CODE) return false;
   const { codes } = authState(state);
   if (txId) return codes[txId]?.contact === contact && codes[txId]?.purpose === purpose;
@@ -112,7 +118,11 @@ const signInDevice = (value: unknown) => value === 'Android' || value === 'ios';
 
 export function seed(state: StandinState): void {
   const users = [
-    authUser({ userId: '20001', email: EMAIL_USER.email, passwordDigest: md5Hex(EMAIL_USER.password) }),
+    authUser({
+      userId: '20001',
+      email: EMAIL_USER.email,
+      passwordDigest: md5Hex(EMAIL_USER.password),
+    }),
     authUser({
       userId: '20002',
       phone: PHONE_USER.phone,
@@ -120,7 +130,14 @@ export function seed(state: StandinState): void {
       passwordDigest: md5Hex(PHONE_USER.password),
     }),
   ];
-  const auth: AuthState = { users, sessions: {}, codes: {}, enableCaptcha: true, expireNext: false, nextId: 1 };
+  const auth: AuthState = {
+    users,
+    sessions: {},
+    codes: {},
+    enableCaptcha: true,
+    expireNext: false,
+    nextId: 1,
+  };
   // The account routes keep their own table: share this one with them, so the logins made here
   // reach the signed-in routes there and their seeded logins work here.
   const account = state.account as { users?: unknown; sessions?: unknown } | undefined;
@@ -156,7 +173,9 @@ export function register(router: Router): void {
     ok(null, findAuthUser(s, query.phoneOrEmail, query.phoneCode) ? 20008 : 20018),
   );
   router.get('/user/api/v1/misc/userRegisterCountries', () => ok(authCountries));
-  router.get('/user/api/v1/basic/ping', ({ state: s }) => ok({ enableCaptcha: authState(s).enableCaptcha }));
+  router.get('/user/api/v1/basic/ping', ({ state: s }) =>
+    ok({ enableCaptcha: authState(s).enableCaptcha }),
+  );
 
   router.post('/user/api/v1/user/registerCheckV2', ({ state: s, body }) => {
     const contact = text(body.phoneOrEmail);
@@ -170,7 +189,10 @@ export function register(router: Router): void {
   router.post('/user/api/v1/user/registerByPhoneV2', ({ state: s, body }) =>
     typeof body.phoneCode !== 'number'
       ? fail(10004, 'The dialing code must be a number')
-      : registerAccount(s, text(body.phone), body, { phone: text(body.phone), phoneCode: String(body.phoneCode) }),
+      : registerAccount(s, text(body.phone), body, {
+          phone: text(body.phone),
+          phoneCode: String(body.phoneCode),
+        }),
   );
   router.post('/user/api/v1/user/registerByMailV2', ({ state: s, body }) =>
     registerAccount(s, text(body.email), body, { email: text(body.email) }),
@@ -195,7 +217,8 @@ export function register(router: Router): void {
     const contact = text(body.phoneOrEmail);
     const user = findAuthUser(s, contact);
     if (!user) return NO_ACCOUNT;
-    if (!signInDevice(body.device) || !text(body.deviceId)) return fail(10004, 'The request is incomplete');
+    if (!signInDevice(body.device) || !text(body.deviceId))
+      return fail(10004, 'The request is incomplete');
     if (!codeAccepted(s, contact, 'login', body.verifyCode, text(body.txId))) return WRONG_CODE;
     return startSession(s, user);
   });

@@ -14,11 +14,16 @@ const ALLOWED = ['about:', 'data:', `${CAPTCHA_SCRIPT_ORIGIN}/`, 'https://newass
 function RemoteCaptchaView({ siteKey, language, onMessage, ref }: CaptchaViewProps) {
   const view = useRef<WebView>(null);
   const { width } = useWindowDimensions();
-  const call = (name: string) => view.current?.injectJavaScript(`window.${name} && window.${name}(); true;`);
+  const call = (name: string) =>
+    view.current?.injectJavaScript(`window.${name} && window.${name}(); true;`);
 
   useImperativeHandle(
     ref,
-    () => ({ run: () => call('mqRun'), reset: () => call('mqReset'), markUsed: () => call('mqMarkUsed') }),
+    () => ({
+      run: () => call('mqRun'),
+      reset: () => call('mqReset'),
+      markUsed: () => call('mqMarkUsed'),
+    }),
     [],
   );
 

@@ -41,7 +41,9 @@ function RemoteCaptchaView({ siteKey, language, onMessage, ref }: CaptchaViewPro
   const api = useRef<HCaptchaApi | null>(null);
   const widget = useRef<Widget | null>(null);
   const report = useRef(onMessage);
-  report.current = onMessage;
+  useEffect(() => {
+    report.current = onMessage;
+  });
 
   const withWidget = (act: (captcha: HCaptchaApi, id: Widget) => void) => {
     if (api.current && widget.current !== null) act(api.current, widget.current);

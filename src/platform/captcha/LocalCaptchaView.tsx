@@ -14,7 +14,9 @@ export const LOCAL_CHALLENGE_MS = 600;
 export default function LocalCaptchaView({ onMessage, ref }: CaptchaViewProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onMessage);
-  report.current = onMessage;
+  useEffect(() => {
+    report.current = onMessage;
+  });
 
   const run = () => {
     if (timer.current) clearTimeout(timer.current);

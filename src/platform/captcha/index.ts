@@ -1,3 +1,3 @@
-export { default as CaptchaView } from './CaptchaView';
+export { CaptchaView } from './CaptchaView';
 export { captchaLanguage, LOCAL_CAPTCHA_TOKEN, readCaptchaMessage } from './messages';
 export type { CaptchaLanguage, CaptchaMessage, CaptchaViewHandle, CaptchaViewProps } from './types';

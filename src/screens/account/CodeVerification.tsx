@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import Button from '../../components/Button';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { MixText } from '../../components/MixText';
 import { constans } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { authApi } from '../../services/api/authApi';
@@ -12,8 +12,8 @@ import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { maskContactInfo } from '../../utils/dateUtils';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
-import AccountPage, { accountStyles } from './components/AccountPage';
-import CodePhone from './components/CodePhone';
+import { AccountPage, accountStyles } from './components/AccountPage';
+import { CodePhone } from './components/CodePhone';
 import { readDeviceRiskId } from './hooks/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 

@@ -1,20 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import Button from '../../components/Button';
-import HorizontalSwitcher from '../../components/HorizontalSwitcher';
-import Input from '../../components/Input';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { HorizontalSwitcher } from '../../components/HorizontalSwitcher';
+import { Input } from '../../components/Input';
+import { MixText } from '../../components/MixText';
 import { showToast } from '../../components/toast/toastService';
 import { isLanguageCode, t, type LanguageCode } from '../../i18n';
-import ToggleI18 from '../../i18n/ToggleI18';
+import { ToggleI18 } from '../../i18n/ToggleI18';
 import { authApi } from '../../services/api/authApi';
 import { getLocale } from '../../services/appStorage';
 import type { ScreenProps } from '../../shell/routes';
 import { validateEmail, validateNumber } from '../../utils/validators';
-import { LOGIN_TABS, isLoginType, returnTo, type LoginType } from './accountRoutes';
-import AccountPage, { CloseIcon, LanguageIcon, accountStyles } from './components/AccountPage';
-import PhoneInput, { DEFAULT_PHONE_CODE } from './components/PhoneInput';
+import { navigate } from '../../shell/navigationService';
+import { LOGIN_TABS, isLoginType, type LoginType } from './accountRoutes';
+import { AccountPage, CloseIcon, LanguageIcon, accountStyles } from './components/AccountPage';
+import { PhoneInput, DEFAULT_PHONE_CODE } from './components/PhoneInput';
 
 const NO_ACCOUNT = 20018;
 const ACCOUNT_EXISTS = 20008;
@@ -52,11 +53,12 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   const [language, setLanguage] = useShownLanguage();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [expired, setExpired] = useState(false);
-
-  useEffect(() => {
+  const [expired, setExpired] = useState(route.params?.from === '401');
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
     if (route.params) setExpired(route.params.from === '401');
-  }, [route.params]);
+  }
 
   const switchTab = (key: string) => {
     if (!isLoginType(key)) return;
@@ -85,7 +87,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   const close = () => {
-    if (expired) returnTo('MainTabs', { screen: t('tab.home') });
+    if (expired) navigate('MainTabs', { screen: t('tab.home') });
     else navigation.goBack();
   };
 
@@ -106,7 +108,11 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
           {loginType === 'Email' ? (
             <Input keyboardType="email-address" onChangeText={setEmail} testID="email-input" />
           ) : (
-            <PhoneInput propsCode={phoneRegion} callBackPhone={setPhone} callBackCode={setPhoneRegion} />
+            <PhoneInput
+              propsCode={phoneRegion}
+              callBackPhone={setPhone}
+              callBackCode={setPhoneRegion}
+            />
           )}
         </View>
         <Button
@@ -122,7 +128,11 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         </Button>
         <View style={accountStyles.linkRow}>
           <MixText style={accountStyles.line}>{t('register.no')}</MixText>
-          <Button variant="text" textStyle={accountStyles.link} onPress={() => navigation.push('register')}>
+          <Button
+            variant="text"
+            textStyle={accountStyles.link}
+            onPress={() => navigation.push('register')}
+          >
             {t('register.signUp')}
           </Button>
         </View>

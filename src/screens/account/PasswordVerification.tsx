@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import Button from '../../components/Button';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { MixText } from '../../components/MixText';
 import { buildSettings, constans } from '../../config/appConfig';
 import { t } from '../../i18n';
 import { authApi } from '../../services/api/authApi';
@@ -11,13 +11,16 @@ import { passwordDigest } from '../../services/api/passwordDigest';
 import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
-import AccountPage, { accountStyles } from './components/AccountPage';
-import Password from './components/Password';
+import { AccountPage, accountStyles } from './components/AccountPage';
+import { Password } from './components/Password';
 import { readDeviceRiskId } from './hooks/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
 /** Sign-in with the password. */
-export default function PasswordVerification({ navigation, route }: ScreenProps<'PasswordVerification'>) {
+export default function PasswordVerification({
+  navigation,
+  route,
+}: ScreenProps<'PasswordVerification'>) {
   const entry = readEntryParams(route.params);
   const registrationId = useAtomValue(registrationIDState);
   const loginSuccess = useLoginSuccess();

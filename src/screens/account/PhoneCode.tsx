@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import Button from '../../components/Button';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { MixText } from '../../components/MixText';
 import { buildSettings } from '../../config/appConfig';
 import { t } from '../../i18n';
 import {
@@ -16,10 +16,10 @@ import { registrationIDState } from '../../services/state';
 import type { PhoneCodeParams, ScreenProps } from '../../shell/routes';
 import { contactOf, readEntryParams, registerDevice } from './accountRoutes';
 import { CodeSentLine, useEnableCaptcha } from './CodeVerification';
-import AccountPage, { accountStyles } from './components/AccountPage';
-import AgreementCheckbox from './components/AgreementCheckbox';
-import CodePhone from './components/CodePhone';
-import Password from './components/Password';
+import { AccountPage, accountStyles } from './components/AccountPage';
+import { AgreementCheckbox } from './components/AgreementCheckbox';
+import { CodePhone } from './components/CodePhone';
+import { Password } from './components/Password';
 import { readDeviceRiskId } from './hooks/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
@@ -43,7 +43,13 @@ export function registrationBody(
     const { password: digest, device, ...rest } = common;
     return {
       kind: 'phone',
-      body: { phoneCode: Number(params.phoneRegion), phone: params.phone, password: digest, device, ...rest },
+      body: {
+        phoneCode: Number(params.phoneRegion),
+        phone: params.phone,
+        password: digest,
+        device,
+        ...rest,
+      },
     };
   }
   const { password: digest, device, ...rest } = common;
@@ -53,7 +59,8 @@ export function registrationBody(
 /** Registration, second step: the code, the password and the terms; creates the account. */
 export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   const entry = readEntryParams(route.params);
-  const inviteCode = typeof route.params?.inviteCode === 'string' ? route.params.inviteCode : undefined;
+  const inviteCode =
+    typeof route.params?.inviteCode === 'string' ? route.params.inviteCode : undefined;
   const params: PhoneCodeParams = inviteCode === undefined ? entry : { ...entry, inviteCode };
   const contact = contactOf(entry);
   const registrationId = useAtomValue(registrationIDState);

@@ -1,18 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import Button from '../../components/Button';
-import HorizontalSwitcher from '../../components/HorizontalSwitcher';
-import Input from '../../components/Input';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { HorizontalSwitcher } from '../../components/HorizontalSwitcher';
+import { Input } from '../../components/Input';
+import { MixText } from '../../components/MixText';
 import { t } from '../../i18n';
-import ToggleI18 from '../../i18n/ToggleI18';
-import type { PhoneCodeParams, ScreenProps } from '../../shell/routes';
+import { ToggleI18 } from '../../i18n/ToggleI18';
+import type { PhoneCodeParams, RootStackParamList, ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { LOGIN_TABS, isLoginType, type LoginType } from './accountRoutes';
-import AccountPage, { CloseIcon, LanguageIcon, accountStyles } from './components/AccountPage';
-import AgreementCheckbox from './components/AgreementCheckbox';
-import PhoneInput, { DEFAULT_PHONE_CODE } from './components/PhoneInput';
+import { AccountPage, CloseIcon, LanguageIcon, accountStyles } from './components/AccountPage';
+import { AgreementCheckbox } from './components/AgreementCheckbox';
+import { PhoneInput, DEFAULT_PHONE_CODE } from './components/PhoneInput';
 import { canLookUp, useShownLanguage } from './Login';
 
 const arrows = {
@@ -31,17 +31,21 @@ export default function Register({ navigation, route }: ScreenProps<'register'>)
   const [inviteCode, setInviteCode] = useState<string | undefined>(undefined);
   const [language, setLanguage] = useShownLanguage();
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [seenParams, setSeenParams] = useState<RootStackParamList['register'] | null>(null);
 
-  useEffect(() => {
+  // Each non-empty field of a new parameter record replaces the screen's value.
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
     const params = route.params;
-    if (!params) return;
-    if (isLoginType(params.loginType)) setLoginType(params.loginType);
-    if (typeof params.email === 'string' && params.email) setEmail(params.email);
-    if (typeof params.phone === 'string' && params.phone) setPhone(params.phone);
-    if (typeof params.phoneRegion === 'string' && params.phoneRegion) {
-      setPhoneRegion(params.phoneRegion);
+    if (params) {
+      if (isLoginType(params.loginType)) setLoginType(params.loginType);
+      if (typeof params.email === 'string' && params.email) setEmail(params.email);
+      if (typeof params.phone === 'string' && params.phone) setPhone(params.phone);
+      if (typeof params.phoneRegion === 'string' && params.phoneRegion) {
+        setPhoneRegion(params.phoneRegion);
+      }
     }
-  }, [route.params]);
+  }
 
   const switchTab = (key: string) => {
     if (!isLoginType(key)) return;

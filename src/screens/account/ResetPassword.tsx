@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import Button from '../../components/Button';
-import HorizontalSwitcher, { type SwitcherTab } from '../../components/HorizontalSwitcher';
-import Input from '../../components/Input';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { HorizontalSwitcher, type SwitcherTab } from '../../components/HorizontalSwitcher';
+import { Input } from '../../components/Input';
+import { MixText } from '../../components/MixText';
 import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
 import { isLoginType, type LoginType } from './accountRoutes';
-import AccountPage, { accountStyles } from './components/AccountPage';
-import PhoneInput, { DEFAULT_PHONE_CODE } from './components/PhoneInput';
+import { AccountPage, accountStyles } from './components/AccountPage';
+import { PhoneInput, DEFAULT_PHONE_CODE } from './components/PhoneInput';
 import { canLookUp } from './Login';
 
 // This screen speaks English in every language; a title no table holds shows as written.
@@ -38,7 +38,11 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
       <HorizontalSwitcher arr={RESET_TABS} dfSelect={loginType} onChange={switchTab} />
       <View style={accountStyles.gapS}>
         {loginType === 'phone' ? (
-          <PhoneInput propsCode={phoneRegion} callBackPhone={setPhone} callBackCode={setPhoneRegion} />
+          <PhoneInput
+            propsCode={phoneRegion}
+            callBackPhone={setPhone}
+            callBackCode={setPhoneRegion}
+          />
         ) : (
           <Input
             keyboardType="email-address"

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import Button from '../../components/Button';
-import MixText from '../../components/MixText';
+import { Button } from '../../components/Button';
+import { MixText } from '../../components/MixText';
 import { hideAllToast, showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import { authApi } from '../../services/api/authApi';
 import { passwordDigest } from '../../services/api/passwordDigest';
 import type { ScreenProps } from '../../shell/routes';
-import { returnTo } from './accountRoutes';
-import AccountPage, { accountStyles } from './components/AccountPage';
-import CodePhone from './components/CodePhone';
-import Password from './components/Password';
+import { navigate } from '../../shell/navigationService';
+import { AccountPage, accountStyles } from './components/AccountPage';
+import { CodePhone } from './components/CodePhone';
+import { Password } from './components/Password';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -35,7 +35,7 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
       });
       hideAllToast();
       showToast(t('auth.resetSuccessfully'), 'success');
-      returnTo('Login');
+      navigate('Login');
     } catch {
       // `apiClient` has shown the failure; the inputs stay.
     } finally {

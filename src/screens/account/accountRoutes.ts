@@ -1,10 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { SwitcherTab } from '../../components/HorizontalSwitcher';
 import type { LoginDevice } from '../../services/api/authApi';
-import { navigationRef } from '../../shell/navigationService';
-import type { LoginEntryParams, RootStackParamList } from '../../shell/routes';
+import type { LoginEntryParams } from '../../shell/routes';
 import { DEFAULT_PHONE_CODE } from './components/PhoneInput';
 
 export type LoginType = LoginEntryParams['loginType'];
@@ -45,11 +43,3 @@ export const loginDevice = (): LoginDevice => (Platform.OS === 'android' ? 'Andr
 export const registerDevice = (): 'android' | 'ios' =>
   Platform.OS === 'android' ? 'android' : 'ios';
 
-/**
- * Goes to a route by name: back to it, closing the screens above, when it is in the stack;
- * opened afresh when it is not.
- */
-export function returnTo<T extends 'MainTabs' | 'Login'>(name: T, params?: RootStackParamList[T]): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
-}

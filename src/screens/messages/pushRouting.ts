@@ -66,7 +66,13 @@ export function handlePush(
   const jump = toJumpParams(jumpValue);
   const entry: JumpEntry = typeToRoute[jumpType];
   const target = typeof entry === 'function' ? entry(jump, t) : entry;
-  const go = navigation.navigate as unknown as (name: string, params?: Params) => void;
+  // Navigate, not push: a route already on the stack is returned to, with the new parameters.
+  const navigate = navigation.navigate as unknown as (
+    name: string,
+    params: Params | undefined,
+    options: { pop: boolean },
+  ) => void;
+  const go = (name: string, params?: Params) => navigate(name, params, { pop: true });
   if (typeof target === 'string') {
     go(target, jump);
   } else if ('parent' in target) {

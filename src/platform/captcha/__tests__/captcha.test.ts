@@ -1,5 +1,10 @@
 import { captchaPage } from '../captchaPage';
-import { LOCAL_CAPTCHA_TOKEN, captchaLanguage, readCaptchaMessage, tokenMessage } from '../messages';
+import {
+  LOCAL_CAPTCHA_TOKEN,
+  captchaLanguage,
+  readCaptchaMessage,
+  tokenMessage,
+} from '../messages';
 
 describe('captcha messages', () => {
   it.each([

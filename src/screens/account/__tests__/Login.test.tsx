@@ -1,9 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { authApi } from '../../../services/api/authApi';
-import { currentRoute, refused, renderStack, reply, routeNames, settle, spyOnAccountEdges } from './accountHarness';
+import {
+  currentRoute,
+  refused,
+  renderStack,
+  reply,
+  routeNames,
+  settle,
+  spyOnAccountEdges,
+} from './accountHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
 
 let edges: ReturnType<typeof spyOnAccountEdges>;
 beforeEach(() => {
@@ -18,7 +28,9 @@ async function typeEmailAndLookUp(email: string) {
 }
 
 const transportFailure = () =>
-  Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+  Promise.reject(
+    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+  );
 
 describe('Login lookup', () => {
   it.each([
@@ -28,7 +40,10 @@ describe('Login lookup', () => {
     jest.spyOn(authApi, 'getUser').mockImplementation(answer);
     await renderStack([['Login']]);
     await typeEmailAndLookUp('someone@marquellon.test');
-    expect(authApi.getUser).toHaveBeenCalledWith({ phoneCode: null, phoneOrEmail: 'someone@marquellon.test' });
+    expect(authApi.getUser).toHaveBeenCalledWith({
+      phoneCode: null,
+      phoneOrEmail: 'someone@marquellon.test',
+    });
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual({
       phone: '',
@@ -49,7 +64,11 @@ describe('Login lookup', () => {
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('email-input').props.value).toBe('someone@marquellon.test');
     expect(screen.getByText('Next')).toBeTruthy();
-    if (ownToast) expect(edges.showToast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
+    if (ownToast)
+      expect(edges.showToast).toHaveBeenCalledWith(
+        'The request failed. You can try again later.',
+        'danger',
+      );
     else expect(edges.showToast).not.toHaveBeenCalled();
   });
 
@@ -72,7 +91,12 @@ describe('Login lookup', () => {
     await fireEvent.press(screen.getByText('Next'));
     await settle();
     expect(authApi.getUser).toHaveBeenCalledWith({ phoneCode: '65', phoneOrEmail: '91234567' });
-    expect(currentRoute()?.params).toEqual({ phone: '91234567', loginType: 'phone', email: '', phoneRegion: '65' });
+    expect(currentRoute()?.params).toEqual({
+      phone: '91234567',
+      loginType: 'phone',
+      email: '',
+      phoneRegion: '65',
+    });
   });
 
   it('keeps Next disabled until the e-mail address is valid', async () => {
@@ -86,7 +110,10 @@ describe('Login lookup', () => {
 
 describe('Login close icon', () => {
   it('after a login expiry closes to the Home tab', async () => {
-    await renderStack([['MainTabs', { screen: 'Trade' }], ['Login', { from: '401' }]]);
+    await renderStack([
+      ['MainTabs', { screen: 'Trade' }],
+      ['Login', { from: '401' }],
+    ]);
     await fireEvent.press(screen.getByTestId('header-left'));
     await settle();
     expect(currentRoute()?.name).toBe('Home');

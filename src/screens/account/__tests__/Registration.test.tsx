@@ -16,7 +16,9 @@ import {
   spyOnAccountEdges,
 } from './accountHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
 
 const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const LOGIN = { accessToken: 'token-9', userId: '30001' };
@@ -110,13 +112,16 @@ describe('PhoneCode', () => {
     ['no digit', 'Abcdefgh'],
     ['seven characters', 'Abcdef1'],
     ['nineteen characters', 'Abcdefghijklmnopq12'],
-  ])('keeps "Create Account" disabled with %s, even with the code and the box', async (_name, password) => {
-    await renderStack([['PhoneCode', emailEntry]]);
-    await fillPhoneCode(password);
-    expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
-    await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
-    expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
-  });
+  ])(
+    'keeps "Create Account" disabled with %s, even with the code and the box',
+    async (_name, password) => {
+      await renderStack([['PhoneCode', emailEntry]]);
+      await fillPhoneCode(password);
+      expect(screen.getByRole('button', { name: 'Create Account' })).toBeDisabled();
+      await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
+      expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
+    },
+  );
 
   it('asks the registration code with the captcha token, the dialing code and the device id', async () => {
     const check = jest.spyOn(authApi, 'registerCheck').mockImplementation(() => reply(null));
@@ -147,7 +152,14 @@ describe('PhoneCode', () => {
       verifiCode: '123456',
       deviceId: DEVICE_ID,
     });
-    expect(Object.keys(body ?? {})).toEqual(['email', 'device', 'password', 'rid', 'verifiCode', 'deviceId']);
+    expect(Object.keys(body ?? {})).toEqual([
+      'email',
+      'device',
+      'password',
+      'rid',
+      'verifiCode',
+      'deviceId',
+    ]);
     expect(edges.setAlias).toHaveBeenCalledWith({ sequence: 3, alias: '30001' });
     expect(edges.showToast).toHaveBeenCalledWith('Success', 'success');
     expect(edges.logRegistration).toHaveBeenCalledWith();

@@ -2,12 +2,27 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
 import { authApi } from '../../../services/api/authApi';
-import { currentRoute, refused, renderStack, reply, routeNames, settle, spyOnAccountEdges } from './accountHarness';
+import {
+  currentRoute,
+  refused,
+  renderStack,
+  reply,
+  routeNames,
+  settle,
+  spyOnAccountEdges,
+} from './accountHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
 
 const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const emailEntry = { phone: '', loginType: 'Email', email: 'collector@marquellon.test', phoneRegion: '86' } as const;
+const emailEntry = {
+  phone: '',
+  loginType: 'Email',
+  email: 'collector@marquellon.test',
+  phoneRegion: '86',
+} as const;
 
 let edges: ReturnType<typeof spyOnAccountEdges>;
 beforeEach(() => {
@@ -20,8 +35,12 @@ const submit = () => screen.getByRole('button', { name: 'Submit' });
 describe('ResetPasswordDetail', () => {
   it('always asks the captcha, sends "" as the dialing code of an e-mail, and returns to the Login below', async () => {
     edges.basicPing.mockImplementation(() => reply({ enableCaptcha: false }));
-    const sendCode = jest.spyOn(authApi, 'forgetPassGetVerifyCode').mockImplementation(() => reply({ txId: 'tx-3' }));
-    const change = jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => reply(null));
+    const sendCode = jest
+      .spyOn(authApi, 'forgetPassGetVerifyCode')
+      .mockImplementation(() => reply({ txId: 'tx-3' }));
+    const change = jest
+      .spyOn(authApi, 'forgetPassChangePass')
+      .mockImplementation(() => reply(null));
     await renderStack([
       ['MainTabs', { screen: 'Trade' }],
       ['Login'],
@@ -54,7 +73,9 @@ describe('ResetPasswordDetail', () => {
   });
 
   it('a refused reset keeps the inputs and ends the loading', async () => {
-    jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => refused(10003, 'Wrong code'));
+    jest
+      .spyOn(authApi, 'forgetPassChangePass')
+      .mockImplementation(() => refused(10003, 'Wrong code'));
     await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
     await fireEvent.changeText(screen.getByTestId('code-input'), '1');
     await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
@@ -91,6 +112,9 @@ describe('ResetPassword', () => {
     await fireEvent.changeText(screen.getByTestId('email-input'), 'collector@marquellon.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await settle();
-    expect(currentRoute()?.params).toEqual({ phoneOrEmail: 'collector@marquellon.test', phoneCode: '' });
+    expect(currentRoute()?.params).toEqual({
+      phoneOrEmail: 'collector@marquellon.test',
+      phoneCode: '',
+    });
   });
 });

@@ -18,7 +18,9 @@ import {
   spyOnAccountEdges,
 } from './accountHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/__tests__/helpers/fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
 
 const byEmail: LoginEntryParams = {
   phone: '',
@@ -26,7 +28,12 @@ const byEmail: LoginEntryParams = {
   email: 'collector@marquellon.test',
   phoneRegion: '852',
 };
-const byPhone: LoginEntryParams = { phone: '13912345678', loginType: 'phone', email: '', phoneRegion: '86' };
+const byPhone: LoginEntryParams = {
+  phone: '13912345678',
+  loginType: 'phone',
+  email: '',
+  phoneRegion: '86',
+};
 const LOGIN = { accessToken: 'token-1', userId: 20001 };
 
 let edges: ReturnType<typeof spyOnAccountEdges>;
@@ -101,11 +108,16 @@ describe('PasswordVerification', () => {
     await renderStack([['PasswordVerification', byEmail]]);
     await typePasswordAndSignIn('Collect0r');
     expect(login).not.toHaveBeenCalled();
-    expect(edges.showToast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
+    expect(edges.showToast).toHaveBeenCalledWith(
+      'The request failed. You can try again later.',
+      'danger',
+    );
   });
 
   it('a success without a usable token signs nobody in', async () => {
-    jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => reply({ accessToken: '' } as never));
+    jest
+      .spyOn(authApi, 'loginWithPass')
+      .mockImplementation(() => reply({ accessToken: '' } as never));
     const store = createStore();
     await renderStack([['PasswordVerification', byEmail]], store);
     await typePasswordAndSignIn('Collect0r');
@@ -126,7 +138,10 @@ describe('PasswordVerification', () => {
     await renderStack([['PasswordVerification', byEmail]]);
     await fireEvent.press(screen.getByText('Reset it now'));
     await settle();
-    expect(currentRoute()?.params).toEqual({ phoneOrEmail: 'collector@marquellon.test', phoneCode: '' });
+    expect(currentRoute()?.params).toEqual({
+      phoneOrEmail: 'collector@marquellon.test',
+      phoneCode: '',
+    });
     await act(async () => navigationRef.goBack());
     await fireEvent.press(screen.getByText('Switch to Verification Code'));
     await settle();
@@ -137,11 +152,16 @@ describe('PasswordVerification', () => {
 
 describe('CodeVerification', () => {
   it('signs in with the code and the txId of the code request; the captcha token goes out as rid', async () => {
-    const sendCode = jest.spyOn(authApi, 'getLoginCode').mockImplementation(() => reply({ txId: 'tx-7' }));
+    const sendCode = jest
+      .spyOn(authApi, 'getLoginCode')
+      .mockImplementation(() => reply({ txId: 'tx-7' }));
     const login = jest.spyOn(authApi, 'loginWithCode').mockImplementation(() => reply(LOGIN));
     const store = createStore();
     store.set(registrationIDState, 'push-reg-1');
-    await renderStack([['Login'], ['PasswordVerification', byEmail], ['CodeVerification', byEmail]], store);
+    await renderStack(
+      [['Login'], ['PasswordVerification', byEmail], ['CodeVerification', byEmail]],
+      store,
+    );
     expect(screen.getByText(/sent to co\*{5}or@marquellon\.test Validity/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('code-send'));
     await settle(800);
@@ -170,12 +190,18 @@ describe('CodeVerification', () => {
 
   it('with the captcha off sends the code request at once with an empty rid', async () => {
     edges.basicPing.mockImplementation(() => reply({ enableCaptcha: false }));
-    const sendCode = jest.spyOn(authApi, 'getLoginCode').mockImplementation(() => reply({ txId: 'tx-1' }));
+    const sendCode = jest
+      .spyOn(authApi, 'getLoginCode')
+      .mockImplementation(() => reply({ txId: 'tx-1' }));
     await renderStack([['CodeVerification', byPhone]]);
     await settle(0);
     await fireEvent.press(screen.getByTestId('code-send'));
     await settle(0);
-    expect(sendCode).toHaveBeenCalledWith({ phoneOrEmail: '13912345678', phoneCode: '86', rid: '' });
+    expect(sendCode).toHaveBeenCalledWith({
+      phoneOrEmail: '13912345678',
+      phoneCode: '86',
+      rid: '',
+    });
   });
 
   it('a failed ping keeps the captcha on', async () => {
@@ -188,7 +214,9 @@ describe('CodeVerification', () => {
   });
 
   it('Next works before any code request, with txId ""; a refusal ends the loading', async () => {
-    const login = jest.spyOn(authApi, 'loginWithCode').mockImplementation(() => refused(10003, 'Wrong code'));
+    const login = jest
+      .spyOn(authApi, 'loginWithCode')
+      .mockImplementation(() => refused(10003, 'Wrong code'));
     await renderStack([['CodeVerification', byEmail]]);
     await fireEvent.changeText(screen.getByTestId('code-input'), '99');
     await fireEvent.press(screen.getByText('Next'));

@@ -46,8 +46,12 @@ export function spyOnAccountEdges() {
     logLogin: jest.spyOn(AttributionLogger, 'logLogin').mockImplementation(() => {}),
     logRegistration: jest.spyOn(AttributionLogger, 'logRegistration').mockImplementation(() => {}),
     deviceRiskId: jest.spyOn(deviceRisk, 'getDeviceRiskId').mockResolvedValue(DEVICE_ID),
-    countries: jest.spyOn(authApi, 'userRegisterCountries').mockImplementation(() => reply(countries)),
-    basicPing: jest.spyOn(userApi, 'basicPing').mockImplementation(() => reply({ enableCaptcha: true })),
+    countries: jest
+      .spyOn(authApi, 'userRegisterCountries')
+      .mockImplementation(() => reply(countries)),
+    basicPing: jest
+      .spyOn(userApi, 'basicPing')
+      .mockImplementation(() => reply({ enableCaptcha: true })),
   };
 }
 
@@ -76,7 +80,8 @@ export async function renderStack(openings: Opening<RouteName>[], store = create
   return store;
 }
 
-export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const routeNames = () =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Lets the 100 ms button delay and the pending promises run. */

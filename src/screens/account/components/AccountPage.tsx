@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CustomHeader, { type CustomHeaderProps } from '../../../components/CustomHeader';
+import { CustomHeader, type CustomHeaderProps } from '../../../components/CustomHeader';
 import { colors } from '../../../theme/colors';
 
 const icons = {
@@ -10,7 +10,9 @@ const icons = {
   language: require('../../../../app/image/account/language.png'),
 };
 
-export const CloseIcon = () => <Image source={icons.close} style={styles.icon} testID="close-icon" />;
+export const CloseIcon = () => (
+  <Image source={icons.close} style={styles.icon} testID="close-icon" />
+);
 export const LanguageIcon = () => (
   <Image source={icons.language} style={styles.icon} testID="language-icon" />
 );

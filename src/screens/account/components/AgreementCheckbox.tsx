@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Checkbox from '../../../components/Checkbox';
-import MixText from '../../../components/MixText';
+import { Checkbox } from '../../../components/Checkbox';
+import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { navigate } from '../../../shell/navigationService';
 import { colors } from '../../../theme/colors';

@@ -30,7 +30,9 @@ export default function CaptchaModal({
   const [visible, setVisible] = useState(false);
   const view = useRef<CaptchaViewHandle>(null);
   const callbacks = useRef({ successCodeBack, failureCodeBack, onCloseBack });
-  callbacks.current = { successCodeBack, failureCodeBack, onCloseBack };
+  useEffect(() => {
+    callbacks.current = { successCodeBack, failureCodeBack, onCloseBack };
+  });
 
   useImperativeHandle(
     ref,

@@ -1,12 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, type AppStateStatus } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Pressable,
+  StyleSheet,
+  type AppStateStatus,
+} from 'react-native';
 
-import Input from '../../../components/Input';
-import MixText from '../../../components/MixText';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
-import CaptchaModal, { type CaptchaModalHandle } from './CaptchaModal';
+import { CaptchaModal, type CaptchaModalHandle } from './CaptchaModal';
 import {
   CAPTCHA_PURPOSES,
   SECURITY_PURPOSES,
@@ -54,14 +60,18 @@ export default function CodePhone(props: CodePhoneProps) {
     callBackCode,
   } = props;
   const [seconds, setSeconds] = useState(CODE_COUNTDOWN_SECONDS);
-  const [counting, setCounting] = useState(false);
+  const [started, setCounting] = useState(false);
   const [captchaOpen, setCaptchaOpen] = useState(false);
+  // The countdown ends at 0; a new successful send starts it again.
+  const counting = started && seconds > 0;
   const sending = useRef(false);
   const appState = useRef<AppStateStatus>((AppState.currentState ?? 'active') as AppStateStatus);
   const captcha = useRef<CaptchaModalHandle>(null);
   // A captcha token arrives later: the send reads the properties as they are then.
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     if (!counting) return undefined;
@@ -71,10 +81,6 @@ export default function CodePhone(props: CodePhoneProps) {
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [counting]);
-
-  useEffect(() => {
-    if (counting && seconds <= 0) setCounting(false);
-  }, [counting, seconds]);
 
   useEffect(() => {
     let leftAt: number | null = null;
@@ -156,7 +162,8 @@ export default function CodePhone(props: CodePhoneProps) {
   };
 
   let label: React.ReactNode = <MixText style={styles.sendText}>{codeTitle}</MixText>;
-  if (captchaOpen) label = <ActivityIndicator size="small" color={colors.ink} testID="code-captcha-spinner" />;
+  if (captchaOpen)
+    label = <ActivityIndicator size="small" color={colors.ink} testID="code-captcha-spinner" />;
   else if (counting) label = <MixText style={styles.sendText}>{`${seconds}s`}</MixText>;
 
   return (
@@ -196,6 +203,12 @@ export default function CodePhone(props: CodePhoneProps) {
 export { CodePhone };
 
 const styles = StyleSheet.create({
-  send: { minWidth: 72, height: '100%', paddingHorizontal: 12, justifyContent: 'center', alignItems: 'flex-end' },
+  send: {
+    minWidth: 72,
+    height: '100%',
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   sendText: { fontSize: 14, fontWeight: 500, color: colors.ink },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import Input from '../../../components/Input';
+import { Input } from '../../../components/Input';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import Input from '../../../components/Input';
-import MixText from '../../../components/MixText';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
@@ -14,7 +14,11 @@ import {
 
 export type PasswordRule = 'length' | 'digit' | 'capital';
 
-export const PASSWORD_RULES: readonly { rule: PasswordRule; text: TranslationKey; holds: (text: string) => boolean }[] = [
+export const PASSWORD_RULES: readonly {
+  rule: PasswordRule;
+  text: TranslationKey;
+  holds: (text: string) => boolean;
+}[] = [
   { rule: 'length', text: 'auth.verifyLength', holds: validateNumberLength },
   { rule: 'digit', text: 'auth.verifyNumber', holds: validateOneNumber },
   { rule: 'capital', text: 'auth.verifyLetter', holds: validateCapitalNumber },
@@ -56,7 +60,9 @@ export default function Password({
   const [text, setText] = useState('');
   const [hidden, setHidden] = useState(true);
   const report = useRef(callBackCheck);
-  report.current = callBackCheck;
+  useEffect(() => {
+    report.current = callBackCheck;
+  });
 
   useEffect(() => {
     if (showPrompt) report.current?.(meetsPasswordRules(text));

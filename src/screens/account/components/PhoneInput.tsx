@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import CPopup from '../../../components/CPopup';
-import Input from '../../../components/Input';
-import MixText from '../../../components/MixText';
-import NoData from '../../../components/NoData';
+import { CPopup } from '../../../components/CPopup';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
+import { NoData } from '../../../components/NoData';
 import { t } from '../../../i18n';
 import { authApi, type RegisterCountry } from '../../../services/api/authApi';
 import { colors } from '../../../theme/colors';
-import CountrySearchField from './CountrySearchField';
+import { CountrySearchField } from './CountrySearchField';
 
 export const DEFAULT_PHONE_CODE = '86';
 const SHEET_HEIGHT = 600;
@@ -75,10 +75,12 @@ export default function PhoneInput({
     };
   }, []);
 
-  useEffect(() => {
+  const [seenProps, setSeenProps] = useState({ propsCode, propsPhone });
+  if (seenProps.propsCode !== propsCode || seenProps.propsPhone !== propsPhone) {
+    setSeenProps({ propsCode, propsPhone });
     if (propsCode) setCode(String(propsCode));
     if (propsPhone) setPhone(propsPhone);
-  }, [propsCode, propsPhone]);
+  }
 
   const onChangePhone = (text: string) => {
     const cleaned = digitsOnly(text);

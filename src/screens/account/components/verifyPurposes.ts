@@ -44,10 +44,7 @@ export const CAPTCHA_PURPOSES: ReadonlySet<VerifyType> = new Set<VerifyType>([
 
 /** The purposes sent through `sendVerifyCode`. */
 export type SecurityVerifyType =
-  | 'riskCheckPhoneCode'
-  | 'riskCheckEmailCode'
-  | 'rebindPhoneCodeV2'
-  | 'rebindEmailCodeV2';
+  'riskCheckPhoneCode' | 'riskCheckEmailCode' | 'rebindPhoneCodeV2' | 'rebindEmailCodeV2';
 
 export const SECURITY_PURPOSES: ReadonlySet<VerifyType> = new Set<VerifyType>([
   'riskCheckPhoneCode',
@@ -166,7 +163,13 @@ export type SendVerifyCodeOptions = {
 /** Sends the code of a security purpose; the sending flag is held until the request settles. */
 export async function sendVerifyCode(
   verifyType: SecurityVerifyType,
-  { inputValue = '', phoneCode = '', ridVal = '', onSendCodeSuccess, setSending }: SendVerifyCodeOptions,
+  {
+    inputValue = '',
+    phoneCode = '',
+    ridVal = '',
+    onSendCodeSuccess,
+    setSending,
+  }: SendVerifyCodeOptions,
 ): Promise<void> {
   setSending(true);
   try {

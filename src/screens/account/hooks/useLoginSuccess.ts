@@ -8,7 +8,7 @@ import type { LoginResult } from '../../../services/api/authApi';
 import { setToken } from '../../../services/appStorage';
 import { AttributionLogger } from '../../../services/attributionLogger';
 import { tokenState } from '../../../services/state';
-import { returnTo } from '../accountRoutes';
+import { navigate } from '../../../shell/navigationService';
 
 /** How the user got in: each way has its push-alias sequence number and its order of duties. */
 export type LoginKind = 'code' | 'password' | 'registerPhone' | 'registerEmail';
@@ -70,7 +70,7 @@ export function useLoginSuccess(): (kind: LoginKind, result: unknown) => boolean
           kind === 'code' || kind === 'password'
             ? AttributionLogger.logLogin()
             : AttributionLogger.logRegistration(),
-        main: () => returnTo('MainTabs'),
+        main: () => navigate('MainTabs'),
       };
       for (const duty of DUTIES[kind]) duties[duty]();
       return true;

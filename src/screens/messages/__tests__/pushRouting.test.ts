@@ -5,7 +5,8 @@ const t = (key: string) => `T(${key})`;
 function jump(type: string | undefined, value?: string) {
   const navigate = jest.fn();
   handlePush(type, { navigate }, value, t as never);
-  return navigate.mock.calls;
+  for (const call of navigate.mock.calls) expect(call[2]).toEqual({ pop: true });
+  return navigate.mock.calls.map((call) => call.slice(0, 2));
 }
 
 it.each([

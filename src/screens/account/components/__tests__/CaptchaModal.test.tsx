@@ -4,7 +4,7 @@ import React from 'react';
 import * as toastService from '../../../../components/toast/toastService';
 import { i18n } from '../../../../i18n';
 import { authApi } from '../../../../services/api/authApi';
-import CodePhone from '../CodePhone';
+import { CodePhone } from '../CodePhone';
 
 // The vendor's view needs its servers: a stand-in that reports what the test tells it to.
 const mockCaptcha = {
@@ -53,7 +53,9 @@ async function renderLoginCode() {
   const send = jest
     .spyOn(authApi, 'getLoginCode')
     .mockImplementation(() => Promise.resolve({ code: 0, message: '', result: { txId: 'tx' } }));
-  await render(<CodePhone verifyType="login" inputValue="a@b.io" phoneCode="86" codeTitle="Send code" />);
+  await render(
+    <CodePhone verifyType="login" inputValue="a@b.io" phoneCode="86" codeTitle="Send code" />,
+  );
   return send;
 }
 

@@ -8,7 +8,7 @@ import { securityApi } from '../../../../services/api/securityApi';
 import { userApi } from '../../../../services/api/userApi';
 import { walletApi } from '../../../../services/api/walletApi';
 import * as deviceRisk from '../../../../services/deviceRisk';
-import CodePhone, { type CodePhoneProps } from '../CodePhone';
+import { CodePhone, type CodePhoneProps } from '../CodePhone';
 import { VERIFY_TYPES, type VerifyType } from '../verifyPurposes';
 
 const reply = <T,>(result: T) => Promise.resolve({ code: 0, message: 'success', result });
@@ -79,7 +79,9 @@ describe('countdown', () => {
   });
 
   it('ends at 0 and a new send starts again at 60', async () => {
-    const send = jest.spyOn(userApi, 'bindPhoneEmailCode').mockImplementation(() => reply({ txId: 't' }));
+    const send = jest
+      .spyOn(userApi, 'bindPhoneEmailCode')
+      .mockImplementation(() => reply({ txId: 't' }));
     await renderCode({ verifyType: 'bindPhoneEmail' });
     await fireEvent.press(sendButton());
     await flush();
@@ -108,7 +110,16 @@ describe('sending', () => {
 
   it.each(
     VERIFY_TYPES.filter((name) =>
-      ['register', 'login', 'bindEmail', 'bindPhoneCode', 'rebindPhoneCodeV2', 'rebindEmailCodeV2', 'EditNewPhoneCode', 'bindNewEmail'].includes(name),
+      [
+        'register',
+        'login',
+        'bindEmail',
+        'bindPhoneCode',
+        'rebindPhoneCodeV2',
+        'rebindEmailCodeV2',
+        'EditNewPhoneCode',
+        'bindNewEmail',
+      ].includes(name),
     ).map((name) => [
       name,
       /PHONE/.test(name.toUpperCase())
@@ -154,7 +165,12 @@ describe('sending', () => {
   it('"register" never reports a txId', async () => {
     jest.spyOn(authApi, 'registerCheck').mockImplementation(() => reply({ txId: 'tx-r' }) as never);
     const callBackTxId = jest.fn();
-    await renderCode({ verifyType: 'register', inputValue: 'a@b.io', phoneCode: '86', callBackTxId });
+    await renderCode({
+      verifyType: 'register',
+      inputValue: 'a@b.io',
+      phoneCode: '86',
+      callBackTxId,
+    });
     await fireEvent.press(sendButton());
     await flush();
     await flush();
@@ -205,15 +221,51 @@ const PHONE = { inputValue: '91234567', phoneCode: '852', identityTxId: 'id-tx' 
 describe('each purpose sends its own request', () => {
   type Row = [VerifyType, object, string, CodePhoneProps, unknown[]];
   const rows: Row[] = [
-    ['register', authApi, 'registerCheck', CONTACT, [{ phoneOrEmail: 'who@b.io', phoneCode: '852', rid: '', deviceId: 'risk-1' }]],
-    ['login', authApi, 'getLoginCode', CONTACT, [{ phoneOrEmail: 'who@b.io', phoneCode: '852', rid: '' }]],
-    ['ResetPhoneOrEmailCode', authApi, 'forgetPassGetVerifyCode', { formData: { phoneOrEmail: 'who@b.io', phoneCode: '', rid: 'old' } }, [{ phoneOrEmail: 'who@b.io', phoneCode: '', rid: '' }]],
+    [
+      'register',
+      authApi,
+      'registerCheck',
+      CONTACT,
+      [{ phoneOrEmail: 'who@b.io', phoneCode: '852', rid: '', deviceId: 'risk-1' }],
+    ],
+    [
+      'login',
+      authApi,
+      'getLoginCode',
+      CONTACT,
+      [{ phoneOrEmail: 'who@b.io', phoneCode: '852', rid: '' }],
+    ],
+    [
+      'ResetPhoneOrEmailCode',
+      authApi,
+      'forgetPassGetVerifyCode',
+      { formData: { phoneOrEmail: 'who@b.io', phoneCode: '', rid: 'old' } },
+      [{ phoneOrEmail: 'who@b.io', phoneCode: '', rid: '' }],
+    ],
     ['bindEmail', userApi, 'bindEmailEmailCode', CONTACT, [{ email: 'who@b.io' }]],
     ['bindEmailPhone', userApi, 'bindEmailPhoneCode', {}, []],
-    ['bindPhoneCode', userApi, 'bindPhonePhoneCode', PHONE, [{ phone: '91234567', phoneCode: '852' }]],
+    [
+      'bindPhoneCode',
+      userApi,
+      'bindPhonePhoneCode',
+      PHONE,
+      [{ phone: '91234567', phoneCode: '852' }],
+    ],
     ['bindPhoneEmail', userApi, 'bindPhoneEmailCode', {}, []],
-    ['rebindPhoneCodeV2', securityApi, 'rebindPhoneCodeV2', PHONE, [{ phone: '91234567', phoneCode: '852', txId: 'id-tx' }]],
-    ['rebindEmailCodeV2', securityApi, 'rebindEmailCodeV2', CONTACT, [{ email: 'who@b.io', txId: 'id-tx' }]],
+    [
+      'rebindPhoneCodeV2',
+      securityApi,
+      'rebindPhoneCodeV2',
+      PHONE,
+      [{ phone: '91234567', phoneCode: '852', txId: 'id-tx' }],
+    ],
+    [
+      'rebindEmailCodeV2',
+      securityApi,
+      'rebindEmailCodeV2',
+      CONTACT,
+      [{ email: 'who@b.io', txId: 'id-tx' }],
+    ],
     ['riskCheckPhoneCode', securityApi, 'riskCheckPhoneCode', {}, [{}]],
     ['riskCheckEmailCode', securityApi, 'riskCheckEmailCode', {}, [{}]],
     ['secondary-delete-verification-mail', authApi, 'getBindGoogleEmailCode', {}, []],
@@ -225,7 +277,13 @@ describe('each purpose sends its own request', () => {
     ['secondary-verification-mail', userApi, 'getBindGoogleEmailCode', {}, []],
     ['secondary-verification-phone', userApi, 'getBindGooglePhoneCode', {}, []],
     ['EditOldPhoneCode', userApi, 'bindPhoneOldCode', {}, []],
-    ['EditNewPhoneCode', userApi, 'reBindPhoneNewCode', PHONE, [{ phone: '91234567', phoneCode: '852' }]],
+    [
+      'EditNewPhoneCode',
+      userApi,
+      'reBindPhoneNewCode',
+      PHONE,
+      [{ phone: '91234567', phoneCode: '852' }],
+    ],
     ['bindOldEmail', userApi, 'reBindEmailOldCode', {}, []],
     ['bindNewEmail', userApi, 'reBindEmailNewCode', CONTACT, [{ email: 'who@b.io' }]],
   ];

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import Password from '../Password';
+import { Password } from '../Password';
 
 function metRules() {
   return ['length', 'digit', 'capital'].filter(
-    (rule) => within(screen.getByTestId(`password-rule-${rule}`)).queryByTestId('rule-met') !== null,
+    (rule) =>
+      within(screen.getByTestId(`password-rule-${rule}`)).queryByTestId('rule-met') !== null,
   );
 }
 
@@ -52,7 +53,13 @@ describe('Password rules', () => {
   it('without the prompt reports the text but never a rule result, and shows no list', async () => {
     const callBackCheck = jest.fn();
     const callBackPassWord = jest.fn();
-    await render(<Password showPrompt={false} callBackCheck={callBackCheck} callBackPassWord={callBackPassWord} />);
+    await render(
+      <Password
+        showPrompt={false}
+        callBackCheck={callBackCheck}
+        callBackPassWord={callBackPassWord}
+      />,
+    );
     await fireEvent.changeText(screen.getByTestId('password-input'), 'x');
     expect(callBackPassWord).toHaveBeenCalledWith('x');
     expect(callBackCheck).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { authApi } from '../../../../services/api/authApi';
-import PhoneInput, { filterCountries, readCountries } from '../PhoneInput';
+import { PhoneInput, filterCountries, readCountries } from '../PhoneInput';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../../../components/__tests__/helpers/fakeBottomSheet'),
@@ -18,7 +18,10 @@ const countries = [
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderPhone(props: React.ComponentProps<typeof PhoneInput> = {}, list: unknown = countries) {
+async function renderPhone(
+  props: React.ComponentProps<typeof PhoneInput> = {},
+  list: unknown = countries,
+) {
   jest
     .spyOn(authApi, 'userRegisterCountries')
     .mockImplementation(() => Promise.resolve({ code: 0, message: '', result: list as never }));
@@ -109,7 +112,13 @@ describe('country list', () => {
   });
 
   it('drops entries it cannot show, keeps the order and duplicates', () => {
-    const list = [countries[1], { displyName: 7, phoneCode: '1' }, null, countries[1], { displyName: 'X' }];
+    const list = [
+      countries[1],
+      { displyName: 7, phoneCode: '1' },
+      null,
+      countries[1],
+      { displyName: 'X' },
+    ];
     expect(readCountries(list)).toEqual([countries[1], countries[1]]);
     expect(readCountries(undefined)).toEqual([]);
   });

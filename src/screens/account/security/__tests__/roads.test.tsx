@@ -118,7 +118,10 @@ async function onAuthentication(button: 'Next' | 'Replace' | 'Delete') {
   await press(page.getByText(button), 400);
 }
 
-const code = (name: string, from: number, field: string): Step => [name, { [field]: CODE, txId: from }];
+const code = (name: string, from: number, field: string): Step => [
+  name,
+  { [field]: CODE, txId: from },
+];
 const phoneCodeStep = (from: number): Step => [
   'rebindPhoneCodeV2',
   { phone: NEW_PHONE, phoneCode: '86', txId: from },
@@ -127,7 +130,10 @@ const phoneChange = (from: number): Step => [
   'rebindPhoneV2',
   { newPhone: NEW_PHONE, newPhoneVerifyCode: CODE, newPhoneCode: '86', txId: from },
 ];
-const emailCodeStep = (from: number): Step => ['rebindEmailCodeV2', { email: NEW_EMAIL, txId: from }];
+const emailCodeStep = (from: number): Step => [
+  'rebindEmailCodeV2',
+  { email: NEW_EMAIL, txId: from },
+];
 const emailChange = (from: number): Step => [
   'rebindEmailV2',
   { email: NEW_EMAIL, emailVerifyCode: CODE, txId: from },
@@ -453,7 +459,7 @@ describe.each([
   ['password', passwordRoads],
 ])('%s roads from the security centre', (_kind, roads) => {
   it.each(roads)('$road', async ({ factors, deviceChecks, drive, stack, requests, toast }) => {
-    security.reset({ phone: '', phoneCode: null, email: null, ...factors }, deviceChecks);
+    security.reset(factors, deviceChecks);
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await drive();
@@ -461,7 +467,9 @@ describe.each([
 
     expect(routeStack()).toEqual(stack);
     expectRequests(security.exchanges, requests);
-    expect(security.harness.toasts.filter(([, type]) => type === 'success').map(([text]) => text)).toContain(toast);
+    expect(
+      security.harness.toasts.filter(([, type]) => type === 'success').map(([text]) => text),
+    ).toContain(toast);
     expect(security.harness.toasts.filter(([, type]) => type === 'danger')).toEqual([]);
   });
 });
@@ -469,7 +477,7 @@ describe.each([
 describe('what the roads leave behind', () => {
   it('stores the new phone, masked, in the user record and shows it on the toggle screen', async () => {
     const road = phoneRoads[3]!;
-    security.reset({ ...road.factors }, road.deviceChecks);
+    security.reset(road.factors, road.deviceChecks);
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await road.drive();
@@ -479,27 +487,39 @@ describe('what the roads leave behind', () => {
     expect(security.user().phone).toBe(NEW_PHONE);
   });
 
-  it('stores the new address, masked, and the authenticator roads reload the record', async () => {
-    security.reset({ ...PHONE }, [true]);
+  it('stores the new address, masked, in the user record', async () => {
+    security.reset(PHONE, [true]);
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await emailRoads[0]!.drive();
     await settleAll();
     expect(store.get(userInfoState).email).toBe('n****@marquellon.test');
+  });
 
-    security.reset({ ...EMAIL }, [true]);
-    const linking = security.storeWithUser();
-    await renderStack([['UserCenter'], ['SecurityList']], linking);
-    expect(linking.get(userInfoState).openGoogleAuth).toBe(false);
+  it('reloads the user record after linking the authenticator', async () => {
+    security.reset(EMAIL, [true]);
+    const store = security.storeWithUser();
+    await renderStack([['UserCenter'], ['SecurityList']], store);
+    expect(store.get(userInfoState).openGoogleAuth).toBe(false);
     await authenticatorRoads[0]!.drive();
     await settleAll();
-    expect(linking.get(userInfoState).openGoogleAuth).toBe(true);
-    expect((await onScreen('security-list')).getByText('******')).toBeTruthy();
+    expect(store.get(userInfoState).openGoogleAuth).toBe(true);
+    expect((await onScreen('security-list')).getAllByText('******')).toHaveLength(2);
+  });
+
+  it('removing the authenticator through the gate toasts once', async () => {
+    const road = authenticatorRoads[5]!;
+    security.reset(road.factors, road.deviceChecks);
+    await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
+    await road.drive();
+    await settleAll();
+    expect(security.harness.toasts).toEqual([['Unbind successfully', 'success']]);
+    expect(security.user().openGoogleAuth).toBe(false);
   });
 
   it('changes the password and leaves the login alone', async () => {
     const road = passwordRoads[1]!;
-    security.reset({ ...road.factors }, road.deviceChecks);
+    security.reset(road.factors, road.deviceChecks);
     await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
     await road.drive();
     await settleAll();

@@ -5,18 +5,12 @@ import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
 import type { Context } from '../../../../../standin/server.ts';
 import { userInfoOf } from '../../../../../standin/routes/account.ts';
 import { authState } from '../../../../../standin/routes/auth.ts';
-import {
-  SECURITY_USER,
-  securityFlowsState,
-} from '../../../../../standin/routes/securityFlows.ts';
+import { SECURITY_USER, securityFlowsState } from '../../../../../standin/routes/securityFlows.ts';
 import { localeReady } from '../../../../i18n';
 import { appStorage } from '../../../../services/appStorage';
 import { userInfoState, type UserInfo } from '../../../../services/state';
 import { navigationRef } from '../../../../shell/navigationService';
-import {
-  type Harness,
-  startApiHarness,
-} from '../../../../services/__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '../../../../services/__tests__/helpers/apiHarness';
 
 export { SECURITY_USER };
 export const CODE = '123456';
@@ -31,8 +25,10 @@ export type SecurityHarness = {
   exchanges: Exchange[];
   /** The stand-in's record of the signed-in user. */
   user: () => AuthUser;
-  /** Back to the seeded stand-in, then the user's factors and the next device checks. */
+  /** Back to the seeded stand-in, the user with only the given factors, and the next device checks. */
   reset: (fields: Partial<AuthUser>, deviceChecks?: boolean[]) => void;
+  /** An identity txId the stand-in has handed out, as a passed device check would. */
+  identity: () => string;
   /** A store holding the user record as the server has it now. */
   storeWithUser: () => ReturnType<typeof createStore>;
   close: () => Promise<void>;
@@ -61,17 +57,29 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
     return found;
   };
   const control = (path: string, body: Record<string, unknown>) =>
-    router.find('POST', path)?.({ method: 'POST', path, query: {}, body, headers: {}, state, line: 'main' } as Context);
+    router.find(
+      'POST',
+      path,
+    )?.({ method: 'POST', path, query: {}, body, headers: {}, state, line: 'main' } as Context);
   return {
     harness,
     exchanges,
     user,
     reset: (fields, deviceChecks = []) => {
       control('/__standin/reset', {});
-      Object.assign(user(), fields);
+      Object.assign(
+        user(),
+        { phone: '', phoneCode: null, email: null, openGoogleAuth: false },
+        fields,
+      );
       securityFlowsState(state).nextDeviceChecks[SECURITY_USER.userId] = [...deviceChecks];
       exchanges.length = 0;
       harness.toasts.length = 0;
+    },
+    identity: () => {
+      const txId = `test-id-${exchanges.length}-${Date.now()}`;
+      securityFlowsState(state).identities[txId] = SECURITY_USER.userId;
+      return txId;
     },
     storeWithUser: () => {
       const store = createStore();
@@ -86,7 +94,8 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
 export const replyTxId = (exchange: Exchange | undefined) =>
   ((exchange?.reply as { result?: { txId?: string } } | undefined)?.result?.txId ?? '') as string;
 
-export const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const routeStack = () =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 const WAIT = { timeout: 4000 };
 
@@ -111,7 +120,10 @@ export async function typeInto(element: Parameters<typeof fireEvent.changeText>[
 
 /** Ticks every statement of the open acknowledgement popup and continues. */
 export async function acknowledge() {
-  await waitFor(() => expect(screen.getAllByTestId(/^auth-tip-statement-/).length).toBeGreaterThan(0), WAIT);
+  await waitFor(
+    () => expect(screen.getAllByTestId(/^auth-tip-statement-/).length).toBeGreaterThan(0),
+    WAIT,
+  );
   for (const statement of screen.getAllByTestId(/^auth-tip-statement-/)) await press(statement, 10);
   await press(screen.getByText('Continue'), 400);
 }

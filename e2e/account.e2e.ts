@@ -1,0 +1,218 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { control, expect, openApp, sentRequests, standinURL, test } from './fixtures';
+
+// The stand-in's accounts (standin/fixtures/auth.ts) and its one test code.
+const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
+const PHONE_USER = { phone: '13912345678', password: 'Ph0neUser' };
+const TEST_CODE = '123456';
+// No captcha site key in these builds: the captcha answers with the vendor's test token.
+const LOCAL_CAPTCHA_TOKEN = '10000000-aaaa-bbbb-cccc-000000000001';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+async function openLogin(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+}
+
+async function expectSignedInOnHome(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  // Signed in, the Profile tab opens itself instead of the sign-in screen.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(page.getByText('Log in', { exact: true })).toHaveCount(0);
+}
+
+/** The screen of that test id; screens under the top one stay in the page. */
+const on = (page: Page, screen: string) => page.getByTestId(screen);
+
+async function signInOverHttp(phoneOrEmail: string, password: string) {
+  const response = await fetch(`${standinURL()}/user/api/v2/login/loginWithPassV2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phoneOrEmail,
+      device: 'ios',
+      password: md5(password),
+      software: '1.1.8',
+      phoneCode: '86',
+      rid: '1234',
+      deviceId: 'e2e-device',
+      registrationId: '',
+    }),
+  });
+  return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
+}
+
+const lastRequest = async (path: string) => {
+  const requests = (await sentRequests()).filter((request) => request.path === path);
+  return requests[requests.length - 1];
+};
+
+test('a new user registers by e-mail with a code and lands on Home signed in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill('newcomer@marquellon.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const register = on(page, 'register-screen');
+  await expect(register.getByText('Welcom to Marquellon')).toBeVisible();
+  await expect(register.getByTestId('email-input')).toHaveValue('newcomer@marquellon.test');
+  await register.getByTestId('agreement-checkbox').click();
+  await register.getByRole('button', { name: 'Next' }).click();
+
+  const phoneCode = on(page, 'phone-code-screen');
+  await phoneCode.getByTestId('code-send').click();
+  await expect(phoneCode.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  expect((await lastRequest('/user/api/v1/user/registerCheckV2'))?.body).toMatchObject({
+    phoneOrEmail: 'newcomer@marquellon.test',
+    phoneCode: '86',
+    rid: LOCAL_CAPTCHA_TOKEN,
+  });
+
+  await phoneCode.getByTestId('code-input').fill(TEST_CODE);
+  await phoneCode.getByTestId('password-input').fill('newcomer1');
+  const create = phoneCode.getByRole('button', { name: 'Create Account' });
+  await phoneCode.getByTestId('agreement-checkbox').click();
+  await expect(create).toBeDisabled();
+  await phoneCode.getByTestId('password-input').fill('Newcomer1');
+  await create.click();
+
+  await expectSignedInOnHome(page);
+  expect((await lastRequest('/user/api/v1/user/registerByMailV2'))?.body).toEqual({
+    email: 'newcomer@marquellon.test',
+    device: 'ios',
+    password: md5('Newcomer1'),
+    rid: '1234',
+    verifiCode: TEST_CODE,
+    deviceId: expect.any(String),
+  });
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('MQ-App'),
+    localStorage.getItem('UserId'),
+  ]);
+  expect(stored[0]).toBeTruthy();
+  expect(stored[1]).toBeTruthy();
+});
+
+test('a known e-mail user signs in with the password', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Enter password')).toBeVisible();
+  await page.getByTestId('password-input').fill(EMAIL_USER.password);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expectSignedInOnHome(page);
+  expect((await lastRequest('/user/api/v2/login/loginWithPassV2'))?.body).toMatchObject({
+    phoneOrEmail: EMAIL_USER.email,
+    password: md5(EMAIL_USER.password),
+    phoneCode: '86',
+    rid: '1234',
+  });
+});
+
+test('a wrong password shows the server message and keeps the screen', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill('Wrong000');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Wrong account or password')).toBeVisible();
+  await expect(page.getByTestId('password-input')).toHaveValue('Wrong000');
+});
+
+test('a phone user signs in with a code behind the captcha', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('Phone', { exact: true }).click();
+  await page.getByTestId('phone-input').fill(PHONE_USER.phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Switch to Verification Code').click();
+
+  await expect(page.getByText('Enter verification code')).toBeVisible();
+  await page.getByTestId('code-send').click();
+  await expect(page.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  expect((await lastRequest('/user/api/v2/login/getLoginCode'))?.query).toEqual({
+    phoneOrEmail: PHONE_USER.phone,
+    phoneCode: '86',
+    rid: LOCAL_CAPTCHA_TOKEN,
+  });
+  await page.getByTestId('code-input').fill(TEST_CODE);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expectSignedInOnHome(page);
+  expect((await lastRequest('/user/api/v2/login/loginWithCodeV2'))?.body).toMatchObject({
+    phoneOrEmail: PHONE_USER.phone,
+    verifyCode: TEST_CODE,
+    txId: expect.stringMatching(/.+/),
+  });
+});
+
+test('a forgotten password is reset with a code, then the new one signs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Reset it now').click();
+
+  const reset = on(page, 'reset-password-detail-screen');
+  await reset.getByTestId('code-send').click();
+  await expect(reset.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await reset.getByTestId('code-input').fill(TEST_CODE);
+  await reset.getByTestId('password-input').fill('Renewed99');
+  await reset.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('Reset successful')).toBeVisible();
+  await expect(page.getByTestId('reset-password-detail-screen')).toHaveCount(0);
+  await expect(page.getByTestId('password-verification-screen')).toHaveCount(0);
+  expect((await lastRequest('/user/api/v1/user/forgetPassChangePass'))?.query).toEqual({
+    phoneOrEmail: EMAIL_USER.email,
+    password: md5('Renewed99'),
+    phoneCode: '',
+    verifyCode: TEST_CODE,
+  });
+
+  await on(page, 'login-screen').getByTestId('email-input').fill(EMAIL_USER.email);
+  await on(page, 'login-screen').getByRole('button', { name: 'Next' }).click();
+  const password = on(page, 'password-verification-screen');
+  await password.getByTestId('password-input').fill('Renewed99');
+  await password.getByRole('button', { name: 'Next' }).click();
+  await expectSignedInOnHome(page);
+});
+
+test('an expired login opens Login, and closing it returns to Home', async ({ page }) => {
+  const login = await signInOverHttp(EMAIL_USER.email, EMAIL_USER.password);
+  // The server ends the login before the app's next request that carries it.
+  await control('auth/expire');
+  await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
+
+  await expect(on(page, 'login-screen').getByText('Log in', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('MQ-App'))).toBeNull();
+  await on(page, 'login-screen').getByTestId('header-left').click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  // Signed out now: Profile asks for a login again, and that one simply closes.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await on(page, 'login-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
+test('the sign-in language picker switches the texts and the tab labels', async ({ page }) => {
+  await openLogin(page);
+  const languages = [
+    { row: 'zh-CN', title: '登录', home: '首页', profile: '我的' },
+    { row: 'zh-TC', title: '登入', home: '首頁', profile: '我的' },
+    { row: 'en-US', title: 'Log in', home: 'Home', profile: 'Profile' },
+  ];
+  for (const { row, title, home, profile } of languages) {
+    await page.getByTestId('language-icon').click();
+    await page.getByTestId(`language-${row}`).click();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await page.getByTestId('header-left').click();
+    await expect(page.getByRole('tab', { name: home })).toBeVisible();
+    await page.getByRole('tab', { name: profile }).click();
+  }
+});

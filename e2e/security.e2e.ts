@@ -1,0 +1,120 @@
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sentRequests, test } from './fixtures';
+
+// The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
+// device the server does not trust. Every code the stand-in sends is TEST_CODE.
+const USER = { email: 'guard@marquellon.test', password: 'Guard1234' };
+const NEW_PASSWORD = 'Fresh2025';
+const NEW_PHONE = '13512345678';
+const TEST_CODE = '123456';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+async function signIn(page: Page, password: string) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill(USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(password);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+/**
+ * The user centre that links to the security centre is not in the app yet: until it is, the test
+ * asks the Home screen's own navigation for "SecurityList".
+ */
+async function openSecurityCentre(page: Page) {
+  await page.getByTestId('placeholder-Home').waitFor();
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="placeholder-Home"]');
+    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { navigation?: { navigate: (name: string) => void } };
+    };
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.navigate('SecurityList');
+  });
+  await expect(page.getByText('Account Security', { exact: true })).toBeVisible();
+}
+
+/** The gate proves the bound e-mail address with a code sent to it. */
+async function passGateByEmail(page: Page) {
+  const gate = page.getByTestId('security-verification');
+  await expect(gate.getByText('Email Verification', { exact: true })).toBeVisible();
+  await gate.getByTestId('code-send').click();
+  await expect(gate.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await gate.getByTestId('code-input').fill(TEST_CODE);
+  await gate.getByRole('button', { name: 'Submit' }).click();
+}
+
+const requestsTo = async (name: string) =>
+  (await sentRequests()).filter((request) => request.path === `/user/api/v2/user/${name}`);
+
+test('on an untrusted device a user binds a phone through the gate, changes the password and signs in with it', async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, USER.password);
+  await openSecurityCentre(page);
+  const centre = page.getByTestId('security-list');
+  await expect(centre.getByTestId('security-row-phone')).toContainText('No Set');
+
+  // The phone: no phone is bound, so the device check runs at once and sends the user to the gate.
+  await centre.getByText('Phone', { exact: true }).click();
+  await passGateByEmail(page);
+  const change = page.getByTestId('change-phone-number');
+  await expect(change.getByText('Bind Phone Number')).toBeVisible();
+  await change.getByTestId('phone-input').fill(NEW_PHONE);
+  await change.getByTestId('code-send').click();
+  await expect(change.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await change.getByTestId('code-input').fill(TEST_CODE);
+  await change.getByRole('button', { name: 'Submit' }).click();
+  await expect(centre.getByTestId('security-row-phone')).toContainText('135****5678');
+
+  const [identity] = (await requestsTo('riskCheck')).map((request) => request.query);
+  const [codeRequest] = await requestsTo('rebindPhoneCodeV2');
+  const [rebind] = await requestsTo('rebindPhoneV2');
+  expect(identity).toMatchObject({ emailVerifyCode: TEST_CODE });
+  expect(codeRequest?.query).toMatchObject({ phone: NEW_PHONE, phoneCode: '86' });
+  expect(rebind?.query).toMatchObject({
+    newPhone: NEW_PHONE,
+    newPhoneVerifyCode: TEST_CODE,
+    newPhoneCode: '86',
+  });
+  expect(rebind?.query.txId).not.toBe(codeRequest?.query.txId);
+
+  // The password: the acknowledgement first, then the gate again for a new identity.
+  await centre.getByText('Login Password').click();
+  const tip = page.getByText('Are you sure you want to change your password?');
+  await expect(tip).toBeVisible();
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  await expect(proceed).toBeDisabled();
+  await page.getByTestId('auth-tip-statement-0').click();
+  await proceed.click();
+  await passGateByEmail(page);
+  const form = page.getByTestId('change-password');
+  await form.getByTestId('old-password').fill(USER.password);
+  await form.getByTestId('new-password').fill(NEW_PASSWORD);
+  await form.getByTestId('confirm-password').fill(NEW_PASSWORD);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(centre).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const [passwordChange] = await requestsTo('changePasswordV2');
+  expect(passwordChange?.query).toMatchObject({
+    newPassword: md5(NEW_PASSWORD),
+    passwordOld: md5(USER.password),
+  });
+  expect(JSON.stringify(passwordChange)).not.toContain(NEW_PASSWORD);
+
+  // A fresh browser (sign-out is not in the app yet): the new password signs in.
+  const fresh = await browser.newContext();
+  const again = await fresh.newPage();
+  await signIn(again, NEW_PASSWORD);
+  await fresh.close();
+});

@@ -1,0 +1,97 @@
+import { fail, ok } from '../../../../../standin/reply.ts';
+import { createStore } from 'jotai';
+
+import * as toastService from '../../../../components/toast/toastService';
+import { renderStack } from '../../__tests__/accountHarness';
+import {
+  SECURITY_USER,
+  type SecurityHarness,
+  acknowledge,
+  onScreen,
+  press,
+  routeStack,
+  settleAll,
+  startSecurityHarness,
+} from './securityHarness';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
+);
+jest.mock('../../../../platform/push', () => ({
+  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
+}));
+const mockSecure = new Map<string, string>();
+jest.mock('../../../../platform/secureStore', () => ({
+  secureStore: {
+    available: true,
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+let security: SecurityHarness;
+beforeAll(async () => {
+  security = await startSecurityHarness();
+});
+afterAll(() => security.close());
+
+const rowValue = async (row: string) =>
+  (await onScreen('security-list')).getByTestId(`security-row-${row}`);
+
+it('shows the state of each factor', async () => {
+  security.reset({ phone: '13800001111', phoneCode: '86', openGoogleAuth: true });
+  await renderStack([['SecurityList']], security.storeWithUser());
+  expect(await rowValue('authApp')).toHaveTextContent(/\*{6}/);
+  expect(await rowValue('phone')).toHaveTextContent(/138\*{4}1111/);
+  expect(await rowValue('email')).toHaveTextContent(/No Set/);
+  expect(await rowValue('password')).toHaveTextContent(/\*{6}/);
+});
+
+it('opened before anything loaded the user record, loads it', async () => {
+  security.reset({ email: SECURITY_USER.email });
+  await renderStack([['SecurityList']], createStore());
+  await settleAll();
+  expect(security.exchanges.map((e) => e.name)).toContain('userInfo');
+  expect(await rowValue('email')).toHaveTextContent(/g\*{4}@marquellon\.test/);
+  expect(await rowValue('phone')).toHaveTextContent(/No Set/);
+});
+
+it.each([
+  ['phone', 'Phone verification', '138****1111'],
+  ['email', 'Email verification', 'g****@marquellon.test'],
+  ['anything else', 'Email verification', 'g****@marquellon.test'],
+])(
+  'the toggle screen of type "%s" shows "%s" with the bound contact',
+  async (type, title, contact) => {
+    security.reset({ email: SECURITY_USER.email, phone: '13800001111', phoneCode: '86' });
+    await renderStack(
+      [['SecurityList'], ['ToggleAuthentication', { type }]],
+      security.storeWithUser(),
+    );
+    const page = await onScreen('toggle-authentication');
+    expect(page.getByText(title)).toBeTruthy();
+    expect(page.getByText(contact)).toBeTruthy();
+  },
+);
+
+// Last: they replace the stand-in's device check for the rest of this file.
+it.each([
+  ['refused', fail(10060, 'Too many attempts'), [['Too many attempts', 'danger']]],
+  ['answered without a result', ok(undefined), []],
+])('a device check %s opens nothing and hides the popup', async (_case, answer, toasts) => {
+  security.reset({ email: SECURITY_USER.email });
+  security.harness.standin.router.post('/user/api/v2/user/deviceRisk', () => answer);
+  // The popup holds the toast slot while it is open, so the toast is not the root host's.
+  const shown = jest.spyOn(toastService, 'showToast');
+  await renderStack([['SecurityList']], security.storeWithUser());
+  await press((await onScreen('security-list')).getByTestId('security-row-password'), 400);
+  await acknowledge();
+  await settleAll(400);
+  expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+  expect(shown.mock.calls).toEqual(toasts);
+  shown.mockRestore();
+  expect((await onScreen('security-list')).queryByTestId('auth-tip-statement-0')).toBeNull();
+});

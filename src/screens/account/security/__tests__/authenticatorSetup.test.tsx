@@ -1,0 +1,129 @@
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+
+import { fail } from '../../../../../standin/reply.ts';
+import { renderStack } from '../../__tests__/accountHarness';
+import { KEY_PLACEHOLDER, openableAddress } from '../Verificationdetail';
+import {
+  type SecurityHarness,
+  SECURITY_USER,
+  onScreen,
+  press,
+  settleAll,
+  startSecurityHarness,
+  typeInto,
+} from './securityHarness';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
+);
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
+jest.mock('../../../../platform/push', () => ({
+  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
+}));
+const mockSecure = new Map<string, string>();
+jest.mock('../../../../platform/secureStore', () => ({
+  secureStore: {
+    available: true,
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+let security: SecurityHarness;
+beforeAll(async () => {
+  security = await startSecurityHarness();
+});
+afterAll(() => security.close());
+beforeEach(() => jest.clearAllMocks());
+
+async function openDetail() {
+  security.reset({ email: SECURITY_USER.email });
+  await renderStack(
+    [['SecurityList'], ['Verificationdetail', { txId: security.identity(), action: 'add' }]],
+    security.storeWithUser(),
+  );
+  return onScreen('verification-detail');
+}
+
+it('copies the key, as a secret, once it has arrived', async () => {
+  const page = await openDetail();
+  await settleAll();
+  const key = security.exchanges.find((e) => e.name === 'getGoogleAuth')?.reply as {
+    result: { secert: string };
+  };
+  expect(page.getByTestId('setup-key')).toHaveTextContent(key.result.secert);
+  await press(page.getByTestId('copy-key'));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith(key.result.secert, {
+    android: { isSensitive: true },
+    ios: { localOnly: true, expiresAt: expect.any(Date) },
+  });
+  expect(security.harness.toasts).toEqual([['Success', 'success']]);
+});
+
+it('opens the download address of the platform', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const page = await openDetail();
+  await settleAll();
+  await press(page.getByText('Google Authenticator'));
+  expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/google-authenticator/id388497605');
+});
+
+it.each([
+  [
+    'ios',
+    { IOS: 'https://a.example/ios', Android: 'https://a.example/android' },
+    'https://a.example/ios',
+  ],
+  [
+    'android',
+    { IOS: 'https://a.example/ios', Android: 'https://a.example/android' },
+    'https://a.example/android',
+  ],
+  ['web', { Android: 'https://a.example/android' }, 'https://a.example/android'],
+  ['ios', { IOS: '' }, ''],
+  ['android', { Android: 'javascript:alert(1)' }, ''],
+  ['android', { Android: 'intent://scan#Intent;end' }, ''],
+])('on %s the link of %j opens "%s"', (os, links, expected) => {
+  expect(openableAddress(links, os)).toBe(expected);
+});
+
+it.each([
+  ['add', 'Bind Authenticator App'],
+  ['edit', 'Change Authenticator App Verification'],
+])('linking (%s) shows "%s" and takes a pasted code as it is', async (action, heading) => {
+  jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('ab 12-x');
+  security.reset({ email: SECURITY_USER.email });
+  await renderStack(
+    [['SecurityList'], ['VerificationPhoneOrMail', { txId: 'id-1', action }]],
+    security.storeWithUser(),
+  );
+  const page = await onScreen('verification-phone-or-mail');
+  expect(page.getByText(heading)).toBeTruthy();
+  expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await press(page.getByText('Paste'), 50);
+  expect(page.getByDisplayValue('ab 12-x')).toBeTruthy();
+  expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await typeInto(page.getByTestId('app-code-input'), '');
+  expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+});
+
+// Last: it replaces the stand-in's answer for the rest of this file.
+it('before the key arrives, or when it never does, the copy does nothing', async () => {
+  security.harness.standin.router.post('/user/api/v1/user/getGoogleAuth', () =>
+    fail(10050, 'The key is not available'),
+  );
+  const page = await openDetail();
+  await settleAll();
+  expect(page.getByTestId('setup-key')).toHaveTextContent(KEY_PLACEHOLDER);
+  expect(page.getByTestId('copy-key')).toBeDisabled();
+  await press(page.getByTestId('copy-key'));
+  expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  expect(security.harness.toasts).toEqual([['The key is not available', 'danger']]);
+});

@@ -1,0 +1,159 @@
+import { renderStack } from '../../__tests__/accountHarness';
+import {
+  APP_CODE,
+  CODE,
+  SECURITY_USER,
+  type SecurityHarness,
+  onScreen,
+  press,
+  replyTxId,
+  routeStack,
+  settleAll,
+  startSecurityHarness,
+  typeInto,
+} from './securityHarness';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
+);
+jest.mock('../../../../platform/push', () => ({
+  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
+}));
+const mockSecure = new Map<string, string>();
+jest.mock('../../../../platform/secureStore', () => ({
+  secureStore: {
+    available: true,
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+const PHONE = { phone: '13800001111', phoneCode: '86' };
+const EMAIL = { email: SECURITY_USER.email };
+
+let security: SecurityHarness;
+beforeAll(async () => {
+  security = await startSecurityHarness();
+});
+afterAll(() => security.close());
+
+const sent = (name: string) => security.exchanges.filter((exchange) => exchange.name === name);
+const submitOf = (page: Awaited<ReturnType<typeof onScreen>>, name = 'Submit') =>
+  page.getByRole('button', { name });
+
+describe('two codes, each with the txId of its own request', () => {
+  it.each([
+    ['the new address first', [0, 1]],
+    ['the bound phone first', [1, 0]],
+  ])('BindEmail, %s', async (_order, order) => {
+    security.reset(PHONE);
+    await renderStack([['SecurityList'], ['BindEmail']], security.storeWithUser());
+    const page = await onScreen('bind-email');
+    await typeInto(page.getByTestId('email-input'), 'second@marquellon.test');
+    const sends = page.getAllByTestId('code-send');
+    for (const index of order) await press(sends[index]!);
+    const codes = page.getAllByTestId('code-input');
+    await typeInto(codes[0]!, CODE);
+    await typeInto(codes[1]!, CODE);
+    await press(page.getByText('Submit'), 400);
+    await settleAll();
+
+    expect(sent('verifyAndBindEmail')[0]?.query).toEqual({
+      newEmail: 'second@marquellon.test',
+      phoneVerifyCode: CODE,
+      newEmailVerifyCode: CODE,
+      txId: replyTxId(sent('bindEmailEmailCode')[0]),
+      phoneTxId: replyTxId(sent('bindEmailPhoneCode')[0]),
+    });
+    expect(security.user().email).toBe('second@marquellon.test');
+    expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+  });
+
+  it('BindPhone sends the new number with its code and the e-mail code with its own', async () => {
+    security.reset(EMAIL);
+    const store = security.storeWithUser();
+    await renderStack([['SecurityList'], ['BindPhone']], store);
+    const page = await onScreen('bind-phone');
+    await typeInto(page.getByTestId('phone-input'), '13700001234');
+    const sends = page.getAllByTestId('code-send');
+    await press(sends[1]!);
+    await press(sends[0]!);
+    const codes = page.getAllByTestId('code-input');
+    await typeInto(codes[0]!, CODE);
+    await typeInto(codes[1]!, CODE);
+    await press(page.getByText('Submit'), 400);
+    await settleAll();
+
+    expect(sent('verifyAndBindPhone')[0]?.query).toEqual({
+      newPhone: '13700001234',
+      newPhoneVerifyCode: CODE,
+      emailCode: CODE,
+      txId: replyTxId(sent('bindPhonePhoneCode')[0]),
+      newPhoneCode: '86',
+      emailTxId: replyTxId(sent('bindPhoneEmailCode')[0]),
+    });
+    expect(security.user().phone).toBe('13700001234');
+    expect(security.harness.toasts).toContainEqual(['Success', 'success']);
+  });
+
+  it('DeleteVerification: one proved code and the app code remove the authenticator', async () => {
+    security.reset({ ...EMAIL, ...PHONE, openGoogleAuth: true });
+    await renderStack([['SecurityList'], ['DeleteVerification']], security.storeWithUser());
+    const page = await onScreen('delete-verification');
+    expect(page.getAllByTestId('code-input')).toHaveLength(2);
+    await typeInto(page.getByTestId('app-code-input'), APP_CODE);
+    await typeInto(page.getAllByTestId('code-input')[1]!, CODE);
+    expect(submitOf(page, 'Delete')).toBeDisabled();
+    await press(page.getAllByTestId('code-send')[1]!);
+    expect(submitOf(page, 'Delete')).toBeEnabled();
+    await press(page.getByText('Delete'), 400);
+    await settleAll();
+
+    const phoneTxId = replyTxId(sent('getBindGooglePhoneCode')[0]);
+    expect(sent('deleteGoogleKey')[0]?.query).toEqual({
+      secretToken: APP_CODE,
+      txId: phoneTxId,
+      verifiCodeEmail: '',
+      verifiCodePhone: CODE,
+      emailTxId: '',
+      phoneTxId,
+    });
+    expect(security.user().openGoogleAuth).toBe(false);
+    expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+  });
+
+  it('DeleteVerification without e-mail or phone shows no code field and stays disabled', async () => {
+    security.reset({ openGoogleAuth: true });
+    await renderStack([['SecurityList'], ['DeleteVerification']], security.storeWithUser());
+    const page = await onScreen('delete-verification');
+    expect(page.queryByTestId('code-input')).toBeNull();
+    await typeInto(page.getByTestId('app-code-input'), APP_CODE);
+    expect(submitOf(page, 'Delete')).toBeDisabled();
+  });
+});
+
+describe('a contact edited after its code was sent', () => {
+  it.each([
+    ['ChangePhoneNumber', 'change-phone-number', 'phone-input', '13512345678', PHONE],
+    ['ChangeEmail', 'change-email', 'email-input', 'fresh@marquellon.test', EMAIL],
+  ] as const)('%s drops the old code txId', async (route, testID, field, contact, factors) => {
+    security.reset(factors);
+    await renderStack(
+      [['SecurityList'], [route, { txId: security.identity(), action: 'edit' }]],
+      security.storeWithUser(),
+    );
+    const page = await onScreen(testID);
+    await typeInto(page.getByTestId(field), contact);
+    await press(page.getByTestId('code-send'));
+    await typeInto(page.getByTestId('code-input'), CODE);
+    expect(submitOf(page)).toBeEnabled();
+
+    await typeInto(page.getByTestId(field), `${contact}9`);
+    expect(submitOf(page)).toBeDisabled();
+    await typeInto(page.getByTestId(field), contact);
+    expect(submitOf(page)).toBeDisabled();
+  });
+});

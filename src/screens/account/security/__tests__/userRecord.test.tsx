@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+
+import { EMPTY_USER_INFO, userInfoState } from '../../../../services/state';
+import { useStoreMaskedContact } from '../hooks/useUserRecord';
+
+it.each([
+  ['phone', '12345678901', '123****8901'],
+  ['phone', '1234567890', '1234567890'],
+  ['phone', '123456789012', '123456789012'],
+  ['email', 'ab@x.com', 'a****@x.com'],
+  ['email', 'jo_1@marquellon.test', 'j****@marquellon.test'],
+  ['email', 'a.b@x.com', 'a.b@x.com'],
+  ['email', 'a@x.com', 'a@x.com'],
+] as const)(
+  'a new %s "%s" is kept as "%s", the rest of the record untouched',
+  async (field, typed, kept) => {
+    const store = createStore();
+    store.set(userInfoState, {
+      ...EMPTY_USER_INFO,
+      uid: '7',
+      phone: '13800001111',
+      email: 'old@x.com',
+    });
+    const { result } = await renderHook(() => useStoreMaskedContact(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await act(async () => result.current(field, typed));
+    const user = store.get(userInfoState);
+    expect(user[field]).toBe(kept);
+    expect(user.uid).toBe('7');
+    expect(user[field === 'phone' ? 'email' : 'phone']).toBe(
+      field === 'phone' ? 'old@x.com' : '13800001111',
+    );
+  },
+);
