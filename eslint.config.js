@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-native/*', '.tools/*', '.expo/*'],
+    ignores: ['node_modules/*', 'dist*/**', '.tools/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

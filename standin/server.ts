@@ -38,11 +38,17 @@ export class Router {
   readonly sockets = new Map<string, SocketHandler>();
 
   get(path: string, handler: Handler): void {
-    this.routes.set(`GET ${path}`, handler);
+    this.add(`GET ${path}`, handler);
   }
 
   post(path: string, handler: Handler): void {
-    this.routes.set(`POST ${path}`, handler);
+    this.add(`POST ${path}`, handler);
+  }
+
+  /** One owner per path: a second registration is a mistake, not an override. */
+  private add(key: string, handler: Handler): void {
+    if (this.routes.has(key)) throw new Error(`stand-in route registered twice: ${key}`);
+    this.routes.set(key, handler);
   }
 
   socket(path: string, handler: SocketHandler): void {
