@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist*/**', '.tools/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'node_modules/*',
+      'dist*/**',
+      '.tools/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/*.json',
+    ],
   },
   {
     rules: {

@@ -42,4 +42,3 @@ export const loginDevice = (): LoginDevice => (Platform.OS === 'android' ? 'Andr
 /** `device` of the registration bodies: the platform name. */
 export const registerDevice = (): 'android' | 'ios' =>
   Platform.OS === 'android' ? 'android' : 'ios';
-
