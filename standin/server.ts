@@ -45,6 +45,11 @@ export class Router {
     this.add(`POST ${path}`, handler);
   }
 
+  /** For tests that need one answer of their own in place of the seeded route. */
+  replace(method: 'GET' | 'POST', path: string, handler: Handler): void {
+    this.routes.set(`${method} ${path}`, handler);
+  }
+
   /** One owner per path: a second registration is a mistake, not an override. */
   private add(key: string, handler: Handler): void {
     if (this.routes.has(key)) throw new Error(`stand-in route registered twice: ${key}`);

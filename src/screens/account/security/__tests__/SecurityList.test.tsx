@@ -83,7 +83,7 @@ it.each([
   ['answered without a result', ok(undefined), []],
 ])('a device check %s opens nothing and hides the popup', async (_case, answer, toasts) => {
   security.reset({ email: SECURITY_USER.email });
-  security.harness.standin.router.post('/user/api/v2/user/deviceRisk', () => answer);
+  security.harness.standin.router.replace('POST', '/user/api/v2/user/deviceRisk', () => answer);
   // The popup holds the toast slot while it is open, so the toast is not the root host's.
   const shown = jest.spyOn(toastService, 'showToast');
   await renderStack([['SecurityList']], security.storeWithUser());

@@ -116,7 +116,7 @@ it.each([
 
 // Last: it replaces the stand-in's answer for the rest of this file.
 it('before the key arrives, or when it never does, the copy does nothing', async () => {
-  security.harness.standin.router.post('/user/api/v1/user/getGoogleAuth', () =>
+  security.harness.standin.router.replace('POST', '/user/api/v1/user/getGoogleAuth', () =>
     fail(10050, 'The key is not available'),
   );
   const page = await openDetail();
