@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+
 // Browser tests drive Debian's Chromium against the exported web app and the stand-in back end,
 // both started by e2e/global-setup.ts on free loopback ports.
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,16 +19,6 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
 });

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { serveStatic } from '../standin/static.ts';
 
@@ -38,16 +39,7 @@ console.log(
 );
 
 const web = await serveStatic(dist, 0);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-  ],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const times: number[] = [];
 for (let run = 0; run < 6; run++) {
   const context = await browser.newContext();

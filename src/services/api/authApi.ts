@@ -83,7 +83,10 @@ type RegisterCommon = {
 export type RegisterByPhoneBody = { phoneCode: number; phone: string } & RegisterCommon;
 export type RegisterByMailBody = { email: string } & RegisterCommon;
 
-export type ChangePasswordWithCodesQuery = {
+/** Each code travels with the txId of the request that sent it. */
+export type CodeTxIds = { emailTxId?: string; phoneTxId?: string };
+
+export type ChangePasswordWithCodesQuery = CodeTxIds & {
   newPassword: PasswordDigest;
   passwordOld: PasswordDigest;
   txId: string;
@@ -98,7 +101,7 @@ export type ForgetPassChangePassQuery = {
   verifyCode: string;
 };
 
-export type DeleteGoogleKeyQuery = {
+export type DeleteGoogleKeyQuery = CodeTxIds & {
   /** The authenticator code. */
   secretToken: string;
   txId: string;

@@ -71,6 +71,7 @@ export const userApi = {
   bindEmailPhoneCode: () =>
     apiClient<CodeSent>({ url: '/user/api/v2/user/bindEmailPhoneCode', method: 'POST' }),
   verifyAndBindEmail: (params: {
+    phoneTxId?: string;
     newEmail: string;
     phoneVerifyCode: string;
     newEmailVerifyCode: string;
@@ -81,6 +82,7 @@ export const userApi = {
   bindPhoneEmailCode: () =>
     apiClient<CodeSent>({ url: '/user/api/v2/user/bindPhoneEmailCode', method: 'POST' }),
   verifyAndBindPhone: (params: {
+    emailTxId?: string;
     newPhone: string;
     newPhoneVerifyCode: string;
     emailCode: string;

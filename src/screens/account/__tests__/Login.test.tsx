@@ -8,18 +8,14 @@ import {
   reply,
   routeNames,
   settle,
-  spyOnAccountEdges,
+  watchAccountEdges,
 } from './accountHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../../components/__tests__/helpers/fakeBottomSheet'),
 );
 
-let edges: ReturnType<typeof spyOnAccountEdges>;
-beforeEach(() => {
-  edges = spyOnAccountEdges();
-});
-afterEach(() => jest.restoreAllMocks());
+const edges = watchAccountEdges();
 
 async function typeEmailAndLookUp(email: string) {
   await fireEvent.changeText(screen.getByTestId('email-input'), email);

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { createHash } from 'node:crypto';
 
 import { authApi } from '../../../services/api/authApi';
 import { registrationIDState, tokenState } from '../../../services/state';
@@ -8,26 +7,22 @@ import type { PhoneCodeParams } from '../../../shell/routes';
 import {
   DEVICE_ID,
   currentRoute,
+  md5Of,
   refused,
   renderStack,
   reply,
   routeNames,
   settle,
-  spyOnAccountEdges,
+  watchAccountEdges,
 } from './accountHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../../components/__tests__/helpers/fakeBottomSheet'),
 );
 
-const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const LOGIN = { accessToken: 'token-9', userId: '30001' };
 
-let edges: ReturnType<typeof spyOnAccountEdges>;
-beforeEach(() => {
-  edges = spyOnAccountEdges();
-});
-afterEach(() => jest.restoreAllMocks());
+const edges = watchAccountEdges();
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 

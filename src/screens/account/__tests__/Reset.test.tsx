@@ -1,22 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 
 import { authApi } from '../../../services/api/authApi';
 import {
   currentRoute,
+  md5Of,
   refused,
   renderStack,
   reply,
   routeNames,
   settle,
-  spyOnAccountEdges,
+  watchAccountEdges,
 } from './accountHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   require('../../../components/__tests__/helpers/fakeBottomSheet'),
 );
 
-const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const emailEntry = {
   phone: '',
   loginType: 'Email',
@@ -24,11 +23,7 @@ const emailEntry = {
   phoneRegion: '86',
 } as const;
 
-let edges: ReturnType<typeof spyOnAccountEdges>;
-beforeEach(() => {
-  edges = spyOnAccountEdges();
-});
-afterEach(() => jest.restoreAllMocks());
+const edges = watchAccountEdges();
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 import { createStore } from 'jotai';
 
 import { authApi } from '../../../services/api/authApi';
@@ -10,12 +9,13 @@ import type { LoginEntryParams } from '../../../shell/routes';
 import {
   DEVICE_ID,
   currentRoute,
+  md5Of,
   refused,
   renderStack,
   reply,
   routeNames,
   settle,
-  spyOnAccountEdges,
+  watchAccountEdges,
 } from './accountHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -36,11 +36,7 @@ const byPhone: LoginEntryParams = {
 };
 const LOGIN = { accessToken: 'token-1', userId: 20001 };
 
-let edges: ReturnType<typeof spyOnAccountEdges>;
-beforeEach(() => {
-  edges = spyOnAccountEdges();
-});
-afterEach(() => jest.restoreAllMocks());
+const edges = watchAccountEdges();
 
 async function typePasswordAndSignIn(password: string) {
   await fireEvent.changeText(screen.getByTestId('password-input'), password);
@@ -225,8 +221,3 @@ describe('CodeVerification', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 });
-
-/** An oracle apart from the app's own digest library. */
-function md5Of(text: string): string {
-  return createHash('md5').update(text, 'utf8').digest('hex');
-}

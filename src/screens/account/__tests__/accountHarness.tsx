@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import { createHash } from 'node:crypto';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -36,7 +37,7 @@ export const countries = [
 export const DEVICE_ID = 'risk-device-1';
 
 /** The outside edges of the account screens, watched. */
-export function spyOnAccountEdges() {
+function spyOnAccountEdges() {
   return {
     showToast: jest.spyOn(toastService, 'showToast').mockImplementation(() => {}),
     hideAllToast: jest.spyOn(toastService, 'hideAllToast').mockImplementation(() => {}),
@@ -54,6 +55,24 @@ export function spyOnAccountEdges() {
       .mockImplementation(() => reply({ enableCaptcha: true })),
   };
 }
+
+type AccountEdges = ReturnType<typeof spyOnAccountEdges>;
+
+/**
+ * Watches the edges afresh for every test of the calling file. The same object is refilled
+ * before each test, so a file may hold on to it at its top level.
+ */
+export function watchAccountEdges(): AccountEdges {
+  const edges = {} as AccountEdges;
+  beforeEach(() => {
+    Object.assign(edges, spyOnAccountEdges());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return edges;
+}
+
+/** An oracle apart from the app's own digest library. */
+export const md5Of = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 type Opening<T extends RouteName> = undefined extends RootStackParamList[T]
   ? [name: T, params?: RootStackParamList[T]]

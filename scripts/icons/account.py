@@ -1,35 +1,12 @@
 """Draws the sign-in and registration icons (simple glyphs on a 48x48 canvas) as PNG files."""
 import math
-import struct
 import sys
-import zlib
+
+from canvas import draw, png
 
 SIZE = 48
 INK = (13, 12, 34)
 GREEN = (20, 192, 130)
-
-
-def png(path, pixels):
-    raw = b''.join(b'\x00' + bytes(sum((list(p) for p in row), [])) for row in pixels)
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
-
-    header = struct.pack('>IIBBBBB', SIZE, SIZE, 8, 6, 0, 0, 0)
-    with open(path, 'wb') as out:
-        out.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))
-
-
-def draw(inside, color):
-    rows = []
-    for y in range(SIZE):
-        row = []
-        for x in range(SIZE):
-            hits = sum(inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4) for i in range(4) for j in range(4))
-            row.append((*color, round(255 * hits / 16)))
-        rows.append(row)
-    return rows
 
 
 def segment(x, y, ax, ay, bx, by, width):
@@ -100,4 +77,4 @@ ICONS = {
 if __name__ == '__main__':
     folder = sys.argv[1] if len(sys.argv) > 1 else 'app/image/account'
     for name, (shape, color) in ICONS.items():
-        png(f'{folder}/{name}.png', draw(shape, color))
+        png(f'{folder}/{name}.png', SIZE, draw(SIZE, [(shape, color)]))
