@@ -1,3 +1,5 @@
+// The suite's mocks must be in place before the screens load.
+import { setUpSecuritySuite } from './helpers/securitySuite';
 import { fail, ok } from '../../../../../standin/reply.ts';
 import { createStore } from 'jotai';
 
@@ -5,38 +7,14 @@ import * as toastService from '../../../../components/toast/toastService';
 import { renderStack } from '../../__tests__/accountHarness';
 import {
   SECURITY_USER,
-  type SecurityHarness,
   acknowledge,
   onScreen,
   press,
   routeStack,
   settleAll,
-  startSecurityHarness,
 } from './securityHarness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-jest.mock('../../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-
-jest.setTimeout(20_000);
-
-let security: SecurityHarness;
-beforeAll(async () => {
-  security = await startSecurityHarness();
-});
-afterAll(() => security.close());
+const security = setUpSecuritySuite();
 
 const rowValue = async (row: string) =>
   (await onScreen('security-list')).getByTestId(`security-row-${row}`);

@@ -1,3 +1,5 @@
+// The suite's mocks must be in place before the screens load.
+import { setUpSecuritySuite } from './helpers/securitySuite';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
@@ -5,32 +7,12 @@ import { renderStack } from '../../__tests__/accountHarness';
 import {
   CODE,
   SECURITY_USER,
-  type SecurityHarness,
   onScreen,
   press,
   routeStack,
   settleAll,
-  startSecurityHarness,
   typeInto,
 } from './securityHarness';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-jest.mock('../../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-
-jest.setTimeout(20_000);
 
 const APP = { openGoogleAuth: true };
 const PHONE = { phone: '13800001111', phoneCode: '86' };
@@ -42,11 +24,7 @@ const TITLES = {
   phone: 'Phone Verification',
 };
 
-let security: SecurityHarness;
-beforeAll(async () => {
-  security = await startSecurityHarness();
-});
-afterAll(() => security.close());
+const security = setUpSecuritySuite();
 
 async function openGate(factors: Partial<AuthUser>) {
   security.reset(factors);

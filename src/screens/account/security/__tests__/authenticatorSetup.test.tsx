@@ -1,46 +1,19 @@
+// The suite's mocks must be in place before the screens load.
+import { setUpSecuritySuite } from './helpers/securitySuite';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { fail } from '../../../../../standin/reply.ts';
 import { renderStack } from '../../__tests__/accountHarness';
 import { KEY_PLACEHOLDER, openableAddress } from '../Verificationdetail';
-import {
-  type SecurityHarness,
-  SECURITY_USER,
-  onScreen,
-  press,
-  settleAll,
-  startSecurityHarness,
-  typeInto,
-} from './securityHarness';
+import { SECURITY_USER, onScreen, press, settleAll, typeInto } from './securityHarness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
   setStringAsync: jest.fn(async () => true),
 }));
-jest.mock('../../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
 
-jest.setTimeout(20_000);
-
-let security: SecurityHarness;
-beforeAll(async () => {
-  security = await startSecurityHarness();
-});
-afterAll(() => security.close());
+const security = setUpSecuritySuite();
 beforeEach(() => jest.clearAllMocks());
 
 async function openDetail() {

@@ -1,44 +1,22 @@
+// The suite's mocks must be in place before the screens load.
+import { setUpSecuritySuite } from './helpers/securitySuite';
 import { renderStack } from '../../__tests__/accountHarness';
 import {
   APP_CODE,
   CODE,
   SECURITY_USER,
-  type SecurityHarness,
   onScreen,
   press,
   replyTxId,
   routeStack,
   settleAll,
-  startSecurityHarness,
   typeInto,
 } from './securityHarness';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-jest.mock('../../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-
-jest.setTimeout(20_000);
 
 const PHONE = { phone: '13800001111', phoneCode: '86' };
 const EMAIL = { email: SECURITY_USER.email };
 
-let security: SecurityHarness;
-beforeAll(async () => {
-  security = await startSecurityHarness();
-});
-afterAll(() => security.close());
+const security = setUpSecuritySuite();
 
 const sent = (name: string) => security.exchanges.filter((exchange) => exchange.name === name);
 const submitOf = (page: Awaited<ReturnType<typeof onScreen>>, name = 'Submit') =>

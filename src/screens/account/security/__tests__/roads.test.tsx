@@ -1,3 +1,5 @@
+// The suite's mocks must be in place before the screens load.
+import { mockSecure, setUpSecuritySuite } from './helpers/securitySuite';
 import { screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
@@ -10,7 +12,6 @@ import {
   CODE,
   SECURITY_USER,
   type Exchange,
-  type SecurityHarness,
   acknowledge,
   onScreen,
   passGate,
@@ -18,27 +19,8 @@ import {
   replyTxId,
   routeStack,
   settleAll,
-  startSecurityHarness,
   typeInto,
 } from './securityHarness';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-jest.mock('../../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-
-jest.setTimeout(30_000);
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -446,11 +428,7 @@ function expectRequests(exchanges: Exchange[], steps: Step[]) {
   });
 }
 
-let security: SecurityHarness;
-beforeAll(async () => {
-  security = await startSecurityHarness();
-});
-afterAll(() => security.close());
+const security = setUpSecuritySuite(30_000);
 
 describe.each([
   ['phone', phoneRoads],

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../components/Button';
 import { MixText } from '../../../../components/MixText';
 import { showToast } from '../../../../components/toast/toastService';
 import { t } from '../../../../i18n';
@@ -13,6 +12,7 @@ import { useRequestFlag } from '../hooks/useRequestFlag';
 import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
 import { securityColors } from './securityTheme';
+import { SubmitButton } from './SubmitButton';
 
 export type CheckStepProps = {
   /** Called with the identity txId of a passed check; the step stays busy until it settles. */
@@ -44,15 +44,7 @@ function StepLayout({
       <MixText style={styles.subtitle}>{subtitle}</MixText>
       <FieldLabel>{label}</FieldLabel>
       {field}
-      <Button
-        variant="block"
-        style={styles.submit}
-        disabled={!canSubmit}
-        loading={loading}
-        onPress={onSubmit}
-      >
-        {t('btn.submit')}
-      </Button>
+      <SubmitButton enabled={canSubmit} loading={loading} onPress={onSubmit} />
     </View>
   );
 }
@@ -166,5 +158,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     marginBottom: spacing.sm,
   },
-  submit: { marginTop: spacing.xl },
 });
