@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { t as translate } from '../../i18n';
@@ -11,6 +11,7 @@ import {
 } from '../../platform/apkInstaller';
 import { completedFigures, type ProgressFigures, progressFigures } from '../../services/appUpdate';
 import { colors } from '../../theme/colors';
+import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 import { ToastView } from '../toast/ToastView';
 import {
@@ -35,7 +36,6 @@ export type ApkDownloadDialogProps = {
 type Phase = 'downloading' | 'handedOver' | 'hidden';
 
 const ZERO: ProgressFigures = { done: '0.00', total: '0.00', percent: '0.00' };
-const closeIcon = require('../../../app/image/tool/popupClose.png');
 
 class RefusedPackage extends Error {}
 
@@ -153,67 +153,47 @@ export default function ApkDownloadDialog({
   }, [shown]);
 
   return (
-    <Modal
+    <DialogFrame
       visible={shown}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      onRequestClose={() => {}}
+      cardStyle={styles.card}
+      testID="apk-download-dialog"
+      // Once the installer has the package the user may come back without installing.
+      onClose={phase === 'handedOver' ? close : undefined}
+      closeTestID="apk-download-close"
+      overlay={
+        <ToastView
+          variant="modal"
+          ref={(host) => {
+            toastHost.current = host;
+          }}
+        />
+      }
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="apk-download-dialog">
-          <MixText style={styles.title}>{t('profile.updateApp')}</MixText>
-          <View
-            style={styles.track}
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: bar }}
-            testID="apk-download-progress"
-          >
-            <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, bar))}%` }]} />
-          </View>
-          <View style={styles.figures}>
-            <MixText style={styles.figure} testID="apk-download-size">
-              {`${figures.done} MB / ${figures.total} MB`}
-            </MixText>
-            <MixText style={styles.figure} testID="apk-download-percent">
-              {`${figures.percent}%`}
-            </MixText>
-          </View>
-        </View>
-        {/* Once the installer has the package the user may come back without installing. */}
-        {phase === 'handedOver' && (
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('btn.cancel')}
-            style={styles.close}
-            testID="apk-download-close"
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
-        )}
+      <MixText style={styles.title}>{t('profile.updateApp')}</MixText>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: bar }}
+        testID="apk-download-progress"
+      >
+        <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, bar))}%` }]} />
       </View>
-      <ToastView
-        variant="modal"
-        ref={(host) => {
-          toastHost.current = host;
-        }}
-      />
-    </Modal>
+      <View style={styles.figures}>
+        <MixText style={styles.figure} testID="apk-download-size">
+          {`${figures.done} MB / ${figures.total} MB`}
+        </MixText>
+        <MixText style={styles.figure} testID="apk-download-percent">
+          {`${figures.percent}%`}
+        </MixText>
+      </View>
+    </DialogFrame>
   );
 }
 
 export { ApkDownloadDialog };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  card: { width: '100%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  card: { padding: 20 },
   title: { fontSize: 16, fontWeight: 600, color: colors.ink, textAlign: 'center' },
   track: {
     height: 6,
@@ -225,6 +205,4 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   figure: { fontSize: 12, color: colors.inkHalf },
-  close: { marginTop: 24, padding: 4 },
-  closeIcon: { width: 32, height: 32 },
 });

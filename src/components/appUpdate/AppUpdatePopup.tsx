@@ -1,20 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AppVersionInfo } from '../../services/api/appVersionApi';
 import { decideUpdate, fetchLastVersion, type UpdateDecision } from '../../services/appUpdate';
 import { colors } from '../../theme/colors';
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 import { ApkDownloadDialog } from './ApkDownloadDialog';
 
@@ -31,7 +23,6 @@ export type AppUpdatePopupProps = {
 export const HIDE_ANIMATION_MS = 300;
 
 const picture = require('../../../app/image/tool/appUpdate.png');
-const closeIcon = require('../../../app/image/tool/popupClose.png');
 
 type Texts = { updatePrompt: string; versionNo: string; downloadUrl: string };
 
@@ -142,40 +133,23 @@ export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUp
 
   return (
     <>
-      <Modal
+      <DialogFrame
         visible={visible}
-        transparent
-        statusBarTranslucent
-        animationType="fade"
-        onRequestClose={() => {}}
+        cardStyle={styles.card}
+        testID="app-update-dialog"
+        onClose={closable || formType ? hide : undefined}
+        closeTestID="app-update-close"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="app-update-dialog">
-            <Image source={picture} style={styles.picture} />
-            <MixText style={styles.title}>{t('home.updateAvailable')}</MixText>
-            <MixText style={styles.version}>
-              {t('home.version', { version: texts.versionNo })}
-            </MixText>
-            <ScrollView style={styles.prompt} contentContainerStyle={styles.promptContent}>
-              <MixText style={styles.promptText}>{texts.updatePrompt}</MixText>
-            </ScrollView>
-            <Button variant="block" style={styles.button} onPress={onUpdate}>
-              {t('home.update')}
-            </Button>
-          </View>
-          {(closable || !!formType) && (
-            <Pressable
-              onPress={hide}
-              accessibilityRole="button"
-              accessibilityLabel={t('btn.cancel')}
-              style={styles.close}
-              testID="app-update-close"
-            >
-              <Image source={closeIcon} style={styles.closeIcon} />
-            </Pressable>
-          )}
-        </View>
-      </Modal>
+        <Image source={picture} style={styles.picture} />
+        <MixText style={styles.title}>{t('home.updateAvailable')}</MixText>
+        <MixText style={styles.version}>{t('home.version', { version: texts.versionNo })}</MixText>
+        <ScrollView style={styles.prompt} contentContainerStyle={styles.promptContent}>
+          <MixText style={styles.promptText}>{texts.updatePrompt}</MixText>
+        </ScrollView>
+        <Button variant="block" style={styles.button} onPress={onUpdate}>
+          {t('home.update')}
+        </Button>
+      </DialogFrame>
       {Platform.OS === 'android' && (
         <ApkDownloadDialog
           visible={downloadVisible}
@@ -191,17 +165,7 @@ export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUp
 export { AppUpdatePopup };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
   card: {
-    width: '100%',
-    backgroundColor: colors.white,
-    borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,
@@ -214,6 +178,4 @@ const styles = StyleSheet.create({
   promptContent: { paddingBottom: 4 },
   promptText: { fontSize: 14, lineHeight: 20, color: colors.ink },
   button: { alignSelf: 'stretch', marginTop: 20, height: 48, borderRadius: 24 },
-  close: { marginTop: 24, padding: 4 },
-  closeIcon: { width: 32, height: 32 },
 });

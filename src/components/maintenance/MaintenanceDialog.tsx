@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
-import { AppState, Modal, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { exitApp } from '../../platform/exitApp';
@@ -9,6 +9,7 @@ import { systemMaintState } from '../../services/state';
 import { colors } from '../../theme/colors';
 import { getLocaleTime } from '../../utils/dateUtils';
 import { Button } from '../Button';
+import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 
 export const MAINTENANCE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -25,8 +26,6 @@ export function splitAtTime(text: string, time: string): [string, string, string
   if (at < 0) return [text, '', ''];
   return [text.slice(0, at), time, text.slice(at + time.length)];
 }
-
-const ignoreClose = () => {};
 
 /** Covers the app while the whole platform is under maintenance; its one button closes the app. */
 export default function MaintenanceDialog() {
@@ -45,50 +44,36 @@ export default function MaintenanceDialog() {
   const [before, bold, after] = splitAtTime(t('tips.maintenanceDesc', { time }), time);
 
   return (
-    <Modal
+    <DialogFrame
       visible={all}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      onRequestClose={ignoreClose}
-      testID="maintenance-modal"
+      inset={24}
+      cardStyle={styles.card}
+      accessibilityViewIsModal
+      testID="maintenance-dialog"
+      modalTestID="maintenance-modal"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal testID="maintenance-dialog">
-          <MixText style={styles.title}>{t('tips.maintenanceNotice')}</MixText>
-          <MixText style={styles.subtitle}>{t('tips.maintenanceTitle')}</MixText>
-          <MixText style={styles.desc} testID="maintenance-desc">
-            {before}
-            {bold !== '' && (
-              <Text style={styles.time} testID="maintenance-time">
-                {bold}
-              </Text>
-            )}
-            {after}
-          </MixText>
-          <Button variant="block" style={styles.button} onPress={exitApp}>
-            {t('tips.maintenanceDon')}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+      <MixText style={styles.title}>{t('tips.maintenanceNotice')}</MixText>
+      <MixText style={styles.subtitle}>{t('tips.maintenanceTitle')}</MixText>
+      <MixText style={styles.desc} testID="maintenance-desc">
+        {before}
+        {bold !== '' && (
+          <Text style={styles.time} testID="maintenance-time">
+            {bold}
+          </Text>
+        )}
+        {after}
+      </MixText>
+      <Button variant="block" style={styles.button} onPress={exitApp}>
+        {t('tips.maintenanceDon')}
+      </Button>
+    </DialogFrame>
   );
 }
 
 export { MaintenanceDialog };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   card: {
-    width: '100%',
-    backgroundColor: colors.white,
-    borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,

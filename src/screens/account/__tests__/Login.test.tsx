@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { i18n } from '../../../i18n';
 import { authApi } from '../../../services/api/authApi';
 import {
   currentRoute,
@@ -129,5 +130,32 @@ describe('Login close icon', () => {
     await settle();
     expect(currentRoute()?.name).toBe('register');
     expect(currentRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('language picker of the sign-in pages', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('en-US');
+    });
+  });
+
+  it.each([
+    ['Login' as const, 'Log in', '登录'],
+    ['register' as const, 'Welcom to Marquellon', '欢迎来到 Marquellon'],
+  ])('on %s marks the stored language and a pick re-renders the page', async (name, en, zh) => {
+    await renderStack([[name]]);
+    await settle(0);
+    expect(screen.queryByTestId('language-en-US')).toBeNull();
+    await fireEvent.press(screen.getByTestId('language-icon'));
+    await settle(0);
+    expect(edges.getLocale).toHaveBeenCalled();
+    expect(screen.getByTestId('language-en-US').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('language-zh-CN').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByText(en)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('language-zh-CN'));
+    await settle(0);
+    expect(screen.getByText(zh)).toBeTruthy();
+    expect(screen.queryByText(en)).toBeNull();
   });
 });

@@ -1,0 +1,95 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors } from '../theme/colors';
+
+const closeIcon = require('../../app/image/tool/popupClose.png');
+
+// These dialogs leave only through their own buttons, never through the hardware back key.
+const ignoreClose = () => {};
+
+export type DialogFrameProps = {
+  visible: boolean;
+  /** The card's own padding and layout, over the shared white rounded card. */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** Space between the screen edges and the card. */
+  inset?: number;
+  /** Given, a round close button under the card calls it. */
+  onClose?: () => void;
+  closeTestID?: string;
+  accessibilityViewIsModal?: boolean;
+  testID?: string;
+  modalTestID?: string;
+  /** Drawn inside the modal above the backdrop, e.g. the dialog's own toast host. */
+  overlay?: React.ReactNode;
+  children?: React.ReactNode;
+};
+
+/** A centred card over a dimmed, fading, full-screen modal. */
+export function DialogFrame({
+  visible,
+  cardStyle,
+  inset = 32,
+  onClose,
+  closeTestID,
+  accessibilityViewIsModal,
+  testID,
+  modalTestID,
+  overlay,
+  children,
+}: DialogFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={ignoreClose}
+      testID={modalTestID}
+    >
+      <View style={[styles.backdrop, { paddingHorizontal: inset }]}>
+        <View
+          style={[styles.card, cardStyle]}
+          accessibilityViewIsModal={accessibilityViewIsModal}
+          testID={testID}
+        >
+          {children}
+        </View>
+        {onClose && (
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('btn.cancel')}
+            style={styles.close}
+            testID={closeTestID}
+          >
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </Pressable>
+        )}
+      </View>
+      {overlay}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '100%', backgroundColor: colors.white, borderRadius: 16 },
+  close: { marginTop: 24, padding: 4 },
+  closeIcon: { width: 32, height: 32 },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { HorizontalSwitcher, type SwitcherTab } from '../../../components/HorizontalSwitcher';
+import { Input } from '../../../components/Input';
+import { LOGIN_TABS } from '../accountRoutes';
+import type { IdentifierEntry } from '../hooks/useIdentifierEntry';
+import { accountStyles } from './AccountPage';
+import { PhoneInput } from './PhoneInput';
+
+export type IdentifierFieldProps = {
+  identifier: IdentifierEntry;
+  tabs?: readonly SwitcherTab[];
+  emailPlaceholder?: string;
+};
+
+/**
+ * The e-mail/phone tabs over the field of the chosen kind. The fields are handed the values
+ * back, so that an identifier the screen sets (from its parameters) shows in them.
+ */
+export function IdentifierField({
+  identifier,
+  tabs = LOGIN_TABS,
+  emailPlaceholder,
+}: IdentifierFieldProps) {
+  const { entry } = identifier;
+  return (
+    <>
+      <HorizontalSwitcher arr={tabs} dfSelect={entry.loginType} onChange={identifier.switchTab} />
+      <View style={accountStyles.gapS}>
+        {entry.loginType === 'Email' ? (
+          <Input
+            keyboardType="email-address"
+            placeholder={emailPlaceholder}
+            defValue={entry.email}
+            onChangeText={identifier.setEmail}
+            testID="email-input"
+          />
+        ) : (
+          <PhoneInput
+            propsPhone={entry.phone}
+            propsCode={entry.phoneRegion}
+            callBackPhone={identifier.setPhone}
+            callBackCode={identifier.setPhoneRegion}
+          />
+        )}
+      </View>
+    </>
+  );
+}

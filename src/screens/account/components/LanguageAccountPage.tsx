@@ -1,0 +1,72 @@
+import React, { useEffect, useState } from 'react';
+
+import { isLanguageCode, type LanguageCode } from '../../../i18n';
+import { ToggleI18 } from '../../../i18n/ToggleI18';
+import { getLocale } from '../../../services/appStorage';
+import { AccountPage, CloseIcon, LanguageIcon } from './AccountPage';
+
+/** The language the picker shows as chosen, from the screen's first look at storage. */
+function useShownLanguage() {
+  const [language, setLanguage] = useState<LanguageCode | ''>('');
+  useEffect(() => {
+    let mounted = true;
+    getLocale()
+      .then((code) => {
+        if (mounted && isLanguageCode(code)) setLanguage(code);
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return [language, setLanguage] as const;
+}
+
+/**
+ * The picker's state, held by the screen itself: the screens read their texts with the plain
+ * `t`, so only a state change of their own makes a pick show in the new language.
+ */
+export function useLanguagePicker() {
+  const [language, setLanguage] = useShownLanguage();
+  const [open, setOpen] = useState(false);
+  return { language, setLanguage, open, setOpen };
+}
+
+export type LanguageAccountPageProps = {
+  picker: ReturnType<typeof useLanguagePicker>;
+  onClose: () => void;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/** An account page whose header closes it on the left and opens the language picker on the right. */
+export function LanguageAccountPage({
+  picker,
+  onClose,
+  children,
+  testID,
+}: LanguageAccountPageProps) {
+  return (
+    <>
+      <AccountPage
+        testID={testID}
+        header={{
+          leftIcon: <CloseIcon />,
+          onLeftPress: onClose,
+          rightIcon: <LanguageIcon />,
+          onRightPress: () => picker.setOpen(true),
+        }}
+      >
+        {children}
+      </AccountPage>
+      <ToggleI18
+        visible={picker.open}
+        select={picker.language}
+        closeModalVisible={(code) => {
+          picker.setOpen(false);
+          if (code) picker.setLanguage(code);
+        }}
+      />
+    </>
+  );
+}
