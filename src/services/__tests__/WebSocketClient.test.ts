@@ -237,7 +237,9 @@ describe('WebSocketClient against a loopback server', () => {
   ])('reconnects after %s', async (_case, code) => {
     const { events } = await connected();
     server.latest.close(code);
-    await until(() => server.peers.length === 2 && server.openPeers === 1);
+    // The server can see the new peer a moment before the client reports it open.
+    await until(() => server.peers.length === 2 && events.some(([name]) => name === 'open'));
+    expect(server.openPeers).toBe(1);
     expect(events.map(([name]) => name).slice(0, 3)).toEqual(['close', 'reconnect', 'open']);
     server.latest.send(JSON.stringify({ state: true }));
     await until(() => events.some(([name]) => name === 'successful'));
