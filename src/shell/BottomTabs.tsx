@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { type ComponentType, useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { impactLight } from '../platform/haptics';
@@ -107,7 +107,16 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'PingFangSC-Regular', fontSize: 10, lineHeight: 15, textAlign: 'center' },
+  label: {
+    // Browsers take a font list; phones without the font fall back to the system font themselves.
+    fontFamily: Platform.select({
+      web: 'PingFangSC-Regular, "PingFang SC", system-ui, sans-serif',
+      default: 'PingFangSC-Regular',
+    }),
+    fontSize: 10,
+    lineHeight: 15,
+    textAlign: 'center',
+  },
   bar: {
     borderTopWidth: 0,
     shadowColor: '#000',
