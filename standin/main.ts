@@ -1,3 +1,4 @@
+import { STANDIN_DEFAULT_PORTS } from '../src/config/buildSettings.ts';
 import { startStandin } from './server.ts';
 import { serveStatic } from './static.ts';
 
@@ -8,9 +9,9 @@ const num = (value: string | undefined, fallback: number) => (value ? Number(val
 const standin = await startStandin({
   host: env.MQ_STANDIN_HOST ?? '127.0.0.1',
   ports: {
-    main: num(env.MQ_STANDIN_PORT, 18080),
-    lineA: num(env.MQ_STANDIN_LINE_A_PORT, 18081),
-    lineB: num(env.MQ_STANDIN_LINE_B_PORT, 18082),
+    main: num(env.MQ_STANDIN_PORT, STANDIN_DEFAULT_PORTS.main),
+    lineA: num(env.MQ_STANDIN_LINE_A_PORT, STANDIN_DEFAULT_PORTS.lineA),
+    lineB: num(env.MQ_STANDIN_LINE_B_PORT, STANDIN_DEFAULT_PORTS.lineB),
   },
 });
 console.log(

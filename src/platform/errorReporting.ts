@@ -63,7 +63,3 @@ export function initErrorReporting(): void {
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
   return enabled ? (Sentry.wrap(component as never) as ComponentType<P>) : component;
 }
-
-export function reportError(error: unknown): void {
-  if (enabled) Sentry.captureException(error);
-}

@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import { Emitter } from '../utils/Emitter';
+
 /** Message classes of the market and trade sockets, each raising the event of the same name. */
 export const SocketTopic = {
   depthUpdate: 'depthUpdate',
@@ -44,7 +46,6 @@ export type SocketEvents = { [Topic in SocketTopicName]: unknown } & {
   reconnect: undefined;
 };
 export type SocketEventName = keyof SocketEvents;
-type Listener<E extends SocketEventName> = (value: SocketEvents[E]) => void;
 
 /** The part of a platform WebSocket the client uses (React Native, browsers and `ws` agree). */
 export type SocketLike = {
@@ -84,7 +85,7 @@ const isInactive = (state: string | null | undefined) =>
  * One socket connection for one owner: a heartbeat while open, a reconnect after an abnormal
  * close, closed in the background and opened again in the foreground.
  */
-export class WebSocketClient {
+export class WebSocketClient extends Emitter<SocketEvents> {
   readonly url: string;
   readonly heartbeatInterval: number;
   readonly reconnectDelay: number;
@@ -95,11 +96,11 @@ export class WebSocketClient {
   private appState: string | null | undefined;
   private isClose = false;
   private appStateSubscription: { remove(): void } | null = null;
-  private readonly listeners = new Map<SocketEventName, Listener<SocketEventName>[]>();
   private readonly appStateSource: AppStateSource;
   private readonly createSocket: (url: string) => SocketLike;
 
   constructor(url: string, options: WebSocketClientOptions = {}) {
+    super();
     this.url = url;
     this.heartbeatInterval = options.heartbeatInterval ?? 30000;
     this.reconnectDelay = options.reconnectDelay ?? 5000;
@@ -107,39 +108,6 @@ export class WebSocketClient {
     this.createSocket = options.createSocket ?? platformSocket;
     this.appState = this.appStateSource.currentState;
     this.listenToAppState();
-  }
-
-  on<E extends SocketEventName>(event: E, listener: Listener<E>): this {
-    const list = this.listeners.get(event) ?? [];
-    list.push(listener as Listener<SocketEventName>);
-    this.listeners.set(event, list);
-    return this;
-  }
-
-  off<E extends SocketEventName>(event: E, listener: Listener<E>): this {
-    const list = this.listeners.get(event);
-    const index = list?.indexOf(listener as Listener<SocketEventName>) ?? -1;
-    if (list && index >= 0) list.splice(index, 1);
-    return this;
-  }
-
-  removeAllListeners(event?: SocketEventName): this {
-    if (event) this.listeners.delete(event);
-    else this.listeners.clear();
-    return this;
-  }
-
-  listenerCount(event: SocketEventName): number {
-    return this.listeners.get(event)?.length ?? 0;
-  }
-
-  /** Runs the listeners in order; a listener's exception reaches the caller. */
-  emit<E extends SocketEventName>(event: E, value: SocketEvents[E]): boolean {
-    const list = this.listeners.get(event);
-    if (!list || list.length === 0) return false;
-    // A copy, so a listener that removes itself does not skip the next one.
-    for (const listener of [...list]) listener(value);
-    return true;
   }
 
   connect(): void {

@@ -20,8 +20,6 @@ export const STORAGE_KEYS = {
 export type StoredLogin = { token: string | null; userId: string | null };
 
 // The login lives in the OS secure store where there is one; the key names stay the same.
-const secretKeys = new Set<string>([STORAGE_KEYS.token, STORAGE_KEYS.userId]);
-
 async function readSecret(key: string): Promise<string | null> {
   if (!secureStore.available) return AsyncStorage.getItem(key);
   const secure = await secureStore.getItem(key);
@@ -46,10 +44,6 @@ async function removeSecret(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
-async function readText(key: string): Promise<string | null> {
-  return secretKeys.has(key) ? readSecret(key) : AsyncStorage.getItem(key);
-}
-
 /** Reads JSON text; absent, empty, unreadable or invalid text gives null. */
 async function readJson<T>(key: string): Promise<T | null> {
   try {
@@ -69,9 +63,9 @@ async function readOr<T>(key: string, map: (text: string | null) => T, fallback:
   }
 }
 
-export const getToken = (): Promise<string | null> => readText(STORAGE_KEYS.token);
+export const getToken = (): Promise<string | null> => readSecret(STORAGE_KEYS.token);
 
-export const getUserId = (): Promise<string | null> => readText(STORAGE_KEYS.userId);
+export const getUserId = (): Promise<string | null> => readSecret(STORAGE_KEYS.userId);
 
 export async function getUserInfo(): Promise<StoredLogin | null> {
   try {

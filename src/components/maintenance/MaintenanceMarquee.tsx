@@ -66,7 +66,9 @@ export default function MaintenanceMarquee({
       fetchSystemMaintenance(setMaintenance);
     };
     appEventBus.on(SystemMaintenance, refresh);
-    return () => appEventBus.off(SystemMaintenance, refresh);
+    return () => {
+      appEventBus.off(SystemMaintenance, refresh);
+    };
   }, [setMaintenance]);
 
   if (!market) return null;
