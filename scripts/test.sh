@@ -18,7 +18,7 @@ step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . > /dev/null
 step "jest"
-npx jest --ci
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 step "browser tests (Chromium: $CHROMIUM_PATH)"
 npx playwright test
 step "Android and iOS bundles"
