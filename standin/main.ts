@@ -1,4 +1,5 @@
 import { STANDIN_DEFAULT_PORTS } from '../src/config/buildSettings.ts';
+import { marketFeedOf } from './routes/market.ts';
 import { startStandin } from './server.ts';
 import { serveStatic } from './static.ts';
 
@@ -14,6 +15,8 @@ const standin = await startStandin({
     lineB: num(env.MQ_STANDIN_LINE_B_PORT, STANDIN_DEFAULT_PORTS.lineB),
   },
 });
+// The run line shows a live market: every collection moves once a second.
+marketFeedOf(standin.router).live(num(env.MQ_MARKET_FEED_MS, 1000));
 console.log(
   `stand-in back end: ${standin.urls.main} (lines ${standin.urls.lineA}, ${standin.urls.lineB})`,
 );

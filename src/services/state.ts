@@ -102,7 +102,8 @@ export const DEFAULT_MAINTENANCE_FLAGS: MaintenanceFlags = Object.freeze({
   marketEndTime: null,
 });
 
-function keyed<T>(key: string, initial: T) {
+/** A global state entry under its key (shown by the store's debugging tools). */
+export function keyed<T>(key: string, initial: T) {
   const entry = atom<T>(initial);
   entry.debugLabel = key;
   return entry;

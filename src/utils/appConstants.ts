@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { SwitcherTab } from '../components/HorizontalSwitcher';
 import type { TranslationKey } from '../i18n/types';
 import type { ApiReply } from '../services/apiTypes';
+import type { MakerOrder } from '../services/api/tradeApi';
 import type { PriceLevel } from './formatUtils';
 
 /*
@@ -222,9 +223,6 @@ export const socketKEYEnum = dictionary<ChartTimeKey>({
   ONE_YEAR: '1y',
   ALL: 'all',
 } satisfies Record<ChartPeriod, ChartTimeKey>);
-
-/** One individual resting sell order of the maker board. */
-export type MakerOrder = PriceLevel & { id: string | number; nick: string; time: number };
 
 /** The two depth requests of the trade request object that the maker board reads. */
 export type DepthRequests = {

@@ -3,9 +3,11 @@ import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
+import * as market from './market.ts';
 import * as security from './security.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
+import * as trade from './trade.ts';
 
 type Domain = {
   register: (router: Router, state: StandinState) => void;
@@ -17,7 +19,18 @@ type Domain = {
  * Every domain's routes; each domain adds one line here. auth comes after account: a later
  * registration of the same path replaces the earlier one, and its seed shares the account table.
  */
-const domains: Domain[] = [control, account, auth, security, shared, maintenance, securityFlows];
+const domains: Domain[] = [
+  control,
+  account,
+  auth,
+  security,
+  shared,
+  maintenance,
+  securityFlows,
+  // After shared: the Trading account's holdings join its balances.
+  market,
+  trade,
+];
 
 export function registerAll(router: Router, state: StandinState): void {
   for (const domain of domains) domain.register(router, state);

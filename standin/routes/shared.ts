@@ -9,14 +9,13 @@ import {
   platNotices,
   positionRank,
   pushSetting,
-  tradeStatistics,
   userMessages,
 } from '../fixtures/shared.ts';
 import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, sendCode, signedIn, uploaded } from './account.ts';
 
-/** Notices, referral, messages, uploads, transfers, currencies, the version check, sockets. */
+/** Notices, referral, messages, uploads, transfers, currencies, the version check. */
 export type SharedState = {
   messages: (typeof userMessages)[number][];
   pushSetting: Record<string, unknown>;
@@ -29,8 +28,6 @@ export type SharedState = {
   withdrawals: Record<string, unknown>[];
   /** What the version check answers; an `updateType` outside "0", "1", "2" shows no dialog. */
   appVersion: Record<string, unknown>;
-  /** Frames the app sent on the sockets, newest last. */
-  socketFrames: { path: string; frame: string }[];
 };
 
 function sharedState(state: StandinState): SharedState {
@@ -38,13 +35,13 @@ function sharedState(state: StandinState): SharedState {
 }
 
 /** Exact decimal texts with up to 8 places, as integers of 1e-8. */
-const SCALE = 10n ** 8n;
-function toUnits(text: string): bigint | null {
+export const SCALE = 10n ** 8n;
+export function toUnits(text: string): bigint | null {
   const match = /^(\d+)(?:\.(\d{1,8}))?$/.exec(text);
   if (!match) return null;
   return BigInt(match[1] ?? '0') * SCALE + BigInt((match[2] ?? '').padEnd(8, '0'));
 }
-function fromUnits(units: bigint): string {
+export function fromUnits(units: bigint): string {
   const fraction = (units % SCALE).toString().padStart(8, '0').replace(/0+$/, '');
   return `${units / SCALE}${fraction ? `.${fraction}` : ''}`;
 }
@@ -83,7 +80,6 @@ export function seed(state: StandinState): void {
       downloadChannel: '2',
       externalLink: true,
     },
-    socketFrames: [],
   };
   state.shared = shared;
 }
@@ -100,13 +96,6 @@ export function register(router: Router): void {
       query,
     ),
   );
-  router.get('/app/api/kLine/listTradeStatistics', ({ query }) => {
-    const rows = tradeStatistics.filter((row) => !query.board || row.board === query.board);
-    const field = query.sortField as keyof (typeof rows)[number] | undefined;
-    if (!field || !rows[0] || !(field in rows[0])) return ok(rows);
-    const sign = query.sortType === 'asc' ? 1 : -1;
-    return ok([...rows].sort((a, b) => sign * (Number(a[field]) - Number(b[field]))));
-  });
   router.get('/user/api/banner/queryListByPosition', ({ query }) =>
     ok(query.position === 'APP' ? (banners[query.appPosition ?? ''] ?? []) : []),
   );
@@ -262,15 +251,4 @@ export function register(router: Router): void {
     if (!query.appName || !query.versionNo) return fail(10047, 'Name the app and its version');
     return ok(sharedState(state).appVersion);
   });
-
-  // Both sockets: the tests push frames with `push`; what the app sends is kept.
-  for (const path of ['/ws/market/', '/ws/trade/']) {
-    router.socket(path, (socket, { state }) => {
-      socket.on('message', (data) => {
-        const frames = sharedState(state).socketFrames;
-        frames.push({ path, frame: String(data) });
-        if (frames.length > 500) frames.shift();
-      });
-    });
-  }
 }

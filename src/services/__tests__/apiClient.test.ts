@@ -47,7 +47,7 @@ beforeAll(async () => {
     '/app/api/trade/enterOrder',
     '/app/api/kLine/listTradeStatistics',
   ]) {
-    harness.standin.router.post(path, () => answer);
+    harness.standin.router.replace('POST', path, () => answer);
   }
 });
 afterAll(() => harness.close());

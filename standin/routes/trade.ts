@@ -1,0 +1,273 @@
+import type { WebSocket } from 'ws';
+
+import { tradingHoldings } from '../fixtures/market.ts';
+import { fail, ok } from '../reply.ts';
+import type { Context, Router, StandinState } from '../server.ts';
+import { accountState, signedIn } from './account.ts';
+import { READY_FRAME, marketOf, marketState } from './market.ts';
+import { SCALE, type SharedState, fromUnits, toUnits } from './shared.ts';
+
+export const TRADE_PATH = '/ws/trade/';
+
+type Order = Record<string, unknown> & { id: number; ordStatus: string; userId: string };
+type Exec = Record<string, unknown> & { userId: string };
+
+export type TradeState = { orders: Order[]; execs: Exec[] };
+
+function tradeState(state: StandinState): TradeState {
+  return state.trade as TradeState;
+}
+
+/** The Trading account's balances (decimal texts) by currency, shared with the transfers. */
+function trading(state: StandinState): Record<string, string> {
+  return (state.shared as SharedState).balances.trading;
+}
+
+export function seed(state: StandinState): void {
+  Object.assign(trading(state), tradingHoldings);
+  state.trade = { orders: [], execs: [] } satisfies TradeState;
+}
+
+const units = (text: unknown) => (typeof text === 'string' ? toUnits(text) : toUnits(String(text)));
+/** Cuts an amount of 1e-8 units toward zero to `places` decimals. */
+const cut = (value: bigint, places: number) => {
+  const step = 10n ** BigInt(8 - Math.min(8, places));
+  return (value / step) * step;
+};
+
+const OPEN_STATES = ['NEW', 'PARTIALLY_FILLED', 'PENDING_NEW'];
+const INSUFFICIENT_USDT = fail(20035, 'Insufficient USDT balance');
+const INSUFFICIENT_BASE = fail(25048, 'Insufficient balance');
+
+function credit(state: StandinState, currency: string, amount: bigint): void {
+  const balances = trading(state);
+  balances[currency] = fromUnits((toUnits(balances[currency] ?? '0') ?? 0n) + amount);
+}
+
+function available(state: StandinState, currency: string): bigint {
+  return toUnits(trading(state)[currency] ?? '0') ?? 0n;
+}
+
+/** Places an order: a limit order rests with its funds held, a market order fills at once. */
+function enterOrder(ctx: Context, userId: string, hub: TradeHub) {
+  const { state, query } = ctx;
+  const entry = marketOf(state, query.symbol);
+  if (!entry) return fail(30001, 'Unknown symbol');
+  const side = query.side;
+  const price = units(query.price ?? '');
+  const qty = units(query.qty ?? '');
+  if ((side !== 'Buy' && side !== 'Sell') || price === null || qty === null || qty === 0n) {
+    return fail(30002, 'Check the price and the quantity');
+  }
+  const c = entry.collection;
+  const isMarket = price === 0n;
+  const fillPrice = isMarket ? (toUnits(entry.lastPrice) ?? 0n) : price;
+  if (fillPrice === 0n) return fail(30002, 'Check the price and the quantity');
+  // A buy is given as its USDT total, a sell as its quantity.
+  const quote = side === 'Buy' ? qty : cut((qty * fillPrice) / SCALE, c.quoteQtyDecimal);
+  const baseQty = side === 'Buy' ? cut((qty * SCALE) / fillPrice, c.baseQtyDecimal) : qty;
+  if (side === 'Buy' && quote > available(state, 'USDT')) return INSUFFICIENT_USDT;
+  if (side === 'Sell' && baseQty > available(state, c.code)) return INSUFFICIENT_BASE;
+
+  if (side === 'Buy') credit(state, 'USDT', -quote);
+  else credit(state, c.code, -baseQty);
+  if (isMarket) {
+    if (side === 'Buy') credit(state, c.code, baseQty);
+    else credit(state, 'USDT', quote);
+  }
+  const trade = tradeState(state);
+  const now = Date.now();
+  const order: Order = {
+    id: marketState(state).nextOrderId++,
+    userId,
+    symbol: `${c.code}USDT`,
+    name: `${c.code}/USDT`,
+    side,
+    type: isMarket ? 'Market' : 'Limit',
+    ordStatus: isMarket ? 'FILLED' : 'NEW',
+    price: isMarket ? 0 : fromUnits(price),
+    quoteQty: fromUnits(quote),
+    baseQty: fromUnits(baseQty),
+    cumBaseQty: isMarket ? fromUnits(baseQty) : '0',
+    cumQuoteQty: isMarket ? fromUnits(quote) : '0',
+    avgPx: isMarket ? fromUnits(fillPrice) : '0',
+    currency: c.code,
+    baseCurrency: c.code,
+    createdTime: now,
+  };
+  trade.orders.unshift(order);
+  if (isMarket) {
+    trade.execs.unshift({
+      userId,
+      symbol: order.symbol,
+      name: order.name,
+      side,
+      type: 'Market',
+      baseCurrency: c.code,
+      baseQty: order.baseQty,
+      price: fromUnits(fillPrice),
+      fee: '0',
+      feeCurrency: 'USDT',
+      createdTime: now,
+    });
+  }
+  hub.pushOrder(state, order);
+  return ok(publicOrder(order));
+}
+
+function cancel(state: StandinState, order: Order, hub: TradeHub): void {
+  if (!OPEN_STATES.includes(order.ordStatus)) return;
+  order.ordStatus = 'CANCELED';
+  if (order.side === 'Buy') credit(state, 'USDT', toUnits(String(order.quoteQty)) ?? 0n);
+  else credit(state, String(order.baseCurrency), toUnits(String(order.baseQty)) ?? 0n);
+  hub.pushOrder(state, order);
+}
+
+const publicOrder = ({ userId: _userId, ...order }: Order) => order;
+const publicExec = ({ userId: _userId, ...exec }: Exec) => exec;
+const ownOrders = (state: StandinState, userId: string) =>
+  tradeState(state).orders.filter((order) => order.userId === userId);
+
+export function register(router: Router): void {
+  const hub = new TradeHub();
+
+  router.get(
+    '/app/api/trade/account',
+    signedIn(({ state, query }) => {
+      const currency = query.currency ?? '';
+      const amount = trading(state)[currency];
+      return ok(amount === undefined ? { currency } : { currency, available: amount });
+    }),
+  );
+  router.get(
+    '/app/api/trade/accounts',
+    signedIn(({ state }) =>
+      ok(
+        Object.entries(trading(state)).map(([currency, amount]) => ({
+          currency,
+          available: amount,
+        })),
+      ),
+    ),
+  );
+  router.post(
+    '/app/api/trade/enterOrder',
+    signedIn((ctx, user) => enterOrder(ctx, user.userId, hub)),
+  );
+  router.post(
+    '/app/api/trade/cancelOrder',
+    signedIn(({ state, query }, user) => {
+      const order = ownOrders(state, user.userId).find((o) => String(o.id) === query.orderId);
+      if (!order) return fail(30003, 'The order does not exist');
+      cancel(state, order, hub);
+      return ok(null);
+    }),
+  );
+  router.get(
+    '/app/api/trade/cancelOrderAll',
+    signedIn(({ state }, user) => {
+      for (const order of ownOrders(state, user.userId)) cancel(state, order, hub);
+      return ok(null);
+    }),
+  );
+  router.get(
+    '/app/api/trade/activeOrders',
+    signedIn(({ state }, user) =>
+      ok(
+        ownOrders(state, user.userId)
+          .filter((o) => OPEN_STATES.includes(o.ordStatus))
+          .map(publicOrder),
+      ),
+    ),
+  );
+  router.get(
+    '/app/api/trade/orders',
+    signedIn(({ state }, user) => ok(ownOrders(state, user.userId).map(publicOrder))),
+  );
+  router.get(
+    '/app/api/trade/execs',
+    signedIn(({ state }, user) =>
+      ok(
+        tradeState(state)
+          .execs.filter((e) => e.userId === user.userId)
+          .map(publicExec),
+      ),
+    ),
+  );
+  router.post(
+    '/user/api/v1/wallet/walletAccountAssets',
+    signedIn(({ state }) =>
+      ok({
+        walletAccountList: Object.entries((state.shared as SharedState).balances.funding).map(
+          ([currency, availableBalance]) => ({ currency, availableBalance, memoDisplayNo: null }),
+        ),
+      }),
+    ),
+  );
+
+  router.socket(TRADE_PATH, (socket, { state }) => hub.accept(socket, state));
+}
+
+type TradeSession = { socket: WebSocket; userId: string | null; topics: Set<string> };
+
+/**
+ * The trade socket: a login with a known token binds the connection to that user; the user
+ * topics then follow that login, whatever ids the subscription frames name.
+ */
+class TradeHub {
+  private readonly sessions = new Set<TradeSession>();
+
+  accept(socket: WebSocket, state: StandinState): void {
+    const session: TradeSession = { socket, userId: null, topics: new Set() };
+    this.sessions.add(session);
+    socket.on('close', () => this.sessions.delete(session));
+    socket.on('message', (data) => this.receive(session, state, String(data)));
+    socket.send(JSON.stringify(READY_FRAME));
+  }
+
+  private receive(session: TradeSession, state: StandinState, text: string): void {
+    const market = marketState(state);
+    market.socketFrames.push({ path: TRADE_PATH, frame: text });
+    if (market.socketFrames.length > 2000) market.socketFrames.shift();
+    let frame: Record<string, unknown>;
+    try {
+      frame = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (typeof frame !== 'object' || frame === null) return;
+    const ack = market.ackEachSub ? { state: true } : {};
+    if (frame._csclass === 'login') {
+      const token = typeof frame.token === 'string' ? frame.token : '';
+      session.userId = accountState(state).sessions[token] ?? null;
+      session.socket.send(
+        JSON.stringify({ _csclass: 'loginReply', success: session.userId !== null, ...ack }),
+      );
+    } else if (frame._csclass === 'sub' && session.userId !== null) {
+      if (frame.clazz === 'accountUpdate' || frame.clazz === 'orderUpdate') {
+        session.topics.add(frame.clazz);
+      }
+      if (market.ackEachSub) {
+        session.socket.send(JSON.stringify({ _csclass: 'subReply', clazz: frame.clazz, ...ack }));
+      }
+    }
+  }
+
+  /** The order, then the Trading account change, to the owner's subscribed connections. */
+  pushOrder(state: StandinState, order: Order): void {
+    const balances = trading(state);
+    for (const session of this.sessions) {
+      if (session.userId !== order.userId) continue;
+      if (session.topics.has('orderUpdate')) {
+        session.socket.send(JSON.stringify({ _csclass: 'orderUpdate', order: publicOrder(order) }));
+      }
+      if (session.topics.has('accountUpdate')) {
+        const account = Object.entries(balances).map(([currency, amount]) => ({
+          currency,
+          available: amount,
+        }));
+        session.socket.send(JSON.stringify({ _csclass: 'accountUpdate', account }));
+      }
+    }
+  }
+}
