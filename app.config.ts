@@ -15,7 +15,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.marquellon.app', supportsTablet: false },
-  android: { package: 'com.marquellon.app' },
+  android: {
+    package: 'com.marquellon.app',
+    // The in-app update hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

@@ -55,6 +55,8 @@ i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   // A placeholder without a value stays as written, braces included.
   missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
+  // A key that no table holds comes back as written: no placeholder or nesting inside it runs.
+  parseMissingKeyHandler: (missing: string) => missing,
   react: { bindI18n: 'languageChanged', useSuspense: false },
 });
 

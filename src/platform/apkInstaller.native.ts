@@ -1,34 +1,43 @@
+import { fetch } from 'expo/fetch';
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import {
+  type AddressProbe,
   type ApkInstaller,
-  type ApkInstallerModule,
+  finalDownloadAddress,
   InstallError,
   INSTALL_NOT_AVAILABLE,
-  isSameIdentity,
-  isSecureDownloadUrl,
 } from './apkInstallerTypes';
-import { nativeModule } from './nativeModule';
 
 export * from './apkInstallerTypes';
 
 export const APK_FILE_NAME = 'app.apk';
 
-const installerModule = (): ApkInstallerModule | undefined =>
-  Platform.OS === 'android' ? nativeModule<ApkInstallerModule>('ApkInstaller') : undefined;
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+/** Lets the package installer read the file behind the content address. */
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 const pathOf = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 
+const probeAddress: AddressProbe = async (url) => {
+  const response = await fetch(url, { method: 'HEAD', redirect: 'manual' });
+  return { status: response.status, location: response.headers.get('location') };
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 export const apkInstaller: ApkInstaller = {
   get available() {
-    return installerModule() !== undefined;
+    return Platform.OS === 'android';
   },
 
   async downloadPackage(url, onProgress) {
-    if (!isSecureDownloadUrl(url)) throw new InstallError('The package address is not https');
+    // The downloader follows redirects on its own: the https rule is checked on every hop first.
+    const address = await finalDownloadAddress(url, probeAddress);
     const target = new File(Paths.cache, APK_FILE_NAME);
-    const file = await File.downloadFileAsync(url, target, {
+    const file = await File.downloadFileAsync(address, target, {
       idempotent: true,
       onProgress: ({ bytesWritten, totalBytes }) =>
         onProgress({ received: bytesWritten, total: totalBytes }),
@@ -36,39 +45,16 @@ export const apkInstaller: ApkInstaller = {
     return pathOf(file.uri);
   },
 
-  async isOwnPackage(path) {
-    const module = installerModule();
-    // Without a way to read both identities nothing counts as our own package.
-    if (!module?.getArchiveIdentity || !module.getAppIdentity) return false;
+  async installApk(path) {
+    if (Platform.OS !== 'android') throw new InstallError(INSTALL_NOT_AVAILABLE);
     try {
-      const [archive, app] = await Promise.all([
-        module.getArchiveIdentity(path),
-        module.getAppIdentity(),
-      ]);
-      return isSameIdentity(archive, app);
-    } catch {
-      return false;
+      await startActivityAsync('android.intent.action.VIEW', {
+        data: new File(`file://${path}`).contentUri,
+        type: PACKAGE_TYPE,
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      });
+    } catch (error) {
+      throw new InstallError(errorText(error));
     }
-  },
-
-  discardPackage(path) {
-    try {
-      const file = new File(`file://${path}`);
-      if (file.exists) file.delete();
-    } catch {
-      // Already gone, or the cache was cleared meanwhile.
-    }
-  },
-
-  installApk(path) {
-    const module = installerModule();
-    if (!module) return Promise.reject(new InstallError(INSTALL_NOT_AVAILABLE));
-    return new Promise((resolve, reject) => {
-      module.installApk(
-        path,
-        () => resolve(),
-        (error) => reject(new InstallError(String(error))),
-      );
-    });
   },
 };

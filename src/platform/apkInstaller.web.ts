@@ -10,7 +10,5 @@ const notAvailable = () => Promise.reject(new InstallError(INSTALL_NOT_AVAILABLE
 export const apkInstaller: ApkInstaller = {
   available: false,
   downloadPackage: notAvailable,
-  isOwnPackage: async () => false,
-  discardPackage: () => {},
   installApk: notAvailable,
 };

@@ -3,46 +3,98 @@ import type { ComponentType } from 'react';
 
 import { buildSettings } from '../config/appConfig';
 
-type Crumb = { category?: string; data?: Record<string, unknown>; message?: string };
+type Crumb = {
+  type?: string;
+  category?: string;
+  data?: Record<string, unknown>;
+  message?: string;
+};
+type ReportRequest = { method?: unknown; url?: unknown };
 type ReportEvent = {
-  request?: unknown;
+  message?: unknown;
+  request?: ReportRequest & Record<string, unknown>;
   breadcrumbs?: Crumb[];
   extra?: Record<string, unknown>;
+  exception?: { values?: { value?: unknown }[] };
 };
 
 const NETWORK_CRUMBS = new Set(['xhr', 'fetch', 'http']);
+const SOCKET_CRUMBS = new Set(['websocket', 'ws']);
 
-/** Keeps only the address without its query: queries carry password digests and codes. */
-function stripQuery(url: unknown): unknown {
-  return typeof url === 'string' ? url.split(/[?#]/)[0] : url;
+// A query or fragment holding a name=value pair: queries carry password digests, codes, tokens.
+const QUERY = /[?#][^\s"'<>`]*=[^\s"'<>`]*/g;
+// A named secret written out in a text, as a header line or a JSON member.
+const NAMED_SECRET =
+  /\b([a-z-]*(?:authorization|x-uid|password|passwd|token|txid|secret|cookie)|[a-z]+code)(["']?\s*[:=]\s*["']?)[^\s"',;&}]+/gi;
+
+/** A text with every address query and every named secret taken out. */
+export function scrubText(text: string): string {
+  return text.replace(QUERY, '').replace(NAMED_SECRET, '$1$2[Filtered]');
+}
+
+const scrubValue = (value: unknown): unknown =>
+  typeof value === 'string' ? scrubText(value) : value;
+
+/** Keeps only plain values, scrubbed: nested records and lists may hold bodies or headers. */
+function scrubData(data: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!data) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (value === null || typeof value === 'object' || typeof value === 'function') continue;
+    if (/header|body|cookie|auth|token|password|arguments|extra/i.test(name)) continue;
+    kept[name] = scrubValue(value);
+  }
+  return kept;
+}
+
+/** Every breadcrumb kind leaves with scrubbed texts only; socket frames never leave. */
+export function scrubBreadcrumb<T extends Crumb>(crumb: T): T | null {
+  if (SOCKET_CRUMBS.has(crumb.category ?? '') || SOCKET_CRUMBS.has(crumb.type ?? '')) return null;
+  const scrubbed: T = { ...crumb };
+  if (typeof crumb.message === 'string') scrubbed.message = scrubText(crumb.message);
+  if (crumb.category && NETWORK_CRUMBS.has(crumb.category)) {
+    const data = crumb.data ?? {};
+    scrubbed.data = scrubData({
+      method: data.method,
+      status_code: data.status_code,
+      url: data.url,
+    });
+  } else if (crumb.data) {
+    scrubbed.data = scrubData(crumb.data);
+  }
+  return scrubbed;
 }
 
 /**
  * What leaves the device: never the Authorization header, tokens, request queries or bodies,
- * nor socket frames.
+ * nor socket frames; the request itself only as its method and its address without the query.
  */
 export function scrubEvent<T extends ReportEvent>(event: T): T {
-  delete event.request;
-  if (event.extra) delete event.extra;
+  if (event.request) {
+    const { method, url } = event.request;
+    event.request = { method, url: scrubValue(url) } as T['request'];
+  }
+  delete event.extra;
+  if (typeof event.message === 'string') event.message = scrubText(event.message);
+  for (const exception of event.exception?.values ?? []) {
+    exception.value = scrubValue(exception.value);
+  }
   if (event.breadcrumbs) {
     event.breadcrumbs = event.breadcrumbs
-      .filter((crumb) => crumb.category !== 'websocket')
       .map((crumb) => scrubBreadcrumb(crumb))
       .filter((crumb): crumb is Crumb => crumb !== null);
   }
   return event;
 }
 
-export function scrubBreadcrumb<T extends Crumb>(crumb: T): T | null {
-  if (crumb.category === 'websocket') return null;
-  if (crumb.category && NETWORK_CRUMBS.has(crumb.category)) {
-    const data = crumb.data ?? {};
-    return {
-      ...crumb,
-      data: { method: data.method, status_code: data.status_code, url: stripQuery(data.url) },
-    };
-  }
-  return crumb;
+/** The reporting service's settings; every event and breadcrumb passes through the scrubbers. */
+export function reportingOptions(dsn: string) {
+  return {
+    dsn,
+    sendDefaultPii: false,
+    beforeSend: <E>(event: E): E => scrubEvent(event as ReportEvent) as E,
+    beforeBreadcrumb: <C>(crumb: C): C | null => scrubBreadcrumb(crumb as Crumb) as C | null,
+  };
 }
 
 let enabled = false;
@@ -52,12 +104,7 @@ export function initErrorReporting(): void {
   const dsn = buildSettings.sentryDsn;
   if (!dsn || enabled) return;
   enabled = true;
-  Sentry.init({
-    dsn,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrubEvent(event as never),
-    beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb as never),
-  });
+  Sentry.init(reportingOptions(dsn) as never);
 }
 
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {

@@ -1,12 +1,9 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { nativeModule } from './nativeModule';
-
-/** Closes the app: Android's own exit; on iOS the app-side `NativeExitApp` module. */
+/**
+ * Closes the app on Android. iOS offers apps no public way to quit: there the call does nothing
+ * and whatever asked for it stays on screen.
+ */
 export function exitApp(): void {
-  if (Platform.OS === 'android') {
-    BackHandler.exitApp();
-    return;
-  }
-  nativeModule<{ exit(): void }>('NativeExitApp')?.exit();
+  if (Platform.OS === 'android') BackHandler.exitApp();
 }

@@ -115,6 +115,8 @@ export class WebSocketClient extends Emitter<SocketEvents> {
     this.listenToAppState();
     // An explicit connect supersedes a scheduled one, so no second socket appears later.
     this.cancelReconnect();
+    // The client owns one socket: a connect while one is open replaces it.
+    this.releaseSocket();
     const socket = this.createSocket(this.url);
     this.socket = socket;
     socket.onopen = () => {
@@ -123,7 +125,9 @@ export class WebSocketClient extends Emitter<SocketEvents> {
       this.emitSafely('open', undefined);
       this.startHeartbeat();
     };
-    socket.onmessage = (event) => this.receive(event.data);
+    socket.onmessage = (event) => {
+      if (socket === this.socket) this.receive(event.data);
+    };
     socket.onerror = (event) => this.emitSafely('error', event);
     socket.onclose = (event) => {
       this.emitSafely('close', undefined);
@@ -172,6 +176,19 @@ export class WebSocketClient extends Emitter<SocketEvents> {
     const socket = this.socket;
     this.socket = null;
     socket?.close(NORMAL_CLOSURE);
+  }
+
+  /** Closes the current socket and mutes it: nothing it reports reaches the listeners. */
+  private releaseSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.stopHeartbeat();
+    this.socket = null;
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onerror = null;
+    socket.onclose = null;
+    socket.close(NORMAL_CLOSURE);
   }
 
   private receive(data: unknown): void {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushService } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { runDetached } from '../utils/detached';
 
 export const STORAGE_KEYS = {
   token: 'MQ-App',
@@ -22,13 +23,26 @@ export type StoredLogin = { token: string | null; userId: string | null };
 // The login lives in the OS secure store where there is one; the key names stay the same.
 async function readSecret(key: string): Promise<string | null> {
   if (!secureStore.available) return AsyncStorage.getItem(key);
-  const secure = await secureStore.getItem(key);
+  let secure: string | null;
+  try {
+    secure = await secureStore.getItem(key);
+  } catch (error) {
+    // An unreadable secure store still finds a login that was never moved.
+    const plain = await AsyncStorage.getItem(key);
+    if (plain !== null) return plain;
+    throw error;
+  }
   if (secure !== null) return secure;
-  // An older install kept the login in plain storage: move it over once.
+  // An older install kept the login in plain storage: move it over once. A move that fails
+  // keeps the plain copy, which is read again at the next launch until the move succeeds.
   const plain = await AsyncStorage.getItem(key);
   if (plain !== null) {
-    await secureStore.setItem(key, plain);
-    await AsyncStorage.removeItem(key);
+    try {
+      await secureStore.setItem(key, plain);
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // Tried again at the next read.
+    }
   }
   return plain;
 }
@@ -37,11 +51,11 @@ function writeSecret(key: string, value: string): Promise<void> {
   return secureStore.available ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value);
 }
 
-async function removeSecret(key: string): Promise<void> {
-  if (!secureStore.available) return AsyncStorage.removeItem(key);
+/** Steps of `removeToken`'s removals, each one tried whatever the earlier ones did. */
+function removalSteps(key: string): (() => Promise<void>)[] {
+  if (!secureStore.available) return [() => AsyncStorage.removeItem(key)];
   // Both places, so a login left in plain storage by an older install cannot come back.
-  await secureStore.removeItem(key);
-  await AsyncStorage.removeItem(key);
+  return [() => secureStore.removeItem(key), () => AsyncStorage.removeItem(key)];
 }
 
 /** Reads JSON text; absent, empty, unreadable or invalid text gives null. */
@@ -88,28 +102,28 @@ export async function setToken(token: string, userId: string): Promise<void> {
 
 /**
  * Ends the stored login: clears the push alias and badge, then removes the user id, the token and
- * the chat's unsent messages one after another. Every removal is attempted even when an earlier
- * one fails, so the token never stays stored while the app shows logged out; the first failure is
- * still passed on.
+ * the chat's unsent messages one after another. Every step is attempted whatever an earlier one
+ * does, thrown or rejected, so the token never stays stored while the app shows logged out; the
+ * first storage failure is still passed on.
  */
 export async function removeToken(): Promise<void> {
-  pushService.setAlias({ sequence: Date.now(), alias: '' });
-  pushService.deleteAlias({ sequence: Date.now() });
-  pushService.setBadge({ badge: 0, appBadge: 0 });
-  let failure: unknown = null;
-  const removals: (() => Promise<void>)[] = [
-    () => removeSecret(STORAGE_KEYS.userId),
-    () => removeSecret(STORAGE_KEYS.token),
+  runDetached(() => pushService.setAlias({ sequence: Date.now(), alias: '' }));
+  runDetached(() => pushService.deleteAlias({ sequence: Date.now() }));
+  runDetached(() => pushService.setBadge({ badge: 0, appBadge: 0 }));
+  const failures: unknown[] = [];
+  const removals = [
+    ...removalSteps(STORAGE_KEYS.userId),
+    ...removalSteps(STORAGE_KEYS.token),
     () => AsyncStorage.removeItem(STORAGE_KEYS.failedMessages),
   ];
   for (const remove of removals) {
     try {
       await remove();
     } catch (error) {
-      failure ??= error;
+      failures.push(error);
     }
   }
-  if (failure !== null) throw failure;
+  if (failures.length > 0) throw failures[0];
 }
 
 export const getLocale = (): Promise<string> =>

@@ -22,39 +22,46 @@ import { smantiFraudCreate } from '../services/deviceRisk';
 import { tokenState } from '../services/state';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationService';
-import { fetchToken } from './startup';
+import { fetchToken, type MountSteps, startApp } from './startup';
 import { startupServices } from './startupServices';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-function startOutsideServices(onConversionData: (record: unknown) => void) {
-  logAnalyticsEvent('start_up');
-  getWeChatBridge()
-    ?.registerApp(buildSettings.weChatAppId, `${buildSettings.webSiteOrigin}/app/`)
-    .catch(() => {});
-  Promise.resolve(smantiFraudCreate()).catch(() => {});
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-  try {
-    pushService.init({ appKey: buildSettings.pushAppKey, channel: 'production', production: true });
-    pushService.addNotificationListener((event) => {
-      startupServices.notifications.onNotification(event).catch(() => {});
-    });
-  } catch {
-    // Push is optional: the app runs without it.
-  }
-  attributionService.initSdk(
-    {
-      devKey: buildSettings.attributionDevKey,
-      appId: buildSettings.attributionAppId,
-      isDebug: false,
-      timeToWaitForATTUserAuthorization: 60,
-      onInstallConversionDataListener: true,
-      manualStart: false,
-    },
-    () => AttributionLogger.logLaunch(),
-    () => {},
-  );
-  attributionService.onInstallConversionData(onConversionData);
+function mountSteps(onConversionData: (record: unknown) => void): MountSteps {
+  return {
+    logStartUp: () => logAnalyticsEvent('start_up'),
+    registerWeChat: () =>
+      getWeChatBridge()?.registerApp(
+        buildSettings.weChatAppId,
+        `${buildSettings.webSiteOrigin}/app/`,
+      ),
+    startDeviceRisk: () => smantiFraudCreate(),
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    initPush: () =>
+      pushService.init({
+        appKey: buildSettings.pushAppKey,
+        channel: 'production',
+        production: true,
+      }),
+    addNotificationListener: () =>
+      pushService.addNotificationListener((event) => {
+        startupServices.notifications.onNotification(event).catch(() => {});
+      }),
+    startAttribution: () =>
+      attributionService.initSdk(
+        {
+          devKey: buildSettings.attributionDevKey,
+          appId: buildSettings.attributionAppId,
+          isDebug: false,
+          timeToWaitForATTUserAuthorization: 60,
+          onInstallConversionDataListener: true,
+          manualStart: false,
+        },
+        () => AttributionLogger.logLaunch(),
+        () => {},
+      ),
+    listenConversionData: () => attributionService.onInstallConversionData(onConversionData),
+  };
 }
 
 /** The root screen: boots behind the splash, then mounts the route stack. */
@@ -67,21 +74,26 @@ export function App() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    startOutsideServices((record) => startupServices.conversions.onConversionData(record));
-    fetchToken({
-      platform: Platform.OS,
-      getToken,
-      getUserId,
-      getIsFirstInstall,
-      fetchSystemMaintenance: startupServices.fetchSystemMaintenance,
-      selectBaseURL: startupServices.selectBaseURL,
-      setBaseURL: startupServices.setBaseURL,
-      setLogin,
-      localeReady,
-    }).then(() => {
-      setBooted(true);
-      requestTrackingPermission().catch(() => {});
-    });
+    const steps = mountSteps((record) => startupServices.conversions.onConversionData(record));
+    const boot = () =>
+      fetchToken({
+        platform: Platform.OS,
+        getToken,
+        getUserId,
+        getIsFirstInstall,
+        fetchSystemMaintenance: startupServices.fetchSystemMaintenance,
+        selectBaseURL: startupServices.selectBaseURL,
+        setBaseURL: startupServices.setBaseURL,
+        setLogin,
+        localeReady,
+      });
+    startApp(steps, boot)
+      // An unexpected fault of the chain still mounts the app rather than holding the splash.
+      .catch(() => undefined)
+      .then(() => {
+        setBooted(true);
+        requestTrackingPermission().catch(() => {});
+      });
   }, [setLogin]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { LoginToken } from '../services/state';
+import { runDetached } from '../utils/detached';
 
 export type StartupDeps = {
   platform: typeof Platform.OS;
@@ -43,4 +44,35 @@ export async function fetchToken(deps: StartupDeps): Promise<void> {
 
   if (token && userId) deps.setLogin({ token, userId, isLogin: true });
   await deps.localeReady.catch(() => undefined);
+}
+
+/** What `App` starts when it mounts, besides the ordered chain of `fetchToken`. */
+export type MountSteps = {
+  logStartUp: () => unknown;
+  registerWeChat: () => unknown;
+  startDeviceRisk: () => unknown;
+  lockPortrait: () => unknown;
+  initPush: () => unknown;
+  addNotificationListener: () => unknown;
+  startAttribution: () => unknown;
+  listenConversionData: () => unknown;
+};
+
+/**
+ * The mount steps in their order: the analytics event, then the ordered chain (`boot`, which
+ * reads the stored login before any outside service starts), then the outside services, each
+ * guarded on its own: start-up never depends on an outside service. Resolves when the chain does; the outside services are not waited for.
+ */
+export function startApp(steps: MountSteps, boot: () => Promise<void>): Promise<void> {
+  runDetached(steps.logStartUp);
+  // The status bar is black while booting: the page behind it has that colour.
+  const booted = boot();
+  runDetached(steps.registerWeChat);
+  runDetached(steps.startDeviceRisk);
+  runDetached(steps.lockPortrait);
+  runDetached(steps.initPush);
+  runDetached(steps.addNotificationListener);
+  runDetached(steps.startAttribution);
+  runDetached(steps.listenConversionData);
+  return booted;
 }

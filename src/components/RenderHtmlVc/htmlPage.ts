@@ -15,7 +15,8 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
     '*': ['style', 'class', 'id', 'align', 'title', 'dir', 'lang', 'width', 'height'],
     a: ['href', 'name', 'target', 'rel'],
     img: ['src', 'srcset', 'alt'],
-    iframe: ['src', 'frameborder', 'allow', 'allowfullscreen'],
+    // No `allow`: an embed must not ask for the camera, microphone or location the app holds.
+    iframe: ['src', 'frameborder', 'allowfullscreen'],
     font: ['color', 'size', 'face'],
     td: ['colspan', 'rowspan', 'valign'],
     th: ['colspan', 'rowspan', 'valign'],

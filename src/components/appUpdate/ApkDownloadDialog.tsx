@@ -6,6 +6,7 @@ import { t as translate } from '../../i18n';
 import {
   apkInstaller as defaultInstaller,
   type ApkInstaller,
+  InsecureAddressError,
   isSecureDownloadUrl,
   LIMITS_OF_AUTHORITY,
 } from '../../platform/apkInstaller';
@@ -36,8 +37,6 @@ export type ApkDownloadDialogProps = {
 type Phase = 'downloading' | 'handedOver' | 'hidden';
 
 const ZERO: ProgressFigures = { done: '0.00', total: '0.00', percent: '0.00' };
-
-class RefusedPackage extends Error {}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -104,7 +103,7 @@ export default function ApkDownloadDialog({
           setFigures(next);
           setBar(Number(next.percent));
         })
-      : Promise.reject(new RefusedPackage());
+      : Promise.reject(new InsecureAddressError(url));
 
     download
       .then(async (path) => {
@@ -116,17 +115,13 @@ export default function ApkDownloadDialog({
           setPhase('handedOver');
           return;
         }
-        if (!(await installer.isOwnPackage(path))) {
-          installer.discardPackage(path);
-          throw new RefusedPackage();
-        }
-        if (!live) return;
         setPhase('handedOver');
         await install(path);
       })
       .catch((error: unknown) => {
         if (!live) return;
-        if (error instanceof RefusedPackage) showToast(translate('tips.requestError'), 'danger');
+        if (error instanceof InsecureAddressError)
+          showToast(translate('tips.requestError'), 'danger');
         close();
       });
     return () => {

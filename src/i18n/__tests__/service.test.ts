@@ -64,6 +64,16 @@ describe('lookup', () => {
     expect(t(key('probe.nowhere'))).toBe('probe.nowhere');
   });
 
+  it.each([
+    ['a placeholder', 'probe.{{tick}} missing', { tick: '0.01' }],
+    ['a placeholder without values', 'probe.at {{ tick }}', undefined],
+    ['a nested lookup', 'probe.$t(tips.requestError)', undefined],
+    ['a nested lookup with values', '$t(probe.tip) {{tick}}', { tick: '1' }],
+  ])('a missing key holding %s comes back unchanged', (_case, missing, values) => {
+    expect(t(key(missing), values)).toBe(missing);
+    expect(i18n.t(missing as never, values as never)).toBe(missing);
+  });
+
   it('fills given placeholders, keeps the others with their braces, escapes nothing', () => {
     expect(t(key('probe.tip'), { tick: '<0.01 & up>' })).toBe(
       'within {{24 hours}}, at least <0.01 & up>',

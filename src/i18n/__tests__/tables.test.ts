@@ -556,7 +556,7 @@ describe('rows of fixed form', () => {
     // texts other screens quote
     ['tips.requestError', { 'en-US': 'The request failed. You can try again later.' }],
     ['tips.networkError', { 'en-US': 'Network error. You can try again later.' }],
-    ['buy.publicSaleTitle', { 'en-US': 'Amount to public ', 'zh-CN': '公开发售' }],
+    ['buy.publicSaleTitle', { 'en-US': 'Amount to public ', 'zh-CN': '公开发售 ' }],
     ['profile.language', { 'en-US': 'Language' }],
     ['userCenter.today', { 'en-US': '[Today]', 'zh-CN': '[今天]', 'zh-TC': '[今天]' }],
     ['userCenter.lastDay', { 'en-US': '[Yesterday]', 'zh-CN': '[昨天]', 'zh-TC': '[昨天]' }],
@@ -651,13 +651,37 @@ describe('rows of fixed form', () => {
     }
   });
 
-  it.each<[string, 'start' | 'end' | 'both', string]>([
+  // Rows that screens join with other texts, and the blanks that join them.
+  const joinedRows: [string, 'start' | 'end' | 'both', string][] = [
     ['auth.codeTitle', 'end', ' '],
     ['auth.codeSubTitle', 'start', ' '],
     ['auth.serviceBtn', 'both', ' '],
     ['auth.PrivacyBtn', 'start', ' '],
     ['deposit.networkConfirmations', 'start', '  '],
-  ])('%s keeps its joining blanks (%s) in every language', (key, side, blank) => {
+    ['deposit.netWorkTitle', 'end', ' '],
+    ['deposit.minimumWithdrawal', 'end', ' '],
+    ['withdraw.available', 'end', ' '],
+    ['buy.publicSaleTitle', 'end', ' '],
+    ['buy.endTokenSubTitle', 'start', ' '],
+    ['profile.googleAuthTitle', 'start', ' '],
+    ['profile.setUpNow', 'start', ' '],
+    ['register.no', 'end', ' '],
+    ['trade.internalTransferInfoTitle', 'end', ' '],
+    ['rebate.becomeSubKOL', 'end', ' '],
+    ['rebate.becomeEndKOL', 'start', ' '],
+  ];
+
+  it('no other row begins or ends with a blank, in any language', () => {
+    const joined = new Set(joinedRows.map(([key]) => key));
+    const stray = languages.flatMap((language) =>
+      allKeys
+        .filter((key) => !joined.has(key) && /^\s|\s$/.test(row(language, key)))
+        .map((key) => `${language} ${key}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it.each(joinedRows)('%s keeps its joining blanks (%s) in every language', (key, side, blank) => {
     for (const language of languages) {
       const text = row(language, key);
       if (side !== 'end')

@@ -396,4 +396,29 @@ describe('WebSocketClient timers', () => {
     jest.advanceTimersByTime(10000);
     expect(sockets).toHaveLength(2);
   });
+  it('a connect while a socket is open closes and mutes the old one: one socket is owned', () => {
+    const frames: unknown[] = [];
+    const closes: unknown[] = [];
+    client.on('tradeUpdate', (frame) => frames.push(frame));
+    client.on('close', () => closes.push('close'));
+    client.connect();
+    sockets[0]!.open();
+    client.connect();
+    sockets[1]!.open();
+    expect(sockets[0]!.readyState).toBe(2);
+
+    // Whatever the old socket still reports, the client ignores it.
+    sockets[0]!.readyState = 1;
+    sockets[0]!.onmessage?.({ data: '{"_csclass":"tradeUpdate","from":"old"}' });
+    sockets[0]!.onclose?.({ code: 1006 });
+    sockets[1]!.onmessage?.({ data: '{"_csclass":"tradeUpdate","from":"new"}' });
+    expect(frames).toEqual([{ _csclass: 'tradeUpdate', from: 'new' }]);
+    expect(closes).toEqual([]);
+
+    jest.advanceTimersByTime(30000);
+    expect(sockets[0]!.sent).toEqual([]);
+    expect(sockets[1]!.sent).toEqual(['ping']);
+    jest.advanceTimersByTime(10000);
+    expect(sockets).toHaveLength(2);
+  });
 });

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { raw } from '../../../standin/reply.ts';
 import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
-import { apiClient, ERR_REQUEST_PREPARE, setBaseURL } from '../apiClient';
+import { pushService } from '../../platform/push';
+import { apiClient, ERR_REQUEST_PREPARE, isTimeout, setBaseURL } from '../apiClient';
 import { isApiReply, isTransportFailure } from '../apiTypes';
 import { appStorage } from '../appStorage';
 import { loginStateController } from '../state';
@@ -164,6 +165,20 @@ describe('replies', () => {
     expect(await appStorage.getToken()).toBeNull();
   });
 
+  it('an expiry whose push clean-up throws still leaves no token for the next request', async () => {
+    await appStorage.setToken('tok-old', '10001');
+    jest.mocked(pushService.setAlias).mockImplementationOnce(() => {
+      throw new Error('push SDK');
+    });
+    answer = { code: 20003, message: 'Login expired' };
+    await settle(post());
+    expect(navigate).toHaveBeenCalledWith('Login', { from: '401' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answer = { code: 0 };
+    await post();
+    expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
+  });
+
   it('a late 20003 for a login replaced meanwhile keeps the new login', async () => {
     await appStorage.setToken('tok-old', '10001');
     let release = () => {};
@@ -215,6 +230,15 @@ describe('transport failures', () => {
       message: 'timeout of 100ms exceeded',
     });
     expect(harness.toasts).toEqual([[NETWORK_ERROR, 'danger']]);
+  });
+
+  it.each([
+    ['ECONNABORTED', 'timeout of 100ms exceeded', true],
+    ['ECONNABORTED', 'Request aborted', false],
+    ['ETIMEDOUT', 'timeout of 100ms exceeded', false],
+    ['ECONNABORTED', undefined, false],
+  ])('%s with the message %p counts as a time-out: %p', (code, message, expected) => {
+    expect(isTimeout({ code, message })).toBe(expected);
   });
 
   it('no server on the line', async () => {

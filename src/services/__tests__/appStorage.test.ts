@@ -22,6 +22,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockSecure.clear();
   jest.clearAllMocks();
+  // Each test starts with the working store, whatever an earlier one made it do.
+  const { secureStore } = jest.requireMock('../../platform/secureStore');
+  secureStore.removeItem.mockImplementation(async (key: string) => void mockSecure.delete(key));
 });
 
 describe('reads with defaults', () => {
@@ -103,6 +106,26 @@ describe('the login in the secure store', () => {
     expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
   });
 
+  it('a failed move keeps reading the plain copy at every launch until a move succeeds', async () => {
+    await AsyncStorage.setItem('MQ-App', 'old-token');
+    const { secureStore } = jest.requireMock('../../platform/secureStore');
+    secureStore.setItem.mockRejectedValueOnce(new Error('keystore busy'));
+    expect(await storage.getToken()).toBe('old-token');
+    expect(await AsyncStorage.getItem('MQ-App')).toBe('old-token');
+    expect(mockSecure.has('MQ-App')).toBe(false);
+
+    expect(await storage.getToken()).toBe('old-token');
+    expect(mockSecure.get('MQ-App')).toBe('old-token');
+    expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
+  });
+
+  it('an unreadable secure store still finds a login that was never moved', async () => {
+    await AsyncStorage.setItem('UserId', 'u-old');
+    const { secureStore } = jest.requireMock('../../platform/secureStore');
+    secureStore.getItem.mockRejectedValueOnce(new Error('keystore'));
+    expect(await storage.getUserId()).toBe('u-old');
+  });
+
   it('a failing secure read rejects, so start-up can decide', async () => {
     const { secureStore } = jest.requireMock('../../platform/secureStore');
     secureStore.getItem.mockRejectedValueOnce(new Error('keystore'));
@@ -153,5 +176,43 @@ describe('removeToken', () => {
     });
     await expect(storage.removeToken()).rejects.toThrow('busy');
     expect(mockSecure.has('MQ-App')).toBe(false);
+  });
+
+  const throwing = () => {
+    throw new Error('push SDK');
+  };
+  const rejecting = () => Promise.reject(new Error('push SDK'));
+  it.each([
+    ['setAlias', 'throws', throwing],
+    ['deleteAlias', 'throws', throwing],
+    ['setBadge', 'throws', throwing],
+    ['setAlias', 'rejects', rejecting],
+    ['setBadge', 'rejects', rejecting],
+  ])('removes the whole login when the push %s %s', async (call, _how, fail) => {
+    await storage.setToken('tok', 'u1');
+    await AsyncStorage.setItem('UserId', 'u-plain');
+    await AsyncStorage.setItem('failedMessages', '[]');
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.mocked(pushService[call as 'setAlias']).mockImplementationOnce(fail as never);
+
+    await expect(storage.removeToken()).resolves.toBeUndefined();
+    expect(await storage.getUserInfo()).toEqual({ token: null, userId: null });
+    expect(await AsyncStorage.getItem('UserId')).toBeNull();
+    expect(await AsyncStorage.getItem('failedMessages')).toBeNull();
+  });
+
+  it('a secure removal that throws at once still leaves no login behind', async () => {
+    await storage.setToken('tok', 'u1');
+    await AsyncStorage.setItem('MQ-App', 'plain-tok');
+    await new Promise((resolve) => setImmediate(resolve));
+    const { secureStore } = jest.requireMock('../../platform/secureStore');
+    secureStore.removeItem.mockImplementation((key: string) => {
+      if (key === 'MQ-App') throw new Error('keystore');
+      mockSecure.delete(key);
+      return Promise.resolve();
+    });
+    await expect(storage.removeToken()).rejects.toThrow('keystore');
+    expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
+    expect(mockSecure.has('UserId')).toBe(false);
   });
 });

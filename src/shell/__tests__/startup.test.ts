@@ -1,6 +1,6 @@
 import { LOGGED_OUT, type LoginToken } from '../../services/state';
 import { createConversionUploader, createNotificationHandler } from '../notifications';
-import { fetchToken, type StartupDeps } from '../startup';
+import { fetchToken, type MountSteps, startApp, type StartupDeps } from '../startup';
 
 function deps(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];
@@ -94,6 +94,56 @@ describe('fetchToken', () => {
     s.probe('https://main');
     await expect(run).resolves.toBeUndefined();
     expect(s.login()).toBe(LOGGED_OUT);
+  });
+});
+
+describe('the mount steps', () => {
+  const OUTSIDE = [
+    'registerWeChat',
+    'startDeviceRisk',
+    'lockPortrait',
+    'initPush',
+    'addNotificationListener',
+    'startAttribution',
+    'listenConversionData',
+  ] as const;
+
+  function mount(fail?: { step: keyof MountSteps; how: 'throws' | 'rejects' }) {
+    const calls: string[] = [];
+    const step = (name: keyof MountSteps) => () => {
+      calls.push(name);
+      if (fail?.step !== name) return undefined;
+      if (fail.how === 'throws') throw new Error(`${name} failed`);
+      return Promise.reject(new Error(`${name} failed`));
+    };
+    const steps = Object.fromEntries(
+      (['logStartUp', ...OUTSIDE] as const).map((name) => [name, step(name)]),
+    ) as MountSteps;
+    const s = deps({
+      getToken: async () => (calls.push('getToken'), 'tok'),
+      getUserId: async () => 'u1',
+    });
+    const run = startApp(steps, () => fetchToken(s.d));
+    return { calls, run, s };
+  }
+
+  it('reads the stored login right after the analytics event, before any outside service', () => {
+    const { calls, s } = mount();
+    s.probe('https://main');
+    expect(calls).toEqual(['logStartUp', 'getToken', ...OUTSIDE]);
+  });
+
+  it.each(
+    [...OUTSIDE, 'logStartUp' as const].flatMap((step) =>
+      (['throws', 'rejects'] as const).map((how) => [step, how] as const),
+    ),
+  )('%s %s: every other step still starts and the route stack mounts', async (step, how) => {
+    const { calls, run, s } = mount({ step, how });
+    await tick();
+    s.probe('https://main');
+    await expect(run).resolves.toBeUndefined();
+    expect(calls).toEqual(['logStartUp', 'getToken', ...OUTSIDE]);
+    expect(s.login()).toEqual({ token: 'tok', userId: 'u1', isLogin: true });
   });
 });
 

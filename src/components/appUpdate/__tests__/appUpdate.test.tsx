@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../../../i18n';
 import {
   type ApkInstaller,
+  InsecureAddressError,
   InstallError,
   type PackageProgress,
 } from '../../../platform/apkInstallerTypes';
@@ -25,8 +26,6 @@ jest.mock('../../../platform/apkInstaller', () => ({
   apkInstaller: {
     available: true,
     downloadPackage: jest.fn(),
-    isOwnPackage: jest.fn(),
-    discardPackage: jest.fn(),
     installApk: jest.fn(),
   },
 }));
@@ -174,7 +173,6 @@ describe('AppUpdatePopup', () => {
     setPlatform('android');
     answer({ updateType: '2', minVersion: '1.1.8', externalLink: false });
     mockInstaller.downloadPackage.mockResolvedValue(PATH);
-    mockInstaller.isOwnPackage.mockResolvedValue(true);
     mockInstaller.installApk.mockResolvedValue(undefined);
     await render(withI18n(<AppUpdatePopup />));
     await settle();
@@ -203,8 +201,6 @@ function drivenInstaller(overrides: Partial<ApkInstaller> = {}) {
         failDownload = reject;
       });
     }),
-    isOwnPackage: jest.fn(async () => true),
-    discardPackage: jest.fn(),
     installApk: jest.fn(async () => undefined),
     ...overrides,
   } as jest.Mocked<ApkInstaller>;
@@ -215,8 +211,8 @@ function drivenInstaller(overrides: Partial<ApkInstaller> = {}) {
       await act(async () => finish(path));
       await settle();
     },
-    fail: async () => {
-      await act(async () => failDownload(new Error('HTTP 404')));
+    fail: async (error: Error = new Error('HTTP 404')) => {
+      await act(async () => failDownload(error));
       await settle();
     },
   };
@@ -251,7 +247,7 @@ const text = (testID: string) => {
 };
 
 describe('ApkDownloadDialog', () => {
-  it('shows the progress figures, then installs our own package', async () => {
+  it('shows the progress figures, then hands the package to the installer', async () => {
     const driven = drivenInstaller();
     const { closeBack } = await renderDownload(driven);
     expect(screen.getByText('Downloading updates')).toBeTruthy();
@@ -264,17 +260,16 @@ describe('ApkDownloadDialog', () => {
     expect(closeBack).toHaveBeenCalledTimes(1);
     expect(text('apk-download-size')).toBe('10 MB / 10.00 MB');
     expect(screen.getByTestId('apk-download-progress').props.accessibilityValue.now).toBe(100);
-    expect(driven.installer.isOwnPackage).toHaveBeenCalledWith(PATH);
     expect(driven.installer.installApk).toHaveBeenCalledWith(PATH);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a package of another id or signature is deleted, not installed, with the error toast', async () => {
-    const driven = drivenInstaller({ isOwnPackage: jest.fn(async () => false) });
-    const { onClose } = await renderDownload(driven);
-    await driven.finish();
-    expect(driven.installer.discardPackage).toHaveBeenCalledWith(PATH);
+  it('a download the layer refuses for an http redirect closes with the error toast', async () => {
+    const driven = drivenInstaller();
+    const { closeBack, onClose } = await renderDownload(driven);
+    await driven.fail(new InsecureAddressError('The package address is not https'));
     expect(driven.installer.installApk).not.toHaveBeenCalled();
+    expect(closeBack).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
     expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -99,24 +99,31 @@ describe('MaintenanceDialog', () => {
     expect(screen.queryByTestId('maintenance-time')).toBeNull();
   });
 
-  it('"Got it" closes the app on Android; the back key does not close the dialog', async () => {
-    jest.useFakeTimers();
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    try {
-      await renderIn(storeWith({ all: true }), <MaintenanceDialog />);
-      await fireEvent.press(screen.getByText('Got it'));
-      await act(async () => jest.advanceTimersByTime(100));
-      expect(exit).toHaveBeenCalledTimes(1);
-      const modal = screen.getByTestId('maintenance-modal');
-      await act(async () => modal.props.onRequestClose());
-      expect(screen.getByText('Got it')).toBeTruthy();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])(
+    '"Got it" on %s quits %p times; the dialog stays and the back key does not close it',
+    async (os, quits) => {
+      jest.useFakeTimers();
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      try {
+        await renderIn(storeWith({ all: true }), <MaintenanceDialog />);
+        await fireEvent.press(screen.getByText('Got it'));
+        await act(async () => jest.advanceTimersByTime(100));
+        expect(exit).toHaveBeenCalledTimes(quits);
+        expect(screen.getByText('Got it')).toBeTruthy();
+        const modal = screen.getByTestId('maintenance-modal');
+        await act(async () => modal.props.onRequestClose());
+        expect(screen.getByText('Got it')).toBeTruthy();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('follows the flag; the foreground refetches and a failed fetch keeps the dialog', async () => {
     const store = storeWith({});
