@@ -6,6 +6,7 @@ import React, { type ComponentType, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { followsLanguage } from '../i18n/followsLanguage';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import type { RootStackParamList, TabParamList } from './routes';
@@ -13,6 +14,13 @@ import { tabScreens } from './screens';
 import { tabExtras } from './tabExtras';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabComponents = {
+  home: followsLanguage(tabScreens.home),
+  buy: followsLanguage(tabScreens.buy),
+  trade: followsLanguage(tabScreens.trade),
+  profile: followsLanguage(tabScreens.profile),
+};
 
 type TabSpec = {
   key: 'home' | 'buy' | 'trade' | 'profile';
@@ -77,7 +85,7 @@ export function BottomTabs() {
           <Tab.Screen
             key={tab.key}
             name={t(tab.label)}
-            component={tabScreens[tab.key] as ComponentType<object>}
+            component={tabComponents[tab.key] as ComponentType<object>}
             options={{
               tabBarButtonTestID: `tab-${tab.key}`,
               tabBarIcon: ({ focused, size }) => (

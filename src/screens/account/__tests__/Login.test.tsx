@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../i18n';
 import { authApi } from '../../../services/api/authApi';
+import { navigationRef } from '../../../shell/navigationService';
 import {
   currentRoute,
   refused,
@@ -157,5 +158,23 @@ describe('language picker of the sign-in pages', () => {
     await settle(0);
     expect(screen.getByText(zh)).toBeTruthy();
     expect(screen.queryByText(en)).toBeNull();
+  });
+
+  it('a pick on registration switches the Login below it as well, with its input kept', async () => {
+    // Login is under registration, hidden from the user but still mounted.
+    const hidden = { includeHiddenElements: true };
+    await renderStack([['Login']]);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'kept@marquellon.test');
+    await act(async () => navigationRef.navigate('register'));
+    expect(screen.getByText('Log in', hidden)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('language-icon'));
+    await fireEvent.press(screen.getByTestId('language-zh-CN'));
+    await settle(0);
+    expect(routeNames()).toEqual(['MainTabs', 'Login', 'register']);
+    expect(screen.getByText('登录', hidden)).toBeTruthy();
+    expect(screen.queryByText('Log in', hidden)).toBeNull();
+    expect(screen.getAllByTestId('email-input', hidden)[0]?.props.value).toBe(
+      'kept@marquellon.test',
+    );
   });
 });

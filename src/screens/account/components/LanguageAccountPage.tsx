@@ -22,10 +22,7 @@ function useShownLanguage() {
   return [language, setLanguage] as const;
 }
 
-/**
- * The picker's state, held by the screen itself: the screens read their texts with the plain
- * `t`, so only a state change of their own makes a pick show in the new language.
- */
+/** The picker's state, held by the screen itself. */
 export function useLanguagePicker() {
   const [language, setLanguage] = useShownLanguage();
   const [open, setOpen] = useState(false);
