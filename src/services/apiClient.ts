@@ -121,6 +121,12 @@ function replyOf(body: unknown): ApiReply {
   return (isRecord(body) ? body : { message: '', result: body }) as ApiReply;
 }
 
+/** The text that tells the user a reply was refused: the server's message, else a general one. */
+export function replyErrorText(reply: { message?: unknown }): string {
+  const message = typeof reply.message === 'string' ? reply.message : '';
+  return message || t('tips.requestError');
+}
+
 async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolean> {
   try {
     const stored = (await appStorage.getToken()) || null;
@@ -141,10 +147,7 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
   if (SUCCESS_CODES.includes(reply.code)) return reply as unknown as AxiosResponse;
   const url = response.config.url ?? '';
   if (String(reply.code) !== EXPIRY_CODE) {
-    if (!QUIET_BUSINESS_ERRORS.has(url)) {
-      const message = typeof reply.message === 'string' ? reply.message : '';
-      showToast(message || t('tips.requestError'), 'danger');
-    }
+    if (!QUIET_BUSINESS_ERRORS.has(url)) showToast(replyErrorText(reply), 'danger');
     throw reply;
   }
   // A late expiry of a login that was replaced meanwhile must not end the new one.

@@ -17,6 +17,7 @@ import {
   CAPTCHA_PURPOSES,
   SECURITY_PURPOSES,
   VERIFY_PURPOSES,
+  codeWasSent,
   emptyInputToast,
   sendVerifyCode,
   txIdOf,
@@ -44,8 +45,12 @@ export type CodePhoneProps = {
   placeholder?: string;
   isKeyboard?: boolean;
   callBackCode?: (code: string) => void;
-  callBackTxId?: (txId: string) => void;
+  /** With the contact the send was for, as it was when the code was asked for. */
+  callBackTxId?: (txId: string, sentTo: CodeRecipient) => void;
 };
+
+/** The contact a code went to: the typed contact and, for a phone, its dialing code. */
+export type CodeRecipient = { inputValue: string; phoneCode: string };
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -98,9 +103,9 @@ export default function CodePhone(props: CodePhoneProps) {
     return () => subscription.remove();
   }, []);
 
-  const onSendCodeSuccess = (txId: string) => {
+  const onSendCodeSuccess = (txId: string, sentTo: CodeRecipient) => {
     const purpose = latest.current.verifyType ?? 'register';
-    if (VERIFY_PURPOSES[purpose].reportsTxId && txId) latest.current.callBackTxId?.(txId);
+    if (VERIFY_PURPOSES[purpose].reportsTxId && txId) latest.current.callBackTxId?.(txId, sentTo);
     setSeconds(CODE_COUNTDOWN_SECONDS);
     setCounting(true);
     showToast(t('tips.codeSuccess'));
@@ -117,6 +122,7 @@ export default function CodePhone(props: CodePhoneProps) {
       identityTxId = '',
     } = latest.current;
     const purpose = VERIFY_PURPOSES[purposeName];
+    const sentTo: CodeRecipient = { inputValue, phoneCode: String(phoneCode) };
     if (purpose.needsInput && !inputValue) {
       hideAllToast();
       showToast(t(emptyInputToast(purposeName)), 'danger');
@@ -128,7 +134,7 @@ export default function CodePhone(props: CodePhoneProps) {
         inputValue,
         phoneCode: String(phoneCode),
         ridVal: identityTxId,
-        onSendCodeSuccess,
+        onSendCodeSuccess: (txId) => onSendCodeSuccess(txId, sentTo),
         setSending: (value) => {
           sending.current = value;
         },
@@ -143,7 +149,7 @@ export default function CodePhone(props: CodePhoneProps) {
         formData,
         identityTxId,
       });
-      onSendCodeSuccess(txIdOf(reply));
+      if (codeWasSent(reply)) onSendCodeSuccess(txIdOf(reply), sentTo);
     } catch {
       // Already told: by `apiClient`, or by the device-risk read.
     } finally {

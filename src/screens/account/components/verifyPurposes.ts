@@ -1,8 +1,10 @@
+import { showToast } from '../../../components/toast/toastService';
 import type { TranslationKey } from '../../../i18n/types';
 import { authApi } from '../../../services/api/authApi';
 import { securityApi } from '../../../services/api/securityApi';
 import { userApi } from '../../../services/api/userApi';
 import { walletApi } from '../../../services/api/walletApi';
+import { replyErrorText } from '../../../services/apiClient';
 import type { ApiReply } from '../../../services/apiTypes';
 import { readDeviceRiskId } from '../hooks/deviceRiskId';
 
@@ -144,6 +146,16 @@ export function emptyInputToast(verifyType: VerifyType): TranslationKey {
   return 'tips.noFillOutValue';
 }
 
+/**
+ * Whether the server sent the code. The HTTP layer also resolves for 20008 and 20018, which send
+ * nothing: those show the server's message instead.
+ */
+export function codeWasSent(reply: ApiReply<unknown> | undefined): boolean {
+  if (reply?.code === 0) return true;
+  showToast(replyErrorText(reply ?? {}), 'danger');
+  return false;
+}
+
 /** The reply's `txId` when it is a non-empty text. */
 export function txIdOf(reply: ApiReply<unknown> | undefined): string {
   const result = reply?.result as { txId?: unknown } | null | undefined;
@@ -179,7 +191,7 @@ export async function sendVerifyCode(
       rid: '',
       identityTxId: ridVal,
     });
-    onSendCodeSuccess(txIdOf(reply));
+    if (codeWasSent(reply)) onSendCodeSuccess(txIdOf(reply));
   } catch {
     // `apiClient` has shown the failure; the button can send again.
   } finally {

@@ -14,7 +14,7 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
   const [email, setEmail] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
-  const [emailTxId, setEmailTxId] = useContactCodeTxId(email);
+  const [emailTxId, setEmailTxId] = useContactCodeTxId({ inputValue: email, phoneCode: '' });
   const [phoneTxId, setPhoneTxId] = useState('');
   const { loading, submit } = useContactChange(navigation, {
     field: 'email',

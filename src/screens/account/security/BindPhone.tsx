@@ -16,7 +16,10 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
   const [dialingCode, setDialingCode] = useState(DEFAULT_PHONE_CODE);
   const [phoneCode, setPhoneCode] = useState('');
   const [emailCode, setEmailCode] = useState('');
-  const [phoneTxId, setPhoneTxId] = useContactCodeTxId(`+${dialingCode} ${phone}`);
+  const [phoneTxId, setPhoneTxId] = useContactCodeTxId({
+    inputValue: phone,
+    phoneCode: dialingCode,
+  });
   const [emailTxId, setEmailTxId] = useState('');
   const { loading, submit } = useContactChange(navigation, {
     field: 'phone',

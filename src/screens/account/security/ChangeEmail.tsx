@@ -15,7 +15,7 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
   const adding = route.params?.action === 'add';
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [codeTxId, setCodeTxId] = useContactCodeTxId(email);
+  const [codeTxId, setCodeTxId] = useContactCodeTxId({ inputValue: email, phoneCode: '' });
   const { loading, submit } = useContactChange(navigation, {
     field: 'email',
     toast: adding ? 'tips.bindingSuccessful' : 'profile.replaceSuccess',

@@ -17,7 +17,7 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
   const [phone, setPhone] = useState('');
   const [phoneCode, setPhoneCode] = useState(DEFAULT_PHONE_CODE);
   const [code, setCode] = useState('');
-  const [codeTxId, setCodeTxId] = useContactCodeTxId(`+${phoneCode} ${phone}`);
+  const [codeTxId, setCodeTxId] = useContactCodeTxId({ inputValue: phone, phoneCode });
   const { loading, submit } = useContactChange(navigation, {
     field: 'phone',
     toast: adding ? 'tips.success' : 'profile.replaceSuccess',

@@ -202,8 +202,55 @@ describe('sending', () => {
     await flush();
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('Success');
-    expect(callBackTxId).toHaveBeenCalledWith('tx-9');
+    expect(callBackTxId).toHaveBeenCalledWith('tx-9', { inputValue: '', phoneCode: '' });
   });
+
+  it('reports the txId with the contact as it was when the code was asked for', async () => {
+    let answer: (value: unknown) => void = () => {};
+    jest
+      .spyOn(securityApi, 'rebindPhoneCodeV2')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const callBackTxId = jest.fn();
+    const props = { verifyType: 'rebindPhoneCodeV2' as const, identityTxId: 'id', callBackTxId };
+    await renderCode({ ...props, inputValue: '91234567', phoneCode: '852' });
+    await fireEvent.press(sendButton());
+    await screen.rerender(
+      <CodePhone enableCaptcha={false} {...props} inputValue="61234567" phoneCode="65" />,
+    );
+    await act(async () => answer({ code: 0, message: '', result: { txId: 'tx-old' } }));
+    expect(callBackTxId.mock.calls).toEqual([
+      ['tx-old', { inputValue: '91234567', phoneCode: '852' }],
+    ]);
+  });
+
+  // The HTTP layer resolves for these two as well, yet no code went out.
+  it.each([
+    ['bindEmail', 20008, 'Already bound', 'Already bound', userApi, 'bindEmailEmailCode'],
+    ['login', 20018, 'No such account', 'No such account', authApi, 'getLoginCode'],
+    [
+      'rebindEmailCodeV2',
+      20018,
+      '',
+      'The request failed. You can try again later.',
+      securityApi,
+      'rebindEmailCodeV2',
+    ],
+  ] as const)(
+    '%s answered %s shows the message as a danger toast and starts no countdown',
+    async (verifyType, code, message, toast, api, method) => {
+      jest
+        .spyOn(api as unknown as Record<string, () => Promise<unknown>>, method)
+        .mockImplementation(() => Promise.resolve({ code, message, result: { txId: 'tx-no' } }));
+      const callBackTxId = jest.fn();
+      await renderCode({ verifyType, inputValue: 'a@b.io', phoneCode: '86', callBackTxId });
+      await fireEvent.press(sendButton());
+      await flush();
+      expect(showToast.mock.calls).toEqual([[toast, 'danger']]);
+      expect(callBackTxId).not.toHaveBeenCalled();
+      expect(screen.getByText('Send code')).toBeTruthy();
+      expect(sendButton()).toBeEnabled();
+    },
+  );
 
   it('takes typed or pasted digits, and refuses a paste with a space in it whole', async () => {
     const callBackCode = jest.fn();

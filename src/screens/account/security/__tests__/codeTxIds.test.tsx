@@ -135,3 +135,70 @@ describe('a contact edited after its code was sent', () => {
     expect(submitOf(page)).toBeDisabled();
   });
 });
+
+describe('a code reply that comes back after the contact was edited', () => {
+  const screens = [
+    [
+      'ChangePhoneNumber',
+      'change-phone-number',
+      'phone-input',
+      '13512345678',
+      PHONE,
+      'rebindPhoneCodeV2',
+    ],
+    [
+      'ChangeEmail',
+      'change-email',
+      'email-input',
+      'fresh@marquellon.test',
+      EMAIL,
+      'rebindEmailCodeV2',
+    ],
+    [
+      'BindEmail',
+      'bind-email',
+      'email-input',
+      'second@marquellon.test',
+      PHONE,
+      'bindEmailEmailCode',
+    ],
+    ['BindPhone', 'bind-phone', 'phone-input', '13700001234', EMAIL, 'bindPhonePhoneCode'],
+  ] as const;
+  const cases = screens.flatMap(([route, testID, field, contact, factors, request]) =>
+    (['kept', 'edited'] as const).map((contactWas) => ({
+      route,
+      testID,
+      field,
+      contact,
+      factors,
+      request,
+      contactWas,
+    })),
+  );
+
+  it.each(cases)(
+    '$route, the contact $contactWas while the reply was held',
+    async ({ route, testID, field, contact, factors, request, contactWas }) => {
+      security.reset(factors);
+      const params = route.startsWith('Change')
+        ? { txId: security.identity(), action: 'edit' }
+        : undefined;
+      await renderStack([['SecurityList'], [route, params] as never], security.storeWithUser());
+      const page = await onScreen(testID);
+      await typeInto(page.getByTestId(field), contact);
+      const release = security.holdReplies(request);
+      const sends = page.getAllByTestId('code-send');
+      await press(sends[0]!);
+      if (contactWas === 'edited') await typeInto(page.getByTestId(field), `${contact}9`);
+      release();
+      await settleAll();
+      expect(sent(request)).toHaveLength(1);
+      if (sends[1]) await press(sends[1]);
+      for (const input of page.getAllByTestId('code-input')) await typeInto(input, CODE);
+
+      // The late txId was for the contact as it was: an edited contact has no code yet.
+      if (contactWas === 'edited') expect(submitOf(page)).toBeDisabled();
+      else expect(submitOf(page)).toBeEnabled();
+    },
+  );
+});

@@ -29,6 +29,8 @@ export type SecurityHarness = {
   reset: (fields: Partial<AuthUser>, deviceChecks?: boolean[]) => void;
   /** An identity txId the stand-in has handed out, as a passed device check would. */
   identity: () => string;
+  /** Holds back the answers to this request, answered but not yet delivered, until released. */
+  holdReplies: (name: string) => () => void;
   /** A store holding the user record as the server has it now. */
   storeWithUser: () => ReturnType<typeof createStore>;
   close: () => Promise<void>;
@@ -41,13 +43,16 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
   await appStorage.setToken(SECURITY_USER.token, SECURITY_USER.userId);
   const { router, state } = harness.standin;
   const exchanges: Exchange[] = [];
+  const held = new Map<string, Promise<void>>();
   const find = router.find.bind(router);
   router.find = (method, path) => {
     const handler = find(method, path);
     if (!handler || path.startsWith('/__standin/')) return handler;
+    const name = path.slice(path.lastIndexOf('/') + 1);
     return async (ctx) => {
       const reply = await handler(ctx);
-      exchanges.push({ name: path.slice(path.lastIndexOf('/') + 1), query: ctx.query, reply });
+      await held.get(name);
+      exchanges.push({ name, query: ctx.query, reply });
       return reply;
     };
   };
@@ -75,6 +80,19 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
       securityFlowsState(state).nextDeviceChecks[SECURITY_USER.userId] = [...deviceChecks];
       exchanges.length = 0;
       harness.toasts.length = 0;
+    },
+    holdReplies: (name) => {
+      let release = () => {};
+      held.set(
+        name,
+        new Promise((resolve) => {
+          release = () => {
+            held.delete(name);
+            resolve();
+          };
+        }),
+      );
+      return release;
     },
     identity: () => {
       const txId = `test-id-${exchanges.length}-${Date.now()}`;
