@@ -4,6 +4,7 @@ import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
+import * as records from './records.ts';
 import * as security from './security.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
@@ -30,6 +31,7 @@ const domains: Domain[] = [
   // After shared: the Trading account's holdings join its balances.
   market,
   trade,
+  records,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

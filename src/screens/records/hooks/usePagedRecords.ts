@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiReply, PageResult } from '../../../services/apiTypes';
+import type { PagedRecordQuery } from '../../../services/api/recordsApi';
+import type { RecordTimeRange } from '../recordTypes';
+import { firstQueryRange, type QueryRange, queryRangeOf } from '../timeRange';
+
+export const RECORD_PAGE_SIZE = 20;
+
+/** The filters a record list can hold; a filter without a value is not sent. */
+export type RecordFilterName = 'currency' | 'symbol' | 'side' | 'transferState' | 'transferType';
+export type RecordFilters = Partial<Record<RecordFilterName, string | null>>;
+
+export type PagedRecordsOptions<Row> = {
+  request: (query: PagedRecordQuery) => Promise<ApiReply<PageResult<Row> | null | undefined>>;
+  /** False for lists without a time range: they send the page only. */
+  withRange?: boolean;
+  /** The device clock; tests pass their own. */
+  now?: () => Date;
+};
+
+export type PagedRecords<Row> = {
+  rows: Row[];
+  refreshing: boolean;
+  loadingMore: boolean;
+  totalCount: number;
+  /** Page 1 again with the stored range and filters (pull to refresh, Cancel all). */
+  onRefresh: () => void;
+  /** The list's end came near: the next page, unless one is loading or all rows are in. */
+  onEndReached: () => void;
+  /** Stores one filter; a different value reloads page 1, the same value does nothing. */
+  setFilter: (name: RecordFilterName, value: string | null) => void;
+  /** Stores the range of a time choice (null: the last 7 days, read from the clock now). */
+  setTimeChoice: (choice: RecordTimeRange | null) => void;
+};
+
+type Query = { range: QueryRange | null; filters: RecordFilters };
+
+const keyOf = (query: Query) => JSON.stringify(query);
+
+/**
+ * The paging rule shared by every record list. Each page-1 load opens a new generation; a reply
+ * of an older generation (an old filter, an old page) is dropped, so a page of an old query never
+ * joins the rows of a new one.
+ */
+export function usePagedRecords<Row>({
+  request,
+  withRange = true,
+  now = () => new Date(),
+}: PagedRecordsOptions<Row>): PagedRecords<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [totalCount, setTotalCount] = useState(0);
+
+  const options = useRef({ request, now });
+  useEffect(() => {
+    options.current = { request, now };
+  });
+  const query = useRef<Query>({ range: null, filters: {} });
+  const generation = useRef(0);
+  const pageNo = useRef(1);
+  const shown = useRef<{ rows: Row[]; total: number; key: string | null }>({
+    rows: [],
+    total: 0,
+    key: null,
+  });
+  const pending = useRef({ first: false, more: false });
+  const alive = useRef(true);
+
+  const show = useCallback((next: Row[], total: number, key: string | null) => {
+    shown.current = { rows: next, total, key };
+    setRows(next);
+    setTotalCount(total);
+  }, []);
+
+  const getList = useCallback(
+    (page: number, append: boolean) => {
+      const tag = generation.current;
+      const current = query.current;
+      const key = keyOf(current);
+      const sent: PagedRecordQuery = {
+        pageNo: page,
+        pageSize: RECORD_PAGE_SIZE,
+        ...(current.range ?? {}),
+        ...current.filters,
+      };
+      const settle = () => {
+        if (append) {
+          pending.current.more = false;
+          setLoadingMore(false);
+        } else {
+          pending.current.first = false;
+          setRefreshing(false);
+        }
+      };
+      options.current.request(sent).then(
+        (reply) => {
+          if (!alive.current || tag !== generation.current) return;
+          const result = reply?.result;
+          const list = Array.isArray(result?.list) ? result.list : [];
+          const total = Number(result?.totalCount);
+          const count = Number.isFinite(total) && total > 0 ? total : 0;
+          if (append) show([...shown.current.rows, ...list], count, key);
+          else show(list, count, key);
+          settle();
+        },
+        () => {
+          if (!alive.current || tag !== generation.current) return;
+          if (append) pageNo.current = page - 1;
+          // Rows of another query must not stay under this one: a next page would join them.
+          else if (shown.current.key !== key) show([], 0, null);
+          settle();
+        },
+      );
+    },
+    [show],
+  );
+
+  const startFirstPage = useCallback(
+    (indicator: boolean) => {
+      generation.current += 1;
+      pageNo.current = 1;
+      pending.current = { first: true, more: false };
+      setLoadingMore(false);
+      if (indicator) setRefreshing(true);
+      getList(1, false);
+    },
+    [getList],
+  );
+
+  const onRefresh = useCallback(() => startFirstPage(true), [startFirstPage]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (withRange) query.current.range = firstQueryRange(options.current.now());
+    startFirstPage(false);
+    return () => {
+      alive.current = false;
+    };
+    // The first load runs once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (pending.current.first || pending.current.more) return;
+    if (shown.current.rows.length >= shown.current.total) return;
+    pageNo.current += 1;
+    pending.current.more = true;
+    setLoadingMore(true);
+    getList(pageNo.current, true);
+  }, [getList]);
+
+  const setFilter = useCallback(
+    (name: RecordFilterName, value: string | null) => {
+      const filters = query.current.filters;
+      if ((filters[name] ?? null) === value) return;
+      query.current = { ...query.current, filters: { ...filters, [name]: value } };
+      onRefresh();
+    },
+    [onRefresh],
+  );
+
+  const setTimeChoice = useCallback(
+    (choice: RecordTimeRange | null) => {
+      const range = queryRangeOf(choice, options.current.now());
+      if (!range) return;
+      const previous = query.current.range;
+      const same =
+        previous?.startTime === range.startTime && previous?.endTime === range.endTime;
+      // No range is read from the clock at each report, so it always counts as a change.
+      if (same && choice?.startTime) return;
+      query.current = { ...query.current, range };
+      onRefresh();
+    },
+    [onRefresh],
+  );
+
+  return { rows, refreshing, loadingMore, totalCount, onRefresh, onEndReached, setFilter, setTimeChoice };
+}

@@ -1,0 +1,98 @@
+import type { TranslationKey } from '../../i18n/types';
+
+/**
+ * What the record filter bar hands to the lists under it. Every list of records (funding history,
+ * trading history, pledge records) reads these and nothing else of the bar.
+ */
+
+/** One entry of a choice list; the code "All" stands for no filter. */
+export type RecordFilterItem = { type: string; title: string };
+
+/** A choice list's entry before translation: its code and the key of its label. */
+export type RecordFilterEntry = { type: string; titleKey: TranslationKey };
+
+/**
+ * The entry chosen in a currency picker: `currency` is the currency code (with trading symbols,
+ * the symbol), null for the All entry; the server's other fields of the entry come along.
+ */
+export type CurrencyPick = Record<string, unknown> & {
+  currency: string | null;
+  currencyName: string;
+};
+
+/** Two local date-times in the pattern "yyyy-MM-dd HH:mm:ss". */
+export type RecordTimeRange = { startTime: string; endTime: string };
+
+export type RecordFilterToken =
+  | 'Assetscurrency'
+  | 'Currency'
+  | 'Direction'
+  | 'State'
+  | 'Type'
+  | 'Special'
+  | 'Batch'
+  | 'Cancel'
+  | 'More';
+
+/** Chooses the bar's State list and its Special list. */
+export type RecordFilterSource = 'Deposit' | 'Withdraw' | 'Pledge';
+
+/** The state of a deposit or withdrawal as the server sends it. */
+export type TransferState =
+  | 'DEPOSIT_CONFIRMING'
+  | 'WITHDRAW_REQUEST'
+  | 'AUDIT_SUCCESS'
+  | 'WITHDRAW_WAITING'
+  | 'WITHDRAW_CANCEL'
+  | 'WITHDRAW_REFUSAL'
+  | 'AUDIT_FAIL'
+  | 'FAIL'
+  | 'COMPLETE';
+
+/** A decimal as the server sends it: a text, or a JSON number. */
+export type ServerDecimal = string | number;
+
+export type DepositWithdrawRecord = {
+  currency?: string;
+  amount?: ServerDecimal;
+  transferState?: TransferState | string;
+  /** Milliseconds. */
+  created?: number;
+  /** Progress of a deposit still being confirmed. */
+  info?: string;
+  chain?: string;
+  destAddress?: string;
+  txId?: string;
+  /** "INNER_TRANSFER" marks a movement inside the platform. */
+  memo?: string;
+  fee?: ServerDecimal;
+};
+
+export type AccountTransferRecord = {
+  /** "TRANSFER_SPOT_IN": Trading to Funding; anything else: Funding to Trading. */
+  transferType?: string;
+  amount?: ServerDecimal;
+  currency?: string;
+  created?: number;
+};
+
+export type SaleOrderRecord = {
+  currency?: string;
+  status?: string;
+  createdTime?: number;
+  created?: number;
+  cumAmount?: ServerDecimal;
+  whiteCumAmount?: ServerDecimal;
+  price?: ServerDecimal;
+};
+
+export type FundsBillRecord = {
+  transferType?: string;
+  currency?: string;
+  /** Signed: positive in, negative out. */
+  amount?: ServerDecimal;
+  balance?: ServerDecimal;
+  created?: number;
+};
+
+export type DepositWithdrawKind = 'Deposit' | 'Withdraw';
