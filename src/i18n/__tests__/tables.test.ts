@@ -47,7 +47,7 @@ const knownKey: TranslationKey = 'auth.authAppSubTitle';
 describe('groups and keys', () => {
   it('the expected key list is complete', () => {
     expect(allKeys).toHaveLength(expectedKeyCount);
-    expect(expectedKeyCount).toBe(797);
+    expect(expectedKeyCount).toBe(799);
     expect(new Set(allKeys).size).toBe(allKeys.length);
     expect([unknownKey, knownKey]).toHaveLength(2);
   });
@@ -548,7 +548,7 @@ describe('rows of fixed form', () => {
           'Briefly describe the collection name, damage status, etc. (within 100 characters)',
       },
     ],
-    ['record.day', { 'en-US': 'Last 24 hours' }],
+    ['record.day', { 'en-US': 'Today' }],
     ['record.week', { 'en-US': '7 days' }],
     ['record.month', { 'en-US': '30 days' }],
     ['record.3months', { 'en-US': '90 days' }],

@@ -50,7 +50,7 @@ export const enUSB = {
     cancelAll: 'Cancel all',
     filledAmount: 'Filled amount',
     filledPrice: 'Filled price',
-    day: 'Last 24 hours',
+    day: 'Today',
     week: '7 days',
     month: '30 days',
     '3months': '90 days',
@@ -108,6 +108,8 @@ export const enUSB = {
     cost: 'Spent',
     pointsHistory: 'Points History',
     totalVolume: 'Total volume (USDT)：{{totalVolume}}',
+    startAfterEnd: 'The start must not be later than the end',
+    notFound: 'Record not found',
   },
   deposit: {
     selectCrypto: 'Select Asset',

@@ -52,7 +52,7 @@ export const zhCNB: TranslationPartB = {
     cancelAll: '全部撤销',
     filledAmount: '成交数量',
     filledPrice: '成交价格',
-    day: '近 24 小时',
+    day: '今天',
     week: '近 7 天',
     month: '近 30 天',
     '3months': '近 90 天',
@@ -110,6 +110,8 @@ export const zhCNB: TranslationPartB = {
     cost: '消耗',
     pointsHistory: '积分记录',
     totalVolume: '总成交额（USDT）：{{totalVolume}}',
+    startAfterEnd: '开始时间不能晚于结束时间',
+    notFound: '未找到该记录',
   },
   deposit: {
     selectCrypto: '选择币种',

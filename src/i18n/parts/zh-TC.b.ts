@@ -52,7 +52,7 @@ export const zhTCB: TranslationPartB = {
     cancelAll: '全部撤銷',
     filledAmount: '成交數量',
     filledPrice: '成交價格',
-    day: '近 24 小時',
+    day: '今天',
     week: '近 7 天',
     month: '近 30 天',
     '3months': '近 90 天',
@@ -110,6 +110,8 @@ export const zhTCB: TranslationPartB = {
     cost: '消耗',
     pointsHistory: '積分紀錄',
     totalVolume: '總成交額（USDT）：{{totalVolume}}',
+    startAfterEnd: '開始時間不能晚於結束時間',
+    notFound: '未找到該紀錄',
   },
   deposit: {
     selectCrypto: '選擇幣種',

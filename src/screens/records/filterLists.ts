@@ -91,7 +91,9 @@ const BILL_ONLY_TYPES: readonly RecordFilterEntry[] = [
 export const FUNDS_BILL_LIST: readonly RecordFilterEntry[] = [allEntry, ...FUNDS_BILL_TYPES];
 
 /** The list of the Special control: pledge bills for the pledge records, else funds bills. */
-export function specialListOf(source: RecordFilterSource | undefined): readonly RecordFilterEntry[] {
+export function specialListOf(
+  source: RecordFilterSource | undefined,
+): readonly RecordFilterEntry[] {
   return source === 'Pledge' ? PLEDGE_LIST : FUNDS_BILL_LIST;
 }
 

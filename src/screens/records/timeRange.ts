@@ -13,7 +13,10 @@ export const RANGE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 /** "reset": no preset is shown; the range came from the wheel. */
 export type TimeRangePreset = 'day' | 'week' | 'month' | '3month' | 'reset';
 
-export const TIME_RANGE_PRESETS: readonly { code: Exclude<TimeRangePreset, 'reset'>; label: TranslationKey }[] = [
+export const TIME_RANGE_PRESETS: readonly {
+  code: Exclude<TimeRangePreset, 'reset'>;
+  label: TranslationKey;
+}[] = [
   { code: 'day', label: 'record.day' },
   { code: 'week', label: 'record.week' },
   { code: 'month', label: 'record.month' },

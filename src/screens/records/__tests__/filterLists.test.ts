@@ -38,7 +38,15 @@ describe('lists', () => {
     ['Deposit', ['All', 'DEPOSIT_CONFIRMING', 'COMPLETE', 'FAIL']],
     [
       'Withdraw',
-      ['All', 'WITHDRAW_REQUEST', 'WITHDRAW_WAITING', 'WITHDRAW_CANCEL', 'COMPLETE', 'AUDIT_FAIL', 'FAIL'],
+      [
+        'All',
+        'WITHDRAW_REQUEST',
+        'WITHDRAW_WAITING',
+        'WITHDRAW_CANCEL',
+        'COMPLETE',
+        'AUDIT_FAIL',
+        'FAIL',
+      ],
     ],
     [undefined, ['All', 'Complete', 'Partial', 'Canceled']],
   ] as const)('the %s state list', (source, codes) => {

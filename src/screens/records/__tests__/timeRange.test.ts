@@ -32,13 +32,33 @@ describe('presets at a fixed clock', () => {
 describe('a turn of the wheel', () => {
   const now = at('2025-06-15 12:00:00');
   it.each([
-    ['a start 3 months and 25 days back stays', '2025-02-20 12:00:00', 'start', '2025-02-20 12:00:00'],
+    [
+      'a start 3 months and 25 days back stays',
+      '2025-02-20 12:00:00',
+      'start',
+      '2025-02-20 12:00:00',
+    ],
     ['a start 4 months back is clamped', '2025-02-15 12:00:00', 'start', '2025-03-15 12:00:00'],
-    ['a start over 4 months back is clamped', '2025-02-10 12:00:00', 'start', '2025-03-15 12:00:00'],
+    [
+      'a start over 4 months back is clamped',
+      '2025-02-10 12:00:00',
+      'start',
+      '2025-03-15 12:00:00',
+    ],
     ['a start after now becomes now', '2025-06-16 12:00:00', 'start', '2025-06-15 12:00:00'],
     ['an end after now becomes now', '2025-06-20 08:00:00', 'end', '2025-06-15 12:00:00'],
-    ['an end before the start becomes the start', '2025-04-01 12:00:00', 'end', '2025-05-02 09:30:00'],
-    ['an end far back but after the start stays', '2025-05-03 12:00:00', 'end', '2025-05-03 12:00:00'],
+    [
+      'an end before the start becomes the start',
+      '2025-04-01 12:00:00',
+      'end',
+      '2025-05-02 09:30:00',
+    ],
+    [
+      'an end far back but after the start stays',
+      '2025-05-03 12:00:00',
+      'end',
+      '2025-05-03 12:00:00',
+    ],
   ] as const)('%s', (_case, turned, field, expected) => {
     const landed = clampWheelDate(at(turned), field, now, '2025-05-02 09:30:00');
     expect(writeRangeText(landed)).toBe(expected);

@@ -30,7 +30,10 @@ const pageReply = (query: PagedRecordQuery, total: number): Reply => ({
   code: 0,
   message: '',
   result: {
-    list: rowsOf((query.pageNo - 1) * 20, Math.max(0, Math.min(20, total - (query.pageNo - 1) * 20))),
+    list: rowsOf(
+      (query.pageNo - 1) * 20,
+      Math.max(0, Math.min(20, total - (query.pageNo - 1) * 20)),
+    ),
     totalCount: total,
   },
 });
@@ -46,7 +49,10 @@ async function mount(withRange = true) {
   return { ...server, hook };
 }
 
-async function answer(call: { query: PagedRecordQuery; resolve: (r: Reply) => void }, total: number) {
+async function answer(
+  call: { query: PagedRecordQuery; resolve: (r: Reply) => void },
+  total: number,
+) {
   await act(async () => call.resolve(pageReply(call.query, total)));
 }
 
@@ -87,7 +93,9 @@ describe('next pages', () => {
       await act(async () => hook.result.current.onEndReached());
     }
     expect(seen).toEqual(sizes);
-    expect(calls.map((c) => c.query.pageNo)).toEqual(Array.from({ length: requests }, (_, i) => i + 1));
+    expect(calls.map((c) => c.query.pageNo)).toEqual(
+      Array.from({ length: requests }, (_, i) => i + 1),
+    );
     expect(hook.result.current.totalCount).toBe(total);
   });
 

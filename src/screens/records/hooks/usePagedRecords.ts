@@ -117,24 +117,25 @@ export function usePagedRecords<Row>({
     [show],
   );
 
-  const startFirstPage = useCallback(
-    (indicator: boolean) => {
-      generation.current += 1;
-      pageNo.current = 1;
-      pending.current = { first: true, more: false };
-      setLoadingMore(false);
-      if (indicator) setRefreshing(true);
-      getList(1, false);
-    },
-    [getList],
-  );
+  /** Page 1 of the current query, in a new generation: older replies no longer land. */
+  const openGeneration = useCallback(() => {
+    generation.current += 1;
+    pageNo.current = 1;
+    pending.current = { first: true, more: false };
+    getList(1, false);
+  }, [getList]);
 
-  const onRefresh = useCallback(() => startFirstPage(true), [startFirstPage]);
+  const onRefresh = useCallback(() => {
+    setLoadingMore(false);
+    setRefreshing(true);
+    openGeneration();
+  }, [openGeneration]);
 
   useEffect(() => {
     alive.current = true;
     if (withRange) query.current.range = firstQueryRange(options.current.now());
-    startFirstPage(false);
+    // The first load shows no refresh indicator.
+    openGeneration();
     return () => {
       alive.current = false;
     };
@@ -166,8 +167,7 @@ export function usePagedRecords<Row>({
       const range = queryRangeOf(choice, options.current.now());
       if (!range) return;
       const previous = query.current.range;
-      const same =
-        previous?.startTime === range.startTime && previous?.endTime === range.endTime;
+      const same = previous?.startTime === range.startTime && previous?.endTime === range.endTime;
       // No range is read from the clock at each report, so it always counts as a change.
       if (same && choice?.startTime) return;
       query.current = { ...query.current, range };
@@ -176,5 +176,14 @@ export function usePagedRecords<Row>({
     [onRefresh],
   );
 
-  return { rows, refreshing, loadingMore, totalCount, onRefresh, onEndReached, setFilter, setTimeChoice };
+  return {
+    rows,
+    refreshing,
+    loadingMore,
+    totalCount,
+    onRefresh,
+    onEndReached,
+    setFilter,
+    setTimeChoice,
+  };
 }

@@ -66,7 +66,12 @@ describe('recordsApi sends exactly', () => {
       '/user/api/v1/wallet/withdrawListV2',
       { ...range, currency: 'USDT', transferState: 'COMPLETE' },
     ],
-    ['transferRecord', 'POST', '/user/api/v1/wallet/transferRecord', { ...range, currency: 'USDT' }],
+    [
+      'transferRecord',
+      'POST',
+      '/user/api/v1/wallet/transferRecord',
+      { ...range, currency: 'USDT' },
+    ],
     [
       'accountCashRecord',
       'POST',

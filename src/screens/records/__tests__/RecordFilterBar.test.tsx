@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { i18n } from '../../../i18n';
+import { currencyApi } from '../../../services/api/currencyApi';
+import { tradeApi } from '../../../services/api/tradeApi';
+import { textContent } from '../../../components/__tests__/helpers/textContent';
+import { advance, closeByBackdrop, labelOf, press, pressButton, renderBar } from './filterHarness';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
+jest.mock('../../../services/api/currencyApi', () => ({
+  currencyApi: { currencyList: jest.fn() },
+}));
+jest.mock('../../../services/api/tradeApi', () => ({
+  tradeApi: { refData: jest.fn(), cancelOrderAll: jest.fn() },
+}));
+
+const currencyList = currencyApi.currencyList as jest.Mock;
+const refData = tradeApi.refData as jest.Mock;
+const cancelOrderAll = tradeApi.cancelOrderAll as jest.Mock;
+
+const currencies = ['USDT', 'USDC', 'MQP', 'BUSD'].map((currency) => ({
+  currency,
+  imgUrl: '',
+  numberOfHolders: 1,
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  currencyList.mockReset().mockResolvedValue({ code: 0, message: '', result: currencies });
+  refData.mockReset().mockResolvedValue({
+    code: 0,
+    message: '',
+    result: {
+      version: 1,
+      refDataList: [
+        {
+          symbol: 'MQC-001USDT',
+          name: 'Jade Dragon',
+          baseCurrency: 'MQC-001',
+          quoteCurrency: 'USDT',
+        },
+        {
+          symbol: 'MQC-007USDT',
+          name: 'Blue Vase',
+          baseCurrency: 'MQC-007',
+          quoteCurrency: 'USDT',
+        },
+      ],
+    },
+  });
+  cancelOrderAll.mockReset();
+});
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('en-US');
+  });
+  jest.useRealTimers();
+});
+
+const controls = () =>
+  screen.queryAllByTestId(/^filter-/).map((node) => String(node.props.testID).slice(7));
+
+describe('controls by token', () => {
+  it.each([
+    ['', []],
+    ['Assetscurrency,More', ['Assetscurrency', 'More']],
+    ['More,Direction,Cancel', ['Direction', 'Cancel', 'More']],
+    ['Currency,Special,More', ['Currency', 'Special', 'More']],
+  ])('%j shows %j, in the bar’s own order', async (type, shown) => {
+    await renderBar({ type });
+    expect(controls()).toEqual(shown);
+  });
+
+  it('loads a currency list only for a picker the bar shows, once', async () => {
+    await renderBar({ type: 'Assetscurrency,More' });
+    await press('filter-Assetscurrency');
+    await closeByBackdrop();
+    await press('filter-Assetscurrency');
+    expect(currencyList).toHaveBeenCalledTimes(1);
+    expect(refData).not.toHaveBeenCalled();
+  });
+});
+
+describe('labels after a choice', () => {
+  it('Direction shows the chosen side, All puts "Side" back and is reported as "All"', async () => {
+    const selectDirectionBack = jest.fn();
+    await renderBar({ type: 'Direction,More', selectDirectionBack });
+    await press('filter-Direction');
+    expect(screen.getByTestId('choice-All').props.accessibilityState).toEqual({ selected: true });
+    await press('choice-Sell');
+    await advance(300);
+    expect(textContent(labelOf('Direction'))).toBe('Sell');
+    await press('filter-Direction');
+    await press('choice-All');
+    await advance(300);
+    expect(textContent(labelOf('Direction'))).toBe('Side');
+    expect(selectDirectionBack.mock.calls).toEqual([
+      [{ type: 'Sell', title: 'Sell' }],
+      [{ type: 'All', title: 'All' }],
+    ]);
+  });
+
+  it('State on the withdrawal list offers its states and reports through the side callback', async () => {
+    const selectDirectionBack = jest.fn();
+    await renderBar({ type: 'Assetscurrency,State,More', source: 'Withdraw', selectDirectionBack });
+    await press('filter-State');
+    const popup = screen.getByTestId('single-choice-popup');
+    expect(within(popup).getByText('Status')).toBeTruthy();
+    expect(within(popup).getAllByRole('button')).toHaveLength(7);
+    await press('choice-AUDIT_FAIL');
+    await advance(300);
+    expect(textContent(labelOf('State'))).toBe('Rejected');
+    expect(selectDirectionBack).toHaveBeenCalledWith({ type: 'AUDIT_FAIL', title: 'Rejected' });
+  });
+
+  it('All in the type popup reports null; All in the funds-bill list reports the item', async () => {
+    const selectTypeBack = jest.fn();
+    const selectSpecialTypeBack = jest.fn();
+    await renderBar({ type: 'Currency,Type,More', selectTypeBack });
+    await press('filter-Type');
+    await press('choice-FEE');
+    await advance(300);
+    expect(textContent(labelOf('Type'))).toBe('Fee');
+    await press('filter-Type');
+    await press('choice-All');
+    await advance(300);
+    expect(textContent(labelOf('Type'))).toBe('Type');
+    expect(selectTypeBack.mock.calls).toEqual([['FEE'], [null]]);
+
+    await renderBar({ type: 'Currency,Special,More', selectSpecialTypeBack });
+    await press('filter-Special');
+    await press('choice-All');
+    await advance(300);
+    expect(selectSpecialTypeBack).toHaveBeenCalledWith({ type: 'All', title: 'All' });
+    expect(screen.queryByTestId('funds-bill-popup')).toBeNull();
+  });
+
+  it('with the pledge source, Special reads "Staking", lists three types and marks PLEDGE', async () => {
+    const selectSpecialTypeBack = jest.fn();
+    await renderBar({
+      type: 'Assetscurrency,Special,More',
+      source: 'Pledge',
+      selectSpecialTypeBack,
+    });
+    expect(textContent(labelOf('Special'))).toBe(i18n.t('profile.pledge'));
+    await press('filter-Special');
+    const popup = screen.getByTestId('funds-bill-popup');
+    expect(within(popup).getAllByRole('button')).toHaveLength(3);
+    expect(screen.getByTestId('choice-PLEDGE').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await press('choice-PLEDGE_AWARD');
+    await advance(300);
+    expect(selectSpecialTypeBack).toHaveBeenCalledWith({ type: 'PLEDGE_AWARD', title: 'Rewards' });
+    expect(screen.queryByTestId('funds-bill-popup')).toBeNull();
+    expect(textContent(labelOf('Special'))).toBe('Rewards');
+  });
+
+  it('a label follows a language change', async () => {
+    await renderBar({ type: 'Direction,More' });
+    await press('filter-Direction');
+    await press('choice-Buy');
+    await advance(300);
+    await act(async () => {
+      await i18n.changeLanguage('zh-CN');
+    });
+    expect(textContent(labelOf('Direction'))).toBe(i18n.t('record.buy'));
+    expect(textContent(labelOf('Direction'))).not.toBe('Buy');
+  });
+
+  it('closing a popup without a tap reports nothing and keeps label and mark', async () => {
+    const selectDirectionBack = jest.fn();
+    await renderBar({ type: 'Direction,More', selectDirectionBack });
+    await press('filter-Direction');
+    await press('choice-Buy');
+    await advance(300);
+    await press('filter-Direction');
+    await closeByBackdrop();
+    expect(selectDirectionBack).toHaveBeenCalledTimes(1);
+    expect(textContent(labelOf('Direction'))).toBe('Buy');
+    await press('filter-Direction');
+    expect(screen.getByTestId('choice-Buy').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('currency pickers', () => {
+  const rowsShown = () =>
+    screen.queryAllByTestId(/^currency-(?!search)/).map((n) => String(n.props.testID).slice(9));
+
+  async function search(text: string) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('currency-search'), text);
+    });
+  }
+
+  it('search is case-sensitive on the code, and the All entry stays while its text matches', async () => {
+    await renderBar({ type: 'Currency,More' });
+    await press('filter-Currency');
+    expect(rowsShown()).toEqual(['All', 'USDT', 'USDC', 'MQP', 'BUSD']);
+    await search('USD');
+    expect(rowsShown()).toEqual(['USDT', 'USDC', 'BUSD']);
+    await search('usdt');
+    expect(rowsShown()).toEqual([]);
+    expect(screen.getByText('No data')).toBeTruthy();
+    await search('All');
+    expect(rowsShown()).toEqual(['All']);
+  });
+
+  it('a pick found by a search is reported; the next opening shows the full list, it marked', async () => {
+    const selectCurrentBack = jest.fn();
+    await renderBar({ type: 'Currency,More', selectCurrentBack });
+    await press('filter-Currency');
+    await search('MQ');
+    await press('currency-MQP');
+    await advance(300);
+    expect(selectCurrentBack).toHaveBeenCalledWith(
+      expect.objectContaining({ currency: 'MQP', currencyName: 'MQP' }),
+    );
+    expect(textContent(labelOf('Currency'))).toBe('MQP');
+    await press('filter-Currency');
+    expect(rowsShown()).toHaveLength(5);
+    expect(screen.getByTestId('currency-MQP').props.accessibilityState).toEqual({ selected: true });
+    await press('currency-All');
+    await advance(300);
+    expect(selectCurrentBack).toHaveBeenLastCalledWith({
+      currency: null,
+      currencyName: 'All assets',
+    });
+    expect(textContent(labelOf('Currency'))).toBe('Asset');
+  });
+
+  it('with trading symbols, searches the symbol, shows the name, labels with the symbol', async () => {
+    const selectCurrentBack = jest.fn();
+    await renderBar({ type: 'Currency,Direction,More', isTrade: true, selectCurrentBack });
+    await press('filter-Currency');
+    expect(screen.getByText('Jade Dragon')).toBeTruthy();
+    await search('Jade');
+    expect(rowsShown()).toEqual([]);
+    await search('007');
+    await press('currency-MQC-007USDT');
+    await advance(300);
+    expect(textContent(labelOf('Currency'))).toBe('MQC-007USDT');
+    expect(currencyList).not.toHaveBeenCalled();
+  });
+
+  it('a failed list leaves the picker empty with its All entry only', async () => {
+    currencyList.mockRejectedValue({ code: 500, message: 'down', result: null });
+    await renderBar({ type: 'Assetscurrency,More' });
+    await press('filter-Assetscurrency');
+    expect(rowsShown()).toEqual(['All']);
+    expect(screen.getByText('Assets')).toBeTruthy();
+  });
+
+  it('a quiet refData failure leaves the symbol list empty', async () => {
+    refData.mockRejectedValue(new Error('quiet'));
+    await renderBar({ type: 'Currency,More', isTrade: true });
+    await press('filter-Currency');
+    expect(rowsShown()).toEqual(['All']);
+  });
+});
+
+describe('Cancel all', () => {
+  it('cancels at once, shows "Success" and calls back; a failure calls nothing', async () => {
+    const cancelBack = jest.fn();
+    let finish: (value: unknown) => void = () => {};
+    cancelOrderAll.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await renderBar({ type: 'Direction,Cancel,More', cancelBack });
+    await pressButton('Cancel all');
+    expect(cancelOrderAll).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('filter-Cancel').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('filter-Cancel')));
+    await advance(150);
+    expect(cancelOrderAll).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ code: 0 }));
+    expect(cancelBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Success')).toBeTruthy();
+
+    cancelOrderAll.mockRejectedValueOnce({ code: 30001, message: 'busy', result: null });
+    await pressButton('Cancel all');
+    expect(cancelBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('filter-Cancel').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});

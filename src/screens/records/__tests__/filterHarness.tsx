@@ -1,0 +1,51 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ToastHost } from '../../../components/toast/ToastHost';
+import { RecordFilterBar, type RecordFilterBarProps } from '../components/RecordFilterBar';
+
+/** Moves the fake clock in steps, so the sheets' frames and timers get their turns. */
+export async function advance(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(50, ms - elapsed));
+    });
+  }
+}
+
+export async function renderBar(props: RecordFilterBarProps) {
+  const view = await render(
+    <BottomSheetModalProvider>
+      <RecordFilterBar {...props} />
+      <ToastHost />
+    </BottomSheetModalProvider>,
+  );
+  await advance(50);
+  return view;
+}
+
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await advance(100);
+}
+
+/** Presses a `Button`, which acts 100 ms after the last tap. */
+export async function pressButton(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await advance(150);
+}
+
+/** Closes the open sheet by its backdrop and waits for it to go down. */
+export async function closeByBackdrop() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  });
+  await advance(300);
+}
+
+export const labelOf = (token: string) => screen.getByTestId(`filter-${token}`);

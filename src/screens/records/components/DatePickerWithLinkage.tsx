@@ -1,0 +1,191 @@
+import { DatePicker } from '@quidone/react-native-wheel-picker';
+import { format } from 'date-fns';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { MixText } from '../../../components/MixText';
+import { showToast } from '../../../components/toast/toastService';
+import { currentLanguage } from '../../../i18n';
+import { getLocale } from '../../../services/appStorage';
+import { colors } from '../../../theme/colors';
+import type { RecordTimeRange } from '../recordTypes';
+import { useT } from '../hooks/useT';
+import {
+  clampWheelDate,
+  dayAtTimeOf,
+  presetRange,
+  type RangeField,
+  rangeProblem,
+  readRangeText,
+  type TimeRangePreset,
+  wheelBounds,
+  writeRangeText,
+} from '../timeRange';
+
+/** What a field shows while it holds no date. */
+export const START_PLACEHOLDER = 'start';
+export const END_PLACEHOLDER = 'end';
+
+export type DatePickerWithLinkageProps = {
+  type: TimeRangePreset;
+  startT: string;
+  endT: string;
+  confirmBack: (range: RecordTimeRange) => void;
+  resetBack: () => void;
+  /** After every turn of the wheel: the range no longer follows a preset. */
+  manualOperationBack: () => void;
+  now?: () => Date;
+};
+
+/** The wheel's own date text, read by it as a local date-time. */
+const wheelText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+
+type Fields = { start: string; end: string };
+
+/**
+ * The start and end fields over one date wheel. Created afresh at every opening of the sheet,
+ * from the popup's preset and its last confirmed texts.
+ */
+export function DatePickerWithLinkage({
+  type,
+  startT,
+  endT,
+  confirmBack,
+  resetBack,
+  manualOperationBack,
+  now = () => new Date(),
+}: DatePickerWithLinkageProps) {
+  const t = useT();
+  const [active, setActive] = useState<RangeField>('start');
+  const [fields, setFields] = useState<Fields>(() => {
+    if (type !== 'reset') {
+      const range = presetRange(type, now());
+      return { start: writeRangeText(range.start), end: writeRangeText(range.end) };
+    }
+    return { start: startT || START_PLACEHOLDER, end: endT || END_PLACEHOLDER };
+  });
+  const [wheel, setWheel] = useState<Date>(() => readRangeText(fields.start) ?? now());
+  const [locale, setLocale] = useState('en-US');
+
+  useEffect(() => {
+    let alive = true;
+    getLocale().then(
+      (code) => alive && setLocale(code || currentLanguage()),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A preset chosen while the sheet is open fills both fields with its range afresh.
+  const [shownPreset, setShownPreset] = useState(type);
+  if (shownPreset !== type) {
+    setShownPreset(type);
+    if (type !== 'reset') {
+      const range = presetRange(type, now());
+      setFields({ start: writeRangeText(range.start), end: writeRangeText(range.end) });
+      setWheel(active === 'start' ? range.start : now());
+    }
+  }
+
+  const focusField = (field: RangeField) => {
+    setActive(field);
+    if (type !== 'reset') {
+      const range = presetRange(type, now());
+      setFields({ start: writeRangeText(range.start), end: writeRangeText(range.end) });
+      setWheel(field === 'start' ? range.start : now());
+      return;
+    }
+    setWheel(readRangeText(fields[field]) ?? now());
+  };
+
+  const onWheel = ({ date }: { date: string }) => {
+    const turned = dayAtTimeOf(date, wheel);
+    if (!turned) return;
+    const landed = clampWheelDate(turned, active, now(), fields.start);
+    setWheel(landed);
+    setFields((current) => ({ ...current, [active]: writeRangeText(landed) }));
+    manualOperationBack();
+  };
+
+  const confirm = () => {
+    const problem = rangeProblem(fields.start, fields.end);
+    // A field still showing its placeholder holds no date: nothing to confirm yet.
+    if (problem === 'incomplete') return;
+    if (problem === 'inverted') {
+      showToast(t('record.startAfterEnd'), 'danger');
+      return;
+    }
+    confirmBack({ startTime: fields.start, endTime: fields.end });
+  };
+
+  const bounds = wheelBounds(now());
+  const dayOf = (text: string) => text.split(' ')[0] ?? text;
+
+  return (
+    <View>
+      <View style={styles.fields}>
+        {(['start', 'end'] as const).map((field, index) => (
+          <React.Fragment key={field}>
+            {index === 1 ? <View style={styles.dash} /> : null}
+            <Pressable
+              style={[styles.field, active === field ? styles.fieldActive : null]}
+              onPress={() => focusField(field)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active === field }}
+              testID={`range-${field}`}
+            >
+              <MixText style={styles.fieldText}>{dayOf(fields[field])}</MixText>
+            </Pressable>
+          </React.Fragment>
+        ))}
+      </View>
+      <View style={styles.wheel} testID="date-wheel">
+        <DatePicker
+          date={wheelText(wheel)}
+          onDateChanged={onWheel}
+          minDate={wheelText(bounds.min)}
+          maxDate={wheelText(bounds.max)}
+          locale={locale}
+          itemHeight={42}
+          visibleItemCount={5}
+          enableScrollByTapOnItem
+          overlayItemStyle={styles.noDivider}
+          renderDate={() => <DatePicker.Date testID="wheel-day" />}
+          renderMonth={() => <DatePicker.Month testID="wheel-month" />}
+          renderYear={() => <DatePicker.Year testID="wheel-year" />}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Button style={styles.button} variant="normal" onPress={resetBack}>
+          {t('btn.reset')}
+        </Button>
+        <Button style={styles.button} variant="block" onPress={confirm}>
+          {t('btn.confirm')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  field: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.inkFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fieldActive: { borderColor: colors.ink },
+  fieldText: { fontSize: 14, color: colors.ink },
+  dash: { width: 7, height: 1, marginHorizontal: 3, backgroundColor: colors.ink },
+  wheel: { height: 214, marginTop: 8, justifyContent: 'center' },
+  noDivider: { backgroundColor: colors.inkFaint },
+  buttons: { flexDirection: 'row', columnGap: 12, marginTop: 12 },
+  button: { flex: 1, height: 44 },
+});

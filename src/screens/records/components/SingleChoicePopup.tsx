@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+import { toFilterItem } from '../filterLists';
+import type { RecordFilterEntry, RecordFilterItem } from '../recordTypes';
+import { useT } from '../hooks/useT';
+import { popupStyles } from './popupStyles';
+
+export type SingleChoicePopupProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  title: string;
+  list: readonly RecordFilterEntry[];
+  selectDataBack: (item: RecordFilterItem) => void;
+};
+
+/**
+ * A grid of two columns. The mark is a code: it stays when another list is handed over (every
+ * list the bar hands over holds "All"); before any tap it is the first entry of the list.
+ */
+export function SingleChoicePopup({
+  visible,
+  closeModalVisible,
+  title,
+  list,
+  selectDataBack,
+}: SingleChoicePopupProps) {
+  const t = useT();
+  const [marked, setMarked] = useState<string | null>(null);
+  const shownMark = marked ?? list[0]?.type ?? null;
+  const pick = (entry: RecordFilterEntry) => {
+    setMarked(entry.type);
+    selectDataBack(toFilterItem(entry));
+  };
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={popupStyles.content} testID="single-choice-popup">
+        <MixText style={popupStyles.heading}>{title}</MixText>
+        <View style={styles.grid}>
+          {list.map((entry) => {
+            const on = entry.type === shownMark;
+            return (
+              <Pressable
+                key={entry.type}
+                style={[styles.cell, on ? styles.cellOn : null]}
+                onPress={() => pick(entry)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={`choice-${entry.type}`}
+              >
+                <MixText style={[styles.cellText, on ? styles.cellTextOn : null]}>
+                  {t(entry.titleKey)}
+                </MixText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: {
+    width: '48%',
+    height: 36,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.inkFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellOn: { borderColor: colors.ink },
+  cellText: { fontSize: 14, color: colors.ink, opacity: 0.5 },
+  cellTextOn: { opacity: 1 },
+});

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+import type { RecordTimeRange } from '../recordTypes';
+import { useT } from '../hooks/useT';
+import { FIRST_PRESET, RESET_PRESET, TIME_RANGE_PRESETS, type TimeRangePreset } from '../timeRange';
+import { DatePickerWithLinkage } from './DatePickerWithLinkage';
+import { popupStyles } from './popupStyles';
+
+export type TimeRangePopupProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  /** A range on Confirm; null on Reset (no range chosen). */
+  selectDataBack: (range: RecordTimeRange | null) => void;
+  now?: () => Date;
+};
+
+/**
+ * Four presets and a date wheel. The preset and the last confirmed texts live here for as long
+ * as the filter bar; the fields and the wheel start afresh at every opening. Only Confirm and
+ * Reset report: turning the wheel only leaves the presets.
+ */
+export function TimeRangePopup({
+  visible,
+  closeModalVisible,
+  selectDataBack,
+  now,
+}: TimeRangePopupProps) {
+  const t = useT();
+  const [preset, setPreset] = useState<TimeRangePreset>(FIRST_PRESET);
+  const [confirmed, setConfirmed] = useState({ start: '', end: '' });
+
+  const confirm = (range: RecordTimeRange) => {
+    setConfirmed({ start: range.startTime, end: range.endTime });
+    closeModalVisible();
+    selectDataBack(range);
+  };
+  const reset = () => {
+    // The list then holds the last 7 days: the preset shown next time says so.
+    setPreset(RESET_PRESET);
+    closeModalVisible();
+    selectDataBack(null);
+  };
+
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={popupStyles.content} testID="time-range-popup">
+        <MixText style={popupStyles.heading}>{t('record.Filters')}</MixText>
+        <MixText style={styles.subtitle}>{t('record.timeRange')}</MixText>
+        <MixText style={styles.hint}>{t('record.timePicker')}</MixText>
+        <View style={styles.presets}>
+          {TIME_RANGE_PRESETS.map(({ code, label }) => {
+            const on = code === preset;
+            return (
+              <Pressable
+                key={code}
+                style={[styles.preset, on ? styles.presetOn : null]}
+                onPress={() => setPreset(code)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={`preset-${code}`}
+              >
+                <MixText style={[styles.presetText, on ? styles.presetTextOn : null]}>
+                  {t(label)}
+                </MixText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <DatePickerWithLinkage
+          type={preset}
+          startT={confirmed.start}
+          endT={confirmed.end}
+          confirmBack={confirm}
+          resetBack={reset}
+          manualOperationBack={() => setPreset('reset')}
+          now={now}
+        />
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { fontSize: 14, fontWeight: 600, color: colors.ink },
+  hint: { fontSize: 12, color: colors.ink, opacity: 0.5, marginTop: 4 },
+  presets: { flexDirection: 'row', columnGap: 8, marginTop: 12 },
+  preset: {
+    flex: 1,
+    height: 32,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.inkFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  presetOn: { borderColor: colors.ink },
+  presetText: { fontSize: 12, color: colors.ink, opacity: 0.5 },
+  presetTextOn: { opacity: 1 },
+});

@@ -1,0 +1,9 @@
+import { useTranslation } from 'react-i18next';
+
+import { t } from '../../../i18n';
+
+/** The app's `t`, in a component that draws again whenever the language changes. */
+export function useT(): typeof t {
+  useTranslation();
+  return t;
+}
