@@ -36,8 +36,16 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The path aliases of tsconfig.json ("@/" is src/, "@testkit" the test kit).
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@testkit$': '<rootDir>/jest/testKit.tsx',
+  '^@testkit/(.*)$': '<rootDir>/jest/$1',
+};
+
 const shared = {
   transformIgnorePatterns,
+  moduleNameMapper: aliases,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/.tools/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/', '<rootDir>/.tools/'],
 };
@@ -60,6 +68,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       moduleNameMapper: {
+        ...aliases,
         '^@react-native/assets-registry/registry$':
           '<rootDir>/node_modules/react-native-web/dist/exports/AssetRegistry/index.js',
       },

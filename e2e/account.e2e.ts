@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
+import { md5Hex } from '../standin/digest.ts';
 import { control, expect, openApp, sentRequests, standinURL, test } from './fixtures';
 
 // The stand-in's accounts (standin/fixtures/auth.ts) and its one test code.
@@ -10,8 +9,6 @@ const PHONE_USER = { phone: '13912345678', password: 'Ph0neUser' };
 const TEST_CODE = '123456';
 // No captcha site key in these builds: the captcha answers with the vendor's test token.
 const LOCAL_CAPTCHA_TOKEN = '10000000-aaaa-bbbb-cccc-000000000001';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 async function openLogin(page: Page) {
   await openApp(page);
@@ -37,7 +34,7 @@ async function signInOverHttp(phoneOrEmail: string, password: string) {
     body: JSON.stringify({
       phoneOrEmail,
       device: 'ios',
-      password: md5(password),
+      password: md5Hex(password),
       software: '1.1.8',
       phoneCode: '86',
       rid: '1234',
@@ -85,7 +82,7 @@ test('a new user registers by e-mail with a code and lands on Home signed in', a
   expect((await lastRequest('/user/api/v1/user/registerByMailV2'))?.body).toEqual({
     email: 'newcomer@marquellon.test',
     device: 'ios',
-    password: md5('Newcomer1'),
+    password: md5Hex('Newcomer1'),
     rid: '1234',
     verifiCode: TEST_CODE,
     deviceId: expect.any(String),
@@ -109,7 +106,7 @@ test('a known e-mail user signs in with the password', async ({ page }) => {
   await expectSignedInOnHome(page);
   expect((await lastRequest('/user/api/v2/login/loginWithPassV2'))?.body).toMatchObject({
     phoneOrEmail: EMAIL_USER.email,
-    password: md5(EMAIL_USER.password),
+    password: md5Hex(EMAIL_USER.password),
     phoneCode: '86',
     rid: '1234',
   });
@@ -169,7 +166,7 @@ test('a forgotten password is reset with a code, then the new one signs in', asy
   await expect(page.getByTestId('password-verification-screen')).toHaveCount(0);
   expect((await lastRequest('/user/api/v1/user/forgetPassChangePass'))?.query).toEqual({
     phoneOrEmail: EMAIL_USER.email,
-    password: md5('Renewed99'),
+    password: md5Hex('Renewed99'),
     phoneCode: '',
     verifyCode: TEST_CODE,
   });

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
+import { md5Hex } from '../standin/digest.ts';
 import { expect, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
@@ -10,8 +9,6 @@ const USER = { email: 'guard@marquellon.test', password: 'Guard1234' };
 const NEW_PASSWORD = 'Fresh2025';
 const NEW_PHONE = '13512345678';
 const TEST_CODE = '123456';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 async function signIn(page: Page, password: string) {
   await openApp(page);
@@ -107,8 +104,8 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await expect(form).toHaveCount(0);
   const [passwordChange] = await requestsTo('changePasswordV2');
   expect(passwordChange?.query).toMatchObject({
-    newPassword: md5(NEW_PASSWORD),
-    passwordOld: md5(USER.password),
+    newPassword: md5Hex(NEW_PASSWORD),
+    passwordOld: md5Hex(USER.password),
   });
   expect(JSON.stringify(passwordChange)).not.toContain(NEW_PASSWORD);
 

@@ -1,4 +1,9 @@
-/* Jest set-up for the phone code paths: official mocks of the native libraries. */
+/*
+ * Jest set-up for the phone code paths: official mocks of the native libraries, then the fakes of
+ * the app's own native layers. Every suite gets them; a suite that needs the real module says
+ * `jest.unmock(...)`. The fakes' records (`sheets`, `secureMemory`, the push calls) are imported
+ * from `jest/fakes/*` or through `@testkit`.
+ */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -17,3 +22,8 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The real sheet never reports that it closed in Jest; the fake presents and dismisses.
+jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
+jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));

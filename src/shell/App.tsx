@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast/ToastHost';
 import { buildSettings } from '../config/appConfig';
+import { colors } from '../theme/colors';
 import { fontAssets } from '../theme/fontAssets';
 import { localeReady } from '../i18n';
 import { logAnalyticsEvent } from '../platform/analytics';
@@ -110,7 +111,7 @@ export function App() {
         styles.page,
         {
           paddingTop: Platform.OS === 'android' ? insets.top : 0,
-          backgroundColor: ready ? '#ffffff' : '#000000',
+          backgroundColor: ready ? colors.background : colors.black,
         },
       ]}
     >

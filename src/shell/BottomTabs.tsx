@@ -9,6 +9,8 @@ import { useTranslation } from 'react-i18next';
 import { followsLanguage } from '../i18n/followsLanguage';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { tabExtras } from './tabExtras';
@@ -75,8 +77,8 @@ export function BottomTabs() {
       <Tab.Navigator
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: '#0D0C22',
-          tabBarInactiveTintColor: 'rgba(13, 12, 34, 0.5)',
+          tabBarActiveTintColor: colors.text,
+          tabBarInactiveTintColor: colors.muted,
           tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,
         }}
@@ -121,13 +123,13 @@ const styles = StyleSheet.create({
       web: 'PingFangSC-Regular, "PingFang SC", system-ui, sans-serif',
       default: 'PingFangSC-Regular',
     }),
-    fontSize: 10,
+    fontSize: fontSizes.xs,
     lineHeight: 15,
     textAlign: 'center',
   },
   bar: {
     borderTopWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../components/MixText';
+import { colors } from '../theme/colors';
 
 /** Stands for a screen that is not in the app yet: shows its route name and parameters. */
 export function PlaceholderScreen() {
@@ -26,7 +27,7 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 64, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: 600, color: '#0D0C22' },
-  params: { marginTop: 12, fontSize: 12, color: 'rgba(13, 12, 34, 0.5)' },
+  page: { flex: 1, padding: 24, paddingTop: 64, backgroundColor: colors.background },
+  title: { fontSize: 20, fontWeight: 600, color: colors.text },
+  params: { marginTop: 12, fontSize: 12, color: colors.muted },
 });

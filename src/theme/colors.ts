@@ -1,19 +1,79 @@
-export const colors = {
-  white: '#fff',
-  black: '#000',
+/**
+ * Raw colours. Screens never read these: they read the named roles of `colors` below, so a
+ * colour changes in one place and a role (a rise, a fall, a warning) reads as what it means.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
   /** The app's near-black for text and borders. */
   ink: '#0D0C22',
-  inkHalf: 'rgba(13, 12, 34, 0.5)',
-  inkFaint: 'rgba(13, 12, 34, 0.05)',
-  placeholder: 'rgba(13, 12, 34, 0.3)',
-  primary: '#007BFF',
-  secondary: '#6C757D',
-  badge: '#FF3B30',
-  toast: '#000',
-  toastModal: 'rgba(0, 0, 0, 0.8)',
-  handle: '#D9D9D9',
-  skeleton: '#EEEEEE',
-  keyboardBar: '#F1F1F1',
-  divider: '#F5F5F5',
+  ink50: 'rgba(13, 12, 34, 0.5)',
+  ink30: 'rgba(13, 12, 34, 0.3)',
+  ink5: 'rgba(13, 12, 34, 0.05)',
+  graphite: '#1A1A1A',
+  grey85: '#D9D9D9',
+  grey93: '#EEEEEE',
+  grey95: '#F1F1F1',
+  grey96: '#F5F5F5',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  blue: '#007BFF',
+  slate: '#6C757D',
+  green: '#3F996A',
+  mint: '#14C082',
+  crimson: '#C4415D',
+  red: '#FF3B30',
+  amber: '#FA8C16',
+  amberWash: '#FFF7E6',
   transparent: 'transparent',
+} as const;
+
+/**
+ * The colour of every role in the app. New screens use the semantic roles (`text`, `muted`,
+ * `rise`, `fall`, `danger`, ...); `style={{ color: colors.rise }}` for a price that went up.
+ */
+export const colors = {
+  // Semantic roles.
+  /** Ordinary text. */
+  text: palette.ink,
+  /** Secondary text: hints, descriptions, inactive labels. */
+  muted: palette.ink50,
+  /** Hint text inside empty fields. */
+  placeholder: palette.ink30,
+  /** A price or ratio that went up; bids. */
+  rise: palette.green,
+  /** A price or ratio that went down; asks. */
+  fall: palette.crimson,
+  /** Errors and counts that ask for attention. */
+  danger: palette.red,
+  /** Text and marks that stand out from a note (tappable highlights, done counters). */
+  highlight: palette.mint,
+  /** The plain text of the security notes around highlights. */
+  noteText: palette.graphite,
+  /** A notice's background and text (maintenance, device notes). */
+  warningBackground: palette.amberWash,
+  warningText: palette.amber,
+  /** The page behind every screen. */
+  background: palette.white,
+  /** Text on dark fills. */
+  onDark: palette.white,
+  /** Thin separating lines. */
+  line: palette.grey93,
+  shadow: palette.black,
+
+  // Control roles, named after the control.
+  white: palette.white,
+  black: palette.black,
+  ink: palette.ink,
+  inkHalf: palette.ink50,
+  inkFaint: palette.ink5,
+  primary: palette.blue,
+  secondary: palette.slate,
+  badge: palette.red,
+  toast: palette.black,
+  toastModal: palette.black80,
+  handle: palette.grey85,
+  skeleton: palette.grey93,
+  keyboardBar: palette.grey95,
+  divider: palette.grey96,
+  transparent: palette.transparent,
 } as const;

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import {
   DEMO_PASSWORD,
   DEMO_TOKEN,
@@ -11,6 +9,7 @@ import {
   walletAssets,
   type StandinUser,
 } from '../fixtures/account.ts';
+import { md5Hex } from '../digest.ts';
 import { holderRanking } from '../fixtures/shared.ts';
 import { fail, ok, type StandinReply } from '../reply.ts';
 import type { Context, Handler, Query, Router, StandinState } from '../server.ts';
@@ -28,8 +27,6 @@ export type AccountState = {
   loggedOut: string[];
   nextId: number;
 };
-
-export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export const EXPIRED = fail(20003, 'Login expired');
 

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import {
   AUTH_TEST_CODE,
   EMAIL_USER,
@@ -8,6 +6,7 @@ import {
   authUser,
   type AuthUser,
 } from '../fixtures/auth.ts';
+import { md5Hex } from '../digest.ts';
 import { fail, ok, raw } from '../reply.ts';
 import type { Context, Handler, Router, StandinState } from '../server.ts';
 
@@ -25,7 +24,6 @@ export type AuthState = {
   nextId: number;
 };
 
-const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const isDigest = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,5 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { md5Hex } from '../digest.ts';
 import { AUTHENTICATOR_CODE } from '../fixtures/account.ts';
 import { AUTH_TEST_CODE, authUser, type AuthUser } from '../fixtures/auth.ts';
 import { fail, ok } from '../reply.ts';
@@ -172,8 +173,6 @@ function provedByCodes(
   return { proved, txIds: checks.map((check) => text(check.txId)) };
 }
 
-const md5 = (value: string) => createHash('md5').update(value, 'utf8').digest('hex');
-
 function base32Key(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
   return [...randomBytes(16)].map((byte) => alphabet[byte % 32]).join('');
@@ -195,7 +194,7 @@ export function seed(state: StandinState): void {
       authUser({
         userId: SECURITY_USER.userId,
         email: SECURITY_USER.email,
-        passwordDigest: md5(SECURITY_USER.password),
+        passwordDigest: md5Hex(SECURITY_USER.password),
         name: 'Guarded Collector',
       }),
     );

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { textContent } from '@testkit';
+
 import { Button } from '../Button';
 import { HorizontalSwitcher } from '../HorizontalSwitcher';
 import { LoadingDots, dotsFor } from '../LoadingDots';
-import { textContent } from './helpers/textContent';
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -7,6 +7,7 @@ import { CPopup } from '../CPopup';
 import { setToastInstance, showToast } from '../toast/toastService';
 
 // With the real bottom-sheet library: the sheet presents and carries its own toast host.
+jest.unmock('@gorhom/bottom-sheet');
 afterEach(() => setToastInstance(null, 'Modal'));
 
 it('presents its content in the sheet and shows toasts in its own host', async () => {

@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
+import { sheets } from '@testkit';
+
 import { CPopup } from '../CPopup';
 import { DesPopup } from '../DesPopup';
 import { ToastHost } from '../toast/ToastHost';
 import { setToastInstance, showToast } from '../toast/toastService';
-import { sheets } from './helpers/fakeBottomSheet';
-
-jest.mock('@gorhom/bottom-sheet', () => require('./helpers/fakeBottomSheet'));
 
 async function advance(ms: number) {
   // The sheet presents on an animation frame; step so each frame gets its turn.

@@ -20,6 +20,7 @@ import { currentLanguage } from '../../i18n';
 import { appEventBus } from '../../services/appEventBus';
 import { fetchSystemMaintenance } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
+import { colors } from '../../theme/colors';
 import { MixText } from '../MixText';
 import { maintenanceTimeText } from './MaintenanceDialog';
 
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFF7E6',
+    backgroundColor: colors.warningBackground,
   },
   icon: { width: 16, height: 16, marginRight: 4 },
   window: { flex: 1, overflow: 'hidden', height: MARQUEE_HEIGHT, justifyContent: 'center' },
   line: { position: 'absolute', left: 0 },
-  text: { fontSize: 12, color: '#FA8C16' },
+  text: { fontSize: 12, color: colors.warningText },
 });

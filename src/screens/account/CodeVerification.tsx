@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useRequest } from '../../hooks/useRequest';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { constans } from '../../config/appConfig';
@@ -56,27 +57,27 @@ export default function CodeVerification({ navigation, route }: ScreenProps<'Cod
   const enableCaptcha = useEnableCaptcha();
   const [code, setCode] = useState('');
   const [txId, setTxId] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useRequest();
 
   const signIn = async () => {
     const deviceId = await readDeviceRiskId();
     if (deviceId === null) return;
-    setLoading(true);
-    try {
-      const reply = await authApi.loginWithCode({
-        phoneOrEmail: contact,
-        device: loginDevice(),
-        txId,
-        software: constans.versionNo,
-        verifyCode: code,
-        deviceId,
-        registrationId,
-      });
+    await run(
+      async () => {
+        const reply = await authApi.loginWithCode({
+          phoneOrEmail: contact,
+          device: loginDevice(),
+          txId,
+          software: constans.versionNo,
+          verifyCode: code,
+          deviceId,
+          registrationId,
+        });
+        return loginSuccess('code', reply.result);
+      },
       // The screen is leaving: the button stays busy.
-      if (!loginSuccess('code', reply.result)) setLoading(false);
-    } catch {
-      setLoading(false);
-    }
+      { keepBusy: (leaving) => leaving },
+    );
   };
 
   return (
@@ -107,7 +108,7 @@ export default function CodeVerification({ navigation, route }: ScreenProps<'Cod
         variant="block"
         style={accountStyles.next}
         disabled={code === ''}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           signIn().catch(() => {});
         }}

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../theme/colors';
 import { RemoveDevicePopup } from './RemoveDevicePopup';
 
@@ -41,19 +41,23 @@ function DeviceRow({ editing, testID }: { editing: boolean; testID: string }) {
 }
 
 /** The devices the account is signed in on; sample content until the server lists them. */
-export default function Device() {
-  const insets = useSafeAreaInsets();
+export function Device() {
   const [editing, setEditing] = useState(false);
   const [removeVisible, setRemoveVisible] = useState(false);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <CustomHeader
-        title="Devices"
-        rightIcon={<Image source={editIcon} style={styles.editIcon} />}
-        onRightPress={() => setEditing((on) => !on)}
-      />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+    <>
+      <Screen
+        edges={['top', 'bottom']}
+        header={
+          <CustomHeader
+            title="Devices"
+            rightIcon={<Image source={editIcon} style={styles.editIcon} />}
+            onRightPress={() => setEditing((on) => !on)}
+          />
+        }
+        contentStyle={styles.content}
+      >
         <View style={styles.notice}>
           <Image source={exclaimOver} style={styles.noticeIcon} />
           <MixText style={styles.noticeText}>
@@ -71,27 +75,24 @@ export default function Device() {
         <Button variant="text" style={styles.removeAll} textStyle={styles.removeAllText}>
           Remove all devices
         </Button>
-      </ScrollView>
+      </Screen>
       <RemoveDevicePopup
         visible={removeVisible}
         closeModalVisible={() => setRemoveVisible(false)}
       />
-    </View>
+    </>
   );
 }
 
-export { Device };
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   editIcon: { width: 20, height: 20 },
-  content: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFF7E6',
+    backgroundColor: colors.warningBackground,
   },
   noticeIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2 },
   noticeText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.ink },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { useRequest } from '../../hooks/useRequest';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { showToast } from '../../components/toast/toastService';
@@ -22,7 +23,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const identifier = useIdentifierEntry('Email');
   const { entry } = identifier;
   const picker = useLanguagePicker();
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useRequest();
   const [expired, setExpired] = useState(route.params?.from === '401');
   const [seenParams, setSeenParams] = useState(route.params);
   if (route.params !== seenParams) {
@@ -30,9 +31,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     if (route.params) setExpired(route.params.from === '401');
   }
 
-  const lookUp = async () => {
-    setLoading(true);
-    try {
+  const lookUp = () =>
+    run(async () => {
       const reply = await authApi.getUser({
         phoneCode: entry.loginType === 'phone' ? entry.phoneRegion : null,
         phoneOrEmail: contactOf(entry),
@@ -41,12 +41,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       else if (reply.code === ACCOUNT_EXISTS) navigation.push('PasswordVerification', entry);
       // A success that says neither would leave the tap unanswered.
       else showToast(t('tips.requestError'), 'danger');
-    } catch {
-      // `apiClient` has shown the failure; the inputs stay.
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   const close = () => {
     if (expired) navigate('MainTabs', { screen: t('tab.home') });
@@ -61,7 +56,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
         variant="block"
         style={accountStyles.next}
         disabled={!identifier.complete}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           lookUp().catch(() => {});
         }}

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { useRequest } from '../../hooks/useRequest';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { buildSettings, constans } from '../../config/appConfig';
@@ -25,14 +26,13 @@ export default function PasswordVerification({
   const registrationId = useAtomValue(registrationIDState);
   const loginSuccess = useLoginSuccess();
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useRequest();
 
   const signIn = async () => {
     Keyboard.dismiss();
     const deviceId = await readDeviceRiskId();
     if (deviceId === null) return;
-    setLoading(true);
-    try {
+    await run(async () => {
       const reply = await authApi.loginWithPass({
         phoneOrEmail: contactOf(entry),
         device: loginDevice(),
@@ -44,11 +44,7 @@ export default function PasswordVerification({
         registrationId,
       });
       loginSuccess('password', reply.result);
-    } catch {
-      // `apiClient` has shown the failure; the password stays.
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
   return (
@@ -74,7 +70,7 @@ export default function PasswordVerification({
         variant="block"
         style={accountStyles.next}
         disabled={password === ''}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           signIn().catch(() => {});
         }}

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { useRequest } from '../../hooks/useRequest';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { buildSettings } from '../../config/appConfig';
@@ -70,24 +71,19 @@ export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   const [password, setPassword] = useState('');
   const [rulesMet, setRulesMet] = useState(false);
   const [accepted, setAccepted] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useRequest();
 
   const create = async () => {
     const deviceId = await readDeviceRiskId();
     if (deviceId === null) return;
-    setLoading(true);
-    try {
+    await run(async () => {
       const request = registrationBody(params, { password, code, deviceId, registrationId });
       const reply =
         request.kind === 'phone'
           ? await authApi.registerByPhone(request.body)
           : await authApi.registerByMail(request.body);
       loginSuccess(request.kind === 'phone' ? 'registerPhone' : 'registerEmail', reply.result);
-    } catch {
-      // `apiClient` has shown the failure; the inputs stay.
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
   return (
@@ -116,7 +112,7 @@ export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         variant="block"
         style={accountStyles.next}
         disabled={!accepted || !rulesMet || password === '' || code === ''}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           create().catch(() => {});
         }}

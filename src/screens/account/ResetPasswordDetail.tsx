@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { useRequest } from '../../hooks/useRequest';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { hideAllToast, showToast } from '../../components/toast/toastService';
@@ -22,11 +23,10 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [rulesMet, setRulesMet] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useRequest();
 
-  const submit = async () => {
-    setLoading(true);
-    try {
+  const submit = () =>
+    run(async () => {
       await authApi.forgetPassChangePass({
         phoneOrEmail,
         password: passwordDigest(password),
@@ -36,12 +36,7 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
       hideAllToast();
       showToast(t('auth.resetSuccessfully'), 'success');
       navigate('Login');
-    } catch {
-      // `apiClient` has shown the failure; the inputs stay.
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <AccountPage
@@ -63,7 +58,7 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
         variant="block"
         style={accountStyles.next}
         disabled={password === '' || !rulesMet || code === ''}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           submit().catch(() => {});
         }}

@@ -1,13 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
+import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { buildSettings } from '../../config/appConfig';
 import PageWebView, { type PageMessage, type PageWebViewHandle } from '../../platform/pageWebView';
 import type { ScreenProps } from '../../shell/routes';
-import { colors } from '../../theme/colors';
 
 /** The widget's authorisation page; the values go in as they are. */
 export function telegramAuthUrl(
@@ -93,8 +92,7 @@ export function toastTextOf(data: string): string | null {
 }
 
 /** The Telegram login widget's page in a web view. */
-export default function TgLogin({ navigation }: ScreenProps<'TgLogin'>) {
-  const insets = useSafeAreaInsets();
+export function TgLogin({ navigation }: ScreenProps<'TgLogin'>) {
   const view = useRef<PageWebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
@@ -110,8 +108,7 @@ export default function TgLogin({ navigation }: ScreenProps<'TgLogin'>) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <CustomHeader onLeftPress={onBack} />
+    <Screen header={<CustomHeader onLeftPress={onBack} />} scroll={false}>
       <PageWebView
         ref={view}
         url={telegramAuthUrl(buildSettings)}
@@ -120,13 +117,10 @@ export default function TgLogin({ navigation }: ScreenProps<'TgLogin'>) {
         style={styles.web}
         testID="tg-login-web"
       />
-    </View>
+    </Screen>
   );
 }
 
-export { TgLogin };
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   web: { flex: 1 },
 });

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { outcomeOf } from '@testkit/basics';
+import { secureMemory } from '@testkit/fakes/secureStore';
+
 import { raw } from '../../../standin/reply.ts';
 import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
@@ -8,20 +11,8 @@ import { apiClient, ERR_REQUEST_PREPARE, isTimeout, setBaseURL } from '../apiCli
 import { isApiReply, isTransportFailure } from '../apiTypes';
 import { appStorage } from '../appStorage';
 import { loginStateController } from '../state';
-import { type Harness, settle, startApiHarness } from './helpers/apiHarness';
+import { type Harness, startApiHarness } from './helpers/apiHarness';
 
-jest.mock('../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
 jest.mock('../../platform/device', () => ({
   getUniqueId: async () => 'device-7f3a',
   getDeviceFacts: () => ({
@@ -57,7 +48,7 @@ let navigate: jest.SpyInstance;
 let clearToken: jest.SpyInstance;
 let removeToken: jest.SpyInstance;
 beforeEach(async () => {
-  mockSecure.clear();
+  secureMemory.clear();
   await AsyncStorage.clear();
   harness.toasts.length = 0;
   setBaseURL(harness.standin.urls.main);
@@ -143,7 +134,7 @@ describe('replies', () => {
     '%s is a business error: a toast and a rejection with the reply',
     async (_case, body, toast) => {
       answer = body;
-      const outcome = await settle(post());
+      const outcome = await outcomeOf(post());
       expect(outcome.resolved).toBe(false);
       expect(isApiReply(outcome.value)).toBe(true);
       expect(isTransportFailure(outcome.value)).toBe(false);
@@ -155,7 +146,7 @@ describe('replies', () => {
   it.each([20003, '20003'])('code %p ends the login, without a toast', async (code) => {
     await appStorage.setToken('tok-old', '10001');
     answer = { code, message: 'Login expired' };
-    const outcome = await settle(post());
+    const outcome = await outcomeOf(post());
     expect(outcome).toEqual({ resolved: false, value: { code, message: 'Login expired' } });
     expect(removeToken).toHaveBeenCalledTimes(1);
     expect(clearToken).toHaveBeenCalledTimes(1);
@@ -171,7 +162,7 @@ describe('replies', () => {
       throw new Error('push SDK');
     });
     answer = { code: 20003, message: 'Login expired' };
-    await settle(post());
+    await outcomeOf(post());
     expect(navigate).toHaveBeenCalledWith('Login', { from: '401' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     answer = { code: 0 };
@@ -187,7 +178,7 @@ describe('replies', () => {
       await held;
       return { code: 20003, message: 'Login expired' };
     });
-    const pending = settle(post('/test/held'));
+    const pending = outcomeOf(post('/test/held'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     await appStorage.setToken('tok-new', '10002');
     release();
@@ -213,7 +204,7 @@ describe('transport failures', () => {
   ])('%s: a toast, a rejection with the failure, the login kept', async (_case, body, code) => {
     await appStorage.setToken('tok-1', '10001');
     answer = body;
-    const outcome = await settle(post());
+    const outcome = await outcomeOf(post());
     expect(isTransportFailure(outcome.value)).toBe(true);
     expect(isApiReply(outcome.value)).toBe(false);
     expect(outcome.value).toMatchObject({ code });
@@ -224,7 +215,7 @@ describe('transport failures', () => {
 
   it('a time-out shows the network error', async () => {
     answer = { ...raw(200, '{"code":0}', 'application/json'), delayMs: 400 };
-    const outcome = await settle(post('/test/reply', 100));
+    const outcome = await outcomeOf(post('/test/reply', 100));
     expect(outcome.value).toMatchObject({
       code: 'ECONNABORTED',
       message: 'timeout of 100ms exceeded',
@@ -243,7 +234,7 @@ describe('transport failures', () => {
 
   it('no server on the line', async () => {
     setBaseURL('http://127.0.0.1:9');
-    const outcome = await settle(post());
+    const outcome = await outcomeOf(post());
     expect(isTransportFailure(outcome.value)).toBe(true);
     expect(outcome.value).toMatchObject({ code: 'ECONNREFUSED' });
     expect(harness.toasts).toEqual([[REQUEST_ERROR, 'danger']]);
@@ -251,7 +242,7 @@ describe('transport failures', () => {
 
   it('a failure while the headers are gathered', async () => {
     jest.spyOn(appStorage, 'getUserInfo').mockRejectedValue(new Error('keychain locked'));
-    const outcome = await settle(post());
+    const outcome = await outcomeOf(post());
     expect(isTransportFailure(outcome.value)).toBe(true);
     expect(outcome.value).toMatchObject({ code: ERR_REQUEST_PREPARE, message: 'keychain locked' });
     expect(harness.toasts).toEqual([[REQUEST_ERROR, 'danger']]);
@@ -270,7 +261,7 @@ describe('quiet paths', () => {
     ['/app/api/trade/enterOrder?symbol=MQC-001', businessError, [[REQUEST_ERROR, 'danger']]],
   ])('%s answering %j', async (url, body, toasts) => {
     answer = body;
-    const outcome = await settle(post(url, 100));
+    const outcome = await outcomeOf(post(url, 100));
     expect(outcome.resolved).toBe(false);
     expect(harness.toasts).toEqual(toasts);
   });

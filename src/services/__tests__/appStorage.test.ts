@@ -1,30 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureMemory } from '@testkit/fakes/secureStore';
+
 import { pushService } from '../../platform/push';
 import * as storage from '../appStorage';
 
-jest.mock('../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-
-// A phone's secure store, kept in memory.
-const mockSecure = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
-  },
-}));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockSecure.clear();
+  secureMemory.clear();
   jest.clearAllMocks();
   // Each test starts with the working store, whatever an earlier one made it do.
   const { secureStore } = jest.requireMock('../../platform/secureStore');
-  secureStore.removeItem.mockImplementation(async (key: string) => void mockSecure.delete(key));
+  secureStore.removeItem.mockImplementation(async (key: string) => void secureMemory.delete(key));
 });
 
 describe('reads with defaults', () => {
@@ -96,13 +83,13 @@ describe('the login in the secure store', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(await storage.getUserInfo()).toEqual({ token: 'tok', userId: 'u1' });
     expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
-    expect(mockSecure.get('MQ-App')).toBe('tok');
+    expect(secureMemory.get('MQ-App')).toBe('tok');
   });
 
   it('moves a login found in plain storage to the secure store once', async () => {
     await AsyncStorage.setItem('MQ-App', 'old-token');
     expect(await storage.getToken()).toBe('old-token');
-    expect(mockSecure.get('MQ-App')).toBe('old-token');
+    expect(secureMemory.get('MQ-App')).toBe('old-token');
     expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
   });
 
@@ -112,10 +99,10 @@ describe('the login in the secure store', () => {
     secureStore.setItem.mockRejectedValueOnce(new Error('keystore busy'));
     expect(await storage.getToken()).toBe('old-token');
     expect(await AsyncStorage.getItem('MQ-App')).toBe('old-token');
-    expect(mockSecure.has('MQ-App')).toBe(false);
+    expect(secureMemory.has('MQ-App')).toBe(false);
 
     expect(await storage.getToken()).toBe('old-token');
-    expect(mockSecure.get('MQ-App')).toBe('old-token');
+    expect(secureMemory.get('MQ-App')).toBe('old-token');
     expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
   });
 
@@ -145,7 +132,7 @@ describe('removeToken', () => {
     const { secureStore } = jest.requireMock('../../platform/secureStore');
     secureStore.removeItem.mockImplementation(async (key: string) => {
       removeOrder.push(key);
-      mockSecure.delete(key);
+      secureMemory.delete(key);
     });
     const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
 
@@ -172,10 +159,10 @@ describe('removeToken', () => {
     const { secureStore } = jest.requireMock('../../platform/secureStore');
     secureStore.removeItem.mockImplementation(async (key: string) => {
       if (key === 'UserId') throw new Error('busy');
-      mockSecure.delete(key);
+      secureMemory.delete(key);
     });
     await expect(storage.removeToken()).rejects.toThrow('busy');
-    expect(mockSecure.has('MQ-App')).toBe(false);
+    expect(secureMemory.has('MQ-App')).toBe(false);
   });
 
   const throwing = () => {
@@ -208,11 +195,11 @@ describe('removeToken', () => {
     const { secureStore } = jest.requireMock('../../platform/secureStore');
     secureStore.removeItem.mockImplementation((key: string) => {
       if (key === 'MQ-App') throw new Error('keystore');
-      mockSecure.delete(key);
+      secureMemory.delete(key);
       return Promise.resolve();
     });
     await expect(storage.removeToken()).rejects.toThrow('keystore');
     expect(await AsyncStorage.getItem('MQ-App')).toBeNull();
-    expect(mockSecure.has('UserId')).toBe(false);
+    expect(secureMemory.has('UserId')).toBe(false);
   });
 });

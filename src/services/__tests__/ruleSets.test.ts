@@ -5,10 +5,6 @@ import type { Board } from '../api/tradeApi';
 import { getStoredRuleSet, refreshRuleSet } from '../ruleSets';
 import { type Harness, startApiHarness } from './helpers/apiHarness';
 
-jest.mock('../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-
 let harness: Harness;
 beforeAll(async () => {
   harness = await startApiHarness();

@@ -4,6 +4,8 @@ import React from 'react';
 import { AppState, Linking, Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { advanceTimers } from '@testkit';
+
 import { i18n } from '../../../i18n';
 import {
   type ApkInstaller,
@@ -79,16 +81,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(element);
   // Buttons act 100 ms after the tap.
-  await settle(100);
+  await advanceTimers(100);
 }
 
 const withI18n = (element: React.ReactElement) => (
@@ -100,7 +96,7 @@ describe('AppUpdatePopup', () => {
     answer({ updateType: '0' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(withI18n(<AppUpdatePopup />));
-    await settle();
+    await advanceTimers(0);
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
     expect(screen.getByText('Faster charts.')).toBeTruthy();
@@ -116,10 +112,10 @@ describe('AppUpdatePopup', () => {
     const view = await render(
       withI18n(<AppUpdatePopup formType="set" visibleFLg={false} callBack={callBack} />),
     );
-    await settle();
+    await advanceTimers(0);
     expect(request).not.toHaveBeenCalled();
     await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg callBack={callBack} />));
-    await settle();
+    await advanceTimers(0);
     expect(request).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('app-update-close'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
@@ -129,12 +125,12 @@ describe('AppUpdatePopup', () => {
   it('a failed check from settings keeps the dialog with the texts it had', async () => {
     answer({ updateType: '1' });
     const view = await render(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
-    await settle();
+    await advanceTimers(0);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
     request.mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
     await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg={false} />));
     await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
-    await settle();
+    await advanceTimers(0);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
   });
 
@@ -142,7 +138,7 @@ describe('AppUpdatePopup', () => {
     answer({ updateType: '1', externalLink: false });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(withI18n(<AppUpdatePopup />));
-    await settle();
+    await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
     expect(open).not.toHaveBeenCalled();
@@ -156,7 +152,7 @@ describe('AppUpdatePopup', () => {
     });
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     await render(withI18n(<AppUpdatePopup />));
-    await settle();
+    await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/1');
     expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
@@ -165,7 +161,7 @@ describe('AppUpdatePopup', () => {
   it('an answer without result shows nothing', async () => {
     request.mockResolvedValue({ code: 0, message: 'success', result: null });
     await render(withI18n(<AppUpdatePopup />));
-    await settle();
+    await advanceTimers(0);
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
   });
 
@@ -175,11 +171,11 @@ describe('AppUpdatePopup', () => {
     mockInstaller.downloadPackage.mockResolvedValue(PATH);
     mockInstaller.installApk.mockResolvedValue(undefined);
     await render(withI18n(<AppUpdatePopup />));
-    await settle();
+    await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
     expect(mockInstaller.downloadPackage).not.toHaveBeenCalled();
-    await settle(HIDE_ANIMATION_MS);
+    await advanceTimers(HIDE_ANIMATION_MS);
     expect(mockInstaller.downloadPackage).toHaveBeenCalledWith(URL, expect.any(Function));
     expect(mockInstaller.installApk).toHaveBeenCalledWith(PATH);
     expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
@@ -209,11 +205,11 @@ function drivenInstaller(overrides: Partial<ApkInstaller> = {}) {
     progress: (received: number, total: number) => act(async () => report({ received, total })),
     finish: async (path = PATH) => {
       await act(async () => finish(path));
-      await settle();
+      await advanceTimers(0);
     },
     fail: async (error: Error = new Error('HTTP 404')) => {
       await act(async () => failDownload(error));
-      await settle();
+      await advanceTimers(0);
     },
   };
 }
@@ -326,7 +322,7 @@ describe('ApkDownloadDialog', () => {
   it('an address that is not https is not downloaded', async () => {
     const driven = drivenInstaller();
     await renderDownload(driven, 'http://downloads.example.test/app.apk');
-    await settle();
+    await advanceTimers(0);
     expect(driven.installer.downloadPackage).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('The request failed. You can try again later.', 'danger');
     expect(screen.queryByTestId('apk-download-dialog')).toBeNull();

@@ -6,6 +6,8 @@ import React from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { textContent } from '@testkit';
+
 import { SystemMaintenance } from '../../../config/appConfig';
 import { i18n } from '../../../i18n';
 import { appEventBus } from '../../../services/appEventBus';
@@ -14,7 +16,6 @@ import {
   type MaintenanceFlags,
   systemMaintState,
 } from '../../../services/state';
-import { textContent } from '../../__tests__/helpers/textContent';
 import { MaintenanceDialog } from '../MaintenanceDialog';
 import { MaintenanceMarquee, marqueePassMs } from '../MaintenanceMarquee';
 import { MAINTAIN_PAGE_DESC, MAINTAIN_PAGE_TITLE } from '../MaintainPageView';

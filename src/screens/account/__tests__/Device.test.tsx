@@ -4,10 +4,6 @@ import React from 'react';
 
 import { Device } from '../Device';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-
 const fetchSpy = jest.fn();
 
 beforeEach(() => {

@@ -1,28 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { i18n } from '../../../i18n';
-import { authApi } from '../../../services/api/authApi';
-import { navigationRef } from '../../../shell/navigationService';
 import {
+  act,
   currentRoute,
+  elapse,
+  fireEvent,
   refused,
   renderStack,
   reply,
   routeNames,
-  settle,
-  watchAccountEdges,
-} from './accountHarness';
+  screen,
+} from '@testkit';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
+import { i18n } from '../../../i18n';
+import { authApi } from '../../../services/api/authApi';
+import { navigationRef } from '../../../shell/navigationService';
+import { watchAccountEdges } from './accountHarness';
 
 const edges = watchAccountEdges();
 
 async function typeEmailAndLookUp(email: string) {
   await fireEvent.changeText(screen.getByTestId('email-input'), email);
   await fireEvent.press(screen.getByText('Next'));
-  await settle();
+  await elapse(150);
 }
 
 const transportFailure = () =>
@@ -74,20 +72,20 @@ describe('Login lookup', () => {
     jest.spyOn(authApi, 'getUser').mockImplementation(() => reply(null, 20018));
     await renderStack([['Login']]);
     await fireEvent.press(screen.getByText('Phone'));
-    await settle();
+    await elapse(150);
     await fireEvent.press(screen.getByTestId('phone-code'));
     await fireEvent.press(await screen.findByText('Singapore'));
-    await settle(300);
+    await elapse(300);
     await fireEvent.changeText(screen.getByTestId('phone-input'), '81234567');
     await fireEvent.press(screen.getByText('Email'));
-    await settle();
+    await elapse(150);
     await fireEvent.press(screen.getByText('Phone'));
-    await settle();
+    await elapse(150);
     expect(screen.getByText('+65')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('');
     await fireEvent.changeText(screen.getByTestId('phone-input'), '91234567');
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
+    await elapse(150);
     expect(authApi.getUser).toHaveBeenCalledWith({ phoneCode: '65', phoneOrEmail: '91234567' });
     expect(currentRoute()?.params).toEqual({
       phone: '91234567',
@@ -113,7 +111,7 @@ describe('Login close icon', () => {
       ['Login', { from: '401' }],
     ]);
     await fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('Home');
     expect(routeNames()).toEqual(['MainTabs']);
   });
@@ -121,14 +119,14 @@ describe('Login close icon', () => {
   it('opened any other way goes back', async () => {
     await renderStack([['MainTabs', { screen: 'Trade' }], ['Login']]);
     await fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('Trade');
   });
 
   it('"Sign up" opens an empty registration', async () => {
     await renderStack([['Login']]);
     await fireEvent.press(screen.getByText('Sign up'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('register');
     expect(currentRoute()?.params).toBeUndefined();
   });
@@ -146,16 +144,16 @@ describe('language picker of the sign-in pages', () => {
     ['register' as const, 'Welcom to Marquellon', '欢迎来到 Marquellon'],
   ])('on %s marks the stored language and a pick re-renders the page', async (name, en, zh) => {
     await renderStack([[name]]);
-    await settle(0);
+    await elapse(0);
     expect(screen.queryByTestId('language-en-US')).toBeNull();
     await fireEvent.press(screen.getByTestId('language-icon'));
-    await settle(0);
+    await elapse(0);
     expect(edges.getLocale).toHaveBeenCalled();
     expect(screen.getByTestId('language-en-US').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('language-zh-CN').props.accessibilityState.selected).toBe(false);
     expect(screen.getByText(en)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-zh-CN'));
-    await settle(0);
+    await elapse(0);
     expect(screen.getByText(zh)).toBeTruthy();
     expect(screen.queryByText(en)).toBeNull();
   });
@@ -169,7 +167,7 @@ describe('language picker of the sign-in pages', () => {
     expect(screen.getByText('Log in', hidden)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-icon'));
     await fireEvent.press(screen.getByTestId('language-zh-CN'));
-    await settle(0);
+    await elapse(0);
     expect(routeNames()).toEqual(['MainTabs', 'Login', 'register']);
     expect(screen.getByText('登录', hidden)).toBeTruthy();
     expect(screen.queryByText('Log in', hidden)).toBeNull();

@@ -1,24 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { authApi } from '../../../services/api/authApi';
-import { registrationIDState, tokenState } from '../../../services/state';
-import type { PhoneCodeParams } from '../../../shell/routes';
 import {
-  DEVICE_ID,
   currentRoute,
+  elapse,
+  fireEvent,
   md5Of,
   refused,
   renderStack,
   reply,
   routeNames,
-  settle,
-  watchAccountEdges,
-} from './accountHarness';
+  screen,
+} from '@testkit';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
+import { authApi } from '../../../services/api/authApi';
+import { registrationIDState, tokenState } from '../../../services/state';
+import type { PhoneCodeParams } from '../../../shell/routes';
+import { DEVICE_ID, watchAccountEdges } from './accountHarness';
 
 const LOGIN = { accessToken: 'token-9', userId: '30001' };
 
@@ -39,7 +36,7 @@ describe('register', () => {
     await fireEvent.press(screen.getByTestId('agreement-checkbox'));
     expect(nextButton()).toBeEnabled();
     await fireEvent.press(nextButton());
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('PhoneCode');
     expect(currentRoute()?.params).toEqual({
       phone: '13800000001',
@@ -60,7 +57,7 @@ describe('register', () => {
     expect(screen.getByTestId('referral-input').props.value).toBe('MQ777');
     await fireEvent.press(screen.getByTestId('agreement-checkbox'));
     await fireEvent.press(nextButton());
-    await settle();
+    await elapse(150);
     expect((currentRoute()?.params as PhoneCodeParams).inviteCode).toBe('MQ777');
   });
 
@@ -69,7 +66,7 @@ describe('register', () => {
     await fireEvent.changeText(screen.getByTestId('email-input'), 'new@marquellon.test');
     await fireEvent.press(screen.getByTestId('agreement-checkbox'));
     await fireEvent.press(nextButton());
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.params).not.toHaveProperty('inviteCode');
   });
 
@@ -122,7 +119,7 @@ describe('PhoneCode', () => {
     const check = jest.spyOn(authApi, 'registerCheck').mockImplementation(() => reply(null));
     await renderStack([['PhoneCode', emailEntry]]);
     await fireEvent.press(screen.getByTestId('code-send'));
-    await settle(800);
+    await elapse(800);
     expect(check).toHaveBeenCalledWith({
       phoneOrEmail: 'new@marquellon.test',
       phoneCode: '65',
@@ -137,7 +134,7 @@ describe('PhoneCode', () => {
     await renderStack([['Login'], ['register'], ['PhoneCode', emailEntry]], store);
     await fillPhoneCode('Abcdefg1');
     await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await settle();
+    await elapse(150);
     const body = create.mock.calls[0]?.[0];
     expect(body).toEqual({
       email: 'new@marquellon.test',
@@ -170,7 +167,7 @@ describe('PhoneCode', () => {
     await renderStack([['PhoneCode', phoneEntry]], store);
     await fillPhoneCode('Abcdefg1');
     await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await settle();
+    await elapse(150);
     const body = create.mock.calls[0]?.[0];
     expect(body).toEqual({
       phoneCode: 852,
@@ -201,7 +198,7 @@ describe('PhoneCode', () => {
     await renderStack([['PhoneCode', emailEntry]]);
     await fillPhoneCode('Abcdefg1');
     await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('PhoneCode');
     expect(screen.getByTestId('code-input').props.value).toBe('123456');
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();

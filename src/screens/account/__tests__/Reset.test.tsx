@@ -1,20 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
-import { authApi } from '../../../services/api/authApi';
 import {
   currentRoute,
+  elapse,
+  fireEvent,
   md5Of,
   refused,
   renderStack,
   reply,
   routeNames,
-  settle,
-  watchAccountEdges,
-} from './accountHarness';
+  screen,
+} from '@testkit';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
+import { authApi } from '../../../services/api/authApi';
+import { watchAccountEdges } from './accountHarness';
 
 const emailEntry = {
   phone: '',
@@ -44,7 +41,7 @@ describe('ResetPasswordDetail', () => {
     ]);
     await fireEvent.press(screen.getByTestId('code-send'));
     expect(screen.getByTestId('captcha-local')).toBeTruthy();
-    await settle(800);
+    await elapse(800);
     expect(sendCode).toHaveBeenCalledWith({
       phoneOrEmail: 'collector@marquellon.test',
       phoneCode: '',
@@ -55,7 +52,7 @@ describe('ResetPasswordDetail', () => {
     expect(submit()).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
     await fireEvent.press(submit());
-    await settle();
+    await elapse(150);
     expect(change).toHaveBeenCalledWith({
       phoneOrEmail: 'collector@marquellon.test',
       password: md5Of('Abcdefg1'),
@@ -75,7 +72,7 @@ describe('ResetPasswordDetail', () => {
     await fireEvent.changeText(screen.getByTestId('code-input'), '1');
     await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
     await fireEvent.press(submit());
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('ResetPasswordDetail');
     expect(submit()).toBeEnabled();
   });
@@ -86,7 +83,7 @@ describe('ResetPasswordDetail', () => {
     await fireEvent.changeText(screen.getByTestId('code-input'), '1');
     await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
     await fireEvent.press(submit());
-    await settle();
+    await elapse(150);
     expect(routeNames()).toEqual(['MainTabs', 'ResetPasswordDetail', 'Login']);
   });
 });
@@ -96,17 +93,17 @@ describe('ResetPassword', () => {
     await renderStack([['ResetPassword']]);
     await fireEvent.changeText(screen.getByTestId('phone-input'), '13912345678');
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.params).toEqual({ phoneOrEmail: '13912345678', phoneCode: '86' });
   });
 
   it('an e-mail reset passes an empty dialing code', async () => {
     await renderStack([['ResetPassword']]);
     await fireEvent.press(screen.getByText('Email'));
-    await settle();
+    await elapse(150);
     await fireEvent.changeText(screen.getByTestId('email-input'), 'collector@marquellon.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.params).toEqual({
       phoneOrEmail: 'collector@marquellon.test',
       phoneCode: '',

@@ -1,26 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+
+import {
+  act,
+  currentRoute,
+  elapse,
+  fireEvent,
+  md5Of,
+  refused,
+  renderStack,
+  reply,
+  routeNames,
+  screen,
+} from '@testkit';
 
 import { authApi } from '../../../services/api/authApi';
 import * as deviceRisk from '../../../services/deviceRisk';
 import { registrationIDState, tokenState } from '../../../services/state';
 import { navigationRef } from '../../../shell/navigationService';
 import type { LoginEntryParams } from '../../../shell/routes';
-import {
-  DEVICE_ID,
-  currentRoute,
-  md5Of,
-  refused,
-  renderStack,
-  reply,
-  routeNames,
-  settle,
-  watchAccountEdges,
-} from './accountHarness';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
+import { DEVICE_ID, watchAccountEdges } from './accountHarness';
 
 const byEmail: LoginEntryParams = {
   phone: '',
@@ -41,7 +39,7 @@ const edges = watchAccountEdges();
 async function typePasswordAndSignIn(password: string) {
   await fireEvent.changeText(screen.getByTestId('password-input'), password);
   await fireEvent.press(screen.getByText('Next'));
-  await settle();
+  await elapse(150);
 }
 
 describe('PasswordVerification', () => {
@@ -125,7 +123,7 @@ describe('PasswordVerification', () => {
   it('"Reset it now" opens the reset with the phone number and its dialing code', async () => {
     await renderStack([['PasswordVerification', byPhone]]);
     await fireEvent.press(screen.getByText('Reset it now'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('ResetPasswordDetail');
     expect(currentRoute()?.params).toEqual({ phoneOrEmail: '13912345678', phoneCode: '86' });
   });
@@ -133,14 +131,14 @@ describe('PasswordVerification', () => {
   it('the reset of an e-mail account gets an empty dialing code; the switch opens the code sign-in', async () => {
     await renderStack([['PasswordVerification', byEmail]]);
     await fireEvent.press(screen.getByText('Reset it now'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.params).toEqual({
       phoneOrEmail: 'collector@marquellon.test',
       phoneCode: '',
     });
     await act(async () => navigationRef.goBack());
     await fireEvent.press(screen.getByText('Switch to Verification Code'));
-    await settle();
+    await elapse(150);
     expect(currentRoute()?.name).toBe('CodeVerification');
     expect(currentRoute()?.params).toEqual(byEmail);
   });
@@ -160,7 +158,7 @@ describe('CodeVerification', () => {
     );
     expect(screen.getByText(/sent to co\*{5}or@marquellon\.test Validity/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('code-send'));
-    await settle(800);
+    await elapse(800);
     expect(sendCode).toHaveBeenCalledWith({
       phoneOrEmail: 'collector@marquellon.test',
       phoneCode: '852',
@@ -169,7 +167,7 @@ describe('CodeVerification', () => {
     expect(screen.getByText(/^\d+s$/)).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
+    await elapse(150);
     expect(login.mock.calls[0]?.[0]).toEqual({
       phoneOrEmail: 'collector@marquellon.test',
       device: 'ios',
@@ -190,9 +188,9 @@ describe('CodeVerification', () => {
       .spyOn(authApi, 'getLoginCode')
       .mockImplementation(() => reply({ txId: 'tx-1' }));
     await renderStack([['CodeVerification', byPhone]]);
-    await settle(0);
+    await elapse(0);
     await fireEvent.press(screen.getByTestId('code-send'));
-    await settle(0);
+    await elapse(0);
     expect(sendCode).toHaveBeenCalledWith({
       phoneOrEmail: '13912345678',
       phoneCode: '86',
@@ -204,7 +202,7 @@ describe('CodeVerification', () => {
     edges.basicPing.mockImplementation(() => refused(500, 'down'));
     jest.spyOn(authApi, 'getLoginCode').mockImplementation(() => reply({ txId: 'tx-1' }));
     await renderStack([['CodeVerification', byPhone]]);
-    await settle(0);
+    await elapse(0);
     await fireEvent.press(screen.getByTestId('code-send'));
     expect(screen.getByTestId('captcha-local')).toBeTruthy();
   });
@@ -216,7 +214,7 @@ describe('CodeVerification', () => {
     await renderStack([['CodeVerification', byEmail]]);
     await fireEvent.changeText(screen.getByTestId('code-input'), '99');
     await fireEvent.press(screen.getByText('Next'));
-    await settle();
+    await elapse(150);
     expect(login.mock.calls[0]?.[0].txId).toBe('');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });

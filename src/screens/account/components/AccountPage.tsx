@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet } from 'react-native';
 
 import { CustomHeader, type CustomHeaderProps } from '../../../components/CustomHeader';
+import { Screen } from '../../../components/Screen';
 import { colors } from '../../../theme/colors';
 
 const icons = {
@@ -24,26 +24,13 @@ export type AccountPageProps = {
 };
 
 /** A page of the account road: header, then a body where a tap outside a field ends typing. */
-export default function AccountPage({ header, children, testID }: AccountPageProps) {
-  const insets = useSafeAreaInsets();
+export function AccountPage({ header, children, testID }: AccountPageProps) {
   return (
-    <View
-      style={[styles.page, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}
-      testID={testID}
-    >
-      <CustomHeader {...header} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <Screen header={<CustomHeader {...header} />} contentStyle={styles.content} testID={testID}>
+      {children}
+    </Screen>
   );
 }
-
-export { AccountPage };
 
 export const accountStyles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 32, fontWeight: 600, color: colors.ink, marginBottom: 24 },
@@ -59,8 +46,6 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 40 },
   icon: { width: 24, height: 24 },
 });

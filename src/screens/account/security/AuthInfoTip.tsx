@@ -9,7 +9,6 @@ import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
-import { securityColors } from './components/securityTheme';
 import { HighlightText } from './HighlightText';
 
 export type AuthInfoTipType = 'authTip' | 'authPhoneTip' | 'authEmailTip' | 'passwordTip';
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 600,
-    color: securityColors.text,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: spacing.md,
   },

@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip } from './AuthInfoTip';
-import { securityColors } from './components/securityTheme';
 import { closeScreens } from './hooks/closeScreens';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
@@ -127,14 +126,14 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     fontWeight: 600,
-    color: securityColors.text,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   desc: {
     fontSize: 14,
     lineHeight: 20,
-    color: securityColors.muted,
+    color: colors.muted,
     textAlign: 'center',
     marginTop: spacing.sm,
   },

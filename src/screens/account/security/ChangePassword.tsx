@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useRequest } from '../../../hooks/useRequest';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { passwordDigest } from '../../../services/api/passwordDigest';
@@ -8,7 +9,6 @@ import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { closeScreens } from './hooks/closeScreens';
-import { useRequestFlag } from './hooks/useRequestFlag';
 
 /** Changes the login password with the old one, unlocked by the identity txId. */
 export function ChangePassword({ navigation, route }: ScreenProps<'ChangePassword'>) {
@@ -17,7 +17,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [rulesMet, setRulesMet] = useState(false);
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
 
   const submit = () => {
     if (newPassword !== confirmation) {
@@ -62,7 +62,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
       />
       <SubmitButton
         enabled={oldPassword !== '' && newPassword !== '' && confirmation !== '' && rulesMet}
-        loading={loading}
+        loading={busy}
         onPress={submit}
       />
     </SecurityPage>

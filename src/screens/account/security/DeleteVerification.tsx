@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { useRequest } from '../../../hooks/useRequest';
 import { showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { authApi } from '../../../services/api/authApi';
@@ -9,7 +10,6 @@ import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { closeScreens } from './hooks/closeScreens';
-import { useRequestFlag } from './hooks/useRequestFlag';
 import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
 
 /** Removes the authenticator with a code to a bound contact and the app's own code. */
@@ -20,7 +20,7 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
   const [phoneCode, setPhoneCode] = useState('');
   const [phoneTxId, setPhoneTxId] = useState('');
   const [appCode, setAppCode] = useState('');
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
   const reloadUserInfo = useReloadUserInfo();
 
   const emailProved = emailCode !== '' && emailTxId !== '';
@@ -79,7 +79,7 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
       />
       <SubmitButton
         enabled={appCode !== '' && (emailProved || phoneProved)}
-        loading={loading}
+        loading={busy}
         label={t('btn.delete')}
         onPress={() => {
           submit().catch(() => {});

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
-import { securityColors } from './components/securityTheme';
+import { colors } from '../../../theme/colors';
 
 export type HighlightTextProps = {
   text: string;
@@ -59,6 +59,6 @@ export function HighlightText({
 export default HighlightText;
 
 const styles = StyleSheet.create({
-  plain: { fontSize: 16, color: securityColors.text },
-  highlight: { color: securityColors.highlight },
+  plain: { fontSize: 16, color: colors.noteText },
+  highlight: { color: colors.highlight },
 });

@@ -7,9 +7,9 @@ import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
+import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { SecurityRow } from './components/SecurityRow';
-import { securityColors } from './components/securityTheme';
 import { useBoundFactors, type BoundFactors } from './hooks/useUserRecord';
 import { MASKED_SECRET } from './SecurityList';
 
@@ -104,9 +104,9 @@ export default SecuritySetupPopup;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: { fontSize: 18, fontWeight: 600, color: securityColors.text, marginTop: spacing.sm },
-  subtitle: { fontSize: 14, color: securityColors.muted, marginTop: spacing.xs },
-  counter: { fontSize: 14, color: securityColors.muted, marginVertical: spacing.sm },
-  counterDone: { color: securityColors.highlight, fontWeight: 600 },
+  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginTop: spacing.sm },
+  subtitle: { fontSize: 14, color: colors.muted, marginTop: spacing.xs },
+  counter: { fontSize: 14, color: colors.muted, marginVertical: spacing.sm },
+  counterDone: { color: colors.highlight, fontWeight: 600 },
   button: { marginTop: spacing.lg },
 });

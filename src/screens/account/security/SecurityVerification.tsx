@@ -6,10 +6,10 @@ import { showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { AuthenticatorCheckStep, EmailCheckStep, PhoneCheckStep } from './components/CheckSteps';
 import { SecurityPage } from './components/SecurityPage';
-import { securityColors } from './components/securityTheme';
 import {
   VerificationMethodPopup,
   type VerificationMethod,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   switch: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   switchText: {
     fontSize: 14,
-    color: securityColors.text,
+    color: colors.text,
     textDecorationLine: 'underline',
   },
 });

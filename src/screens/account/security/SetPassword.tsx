@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { useRequest } from '../../../hooks/useRequest';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { authApi } from '../../../services/api/authApi';
 import { passwordDigest } from '../../../services/api/passwordDigest';
@@ -9,7 +10,6 @@ import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { closeScreens } from './hooks/closeScreens';
-import { useRequestFlag } from './hooks/useRequestFlag';
 import { useBoundFactors } from './hooks/useUserRecord';
 
 // The screen asks for no current password, which the request needs: Submit stays disabled.
@@ -25,7 +25,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
   const [emailTxId, setEmailTxId] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
   const [phoneTxId, setPhoneTxId] = useState('');
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
 
   const enabled =
     newPassword !== '' &&
@@ -100,7 +100,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
           />
         </>
       ) : null}
-      <SubmitButton enabled={enabled} loading={loading} label="Submit" onPress={submit} />
+      <SubmitButton enabled={enabled} loading={busy} label="Submit" onPress={submit} />
     </SecurityPage>
   );
 }

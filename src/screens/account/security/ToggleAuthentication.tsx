@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip } from './AuthInfoTip';
-import { securityColors } from './components/securityTheme';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 
 const pictures = {
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xl },
   picture: { width: 120, height: 120 },
-  desc: { fontSize: 14, color: securityColors.muted, marginTop: spacing.lg },
-  contact: { fontSize: 18, fontWeight: 600, color: securityColors.text, marginTop: spacing.xs },
+  desc: { fontSize: 14, color: colors.muted, marginTop: spacing.lg },
+  contact: { fontSize: 18, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
   replace: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

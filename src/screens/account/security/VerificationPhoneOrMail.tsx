@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { useRequest } from '../../../hooks/useRequest';
 import { showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { securityApi } from '../../../services/api/securityApi';
@@ -7,7 +8,6 @@ import type { ScreenProps } from '../../../shell/routes';
 import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { useRequestFlag } from './hooks/useRequestFlag';
 import { useReloadUserInfo } from './hooks/useUserRecord';
 
 /** Links the newly set-up authenticator app with its current code. */
@@ -17,7 +17,7 @@ export function VerificationPhoneOrMail({
 }: ScreenProps<'VerificationPhoneOrMail'>) {
   const { txId = '', action } = route.params ?? {};
   const [code, setCode] = useState('');
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
   const reloadUserInfo = useReloadUserInfo();
 
   const submit = () =>
@@ -35,7 +35,7 @@ export function VerificationPhoneOrMail({
       <AppCodeField value={code} onChange={setCode} testID="app-code-input" />
       <SubmitButton
         enabled={code !== ''}
-        loading={loading}
+        loading={busy}
         onPress={() => {
           submit().catch(() => {});
         }}

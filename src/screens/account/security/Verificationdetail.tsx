@@ -10,7 +10,6 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { securityColors } from './components/securityTheme';
 import { copySecret } from './hooks/clipboard';
 
 export const KEY_PLACEHOLDER = 'xxxxx';
@@ -138,13 +137,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   numberText: { fontSize: 12, fontWeight: 600, color: colors.white },
-  line: { flex: 1, width: 1, backgroundColor: securityColors.line, marginVertical: spacing.xxs },
+  line: { flex: 1, width: 1, backgroundColor: colors.line, marginVertical: spacing.xxs },
   stepBody: { flex: 1, paddingLeft: spacing.xs, paddingBottom: spacing.lg },
-  stepTitle: { fontSize: 16, fontWeight: 600, color: securityColors.text },
-  stepText: { fontSize: 13, lineHeight: 18, color: securityColors.muted, marginTop: spacing.xxs },
+  stepTitle: { fontSize: 16, fontWeight: 600, color: colors.text },
+  stepText: { fontSize: 13, lineHeight: 18, color: colors.muted, marginTop: spacing.xxs },
   link: {
     fontSize: 14,
-    color: securityColors.highlight,
+    color: colors.highlight,
     textDecorationLine: 'underline',
     marginTop: spacing.xxs,
   },
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  key: { flex: 1, fontSize: 15, fontWeight: 600, color: securityColors.text },
+  key: { flex: 1, fontSize: 15, fontWeight: 600, color: colors.text },
   copy: { width: 20, height: 20 },
   copyOff: { opacity: 0.3 },
 });

@@ -5,9 +5,6 @@ import { badgeCount, setBadge } from '../badge';
 jest.mock('../../../services/api/notificationApi', () => ({
   notificationApi: { unreadCount: jest.fn() },
 }));
-jest.mock('../../../platform/push', () => ({
-  pushService: { setBadge: jest.fn(), clearAllNotifications: jest.fn() },
-}));
 
 const groups = (counts: number[]) =>
   Object.fromEntries(

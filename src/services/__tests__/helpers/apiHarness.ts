@@ -45,12 +45,3 @@ export async function startApiHarness(): Promise<Harness> {
     },
   };
 }
-
-/** The outcome of a promise, resolved or rejected, for tables of cases. */
-export async function settle<T>(promise: Promise<T>) {
-  try {
-    return { resolved: true as const, value: await promise };
-  } catch (failure) {
-    return { resolved: false as const, value: failure };
-  }
-}

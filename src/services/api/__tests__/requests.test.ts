@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
+import { md5Of, outcomeOf } from '@testkit/basics';
 
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { http } from '../../apiClient';
 import type { ApiReply } from '../../apiTypes';
 import { appStorage } from '../../appStorage';
-import { type Harness, settle, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
 import { appVersionApi } from '../appVersionApi';
 import { authApi } from '../authApi';
 import { basicApi } from '../basicApi';
@@ -17,18 +17,6 @@ import { readDeviceCheck, securityApi } from '../securityApi';
 import { userApi } from '../userApi';
 import { walletApi } from '../walletApi';
 
-jest.mock('../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
 // What the phone's networking sends for a picked file: a part with its file name.
 jest.mock('../uploadForm', () => ({
   uploadForm: async (file: { type: string; name: string }) => {
@@ -51,7 +39,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const digest = passwordDigest('Passw0rd!');
 const file = { uri: 'file:///pic.jpg', type: 'image/jpeg', name: 'pic.jpg' };
 const page = { pageNo: 1, pageSize: 10 };
@@ -103,7 +90,7 @@ const rows: Row[] = [
     {
       email: 'n@b.c',
       device: 'ios',
-      password: md5('Passw0rd!'),
+      password: md5Of('Passw0rd!'),
       rid: '1234',
       verifiCode: '123456',
       deviceId: 'risk-1',
@@ -407,7 +394,7 @@ const rows: Row[] = [
       }),
     'POST',
     '/user/api/v2/user/changePasswordV2',
-    { newPassword: md5('n3w!'), passwordOld: digest, txId: 'id1' },
+    { newPassword: md5Of('n3w!'), passwordOld: digest, txId: 'id1' },
     undefined,
   ],
   // Shared request objects.
@@ -892,7 +879,7 @@ function bodyOf(request: { body: unknown; headers: unknown }): Body {
 describe('every request goes out as the server expects', () => {
   it.each(rows)('%s', async (_name, call, method, path, query, body) => {
     timeouts.length = 0;
-    await settle(call());
+    await outcomeOf(call());
     const request = harness.lastRequest();
     expect({ method: request.method, path: request.path, query: request.query }).toEqual({
       method,
@@ -908,7 +895,7 @@ describe('passwords', () => {
   it.each(['Passw0rd!', '密码 with spaces', ''])(
     '%j goes out as its lowercase MD5 hex',
     (typed) => {
-      expect(passwordDigest(typed)).toBe(md5(typed));
+      expect(passwordDigest(typed)).toBe(md5Of(typed));
       expect(passwordDigest(typed)).toMatch(/^[0-9a-f]{32}$/);
     },
   );

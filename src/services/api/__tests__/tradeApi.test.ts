@@ -1,21 +1,10 @@
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { http } from '../../apiClient';
 import { appStorage } from '../../appStorage';
-import { type Harness, settle, startApiHarness } from '../../__tests__/helpers/apiHarness';
-import { ApiMap, tradeApi } from '../tradeApi';
+import { outcomeOf } from '@testkit/basics';
 
-jest.mock('../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
+import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { ApiMap, tradeApi } from '../tradeApi';
 
 let harness: Harness;
 /** What the app's HTTP layer was handed: the path text and the query record. */
@@ -155,7 +144,7 @@ const rows: Row[] = [
 
 describe('every trade request goes out as the server expects', () => {
   it.each(rows)('%s', async (_name, call, method, url, query) => {
-    const outcome = await settle(call());
+    const outcome = await outcomeOf(call());
     // Signed in: no row may end the login.
     expect(outcome.value).not.toMatchObject({ code: 20003 });
     const request = harness.lastRequest();
@@ -197,7 +186,7 @@ describe('replies as the trading screens read them', () => {
 
   it('a buy beyond the balance is refused with an add-funds code and no toast', async () => {
     harness.toasts.length = 0;
-    const outcome = await settle(
+    const outcome = await outcomeOf(
       tradeApi.enterOrder({ symbol: 'JADEUSDT', side: 'Buy', price: '100', qty: '99999' }),
     );
     expect(outcome).toMatchObject({ resolved: false, value: { code: 20035 } });

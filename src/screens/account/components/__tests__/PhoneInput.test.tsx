@@ -5,10 +5,6 @@ import React from 'react';
 import { authApi } from '../../../../services/api/authApi';
 import { PhoneInput, filterCountries, readCountries } from '../PhoneInput';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-
 const countries = [
   { displyName: 'China', phoneCode: '86' },
   { displyName: 'Hong Kong, China', phoneCode: '852' },

@@ -6,10 +6,6 @@ import { localeReady, t } from '../../../../i18n';
 import { AuthInfoTip, type AuthInfoTipType } from '../AuthInfoTip';
 import { HighlightText, splitHighlights } from '../HighlightText';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-
 beforeAll(() => localeReady);
 
 describe('HighlightText', () => {

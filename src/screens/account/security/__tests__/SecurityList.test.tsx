@@ -1,18 +1,10 @@
-// The suite's mocks must be in place before the screens load.
-import { setUpSecuritySuite } from './helpers/securitySuite';
+import { elapse, renderStack, routeNames } from '@testkit';
+
 import { fail, ok } from '../../../../../standin/reply.ts';
 import { createStore } from 'jotai';
 
 import * as toastService from '../../../../components/toast/toastService';
-import { renderStack } from '../../__tests__/accountHarness';
-import {
-  SECURITY_USER,
-  acknowledge,
-  onScreen,
-  press,
-  routeStack,
-  settleAll,
-} from './securityHarness';
+import { SECURITY_USER, acknowledge, onScreen, press, setUpSecuritySuite } from './securityHarness';
 
 const security = setUpSecuritySuite();
 
@@ -31,7 +23,7 @@ it('shows the state of each factor', async () => {
 it('opened before anything loaded the user record, loads it', async () => {
   security.reset({ email: SECURITY_USER.email });
   await renderStack([['SecurityList']], createStore());
-  await settleAll();
+  await elapse(300);
   expect(security.exchanges.map((e) => e.name)).toContain('userInfo');
   expect(await rowValue('email')).toHaveTextContent(/g\*{4}@marquellon\.test/);
   expect(await rowValue('phone')).toHaveTextContent(/No Set/);
@@ -67,8 +59,8 @@ it.each([
   await renderStack([['SecurityList']], security.storeWithUser());
   await press((await onScreen('security-list')).getByTestId('security-row-password'), 400);
   await acknowledge();
-  await settleAll(400);
-  expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+  await elapse(400);
+  expect(routeNames()).toEqual(['MainTabs', 'SecurityList']);
   expect(shown.mock.calls).toEqual(toasts);
   shown.mockRestore();
   expect((await onScreen('security-list')).queryByTestId('auth-tip-statement-0')).toBeNull();

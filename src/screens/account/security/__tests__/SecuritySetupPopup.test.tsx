@@ -10,10 +10,6 @@ import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../../servi
 import { PlaceholderScreen } from '../../../../shell/PlaceholderScreen';
 import { SecuritySetupPopup } from '../SecuritySetupPopup';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-
 beforeAll(() => localeReady);
 
 type Params = { Host: undefined; SecurityList: undefined };

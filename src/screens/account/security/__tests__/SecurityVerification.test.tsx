@@ -1,17 +1,13 @@
-// The suite's mocks must be in place before the screens load.
-import { setUpSecuritySuite } from './helpers/securitySuite';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { elapse, fireEvent, renderStack, routeNames, screen, within } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
-import { renderStack } from '../../__tests__/accountHarness';
 import {
   CODE,
   SECURITY_USER,
   onScreen,
   press,
-  routeStack,
-  settleAll,
   typeInto,
+  setUpSecuritySuite,
 } from './securityHarness';
 
 const APP = { openGoogleAuth: true };
@@ -97,8 +93,8 @@ it('a refused check keeps the panel and its input, ready to submit again', async
   const gate = await openGate(APP);
   await typeInto(gate.getByTestId('app-code-input'), '000000');
   await press(gate.getByText('Submit'), 400);
-  await settleAll();
-  expect(routeStack()).toEqual(['MainTabs', 'SecurityList', 'SecurityVerification']);
+  await elapse(300);
+  expect(routeNames()).toEqual(['MainTabs', 'SecurityList', 'SecurityVerification']);
   expect(security.harness.toasts).toEqual([
     ['The verification code is wrong or has expired', 'danger'],
   ]);

@@ -1,12 +1,11 @@
-// The suite's mocks must be in place before the screens load.
-import { setUpSecuritySuite } from './helpers/securitySuite';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
+import { elapse, renderStack } from '@testkit';
+
 import { fail } from '../../../../../standin/reply.ts';
-import { renderStack } from '../../__tests__/accountHarness';
 import { KEY_PLACEHOLDER, openableAddress } from '../Verificationdetail';
-import { SECURITY_USER, onScreen, press, settleAll, typeInto } from './securityHarness';
+import { SECURITY_USER, onScreen, press, typeInto, setUpSecuritySuite } from './securityHarness';
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),
@@ -27,7 +26,7 @@ async function openDetail() {
 
 it('copies the key, as a secret, once it has arrived', async () => {
   const page = await openDetail();
-  await settleAll();
+  await elapse(300);
   const key = security.exchanges.find((e) => e.name === 'getGoogleAuth')?.reply as {
     result: { secert: string };
   };
@@ -43,7 +42,7 @@ it('copies the key, as a secret, once it has arrived', async () => {
 it('opens the download address of the platform', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const page = await openDetail();
-  await settleAll();
+  await elapse(300);
   await press(page.getByText('Google Authenticator'));
   expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/google-authenticator/id388497605');
 });
@@ -93,7 +92,7 @@ it('before the key arrives, or when it never does, the copy does nothing', async
     fail(10050, 'The key is not available'),
   );
   const page = await openDetail();
-  await settleAll();
+  await elapse(300);
   expect(page.getByTestId('setup-key')).toHaveTextContent(KEY_PLACEHOLDER);
   expect(page.getByTestId('copy-key')).toBeDisabled();
   await press(page.getByTestId('copy-key'));

@@ -1,6 +1,5 @@
-// The suite's mocks must be in place before the screens load.
-import { setUpSecuritySuite } from './helpers/securitySuite';
-import { renderStack } from '../../__tests__/accountHarness';
+import { elapse, renderStack, routeNames } from '@testkit';
+
 import {
   APP_CODE,
   CODE,
@@ -8,9 +7,8 @@ import {
   onScreen,
   press,
   replyTxId,
-  routeStack,
-  settleAll,
   typeInto,
+  setUpSecuritySuite,
 } from './securityHarness';
 
 const PHONE = { phone: '13800001111', phoneCode: '86' };
@@ -37,7 +35,7 @@ describe('two codes, each with the txId of its own request', () => {
     await typeInto(codes[0]!, CODE);
     await typeInto(codes[1]!, CODE);
     await press(page.getByText('Submit'), 400);
-    await settleAll();
+    await elapse(300);
 
     expect(sent('verifyAndBindEmail')[0]?.query).toEqual({
       newEmail: 'second@marquellon.test',
@@ -47,7 +45,7 @@ describe('two codes, each with the txId of its own request', () => {
       phoneTxId: replyTxId(sent('bindEmailPhoneCode')[0]),
     });
     expect(security.user().email).toBe('second@marquellon.test');
-    expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+    expect(routeNames()).toEqual(['MainTabs', 'SecurityList']);
   });
 
   it('BindPhone sends the new number with its code and the e-mail code with its own', async () => {
@@ -63,7 +61,7 @@ describe('two codes, each with the txId of its own request', () => {
     await typeInto(codes[0]!, CODE);
     await typeInto(codes[1]!, CODE);
     await press(page.getByText('Submit'), 400);
-    await settleAll();
+    await elapse(300);
 
     expect(sent('verifyAndBindPhone')[0]?.query).toEqual({
       newPhone: '13700001234',
@@ -88,7 +86,7 @@ describe('two codes, each with the txId of its own request', () => {
     await press(page.getAllByTestId('code-send')[1]!);
     expect(submitOf(page, 'Delete')).toBeEnabled();
     await press(page.getByText('Delete'), 400);
-    await settleAll();
+    await elapse(300);
 
     const phoneTxId = replyTxId(sent('getBindGooglePhoneCode')[0]);
     expect(sent('deleteGoogleKey')[0]?.query).toEqual({
@@ -100,7 +98,7 @@ describe('two codes, each with the txId of its own request', () => {
       phoneTxId,
     });
     expect(security.user().openGoogleAuth).toBe(false);
-    expect(routeStack()).toEqual(['MainTabs', 'SecurityList']);
+    expect(routeNames()).toEqual(['MainTabs', 'SecurityList']);
   });
 
   it('DeleteVerification without e-mail or phone shows no code field and stays disabled', async () => {
@@ -191,7 +189,7 @@ describe('a code reply that comes back after the contact was edited', () => {
       await press(sends[0]!);
       if (contactWas === 'edited') await typeInto(page.getByTestId(field), `${contact}9`);
       release();
-      await settleAll();
+      await elapse(300);
       expect(sent(request)).toHaveLength(1);
       if (sends[1]) await press(sends[1]);
       for (const input of page.getAllByTestId('code-input')) await typeInto(input, CODE);

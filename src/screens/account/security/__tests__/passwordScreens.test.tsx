@@ -1,25 +1,19 @@
-// The suite's mocks must be in place before the screens load.
-import { setUpSecuritySuite } from './helpers/securitySuite';
-import { createHash } from 'node:crypto';
+import { elapse, md5Of, renderStack, routeNames } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
-import { renderStack } from '../../__tests__/accountHarness';
 import {
   CODE,
   SECURITY_USER,
   onScreen,
   press,
-  routeStack,
-  settleAll,
   typeInto,
+  setUpSecuritySuite,
 } from './securityHarness';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const security = setUpSecuritySuite();
 
 async function openChangePassword(oldPassword: string = SECURITY_USER.password) {
-  security.reset({ email: SECURITY_USER.email, passwordDigest: md5(oldPassword) });
+  security.reset({ email: SECURITY_USER.email, passwordDigest: md5Of(oldPassword) });
   await renderStack(
     [['SecurityList'], ['ChangePassword', { txId: security.identity() }]],
     security.storeWithUser(),
@@ -66,12 +60,12 @@ describe('ChangePassword', () => {
     const page = await openChangePassword('old');
     await fill(page, 'old', 'Fresh2025', 'Fresh2025');
     await press(page.getByText('Submit'), 400);
-    await settleAll();
+    await elapse(300);
     const query = sentChanges()[0]?.query ?? {};
-    expect(query).toMatchObject({ passwordOld: md5('old'), newPassword: md5('Fresh2025') });
+    expect(query).toMatchObject({ passwordOld: md5Of('old'), newPassword: md5Of('Fresh2025') });
     expect(Object.values(query).join(' ')).not.toMatch(/Fresh2025|\bold\b/);
-    expect(security.user().passwordDigest).toBe(md5('Fresh2025'));
-    expect(routeStack()).toEqual(['MainTabs']);
+    expect(security.user().passwordDigest).toBe(md5Of('Fresh2025'));
+    expect(routeNames()).toEqual(['MainTabs']);
     expect(security.harness.toasts).toContainEqual(['Replace successfully', 'success']);
   });
 });

@@ -1,12 +1,8 @@
-// The suite's mocks must be in place before the screens load.
-import { mockSecure, setUpSecuritySuite } from './helpers/securitySuite';
-import { screen } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
+import { elapse, md5Of, renderStack, routeNames, screen, secureMemory } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
 import { userInfoState } from '../../../../services/state';
 import type { RouteName } from '../../../../shell/routes';
-import { renderStack } from '../../__tests__/accountHarness';
 import {
   APP_CODE,
   CODE,
@@ -17,12 +13,9 @@ import {
   passGate,
   press,
   replyTxId,
-  routeStack,
-  settleAll,
   typeInto,
+  setUpSecuritySuite,
 } from './securityHarness';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const NEW_PHONE = '13512345678';
 const NEW_EMAIL = 'newbox@marquellon.test';
@@ -135,7 +128,7 @@ const appLink = (from: number): Step[] => [
 ];
 const passwordChange = (from: number): Step => [
   'changePasswordV2',
-  { newPassword: md5(NEW_PASSWORD), passwordOld: md5(OLD_PASSWORD), txId: from },
+  { newPassword: md5Of(NEW_PASSWORD), passwordOld: md5Of(OLD_PASSWORD), txId: from },
 ];
 
 const phoneRoads: Road[] = [
@@ -441,9 +434,9 @@ describe.each([
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await drive();
-    await settleAll();
+    await elapse(300);
 
-    expect(routeStack()).toEqual(stack);
+    expect(routeNames()).toEqual(stack);
     expectRequests(security.exchanges, requests);
     expect(
       security.harness.toasts.filter(([, type]) => type === 'success').map(([text]) => text),
@@ -459,7 +452,7 @@ describe('what the roads leave behind', () => {
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await road.drive();
-    await settleAll();
+    await elapse(300);
     expect(store.get(userInfoState).phone).toBe('135****5678');
     expect((await onScreen('toggle-authentication')).getByText('135****5678')).toBeTruthy();
     expect(security.user().phone).toBe(NEW_PHONE);
@@ -470,7 +463,7 @@ describe('what the roads leave behind', () => {
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
     await emailRoads[0]!.drive();
-    await settleAll();
+    await elapse(300);
     expect(store.get(userInfoState).email).toBe('n****@marquellon.test');
   });
 
@@ -480,7 +473,7 @@ describe('what the roads leave behind', () => {
     await renderStack([['UserCenter'], ['SecurityList']], store);
     expect(store.get(userInfoState).openGoogleAuth).toBe(false);
     await authenticatorRoads[0]!.drive();
-    await settleAll();
+    await elapse(300);
     expect(store.get(userInfoState).openGoogleAuth).toBe(true);
     expect((await onScreen('security-list')).getAllByText('******')).toHaveLength(2);
   });
@@ -490,7 +483,7 @@ describe('what the roads leave behind', () => {
     security.reset(road.factors, road.deviceChecks);
     await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
     await road.drive();
-    await settleAll();
+    await elapse(300);
     expect(security.harness.toasts).toEqual([['Unbind successfully', 'success']]);
     expect(security.user().openGoogleAuth).toBe(false);
   });
@@ -500,8 +493,8 @@ describe('what the roads leave behind', () => {
     security.reset(road.factors, road.deviceChecks);
     await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
     await road.drive();
-    await settleAll();
-    expect(security.user().passwordDigest).toBe(md5(NEW_PASSWORD));
-    expect(mockSecure.get('MQ-App') ?? '').not.toBe('');
+    await elapse(300);
+    expect(security.user().passwordDigest).toBe(md5Of(NEW_PASSWORD));
+    expect(secureMemory.get('MQ-App') ?? '').not.toBe('');
   });
 });

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Input } from '../../../../components/Input';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
+import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { readClipboardText } from '../hooks/clipboard';
-import { securityColors } from './securityTheme';
 
 export type AppCodeFieldProps = {
   value: string;
@@ -36,5 +36,5 @@ export function AppCodeField({ value, onChange, placeholder, testID }: AppCodeFi
 
 const styles = StyleSheet.create({
   paste: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
-  pasteText: { fontSize: 14, fontWeight: 500, color: securityColors.highlight },
+  pasteText: { fontSize: 14, fontWeight: 500, color: colors.highlight },
 });

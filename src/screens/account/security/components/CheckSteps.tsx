@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRequest } from '../../../../hooks/useRequest';
 import { MixText } from '../../../../components/MixText';
 import { showToast } from '../../../../components/toast/toastService';
 import { t } from '../../../../i18n';
 import { securityApi, type RiskCheckQuery } from '../../../../services/api/securityApi';
+import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { CodePhone, type VerifyType } from '../../components/CodePhone';
 import { txIdOf } from '../../components/verifyPurposes';
-import { useRequestFlag } from '../hooks/useRequestFlag';
 import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
-import { securityColors } from './securityTheme';
 import { SubmitButton } from './SubmitButton';
 
 export type CheckStepProps = {
@@ -51,7 +51,7 @@ function StepLayout({
 
 /** Sends `riskCheck` and hands its identity txId on; a reply without one is refused here. */
 function useRiskCheck(callBackTxId: CheckStepProps['callBackTxId']) {
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
   const submit = (query: RiskCheckQuery) =>
     run(async () => {
       const txId = txIdOf(await securityApi.riskCheck(query));
@@ -61,7 +61,7 @@ function useRiskCheck(callBackTxId: CheckStepProps['callBackTxId']) {
       }
       await callBackTxId(txId);
     });
-  return { loading, submit };
+  return { loading: busy, submit };
 }
 
 export function AuthenticatorCheckStep({ callBackTxId }: CheckStepProps) {
@@ -151,10 +151,10 @@ export function EmailCheckStep({ callBackTxId, email }: CheckStepProps & { email
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 600, color: securityColors.text, marginTop: spacing.xs },
+  title: { fontSize: 24, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
   subtitle: {
     fontSize: 14,
-    color: securityColors.muted,
+    color: colors.muted,
     marginTop: spacing.xs,
     marginBottom: spacing.sm,
   },

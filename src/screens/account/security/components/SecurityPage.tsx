@@ -1,19 +1,11 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomHeader } from '../../../../components/CustomHeader';
 import { MixText } from '../../../../components/MixText';
+import { Screen } from '../../../../components/Screen';
 import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
-import { securityColors } from './securityTheme';
 
 export type SecurityPageProps = {
   title?: string;
@@ -27,22 +19,9 @@ export type SecurityPageProps = {
  */
 export function SecurityPage({ title, children, testID }: SecurityPageProps) {
   return (
-    <View style={styles.page} testID={testID}>
-      <CustomHeader title={title} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen header={<CustomHeader title={title} />} contentStyle={styles.content} testID={testID}>
+      {children}
+    </Screen>
   );
 }
 
@@ -55,20 +34,18 @@ export function FieldLabel({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   heading: {
     fontSize: 24,
     fontWeight: 600,
-    color: securityColors.text,
+    color: colors.text,
     marginTop: spacing.xs,
     marginBottom: spacing.lg,
   },
   label: {
     fontSize: 14,
     fontWeight: 500,
-    color: securityColors.text,
+    color: colors.text,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
   },

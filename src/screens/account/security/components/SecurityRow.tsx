@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { MixText } from '../../../../components/MixText';
+import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
-import { securityColors } from './securityTheme';
 
 const chevron = require('../../../../../app/image/security/arrow-right.png');
 
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: securityColors.line,
+    borderBottomColor: colors.line,
   },
   picture: { width: 24, height: 24, marginRight: spacing.sm },
-  title: { flexShrink: 0, fontSize: 15, fontWeight: 500, color: securityColors.text },
+  title: { flexShrink: 0, fontSize: 15, fontWeight: 500, color: colors.text },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, fontSize: 14, color: securityColors.muted, marginLeft: spacing.sm },
+  value: { flexShrink: 1, fontSize: 14, color: colors.muted, marginLeft: spacing.sm },
   chevron: { width: 16, height: 16, marginLeft: spacing.xxs },
 });

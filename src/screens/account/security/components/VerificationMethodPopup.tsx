@@ -5,10 +5,10 @@ import { CPopup } from '../../../../components/CPopup';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import type { TranslationKey } from '../../../../i18n/types';
+import { colors } from '../../../../theme/colors';
 import { spacing } from '../../../../theme/spacing';
 import { useBoundFactors, type BoundFactors } from '../hooks/useUserRecord';
 import { SecurityRow } from './SecurityRow';
-import { securityColors } from './securityTheme';
 
 export type VerificationMethod = 'authenticatorApp' | 'email' | 'phone';
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 600,
-    color: securityColors.text,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: spacing.md,
   },

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { useRequest } from '../../../../hooks/useRequest';
 import { showToast } from '../../../../components/toast/toastService';
 import { t } from '../../../../i18n';
 import type { TranslationKey } from '../../../../i18n/types';
 import { closeScreens } from './closeScreens';
-import { useRequestFlag } from './useRequestFlag';
 import { useStoreMaskedContact } from './useUserRecord';
 
 export type ContactChangeOptions = {
@@ -22,7 +22,7 @@ export function useContactChange(
   navigation: NavigationProp<ParamListBase>,
   { field, toast, closing }: ContactChangeOptions,
 ) {
-  const { loading, run } = useRequestFlag();
+  const { busy, run } = useRequest();
   const storeMaskedContact = useStoreMaskedContact();
 
   const submit = (contact: string, send: () => Promise<unknown>) => {
@@ -34,5 +34,5 @@ export function useContactChange(
     }).catch(() => {});
   };
 
-  return { loading, submit };
+  return { loading: busy, submit };
 }

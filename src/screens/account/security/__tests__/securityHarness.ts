@@ -9,7 +9,6 @@ import { SECURITY_USER, securityFlowsState } from '../../../../../standin/routes
 import { localeReady } from '../../../../i18n';
 import { appStorage } from '../../../../services/appStorage';
 import { userInfoState, type UserInfo } from '../../../../services/state';
-import { navigationRef } from '../../../../shell/navigationService';
 import { type Harness, startApiHarness } from '../../../../services/__tests__/helpers/apiHarness';
 
 export { SECURITY_USER };
@@ -112,9 +111,6 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
 export const replyTxId = (exchange: Exchange | undefined) =>
   ((exchange?.reply as { result?: { txId?: string } } | undefined)?.result?.txId ?? '') as string;
 
-export const routeStack = () =>
-  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-
 const WAIT = { timeout: 4000 };
 
 /** The screen with this test id, once it is the one on top. */
@@ -159,8 +155,16 @@ export async function passGate() {
   await press(gate.getByText('Submit'), 400);
 }
 
-export async function settleAll(ms = 300) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Starts the stand-in for the suite and closes it after. The harness is filled in before the
+ * first test, so the suite can hold on to the returned object from the start.
+ */
+export function setUpSecuritySuite(timeout = 20_000): SecurityHarness {
+  jest.setTimeout(timeout);
+  const security = {} as SecurityHarness;
+  beforeAll(async () => {
+    Object.assign(security, await startSecurityHarness());
   });
+  afterAll(() => security.close());
+  return security;
 }

@@ -1,0 +1,24 @@
+/*
+ * The kit's plain helpers, with nothing of the app loaded: services suites import them from
+ * '@testkit/basics'; screen suites get them through '@testkit'.
+ */
+import type { ApiReply } from '../src/services/apiTypes';
+
+export { md5Hex as md5Of } from '../standin/digest';
+
+/** The outcome of a promise, resolved or rejected, for tables of cases. */
+export async function outcomeOf<T>(promise: Promise<T>) {
+  try {
+    return { resolved: true as const, value: await promise };
+  } catch (failure) {
+    return { resolved: false as const, value: failure };
+  }
+}
+
+/** A resolved reply as `apiClient` hands it over. */
+export const reply = <T>(result: T, code = 0): Promise<ApiReply<T>> =>
+  Promise.resolve({ code, message: 'success', result });
+
+/** A business error: `apiClient` rejects with the reply after its own toast. */
+export const refused = (code = 10007, message = 'Wrong account or password') =>
+  Promise.reject({ code, message, result: null });

@@ -1,0 +1,116 @@
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+
+/** The sides of the window a screen keeps its content clear of. */
+export type ScreenEdge = 'top' | 'bottom';
+
+export type ScreenFrameProps = {
+  /** Drawn above the body, below the top inset: usually a `CustomHeader`. */
+  header?: React.ReactNode;
+  /** Which insets the frame pads; the top one by default. */
+  edges?: readonly ScreenEdge[];
+  /** The body scrolls (the default) or is a plain view, e.g. around a list or a web view. */
+  scroll?: boolean;
+  /** The body moves above the on-screen keyboard (the default). */
+  avoidKeyboard?: boolean;
+  /** Padding and layout of the body's content. */
+  contentStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  /** The frame's test id; the body gets it with "-body" after it. */
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/**
+ * The padding a frame gives each side. `App` already pads the Android status bar once for every
+ * screen, so the frame adds the top inset on the other platforms only.
+ */
+export function frameInsets(
+  edges: readonly ScreenEdge[],
+  insets: Pick<EdgeInsets, 'top' | 'bottom'>,
+  os: typeof Platform.OS,
+): { top: number; bottom: number } {
+  return {
+    top: edges.includes('top') && os !== 'android' ? insets.top : 0,
+    bottom: edges.includes('bottom') ? insets.bottom : 0,
+  };
+}
+
+const TOP_ONLY: readonly ScreenEdge[] = ['top'];
+
+/**
+ * The frame of every screen: the safe-area insets, the header slot, and a body that keeps the
+ * focused field above the keyboard. A tap outside a field in the body ends typing.
+ *
+ *     <Screen header={<CustomHeader title={title} />} contentStyle={styles.content}>
+ *       ...
+ *     </Screen>
+ *
+ * Pass `edges={['top', 'bottom']}` when the content runs to the bottom of the window, and
+ * `scroll={false}` when the body holds its own scrolling list or a web view.
+ */
+export function Screen({
+  header,
+  edges = TOP_ONLY,
+  scroll = true,
+  avoidKeyboard = true,
+  contentStyle,
+  backgroundColor = colors.background,
+  testID,
+  children,
+}: ScreenFrameProps) {
+  const insets = frameInsets(edges, useSafeAreaInsets(), Platform.OS);
+  // The bottom inset comes on top of the content's own bottom padding.
+  const ownBottom = StyleSheet.flatten(contentStyle)?.paddingBottom;
+  const bottomPad =
+    insets.bottom > 0
+      ? { paddingBottom: (typeof ownBottom === 'number' ? ownBottom : 0) + insets.bottom }
+      : null;
+  const bodyID = testID === undefined ? undefined : `${testID}-body`;
+  const body = scroll ? (
+    <ScrollView
+      testID={bodyID}
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, contentStyle, bottomPad]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View testID={bodyID} style={[styles.fill, contentStyle, bottomPad]}>
+      {children}
+    </View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor, paddingTop: insets.top }]} testID={testID}>
+      {header}
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { render, screen } from '@testkit';
+
+import { frameInsets, Screen, type ScreenEdge } from '../Screen';
+
+const INSETS = { top: 44, bottom: 34 };
+
+describe('frameInsets', () => {
+  it.each<[string, ScreenEdge[], 'ios' | 'android' | 'web', { top: number; bottom: number }]>([
+    ['iOS pads the top', ['top'], 'ios', { top: 44, bottom: 0 }],
+    ['Android leaves the top to App', ['top'], 'android', { top: 0, bottom: 0 }],
+    ['the web pads the top', ['top'], 'web', { top: 44, bottom: 0 }],
+    ['both edges on iOS', ['top', 'bottom'], 'ios', { top: 44, bottom: 34 }],
+    [
+      'both edges on Android: the bottom only',
+      ['top', 'bottom'],
+      'android',
+      { top: 0, bottom: 34 },
+    ],
+    ['no edges', [], 'ios', { top: 0, bottom: 0 }],
+  ])('%s', (_case, edges, os, expected) => {
+    expect(frameInsets(edges, INSETS, os)).toEqual(expected);
+  });
+});
+
+const withInsets = (ui: React.ReactElement) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { ...INSETS, left: 0, right: 0 },
+    }}
+  >
+    {ui}
+  </SafeAreaProvider>
+);
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+it('draws the header under the top inset, then the body in a scroll view that keeps taps', async () => {
+  await render(
+    withInsets(
+      <Screen header={<Text>Title</Text>} testID="frame">
+        <TextInput testID="field" />
+      </Screen>,
+    ),
+  );
+  expect(flat('frame')).toMatchObject({ paddingTop: 44 });
+  expect(screen.getByText('Title')).toBeTruthy();
+  expect(screen.getByTestId('frame-body').props.keyboardShouldPersistTaps).toBe('handled');
+  expect(screen.getByTestId('field')).toBeTruthy();
+});
+
+it('adds the bottom inset to the content’s own bottom padding', async () => {
+  await render(
+    withInsets(
+      <Screen
+        edges={['top', 'bottom']}
+        scroll={false}
+        contentStyle={{ paddingBottom: 24 }}
+        testID="frame"
+      >
+        <Text testID="inside">body</Text>
+      </Screen>,
+    ),
+  );
+  expect(flat('frame-body')).toMatchObject({ paddingBottom: 58 });
+  expect(screen.getByTestId('inside')).toBeTruthy();
+});
