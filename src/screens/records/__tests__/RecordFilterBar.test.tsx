@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { textContent } from '@testkit';
+
 import { i18n } from '../../../i18n';
 import { currencyApi } from '../../../services/api/currencyApi';
 import { tradeApi } from '../../../services/api/tradeApi';
-import { textContent } from '../../../components/__tests__/helpers/textContent';
 import { advance, closeByBackdrop, labelOf, press, pressButton, renderBar } from './filterHarness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 jest.mock('../../../services/api/currencyApi', () => ({
   currencyApi: { currencyList: jest.fn() },
 }));

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { textContent } from '../../../components/__tests__/helpers/textContent';
+import { textContent } from '@testkit';
+
 import { readRangeText } from '../timeRange';
 import { advance, closeByBackdrop, press, pressButton, renderBar } from './filterHarness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 // The wheel reports a turn as the day it settled on; the browser test turns the real one.
 jest.mock('@quidone/react-native-wheel-picker', () => {
   const { View } = require('react-native');

@@ -1,21 +1,10 @@
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { RECORDS_PER_KIND } from '../../../../standin/fixtures/records.ts';
-import { type Harness, settle, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { outcomeOf } from '@testkit/basics';
+
+import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
 import { appStorage } from '../../appStorage';
 import { type PagedRecordQuery, recordsApi } from '../recordsApi';
-
-jest.mock('../../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
 
 let harness: Harness;
 beforeAll(async () => {
@@ -80,7 +69,7 @@ describe('recordsApi sends exactly', () => {
     ],
     ['userBuyList', 'POST', '/user/api/v1/ieo/userBuyList', { pageNo: '2', pageSize: '20' }],
   ] as const)('%s', async (name, method, path, query) => {
-    await settle(recordsApi[name](full));
+    await outcomeOf(recordsApi[name](full));
     const request = harness.lastRequest();
     expect({ method: request.method, path: request.path, query: request.query }).toEqual({
       method,
@@ -91,7 +80,7 @@ describe('recordsApi sends exactly', () => {
   });
 
   it('selectUserCompleteOrderQuoteTotal, without parameters', async () => {
-    await settle(recordsApi.selectUserCompleteOrderQuoteTotal());
+    await outcomeOf(recordsApi.selectUserCompleteOrderQuoteTotal());
     const request = harness.lastRequest();
     expect([request.method, request.path, request.query]).toEqual([
       'GET',
@@ -101,7 +90,7 @@ describe('recordsApi sends exactly', () => {
   });
 
   it('leaves out a filter without a value and sends an empty text as an empty value', async () => {
-    await settle(
+    await outcomeOf(
       recordsApi.accountCashRecord({ pageNo: 1, pageSize: 20, currency: null, transferType: '' }),
     );
     expect(harness.lastRequest().query).toEqual({ pageNo: '1', pageSize: '20', transferType: '' });
