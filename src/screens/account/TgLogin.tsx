@@ -47,23 +47,39 @@ export function isTrustedSender(
   );
 }
 
-const HASH_KEY = 'hash';
+// The login payload's hash proves the sign-in: no part of a toast may show it.
+const HASH = /hash/i;
+const isHashKey = (key: string) => key.trim().toLowerCase() === 'hash';
 
-function withoutHash(value: unknown): { value: unknown; removed: boolean } {
+type Cleaned = { value: unknown; removed: boolean };
+
+function parsedJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The value with every hash field taken out, at any depth, inside texts that hold JSON too. */
+function withoutHash(value: unknown): Cleaned {
+  if (typeof value === 'string') {
+    const inner = parsedJson(value);
+    if (!inner.ok || (typeof inner.value !== 'object' && typeof inner.value !== 'string')) {
+      return { value, removed: false };
+    }
+    const cleaned = withoutHash(inner.value);
+    return cleaned.removed ? { value: JSON.stringify(cleaned.value), removed: true } : cleaned;
+  }
   if (Array.isArray(value)) {
-    let removed = false;
-    const items = value.map((item) => {
-      const next = withoutHash(item);
-      removed ||= next.removed;
-      return next.value;
-    });
-    return { value: items, removed };
+    const items = value.map(withoutHash);
+    return { value: items.map((item) => item.value), removed: items.some((item) => item.removed) };
   }
   if (typeof value === 'object' && value !== null) {
     let removed = false;
     const record: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      if (key === HASH_KEY) {
+      if (isHashKey(key)) {
         removed = true;
         continue;
       }
@@ -77,17 +93,16 @@ function withoutHash(value: unknown): { value: unknown; removed: boolean } {
 }
 
 /**
- * The toast text of a page message: the text as it came when it is JSON, without the login
- * payload's hash, which proves the sign-in and must not be shown; null for anything else.
+ * The toast text of a page message: the text as it came when it is JSON, without any hash field;
+ * null for anything else. A message that still names a hash in another form (a query text, say)
+ * is not shown at all.
  */
 export function toastTextOf(data: string): string | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  const cleaned = withoutHash(value);
+  const message = parsedJson(data);
+  if (!message.ok) return null;
+  const cleaned = withoutHash(message.value);
+  // The parsed value is tested, so that an escape such as "\u0068ash" is seen as what it says.
+  if (HASH.test(JSON.stringify(cleaned.value))) return null;
   return cleaned.removed ? JSON.stringify(cleaned.value) : data;
 }
 

@@ -63,6 +63,25 @@ describe('toastTextOf', () => {
       '{"event":"auth_result","result":{"id":1,"first_name":"Ann","hash":"ab12"}}',
       '{"event":"auth_result","result":{"id":1,"first_name":"Ann"}}',
     ],
+    [
+      'a hash deeper down, in a list',
+      '{"a":{"b":[{"c":{"hash":"ab12","id":2}}]}}',
+      '{"a":{"b":[{"c":{"id":2}}]}}',
+    ],
+    [
+      'JSON inside a text field',
+      JSON.stringify({ event: 'auth', data: JSON.stringify({ id: 3, hash: 'ab12' }) }),
+      JSON.stringify({ event: 'auth', data: JSON.stringify({ id: 3 }) }),
+    ],
+    [
+      'a quoted JSON text',
+      JSON.stringify(JSON.stringify({ id: 4, hash: 'ab12' })),
+      JSON.stringify(JSON.stringify({ id: 4 })),
+    ],
+    ['another letter case', '{"id":5,"Hash":"ab12","HASH":"cd34"}', '{"id":5}'],
+    ['an escaped key', '{"id":6,"\\u0068ash":"ab12"}', '{"id":6}'],
+    ['a hash in a query text', '{"url":"https://x.test/tg.html#id=7&hash=ab12"}', null],
+    ['a hash as a JSON text of its own', '"hash=ab12"', null],
   ])('%s', (_name, data, text) => {
     expect(toastTextOf(data)).toBe(text);
   });
@@ -117,6 +136,10 @@ describe('TgLogin', () => {
     await post('{"ok":true}', site);
     await post('not json', site);
     await post('{"ok":"foreign"}', 'https://evil.test/tg.html');
-    expect(toast.mock.calls).toEqual([['{"ok":true}', 'success']]);
+    await post('{"result":{"id":1,"Hash":"ab12"}}', site);
+    expect(toast.mock.calls).toEqual([
+      ['{"ok":true}', 'success'],
+      ['{"result":{"id":1}}', 'success'],
+    ]);
   });
 });
