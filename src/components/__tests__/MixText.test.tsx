@@ -31,7 +31,10 @@ describe('splitRuns', () => {
     ['你好，世界', ['你好', '，', '世界']],
     ['Abc 12', ['Abc 12']],
     ['', []],
-  ])('%s', (text, runs) => {
+    // The Chinese range is U+4E00 to U+9FA5, both ends included, and nothing around it.
+    ['\u4dff\u4e00', ['\u4dff', '\u4e00']],
+    ['\u9fa5\u9fa6', ['\u9fa5', '\u9fa6']],
+  ])('%j', (text, runs) => {
     expect(splitRuns(text)).toEqual(runs);
   });
 });
@@ -43,6 +46,15 @@ describe('MixText', () => {
       { text: '至少', fontFamily: 'PingFang SC' },
       { text: '1', fontFamily: 'Inter-Regular' },
       { text: '个数字', fontFamily: 'PingFang SC' },
+    ]);
+  });
+
+  it('draws the characters just outside the Chinese range in the Latin font', async () => {
+    await render(<MixText testID="mix">{'\u4dff\u4e00\u9fa5\u9fa6'}</MixText>);
+    expect(runsOf()).toEqual([
+      { text: '\u4dff', fontFamily: 'Inter-Regular' },
+      { text: '\u4e00\u9fa5', fontFamily: 'PingFang SC' },
+      { text: '\u9fa6', fontFamily: 'Inter-Regular' },
     ]);
   });
 

@@ -86,6 +86,16 @@ describe('PasswordVerification', () => {
     expect(login.mock.calls[0]?.[0].phoneOrEmail).toBe('13912345678');
   });
 
+  it.each(['  Collect0r', 'Collect0r  ', ' '])(
+    'sends the digest of %j as typed, blanks included',
+    async (typed) => {
+      const login = jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => reply(LOGIN));
+      await renderStack([['PasswordVerification', byEmail]]);
+      await typePasswordAndSignIn(typed);
+      expect(login.mock.calls[0]?.[0].password).toBe(md5Of(typed));
+    },
+  );
+
   it('a refused sign-in keeps the screen and the password', async () => {
     jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => refused());
     await renderStack([['PasswordVerification', byEmail]]);

@@ -892,7 +892,7 @@ describe('every request goes out as the server expects', () => {
 });
 
 describe('passwords', () => {
-  it.each(['Passw0rd!', '密码 with spaces', ''])(
+  it.each(['Passw0rd!', '密码 with spaces', '', ' Passw0rd!', 'Passw0rd! ', '\tPassw0rd!\n'])(
     '%j goes out as its lowercase MD5 hex',
     (typed) => {
       expect(passwordDigest(typed)).toBe(md5Of(typed));

@@ -1,4 +1,5 @@
-import { elapse, renderStack, routeNames } from '@testkit';
+import { act, elapse, renderStack, routeNames } from '@testkit';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   APP_CODE,
@@ -73,6 +74,7 @@ describe('two codes, each with the txId of its own request', () => {
     });
     expect(security.user().phone).toBe('13700001234');
     expect(security.harness.toasts).toContainEqual(['Success', 'success']);
+    expect(routeNames()).toEqual(['MainTabs', 'SecurityList']);
   });
 
   it('DeleteVerification: one proved code and the app code remove the authenticator', async () => {
@@ -197,6 +199,58 @@ describe('a code reply that comes back after the contact was edited', () => {
       // The late txId was for the contact as it was: an edited contact has no code yet.
       if (contactWas === 'edited') expect(submitOf(page)).toBeDisabled();
       else expect(submitOf(page)).toBeEnabled();
+    },
+  );
+});
+
+describe('a second code for the same change', () => {
+  /** Ends the running countdown the way a long stay in the background does. */
+  function watchForeground() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} } as never;
+    });
+    const moveTo = (state: AppStateStatus) =>
+      act(async () => listeners.forEach((listener) => listener(state)));
+    return async () => {
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now');
+      await moveTo('active');
+      await moveTo('background');
+      clock.mockReturnValue(now + 61_000);
+      await moveTo('active');
+      clock.mockRestore();
+    };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ChangePhoneNumber', 'change-phone-number', 'phone-input', '13512345678', PHONE],
+    ['ChangeEmail', 'change-email', 'email-input', 'fresh@marquellon.test', EMAIL],
+  ] as const)(
+    '%s submits with the txId of the latest code request',
+    async (route, testID, field, contact, factors) => {
+      const stayAway = watchForeground();
+      security.reset(factors);
+      await renderStack(
+        [['SecurityList'], [route, { txId: security.identity(), action: 'edit' }]],
+        security.storeWithUser(),
+      );
+      const page = await onScreen(testID);
+      await typeInto(page.getByTestId(field), contact);
+      await press(page.getByTestId('code-send'));
+      await stayAway();
+      await press(page.getByTestId('code-send'));
+      await typeInto(page.getByTestId('code-input'), CODE);
+      await press(page.getByText('Submit'), 400);
+      await elapse(300);
+
+      const request = route === 'ChangeEmail' ? 'rebindEmailCodeV2' : 'rebindPhoneCodeV2';
+      const [first, second] = sent(request).map(replyTxId);
+      expect(first).not.toBe(second);
+      const final = route === 'ChangeEmail' ? 'rebindEmailV2' : 'rebindPhoneV2';
+      expect(sent(final)[0]?.query.txId).toBe(second);
     },
   );
 });
