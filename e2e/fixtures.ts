@@ -30,6 +30,33 @@ export async function openApp(page: Page, storage: Record<string, string> = {}) 
   await page.goto(appURL());
 }
 
+/**
+ * Opens a route that no built control leads to yet, through the navigation of the screen that
+ * holds `anchorTestID` (the Home tab's placeholder until Home is built).
+ */
+export async function openUnlinkedScreen(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+  anchorTestID = 'placeholder-Home',
+) {
+  await page.getByTestId(anchorTestID).waitFor();
+  await page.evaluate(
+    ([anchor, route, routeParams]) => {
+      const node = document.querySelector(`[data-testid="${anchor}"]`);
+      const key = node && Object.keys(node).find((n) => n.startsWith('__reactFiber$'));
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate: (n: string, p?: unknown) => void } };
+      };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate(route as string, routeParams);
+    },
+    [anchorTestID, name, params] as const,
+  );
+}
+
 type Fixtures = { consoleErrors: string[] };
 
 /** Every test starts from the seeded stand-in and fails on any console error of the page. */

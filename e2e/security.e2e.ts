@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import { expect, openApp, sentRequests, test } from './fixtures';
+import { expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
 // device the server does not trust. Every code the stand-in sends is TEST_CODE.
@@ -25,18 +25,7 @@ async function signIn(page: Page, password: string) {
  * asks the Home screen's own navigation for "SecurityList".
  */
 async function openSecurityCentre(page: Page) {
-  await page.getByTestId('placeholder-Home').waitFor();
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="placeholder-Home"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { navigate: (name: string) => void } };
-    };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate('SecurityList');
-  });
+  await openUnlinkedScreen(page, 'SecurityList');
   await expect(page.getByText('Account Security', { exact: true })).toBeVisible();
 }
 

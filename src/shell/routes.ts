@@ -65,7 +65,11 @@ export type MuseumDetailsParams = { id: string };
 
 export type RecordRouteParams = { index?: number };
 export type AssetsRouteParams = { index?: number };
-export type RecordDetailsParams = { data: Record<string, unknown>; type: 'Deposit' | 'Withdraw' };
+/** A push opens the detail with a type and its jump parameters only, no record. */
+export type RecordDetailsParams = {
+  data?: Record<string, unknown>;
+  type: 'Deposit' | 'Withdraw';
+} & PushJumpParams;
 
 export type AgreementParams = { title: string; type: 0 | 1 };
 export type BannerH5Params = { id: string; type?: string };

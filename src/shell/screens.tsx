@@ -22,6 +22,8 @@ import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
+import { FundingRecords } from '../screens/records/FundingRecords';
+import { RecordDetails } from '../screens/records/RecordDetails';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -56,7 +58,7 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['Collector', PlaceholderScreen],
   ['BuyDetails', PlaceholderScreen],
   ['Record', PlaceholderScreen],
-  ['Assets', PlaceholderScreen],
+  ['Assets', FundingRecords as ComponentType<object>],
   ['ResetPassword', ResetPassword as ComponentType<object>],
   ['BindEmail', BindEmail as ComponentType<object>],
   ['BindPhone', BindPhone as ComponentType<object>],
@@ -72,7 +74,7 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['RebateTabs', PlaceholderScreen],
   ['register', Register as ComponentType<object>],
   ['BannerH5', PlaceholderScreen],
-  ['RecordDetails', PlaceholderScreen],
+  ['RecordDetails', RecordDetails as ComponentType<object>],
   ['Pledge', PlaceholderScreen],
   ['PledgeDetails', PlaceholderScreen],
   ['PledgeRecord', PlaceholderScreen],

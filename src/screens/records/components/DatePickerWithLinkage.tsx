@@ -65,7 +65,13 @@ export function DatePickerWithLinkage({
     }
     return { start: startT || START_PLACEHOLDER, end: endT || END_PLACEHOLDER };
   });
-  const [wheel, setWheel] = useState<Date>(() => readRangeText(fields.start) ?? now());
+  const [wheel, setWheelDate] = useState<Date>(() => readRangeText(fields.start) ?? now());
+  // The wheel follows a date set from here only when drawn afresh: each such move draws it anew.
+  const [wheelMoves, setWheelMoves] = useState(0);
+  const setWheel = (date: Date) => {
+    setWheelDate(date);
+    setWheelMoves((count) => count + 1);
+  };
   const [locale, setLocale] = useState('en-US');
 
   useEffect(() => {
@@ -105,7 +111,8 @@ export function DatePickerWithLinkage({
     const turned = dayAtTimeOf(date, wheel);
     if (!turned) return;
     const landed = clampWheelDate(turned, active, now(), fields.start);
-    setWheel(landed);
+    if (landed.getTime() === turned.getTime()) setWheelDate(landed);
+    else setWheel(landed);
     setFields((current) => ({ ...current, [active]: writeRangeText(landed) }));
     manualOperationBack();
   };
@@ -144,6 +151,7 @@ export function DatePickerWithLinkage({
       </View>
       <View style={styles.wheel} testID="date-wheel">
         <DatePicker
+          key={wheelMoves}
           date={wheelText(wheel)}
           onDateChanged={onWheel}
           minDate={wheelText(bounds.min)}

@@ -21,6 +21,8 @@ export type PagedRecordsOptions<Row> = {
 
 export type PagedRecords<Row> = {
   rows: Row[];
+  /** False until the first page answered or failed: the list is loading, not empty. */
+  loaded: boolean;
   refreshing: boolean;
   loadingMore: boolean;
   totalCount: number;
@@ -38,6 +40,8 @@ type Query = { range: QueryRange | null; filters: RecordFilters };
 
 const keyOf = (query: Query) => JSON.stringify(query);
 
+const isRecord = <Row>(entry: Row): boolean => typeof entry === 'object' && entry !== null;
+
 /**
  * The paging rule shared by every record list. Each page-1 load opens a new generation; a reply
  * of an older generation (an old filter, an old page) is dropped, so a page of an old query never
@@ -52,6 +56,7 @@ export function usePagedRecords<Row>({
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [totalCount, setTotalCount] = useState(0);
+  const [loaded, setLoaded] = useState(false);
 
   const options = useRef({ request, now });
   useEffect(() => {
@@ -92,13 +97,15 @@ export function usePagedRecords<Row>({
         } else {
           pending.current.first = false;
           setRefreshing(false);
+          setLoaded(true);
         }
       };
       options.current.request(sent).then(
         (reply) => {
           if (!alive.current || tag !== generation.current) return;
           const result = reply?.result;
-          const list = Array.isArray(result?.list) ? result.list : [];
+          // Entries that are no records are dropped rather than drawn.
+          const list = Array.isArray(result?.list) ? result.list.filter(isRecord) : [];
           const total = Number(result?.totalCount);
           const count = Number.isFinite(total) && total > 0 ? total : 0;
           if (append) show([...shown.current.rows, ...list], count, key);
@@ -178,6 +185,7 @@ export function usePagedRecords<Row>({
 
   return {
     rows,
+    loaded,
     refreshing,
     loadingMore,
     totalCount,

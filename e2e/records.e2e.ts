@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
+
+// The stand-in's demo login (standin/fixtures/account.ts) with 45 funding records of each kind.
+const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
+const DAY = 86400000;
+
+/**
+ * No built control opens the funding history yet (the Profile tab's records menu comes later):
+ * the test asks the Home screen's navigation for "Assets", as a push would.
+ */
+async function openFundingHistory(page: Page, index = 0) {
+  await openApp(page, LOGIN);
+  await openUnlinkedScreen(page, 'Assets', { index });
+  await expect(page.getByTestId('funding-records')).toBeVisible();
+}
+
+const requestsTo = async (path: string) =>
+  (await sentRequests()).filter((request) => request.path === `/user/api/v1/wallet/${path}`);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+test('a preset, then a day on the wheel, and Confirm reload the list once with that range', async ({
+  page,
+}) => {
+  await openFundingHistory(page);
+  const deposits = page.getByTestId('deposit-records');
+  await expect(deposits.getByTestId('deposit-withdraw-row')).toHaveCount(20);
+  await control('requests/clear');
+
+  await deposits.getByTestId('filter-More').click();
+  const sheet = page.getByTestId('time-range-popup');
+  await sheet.getByTestId('preset-week').click();
+  const start = sheet.getByTestId('range-start');
+  const presetStart = (await start.textContent()) ?? '';
+  const [year, month, day] = presetStart.split('-').map(Number) as [number, number, number];
+  // The day after the preset's start, or the day before when it is the month's last.
+  const last = new Date(year, month, 0).getDate();
+  const chosen = day < last ? day + 1 : day - 1;
+  await sheet.getByTestId('date-wheel').getByText(String(chosen), { exact: true }).first().click();
+  const chosenDay = `${year}-${pad(month)}-${pad(chosen)}`;
+  await expect(start).toHaveText(chosenDay);
+  await expect(sheet.getByTestId('preset-week')).toHaveAttribute('aria-selected', 'false');
+  // Turning the wheel reloads nothing under the sheet.
+  expect(await requestsTo('depositListV2')).toHaveLength(0);
+
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await requestsTo('depositListV2')).length).toBe(1);
+  const [reload] = await requestsTo('depositListV2');
+  expect(reload?.query.pageNo).toBe('1');
+  expect(localDay(Number(reload?.query.startTime))).toBe(chosenDay);
+  expect(Math.abs(Number(reload?.query.endTime) - Date.now())).toBeLessThan(5 * 60000);
+  await page.waitForTimeout(500);
+  expect(await requestsTo('depositListV2')).toHaveLength(1);
+});
+
+test('the funding history pages, filters by date, and a withdrawal’s txid is copied', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFundingHistory(page);
+  const deposits = page.getByTestId('deposit-records');
+  const rows = deposits.getByTestId('deposit-withdraw-row');
+  await expect(rows).toHaveCount(20);
+
+  // The second page comes when the end of the list is near.
+  await rows.nth(19).scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(40);
+  const pages = (await requestsTo('depositListV2')).map((r) => r.query.pageNo);
+  expect(pages).toEqual(['1', '2']);
+
+  // The last 7 days: the stand-in keeps one record every 36 hours.
+  await control('requests/clear');
+  await deposits.getByTestId('filter-More').click();
+  const sheet = page.getByTestId('time-range-popup');
+  await sheet.getByTestId('preset-week').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(rows).toHaveCount(5);
+  const [filtered] = await requestsTo('depositListV2');
+  expect(Number(filtered?.query.endTime) - Number(filtered?.query.startTime)).toBe(7 * DAY);
+
+  // A withdrawal's detail, and its txid on the clipboard.
+  await page.getByTestId('record-tab-1').click();
+  const withdrawals = page.getByTestId('withdraw-records');
+  await withdrawals.getByTestId('deposit-withdraw-row').first().click();
+  const detail = page.getByTestId('record-details');
+  await expect(detail.getByText('Withdrawal Details')).toBeVisible();
+  const txid = (await detail.getByTestId('detail-txid').textContent())?.replace('Txid', '') ?? '';
+  expect(txid).toMatch(/^0x[0-9a-f]{64}$/);
+  await detail.getByTestId('copy-txid').click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(txid);
+});

@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+import { AMOUNT_COLORS, getColor } from '../../../utils/formatUtils';
+import { useT } from '../hooks/useT';
+import {
+  depositWithdrawAmount,
+  fundsBillTitle,
+  recordTime,
+  saleOrderAmount,
+  saleOrderStatusText,
+  saleOrderTime,
+  transferAmountText,
+  transferDirection,
+  transferStateText,
+} from '../recordTexts';
+import type {
+  AccountTransferRecord,
+  DepositWithdrawKind,
+  DepositWithdrawRecord,
+  FundsBillRecord,
+  SaleOrderRecord,
+} from '../recordTypes';
+
+const PRESSED_TINT = 'rgba(13, 12, 34, 0.02)';
+
+/** A deposit or a withdrawal; a tap opens its detail. */
+export function DepositWithdrawRow({
+  data,
+  type,
+}: {
+  data: DepositWithdrawRecord;
+  type: DepositWithdrawKind;
+}) {
+  useT();
+  const navigation = useNavigation();
+  const amountColor = type === 'Deposit' ? AMOUNT_COLORS.gain : AMOUNT_COLORS.loss;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, styles.depositRow, pressed ? styles.pressed : null]}
+      onPress={() => navigation.navigate('RecordDetails', { data: { ...data }, type })}
+      accessibilityRole="button"
+      testID="deposit-withdraw-row"
+    >
+      <View>
+        <MixText style={styles.title}>{data.currency ?? ''}</MixText>
+        <MixText style={styles.time}>{recordTime(data.created)}</MixText>
+      </View>
+      <View style={styles.right}>
+        <MixText style={[styles.title, { color: amountColor }]} testID="record-amount">
+          {depositWithdrawAmount(data, type)}
+        </MixText>
+        <MixText style={styles.time}>{transferStateText(data, type)}</MixText>
+      </View>
+    </Pressable>
+  );
+}
+
+export function TransferRecordRow({ data }: { data: AccountTransferRecord }) {
+  useT();
+  return (
+    <View style={styles.row} testID="transfer-row">
+      <View>
+        <MixText style={styles.title}>{transferDirection(data)}</MixText>
+        <MixText style={styles.time}>{recordTime(data.created)}</MixText>
+      </View>
+      <MixText style={styles.title}>{transferAmountText(data)}</MixText>
+    </View>
+  );
+}
+
+export function SaleOrderRow({ data }: { data: SaleOrderRecord }) {
+  const t = useT();
+  return (
+    <View style={styles.sale} testID="sale-order-row">
+      <View style={styles.line}>
+        <MixText style={styles.title}>{data.currency ?? ''}</MixText>
+        <MixText style={styles.title}>{saleOrderStatusText(data.status)}</MixText>
+      </View>
+      <MixText style={styles.time}>{saleOrderTime(data)}</MixText>
+      <View style={[styles.line, styles.columns]}>
+        <View>
+          <MixText style={styles.time}>{`${t('jargon.amount')} (${data.currency ?? ''})`}</MixText>
+          <MixText style={styles.title}>{saleOrderAmount(data)}</MixText>
+        </View>
+        <View style={styles.right}>
+          <MixText style={styles.time}>{`${t('jargon.price')} (USDT)`}</MixText>
+          <MixText style={styles.title}>{String(data.price ?? '')}</MixText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function FundsBillRow({ data }: { data: FundsBillRecord }) {
+  useT();
+  const amount = data.amount ?? '';
+  return (
+    <View style={[styles.row, styles.billRow]} testID="funds-bill-row">
+      <View>
+        <MixText style={styles.title}>{fundsBillTitle(data.transferType, data.currency)}</MixText>
+        <MixText style={styles.time}>{recordTime(data.created)}</MixText>
+      </View>
+      <View style={styles.right}>
+        <MixText
+          style={[styles.title, { color: getColor(amount) ?? colors.ink }]}
+          testID="record-amount"
+        >
+          {String(amount)}
+        </MixText>
+        <MixText style={styles.time}>{String(data.balance ?? '')}</MixText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.white,
+  },
+  depositRow: { height: 74 },
+  billRow: { height: 78 },
+  pressed: { backgroundColor: PRESSED_TINT },
+  right: { alignItems: 'flex-end' },
+  title: { fontSize: 14, fontWeight: 500, color: colors.ink },
+  time: { fontSize: 12, color: colors.inkHalf, marginTop: 4 },
+  sale: {
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  columns: { marginTop: 8 },
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PagedRecordQuery } from '../../../services/api/recordsApi';
+import { recordsApi } from '../../../services/api/recordsApi';
+import type { ApiReply, PageResult } from '../../../services/apiTypes';
+import { colors } from '../../../theme/colors';
+import { ALL } from '../filterLists';
+import { usePagedRecords } from '../hooks/usePagedRecords';
+import type {
+  AccountTransferRecord,
+  DepositWithdrawKind,
+  DepositWithdrawRecord,
+  FundsBillRecord,
+  RecordFilterItem,
+  SaleOrderRecord,
+} from '../recordTypes';
+import { DepositWithdrawRow, FundsBillRow, SaleOrderRow, TransferRecordRow } from './FundingRows';
+import { RecordFilterBar } from './RecordFilterBar';
+import { RecordList } from './RecordList';
+
+/** The rows of a list are drawn by their row, which reads only the fields it knows. */
+type RequestOf<Row> = (query: PagedRecordQuery) => Promise<ApiReply<PageResult<Row>>>;
+const typed = <Row,>(request: RequestOf<Record<string, unknown>>) =>
+  request as unknown as RequestOf<Row>;
+
+/** "All" is no filter. */
+const stateOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);
+
+function DepositWithdrawTab({ kind }: { kind: DepositWithdrawKind }) {
+  const paging = usePagedRecords<DepositWithdrawRecord>({
+    request: typed(kind === 'Deposit' ? recordsApi.depositList : recordsApi.withdrawList),
+  });
+  return (
+    <View style={styles.tab} testID={`${kind.toLowerCase()}-records`}>
+      <RecordFilterBar
+        type="Assetscurrency,State,More"
+        source={kind}
+        selectAssetsCurrentBack={(pick) => paging.setFilter('currency', pick.currency)}
+        selectDirectionBack={(item) => paging.setFilter('transferState', stateOf(item))}
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList
+        paging={paging}
+        renderRow={(row) => <DepositWithdrawRow data={row} type={kind} />}
+      />
+    </View>
+  );
+}
+
+export const DepositRecordsTab = () => <DepositWithdrawTab kind="Deposit" />;
+export const WithdrawRecordsTab = () => <DepositWithdrawTab kind="Withdraw" />;
+
+export function TransferRecordsTab() {
+  const paging = usePagedRecords<AccountTransferRecord>({
+    request: typed(recordsApi.transferRecord),
+  });
+  return (
+    <View style={styles.tab} testID="transfer-records">
+      <RecordFilterBar
+        type="Assetscurrency,More"
+        selectAssetsCurrentBack={(pick) => paging.setFilter('currency', pick.currency)}
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList paging={paging} renderRow={(row) => <TransferRecordRow data={row} />} />
+    </View>
+  );
+}
+
+export function SaleOrdersTab() {
+  const paging = usePagedRecords<SaleOrderRecord>({
+    request: typed(recordsApi.userBuyList),
+    withRange: false,
+  });
+  return (
+    <View style={styles.tab} testID="sale-orders">
+      <RecordList paging={paging} renderRow={(row) => <SaleOrderRow data={row} />} />
+    </View>
+  );
+}
+
+export function FundsBillRecordsTab() {
+  const paging = usePagedRecords<FundsBillRecord>({ request: typed(recordsApi.accountCashRecord) });
+  return (
+    <View style={styles.tab} testID="funds-bill-records">
+      <RecordFilterBar
+        type="Currency,Special,More"
+        selectCurrentBack={(pick) => paging.setFilter('currency', pick.currency)}
+        // "All" goes out as an empty type, unlike every other filter.
+        selectSpecialTypeBack={(item) =>
+          paging.setFilter('transferType', item.type === ALL ? '' : item.type)
+        }
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList paging={paging} renderRow={(row) => <FundsBillRow data={row} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,44 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { NoData } from '../../../components/NoData';
+import { PagedListFooter } from '../../../components/PagedListFooter';
+import type { PagedRecords } from '../hooks/usePagedRecords';
+import { useT } from '../hooks/useT';
+
+export type RecordListProps<Row> = {
+  paging: PagedRecords<Row>;
+  renderRow: (row: Row) => React.ReactElement;
+  testID?: string;
+};
+
+/** END_THRESHOLD of the visible height left below: the next page is asked for. */
+export const END_THRESHOLD = 0.1;
+
+/** A paged record list: pull to refresh, the next page near the end, footer and empty block. */
+export function RecordList<Row>({ paging, renderRow, testID }: RecordListProps<Row>) {
+  const t = useT();
+  return (
+    <FlatList
+      style={styles.list}
+      testID={testID}
+      data={paging.rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => renderRow(item)}
+      refreshing={paging.refreshing}
+      onRefresh={paging.onRefresh}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      ListFooterComponent={
+        <PagedListFooter
+          loadingMore={paging.loadingMore}
+          list={paging.rows}
+          totalCount={paging.totalCount}
+        />
+      }
+      ListEmptyComponent={paging.loaded ? <NoData title={t('list.noAssets')} desc="" /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
