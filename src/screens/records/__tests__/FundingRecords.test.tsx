@@ -8,9 +8,6 @@ import { getScrollPosition, STRIP_START } from '../components/MeasuredTabStrip';
 import { FundingRecords, firstTabOf } from '../FundingRecords';
 import { advance, press } from './filterHarness';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 jest.mock('../../../services/api/currencyApi', () => ({
   currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },
 }));

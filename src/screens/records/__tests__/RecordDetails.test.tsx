@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { textContent } from '../../../components/__tests__/helpers/textContent';
+import { textContent } from '@testkit/textContent';
 import { setToastInstance } from '../../../components/toast/toastService';
 import type { RecordDetailsParams } from '../../../shell/routes';
 import { RecordDetails, stateMarkOf } from '../RecordDetails';

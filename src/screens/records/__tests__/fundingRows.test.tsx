@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { textContent } from '../../../components/__tests__/helpers/textContent';
+import { textContent } from '@testkit/textContent';
 import { i18n, t } from '../../../i18n';
 import {
   DepositWithdrawRow,
