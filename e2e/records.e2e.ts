@@ -37,7 +37,8 @@ test('a preset, then a day on the wheel, and Confirm reload the list once with t
   const sheet = page.getByTestId('time-range-popup');
   await sheet.getByTestId('preset-week').click();
   const start = sheet.getByTestId('range-start');
-  const presetStart = (await start.textContent()) ?? '';
+  const presetStart = localDay(Date.now() - 7 * DAY);
+  await expect(start).toHaveText(presetStart);
   const [year, month, day] = presetStart.split('-').map(Number) as [number, number, number];
   // The day after the preset's start, or the day before when it is the month's last.
   const last = new Date(year, month, 0).getDate();
