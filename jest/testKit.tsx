@@ -73,6 +73,9 @@ export async function renderStack(openings: Opening[], store: Store = createStor
       </NavigationContainer>
     </Providers>,
   );
+  // The tab bar ends its first layout with a 32 ms timer: let it run inside act.
+  const fakeClock = 'clock' in (setTimeout as unknown as Record<string, unknown>);
+  await (fakeClock ? advanceTimers(40) : elapse(40));
   for (const opening of openings) {
     await act(async () => {
       (navigate as (...args: unknown[]) => void)(...opening);

@@ -1,15 +1,14 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
-  InputAccessoryView,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +17,6 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
-import { MixText } from './MixText';
 
 export type InputProps = {
   placeholder?: string;
@@ -50,18 +48,16 @@ function textOf(value: string | number | null | undefined): string {
   return value === undefined || value === null || value === '' || value === 0 ? '' : String(value);
 }
 
-/** The iOS bar above the keyboard with its "Done" button. */
-export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
-  if (Platform.OS !== 'ios') return null;
-  return (
-    <InputAccessoryView nativeID={nativeID}>
-      <View style={styles.doneBar}>
-        <Pressable onPress={() => Keyboard.dismiss()} hitSlop={8} accessibilityRole="button">
-          <MixText style={styles.doneText}>{t('btn.done')}</MixText>
-        </Pressable>
-      </View>
-    </InputAccessoryView>
-  );
+/**
+ * The system's own "Done" bar above the iOS keyboards that have no return key (the number pads),
+ * labelled in the app's language; its button ends the editing and closes the keyboard.
+ */
+export function keyboardDoneProps(): Pick<
+  TextInputProps,
+  'returnKeyType' | 'inputAccessoryViewButtonLabel'
+> {
+  if (Platform.OS !== 'ios') return {};
+  return { returnKeyType: 'done', inputAccessoryViewButtonLabel: t('btn.done') };
 }
 
 export default function Input({
@@ -88,7 +84,6 @@ export default function Input({
   const [text, setText] = useState(() => textOf(defValue));
   const [focused, setFocused] = useState(false);
   const [applied, setApplied] = useState({ defValue, forceUpdate });
-  const accessoryId = `input-done-${useId()}`;
 
   if (!Object.is(applied.defValue, defValue) || !Object.is(applied.forceUpdate, forceUpdate)) {
     setApplied({ defValue, forceUpdate });
@@ -129,7 +124,7 @@ export default function Input({
           autoFocus={autoFocus}
           selectionColor={colors.black}
           clearButtonMode="never"
-          inputAccessoryViewID={Platform.OS === 'ios' ? accessoryId : undefined}
+          {...keyboardDoneProps()}
           onFocus={() => {
             setFocused(true);
             onFocusCallBack?.();
@@ -152,7 +147,6 @@ export default function Input({
         )}
       </View>
       {rightIcon}
-      <KeyboardDoneBar nativeID={accessoryId} />
     </View>
   );
 }
@@ -177,12 +171,4 @@ const styles = StyleSheet.create({
   },
   clear: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   clearIcon: { width: 20, height: 20 },
-  doneBar: {
-    backgroundColor: colors.keyboardBar,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    height: 44,
-  },
-  doneText: { fontSize: 16, fontWeight: 600, color: colors.primary },
 });

@@ -1,6 +1,5 @@
-import React, { useId, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -11,7 +10,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
-import { KeyboardDoneBar } from './Input';
+import { keyboardDoneProps } from './Input';
 import { numericInputText } from './inputFilters';
 import { MixText } from './MixText';
 
@@ -63,7 +62,6 @@ export default function NumericInput({
 }: NumericInputProps) {
   const field = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
-  const accessoryId = `numeric-done-${useId()}`;
 
   useImperativeHandle(ref, () => ({ getOnBlur: () => field.current?.focus() }), []);
 
@@ -96,7 +94,7 @@ export default function NumericInput({
           keyboardType="decimal-pad"
           editable={editable}
           selectionColor={colors.black}
-          inputAccessoryViewID={Platform.OS === 'ios' ? accessoryId : undefined}
+          {...keyboardDoneProps()}
           style={[
             styles.text,
             {
@@ -113,7 +111,6 @@ export default function NumericInput({
         />
       </View>
       {rightIcon}
-      <KeyboardDoneBar nativeID={accessoryId} />
     </View>
   );
 }

@@ -7,7 +7,13 @@ import { LOGGED_OUT, loginStateController, tokenState } from '../services/state'
 export function LoginStateController() {
   const setToken = useSetAtom(tokenState);
   useEffect(() => {
-    loginStateController.clearToken = () => setToken(LOGGED_OUT);
+    const clearToken = () => setToken(LOGGED_OUT);
+    loginStateController.clearToken = clearToken;
+    return () => {
+      // Once unmounted it resets nothing; a later controller may have taken over meanwhile.
+      if (loginStateController.clearToken === clearToken)
+        loginStateController.clearToken = () => {};
+    };
   }, [setToken]);
   return null;
 }

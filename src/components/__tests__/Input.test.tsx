@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { Checkbox } from '../Checkbox';
 import { Input } from '../Input';
@@ -86,12 +86,12 @@ describe('Input', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the keyboard from the "Done" bar on iOS', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    await render(<Input testID="field" />);
-    await fireEvent.press(screen.getByText('Done'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    dismiss.mockRestore();
+  it('gives the iOS keyboard the system\'s own "Done" bar, in the app\'s language', async () => {
+    await render(<Input testID="field" keyboardType="number-pad" />);
+    expect(screen.getByTestId('field').props).toMatchObject({
+      returnKeyType: 'done',
+      inputAccessoryViewButtonLabel: 'Done',
+    });
   });
 
   it('has no clear button when not editable', async () => {

@@ -8,6 +8,7 @@ import {
   fetchFirstSuccessfulDomain,
   getConfigByEnv,
   ListenNetworkChange,
+  probeHttp,
   selectBaseURL,
 } from '../serverLine';
 import { type Harness, startApiHarness } from './helpers/apiHarness';
@@ -79,6 +80,13 @@ describe('selectBaseURL', () => {
     expect(winner && baseURL[winner]).toBe(harness.standin.urls.lineB);
     expect(probed.map(({ line }) => line)).toEqual(['lineA', 'lineB']);
     expect(probed[1]!.at - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('start-up gives each probe 8000 ms', async () => {
+    answers({ lineA: 503, lineB: 204, main: 204 });
+    const get = jest.spyOn(probeHttp, 'get');
+    await selectBaseURL();
+    expect(get.mock.calls.map(([, config]) => config?.timeout)).toEqual([8000, 8000]);
   });
 
   it('any environment name gets the production table', () => {

@@ -38,9 +38,34 @@ afterEach(async () => {
   });
 });
 
-it('navigate before the route stack is mounted is dropped', () => {
-  expect(navigationRef.isReady()).toBe(false);
-  expect(() => navigate('Login', { from: '401' })).not.toThrow();
+it('navigate before the route stack is mounted is dropped, not kept for later', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    expect(navigationRef.isReady()).toBe(false);
+    navigate('Login', { from: '401' });
+    expect(logged).not.toHaveBeenCalled();
+  } finally {
+    logged.mockRestore();
+  }
+  await renderApp();
+  expect(await screen.findByTestId('tab-home')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('navigate returns to a route already on the stack and closes the screens above it', async () => {
+  await renderApp();
+  await screen.findByTestId('tab-home');
+  await act(async () => navigate('Login'));
+  await act(async () => navigate('register'));
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+    'MainTabs',
+    'Login',
+    'register',
+  ]);
+  await act(async () => navigate('Login', { from: '401' }));
+  const routes = navigationRef.getRootState()!.routes;
+  expect(routes.map((route) => route.name)).toEqual(['MainTabs', 'Login']);
+  expect(routes[1]?.params).toEqual({ from: '401' });
 });
 
 it('Profile while logged out opens Login and the tab stays; signed in it selects Profile', async () => {
@@ -71,18 +96,38 @@ it('tab route names follow the language; an old label then selects no tab', asyn
   await screen.findByTestId('tab-home');
   await act(async () => i18n.changeLanguage('zh-CN'));
   expect(screen.getByText(i18n.t('tab.buy'))).toBeTruthy();
-  await act(async () => navigate('MainTabs', { screen: 'Invest' }));
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await act(async () => navigate('MainTabs', { screen: 'Invest' }));
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toContain("couldn't be applied to the navigator");
+  } finally {
+    logged.mockRestore();
+  }
   expect(navigationRef.getCurrentRoute()?.name).toBe(i18n.t('tab.home'));
   await act(async () => navigate('MainTabs', { screen: i18n.t('tab.buy') }));
   expect(navigationRef.getCurrentRoute()?.name).toBe(i18n.t('tab.buy'));
 });
 
-it('clearToken does nothing before the controller mounts, then resets the login', async () => {
+it('clearToken does nothing before the controller mounts or after it unmounts', async () => {
+  const signedIn = { token: 't', userId: 'u', isLogin: true };
+  const first = createStore();
+  first.set(tokenState, signedIn);
+  const { unmount } = await render(
+    <Provider store={first}>
+      <LoginStateController />
+    </Provider>,
+  );
+  await unmount();
+
   const store = createStore();
-  store.set(tokenState, { token: 't', userId: 'u', isLogin: true });
+  store.set(tokenState, signedIn);
   loginStateController.clearToken();
-  expect(store.get(tokenState).isLogin).toBe(true);
+  expect(first.get(tokenState)).toEqual(signedIn);
+  expect(store.get(tokenState)).toEqual(signedIn);
+
   await renderApp(store);
   await act(async () => loginStateController.clearToken());
   expect(store.get(tokenState)).toEqual(LOGGED_OUT);
+  expect(first.get(tokenState)).toEqual(signedIn);
 });

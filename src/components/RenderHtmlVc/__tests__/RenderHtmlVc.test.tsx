@@ -16,6 +16,13 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+// The spinning indicator runs its animation frame by frame under fake timers, which takes
+// seconds on a busy machine; here only its presence matters.
+jest.mock('../../Loading', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { Loading: () => createElement(View, { testID: 'loading' }) };
+});
 jest.mock('../../../shell/navigationService', () => ({
   navigationRef: { isReady: jest.fn(() => true), dispatch: jest.fn() },
 }));
