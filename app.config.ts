@@ -20,7 +20,8 @@ const config: ExpoConfig = {
     // The in-app update hands the downloaded package to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser tab shows the product's name; `name` stays the registered app name.
+  web: { name: 'Marquellon', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-localization',

@@ -117,6 +117,8 @@ export function App() {
     >
       <NavigationContainer
         ref={navigationRef}
+        // The browser tab keeps the page's own title, the product's name, on every screen.
+        documentTitle={{ enabled: false }}
         onReady={() => {
           startupServices.notifications.flush().catch(() => {});
         }}

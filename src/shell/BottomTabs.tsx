@@ -10,7 +10,7 @@ import { followsLanguage } from '../i18n/followsLanguage';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
-import { fontSizes } from '../theme/typography';
+import { fontFamilies, fontSizes } from '../theme/typography';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { tabExtras } from './tabExtras';
@@ -118,9 +118,10 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   label: {
-    // Browsers take a font list; phones without the font fall back to the system font themselves.
+    // Browsers take a font list: without the Chinese system font the app's own font draws the
+    // label. Phones without the font fall back to the system font themselves.
     fontFamily: Platform.select({
-      web: 'PingFangSC-Regular, "PingFang SC", system-ui, sans-serif',
+      web: `PingFangSC-Regular, "PingFang SC", ${fontFamilies.interRegular}, sans-serif`,
       default: 'PingFangSC-Regular',
     }),
     fontSize: fontSizes.xs,
