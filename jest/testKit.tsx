@@ -14,7 +14,11 @@
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render as renderBare } from '@testing-library/react-native';
+import {
+  act,
+  render as renderBare,
+  renderHook as renderHookBare,
+} from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -48,11 +52,40 @@ export type KitRenderOptions = {
   navigation?: boolean;
 };
 
-/** A piece of the app inside the app's providers (state, texts, sheets). */
+function kitWrapper(store: Store, navigation = false, inner?: React.ComponentType<Wrapped>) {
+  return function KitWrapper({ children }: Wrapped) {
+    const Inner = inner ?? React.Fragment;
+    const tree = <Inner>{children}</Inner>;
+    return (
+      <Providers store={store}>
+        {navigation ? <NavigationContainer>{tree}</NavigationContainer> : tree}
+      </Providers>
+    );
+  };
+}
+
+type Wrapped = { children: React.ReactNode };
+
+/**
+ * A piece of the app inside the app's providers (state, texts, sheets); `rerender` keeps them.
+ * Returns the RNTL result and the store.
+ */
 export async function render(ui: React.ReactElement, options: KitRenderOptions = {}) {
   const store = options.store ?? createStore();
-  const tree = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const result = await renderBare(<Providers store={store}>{tree}</Providers>);
+  const result = await renderBare(ui, { wrapper: kitWrapper(store, options.navigation) });
+  return { ...result, store };
+}
+
+/** A hook inside the app's providers, around an optional wrapper of the test's own. */
+export async function renderHook<Result, Props>(
+  hook: (props: Props) => Result,
+  options: KitRenderOptions & { initialProps?: Props; wrapper?: React.ComponentType<Wrapped> } = {},
+) {
+  const store = options.store ?? createStore();
+  const result = await renderHookBare(hook, {
+    initialProps: options.initialProps as Props,
+    wrapper: kitWrapper(store, options.navigation, options.wrapper),
+  });
   return { ...result, store };
 }
 
@@ -61,8 +94,15 @@ export type Opening<T extends RouteName = RouteName> = undefined extends RootSta
   ? [name: T, params?: RootStackParamList[T]]
   : [name: T, params: RootStackParamList[T]];
 
-/** The whole route stack, opened on the given screens one after another over "MainTabs". */
-export async function renderStack(openings: Opening[], store: Store = createStore()) {
+/**
+ * The whole route stack, opened on the given screens one after another over "MainTabs";
+ * `beside` is drawn next to it inside the providers (e.g. the login-state controller).
+ */
+export async function renderStack(
+  openings: Opening[],
+  store: Store = createStore(),
+  beside?: React.ReactNode,
+) {
   // Required here so that a suite of small pieces does not load every screen.
   const { AppNavigator } =
     require('../src/shell/AppNavigator') as typeof import('../src/shell/AppNavigator');
@@ -71,6 +111,7 @@ export async function renderStack(openings: Opening[], store: Store = createStor
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
       </NavigationContainer>
+      {beside}
     </Providers>,
   );
   // The tab bar ends its first layout with a 32 ms timer: let it run inside act.
@@ -96,9 +137,17 @@ export async function elapse(ms: number) {
   });
 }
 
-/** Under fake timers: moves the clock on by `ms` inside `act`, the promises in between run too. */
-export async function advanceTimers(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+/**
+ * Under fake timers: moves the clock on by `ms` inside `act`, running the promises in between.
+ * Pass a `step` (e.g. 50) where something waits on animation frames, so each frame gets its turn.
+ */
+export async function advanceTimers(ms: number, step = ms) {
+  let elapsed = 0;
+  do {
+    const next = Math.min(step, ms - elapsed);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(next);
+    });
+    elapsed += next;
+  } while (elapsed < ms);
 }

@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MixText } from '../components/MixText';
+import { Screen } from '../components/Screen';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** Stands for a screen that is not in the app yet: shows its route name and parameters. */
 export function PlaceholderScreen() {
@@ -15,19 +17,15 @@ export function PlaceholderScreen() {
     params = String(route.params);
   }
   return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
+    <Screen contentStyle={styles.content} testID={`placeholder-${route.name}`}>
       <MixText style={styles.title}>{route.name}</MixText>
-      {params ? (
-        <ScrollView>
-          <MixText style={styles.params}>{params}</MixText>
-        </ScrollView>
-      ) : null}
-    </View>
+      {params ? <MixText style={styles.params}>{params}</MixText> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 64, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingTop: spacing.xl },
   title: { fontSize: 20, fontWeight: 600, color: colors.text },
-  params: { marginTop: 12, fontSize: 12, color: colors.muted },
+  params: { marginTop: spacing.sm, fontSize: 12, color: colors.muted },
 });

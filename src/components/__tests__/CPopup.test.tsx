@@ -3,21 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { sheets } from '@testkit';
+import { advanceTimers, sheets } from '@testkit';
 
 import { CPopup } from '../CPopup';
 import { DesPopup } from '../DesPopup';
 import { ToastHost } from '../toast/ToastHost';
 import { setToastInstance, showToast } from '../toast/toastService';
-
-async function advance(ms: number) {
-  // The sheet presents on an animation frame; step so each frame gets its turn.
-  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(50, ms - elapsed));
-    });
-  }
-}
 
 function toastIn(testID: 'toast-root' | 'toast-modal', text: string) {
   return within(screen.getByTestId(testID)).getByText(text);
@@ -60,19 +51,19 @@ describe('CPopup', () => {
   it('takes the toasts 300 ms after it opens and gives them back when it closes', async () => {
     await render(<Screen popups={[{ name: 'a' }]} />);
     await fireEvent.press(screen.getByText('open a'));
-    await advance(250);
+    await advanceTimers(250, 50);
     expect(screen.getByText('content a')).toBeTruthy();
 
     await act(async () => showToast('early'));
     expect(toastIn('toast-root', 'early')).toBeTruthy();
 
-    await advance(100);
+    await advanceTimers(100, 50);
     await act(async () => showToast('refused', 'danger'));
     expect(toastIn('toast-modal', 'refused')).toBeTruthy();
     expect(within(screen.getByTestId('toast-root')).queryByText('refused')).toBeNull();
 
     await fireEvent.press(screen.getByText('close a'));
-    await advance(500);
+    await advanceTimers(500, 50);
     await act(async () => showToast('after close'));
     expect(toastIn('toast-root', 'after close')).toBeTruthy();
   });
@@ -80,9 +71,9 @@ describe('CPopup', () => {
   it('leaves the toasts at the root when closed within 300 ms', async () => {
     await render(<Screen popups={[{ name: 'a' }]} />);
     await fireEvent.press(screen.getByText('open a'));
-    await advance(100);
+    await advanceTimers(100, 50);
     await fireEvent.press(screen.getByText('close a'));
-    await advance(500);
+    await advanceTimers(500, 50);
     await act(async () => showToast('root'));
     expect(toastIn('toast-root', 'root')).toBeTruthy();
   });
@@ -97,9 +88,9 @@ describe('CPopup', () => {
       />,
     );
     await fireEvent.press(screen.getByText('open a'));
-    await advance(400);
+    await advanceTimers(400, 50);
     await fireEvent.press(screen.getByText('close a'));
-    await advance(1000);
+    await advanceTimers(1000, 50);
     expect(calls).toEqual(['close', 'hide']);
     expect(screen.queryByText('content a')).toBeNull();
   });
@@ -127,7 +118,7 @@ describe('CPopup', () => {
         <ToastHost />
       </BottomSheetModalProvider>,
     );
-    await advance(400);
+    await advanceTimers(400, 50);
     await fireEvent.press(screen.getByText('mount closed'));
     await act(async () => showToast('still in front'));
     expect(toastIn('toast-modal', 'still in front')).toBeTruthy();
@@ -136,9 +127,9 @@ describe('CPopup', () => {
   it('routes toasts to the last popup opened, and back to the first when the last closes', async () => {
     await render(<Screen popups={[{ name: 'a' }, { name: 'b' }]} />);
     await fireEvent.press(screen.getByText('open a'));
-    await advance(400);
+    await advanceTimers(400, 50);
     await fireEvent.press(screen.getByText('open b'));
-    await advance(400);
+    await advanceTimers(400, 50);
 
     await act(async () => showToast('to b'));
     const modalHosts = screen.getAllByTestId('toast-modal');
@@ -146,7 +137,7 @@ describe('CPopup', () => {
     expect(within(modalHosts[0]!).getByText('to b')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('close b'));
-    await advance(600);
+    await advanceTimers(600, 50);
     await act(async () => showToast('to a'));
     expect(toastIn('toast-modal', 'to a')).toBeTruthy();
     expect(screen.queryByText('content b')).toBeNull();
@@ -157,9 +148,9 @@ describe('CPopup', () => {
     const onClose = jest.fn();
     await render(<Screen popups={[{ name: 'a', onClose }]} />);
     await fireEvent.press(screen.getByText('open a'));
-    await advance(400);
+    await advanceTimers(400, 50);
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await advance(300);
+    await advanceTimers(300, 50);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('content a')).toBeNull();
     await act(async () => showToast('root'));
@@ -183,7 +174,7 @@ describe('CPopup', () => {
         </CPopup>
       </BottomSheetModalProvider>,
     );
-    await advance(100);
+    await advanceTimers(100, 50);
     await act(async () => listeners.keyboardDidHide?.());
     await act(async () => jest.advanceTimersByTime(90));
     expect(sheets[0]!.expand).not.toHaveBeenCalled();
@@ -204,7 +195,7 @@ describe('CPopup', () => {
         </CPopup>
       </BottomSheetModalProvider>,
     );
-    await advance(100);
+    await advanceTimers(100, 50);
     const [plain, custom] = sheets;
     expect(plain!.props).toMatchObject({
       maxDynamicContentSize: 600,
@@ -248,12 +239,12 @@ describe('DesPopup', () => {
       );
     }
     await render(<Harness />);
-    await advance(400);
+    await advanceTimers(400, 50);
     expect(screen.getByText('What the fee is')).toBeTruthy();
     await fireEvent.press(screen.getByText('Confirm'));
     await act(async () => jest.advanceTimersByTime(90));
     expect(close).not.toHaveBeenCalled();
-    await advance(1000);
+    await advanceTimers(1000, 50);
     expect(close).toHaveBeenCalledTimes(2);
   });
 });

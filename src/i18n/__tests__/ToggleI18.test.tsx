@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@testkit';
 
 import { basicApi } from '../../services/api/basicApi';
 import { notificationApi } from '../../services/api/notificationApi';
@@ -76,11 +77,7 @@ async function openPicker({ token = '', registrationId = '', source, select = 'e
       </>
     );
   }
-  await render(
-    <Provider store={store}>
-      <Caller />
-    </Provider>,
-  );
+  await render(<Caller />, { store });
   return { closes };
 }
 
@@ -224,22 +221,14 @@ describe('rows', () => {
 
   it('mark nothing while the caller’s code is empty, then follow it', async () => {
     const store = createStore();
-    const view = await render(
-      <Provider store={store}>
-        <ToggleI18 visible select="" />
-      </Provider>,
-    );
+    const view = await render(<ToggleI18 visible select="" />, { store });
     expect(['en-US', 'zh-CN', 'zh-TC'].map((c) => selectedOf(c as LanguageCode))).toEqual([
       false,
       false,
       false,
     ]);
 
-    await view.rerender(
-      <Provider store={store}>
-        <ToggleI18 visible select="zh-TC" />
-      </Provider>,
-    );
+    await view.rerender(<ToggleI18 visible select="zh-TC" />);
     expect(selectedOf('zh-TC')).toBe(true);
     expect(selectedOf('en-US')).toBe(false);
   });

@@ -46,41 +46,39 @@ export function Device() {
   const [removeVisible, setRemoveVisible] = useState(false);
 
   return (
-    <>
-      <Screen
-        edges={['top', 'bottom']}
-        header={
-          <CustomHeader
-            title="Devices"
-            rightIcon={<Image source={editIcon} style={styles.editIcon} />}
-            onRightPress={() => setEditing((on) => !on)}
-          />
-        }
-        contentStyle={styles.content}
-      >
-        <View style={styles.notice}>
-          <Image source={exclaimOver} style={styles.noticeIcon} />
-          <MixText style={styles.noticeText}>
-            Your account has been logged in to the following devices. You can delete the device.
-            After deletion, security verification is required when logging in to the device.
-          </MixText>
-        </View>
-        <MixText style={styles.section}>Signed-in device</MixText>
-        <DeviceRow editing={editing} testID="device-signed-in" />
-        <MixText style={styles.section}>Log out of device</MixText>
-        <DeviceRow editing={editing} testID="device-logged-out" />
-        <Button variant="block" style={styles.remove} onPress={() => setRemoveVisible(true)}>
-          Remove
-        </Button>
-        <Button variant="text" style={styles.removeAll} textStyle={styles.removeAllText}>
-          Remove all devices
-        </Button>
-      </Screen>
+    <Screen
+      edges={['top', 'bottom']}
+      header={
+        <CustomHeader
+          title="Devices"
+          rightIcon={<Image source={editIcon} style={styles.editIcon} />}
+          onRightPress={() => setEditing((on) => !on)}
+        />
+      }
+      contentStyle={styles.content}
+    >
+      <View style={styles.notice}>
+        <Image source={exclaimOver} style={styles.noticeIcon} />
+        <MixText style={styles.noticeText}>
+          Your account has been logged in to the following devices. You can delete the device. After
+          deletion, security verification is required when logging in to the device.
+        </MixText>
+      </View>
+      <MixText style={styles.section}>Signed-in device</MixText>
+      <DeviceRow editing={editing} testID="device-signed-in" />
+      <MixText style={styles.section}>Log out of device</MixText>
+      <DeviceRow editing={editing} testID="device-logged-out" />
+      <Button variant="block" style={styles.remove} onPress={() => setRemoveVisible(true)}>
+        Remove
+      </Button>
+      <Button variant="text" style={styles.removeAll} textStyle={styles.removeAllText}>
+        Remove all devices
+      </Button>
       <RemoveDevicePopup
         visible={removeVisible}
         closeModalVisible={() => setRemoveVisible(false)}
       />
-    </>
+    </Screen>
   );
 }
 

@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
+
+import { act, fireEvent, renderStack, screen } from '@testkit';
 
 import { i18n } from '../../i18n';
 import {
@@ -12,25 +10,10 @@ import {
   tokenState,
   systemInfoState,
 } from '../../services/state';
-import { AppNavigator } from '../AppNavigator';
 import { LoginStateController } from '../LoginStateController';
 import { navigate, navigationRef } from '../navigationService';
 
-async function renderApp(store = createStore()) {
-  await render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <BottomSheetModalProvider>
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
-        </BottomSheetModalProvider>
-      </I18nextProvider>
-      <LoginStateController />
-    </Provider>,
-  );
-  return store;
-}
+const renderApp = (store = createStore()) => renderStack([], store, <LoginStateController />);
 
 afterEach(async () => {
   await act(async () => {

@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Linking, Platform } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
-import { advanceTimers } from '@testkit';
+import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
-import { i18n } from '../../../i18n';
 import {
   type ApkInstaller,
   InsecureAddressError,
@@ -87,15 +84,11 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await advanceTimers(100);
 }
 
-const withI18n = (element: React.ReactElement) => (
-  <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
-);
-
 describe('AppUpdatePopup', () => {
   it('checks once at start; a forced update has no close icon and Update opens the link', async () => {
     answer({ updateType: '0' });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await render(withI18n(<AppUpdatePopup />));
+    await render(<AppUpdatePopup />);
     await advanceTimers(0);
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
@@ -110,11 +103,11 @@ describe('AppUpdatePopup', () => {
     answer({ updateType: '0' });
     const callBack = jest.fn();
     const view = await render(
-      withI18n(<AppUpdatePopup formType="set" visibleFLg={false} callBack={callBack} />),
+      <AppUpdatePopup formType="set" visibleFLg={false} callBack={callBack} />,
     );
     await advanceTimers(0);
     expect(request).not.toHaveBeenCalled();
-    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg callBack={callBack} />));
+    await view.rerender(<AppUpdatePopup formType="set" visibleFLg callBack={callBack} />);
     await advanceTimers(0);
     expect(request).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('app-update-close'));
@@ -124,12 +117,12 @@ describe('AppUpdatePopup', () => {
 
   it('a failed check from settings keeps the dialog with the texts it had', async () => {
     answer({ updateType: '1' });
-    const view = await render(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
+    const view = await render(<AppUpdatePopup formType="set" visibleFLg />);
     await advanceTimers(0);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
     request.mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
-    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg={false} />));
-    await view.rerender(withI18n(<AppUpdatePopup formType="set" visibleFLg />));
+    await view.rerender(<AppUpdatePopup formType="set" visibleFLg={false} />);
+    await view.rerender(<AppUpdatePopup formType="set" visibleFLg />);
     await advanceTimers(0);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
   });
@@ -137,7 +130,7 @@ describe('AppUpdatePopup', () => {
   it('on iOS without an external link Update only closes a reminder', async () => {
     answer({ updateType: '1', externalLink: false });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await render(withI18n(<AppUpdatePopup />));
+    await render(<AppUpdatePopup />);
     await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
@@ -151,7 +144,7 @@ describe('AppUpdatePopup', () => {
       downloadUrl: 'itms-apps://apps.apple.com/app/1',
     });
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
-    await render(withI18n(<AppUpdatePopup />));
+    await render(<AppUpdatePopup />);
     await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/1');
@@ -160,7 +153,7 @@ describe('AppUpdatePopup', () => {
 
   it('an answer without result shows nothing', async () => {
     request.mockResolvedValue({ code: 0, message: 'success', result: null });
-    await render(withI18n(<AppUpdatePopup />));
+    await render(<AppUpdatePopup />);
     await advanceTimers(0);
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
   });
@@ -170,7 +163,7 @@ describe('AppUpdatePopup', () => {
     answer({ updateType: '2', minVersion: '1.1.8', externalLink: false });
     mockInstaller.downloadPackage.mockResolvedValue(PATH);
     mockInstaller.installApk.mockResolvedValue(undefined);
-    await render(withI18n(<AppUpdatePopup />));
+    await render(<AppUpdatePopup />);
     await advanceTimers(0);
     await tap(screen.getByText('Update'));
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
@@ -218,15 +211,13 @@ async function renderDownload(driven: ReturnType<typeof drivenInstaller>, url = 
   const closeBack = jest.fn();
   const onClose = jest.fn();
   await render(
-    withI18n(
-      <ApkDownloadDialog
-        visible
-        url={url}
-        closeBack={closeBack}
-        onClose={onClose}
-        installer={driven.installer}
-      />,
-    ),
+    <ApkDownloadDialog
+      visible
+      url={url}
+      closeBack={closeBack}
+      onClose={onClose}
+      installer={driven.installer}
+    />,
   );
   return { closeBack, onClose };
 }

@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import React from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
-import { textContent } from '@testkit';
+import { act, fireEvent, render, screen, textContent } from '@testkit';
 
 import { SystemMaintenance } from '../../../config/appConfig';
 import { i18n } from '../../../i18n';
@@ -70,11 +68,7 @@ function storeWith(flags: Partial<MaintenanceFlags>) {
 }
 
 async function renderIn(store: ReturnType<typeof createStore>, element: React.ReactElement) {
-  return render(
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
-    </Provider>,
-  );
+  return render(element, { store });
 }
 
 const flatStyle = (node: { props: { style?: unknown } }) =>

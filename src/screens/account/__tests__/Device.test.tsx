@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { advanceTimers, fireEvent, render, screen } from '@testkit';
 
 import { Device } from '../Device';
 
@@ -13,20 +13,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function advance(ms: number) {
-  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(50, ms - elapsed));
-    });
-  }
-}
-
 async function renderDevice() {
-  await render(
-    <BottomSheetModalProvider>
-      <Device />
-    </BottomSheetModalProvider>,
-  );
+  await render(<Device />);
 }
 
 it('shows the fixed sample content in English', async () => {
@@ -59,15 +47,15 @@ it('edit mode shows the check boxes; switched off and on again they are unticked
 it('opening and closing the remove popup leaves the screen as it was and sends nothing', async () => {
   await renderDevice();
   await fireEvent.press(screen.getByText('Remove'));
-  await advance(100);
+  await advanceTimers(100, 50);
   expect(screen.getByText('Remove current device?')).toBeTruthy();
   expect(screen.getByText("Once removed, you'll be logged out ofthis device.")).toBeTruthy();
   await fireEvent.press(screen.getByText('Cancel'));
-  await advance(400);
+  await advanceTimers(400, 50);
   expect(screen.getByText('Remove current device?')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-  await advance(400);
+  await advanceTimers(400, 50);
   expect(screen.queryByText('Remove current device?')).toBeNull();
   expect(screen.getByText('Signed-in device')).toBeTruthy();
   expect(fetchSpy).not.toHaveBeenCalled();

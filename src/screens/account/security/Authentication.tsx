@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MixText } from '../../../components/MixText';
+import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast/toastService';
+import { useRequest } from '../../../hooks/useRequest';
 import { t } from '../../../i18n';
 import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
@@ -17,92 +19,89 @@ import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
 
 const picture = require('../../../../app/image/set/authentication.png');
 
-type Busy = 'next' | 'replace' | 'delete' | null;
-
 /** The authenticator entry: link one, or replace or remove the linked one, behind the device check. */
 export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
   const { authApp } = useBoundFactors();
   const reloadUserInfo = useReloadUserInfo();
   const { check } = useDeviceCheck();
-  const [busy, setBusy] = useState<Busy>(null);
+  const { busyWith: busy, run } = useRequest<'next' | 'replace' | 'delete'>();
   const [tipVisible, setTipVisible] = useState(false);
 
   const setUp = async (action: 'add' | 'edit') => {
-    setBusy(action === 'add' ? 'next' : 'replace');
-    const result = await check();
-    if (result.kind === 'trusted')
-      navigation.push('Verificationdetail', { txId: result.txId, action });
-    else if (result.kind === 'verify')
-      navigation.push('SecurityVerification', { type: 'authApp', action });
-    setBusy(null);
+    await run(
+      async () => {
+        const result = await check();
+        if (result.kind === 'trusted')
+          navigation.push('Verificationdetail', { txId: result.txId, action });
+        else if (result.kind === 'verify')
+          navigation.push('SecurityVerification', { type: 'authApp', action });
+      },
+      { as: action === 'add' ? 'next' : 'replace' },
+    );
     setTipVisible(false);
   };
 
-  const remove = async () => {
-    setBusy('delete');
-    const result = await check();
-    if (result.kind === 'verify') {
-      navigation.push('SecurityVerification', { type: 'authApp', action: 'delete' });
-    } else if (result.kind === 'trusted') {
-      try {
-        await securityApi.deleteGoogleKeyV2({ txId: result.txId });
-        showToast(t('tips.unbindSuccess'));
-        reloadUserInfo();
-        closeScreens(navigation, 2);
-      } catch {
-        // Told by the client; the screen stays.
-      }
-    }
-    setBusy(null);
-  };
+  // A refused removal is told by the client; the screen stays.
+  const remove = () =>
+    run(
+      async () => {
+        const result = await check();
+        if (result.kind === 'verify') {
+          navigation.push('SecurityVerification', { type: 'authApp', action: 'delete' });
+        } else if (result.kind === 'trusted') {
+          await securityApi.deleteGoogleKeyV2({ txId: result.txId });
+          showToast(t('tips.unbindSuccess'));
+          reloadUserInfo();
+          closeScreens(navigation, 2);
+        }
+      },
+      { as: 'delete' },
+    );
 
   return (
-    <View style={styles.page} testID="authentication">
-      <CustomHeader />
-      <View style={styles.body}>
-        <Image source={picture} style={styles.picture} />
-        {authApp ? (
-          <>
-            <MixText style={styles.heading}>{t('profile.googleAuthTitle')}</MixText>
-            <Button
-              variant="block"
-              style={styles.button}
-              loading={busy === 'replace'}
-              disabled={busy !== null && busy !== 'replace'}
-              onPress={() => setTipVisible(true)}
-            >
-              {t('btn.replace')}
-            </Button>
-            <Button
-              variant="normal"
-              style={[styles.button, styles.bordered]}
-              textStyle={styles.borderedText}
-              loading={busy === 'delete'}
-              disabled={busy !== null && busy !== 'delete'}
-              onPress={() => {
-                remove().catch(() => {});
-              }}
-            >
-              {t('btn.delete')}
-            </Button>
-          </>
-        ) : (
-          <>
-            <MixText style={styles.heading}>{t('profile.googleAuthSubTitle')}</MixText>
-            <MixText style={styles.desc}>{t('profile.googleAuthDescTitle')}</MixText>
-            <Button
-              variant="block"
-              style={styles.button}
-              loading={busy === 'next'}
-              onPress={() => {
-                setUp('add').catch(() => {});
-              }}
-            >
-              {t('btn.next')}
-            </Button>
-          </>
-        )}
-      </View>
+    <Screen header={<CustomHeader />} contentStyle={styles.body} testID="authentication">
+      <Image source={picture} style={styles.picture} />
+      {authApp ? (
+        <>
+          <MixText style={styles.heading}>{t('profile.googleAuthTitle')}</MixText>
+          <Button
+            variant="block"
+            style={styles.button}
+            loading={busy === 'replace'}
+            disabled={busy !== null && busy !== 'replace'}
+            onPress={() => setTipVisible(true)}
+          >
+            {t('btn.replace')}
+          </Button>
+          <Button
+            variant="normal"
+            style={[styles.button, styles.bordered]}
+            textStyle={styles.borderedText}
+            loading={busy === 'delete'}
+            disabled={busy !== null && busy !== 'delete'}
+            onPress={() => {
+              remove().catch(() => {});
+            }}
+          >
+            {t('btn.delete')}
+          </Button>
+        </>
+      ) : (
+        <>
+          <MixText style={styles.heading}>{t('profile.googleAuthSubTitle')}</MixText>
+          <MixText style={styles.desc}>{t('profile.googleAuthDescTitle')}</MixText>
+          <Button
+            variant="block"
+            style={styles.button}
+            loading={busy === 'next'}
+            onPress={() => {
+              setUp('add').catch(() => {});
+            }}
+          >
+            {t('btn.next')}
+          </Button>
+        </>
+      )}
       <AuthInfoTip
         type="authTip"
         title={t('auth.changeAuthenticatorCode')}
@@ -113,14 +112,13 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
         }}
         closeModalVisible={() => setTipVisible(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 export default Authentication;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   picture: { width: 120, height: 120 },
   heading: {

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { Screen } from '../../../components/Screen';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import type { ScreenProps } from '../../../shell/routes';
-import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip, type AuthInfoTipType } from './AuthInfoTip';
 import { SecurityRow } from './components/SecurityRow';
@@ -68,34 +68,35 @@ export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
   const notSet = t('userCenter.noSet');
 
   return (
-    <View style={styles.page} testID="security-list">
-      <CustomHeader title={t('nav.accountSecurity')} />
-      <View style={styles.list}>
-        <SecurityRow
-          title={t('profile.authenticatorApp')}
-          value={authApp ? MASKED_SECRET : notSet}
-          onPress={() => navigation.push('Authentication')}
-          testID="security-row-authApp"
-        />
-        <SecurityRow
-          title={t('profile.phoneNumber')}
-          value={phone ? user.phone : notSet}
-          onPress={() => onRow('phone')}
-          testID="security-row-phone"
-        />
-        <SecurityRow
-          title={t('profile.email')}
-          value={email ? (user.email ?? '') : notSet}
-          onPress={() => onRow('email')}
-          testID="security-row-email"
-        />
-        <SecurityRow
-          title={t('profile.loginPassword')}
-          value={MASKED_SECRET}
-          onPress={() => onRow('password')}
-          testID="security-row-password"
-        />
-      </View>
+    <Screen
+      header={<CustomHeader title={t('nav.accountSecurity')} />}
+      contentStyle={styles.list}
+      testID="security-list"
+    >
+      <SecurityRow
+        title={t('profile.authenticatorApp')}
+        value={authApp ? MASKED_SECRET : notSet}
+        onPress={() => navigation.push('Authentication')}
+        testID="security-row-authApp"
+      />
+      <SecurityRow
+        title={t('profile.phoneNumber')}
+        value={phone ? user.phone : notSet}
+        onPress={() => onRow('phone')}
+        testID="security-row-phone"
+      />
+      <SecurityRow
+        title={t('profile.email')}
+        value={email ? (user.email ?? '') : notSet}
+        onPress={() => onRow('email')}
+        testID="security-row-email"
+      />
+      <SecurityRow
+        title={t('profile.loginPassword')}
+        value={MASKED_SECRET}
+        onPress={() => onRow('password')}
+        testID="security-row-password"
+      />
       <AuthInfoTip
         type={TIPS[kind].type}
         title={t(TIPS[kind].title)}
@@ -106,13 +107,12 @@ export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
         }}
         closeModalVisible={() => setTipVisible(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 export default SecurityList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: spacing.md },
 });

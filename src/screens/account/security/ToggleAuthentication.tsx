@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MixText } from '../../../components/MixText';
+import { Screen } from '../../../components/Screen';
 import { t } from '../../../i18n';
 import { userInfoState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
@@ -39,18 +40,23 @@ export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleA
   };
 
   return (
-    <View style={styles.page} testID="toggle-authentication">
-      <CustomHeader title={t(isPhone ? 'profile.togglePhoneTitle' : 'profile.toggleEmailTitle')} />
-      <View style={styles.body}>
-        <Image source={isPhone ? pictures.phone : pictures.email} style={styles.picture} />
-        <MixText style={styles.desc}>
-          {t(isPhone ? 'profile.togglePhoneDesc' : 'profile.toggleEmailDesc')}
-        </MixText>
-        <MixText style={styles.contact}>{isPhone ? user.phone : (user.email ?? '')}</MixText>
-        <Button variant="block" style={styles.replace} onPress={() => setTipVisible(true)}>
-          {t('btn.replace')}
-        </Button>
-      </View>
+    <Screen
+      header={
+        <CustomHeader
+          title={t(isPhone ? 'profile.togglePhoneTitle' : 'profile.toggleEmailTitle')}
+        />
+      }
+      contentStyle={styles.body}
+      testID="toggle-authentication"
+    >
+      <Image source={isPhone ? pictures.phone : pictures.email} style={styles.picture} />
+      <MixText style={styles.desc}>
+        {t(isPhone ? 'profile.togglePhoneDesc' : 'profile.toggleEmailDesc')}
+      </MixText>
+      <MixText style={styles.contact}>{isPhone ? user.phone : (user.email ?? '')}</MixText>
+      <Button variant="block" style={styles.replace} onPress={() => setTipVisible(true)}>
+        {t('btn.replace')}
+      </Button>
       <AuthInfoTip
         type={isPhone ? 'authPhoneTip' : 'authEmailTip'}
         title={t(isPhone ? 'auth.changePhoneCode' : 'auth.changeEmailCode')}
@@ -61,14 +67,13 @@ export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleA
         }}
         closeModalVisible={() => setTipVisible(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 export default ToggleAuthentication;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xl },
   picture: { width: 120, height: 120 },
   desc: { fontSize: 14, color: colors.muted, marginTop: spacing.lg },

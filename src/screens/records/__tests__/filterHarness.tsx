@@ -1,25 +1,19 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
 import { ToastHost } from '../../../components/toast/ToastHost';
 import { RecordFilterBar, type RecordFilterBarProps } from '../components/RecordFilterBar';
 
 /** Moves the fake clock in steps, so the sheets' frames and timers get their turns. */
-export async function advance(ms: number) {
-  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(50, ms - elapsed));
-    });
-  }
-}
+export const advance = (ms: number) => advanceTimers(ms, 50);
 
 export async function renderBar(props: RecordFilterBarProps) {
   const view = await render(
-    <BottomSheetModalProvider>
+    <>
       <RecordFilterBar {...props} />
       <ToastHost />
-    </BottomSheetModalProvider>,
+    </>,
   );
   await advance(50);
   return view;

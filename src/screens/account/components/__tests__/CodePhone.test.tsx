@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
 import * as toastService from '../../../../components/toast/toastService';
 import { authApi } from '../../../../services/api/authApi';
@@ -38,12 +39,6 @@ async function flush() {
   });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function appStateTo(state: AppStateStatus) {
   await act(async () => appStateListeners.forEach((listener) => listener(state)));
 }
@@ -63,16 +58,16 @@ describe('countdown', () => {
     await flush();
     expect(screen.getByText('60s')).toBeTruthy();
     expect(sendButton()).toBeDisabled();
-    await advance(20000);
+    await advanceTimers(20000);
     expect(screen.getByText('40s')).toBeTruthy();
 
     await appStateTo('background');
-    await advance(25400);
+    await advanceTimers(25400);
     await appStateTo('active');
     expect(screen.getByText('15s')).toBeTruthy();
 
     await appStateTo('inactive');
-    await advance(60000);
+    await advanceTimers(60000);
     await appStateTo('active');
     expect(screen.getByText('Send code')).toBeTruthy();
     expect(sendButton()).toBeEnabled();
@@ -85,7 +80,7 @@ describe('countdown', () => {
     await renderCode({ verifyType: 'bindPhoneEmail' });
     await fireEvent.press(sendButton());
     await flush();
-    await advance(60000);
+    await advanceTimers(60000);
     expect(screen.getByText('Send code')).toBeTruthy();
     await fireEvent.press(sendButton());
     await flush();

@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+
+import { act, fireEvent, render, screen, within } from '@testkit';
 
 import { authApi } from '../../../../services/api/authApi';
 import { PhoneInput, filterCountries, readCountries } from '../PhoneInput';
@@ -23,11 +23,7 @@ async function renderPhone(
     .mockImplementation(() => Promise.resolve({ code: 0, message: '', result: list as never }));
   const callBackPhone = jest.fn();
   const callBackCode = jest.fn();
-  await render(
-    <BottomSheetModalProvider>
-      <PhoneInput callBackPhone={callBackPhone} callBackCode={callBackCode} {...props} />
-    </BottomSheetModalProvider>,
-  );
+  await render(<PhoneInput callBackPhone={callBackPhone} callBackCode={callBackCode} {...props} />);
   return { callBackPhone, callBackCode };
 }
 

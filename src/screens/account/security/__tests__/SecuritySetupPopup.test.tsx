@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen, within } from '@testkit';
 
 import { localeReady } from '../../../../i18n';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../../services/state';
@@ -36,14 +37,13 @@ async function openWith(factors: Partial<UserInfo>) {
   const store = createStore();
   store.set(userInfoState, { ...EMPTY_USER_INFO, uid: '1', ...factors });
   await render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Host" component={Host} />
-          <Stack.Screen name="SecurityList" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Host" component={Host} />
+        <Stack.Screen name="SecurityList" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
 }
 

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useRequest } from '../../../../hooks/useRequest';
 import {
   readDeviceCheck,
   securityApi,
@@ -7,22 +8,20 @@ import {
 } from '../../../../services/api/securityApi';
 
 /**
- * The device check in front of every security change. A refused or failed check resolves with
- * "none" (the client has shown its toast), so callers open nothing.
+ * The device check in front of every security change. A refused or failed check, or one asked
+ * for while another is under way, resolves with "none" (the client has shown its toast), so
+ * callers open nothing.
  */
 export function useDeviceCheck() {
-  const [checking, setChecking] = useState(false);
+  const { busy: checking, run } = useRequest();
 
-  const check = useCallback(async (): Promise<DeviceCheck> => {
-    setChecking(true);
-    try {
-      return readDeviceCheck(await securityApi.deviceRisk({}));
-    } catch {
-      return { kind: 'none' };
-    } finally {
-      setChecking(false);
-    }
-  }, []);
+  const check = useCallback(
+    async (): Promise<DeviceCheck> =>
+      (await run(async () => readDeviceCheck(await securityApi.deviceRisk({})))) ?? {
+        kind: 'none',
+      },
+    [run],
+  );
 
   return { checking, check };
 }

@@ -1,6 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import React from 'react';
+import { createStore } from 'jotai';
+
+import { act, renderHook } from '@testkit';
 
 import { EMPTY_USER_INFO, userInfoState } from '../../../../services/state';
 import { useStoreMaskedContact } from '../hooks/useUserRecord';
@@ -23,9 +23,7 @@ it.each([
       phone: '13800001111',
       email: 'old@x.com',
     });
-    const { result } = await renderHook(() => useStoreMaskedContact(), {
-      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
-    });
+    const { result } = await renderHook(() => useStoreMaskedContact(), { store });
     await act(async () => result.current(field, typed));
     const user = store.get(userInfoState);
     expect(user[field]).toBe(kept);
