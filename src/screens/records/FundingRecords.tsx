@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { CustomHeader } from '../../components/CustomHeader';
+import { Screen } from '../../components/Screen';
 import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
-import { colors } from '../../theme/colors';
 import {
   DepositRecordsTab,
   FundsBillRecordsTab,
@@ -39,8 +39,11 @@ export function FundingRecords({ route }: ScreenProps<'Assets'>) {
   const routes = TABS.map(({ key, title }) => ({ key, title: t(title) }));
 
   return (
-    <View style={styles.screen} testID="funding-records">
-      <CustomHeader title={t('record.historyRecord')} />
+    <Screen
+      header={<CustomHeader title={t('record.historyRecord')} />}
+      scroll={false}
+      testID="funding-records"
+    >
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
@@ -59,8 +62,6 @@ export function FundingRecords({ route }: ScreenProps<'Assets'>) {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

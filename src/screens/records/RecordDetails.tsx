@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { NoData } from '../../components/NoData';
+import { Screen } from '../../components/Screen';
 import { hideAllToast, showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
@@ -74,10 +75,9 @@ export function RecordDetails({ route }: ScreenProps<'RecordDetails'>) {
 
   if (!record) {
     return (
-      <View style={styles.screen} testID="record-details">
-        <CustomHeader title={title} />
+      <Screen header={<CustomHeader title={title} />} scroll={false} testID="record-details">
         <NoData title={t('record.notFound')} desc="" />
-      </View>
+      </Screen>
     );
   }
 
@@ -115,47 +115,41 @@ export function RecordDetails({ route }: ScreenProps<'RecordDetails'>) {
   ];
 
   return (
-    <View style={styles.screen} testID="record-details">
-      <CustomHeader title={title} />
-      <ScrollView>
-        <View style={styles.head}>
-          <MixText style={styles.amount}>
-            {amountWithCurrency(text(record.amount), currency)}
+    <Screen header={<CustomHeader title={title} />} testID="record-details">
+      <View style={styles.head}>
+        <MixText style={styles.amount}>{amountWithCurrency(text(record.amount), currency)}</MixText>
+        <View style={styles.state}>
+          {mark ? <Image source={mark.icon} style={styles.mark} testID="state-mark" /> : null}
+          <MixText style={[styles.stateText, mark ? { color: mark.color } : null]}>
+            {transferStateText(record, kind)}
           </MixText>
-          <View style={styles.state}>
-            {mark ? <Image source={mark.icon} style={styles.mark} testID="state-mark" /> : null}
-            <MixText style={[styles.stateText, mark ? { color: mark.color } : null]}>
-              {transferStateText(record, kind)}
-            </MixText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {lines.map((line) => (
+        <View key={line.label} style={styles.line} testID={`detail-${line.testID}`}>
+          <MixText style={styles.label}>{t(line.label)}</MixText>
+          <View style={styles.valueBox}>
+            <MixText style={styles.value}>{line.value}</MixText>
+            {line.copy ? (
+              <Pressable
+                onPress={() => goClipboardBtn(line.copy ?? '')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={`${t(line.label)} copy`}
+                testID={`copy-${line.testID}`}
+              >
+                <Image source={copyIcon} style={styles.copy} />
+              </Pressable>
+            ) : null}
           </View>
         </View>
-        <View style={styles.divider} />
-        {lines.map((line) => (
-          <View key={line.label} style={styles.line} testID={`detail-${line.testID}`}>
-            <MixText style={styles.label}>{t(line.label)}</MixText>
-            <View style={styles.valueBox}>
-              <MixText style={styles.value}>{line.value}</MixText>
-              {line.copy ? (
-                <Pressable
-                  onPress={() => goClipboardBtn(line.copy ?? '')}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t(line.label)} copy`}
-                  testID={`copy-${line.testID}`}
-                >
-                  <Image source={copyIcon} style={styles.copy} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   head: { alignItems: 'center', paddingVertical: 24 },
   amount: { fontSize: 24, fontWeight: 600, color: colors.ink },
   state: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
