@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import React from 'react';
 
-import { act, fireEvent, renderStack, screen } from '@testkit';
+import { act, fireEvent, render, renderStack, screen } from '@testkit';
 
 import { i18n } from '../../i18n';
 import {
@@ -96,11 +96,7 @@ it('clearToken does nothing before the controller mounts or after it unmounts', 
   const signedIn = { token: 't', userId: 'u', isLogin: true };
   const first = createStore();
   first.set(tokenState, signedIn);
-  const { unmount } = await render(
-    <Provider store={first}>
-      <LoginStateController />
-    </Provider>,
-  );
+  const { unmount } = await render(<LoginStateController />, { store: first });
   await unmount();
 
   const store = createStore();
