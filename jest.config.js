@@ -41,6 +41,9 @@ const aliases = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@testkit$': '<rootDir>/jest/testKit.tsx',
   '^@testkit/(.*)$': '<rootDir>/jest/$1',
+  // d3's packages are ES modules; their UMD builds load in Jest as they are.
+  '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+  '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
 };
 
 const shared = {

@@ -74,8 +74,26 @@ export const EMPTY_USER_INFO: UserInfo = Object.freeze({
   memberRight: null,
 });
 
-/** One holding of an account; the wallet screens fill in the fields they read. */
-export type AccountAsset = Record<string, unknown>;
+/** An amount of the wallet summary: the server sends numbers; merged sums are exact decimal texts. */
+export type AssetAmount = number | string;
+
+/** One currency held in one account (the fields the app reads). */
+export type AccountAsset = {
+  /** "USDT" or a collection's code. */
+  currency: string;
+  imgUrl?: string;
+  /** USD price of one unit. */
+  price?: AssetAmount | null;
+  /** Units held. */
+  balance?: AssetAmount | null;
+  availableBalance?: AssetAmount | null;
+  blocked?: AssetAmount | null;
+  /** Signed profit on the holding, in USD. */
+  totalPnl?: AssetAmount | null;
+  currencyType?: string;
+  /** "External" marks a collection of the "SECOND" board. */
+  collectionSources?: string;
+};
 export type UserAssetsList = { walletAccountList: AccountAsset[]; spotAccountList: AccountAsset[] };
 export type SystemInfo = { isCheck: boolean };
 

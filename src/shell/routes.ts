@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ChainOption } from '../services/api/currencySettingApi';
+
 /** Opens the Trade tab on a symbol. */
 export type TradeTabParams = {
   /** The collection code followed by "USDT". */
@@ -31,18 +33,20 @@ export type ToggleAuthenticationParams = { type: string };
 export type ChangeContactParams = { txId: string; action?: string };
 export type AuthenticatorSetupParams = { txId: string; action?: string };
 
-/** A chain network as the wallet lists it; its fields are the wallet screens' own. */
-export type ChainNetwork = Record<string, unknown>;
+/** The network step of a deposit: the currency's networks, unfiltered, and its texts. */
 export type SelectNetworkParams = {
-  tron: ChainNetwork[];
+  tron: ChainOption[];
+  /** The currency's icon. */
   url: string;
   currency: string;
+  /** "deposit.netWorkTitle" followed by the code, made when the row was tapped. */
   title: string;
   selectTitle: string;
 };
-export type DepositVerifyParams = { tron: ChainNetwork; currency: string; uri: string };
+/** The address screen: the chosen network; the icon is called `uri` here. */
+export type DepositVerifyParams = { tron: ChainOption; currency: string; uri: string };
 export type SelectWithdrawParams = { type: string };
-export type WithdrawVerifyParams = { tron: ChainNetwork[]; url: string; currency: string };
+export type WithdrawVerifyParams = { tron: ChainOption[]; url: string; currency: string };
 export type TransferRouteParams = { isFromTrad?: boolean; currencyData?: Record<string, unknown> };
 export type SelectAssetParams = {
   list: Record<string, unknown>[];

@@ -25,6 +25,8 @@ export const palette = {
   amber: '#FA8C16',
   amberWash: '#FFF7E6',
   transparent: 'transparent',
+  /** The asset charts' line and fill. */
+  chartLine: 'rgba(82, 134, 237, 1)',
 } as const;
 
 /**

@@ -6,7 +6,6 @@ import {
   demoUser,
   memoHoldings,
   termsOfService,
-  walletAssets,
   type StandinUser,
 } from '../fixtures/account.ts';
 import { md5Hex } from '../digest.ts';
@@ -135,10 +134,6 @@ export function register(router: Router): void {
   );
 
   // The signed-in user's account.
-  router.post(
-    '/user/api/v1/wallet/walletAssets',
-    signedIn(() => ok(walletAssets)),
-  );
   router.get(
     '/user/api/v1/memo/myMemo',
     signedIn(() => ok(memoHoldings)),

@@ -130,6 +130,8 @@ export const enUSB = {
     network: 'Network',
     switch: 'Switch',
     shareTitle: 'Share deposit details',
+    deposit: 'Deposit',
+    sharePTitle: 'to Marquellon',
   },
   withdraw: {
     selectCrypto: 'Select Asset',

@@ -132,6 +132,8 @@ export const zhCNB: TranslationPartB = {
     network: '网络',
     switch: '切换',
     shareTitle: '分享充值信息',
+    deposit: '充值',
+    sharePTitle: '到 Marquellon',
   },
   withdraw: {
     selectCrypto: '选择币种',

@@ -132,6 +132,8 @@ export const zhTCB: TranslationPartB = {
     network: '網路',
     switch: '切換',
     shareTitle: '分享入金資訊',
+    deposit: '入金',
+    sharePTitle: '至 Marquellon',
   },
   withdraw: {
     selectCrypto: '選擇幣種',

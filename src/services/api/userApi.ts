@@ -1,11 +1,31 @@
 import { apiClient } from '../apiClient';
 import type { CodeSent, PageQuery, PageResult, UploadFile } from '../apiTypes';
-import type { UserInfo } from '../state';
+import type { AccountAsset, AssetAmount, UserInfo } from '../state';
 import type { BasicPingResult } from './authApi';
 import { uploadForm } from './uploadForm';
 
-/** Fields belong to the wallet screens; passed through unread. */
-export type WalletAssetsSummary = Record<string, unknown>;
+/** One day of the total-assets history. */
+export type DailyAssetPoint = {
+  /** Milliseconds. */
+  time: number;
+  /** The day's total in USD. */
+  totalAssets: AssetAmount;
+};
+
+/** The wallet summary: both accounts' holdings and values, in USD. */
+export type WalletAssetsSummary = {
+  totalAssets?: AssetAmount | null;
+  todayPnl?: AssetAmount | null;
+  todayPnlRatio?: AssetAmount | null;
+  /** Oldest first, one entry per day. */
+  dailyAsset?: DailyAssetPoint[] | null;
+  /** The Funding account. */
+  walletAccountList?: AccountAsset[] | null;
+  /** The Trading account. */
+  spotAccountList?: AccountAsset[] | null;
+  walletAccountAssets?: AssetAmount | null;
+  spotAccountAssets?: AssetAmount | null;
+};
 /** Fields belong to the profile screens. */
 export type MemoHolding = Record<string, unknown>;
 /** Fields belong to the collection detail screens. */

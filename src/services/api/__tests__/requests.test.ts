@@ -9,6 +9,7 @@ import { appVersionApi } from '../appVersionApi';
 import { authApi } from '../authApi';
 import { basicApi } from '../basicApi';
 import { currencyApi } from '../currencyApi';
+import { currencySettingApi } from '../currencySettingApi';
 import { inviteApi } from '../inviteApi';
 import { noticeApi } from '../noticeApi';
 import { notificationApi } from '../notificationApi';
@@ -813,6 +814,14 @@ const rows: Row[] = [
     '/user/api/v1/wallet/withdrawRequestV2',
     {},
     { amount: '10', currency: 'USDT' },
+  ],
+  [
+    'depositWithdrawCurrencySetting',
+    () => currencySettingApi.depositWithdrawCurrencySetting({ deviceId: 'risk-1' }),
+    'POST',
+    '/user/api/v1/wallet/depositWithdrawCurrencySettingForAppV2',
+    {},
+    { deviceId: 'risk-1' },
   ],
   [
     'currencyList',
