@@ -6,7 +6,7 @@ import { useNativeDriver } from './animation';
 
 export type MediaSkeletonLoaderProps = {
   itemCount?: number;
-  /** Drawn instead of the rows. */
+  /** Drawn instead of the rows, fading like them. */
   layout?: React.ReactNode;
 };
 
@@ -45,7 +45,11 @@ export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkel
   }, [opacity]);
 
   if (layout !== undefined && layout !== null) {
-    return <>{layout}</>;
+    return (
+      <Animated.View style={{ opacity }} testID="skeleton-layout">
+        {layout}
+      </Animated.View>
+    );
   }
   return (
     <View style={styles.column}>

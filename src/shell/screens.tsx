@@ -24,6 +24,9 @@ import { VerificationPhoneOrMail } from '../screens/account/security/Verificatio
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
+import { Deposit } from '../screens/wallet/Deposit';
+import { DepositVerify } from '../screens/wallet/DepositVerify';
+import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -39,9 +42,9 @@ export const stackScreens: [RouteName, ComponentType<object>][] = [
   ['ChangePassword', ChangePassword as ComponentType<object>],
   ['SetPassword', SetPassword as ComponentType<object>],
   ['ResetPasswordDetail', ResetPasswordDetail as ComponentType<object>],
-  ['Deposit', PlaceholderScreen],
-  ['SelectNetwork', PlaceholderScreen],
-  ['DepositVerify', PlaceholderScreen],
+  ['Deposit', Deposit as ComponentType<object>],
+  ['SelectNetwork', SelectNetwork as ComponentType<object>],
+  ['DepositVerify', DepositVerify as ComponentType<object>],
   ['SecurityList', SecurityList as ComponentType<object>],
   ['Authentication', Authentication as ComponentType<object>],
   ['SelectWithdraw', PlaceholderScreen],

@@ -48,4 +48,34 @@ describe('share on the web', () => {
   it('shares a picture by its address', async () => {
     await expect(downloadPicture('https://img.test/p.png')).resolves.toBe('https://img.test/p.png');
   });
+
+  describe('a captured picture', () => {
+    const picture = `data:image/png;base64,${btoa('PNG bytes')}`;
+    const setCanShare = (canShare: unknown) =>
+      Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
+    afterEach(() => setCanShare(undefined));
+
+    it.each([
+      ['the share sheet', () => shareSystem({ url: picture, title: '', message: '' })],
+      ['X', () => shareToX({ url: picture, message: '' })],
+    ])('goes to %s as a PNG file', async (_target, share) => {
+      const sheet = jest.fn(async (_data: ShareData) => {});
+      setShare(sheet);
+      setCanShare(() => true);
+      await expect(share()).resolves.toBe('shared');
+      const [file] = sheet.mock.calls[0]?.[0].files ?? [];
+      expect(file?.type).toBe('image/png');
+      expect(file?.size).toBe('PNG bytes'.length);
+    });
+
+    it('is neither copied nor opened where the browser cannot share files', async () => {
+      const open = jest.spyOn(window, 'open').mockReturnValue(null);
+      setShare(jest.fn());
+      setCanShare(() => false);
+      await expect(shareSystem({ url: picture, title: '', message: '' })).resolves.toBe('failed');
+      await expect(shareToX({ url: picture, message: '' })).resolves.toBe('failed');
+      expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,0 +1,180 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../i18n';
+import { colors } from '../theme/colors';
+import { useNativeDriver } from './animation';
+import { MixText } from './MixText';
+import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
+import { ToastView } from './toast/ToastView';
+
+export type ShareAction = { key: string; title: string; icon: ImageSourcePropType };
+
+export type ShareSheetFrameProps = {
+  visible: boolean;
+  /** "up" slides the panel in from below; anything else from above. */
+  slideDirection?: string;
+  onClose?: () => void;
+  /** Over the actions, on top of the panel. */
+  title?: string;
+  /** Shown above the panel; a tap on it closes the sheet like the backdrop. */
+  upper?: React.ReactNode;
+  actions: readonly ShareAction[];
+  onAction: (key: string) => void;
+};
+
+export const SLIDE_DISTANCE = 500;
+export const SLIDE_MS = 300;
+
+/**
+ * A share sheet over the whole screen: the actions slide in, Cancel and any tap outside the panel
+ * ask to close, and its own toast host takes the app's toasts while it is open. The caller owns
+ * the visibility; the sheet never closes itself.
+ */
+export function ShareSheetFrame({
+  visible,
+  slideDirection = 'up',
+  onClose,
+  title,
+  upper,
+  actions,
+  onAction,
+}: ShareSheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  const from = slideDirection === 'up' ? SLIDE_DISTANCE : -SLIDE_DISTANCE;
+  const [offset] = useState(() => new Animated.Value(from));
+  const registered = useRef<ToastInstance | null>(null);
+
+  // Gives back only its own host, so a popup still open under it keeps its toasts.
+  const release = useCallback(() => {
+    releaseToastInstance(registered.current);
+    registered.current = null;
+  }, []);
+
+  useEffect(() => {
+    if (!visible) {
+      release();
+      return;
+    }
+    offset.setValue(from);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, from, offset, release]);
+
+  useEffect(() => release, [release]);
+
+  const registerHost = useCallback(
+    (host: ToastInstance | null) => {
+      if (host) {
+        registered.current = host;
+        setToastInstance(host, 'Modal');
+      } else {
+        release();
+      }
+    },
+    [release],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onClose}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('btn.cancel')}
+          testID="share-backdrop"
+        />
+        {upper !== undefined && (
+          <Pressable style={styles.upper} onPress={onClose} testID="share-upper">
+            {upper}
+          </Pressable>
+        )}
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          testID="share-sheet"
+        >
+          <View style={styles.grabLine} />
+          {!!title && <MixText style={styles.title}>{title}</MixText>}
+          <View style={styles.buttons}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.key}
+                style={styles.button}
+                onPress={() => onAction(action.key)}
+                accessibilityRole="button"
+                accessibilityLabel={action.title}
+                testID={`share-${action.key}`}
+              >
+                <Image source={action.icon} style={styles.icon} />
+                <MixText style={styles.buttonTitle}>{action.title}</MixText>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            style={[styles.cancel, { marginBottom: insets.bottom }]}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="share-cancel"
+          >
+            <MixText style={styles.cancelText}>{t('btn.cancel')}</MixText>
+          </Pressable>
+        </Animated.View>
+        <ToastView variant="modal" maxWidth={150} ref={registerHost} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  upper: { alignItems: 'center', marginBottom: 16 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
+  grabLine: {
+    alignSelf: 'center',
+    width: 32,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: colors.handle,
+  },
+  title: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 600,
+    color: colors.ink,
+  },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 20 },
+  button: { alignItems: 'center', marginRight: 24 },
+  icon: { width: 40, height: 40 },
+  buttonTitle: { marginTop: 8, fontSize: 12, color: colors.ink },
+  cancel: {
+    borderTopWidth: 8,
+    borderTopColor: colors.divider,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  cancelText: { fontSize: 16, color: colors.ink },
+});

@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { DefaultImageContain } from '../../components/DefaultImageContain';
+import { Input } from '../../components/Input';
+import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
+import { MixText } from '../../components/MixText';
+import { NoData } from '../../components/NoData';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { RecordsIcon } from './components/RecordsButton';
+import { loadCurrencySettings, searchAssets, type AssetEntry } from './currencySettings';
+
+const SKELETON_ROWS = 10;
+
+// Asked only where no control took the touch: a tap outside the field closes the keyboard.
+const dismissKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+const searchIcon = require('../../../app/image/account/search.png');
+
+function SkeletonRows() {
+  return (
+    <View testID="deposit-skeleton">
+      {Array.from({ length: SKELETON_ROWS }, (_, index) => (
+        <View key={index} style={styles.skeletonRow}>
+          <View style={styles.skeletonMedia} />
+          <View style={styles.skeletonText}>
+            <View style={styles.skeletonLine} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The first deposit step: the currencies the server offers, with search and pull to refresh. */
+export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
+  const { t } = useTranslation();
+  const [full, setFull] = useState<AssetEntry[]>([]);
+  const [shown, setShown] = useState<AssetEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  // A pull during the first load must not let the older answer land last.
+  const latest = useRef(0);
+
+  const fetchList = useCallback(() => {
+    const tag = ++latest.current;
+    const settle = () => {
+      if (tag !== latest.current) return;
+      setLoaded(true);
+      setRefreshing(false);
+    };
+    loadCurrencySettings().then(
+      (list) => {
+        if (tag === latest.current && list) {
+          setFull(list);
+          setShown(list);
+        }
+        settle();
+      },
+      settle,
+    );
+  }, []);
+
+  useEffect(() => {
+    fetchList();
+  }, [fetchList]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    fetchList();
+  };
+
+  const open = (entry: AssetEntry) =>
+    navigation.push('SelectNetwork', {
+      tron: entry.tron,
+      url: entry.url,
+      currency: entry.name,
+      title: `${t('deposit.netWorkTitle')}${entry.name}`,
+      selectTitle: t('deposit.selectNetWork'),
+    });
+
+  return (
+    <View style={styles.page} onStartShouldSetResponder={dismissKeyboard} testID="deposit">
+      <CustomHeader
+        title={t('deposit.selectCrypto')}
+        rightIcon={<RecordsIcon />}
+        onRightPress={() => navigation.push('Assets')}
+      />
+      <View style={styles.search}>
+        <Input
+          placeholder={t('deposit.search')}
+          leftIcon={<Image source={searchIcon} style={styles.searchIcon} />}
+          onChangeText={(text) => setShown(searchAssets(full, text))}
+          testID="deposit-search"
+        />
+      </View>
+      {loaded ? (
+        <FlatList
+          data={shown}
+          keyExtractor={(entry, index) => `${entry.name}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => open(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              testID={`deposit-asset-${item.name}`}
+            >
+              <DefaultImageContain source={item.url} style={styles.icon} />
+              <MixText style={styles.name}>{item.name}</MixText>
+            </Pressable>
+          )}
+          ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
+        />
+      ) : (
+        <MediaSkeletonLoader layout={<SkeletonRows />} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  searchIcon: { width: 16, height: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  icon: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
+  name: { marginLeft: 12, fontSize: 15, fontWeight: 600, color: colors.ink },
+  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  skeletonMedia: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.skeleton },
+  skeletonText: { flex: 1, marginLeft: 12 },
+  skeletonLine: {
+    width: '90%',
+    height: 12,
+    borderRadius: 4,
+    backgroundColor: colors.skeleton,
+  },
+});

@@ -1,0 +1,161 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Button } from '../../components/Button';
+import { CustomHeader } from '../../components/CustomHeader';
+import { DefaultImageContain } from '../../components/DefaultImageContain';
+import { MixText } from '../../components/MixText';
+import { showToast } from '../../components/toast/toastService';
+import { copyText } from '../../platform/clipboard';
+import type { ChainOption } from '../../services/api/currencySettingApi';
+import { AttributionLogger } from '../../services/attributionLogger';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { NetworkPopup } from './components/NetworkPopup';
+import { RecordsIcon } from './components/RecordsButton';
+import { depositAddress, settingText } from './currencySettings';
+import { DepositSharePopup } from './share/DepositSharePopup';
+
+export const DEPOSIT_QR_SIZE = 240;
+
+const NO_NETWORK: ChainOption = { name: '' };
+const readChain = (value: unknown): ChainOption =>
+  typeof value === 'object' && value !== null && typeof (value as ChainOption).name === 'string'
+    ? (value as ChainOption)
+    : NO_NETWORK;
+
+/** The last deposit step: the user's address on the chosen network, to copy or share. */
+export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'>) {
+  const { t } = useTranslation();
+  const { currency = '', uri = '' } = route.params ?? {};
+  const [chain, setChain] = useState(() => readChain(route.params?.tron));
+  const [shareVisible, setShareVisible] = useState(false);
+  const [networkVisible, setNetworkVisible] = useState(false);
+  const address = depositAddress(chain);
+  const setting = chain.currencySetting;
+
+  useEffect(() => {
+    AttributionLogger.logDeposit();
+  }, []);
+
+  const copy = async () => {
+    if (await copyText(address)) showToast(t('tips.clipboardSuccess'), 'success');
+    else showToast(t('tips.requestError'), 'danger');
+  };
+
+  return (
+    <View style={styles.page} testID="deposit-verify">
+      <CustomHeader
+        centerIcon={
+          <View style={styles.headerTitle}>
+            <DefaultImageContain source={uri} style={styles.headerIcon} />
+            <MixText style={styles.headerText}>{currency}</MixText>
+          </View>
+        }
+        rightIcon={<RecordsIcon />}
+        onRightPress={() => navigation.push('Assets')}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.qr} testID="deposit-qr" accessibilityLabel={address}>
+          {address ? (
+            <QRCode
+              value={address}
+              size={DEPOSIT_QR_SIZE}
+              color={colors.black}
+              backgroundColor={colors.white}
+            />
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardText}>
+            <MixText style={styles.label}>{t('deposit.address')}</MixText>
+            <MixText style={styles.value} numberOfLines={2} testID="deposit-address">
+              {address}
+            </MixText>
+          </View>
+          <Button variant="normal" style={styles.cardButton} onPress={() => void copy()}>
+            {t('btn.copy')}
+          </Button>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardText}>
+            <MixText style={styles.label}>{t('deposit.network')}</MixText>
+            <MixText style={styles.value} numberOfLines={2} testID="deposit-network">
+              {chain.name}
+            </MixText>
+          </View>
+          <Button
+            variant="normal"
+            style={styles.cardButton}
+            onPress={() => setNetworkVisible(true)}
+          >
+            {t('deposit.switch')}
+          </Button>
+        </View>
+        <View style={styles.row}>
+          <MixText style={styles.label}>{t('deposit.minDepositAmount')}</MixText>
+          <MixText style={styles.rowValue} testID="deposit-minimum">
+            {`${settingText(setting?.minDepositQty)} ${currency}`}
+          </MixText>
+        </View>
+        <View style={styles.row}>
+          <MixText style={styles.label}>{t('deposit.depositIntoAccount')}</MixText>
+          <MixText style={styles.rowValue} testID="deposit-confirmations">
+            {`${settingText(setting?.confirmCnt)}${t('deposit.networkConfirmations')}`}
+          </MixText>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button variant="block" onPress={() => setShareVisible(true)}>
+          {t('deposit.shareTitle')}
+        </Button>
+      </View>
+      <DepositSharePopup
+        tron={chain}
+        visible={shareVisible}
+        closeShare={() => setShareVisible(false)}
+      />
+      <NetworkPopup
+        visible={networkVisible}
+        list={chain === NO_NETWORK ? [] : [chain]}
+        selectBack={setChain}
+        closeModalVisible={() => setNetworkVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  headerTitle: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  headerText: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.ink },
+  content: { padding: 16 },
+  qr: {
+    alignSelf: 'center',
+    width: DEPOSIT_QR_SIZE,
+    height: DEPOSIT_QR_SIZE,
+    backgroundColor: colors.white,
+  },
+  card: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: colors.inkFaint,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardText: { flex: 1, marginRight: 12 },
+  cardButton: { paddingHorizontal: 12, height: 32 },
+  label: { fontSize: 13, color: colors.inkHalf },
+  value: { marginTop: 6, fontSize: 14, color: colors.ink },
+  row: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  rowValue: { fontSize: 13, color: colors.ink },
+  footer: { padding: 16 },
+});

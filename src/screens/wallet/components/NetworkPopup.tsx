@@ -1,0 +1,94 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import type { ChainOption } from '../../../services/api/currencySettingApi';
+import { colors } from '../../../theme/colors';
+import { settingText } from '../currencySettings';
+
+export type NetworkPopupProps = {
+  visible?: boolean;
+  /** The networks to offer, already filtered by the caller, in their order. */
+  list: readonly ChainOption[];
+  /** Deposit mode shows the minimum deposit and confirmations; otherwise minimum and fee. */
+  isDeposit?: boolean;
+  selectBack?: (chain: ChainOption) => void;
+  closeModalVisible?: () => void;
+};
+
+/** The bottom sheet in which the user picks a chain network; no card is marked as chosen. */
+export function NetworkPopup({
+  visible = false,
+  list,
+  isDeposit = true,
+  selectBack,
+  closeModalVisible,
+}: NetworkPopupProps) {
+  const { t } = useTranslation();
+
+  const lines = (chain: ChainOption): [string, string] => {
+    const setting = chain.currencySetting;
+    const currency = setting?.currency ?? '';
+    const line = (label: string, value: unknown, unit: string) =>
+      `${label} ${settingText(value)} ${unit}`;
+    return isDeposit
+      ? [
+          line(t('deposit.minDeposit'), setting?.minDepositQty, currency),
+          line(t('deposit.depositArrival'), setting?.confirmCnt, t('deposit.confirmations')),
+        ]
+      : [
+          line(t('deposit.minimumWithdrawal'), setting?.minWithdrawQty, currency),
+          line(t('deposit.fee'), setting?.fee, currency),
+        ];
+  };
+
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="network-popup">
+        <MixText style={styles.title}>{t('deposit.selectNetWorkPopup')}</MixText>
+        {list.map((chain, index) => {
+          const [first, second] = lines(chain);
+          return (
+            <Pressable
+              key={`${chain.name}-${index}`}
+              style={styles.card}
+              onPress={() => {
+                selectBack?.(chain);
+                closeModalVisible?.();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={chain.name}
+              testID="network-card"
+            >
+              <MixText style={styles.name}>{chain.name}</MixText>
+              <MixText style={styles.line}>{first}</MixText>
+              <MixText style={styles.line}>{second}</MixText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: {
+    marginVertical: 16,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 600,
+    color: colors.ink,
+  },
+  card: {
+    marginBottom: 12,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: colors.inkFaint,
+    borderRadius: 12,
+  },
+  name: { fontSize: 15, fontWeight: 600, color: colors.ink },
+  line: { marginTop: 6, fontSize: 12, color: colors.inkHalf },
+});

@@ -1,0 +1,80 @@
+import React, { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { MixText } from '../../../components/MixText';
+import { captureView } from '../../../platform/viewCapture';
+import type { ChainOption } from '../../../services/api/currencySettingApi';
+import { colors } from '../../../theme/colors';
+import { depositAddress } from '../currencySettings';
+import { PictureSharePopup, type PictureSharePopupProps } from './PictureSharePopup';
+
+export type DepositSharePopupProps = PictureSharePopupProps & {
+  /** The network whose address the card shows. */
+  tron: ChainOption;
+};
+
+export const SHARE_QR_SIZE = 180;
+const shareLogo = require('../../../../app/image/profile/shareLogo.png');
+
+/** The deposit card (address as a QR code, network, logo), captured afresh at each action. */
+export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
+  const { t } = useTranslation();
+  const card = useRef<React.ComponentRef<typeof View>>(null);
+  const address = depositAddress(tron);
+  const currency = tron.currencySetting?.currency ?? '';
+
+  const upper = (
+    <View ref={card} collapsable={false} style={styles.card} testID="deposit-share-card">
+      <MixText style={styles.title}>
+        {`${t('deposit.deposit')} ${currency} ${t('deposit.sharePTitle')}`}
+      </MixText>
+      <View style={styles.qr}>
+        {address ? (
+          <QRCode value={address} size={SHARE_QR_SIZE} color={colors.black} backgroundColor={colors.white} />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <MixText style={styles.label}>{t('deposit.address')}</MixText>
+        <MixText style={styles.value} numberOfLines={2}>
+          {address}
+        </MixText>
+      </View>
+      <View style={styles.row}>
+        <MixText style={styles.label}>{t('deposit.network')}</MixText>
+        <MixText style={styles.value}>{tron.name}</MixText>
+      </View>
+      <Image source={shareLogo} style={styles.logo} />
+    </View>
+  );
+
+  return <PictureSharePopup {...sheet} upper={upper} picture={() => captureView(card)} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 311,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  title: { fontSize: 18, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  qr: {
+    marginTop: 20,
+    width: SHARE_QR_SIZE,
+    height: SHARE_QR_SIZE,
+    backgroundColor: colors.white,
+  },
+  row: {
+    marginTop: 16,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  label: { fontSize: 13, color: colors.inkHalf },
+  value: { flex: 1, marginLeft: 16, fontSize: 13, color: colors.ink, textAlign: 'right' },
+  logo: { marginTop: 20, width: 32, height: 32 },
+});

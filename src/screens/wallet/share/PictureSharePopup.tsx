@@ -1,0 +1,53 @@
+import React, { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ShareSheetFrame } from '../../../components/ShareSheetFrame';
+import { pictureActions, runPictureAction, type PictureActionKey } from './pictureActions';
+
+export type PictureSharePopupProps = {
+  visible?: boolean;
+  /** "up" slides the actions in from below; anything else from above. */
+  slideDirection?: string;
+  closeShare?: () => void;
+};
+
+type Props = PictureSharePopupProps & {
+  upper: React.ReactNode;
+  /** The picture to act on, fetched at each press; null ends the press silently. */
+  picture: () => Promise<string | null>;
+};
+
+/** Save, X and More over a picture; one action at a time, and the sheet stays open after it. */
+export function PictureSharePopup({
+  visible = true,
+  slideDirection = 'up',
+  closeShare,
+  upper,
+  picture,
+}: Props) {
+  const { t } = useTranslation();
+  const busy = useRef(false);
+
+  const act = async (key: PictureActionKey) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const uri = await picture();
+      if (uri) await runPictureAction(key, uri);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ShareSheetFrame
+      visible={visible}
+      slideDirection={slideDirection}
+      onClose={closeShare}
+      title={t('deposit.shareTitle')}
+      upper={upper}
+      actions={pictureActions()}
+      onAction={(key) => void act(key as PictureActionKey)}
+    />
+  );
+}
