@@ -1,5 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+// A browser reports its own connection; probing the page's host with HEAD requests adds nothing.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export type NetworkStatus = {
   /** null until the platform's first answer. */

@@ -1,13 +1,14 @@
+import { collections } from '../fixtures/market.ts';
 import {
   currencySettings,
   dailyAsset,
-  fundingHoldings,
+  fundingCollections,
+  holdingProfits,
   iconSvg,
-  tradingHoldings,
   walletIcons,
 } from '../fixtures/wallet.ts';
 import { fail, ok, raw } from '../reply.ts';
-import type { Context, Router } from '../server.ts';
+import type { Context, Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
 import type { SharedState } from './shared.ts';
 
@@ -29,28 +30,38 @@ function settingsReply(ctx: Context) {
   );
 }
 
-const sum = (...values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;
+const round = (value: number) => Math.round(value * 100) / 100;
 
-/** The summary as numbers, the USDT balances read from the accounts that transfers move. */
-function summary(ctx: Context) {
-  const { balances } = ctx.state.shared as SharedState;
-  const list = (holdings: typeof fundingHoldings, account: Record<string, string>) =>
-    holdings.map((h) => {
-      const held = h.currency === 'USDT' ? Number(account.USDT ?? 0) : (h.balance ?? 0);
-      return withOrigin(ctx, {
-        ...h,
-        balance: held,
-        availableBalance: h.currency === 'USDT' ? held : h.availableBalance,
-      });
+/** One account's holdings as the summary lists them: numbers, priced by the market. */
+function holdings(ctx: Context, account: 'funding' | 'trading') {
+  const balances = (ctx.state.shared as SharedState).balances[account];
+  return Object.entries(balances).map(([currency, text]) => {
+    const collection = collections.find((c) => c.code === currency);
+    const balance = Number(text);
+    return withOrigin(ctx, {
+      currency,
+      imgUrl: `/images/currency/${currency.toLowerCase()}.svg`,
+      price: currency === 'USDT' ? 1 : Number(collection?.lastPrice ?? 0),
+      balance,
+      availableBalance: balance,
+      blocked: 0,
+      totalPnl: holdingProfits[account][currency] ?? 0,
+      currencyType: currency === 'USDT' ? 'BASE' : 'COLLECTION',
+      collectionSources: collection?.board === 'SECOND' ? 'External' : '',
     });
-  const walletAccountList = list(fundingHoldings, balances.funding);
-  const spotAccountList = list(tradingHoldings, balances.trading);
+  });
+}
+
+/** The summary as numbers, read from the balances that transfers and trades move. */
+function summary(ctx: Context) {
+  const walletAccountList = holdings(ctx, 'funding');
+  const spotAccountList = holdings(ctx, 'trading');
   const value = (rows: typeof walletAccountList) =>
-    sum(...rows.map((row) => row.balance * row.price));
+    round(rows.reduce((total, row) => total + row.balance * row.price, 0));
   const walletAccountAssets = value(walletAccountList);
   const spotAccountAssets = value(spotAccountList);
   return {
-    totalAssets: sum(walletAccountAssets, spotAccountAssets),
+    totalAssets: round(walletAccountAssets + spotAccountAssets),
     todayPnl: 12.35,
     todayPnlRatio: 0.0082,
     dailyAsset,
@@ -59,6 +70,10 @@ function summary(ctx: Context) {
     walletAccountAssets,
     spotAccountAssets,
   };
+}
+
+export function seed(state: StandinState): void {
+  Object.assign((state.shared as SharedState).balances.funding, fundingCollections);
 }
 
 export function register(router: Router): void {

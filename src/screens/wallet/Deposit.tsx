@@ -62,16 +62,13 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
       setLoaded(true);
       setRefreshing(false);
     };
-    loadCurrencySettings().then(
-      (list) => {
-        if (tag === latest.current && list) {
-          setFull(list);
-          setShown(list);
-        }
-        settle();
-      },
-      settle,
-    );
+    loadCurrencySettings().then((list) => {
+      if (tag === latest.current && list) {
+        setFull(list);
+        setShown(list);
+      }
+      settle();
+    }, settle);
   }, []);
 
   useEffect(() => {
@@ -112,6 +109,7 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
           data={shown}
           keyExtractor={(entry, index) => `${entry.name}-${index}`}
           keyboardShouldPersistTaps="handled"
+          testID="deposit-list"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item }) => (
             <Pressable

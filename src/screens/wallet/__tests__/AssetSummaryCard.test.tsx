@@ -147,6 +147,7 @@ it.each([
   const store = createStore();
   store.set(systemInfoState, { isCheck });
   await mount(jest.fn(), store);
+  await wait(400);
   await fireEvent.press(screen.getByTestId('asset-total'));
   expect(navigate.mock.calls).toEqual(calls);
   navigate.mockRestore();

@@ -32,7 +32,12 @@ export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
       </MixText>
       <View style={styles.qr}>
         {address ? (
-          <QRCode value={address} size={SHARE_QR_SIZE} color={colors.black} backgroundColor={colors.white} />
+          <QRCode
+            value={address}
+            size={SHARE_QR_SIZE}
+            color={colors.black}
+            backgroundColor={colors.white}
+          />
         ) : null}
       </View>
       <View style={styles.row}>

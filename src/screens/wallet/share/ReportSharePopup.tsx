@@ -24,9 +24,7 @@ export function ReportSharePopup({ screenShotImg = '', ...sheet }: ReportSharePo
       ) : null}
     </View>
   );
-  return (
-    <PictureSharePopup {...sheet} upper={upper} picture={async () => screenShotImg || null} />
-  );
+  return <PictureSharePopup {...sheet} upper={upper} picture={async () => screenShotImg || null} />;
 }
 
 const styles = StyleSheet.create({

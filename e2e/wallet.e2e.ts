@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
+import { expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
+
+const TRON_ADDRESS = 'TXq8d3VbJ8Lw4mFq2k9sZyR7nP5eA1cUoG';
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill('demo@marquellon.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+test('a user picks a currency and its network, copies the deposit address and opens the share card', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  // The Profile tab and the shortcut hub that link to "Deposit" are not built yet.
+  await openUnlinkedScreen(page, 'Deposit');
+
+  const list = page.getByTestId('deposit');
+  await expect(list.getByText('Select Asset', { exact: true })).toBeVisible();
+  await list.getByTestId('deposit-search').fill('usdt');
+  await expect(list.getByText('No data')).toBeVisible();
+  await list.getByTestId('deposit-search').fill('US');
+  await list.getByRole('button', { name: 'USDT' }).click();
+
+  // Two networks are open for deposits: the popup offers both at once.
+  const step = page.getByTestId('select-network');
+  await expect(step.getByText('Deposit USDT')).toBeVisible();
+  const popup = page.getByTestId('network-popup');
+  await expect(popup.getByTestId('network-card')).toHaveCount(2);
+  await popup.getByRole('button', { name: 'Tron (TRC20)' }).click();
+  await expect(step.getByTestId('network-selector')).toHaveText(/Tron \(TRC20\)/);
+  await step.getByRole('button', { name: 'Next' }).click();
+
+  const address = page.getByTestId('deposit-verify');
+  await expect(address.getByTestId('deposit-address')).toHaveText(TRON_ADDRESS);
+  await expect(address.getByTestId('deposit-qr').locator('svg path').first()).toBeVisible();
+  await expect(address.getByTestId('deposit-minimum')).toHaveText('10 USDT');
+  await address.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TRON_ADDRESS);
+
+  await address.getByRole('button', { name: 'Share deposit details' }).click();
+  const card = page.getByTestId('deposit-share-card');
+  await expect(card.getByText('Deposit USDT to Marquellon')).toBeVisible();
+  await expect(card.getByText(TRON_ADDRESS)).toBeVisible();
+  await expect(card.getByText('Tron (TRC20)')).toBeVisible();
+  await expect(card.locator('svg path').first()).toBeVisible();
+
+  // In a browser "Save" downloads the captured card.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^marquellon-\d+\.png$/);
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+
+  await page.getByTestId('share-cancel').click();
+  await expect(card).toBeHidden();
+
+  const settings = (await sentRequests()).filter((request) =>
+    request.path.endsWith('/depositWithdrawCurrencySettingForAppV2'),
+  );
+  expect(settings).toHaveLength(1);
+  expect(settings[0]?.body.deviceId).toEqual(expect.any(String));
+});
