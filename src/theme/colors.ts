@@ -25,8 +25,7 @@ export const palette = {
   amber: '#FA8C16',
   amberWash: '#FFF7E6',
   transparent: 'transparent',
-  /** The asset charts' line and fill. */
-  chartLine: 'rgba(82, 134, 237, 1)',
+  chartBlue: 'rgba(82, 134, 237, 1)',
 } as const;
 
 /**
@@ -60,6 +59,8 @@ export const colors = {
   onDark: palette.white,
   /** Thin separating lines. */
   line: palette.grey93,
+  /** The line and fading fill of the asset charts. */
+  chartLine: palette.chartBlue,
   shadow: palette.black,
 
   // Control roles, named after the control.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -16,12 +16,15 @@ import { Input } from '../../components/Input';
 import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
 import { MixText } from '../../components/MixText';
 import { NoData } from '../../components/NoData';
+import { Screen } from '../../components/Screen';
+import { useQuery } from '../../hooks/useQuery';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { RecordsIcon } from './components/RecordsButton';
+import { RecordsIcon } from './components/HeaderParts';
 import { loadCurrencySettings, searchAssets, type AssetEntry } from './currencySettings';
 
 const SKELETON_ROWS = 10;
+const EMPTY: AssetEntry[] = [];
 
 // Asked only where no control took the touch: a tap outside the field closes the keyboard.
 const dismissKeyboard = () => {
@@ -48,37 +51,16 @@ function SkeletonRows() {
 /** The first deposit step: the currencies the server offers, with search and pull to refresh. */
 export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
   const { t } = useTranslation();
-  const [full, setFull] = useState<AssetEntry[]>([]);
-  const [shown, setShown] = useState<AssetEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  // A pull during the first load must not let the older answer land last.
-  const latest = useRef(0);
-
-  const fetchList = useCallback(() => {
-    const tag = ++latest.current;
-    const settle = () => {
-      if (tag !== latest.current) return;
-      setLoaded(true);
-      setRefreshing(false);
-    };
-    loadCurrencySettings().then((list) => {
-      if (tag === latest.current && list) {
-        setFull(list);
-        setShown(list);
-      }
-      settle();
-    }, settle);
-  }, []);
-
-  useEffect(() => {
-    fetchList();
-  }, [fetchList]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    fetchList();
-  };
+  // Asked at mount and on each pull only; an older answer never lands after a newer one.
+  const { data, error, loading, reload } = useQuery(loadCurrencySettings);
+  const full = data ?? EMPTY;
+  // A new list shows whole, whatever the field holds, until the text is edited again.
+  const [search, setSearch] = useState<{ list: AssetEntry[]; shown: AssetEntry[] }>({
+    list: full,
+    shown: full,
+  });
+  if (search.list !== full) setSearch({ list: full, shown: full });
+  const loaded = data !== undefined || error !== undefined;
 
   const open = (entry: AssetEntry) =>
     navigation.push('SelectNetwork', {
@@ -90,55 +72,62 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
     });
 
   return (
-    <View style={styles.page} onStartShouldSetResponder={dismissKeyboard} testID="deposit">
-      <CustomHeader
-        title={t('deposit.selectCrypto')}
-        rightIcon={<RecordsIcon />}
-        onRightPress={() => navigation.push('Assets')}
-      />
-      <View style={styles.search}>
-        <Input
-          placeholder={t('deposit.search')}
-          leftIcon={<Image source={searchIcon} style={styles.searchIcon} />}
-          onChangeText={(text) => setShown(searchAssets(full, text))}
-          testID="deposit-search"
+    <Screen
+      scroll={false}
+      testID="deposit"
+      header={
+        <CustomHeader
+          title={t('deposit.selectCrypto')}
+          rightIcon={<RecordsIcon />}
+          onRightPress={() => navigation.push('Assets')}
         />
+      }
+    >
+      <View style={styles.page} onStartShouldSetResponder={dismissKeyboard}>
+        <View style={styles.search}>
+          <Input
+            placeholder={t('deposit.search')}
+            leftIcon={<Image source={searchIcon} style={styles.searchIcon} />}
+            onChangeText={(text) => setSearch({ list: full, shown: searchAssets(full, text) })}
+            testID="deposit-search"
+          />
+        </View>
+        {loaded ? (
+          <FlatList
+            data={search.shown}
+            keyExtractor={(entry, index) => `${entry.name}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            testID="deposit-list"
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => open(item)}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                testID={`deposit-asset-${item.name}`}
+              >
+                <DefaultImageContain source={item.url} style={styles.icon} />
+                <MixText style={styles.name}>{item.name}</MixText>
+              </Pressable>
+            )}
+            ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
+          />
+        ) : (
+          <MediaSkeletonLoader layout={<SkeletonRows />} />
+        )}
       </View>
-      {loaded ? (
-        <FlatList
-          data={shown}
-          keyExtractor={(entry, index) => `${entry.name}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          testID="deposit-list"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.row}
-              onPress={() => open(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              testID={`deposit-asset-${item.name}`}
-            >
-              <DefaultImageContain source={item.url} style={styles.icon} />
-              <MixText style={styles.name}>{item.name}</MixText>
-            </Pressable>
-          )}
-          ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
-        />
-      ) : (
-        <MediaSkeletonLoader layout={<SkeletonRows />} />
-      )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   searchIcon: { width: 16, height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   icon: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
-  name: { marginLeft: 12, fontSize: 15, fontWeight: 600, color: colors.ink },
+  name: { marginLeft: 12, fontSize: 15, fontWeight: 600, color: colors.text },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   skeletonMedia: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.skeleton },
   skeletonText: { flex: 1, marginLeft: 12 },

@@ -5,8 +5,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Button } from '../../components/Button';
 import { CustomHeader } from '../../components/CustomHeader';
-import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { copyText } from '../../platform/clipboard';
 import type { ChainOption } from '../../services/api/currencySettingApi';
@@ -14,7 +14,7 @@ import { AttributionLogger } from '../../services/attributionLogger';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
-import { RecordsIcon } from './components/RecordsButton';
+import { CurrencyTitle, RecordsIcon } from './components/HeaderParts';
 import { depositAddress, settingText } from './currencySettings';
 import { DepositSharePopup } from './share/DepositSharePopup';
 
@@ -46,17 +46,18 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
   };
 
   return (
-    <View style={styles.page} testID="deposit-verify">
-      <CustomHeader
-        centerIcon={
-          <View style={styles.headerTitle}>
-            <DefaultImageContain source={uri} style={styles.headerIcon} />
-            <MixText style={styles.headerText}>{currency}</MixText>
-          </View>
-        }
-        rightIcon={<RecordsIcon />}
-        onRightPress={() => navigation.push('Assets')}
-      />
+    <Screen
+      scroll={false}
+      edges={['top', 'bottom']}
+      testID="deposit-verify"
+      header={
+        <CustomHeader
+          centerIcon={<CurrencyTitle icon={uri} title={currency} />}
+          rightIcon={<RecordsIcon />}
+          onRightPress={() => navigation.push('Assets')}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.qr} testID="deposit-qr" accessibilityLabel={address}>
           {address ? (
@@ -123,15 +124,11 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
         selectBack={setChain}
         closeModalVisible={() => setNetworkVisible(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  headerTitle: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  headerText: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.ink },
   content: { padding: 16 },
   qr: {
     alignSelf: 'center',
@@ -149,13 +146,13 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginRight: 12 },
   cardButton: { paddingHorizontal: 12, height: 32 },
-  label: { fontSize: 13, color: colors.inkHalf },
-  value: { marginTop: 6, fontSize: 14, color: colors.ink },
+  label: { fontSize: 13, color: colors.muted },
+  value: { marginTop: 6, fontSize: 14, color: colors.text },
   row: {
     marginTop: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  rowValue: { fontSize: 13, color: colors.ink },
+  rowValue: { fontSize: 13, color: colors.text },
   footer: { padding: 16 },
 });

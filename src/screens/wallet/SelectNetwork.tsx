@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { CustomHeader } from '../../components/CustomHeader';
-import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import type { ChainOption } from '../../services/api/currencySettingApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
-import { RecordsIcon } from './components/RecordsButton';
+import { CurrencyTitle, RecordsIcon } from './components/HeaderParts';
 import { initialNetworkChoice } from './currencySettings';
 
 const arrowDown = require('../../../app/image/account/arrow-down.png');
@@ -37,19 +37,18 @@ export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'
   const { networks, chosen, popupOpen } = choice;
 
   return (
-    <View style={styles.page} testID="select-network">
-      <CustomHeader
-        centerIcon={
-          <View style={styles.headerTitle}>
-            <DefaultImageContain source={url} style={styles.headerIcon} />
-            <MixText style={styles.headerText} numberOfLines={1}>
-              {title}
-            </MixText>
-          </View>
-        }
-        rightIcon={<RecordsIcon />}
-        onRightPress={() => navigation.push('Assets')}
-      />
+    <Screen
+      scroll={false}
+      edges={['top', 'bottom']}
+      testID="select-network"
+      header={
+        <CustomHeader
+          centerIcon={<CurrencyTitle icon={url} title={title} />}
+          rightIcon={<RecordsIcon />}
+          onRightPress={() => navigation.push('Assets')}
+        />
+      }
+    >
       <View style={styles.body}>
         <MixText style={styles.label}>{selectTitle}</MixText>
         <Pressable
@@ -84,17 +83,13 @@ export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'
         selectBack={(picked) => setChoice((now) => ({ ...now, chosen: picked }))}
         closeModalVisible={() => setChoice((now) => ({ ...now, popupOpen: false }))}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  headerTitle: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  headerText: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.ink },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  label: { fontSize: 14, color: colors.ink },
+  label: { fontSize: 14, color: colors.text },
   selector: {
     marginTop: 8,
     height: 48,
@@ -105,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chosen: { fontSize: 15, color: colors.ink },
+  chosen: { fontSize: 15, color: colors.text },
   placeholder: { fontSize: 15, color: colors.placeholder },
   arrow: { width: 16, height: 16 },
   footer: { padding: 16 },

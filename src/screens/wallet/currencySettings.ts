@@ -46,14 +46,17 @@ export function toAssetEntries(result: unknown): AssetEntry[] {
   return entries;
 }
 
+/** The device id could not be read: nothing was asked, and the request-error toast has shown. */
+export class DeviceIdUnavailable extends Error {}
+
 /**
  * The currencies and their networks, asked anew each time with the device id read just before.
- * Null when the device id could not be read (the request-error toast has shown); rejects when
- * the request fails (after the client's toast).
+ * Rejects when the device id cannot be read or the request fails (after the toast), so a list
+ * keeps what it had.
  */
-export async function loadCurrencySettings(): Promise<AssetEntry[] | null> {
+export async function loadCurrencySettings(): Promise<AssetEntry[]> {
   const deviceId = await readDeviceRiskId();
-  if (deviceId === null) return null;
+  if (deviceId === null) throw new DeviceIdUnavailable('no device id');
   const reply = await currencySettingApi.depositWithdrawCurrencySetting({ deviceId });
   return toAssetEntries(reply.result);
 }

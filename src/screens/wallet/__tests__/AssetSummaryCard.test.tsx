@@ -1,6 +1,5 @@
-// The suite's mocks must be in place before the screens load.
-import { renderInApp, setUpWalletSuite, wait } from './helpers/walletSuite';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setUpWalletSuite } from './helpers/walletSuite';
+import { act, elapse, fireEvent, render, screen, within } from '@testkit';
 import { createStore } from 'jotai';
 import React, { createRef } from 'react';
 
@@ -50,7 +49,7 @@ const drawnPoints = (chart: string) => {
 
 async function mount(callInfoBack: AssetInfoCallback = jest.fn(), store = createStore()) {
   const ref = createRef<AssetSummaryCardHandle>();
-  await renderInApp(<AssetSummaryCard callInfoBack={callInfoBack} ref={ref} />, store);
+  await render(<AssetSummaryCard callInfoBack={callInfoBack} ref={ref} />, { store });
   return { ref, store, callInfoBack };
 }
 
@@ -58,10 +57,10 @@ it('shows "0.00" before the first answer, then the total', async () => {
   let release = () => {};
   suite.answer('POST', PATH, () => new Promise((done) => (release = () => done(ok(summary())))));
   await mount();
-  await wait(50);
+  await elapse(50);
   expect(totalText()).toHaveTextContent('$0.00');
   await act(async () => release());
-  await wait(50);
+  await elapse(50);
   expect(totalText()).toHaveTextContent('$1,234.5');
 });
 
@@ -74,14 +73,14 @@ it.each([
 ])('a total of %j shows %j', async (totalAssets, shown) => {
   suite.answer('POST', PATH, () => ok(summary({ totalAssets })));
   await mount();
-  await wait(400);
+  await elapse(400);
   expect(totalText()).toHaveTextContent(shown, { exact: true });
 });
 
 it('hands over the merged holdings sorted by value and stores both lists unmerged', async () => {
   suite.answer('POST', PATH, () => ok(summary()));
   const { callInfoBack, store } = await mount();
-  await wait(400);
+  await elapse(400);
   expect(callInfoBack).toHaveBeenCalledTimes(1);
   expect(callInfoBack).toHaveBeenCalledWith(
     [
@@ -104,17 +103,17 @@ it.each([
 ])('after %s reports null and keeps the figures it had', async (_case, refusal) => {
   suite.answer('POST', PATH, refusal);
   const { ref, callInfoBack } = await mount();
-  await wait(400);
+  await elapse(400);
   expect(callInfoBack).toHaveBeenLastCalledWith(null);
   expect(totalText()).toHaveTextContent('$0.00');
 
   suite.answer('POST', PATH, () => ok(summary()));
   await act(async () => ref.current?.walletAssets());
-  await wait(400);
+  await elapse(400);
   expect(totalText()).toHaveTextContent('$1,234.5');
   suite.answer('POST', PATH, refusal);
   await act(async () => ref.current?.walletAssets());
-  await wait(400);
+  await elapse(400);
   expect(callInfoBack).toHaveBeenCalledTimes(3);
   expect(callInfoBack).toHaveBeenLastCalledWith(null);
   expect(totalText()).toHaveTextContent('$1,234.5');
@@ -128,13 +127,13 @@ it('drops an answer that arrives after a newer one', async () => {
     return new Promise((done) => releases.push(() => done(ok(summary({ totalAssets: total })))));
   });
   const { ref, callInfoBack } = await mount();
-  await wait(50);
+  await elapse(50);
   await act(async () => ref.current?.walletAssets());
-  await wait(50);
+  await elapse(50);
   await act(async () => releases[1]?.());
-  await wait(50);
+  await elapse(50);
   await act(async () => releases[0]?.());
-  await wait(50);
+  await elapse(50);
   expect(totalText()).toHaveTextContent('$222');
   expect(callInfoBack).toHaveBeenCalledTimes(1);
 });
@@ -147,7 +146,7 @@ it.each([
   const store = createStore();
   store.set(systemInfoState, { isCheck });
   await mount(jest.fn(), store);
-  await wait(400);
+  await elapse(400);
   await fireEvent.press(screen.getByTestId('asset-total'));
   expect(navigate.mock.calls).toEqual(calls);
   navigate.mockRestore();
@@ -156,14 +155,14 @@ it.each([
 it('unfolds over 500 ms into the period buttons, hiding the mini chart, and folds back', async () => {
   suite.answer('POST', PATH, () => ok(summary({ dailyAsset: days(40) })));
   await mount();
-  await wait(400);
+  await elapse(400);
   expect(drawnPoints('header-line-chart')).toBe(7);
   expect(screen.queryByTestId('trend-period-1M')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('trend-toggle'));
-  await wait(FOLD_MS / 2);
+  await elapse(FOLD_MS / 2);
   expect(screen.getByTestId('header-line-chart')).toBeTruthy();
-  await wait(FOLD_MS);
+  await elapse(FOLD_MS);
   expect(screen.queryByTestId('header-line-chart')).toBeNull();
   expect(screen.getByTestId('trend-holder')).toHaveStyle({ height: 245 });
   expect(drawnPoints('trend-chart')).toBe(7);
@@ -175,7 +174,7 @@ it('unfolds over 500 ms into the period buttons, hiding the mini chart, and fold
   });
 
   await fireEvent.press(screen.getByTestId('trend-toggle'));
-  await wait(FOLD_MS + 100);
+  await elapse(FOLD_MS + 100);
   expect(screen.getByTestId('header-line-chart')).toBeTruthy();
   expect(screen.getByTestId('trend-holder', { includeHiddenElements: true })).toHaveStyle({
     height: 0,
@@ -190,6 +189,6 @@ it.each([
 ])('a history of %i days draws %i points in the mini chart', async (count, drawn) => {
   suite.answer('POST', PATH, () => ok(summary({ dailyAsset: days(count) })));
   await mount();
-  await wait(400);
+  await elapse(400);
   expect(drawnPoints('header-line-chart')).toBe(drawn);
 });

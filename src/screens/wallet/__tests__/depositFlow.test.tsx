@@ -1,8 +1,16 @@
-// The suite's mocks must be in place before the screens load.
-import { renderStack, routeNames, setUpWalletSuite, wait } from './helpers/walletSuite';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setUpWalletSuite } from './helpers/walletSuite';
+import {
+  act,
+  elapse,
+  fireEvent,
+  renderStack,
+  routeNames,
+  screen,
+  textContent,
+  waitFor,
+  within,
+} from '@testkit';
 import * as Clipboard from 'expo-clipboard';
-import { captureRef } from 'react-native-view-shot';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
@@ -25,6 +33,8 @@ jest.mock('../../../platform/share', () => ({
   shareSystem: jest.fn(async () => 'shared'),
 }));
 
+// The capture library's own sources are not type-checked: its mock is read untyped.
+const { captureRef } = jest.requireMock<{ captureRef: jest.Mock }>('react-native-view-shot');
 const suite = setUpWalletSuite();
 const SETTINGS = '/user/api/v1/wallet/depositWithdrawCurrencySettingForAppV2';
 const settingsRequests = () => suite.exchanges.filter((e) => e.path === SETTINGS);
@@ -66,7 +76,7 @@ describe('Deposit', () => {
     let call = 0;
     deviceId.mockImplementation(() => ids[call++]!.promise);
     await renderStack([['Deposit']]);
-    await wait(100);
+    await elapse(100);
     expect(settingsRequests()).toHaveLength(0);
     expect(screen.getByTestId('deposit-skeleton')).toBeTruthy();
 
@@ -75,10 +85,10 @@ describe('Deposit', () => {
     expect(screen.queryByTestId('deposit-skeleton')).toBeNull();
 
     await pull();
-    await wait(100);
+    await elapse(100);
     expect(settingsRequests()).toHaveLength(1);
     await act(async () => ids[1]!.resolve('risk-second'));
-    await wait(150);
+    await elapse(150);
     expect(settingsRequests().map((e) => e.body)).toEqual([
       { deviceId: 'risk-first' },
       { deviceId: 'risk-second' },
@@ -96,7 +106,7 @@ describe('Deposit', () => {
     expect(assetNames()).toEqual(['MQP']);
 
     await pull();
-    await wait(200);
+    await elapse(200);
     expect(assetNames()).toEqual(['USDT', 'MQP', 'JADE']);
     await fireEvent.changeText(field, 'USD');
     expect(assetNames()).toEqual(['USDT']);
@@ -131,7 +141,7 @@ describe('Deposit', () => {
       );
     });
     await renderStack([['Deposit']]);
-    await wait(100);
+    await elapse(100);
     // The skeleton stands until the first load ends, so the pull comes from a later load.
     await act(async () => first.resolve());
     await waitFor(() => expect(assetNames()).toEqual(['OLD']));
@@ -143,13 +153,13 @@ describe('Deposit', () => {
       return ok({ [`V${mine}`]: { name: `V${mine}`, chains: [] } });
     });
     await pull();
-    await wait(50);
+    await elapse(50);
     await pull();
-    await wait(50);
+    await elapse(50);
     await act(async () => third.resolve());
-    await wait(50);
+    await elapse(50);
     await act(async () => second.resolve());
-    await wait(50);
+    await elapse(50);
     expect(assetNames()).toEqual(['V3']);
   });
 
@@ -185,11 +195,11 @@ describe('SelectNetwork', () => {
   it('chooses the one network open for deposits at once, opens no popup, and goes on', async () => {
     const lone = currencySettings.MQP.chains as ChainOption[];
     await renderStack([['SelectNetwork', networkParams(lone)]]);
-    await wait(50);
+    await elapse(50);
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Marquellon Chain');
     await fireEvent.press(screen.getByText('Next'));
-    await wait(150);
+    await elapse(150);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DepositVerify');
     expect(currentParams()).toEqual({ tron: lone[0], currency: 'USDT', uri: 'usdt.svg' });
   });
@@ -200,7 +210,7 @@ describe('SelectNetwork', () => {
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Select a network');
     expect(popupCards()).toEqual(['Tron (TRC20)', 'Ethereum (ERC20)']);
     await fireEvent.press(screen.getByText('Ethereum (ERC20)'));
-    await wait(300);
+    await elapse(300);
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Ethereum (ERC20)');
 
@@ -208,14 +218,14 @@ describe('SelectNetwork', () => {
     await fireEvent.press(screen.getByTestId('network-selector'));
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await wait(300);
+    await elapse(300);
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Ethereum (ERC20)');
   });
 
   it('with no open network leaves Next disabled and opens an empty popup', async () => {
     const closed = [usdt[2]!, usdt[3]!];
     await renderStack([['SelectNetwork', networkParams(closed)]]);
-    await wait(50);
+    await elapse(50);
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(screen.getByTestId('network-next')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('network-selector'));
@@ -235,16 +245,16 @@ describe('DepositVerify', () => {
     expect(screen.getByTestId('deposit-qr')).toHaveProp('accessibilityLabel', address);
     expect(screen.getByTestId('deposit-network')).toHaveTextContent('Ethereum (ERC20)');
     expect(screen.getByTestId('deposit-minimum')).toHaveTextContent('20.00 USDT');
-    expect(screen.getByTestId('deposit-confirmations')).toHaveTextContent(
+    // The text of the key begins with two blanks, kept.
+    expect(textContent(screen.getByTestId('deposit-confirmations'))).toBe(
       '12  network confirmations',
-      { normalizeWhitespace: false },
     );
   });
 
   it('copies the address and says so only once it is on the clipboard', async () => {
     await renderStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Copy'));
-    await wait(150);
+    await elapse(150);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
       '0x5aE0b8D3c1F27e94A6d0B3C7e2f19d84Ac6B2e71',
     );
@@ -252,7 +262,7 @@ describe('DepositVerify', () => {
 
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
     await fireEvent.press(screen.getByText('Copy'));
-    await wait(150);
+    await elapse(150);
     expect(suite.harness.toasts[1]).toEqual([
       'The request failed. You can try again later.',
       'danger',
@@ -267,7 +277,7 @@ describe('DepositVerify', () => {
         payload: { name: 'DepositVerify', params: verifyParams },
       }),
     );
-    await wait(50);
+    await elapse(50);
     expect(logDeposit).toHaveBeenCalledTimes(2);
     expect(logDeposit).toHaveBeenCalledWith();
   });
@@ -275,7 +285,7 @@ describe('DepositVerify', () => {
   it('offers only the network on show when switching', async () => {
     await renderStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Switch'));
-    await wait(150);
+    await elapse(150);
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
     expect(popupCards()).toEqual(['Ethereum (ERC20)']);
     expect(
@@ -295,7 +305,7 @@ describe('DepositVerify', () => {
         DepositVerify: verifyParams,
       }[name];
       await renderStack([[name, params as never]]);
-      await wait(50);
+      await elapse(50);
       const headers = screen.getAllByTestId('header-right');
       await fireEvent.press(headers[headers.length - 1]!);
       expect(navigationRef.getCurrentRoute()?.name).toBe('Assets');
@@ -309,7 +319,7 @@ describe('the deposit share card', () => {
   async function openShare() {
     await renderStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Share deposit details'));
-    await wait(150);
+    await elapse(150);
     return within(screen.getByTestId('deposit-share-card'));
   }
 
@@ -325,7 +335,7 @@ describe('the deposit share card', () => {
     const saved = deferred<'saved'>();
     jest.mocked(savePictureToLibrary).mockReturnValueOnce(saved.promise);
     await fireEvent.press(screen.getByTestId('share-save'));
-    await wait(50);
+    await elapse(50);
     expect(captureRef).toHaveBeenCalledWith(expect.anything(), {
       format: 'png',
       quality: 0.9,
@@ -349,7 +359,7 @@ describe('the deposit share card', () => {
     await openShare();
     jest.mocked(savePictureToLibrary).mockResolvedValueOnce(outcome);
     await fireEvent.press(screen.getByTestId('share-save'));
-    await wait(50);
+    await elapse(50);
     expect(within(screen.getByTestId('toast-modal')).getByText(toast)).toBeTruthy();
     expect(screen.queryByText('Saved successfully')).toBeNull();
   });
@@ -360,16 +370,16 @@ describe('the deposit share card', () => {
   ])('%s hands over the captured picture and the sheet stays open', async (button, share, args) => {
     await openShare();
     await fireEvent.press(screen.getByTestId(button));
-    await wait(50);
+    await elapse(50);
     expect(share).toHaveBeenCalledWith(args);
     expect(screen.getByTestId('deposit-share-card')).toBeTruthy();
   });
 
   it('a failed capture ends the press in silence', async () => {
     await openShare();
-    jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view'));
+    captureRef.mockRejectedValueOnce(new Error('no view'));
     await fireEvent.press(screen.getByTestId('share-save'));
-    await wait(50);
+    await elapse(50);
     expect(savePictureToLibrary).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast-modal')).toBeNull();
   });
@@ -378,7 +388,7 @@ describe('the deposit share card', () => {
     for (const target of ['share-cancel', 'share-upper']) {
       await openShare();
       await fireEvent.press(screen.getByTestId(target));
-      await wait(50);
+      await elapse(50);
       expect(screen.queryByTestId('deposit-share-card')).toBeNull();
     }
   });

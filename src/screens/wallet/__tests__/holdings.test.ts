@@ -68,8 +68,9 @@ describe('sortByValue', () => {
     const list = [
       holding('B', { balance: 0.3, price: 1 }),
       holding('A', { balance: 0.1, price: 3 }),
-      holding('C', { balance: '9007199254740993', price: 1 }),
+      // Equal as doubles, one apart in exact decimals.
       holding('D', { balance: '9007199254740992', price: 1 }),
+      holding('C', { balance: '9007199254740993', price: 1 }),
       holding('E', { balance: 2, price: 0.15 }),
       holding('F', { balance: 1, price: 0.3 }),
     ];

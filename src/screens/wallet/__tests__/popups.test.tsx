@@ -1,5 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, elapse, fireEvent, render, screen, within } from '@testkit';
 import React from 'react';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
@@ -15,9 +14,6 @@ import { NetworkPopup } from '../components/NetworkPopup';
 import { DepositSharePopup } from '../share/DepositSharePopup';
 import { ReportSharePopup } from '../share/ReportSharePopup';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => '/tmp/card.png') }));
 jest.mock('../../../platform/photoLibrary', () => ({
   savePictureToLibrary: jest.fn(async () => 'saved'),
@@ -35,14 +31,8 @@ const cardLines = () =>
   );
 
 async function renderPopup(props: Partial<React.ComponentProps<typeof NetworkPopup>>) {
-  await render(
-    <BottomSheetModalProvider>
-      <NetworkPopup visible list={[]} {...props} />
-    </BottomSheetModalProvider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await render(<NetworkPopup visible list={[]} {...props} />);
+  await elapse(20);
 }
 
 describe('NetworkPopup', () => {
@@ -76,9 +66,7 @@ describe('NetworkPopup', () => {
     await fireEvent.press(screen.getByText('BNB Smart Chain (BEP20)'));
     expect(order).toEqual(['select BNB Smart Chain (BEP20)', 'close']);
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
+    await elapse(250);
     expect(selectBack).toHaveBeenCalledTimes(1);
     expect(closeModalVisible).toHaveBeenCalledTimes(2);
   });

@@ -120,9 +120,9 @@ export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: colors.white },
+  card: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { flex: 1 },
-  title: { fontSize: 14, color: colors.inkHalf },
-  amount: { marginTop: 8, fontSize: 28, fontWeight: 600, color: colors.ink },
+  title: { fontSize: 14, color: colors.muted },
+  amount: { marginTop: 8, fontSize: 28, fontWeight: 600, color: colors.text },
 });

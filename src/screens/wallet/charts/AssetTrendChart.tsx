@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   periods: { height: 24, flexDirection: 'row', justifyContent: 'space-between' },
   period: { paddingHorizontal: 12, height: 24, borderRadius: 12, justifyContent: 'center' },
   periodSelected: { backgroundColor: colors.inkFaint },
-  periodText: { fontSize: 12, fontWeight: 400, color: colors.inkHalf },
+  periodText: { fontSize: 12, fontWeight: 400, color: colors.muted },
   periodTextSelected: { fontWeight: 600, color: colors.black },
   toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 16 },
   toggleIcon: { width: 16, height: 16 },

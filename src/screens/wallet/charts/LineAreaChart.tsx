@@ -66,7 +66,7 @@ export function LineAreaChart({
             x={paths.xs[index]}
             y={height - 4}
             fontSize={10}
-            fill={colors.inkHalf}
+            fill={colors.muted}
             textAnchor={i === 0 ? 'start' : i === all.length - 1 ? 'end' : 'middle'}
           >
             {points[index]?.time.slice(5)}

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 600,
-    color: colors.ink,
+    color: colors.text,
   },
   card: {
     marginBottom: 12,
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderColor: colors.inkFaint,
     borderRadius: 12,
   },
-  name: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  line: { marginTop: 6, fontSize: 12, color: colors.inkHalf },
+  name: { fontSize: 15, fontWeight: 600, color: colors.text },
+  line: { marginTop: 6, fontSize: 12, color: colors.muted },
 });

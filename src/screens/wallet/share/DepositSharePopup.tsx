@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 600, color: colors.text, textAlign: 'center' },
   qr: {
     marginTop: 20,
     width: SHARE_QR_SIZE,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 13, color: colors.inkHalf },
-  value: { flex: 1, marginLeft: 16, fontSize: 13, color: colors.ink, textAlign: 'right' },
+  label: { fontSize: 13, color: colors.muted },
+  value: { flex: 1, marginLeft: 16, fontSize: 13, color: colors.text, textAlign: 'right' },
   logo: { marginTop: 20, width: 32, height: 32 },
 });
