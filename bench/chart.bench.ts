@@ -1,19 +1,13 @@
 /**
- * The asset trend chart's path: a 180-day summary history turned into the chart list, the
+ * The asset trend chart's path: a 400-day summary history turned into the chart list, the
  * period's points picked and the smooth line and fill built, as each load and period tap does.
- * Prints the time per call. Run: npm run bench chart
+ * Prints the time per call. Run: npm run bench -- chart
  */
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-// The app's modules import each other without extensions, as the bundler resolves them.
-const resolveHook = `export async function resolve(specifier, context, next) {
-  if (/^\\.{1,2}\\//.test(specifier) && !/\\.[a-z]+$/.test(specifier)) {
-    try { return await next(specifier + '.ts', context); } catch {}
-  }
-  return next(specifier, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(resolveHook)}`);
+import { resolveAppModules } from './appModules.ts';
+
+resolveAppModules();
 
 const { chartPoints, toLineList } = await import('../src/screens/wallet/charts/chartPoints.ts');
 const { buildChartPaths } = await import('../src/screens/wallet/charts/linePath.ts');

@@ -3,17 +3,11 @@
  * grouped) and applies socket pushes to a 1000-level book, as the Trade tab does. Prints the time
  * per call. Run: node --experimental-strip-types bench/format.bench.ts
  */
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-// The app's modules import each other without extensions, as the bundler resolves them.
-const resolveHook = `export async function resolve(specifier, context, next) {
-  if (/^\\.{1,2}\\//.test(specifier) && !/\\.[a-z]+$/.test(specifier)) {
-    try { return await next(specifier + '.ts', context); } catch {}
-  }
-  return next(specifier, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(resolveHook)}`);
+import { resolveAppModules } from './appModules.ts';
+
+resolveAppModules();
 
 const { formatAmount, multipliedBy, truncateDecimal, updateDepthList } =
   await import('../src/utils/formatUtils.ts');

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { CustomHeader } from '../../components/CustomHeader';
 import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { Input } from '../../components/Input';
 import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
@@ -20,7 +19,7 @@ import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { RecordsIcon } from './components/HeaderParts';
+import { DepositHeader } from './components/HeaderParts';
 import { loadCurrencySettings, searchAssets, type AssetEntry } from './currencySettings';
 
 const SKELETON_ROWS = 10;
@@ -75,13 +74,7 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
     <Screen
       scroll={false}
       testID="deposit"
-      header={
-        <CustomHeader
-          title={t('deposit.selectCrypto')}
-          rightIcon={<RecordsIcon />}
-          onRightPress={() => navigation.push('Assets')}
-        />
-      }
+      header={<DepositHeader title={t('deposit.selectCrypto')} />}
     >
       <View style={styles.page} onStartShouldSetResponder={dismissKeyboard}>
         <View style={styles.search}>

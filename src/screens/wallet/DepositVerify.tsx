@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Button } from '../../components/Button';
-import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
@@ -14,7 +12,7 @@ import { AttributionLogger } from '../../services/attributionLogger';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
-import { CurrencyTitle, RecordsIcon } from './components/HeaderParts';
+import { AddressQRCode, DepositHeader } from './components/HeaderParts';
 import { depositAddress, settingText } from './currencySettings';
 import { DepositSharePopup } from './share/DepositSharePopup';
 
@@ -50,24 +48,11 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
       scroll={false}
       edges={['top', 'bottom']}
       testID="deposit-verify"
-      header={
-        <CustomHeader
-          centerIcon={<CurrencyTitle icon={uri} title={currency} />}
-          rightIcon={<RecordsIcon />}
-          onRightPress={() => navigation.push('Assets')}
-        />
-      }
+      header={<DepositHeader icon={uri} title={currency} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.qr} testID="deposit-qr" accessibilityLabel={address}>
-          {address ? (
-            <QRCode
-              value={address}
-              size={DEPOSIT_QR_SIZE}
-              color={colors.black}
-              backgroundColor={colors.white}
-            />
-          ) : null}
+        <View testID="deposit-qr">
+          <AddressQRCode address={address} size={DEPOSIT_QR_SIZE} />
         </View>
         <View style={styles.card}>
           <View style={styles.cardText}>
@@ -130,12 +115,6 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  qr: {
-    alignSelf: 'center',
-    width: DEPOSIT_QR_SIZE,
-    height: DEPOSIT_QR_SIZE,
-    backgroundColor: colors.white,
-  },
   card: {
     marginTop: 16,
     padding: 16,

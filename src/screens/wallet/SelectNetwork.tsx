@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import type { ChainOption } from '../../services/api/currencySettingApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
-import { CurrencyTitle, RecordsIcon } from './components/HeaderParts';
+import { DepositHeader } from './components/HeaderParts';
 import { initialNetworkChoice } from './currencySettings';
 
 const arrowDown = require('../../../app/image/account/arrow-down.png');
@@ -41,13 +40,7 @@ export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'
       scroll={false}
       edges={['top', 'bottom']}
       testID="select-network"
-      header={
-        <CustomHeader
-          centerIcon={<CurrencyTitle icon={url} title={title} />}
-          rightIcon={<RecordsIcon />}
-          onRightPress={() => navigation.push('Assets')}
-        />
-      }
+      header={<DepositHeader icon={url} title={title} />}
     >
       <View style={styles.body}>
         <MixText style={styles.label}>{selectTitle}</MixText>

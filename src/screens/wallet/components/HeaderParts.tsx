@@ -1,25 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
+import { CustomHeader } from '../../../components/CustomHeader';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
+import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 
 const historyIcon = require('../../../../app/image/profile/history.png');
 
-/** The records icon at the right of the deposit screens' headers; the header calls its press. */
-export function RecordsIcon() {
-  return <Image source={historyIcon} style={styles.records} />;
+export type DepositHeaderProps = {
+  title?: string;
+  /** The currency's icon, shown round before the title. */
+  icon?: string;
+};
+
+/**
+ * The header of the deposit screens: the title, led by the currency's icon where given, and the
+ * records icon, which opens the funding history on its Deposit tab.
+ */
+export function DepositHeader({ title, icon }: DepositHeaderProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <CustomHeader
+      title={title}
+      centerIcon={
+        icon === undefined ? undefined : (
+          <View style={styles.title}>
+            <DefaultImageContain source={icon} style={styles.icon} />
+            <MixText style={styles.text} numberOfLines={1}>
+              {title}
+            </MixText>
+          </View>
+        )
+      }
+      rightIcon={<Image source={historyIcon} style={styles.records} />}
+      onRightPress={() => navigation.push('Assets')}
+    />
+  );
 }
 
-/** A header title led by the currency's round icon. */
-export function CurrencyTitle({ icon, title }: { icon?: string; title?: string }) {
+/** A deposit address as a QR code, black on white; nothing while there is no address. */
+export function AddressQRCode({ address, size }: { address: string; size: number }) {
   return (
-    <View style={styles.title}>
-      <DefaultImageContain source={icon} style={styles.icon} />
-      <MixText style={styles.text} numberOfLines={1}>
-        {title}
-      </MixText>
+    <View style={[styles.qr, { width: size, height: size }]} accessibilityLabel={address}>
+      {address ? (
+        <QRCode value={address} size={size} color={colors.black} backgroundColor={colors.white} />
+      ) : null}
     </View>
   );
 }
@@ -29,4 +59,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   text: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.text },
+  qr: { alignSelf: 'center', backgroundColor: colors.white },
 });

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { MixText } from '../../../components/MixText';
 import { captureView } from '../../../platform/viewCapture';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
+import { AddressQRCode } from '../components/HeaderParts';
 import { depositAddress } from '../currencySettings';
 import { PictureSharePopup, type PictureSharePopupProps } from './PictureSharePopup';
 
@@ -31,14 +31,7 @@ export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
         {`${t('deposit.deposit')} ${currency} ${t('deposit.sharePTitle')}`}
       </MixText>
       <View style={styles.qr}>
-        {address ? (
-          <QRCode
-            value={address}
-            size={SHARE_QR_SIZE}
-            color={colors.black}
-            backgroundColor={colors.white}
-          />
-        ) : null}
+        <AddressQRCode address={address} size={SHARE_QR_SIZE} />
       </View>
       <View style={styles.row}>
         <MixText style={styles.label}>{t('deposit.address')}</MixText>
@@ -67,12 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: 18, fontWeight: 600, color: colors.text, textAlign: 'center' },
-  qr: {
-    marginTop: 20,
-    width: SHARE_QR_SIZE,
-    height: SHARE_QR_SIZE,
-    backgroundColor: colors.white,
-  },
+  qr: { marginTop: 20 },
   row: {
     marginTop: 16,
     width: '100%',
