@@ -51,9 +51,7 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
       header={<DepositHeader icon={uri} title={currency} />}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <View testID="deposit-qr">
-          <AddressQRCode address={address} size={DEPOSIT_QR_SIZE} />
-        </View>
+        <AddressQRCode address={address} size={DEPOSIT_QR_SIZE} testID="deposit-qr" />
         <View style={styles.card}>
           <View style={styles.cardText}>
             <MixText style={styles.label}>{t('deposit.address')}</MixText>

@@ -44,9 +44,21 @@ export function DepositHeader({ title, icon }: DepositHeaderProps) {
 }
 
 /** A deposit address as a QR code, black on white; nothing while there is no address. */
-export function AddressQRCode({ address, size }: { address: string; size: number }) {
+export function AddressQRCode({
+  address,
+  size,
+  testID,
+}: {
+  address: string;
+  size: number;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.qr, { width: size, height: size }]} accessibilityLabel={address}>
+    <View
+      style={[styles.qr, { width: size, height: size }]}
+      accessibilityLabel={address}
+      testID={testID}
+    >
       {address ? (
         <QRCode value={address} size={size} color={colors.black} backgroundColor={colors.white} />
       ) : null}
