@@ -47,7 +47,7 @@ const knownKey: TranslationKey = 'auth.authAppSubTitle';
 describe('groups and keys', () => {
   it('the expected key list is complete', () => {
     expect(allKeys).toHaveLength(expectedKeyCount);
-    expect(expectedKeyCount).toBe(799);
+    expect(expectedKeyCount).toBe(801);
     expect(new Set(allKeys).size).toBe(allKeys.length);
     expect([unknownKey, knownKey]).toHaveLength(2);
   });
