@@ -213,3 +213,45 @@ test('the sign-in language picker switches the texts and the tab labels', async 
     await page.getByRole('tab', { name: profile }).click();
   }
 });
+
+test('the sign-in fields take an address and a password as typed, with their own focus look', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const email = on(page, 'login-screen').getByTestId('email-input');
+  for (const [name, value] of [
+    ['type', 'email'],
+    ['autocapitalize', 'none'],
+    ['autocorrect', 'off'],
+    ['autocomplete', 'email'],
+  ]) {
+    await expect(email).toHaveAttribute(name!, value!);
+  }
+  // The field's frame shows the focus with its border; the browser draws no outline over it.
+  const frame = email.locator('xpath=../..');
+  const border = () => frame.evaluate((node) => getComputedStyle(node).borderTopColor);
+  const resting = await border();
+  await email.click();
+  await expect(email).toBeFocused();
+  await expect.poll(border).not.toBe(resting);
+  expect(await email.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+
+  await on(page, 'login-screen').getByText('Phone', { exact: true }).click();
+  const phone = on(page, 'login-screen').getByTestId('phone-input');
+  await expect(phone).toHaveAttribute('type', 'tel');
+  await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
+
+  await on(page, 'login-screen').getByText('Email', { exact: true }).click();
+  await email.fill(EMAIL_USER.email);
+  await on(page, 'login-screen').getByRole('button', { name: 'Next' }).click();
+  const passwordPage = on(page, 'password-verification-screen');
+  await expect(passwordPage.getByTestId('password-input')).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  // The blank after the question is drawn, not collapsed away.
+  const question = passwordPage.getByText('Forgot Password?');
+  expect(
+    await question.evaluate((node) => [node.textContent, getComputedStyle(node).whiteSpace]),
+  ).toEqual(['Forgot Password? ', 'pre-wrap']);
+});

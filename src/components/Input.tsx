@@ -8,8 +8,8 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
-  type TextInputProps,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +17,42 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
+
+/**
+ * How the system treats the text of a field of each kind: its keyboard, no capitals or corrections
+ * put into an address, a number or a password, and what the system may fill in.
+ */
+export const FIELD_KINDS = {
+  email: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  // The field takes the number without its dialing code, which has a field of its own.
+  phone: {
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'tel-national',
+    textContentType: 'telephoneNumber',
+  },
+  password: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+} as const satisfies Record<string, TextInputProps>;
+
+export type FieldKind = keyof typeof FIELD_KINDS;
 
 export type InputProps = {
   placeholder?: string;
@@ -36,6 +72,8 @@ export type InputProps = {
   isVerify?: boolean;
   isCodeVerify?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds: its keyboard (unless `keyboardType` is given) and its autofill. */
+  kind?: FieldKind;
   /** For fields inside a bottom sheet, so that the sheet follows the keyboard. */
   isKeyboard?: boolean;
   autoFocus?: boolean;
@@ -76,7 +114,8 @@ export default function Input({
   inputLeft = 12,
   isVerify = false,
   isCodeVerify = false,
-  keyboardType = 'default',
+  keyboardType,
+  kind,
   isKeyboard = false,
   autoFocus = false,
   testID,
@@ -84,6 +123,7 @@ export default function Input({
   const [text, setText] = useState(() => textOf(defValue));
   const [focused, setFocused] = useState(false);
   const [applied, setApplied] = useState({ defValue, forceUpdate });
+  const fill: TextInputProps = kind ? FIELD_KINDS[kind] : {};
 
   if (!Object.is(applied.defValue, defValue) || !Object.is(applied.forceUpdate, forceUpdate)) {
     setApplied({ defValue, forceUpdate });
@@ -120,7 +160,8 @@ export default function Input({
           placeholderTextColor={colors.placeholder}
           secureTextEntry={secureTextEntry}
           editable={editable}
-          keyboardType={keyboardType}
+          {...fill}
+          keyboardType={keyboardType ?? fill.keyboardType ?? 'default'}
           autoFocus={autoFocus}
           selectionColor={colors.black}
           clearButtonMode="never"
@@ -168,6 +209,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.ink,
     fontFamily: fontFamilies.interRegular,
+    // The frame's border shows the focus; the browser's outline would be drawn over it.
+    ...Platform.select<object>({ web: { outlineStyle: 'none' }, default: {} }),
   },
   clear: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   clearIcon: { width: 20, height: 20 },

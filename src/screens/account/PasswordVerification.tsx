@@ -52,7 +52,8 @@ export default function PasswordVerification({
       <MixText style={accountStyles.title}>{t('auth.passwordLoginTitle')}</MixText>
       <Password showPrompt={false} placeholder="" callBackPassWord={setPassword} />
       <View style={accountStyles.linkRow}>
-        <MixText style={accountStyles.line}>{t('auth.forgotPassword')}</MixText>
+        {/* The question and the link read as one sentence. */}
+        <MixText style={accountStyles.line}>{`${t('auth.forgotPassword')} `}</MixText>
         <Button
           variant="text"
           textStyle={accountStyles.link}

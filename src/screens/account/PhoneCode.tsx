@@ -102,6 +102,7 @@ export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         />
       </View>
       <Password
+        newPassword
         style={accountStyles.gapM}
         placeholder={t('auth.enterCode')}
         callBackPassWord={setPassword}

@@ -52,7 +52,12 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
       />
       <View style={accountStyles.gapM}>
         <MixText style={accountStyles.label}>{t('auth.newPassword')}</MixText>
-        <Password placeholder="" callBackPassWord={setPassword} callBackCheck={setRulesMet} />
+        <Password
+          newPassword
+          placeholder=""
+          callBackPassWord={setPassword}
+          callBackCheck={setRulesMet}
+        />
       </View>
       <Button
         variant="block"

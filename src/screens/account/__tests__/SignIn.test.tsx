@@ -5,6 +5,7 @@ import {
   currentRoute,
   elapse,
   fireEvent,
+  getDefaultNormalizer,
   md5Of,
   refused,
   renderStack,
@@ -128,6 +129,13 @@ describe('PasswordVerification', () => {
     expect(store.get(tokenState).isLogin).toBe(false);
     expect(edges.setToken).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('PasswordVerification');
+  });
+
+  it('reads "Forgot Password? Reset it now", the two joined by a blank', async () => {
+    await renderStack([['PasswordVerification', byPhone]]);
+    const asDrawn = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Forgot Password? ', asDrawn)).toBeTruthy();
+    expect(screen.getByText('Reset it now', asDrawn)).toBeTruthy();
   });
 
   it('"Reset it now" opens the reset with the phone number and its dialing code', async () => {

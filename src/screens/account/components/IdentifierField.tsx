@@ -30,7 +30,7 @@ export function IdentifierField({
       <View style={accountStyles.gapS}>
         {entry.loginType === 'Email' ? (
           <Input
-            keyboardType="email-address"
+            kind="email"
             placeholder={emailPlaceholder}
             defValue={entry.email}
             onChangeText={identifier.setEmail}

@@ -37,6 +37,8 @@ export type PasswordProps = {
   style?: StyleProp<ViewStyle>;
   /** Not given at all: "Enter password"; owners that want none pass "". */
   placeholder?: string;
+  /** A password being chosen (registration, reset, change), so the system may suggest one. */
+  newPassword?: boolean;
   testID?: string;
 };
 
@@ -55,6 +57,7 @@ export default function Password({
   showPrompt = true,
   style,
   placeholder = DEFAULT_PLACEHOLDER,
+  newPassword = false,
   testID = 'password-input',
 }: PasswordProps) {
   const [text, setText] = useState('');
@@ -71,6 +74,7 @@ export default function Password({
   return (
     <View style={style}>
       <Input
+        kind={newPassword ? 'newPassword' : 'password'}
         secureTextEntry={hidden}
         placeholder={placeholder}
         testID={testID}

@@ -111,7 +111,7 @@ export default function PhoneInput({
   return (
     <>
       <Input
-        keyboardType="numeric"
+        kind="phone"
         defValue={phone}
         forceUpdate={redraw}
         onChangeText={onChangePhone}

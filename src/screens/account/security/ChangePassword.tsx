@@ -48,6 +48,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
       />
       <FieldLabel>{t('auth.newPassword')}</FieldLabel>
       <Password
+        newPassword
         placeholder=""
         callBackPassWord={setNewPassword}
         callBackCheck={setRulesMet}
@@ -55,6 +56,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
       />
       <FieldLabel>{t('auth.confirmPassword')}</FieldLabel>
       <Password
+        newPassword
         showPrompt={false}
         placeholder=""
         callBackPassWord={setConfirmation}

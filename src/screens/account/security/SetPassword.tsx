@@ -64,6 +64,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
     <SecurityPage title="Set password" testID="set-password">
       <FieldLabel>Password</FieldLabel>
       <Password
+        newPassword
         placeholder="Enter login password"
         callBackPassWord={setNewPassword}
         callBackCheck={setRulesMet}
@@ -71,6 +72,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
       />
       <FieldLabel>Confirm Password</FieldLabel>
       <Password
+        newPassword
         showPrompt={false}
         placeholder="Enter  password"
         callBackPassWord={setConfirmation}

@@ -32,7 +32,7 @@ export function EmailField({ label, value, onChange }: EmailFieldProps) {
         defValue={value}
         onChangeText={onChange}
         placeholder={t('profile.enterEmail')}
-        keyboardType="email-address"
+        kind="email"
         testID="email-input"
       />
     </>

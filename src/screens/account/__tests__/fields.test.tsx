@@ -1,0 +1,66 @@
+import { renderStack, screen, type Opening } from '@testkit';
+
+import { watchAccountEdges } from './accountHarness';
+
+watchAccountEdges();
+
+const EMAIL = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+const PHONE = {
+  keyboardType: 'phone-pad',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'tel-national',
+  textContentType: 'telephoneNumber',
+};
+const PASSWORD = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'current-password',
+  textContentType: 'password',
+};
+const NEW_PASSWORD = { ...PASSWORD, autoComplete: 'new-password', textContentType: 'newPassword' };
+
+const entry = { phone: '13912345678', loginType: 'phone', email: '', phoneRegion: '86' } as const;
+const reset = { phoneOrEmail: '13912345678', phoneCode: '86' };
+const change = { txId: 'id-1', action: 'add' } as const;
+
+// Each field of an address, a number or a password, as the system is told to treat it.
+describe.each<[string, Opening, [testID: string, expected: object][]]>([
+  ['Login', ['Login'], [['email-input', EMAIL]]],
+  ['PasswordVerification', ['PasswordVerification', entry], [['password-input', PASSWORD]]],
+  ['register, phone tab', ['register', entry], [['phone-input', PHONE]]],
+  ['PhoneCode', ['PhoneCode', entry], [['password-input', NEW_PASSWORD]]],
+  ['ResetPassword', ['ResetPassword'], [['phone-input', PHONE]]],
+  ['ResetPasswordDetail', ['ResetPasswordDetail', reset], [['password-input', NEW_PASSWORD]]],
+  ['ChangeEmail', ['ChangeEmail', change], [['email-input', EMAIL]]],
+  ['BindEmail', ['BindEmail'], [['email-input', EMAIL]]],
+  ['ChangePhoneNumber', ['ChangePhoneNumber', change], [['phone-input', PHONE]]],
+  [
+    'ChangePassword',
+    ['ChangePassword', { txId: 'id-1' }],
+    [
+      ['old-password', PASSWORD],
+      ['new-password', NEW_PASSWORD],
+      ['confirm-password', NEW_PASSWORD],
+    ],
+  ],
+  [
+    'SetPassword',
+    ['SetPassword'],
+    [
+      ['new-password', NEW_PASSWORD],
+      ['confirm-password', NEW_PASSWORD],
+    ],
+  ],
+])('%s', (_screen, opening, fields) => {
+  it.each(fields)('%s', async (testID, expected) => {
+    await renderStack([opening]);
+    expect(screen.getByTestId(testID).props).toMatchObject(expected);
+  });
+});
