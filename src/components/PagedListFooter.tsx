@@ -11,9 +11,16 @@ export type PagedListFooterProps = {
   totalCount?: number;
 };
 
-/** Shows only while the next page is being fetched. */
-export default function PagedListFooter({ loadingMore }: PagedListFooterProps) {
-  if (!loadingMore) return null;
+/**
+ * "Loading..." while the next page is being fetched; an empty end line once every row is in;
+ * nothing while the list is empty or more rows remain.
+ */
+export default function PagedListFooter({ loadingMore, list, totalCount }: PagedListFooterProps) {
+  if (!loadingMore) {
+    const count = list?.length ?? 0;
+    const allIn = count > 0 && totalCount !== undefined && count >= totalCount;
+    return allIn ? <View style={styles.end} testID="list-end" /> : null;
+  }
   return (
     <View style={styles.footer}>
       <MixText style={styles.text}>{t('list.Loading')}</MixText>
@@ -26,4 +33,5 @@ export { PagedListFooter };
 const styles = StyleSheet.create({
   footer: { padding: 10, alignItems: 'center', backgroundColor: colors.white },
   text: { textAlign: 'center', color: colors.inkHalf },
+  end: { height: 20 },
 });

@@ -24,6 +24,7 @@ export const palette = {
   red: '#FF3B30',
   amber: '#FA8C16',
   amberWash: '#FFF7E6',
+  cornflower: 'rgba(82, 134, 237, 1)',
   transparent: 'transparent',
   chartBlue: 'rgba(82, 134, 237, 1)',
 } as const;
@@ -53,6 +54,8 @@ export const colors = {
   /** A notice's background and text (maintenance, device notes). */
   warningBackground: palette.amberWash,
   warningText: palette.amber,
+  /** A record still under way (a deposit being confirmed, a withdrawal in review). */
+  pending: palette.cornflower,
   /** The page behind every screen. */
   background: palette.white,
   /** Text on dark fills. */

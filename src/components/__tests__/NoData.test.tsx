@@ -65,13 +65,14 @@ describe('useNetworkStatus', () => {
 
 describe('PagedListFooter', () => {
   it.each([
-    [false, 20, 20, false],
-    [false, 5, 20, false],
-    [false, 0, undefined, false],
-    [true, 20, 20, true],
+    [false, 20, 20, false, true],
+    [false, 5, 20, false, false],
+    [false, 0, 0, false, false],
+    [false, 0, undefined, false, false],
+    [true, 20, 20, true, false],
   ])(
-    'loadingMore %s with %i of %s rows shows the loading line: %s',
-    async (loadingMore, rows, total, shown) => {
+    'loadingMore %s with %i of %s rows: loading line %s, end line %s',
+    async (loadingMore, rows, total, shown, end) => {
       await render(
         <PagedListFooter
           loadingMore={loadingMore}
@@ -80,6 +81,7 @@ describe('PagedListFooter', () => {
         />,
       );
       expect(screen.queryByText('Loading...') !== null).toBe(shown);
+      expect(screen.queryByTestId('list-end') !== null).toBe(end);
     },
   );
 });

@@ -23,8 +23,6 @@ const copyIcon = require('../../../app/image/security/copy.png');
 
 type StateMark = { icon: number; color: string };
 
-const PENDING_BLUE = 'rgba(82, 134, 237, 1)';
-
 /** The picture and colour of a record's state at the head of its detail. */
 export function stateMarkOf(state: unknown): StateMark | null {
   switch (state) {
@@ -38,9 +36,9 @@ export function stateMarkOf(state: unknown): StateMark | null {
     case 'WITHDRAW_REQUEST':
     case 'AUDIT_SUCCESS':
     case 'WITHDRAW_WAITING':
-      return { icon: pendingIcon, color: PENDING_BLUE };
+      return { icon: pendingIcon, color: colors.pending };
     case 'WITHDRAW_CANCEL':
-      return { icon: pendingIcon, color: colors.inkHalf };
+      return { icon: pendingIcon, color: colors.muted };
     default:
       return null;
   }
@@ -151,19 +149,19 @@ export function RecordDetails({ route }: ScreenProps<'RecordDetails'>) {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: 24 },
-  amount: { fontSize: 24, fontWeight: 600, color: colors.ink },
+  amount: { fontSize: 24, fontWeight: 600, color: colors.text },
   state: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   mark: { width: 16, height: 16, marginRight: 4 },
-  stateText: { fontSize: 14, color: colors.ink },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  stateText: { fontSize: 14, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  label: { fontSize: 14, color: colors.inkHalf },
+  label: { fontSize: 14, color: colors.muted },
   valueBox: { maxWidth: '70%', flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: colors.ink, textAlign: 'right', flexShrink: 1 },
+  value: { fontSize: 14, color: colors.text, textAlign: 'right', flexShrink: 1 },
   copy: { width: 12, height: 12, marginLeft: 6 },
 });

@@ -106,7 +106,7 @@ export function FundsBillRow({ data }: { data: FundsBillRecord }) {
       </View>
       <View style={styles.right}>
         <MixText
-          style={[styles.title, { color: getColor(amount) ?? colors.ink }]}
+          style={[styles.title, { color: getColor(amount) ?? colors.text }]}
           testID="record-amount"
         >
           {String(amount)}
@@ -126,20 +126,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.white,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.background,
   },
   depositRow: { height: 74 },
   billRow: { height: 78 },
   pressed: { backgroundColor: PRESSED_TINT },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 14, fontWeight: 500, color: colors.ink },
-  time: { fontSize: 12, color: colors.inkHalf, marginTop: 4 },
+  title: { fontSize: 14, fontWeight: 500, color: colors.text },
+  time: { fontSize: 12, color: colors.muted, marginTop: 4 },
   sale: {
     marginHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   columns: { marginTop: 8 },

@@ -97,4 +97,4 @@ export function FundsBillRecordsTab() {
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: colors.background } });

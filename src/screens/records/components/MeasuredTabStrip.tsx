@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   strip: { height: 40, flexGrow: 0 },
   content: { paddingLeft: 16, alignItems: 'center' },
   tab: { marginRight: 20, height: 40, justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: 600, color: colors.ink },
+  title: { fontSize: 14, fontWeight: 600, color: colors.text },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  underlineOn: { backgroundColor: colors.ink },
+  underlineOn: { backgroundColor: colors.text },
 });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellOn: { borderColor: colors.ink },
-  cellText: { fontSize: 14, color: colors.ink, opacity: 0.5 },
+  cellOn: { borderColor: colors.text },
+  cellText: { fontSize: 14, color: colors.text, opacity: 0.5 },
   cellTextOn: { opacity: 1 },
 });

@@ -85,8 +85,8 @@ export function TimeRangePopup({
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, fontWeight: 600, color: colors.ink },
-  hint: { fontSize: 12, color: colors.ink, opacity: 0.5, marginTop: 4 },
+  subtitle: { fontSize: 14, fontWeight: 600, color: colors.text },
+  hint: { fontSize: 12, color: colors.text, opacity: 0.5, marginTop: 4 },
   presets: { flexDirection: 'row', columnGap: 8, marginTop: 12 },
   preset: {
     flex: 1,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  presetOn: { borderColor: colors.ink },
-  presetText: { fontSize: 12, color: colors.ink, opacity: 0.5 },
+  presetOn: { borderColor: colors.text },
+  presetText: { fontSize: 12, color: colors.text, opacity: 0.5 },
   presetTextOn: { opacity: 1 },
 });
