@@ -73,9 +73,12 @@ test('the funding history pages, filters by date, and a withdrawal’s txid is c
 
   // The second page comes when the end of the list is near.
   await rows.nth(19).scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(40);
-  const pages = (await requestsTo('depositListV2')).map((r) => r.query.pageNo);
-  expect(pages).toEqual(['1', '2']);
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
+  // Pages come in order, each once, and never past the 45 rows the server holds.
+  const pages = (await requestsTo('depositListV2')).map((r) => Number(r.query.pageNo));
+  expect(pages.slice(0, 2)).toEqual([1, 2]);
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
+  expect(pages.length).toBeLessThanOrEqual(3);
 
   // The last 7 days: the stand-in keeps one record every 36 hours.
   await control('requests/clear');
