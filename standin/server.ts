@@ -72,6 +72,8 @@ export type Standin = {
   router: Router;
   /** Sends a frame to every open socket on a path ("/ws/market/" or "/ws/trade/"). */
   push: (path: string, frame: unknown) => void;
+  /** Ends every open socket on a path with a close code (1011 by default: the client reconnects). */
+  disconnect: (path: string, code?: number) => void;
   close: () => Promise<void>;
 };
 
@@ -217,6 +219,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     push(path, frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
       for (const entry of sockets) if (entry.path === path) entry.socket.send(text);
+    },
+    disconnect(path, code = 1011) {
+      for (const entry of sockets) if (entry.path === path) entry.socket.close(code);
     },
     async close() {
       for (const entry of sockets) entry.socket.terminate();

@@ -243,16 +243,24 @@ export async function getDomainWithLang(key: SysConfigKey): Promise<string> {
   }
 }
 
-/** Runs `fn` once, `ms` after the last of a burst of calls, with that call's arguments. */
+/**
+ * Runs `fn` once, `ms` after the last of a burst of calls, with that call's arguments; `cancel`
+ * drops a pending run (for an owner that goes away).
+ */
 export function debounce<A extends unknown[]>(fn: (...args: A) => void, ms: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return (...args: A): void => {
+  const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const debounced = (...args: A): void => {
+    cancel();
     timer = setTimeout(() => {
       timer = undefined;
       fn(...args);
     }, ms);
   };
+  return Object.assign(debounced, { cancel });
 }
 
 /** Runs `fn` at once unless it ran less than `ms` ago; dropped calls are not replayed. */

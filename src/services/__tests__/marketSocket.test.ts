@@ -1,0 +1,125 @@
+import { depthKey, readDepthPush, subscribeFrame } from '../marketFrames';
+import { MarketSubscription } from '../marketSocket';
+import {
+  loopbackClient,
+  pause,
+  type SocketHarness,
+  startSocketHarness,
+  until,
+} from './helpers/socketHarness';
+
+const MARKET = '/ws/market/';
+const refData = subscribeFrame('refData');
+const jadeDepth = subscribeFrame('depthUpdate', depthKey('JADEUSDT'));
+const lotusDepth = subscribeFrame('depthUpdate', depthKey('LOTUSUSDT'));
+const sub = (frame: object) => ({ ...frame, _csclass: 'sub' });
+const unSub = (frame: object) => ({ ...frame, _csclass: 'unSub' });
+
+let harness: SocketHarness;
+const owners: MarketSubscription[] = [];
+
+function subscriber(frames = [refData, jadeDepth]) {
+  const owner = new MarketSubscription(harness.marketURL, frames, loopbackClient);
+  owners.push(owner);
+  return owner;
+}
+
+beforeEach(async () => {
+  harness = await startSocketHarness();
+});
+afterEach(async () => {
+  owners.splice(0).forEach((owner) => owner.close());
+  await harness.close();
+});
+
+describe('the market subscription discipline', () => {
+  it('subscribes after "successful" and again, in the same order, after every reconnect', async () => {
+    const owner = subscriber();
+    let opens = 0;
+    owner.client.on('open', () => (opens += 1));
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 2);
+    expect(harness.frames(MARKET)).toEqual([refData, jadeDepth]);
+
+    harness.standin.disconnect(MARKET);
+    await until(() => harness.frames(MARKET).length === 4);
+    expect(harness.frames(MARKET)).toEqual([refData, jadeDepth, refData, jadeDepth]);
+    harness.standin.disconnect(MARKET);
+    await until(() => harness.frames(MARKET).length === 6);
+    expect(opens).toBe(3);
+  });
+
+  it.each([
+    ['one book', [refData, jadeDepth]],
+    [
+      'a list of every symbol',
+      ['JADE', 'LOTUS', 'CRANE', 'PEARL', 'TIGER'].map((code) =>
+        subscribeFrame('tradeStatistics', `${code}USDT`),
+      ),
+    ],
+  ])(
+    'a server that acknowledges each frame with `state: true` gets each frame once (%s)',
+    async (_case, frames) => {
+      harness.ackEachSub(true);
+      const owner = subscriber(frames);
+      owner.open();
+      await until(() => harness.frames(MARKET).length >= frames.length);
+      await pause(150);
+      expect(harness.frames(MARKET)).toEqual(frames);
+    },
+  );
+
+  it('ends with the exact unsubscribe frames before it closes for good', async () => {
+    const owner = subscriber();
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 2);
+    owner.close();
+    await until(() => harness.feed.connections === 0);
+    const frames = harness.frames(MARKET);
+    expect(frames.slice(2)).toEqual([unSub(refData), unSub(jadeDepth)]);
+    // The "refData" subscription has no key, neither way.
+    expect(frames.filter((f) => f.clazz === 'refData').every((f) => !('subKey' in f))).toBe(true);
+    await pause(100);
+    expect(harness.feed.connections).toBe(0);
+  });
+
+  it('a change of keys ends the old subscription, then makes the new one, on one connection', async () => {
+    const owner = subscriber();
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 2);
+    owner.setFrames([refData, lotusDepth]);
+    await until(() => harness.frames(MARKET).length === 4);
+    expect(harness.frames(MARKET).slice(2)).toEqual([unSub(jadeDepth), sub(lotusDepth)]);
+    harness.standin.disconnect(MARKET);
+    await until(() => harness.frames(MARKET).length === 6);
+    expect(harness.frames(MARKET).slice(4)).toEqual([refData, lotusDepth]);
+  });
+
+  it('a key set before the first "successful" goes out with it, once', async () => {
+    const owner = subscriber([refData]);
+    owner.setFrames([refData, jadeDepth]);
+    owner.open();
+    await until(() => harness.frames(MARKET).length >= 2);
+    await pause(50);
+    expect(harness.frames(MARKET)).toEqual([refData, jadeDepth]);
+  });
+
+  it('the scripted feed reaches a subscriber with the book of its own key only', async () => {
+    const owner = subscriber([jadeDepth]);
+    const pushes: unknown[] = [];
+    owner.client.on('depthUpdate', (message) => pushes.push(message));
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 1);
+    harness.feed.step(3);
+    await until(() => pushes.length === 3);
+    const books = pushes.map((push) => readDepthPush(push, depthKey('JADEUSDT')));
+    expect(books.every((book) => book?.askDepth.length === 20 && book.bidDepth.length === 20)).toBe(
+      true,
+    );
+    expect(pushes.map((push) => readDepthPush(push, depthKey('LOTUSUSDT')))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});

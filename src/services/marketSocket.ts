@@ -1,0 +1,70 @@
+import { type SubscribeFrame, topicKey, unsubscribeFrame } from './marketFrames';
+import { WebSocketClient, type WebSocketClientOptions } from './WebSocketClient';
+
+export const MARKET_SOCKET_PATH = '/ws/market/';
+export const TRADE_SOCKET_PATH = '/ws/trade/';
+
+/**
+ * One market subscriber's socket: it subscribes after the first "successful" of every
+ * connection (so again after each reconnect), keeps the matching unsubscribe frames, and sends
+ * them before it closes for good. Further "successful" frames of the same connection (a server
+ * that acknowledges each subscription with a truthy `state`) send nothing more.
+ */
+export class MarketSubscription {
+  readonly client: WebSocketClient;
+  private frames: SubscribeFrame[];
+  /** Whether the current connection has had its subscriptions; a new one starts without. */
+  private subscribed = false;
+  private closed = false;
+
+  constructor(url: string, frames: readonly SubscribeFrame[], options?: WebSocketClientOptions) {
+    this.frames = [...frames];
+    this.client = new WebSocketClient(url, options);
+    this.client.on('open', this.onOpen);
+    this.client.on('successful', this.onSuccessful);
+  }
+
+  open(): void {
+    if (!this.closed) this.client.connect();
+  }
+
+  /** The unsubscribe frames of the live subscriptions, in subscription order. */
+  get unsubscribeFrames(): SubscribeFrame[] {
+    return this.frames.map(unsubscribeFrame);
+  }
+
+  /**
+   * Follows a change of keys on the same connection: the subscriptions that go are ended, then
+   * the new ones are made (at once when this connection has subscribed, else at its first
+   * "successful"). Subscriptions kept by both lists are left alone.
+   */
+  setFrames(next: readonly SubscribeFrame[]): void {
+    const nextKeys = new Set(next.map(topicKey));
+    const currentKeys = new Set(this.frames.map(topicKey));
+    const leaving = this.frames.filter((frame) => !nextKeys.has(topicKey(frame)));
+    const joining = next.filter((frame) => !currentKeys.has(topicKey(frame)));
+    this.frames = [...next];
+    for (const frame of leaving) this.client.send(unsubscribeFrame(frame));
+    if (this.subscribed) for (const frame of joining) this.client.send(frame);
+  }
+
+  /** Ends every live subscription, then closes the client for good. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const frame of this.unsubscribeFrames) this.client.send(frame);
+    this.client.off('open', this.onOpen);
+    this.client.off('successful', this.onSuccessful);
+    this.client.close(true);
+  }
+
+  private readonly onOpen = () => {
+    this.subscribed = false;
+  };
+
+  private readonly onSuccessful = () => {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    for (const frame of this.frames) this.client.send(frame);
+  };
+}
