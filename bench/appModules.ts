@@ -1,14 +1,41 @@
+/**
+ * Lets a benchmark import the app's own modules in Node: their extensionless imports resolve to
+ * their .ts files, as the bundler resolves them, and, for the socket code, React Native's
+ * AppState is stubbed (a Node process has no app state to follow). Call it before importing an
+ * app module (those are then imported with `await import`).
+ */
 import { register } from 'node:module';
 
-// The app's modules import each other without extensions, as the bundler resolves them.
-const resolveHook = `export async function resolve(specifier, context, next) {
+const appStateStub =
+  'export const AppState = { currentState: "active", addEventListener() { return { remove() {} }; } };';
+
+const resolveHook = (
+  stubReactNative: boolean,
+) => `export async function resolve(specifier, context, next) {
+  if (${stubReactNative} && specifier === 'react-native') {
+    return { url: 'data:text/javascript,' + encodeURIComponent(${JSON.stringify(appStateStub)}), shortCircuit: true };
+  }
   if (/^\\.{1,2}\\//.test(specifier) && !/\\.[a-z]+$/.test(specifier)) {
     try { return await next(specifier + '.ts', context); } catch {}
   }
   return next(specifier, context);
 }`;
 
-/** Lets a benchmark import the app's own modules by their extensionless paths. */
-export function resolveAppModules(): void {
-  register(`data:text/javascript,${encodeURIComponent(resolveHook)}`);
+export function resolveAppModules(options: { stubReactNative?: boolean } = {}): void {
+  register(
+    `data:text/javascript,${encodeURIComponent(resolveHook(options.stubReactNative ?? false))}`,
+  );
+}
+
+/** An always-open socket whose frames the benchmark delivers through `onmessage`. */
+export function openSocket() {
+  return {
+    readyState: 1,
+    onopen: null as ((event: unknown) => void) | null,
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    onerror: null as ((event: unknown) => void) | null,
+    onclose: null as ((event: { code: number }) => void) | null,
+    send: (_data: string) => {},
+    close: (_code?: number) => {},
+  };
 }

@@ -3,19 +3,11 @@
  * two listeners, as an order-book panel and a depth chart would. Prints frames/s and the p95 time
  * per frame. Run: node --experimental-strip-types bench/socket.bench.ts
  */
-import { register } from 'node:module';
+import { openSocket, resolveAppModules } from './appModules.ts';
+
 import { performance } from 'node:perf_hooks';
 
-// The client's only platform import; a Node process has no app state to follow.
-const appStateStub =
-  'export const AppState = { currentState: "active", addEventListener() { return { remove() {} }; } };';
-const resolveHook = `export async function resolve(specifier, context, next) {
-  if (specifier === 'react-native') {
-    return { url: 'data:text/javascript,' + encodeURIComponent(${JSON.stringify(appStateStub)}), shortCircuit: true };
-  }
-  return next(specifier, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(resolveHook)}`);
+resolveAppModules({ stubReactNative: true });
 
 const { WebSocketClient } = await import('../src/services/WebSocketClient.ts');
 type SocketLike = import('../src/services/WebSocketClient.ts').SocketLike;
@@ -43,15 +35,7 @@ function depthFrame(seq: number): string {
 
 const templates = Array.from({ length: 1000 }, (_, seq) => depthFrame(seq));
 
-const socket: SocketLike = {
-  readyState: 1,
-  onopen: null,
-  onmessage: null,
-  onerror: null,
-  onclose: null,
-  send: () => {},
-  close: () => {},
-};
+const socket: SocketLike = openSocket();
 const client = new WebSocketClient('ws://127.0.0.1/ws/market/', { createSocket: () => socket });
 
 type Level = [string, string];

@@ -25,3 +25,25 @@ export const symbolRealTimeState = keyed<PushedRuleSet>('symbolRealTime', {
   version: null,
   board: null,
 });
+
+/** What a book panel writes when the market pushes a rule set: the set, tagged with its board. */
+export function pushedRuleSet(board: Board, set: SymbolRuleSet): PushedRuleSet {
+  return { refDataList: set.refDataList, version: set.version ?? null, board };
+}
+
+/**
+ * What an order form takes from the pushed set: nothing unless the set carries a version other
+ * than the one it holds and came from its own board; then the new version, and the first rule of
+ * its collection when the list has one (the form keeps its rule otherwise).
+ */
+export function takePushedRule(
+  pushed: PushedRuleSet,
+  board: Board,
+  heldVersion: unknown,
+  baseCurrency: string,
+): { version: unknown; rule: SymbolRule | undefined } | null {
+  if (pushed.version === null || pushed.version === undefined) return null;
+  if (pushed.board !== board || Object.is(pushed.version, heldVersion)) return null;
+  const rule = pushed.refDataList.find((entry) => entry.baseCurrency === baseCurrency);
+  return { version: pushed.version, rule };
+}

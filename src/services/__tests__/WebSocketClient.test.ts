@@ -7,6 +7,7 @@ import {
   type SocketLike,
   WebSocketClient,
 } from '../WebSocketClient';
+import { HandSocket } from './helpers/handSocket';
 
 /** A loopback server whose tests drive every frame and close code. */
 class SocketServer {
@@ -323,30 +324,6 @@ describe('WebSocketClient against a loopback server', () => {
 });
 
 describe('WebSocketClient timers', () => {
-  /** A socket the test opens, feeds and closes by hand. */
-  class HandSocket implements SocketLike {
-    readyState = 0;
-    sent: string[] = [];
-    onopen: SocketLike['onopen'] = null;
-    onmessage: SocketLike['onmessage'] = null;
-    onerror: SocketLike['onerror'] = null;
-    onclose: SocketLike['onclose'] = null;
-    open() {
-      this.readyState = 1;
-      this.onopen?.({});
-    }
-    drop(code: number) {
-      this.readyState = 3;
-      this.onclose?.({ code });
-    }
-    send(data: string) {
-      this.sent.push(data);
-    }
-    close() {
-      this.readyState = 2;
-    }
-  }
-
   let sockets: HandSocket[];
   let client: WebSocketClient;
 

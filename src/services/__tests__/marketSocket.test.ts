@@ -122,4 +122,19 @@ describe('the market subscription discipline', () => {
       null,
     ]);
   });
+
+  it("the run line's timer feed pushes by itself until it is stopped", async () => {
+    const owner = subscriber([subscribeFrame('tradeStatistics', 'PEARLUSDT')]);
+    const prices: unknown[] = [];
+    owner.client.on('tradeStatistics', (message) => prices.push(message));
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 1);
+    harness.feed.live(10);
+    await until(() => prices.length >= 3);
+    harness.feed.live(0);
+    await pause(30);
+    const stopped = prices.length;
+    await pause(60);
+    expect(prices).toHaveLength(stopped);
+  });
 });

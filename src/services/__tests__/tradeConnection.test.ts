@@ -2,7 +2,6 @@ import { DEMO_TOKEN } from '../../../standin/fixtures/account.ts';
 import { type SpotOrderRecord, tradeApi } from '../api/tradeApi';
 import { appStorage, type StoredLogin } from '../appStorage';
 import { TradeConnection } from '../tradeConnection';
-import type { SocketLike } from '../WebSocketClient';
 import {
   loopbackClient,
   pause,
@@ -11,6 +10,7 @@ import {
   until,
 } from './helpers/socketHarness';
 import { type Harness, startApiHarness } from './helpers/apiHarness';
+import { HandSocket } from './helpers/handSocket';
 
 jest.mock('../../platform/push', () => ({
   pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
@@ -146,29 +146,6 @@ describe('the trade connection against the stand-in', () => {
   });
 });
 
-/** A socket the test opens and feeds by hand, for the timings. */
-class HandSocket implements SocketLike {
-  readyState = 0;
-  sent: string[] = [];
-  onopen: SocketLike['onopen'] = null;
-  onmessage: SocketLike['onmessage'] = null;
-  onerror: SocketLike['onerror'] = null;
-  onclose: SocketLike['onclose'] = null;
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  receive(frame: object) {
-    this.onmessage?.({ data: JSON.stringify(frame) });
-  }
-  send(data: string) {
-    this.sent.push(data);
-  }
-  close() {
-    this.readyState = 3;
-  }
-}
-
 describe('trade pushes are taken 500 ms after the last of a burst', () => {
   let socket: HandSocket;
   let connection: TradeConnection;
@@ -243,12 +220,32 @@ describe('trade pushes are taken 500 ms after the last of a burst', () => {
     expect(onAccountChange).not.toHaveBeenCalled();
   });
 
+  const flush = async () => {
+    for (let i = 0; i < 4; i += 1) await Promise.resolve();
+  };
+  const sentClasses = () =>
+    socket.sent.map((text) => {
+      const frame = JSON.parse(text) as { _csclass: string; clazz?: string };
+      return frame.clazz ?? frame._csclass;
+    });
+
+  it('subscribes once per login: a repeated or unasked "loginReply" sends nothing', async () => {
+    socket.receive({ _csclass: 'loginReply' });
+    await flush();
+    expect(socket.sent).toEqual([]);
+    socket.receive({ _csclass: 'connected', state: true });
+    await flush();
+    socket.receive({ _csclass: 'loginReply', state: true });
+    socket.receive({ _csclass: 'loginReply', state: true });
+    await flush();
+    expect(sentClasses()).toEqual(['login', 'accountUpdate', 'orderUpdate']);
+  });
+
   it('a login read back after a reconnect does not go out on the newer connection', async () => {
     socket.receive({ _csclass: 'connected', state: true });
     const first = socket;
     // The connection drops while the stored login is being read.
-    first.readyState = 3;
-    first.onclose?.({ code: 1006 });
+    first.drop(1006);
     jest.advanceTimersByTime(loopbackClient.reconnectDelay ?? 0);
     socket.open();
     await Promise.resolve();
