@@ -301,9 +301,24 @@ export type DepthUpdateKind = 'makerDepthUpdate' | 'depthOrderUpdate';
 /** A pushed level ("makerDepthUpdate") or resting order ("depthOrderUpdate"). */
 export type DepthEntry = { price?: unknown; qty?: unknown; id?: unknown; time?: unknown };
 
+// One price level however it is written: "10", "10.0" and 10 are the same level. The quick
+// number test only picks candidates; the exact decimal comparison decides.
+function sameLevel(a: unknown, b: unknown): boolean {
+  if (Number(a) !== Number(b)) return false;
+  const left = toDecimal(a);
+  return left.isFinite() && left.isEqualTo(toDecimal(b));
+}
+
+// A zero quantity removes, as a number or as a text ("0", "0.00").
+const isZeroQty = (qty: unknown) =>
+  qty === 0 || (typeof qty === 'string' && Number(qty) === 0 && toDecimal(qty).isZero());
+
 function upsert<T extends DepthEntry>(list: T[], item: T, field: 'price' | 'id'): void {
-  const index = list.findIndex((entry) => entry[field] === item[field]);
-  if (item.qty === 0) {
+  let index = list.findIndex((entry) => entry[field] === item[field]);
+  if (index < 0 && field === 'price') {
+    index = list.findIndex((entry) => sameLevel(entry.price, item.price));
+  }
+  if (isZeroQty(item.qty)) {
     if (index >= 0) list.splice(index, 1);
   } else if (index >= 0) {
     list[index] = { ...item };

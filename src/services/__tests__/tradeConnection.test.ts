@@ -12,19 +12,6 @@ import {
 import { type Harness, startApiHarness } from './helpers/apiHarness';
 import { HandSocket } from './helpers/handSocket';
 
-jest.mock('../../platform/push', () => ({
-  pushService: { setAlias: jest.fn(), deleteAlias: jest.fn(), setBadge: jest.fn() },
-}));
-const mockSecure = new Map<string, string>();
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    available: true,
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
-
 const TRADE = '/ws/trade/';
 const demoLogin: StoredLogin = { token: DEMO_TOKEN, userId: '10001' };
 

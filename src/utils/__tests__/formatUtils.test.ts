@@ -374,15 +374,26 @@ describe('updateDepthList', () => {
       { price: '0.5', qty: '1' },
       [...book(), { price: '0.5', qty: '1' }],
     ],
-    ['matches the price by type too', { price: 2, qty: '1' }, [...book(), { price: 2, qty: '1' }]],
     [
-      'keeps a level pushed with the text "0"',
-      { price: '1', qty: '0' },
+      'takes a price written another way for the same level',
+      { price: 2, qty: '1' },
       [
-        { price: '1', qty: '0' },
-        { price: '2', qty: '3' },
+        { price: '1', qty: '5' },
+        { price: 2, qty: '1' },
       ],
     ],
+    ['takes "1.0" for the level "1"', { price: '1.0', qty: '0' }, [{ price: '2', qty: '3' }]],
+    [
+      'removes a level pushed with the text "0"',
+      { price: '1', qty: '0' },
+      [{ price: '2', qty: '3' }],
+    ],
+    [
+      'removes a level pushed with the text "0.00"',
+      { price: '2', qty: '0.00' },
+      [{ price: '1', qty: '5' }],
+    ],
+    ['appends nothing for a new price with the text "0"', { price: '7', qty: '0' }, book()],
   ])('makerDepthUpdate %s', (_name, item, expected) => {
     const list = book();
     expect(updateDepthList(list, item, 'makerDepthUpdate')).toBe(list);
@@ -412,6 +423,15 @@ describe('updateDepthList', () => {
       ['c', '1'],
       ['d', '1'],
     ]);
+  });
+
+  it('depthOrderUpdate removes an order pushed with the text "0"', () => {
+    const orders: Level[] = [
+      { id: 'a', price: '1', qty: '1', time: 10 },
+      { id: 'b', price: '1', qty: '1', time: 20 },
+    ];
+    updateDepthList(orders, { id: 'a', price: '1', qty: '0', time: 30 }, 'depthOrderUpdate');
+    expect(orders.map((order) => order.id)).toEqual(['b']);
   });
 
   it.each<[string, unknown]>([

@@ -1,17 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, sheets } from '@testkit';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { sheets } from '../../../../components/__tests__/helpers/fakeBottomSheet';
 import { localeReady } from '../../../../i18n';
 import { sliderFeedback } from '../../../../platform/haptics';
 import { OrderTypePopup, type OrderType } from '../OrderTypePopup';
 import { PercentSlider } from '../PercentSlider';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../../components/__tests__/helpers/fakeBottomSheet'),
-);
 jest.mock('../../../../platform/haptics', () => ({ sliderFeedback: jest.fn() }));
 
 const TRACK_WIDTH = 200;
@@ -118,7 +113,7 @@ describe('OrderTypePopup', () => {
     const [visible, setVisible] = useState(false);
     const [type, setType] = useState<OrderType>('Limit');
     return (
-      <BottomSheetModalProvider>
+      <>
         <Text onPress={() => setVisible(true)}>{`type ${type}`}</Text>
         <OrderTypePopup
           visible={visible}
@@ -128,7 +123,7 @@ describe('OrderTypePopup', () => {
             if (picked) setType(picked);
           }}
         />
-      </BottomSheetModalProvider>
+      </>
     );
   }
 
