@@ -64,6 +64,10 @@ test('a user picks a currency and its network, copies the deposit address and op
   await page.getByTestId('share-cancel').click();
   await expect(card).toBeHidden();
 
+  // The records icon opens the funding history.
+  await address.getByTestId('header-right').click();
+  await expect(page.getByTestId('funding-records')).toBeVisible();
+
   const settings = (await sentRequests()).filter((request) =>
     request.path.endsWith('/depositWithdrawCurrencySettingForAppV2'),
   );

@@ -14,6 +14,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
+import { i18n } from '../../../i18n';
 import { savePictureToLibrary } from '../../../platform/photoLibrary';
 import { shareSystem, shareToX } from '../../../platform/share';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
@@ -161,6 +162,18 @@ describe('Deposit', () => {
     await act(async () => second.resolve());
     await elapse(50);
     expect(assetNames()).toEqual(['V3']);
+  });
+
+  it('follows a change of language while shown, the list kept', async () => {
+    await renderStack([['Deposit']]);
+    await waitFor(() => expect(assetNames()).toHaveLength(3));
+    await act(async () => i18n.changeLanguage('zh-CN'));
+    try {
+      expect(screen.getByText('选择币种')).toBeTruthy();
+      expect(assetNames()).toEqual(['USDT', 'MQP', 'JADE']);
+    } finally {
+      await act(async () => i18n.changeLanguage('en-US'));
+    }
   });
 
   it('a row opens the network step with the currency, its networks and texts', async () => {
