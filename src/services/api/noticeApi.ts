@@ -1,5 +1,6 @@
 import { apiClient } from '../apiClient';
 import type { PageQuery, PageResult } from '../apiTypes';
+import type { TradeStatistics } from './tradeApi';
 
 /** The app only passes it back to the server. */
 export type NoticeId = string | number;
@@ -25,8 +26,6 @@ export type RelatedArticle = {
   context?: string;
 };
 
-/** Fields belong to the trading screens. */
-export type TradeStatistics = Record<string, unknown>;
 /** Fields belong to the home screens. */
 export type Banner = Record<string, unknown>;
 
