@@ -12,10 +12,10 @@ import {
 import { fundsBillTypeLabels } from '../filterLists';
 import { fundsBillTitle, saleOrderAmount, transferStateText } from '../recordTexts';
 
-const mockNavigate = jest.fn();
+const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ push: mockPush }),
 }));
 
 const GREEN = 'rgba(48, 189, 101, 1)';
@@ -52,12 +52,12 @@ describe('DepositWithdrawRow', () => {
     expect(screen.getByText('Completed')).toBeTruthy();
   });
 
-  it('a tap opens the detail with a copy of the record', async () => {
+  it('a tap pushes the detail with a copy of the record', async () => {
     const data = { currency: 'USDT', amount: '3', txId: '0xab' };
     await render(<DepositWithdrawRow data={data} type="Withdraw" />);
     await act(async () => fireEvent.press(screen.getByTestId('deposit-withdraw-row')));
-    expect(mockNavigate).toHaveBeenCalledWith('RecordDetails', { data, type: 'Withdraw' });
-    expect(mockNavigate.mock.calls[0][1].data).not.toBe(data);
+    expect(mockPush).toHaveBeenCalledWith('RecordDetails', { data, type: 'Withdraw' });
+    expect(mockPush.mock.calls[0][1].data).not.toBe(data);
   });
 });
 

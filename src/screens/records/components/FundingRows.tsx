@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
+import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { AMOUNT_COLORS, getColor } from '../../../utils/formatUtils';
 import { useT } from '../hooks/useT';
@@ -36,12 +38,12 @@ export function DepositWithdrawRow({
   type: DepositWithdrawKind;
 }) {
   useT();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const amountColor = type === 'Deposit' ? AMOUNT_COLORS.gain : AMOUNT_COLORS.loss;
   return (
     <Pressable
       style={({ pressed }) => [styles.row, styles.depositRow, pressed ? styles.pressed : null]}
-      onPress={() => navigation.navigate('RecordDetails', { data: { ...data }, type })}
+      onPress={() => navigation.push('RecordDetails', { data: { ...data }, type })}
       accessibilityRole="button"
       testID="deposit-withdraw-row"
     >
