@@ -114,9 +114,7 @@ export async function renderStack(
       {beside}
     </Providers>,
   );
-  // The tab bar ends its first layout with a 32 ms timer: let it run inside act.
-  const fakeClock = 'clock' in (setTimeout as unknown as Record<string, unknown>);
-  await (fakeClock ? advanceTimers(40) : elapse(40));
+  await settleTabBar();
   for (const opening of openings) {
     await act(async () => {
       (navigate as (...args: unknown[]) => void)(...opening);
@@ -150,4 +148,10 @@ export async function advanceTimers(ms: number, step = ms) {
     });
     elapsed += next;
   } while (elapsed < ms);
+}
+
+/** The tab bar ends its first layout with a 32 ms timer: lets it run inside `act`. */
+export async function settleTabBar() {
+  const fakeClock = 'clock' in (setTimeout as unknown as Record<string, unknown>);
+  await (fakeClock ? advanceTimers(40) : elapse(40));
 }

@@ -13,7 +13,6 @@ export const palette = {
   graphite: '#1A1A1A',
   grey85: '#D9D9D9',
   grey93: '#EEEEEE',
-  grey95: '#F1F1F1',
   grey96: '#F5F5F5',
   black80: 'rgba(0, 0, 0, 0.8)',
   blue: '#007BFF',
@@ -79,7 +78,6 @@ export const colors = {
   toastModal: palette.black80,
   handle: palette.grey85,
   skeleton: palette.grey93,
-  keyboardBar: palette.grey95,
   divider: palette.grey96,
   transparent: palette.transparent,
 } as const;
