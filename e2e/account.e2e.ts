@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import { control, expect, openApp, sentRequests, standinURL, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  standinURL,
+  test,
+} from './fixtures';
 
 // The stand-in's accounts (standin/fixtures/auth.ts) and its one test code.
 const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
@@ -14,10 +22,12 @@ async function openLogin(page: Page) {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'sign-in');
 }
 
 async function expectSignedInOnHome(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expectAccessible(page, 'home');
   // Signed in, the Profile tab opens itself instead of the sign-in screen.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
@@ -58,12 +68,14 @@ test('a new user registers by e-mail with a code and lands on Home signed in', a
   const register = on(page, 'register-screen');
   await expect(register.getByText('Welcom to Marquellon')).toBeVisible();
   await expect(register.getByTestId('email-input')).toHaveValue('newcomer@marquellon.test');
+  await expectAccessible(page, 'registration');
   await register.getByTestId('agreement-checkbox').click();
   await register.getByRole('button', { name: 'Next' }).click();
 
   const phoneCode = on(page, 'phone-code-screen');
   await phoneCode.getByTestId('code-send').click();
   await expect(phoneCode.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await expectAccessible(page, 'registration code');
   expect((await lastRequest('/user/api/v1/user/registerCheckV2'))?.body).toMatchObject({
     phoneOrEmail: 'newcomer@marquellon.test',
     phoneCode: '86',
@@ -100,6 +112,7 @@ test('a known e-mail user signs in with the password', async ({ page }) => {
   await page.getByTestId('email-input').fill(EMAIL_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Enter password')).toBeVisible();
+  await expectAccessible(page, 'password sign-in');
   await page.getByTestId('password-input').fill(EMAIL_USER.password);
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -124,7 +137,14 @@ test('a wrong password shows the server message and keeps the screen', async ({ 
 
 test('a phone user signs in with a code behind the captcha', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('Phone', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Phone' }).click();
+  await expect(page.getByRole('tab', { name: 'Phone', selected: true })).toBeVisible();
+  await expectAccessible(page, 'sign-in by phone');
+  await page.getByRole('button', { name: 'Select country or region: +86' }).click();
+  await expect(page.getByTestId('country-search')).toBeVisible();
+  await expectAccessible(page, 'country sheet');
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('country-search')).toHaveCount(0);
   await page.getByTestId('phone-input').fill(PHONE_USER.phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Switch to Verification Code').click();
@@ -132,6 +152,7 @@ test('a phone user signs in with a code behind the captcha', async ({ page }) =>
   await expect(page.getByText('Enter verification code')).toBeVisible();
   await page.getByTestId('code-send').click();
   await expect(page.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await expectAccessible(page, 'code sign-in');
   expect((await lastRequest('/user/api/v2/login/getLoginCode'))?.query).toEqual({
     phoneOrEmail: PHONE_USER.phone,
     phoneCode: '86',
@@ -157,6 +178,7 @@ test('a forgotten password is reset with a code, then the new one signs in', asy
   const reset = on(page, 'reset-password-detail-screen');
   await reset.getByTestId('code-send').click();
   await expect(reset.getByTestId('code-send')).toHaveText(/^\d+s$/);
+  await expectAccessible(page, 'password reset');
   await reset.getByTestId('code-input').fill(TEST_CODE);
   await reset.getByTestId('password-input').fill('Renewed99');
   await reset.getByRole('button', { name: 'Submit' }).click();
@@ -199,13 +221,16 @@ test('an expired login opens Login, and closing it returns to Home', async ({ pa
 
 test('the sign-in language picker switches the texts and the tab labels', async ({ page }) => {
   await openLogin(page);
+  // The language button is named in the language the screen speaks before the pick.
   const languages = [
-    { row: 'zh-CN', title: '登录', home: '首页', profile: '我的' },
-    { row: 'zh-TC', title: '登入', home: '首頁', profile: '我的' },
-    { row: 'en-US', title: 'Log in', home: 'Home', profile: 'Profile' },
+    { row: 'zh-CN', languageName: 'Language', title: '登录', home: '首页', profile: '我的' },
+    { row: 'zh-TC', languageName: '语言', title: '登入', home: '首頁', profile: '我的' },
+    { row: 'en-US', languageName: '語言', title: 'Log in', home: 'Home', profile: 'Profile' },
   ];
-  for (const { row, title, home, profile } of languages) {
-    await page.getByTestId('language-icon').click();
+  for (const { row, languageName, title, home, profile } of languages) {
+    await page.getByRole('button', { name: languageName }).click();
+    await expect(page.getByTestId(`language-${row}`)).toBeVisible();
+    await expectAccessible(page, `language picker (${languageName})`);
     await page.getByTestId(`language-${row}`).click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await page.getByTestId('header-left').click();

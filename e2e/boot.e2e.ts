@@ -1,10 +1,11 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, expectAccessible, openApp, test } from './fixtures';
 
 test('boots to the four tabs; Profile while logged out opens Login', async ({ page }) => {
   await openApp(page);
   for (const label of ['Home', 'Invest', 'Trade', 'Profile']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
+  await expectAccessible(page, 'home');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
 });

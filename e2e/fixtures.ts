@@ -1,4 +1,8 @@
+import { basename } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
+
+import { expectAccessible } from './accessibility';
 
 export const appURL = () => process.env.MQ_E2E_APP_URL ?? '';
 export const standinURL = () => process.env.MQ_E2E_STANDIN_URL ?? '';
@@ -57,7 +61,7 @@ export async function openUnlinkedScreen(
   );
 }
 
-type Fixtures = { consoleErrors: string[] };
+type Fixtures = { consoleErrors: string[]; lastScreenAccessible: void };
 
 /** Every test starts from the seeded stand-in and fails on any console error of the page. */
 export const test = base.extend<Fixtures>({
@@ -82,6 +86,17 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Every road ends with the accessibility check of the screen it reached, on top of the checks
+  // it makes with `expectAccessible` at the screens on its way.
+  lastScreenAccessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === 'passed' && !page.isClosed()) {
+        await expectAccessible(page, `end of ${basename(testInfo.file)}:${testInfo.line}`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
-export { expect };
+export { expect, expectAccessible };

@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
 
 import { startStandin } from '../standin/server.ts';
+import { accessibilityNote, resetAccessibilityNotes } from './accessibility.ts';
 import { serveStatic } from '../standin/static.ts';
 
 function freePort(): Promise<number> {
@@ -29,8 +30,13 @@ export default async function globalSetup() {
   const ports: { main: number; lineA: number; lineB: number } = process.env.MQ_E2E_SKIP_EXPORT
     ? JSON.parse(readFileSync(portsFile, 'utf8'))
     : { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
+  // Metro's transform cache lives in the temporary folder, shared by every checkout on the
+  // machine: a build of another checkout could hand this one its ports. Each gets its own.
+  const cacheRoot = join(process.cwd(), '.expo', 'e2e-tmp');
+  mkdirSync(cacheRoot, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: cacheRoot,
     EXPO_OFFLINE: '1',
     CI: '1',
     MQ_STANDIN_PORT: String(ports.main),
@@ -45,6 +51,9 @@ export default async function globalSetup() {
     });
     writeFileSync(portsFile, JSON.stringify(ports));
   }
+  const notes = join(dist, 'axe-notes.jsonl');
+  resetAccessibilityNotes(notes);
+  process.env.MQ_E2E_AXE_NOTES = notes;
   const standin = await startStandin({ ports });
   const web = await serveStatic(dist, 0);
   process.env.MQ_E2E_APP_URL = web.url;
@@ -53,5 +62,7 @@ export default async function globalSetup() {
     web.server.closeAllConnections();
     await new Promise((resolve) => web.server.close(resolve));
     await standin.close();
+    const note = accessibilityNote(notes);
+    if (note) console.log(note);
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, sentRequests, test } from './fixtures';
+import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 const DESC_START = 'Maintenance is expected to be completed by';
 
@@ -35,6 +35,7 @@ test('the whole platform under maintenance: the dialog shows at start with the e
   await expect(bold).toHaveText(time);
   expect(Number(await bold.evaluate((node) => getComputedStyle(node).fontWeight))).toBe(700);
   await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible();
+  await expectAccessible(page, 'maintenance dialog');
 
   const reads = (await sentRequests()).filter((r) => r.path === '/maint/maint.json');
   expect(reads.length).toBeGreaterThan(0);
@@ -85,6 +86,7 @@ test('a forced update cannot be closed; a reminder once per version shows once',
   await expect(page.getByText('Version 1.2.0')).toBeVisible();
   await expect(page.getByText('Faster charts.')).toBeVisible();
   await expect(page.getByTestId('app-update-close')).toHaveCount(0);
+  await expectAccessible(page, 'forced update');
   const query = (await sentRequests()).find(
     (r) => r.path === '/user/api/appVersion/getLastVersionByApp',
   )?.query;
@@ -93,7 +95,8 @@ test('a forced update cannot be closed; a reminder once per version shows once',
   await control('maintenance/version', { preset: 'once', versionNo: '1.3.0' });
   await page.reload();
   await expect(page.getByText('Version 1.3.0')).toBeVisible();
-  await page.getByTestId('app-update-close').click();
+  await expectAccessible(page, 'update reminder');
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Update available')).toHaveCount(0);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import { expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  openUnlinkedScreen,
+  sentRequests,
+  test,
+} from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
 // device the server does not trust. Every code the stand-in sends is TEST_CODE.
@@ -27,6 +34,7 @@ async function signIn(page: Page, password: string) {
 async function openSecurityCentre(page: Page) {
   await openUnlinkedScreen(page, 'SecurityList');
   await expect(page.getByText('Account Security', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'security centre');
 }
 
 /** The gate proves the bound e-mail address with a code sent to it. */
@@ -36,6 +44,7 @@ async function passGateByEmail(page: Page) {
   await gate.getByTestId('code-send').click();
   await expect(gate.getByTestId('code-send')).toHaveText(/^\d+s$/);
   await gate.getByTestId('code-input').fill(TEST_CODE);
+  await expectAccessible(page, 'security verification');
   await gate.getByRole('button', { name: 'Submit' }).click();
 }
 
@@ -60,6 +69,7 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await change.getByTestId('code-send').click();
   await expect(change.getByTestId('code-send')).toHaveText(/^\d+s$/);
   await change.getByTestId('code-input').fill(TEST_CODE);
+  await expectAccessible(page, 'bind phone');
   await change.getByRole('button', { name: 'Submit' }).click();
   await expect(centre.getByTestId('security-row-phone')).toContainText('135****5678');
 
@@ -81,13 +91,15 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await expect(tip).toBeVisible();
   const proceed = page.getByRole('button', { name: 'Continue' });
   await expect(proceed).toBeDisabled();
-  await page.getByTestId('auth-tip-statement-0').click();
+  await expectAccessible(page, 'password change notice');
+  await page.getByRole('checkbox', { checked: false }).first().click();
   await proceed.click();
   await passGateByEmail(page);
   const form = page.getByTestId('change-password');
   await form.getByTestId('old-password').fill(USER.password);
   await form.getByTestId('new-password').fill(NEW_PASSWORD);
   await form.getByTestId('confirm-password').fill(NEW_PASSWORD);
+  await expectAccessible(page, 'change password');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(centre).toBeVisible();
   await expect(form).toHaveCount(0);

@@ -11,7 +11,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View, type AccessibilityRole } from 'react-native';
 
 export const DISMISS_ANIMATION_MS = 200;
 
@@ -20,7 +20,7 @@ type SheetProps = Record<string, unknown> & {
   onDismiss?: () => void;
   backdropComponent?: React.ComponentType<Record<string, unknown>>;
   containerComponent?: React.ComponentType<React.PropsWithChildren>;
-  handleComponent?: unknown;
+  handleComponent?: React.ComponentType<Record<string, unknown>> | null;
 };
 
 /** The props of every sheet in mount order, as last rendered. */
@@ -70,12 +70,13 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
   if (!shown) return null;
   const Container = props.containerComponent ?? React.Fragment;
   const Backdrop = props.backdropComponent;
+  const Handle = props.handleComponent === undefined ? BottomSheetHandle : props.handleComponent;
   return (
     <SheetContext.Provider value={{ close: dismiss }}>
       <Container>
         {Backdrop ? <Backdrop /> : null}
         <View testID="sheet">
-          {props.handleComponent === null ? null : <View testID="sheet-handle" />}
+          {Handle ? <Handle /> : null}
           {props.children}
         </View>
       </Container>
@@ -83,9 +84,28 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
   );
 });
 
-export function BottomSheetBackdrop() {
+type A11yProps = {
+  accessible?: boolean | null;
+  accessibilityRole?: AccessibilityRole | null;
+  accessibilityLabel?: string | null;
+  accessibilityHint?: string | null;
+};
+
+/** The accessibility props as the library hands them on: a null stands for "none". */
+const a11yOf = (props: A11yProps) => ({
+  accessible: props.accessible ?? undefined,
+  accessibilityRole: props.accessibilityRole ?? undefined,
+  accessibilityLabel: props.accessibilityLabel ?? undefined,
+  accessibilityHint: props.accessibilityHint ?? undefined,
+});
+
+export function BottomSheetBackdrop(props: A11yProps) {
   const { close } = useContext(SheetContext);
-  return <Pressable testID="sheet-backdrop" onPress={close} />;
+  return <Pressable testID="sheet-backdrop" onPress={close} {...a11yOf(props)} />;
+}
+
+export function BottomSheetHandle(props: A11yProps) {
+  return <View testID="sheet-handle" {...a11yOf(props)} />;
 }
 
 export function BottomSheetModalProvider({ children }: React.PropsWithChildren) {

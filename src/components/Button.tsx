@@ -48,6 +48,7 @@ export default function Button({
   variant = 'primary',
   loadingTextFlg = false,
   loadingText,
+  accessibilityState,
   ...pressableProps
 }: ButtonProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,7 +78,12 @@ export default function Button({
     content = loadingTextFlg ? (
       <LoadingDots loadingText={loadingText} />
     ) : (
-      <ActivityIndicator size="small" color={SPINNER_COLOR[variant]} testID="button-spinner" />
+      <ActivityIndicator
+        size="small"
+        color={SPINNER_COLOR[variant]}
+        aria-hidden
+        testID="button-spinner"
+      />
     );
   } else {
     content = (
@@ -87,11 +93,15 @@ export default function Button({
     );
   }
 
+  // While the spinner stands in for the text, the text stays the button's name.
+  const spokenText = typeof children === 'string' && loading ? children : undefined;
+
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityLabel={spokenText}
       {...pressableProps}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={handlePress}
       style={[styles.base, variantStyles[variant], disabled && styles.disabled, style]}

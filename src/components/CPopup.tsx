@@ -1,14 +1,18 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StatusBar, StyleSheet } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { ToastView } from './toast/ToastView';
 import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
@@ -38,6 +42,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.close')}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The sheet's card: drawn only, no element of its own for screen readers.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+// The drag line is a gesture affordance only: screen readers close the sheet from the backdrop.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={styles.handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -144,9 +170,13 @@ export default function CPopup({
       enableContentPanningGesture={enableContentPanningGesture}
       enablePanDownToClose
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
       containerComponent={Container}
-      handleComponent={showRowLine ? undefined : null}
-      handleIndicatorStyle={styles.handle}
+      handleComponent={showRowLine ? Handle : null}
+      // A sheet of controls, not one adjustable element: each control inside speaks for itself.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustPan"
@@ -162,5 +192,6 @@ export default function CPopup({
 export { CPopup };
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
   handle: { width: 32, height: 3, borderRadius: 1.5, backgroundColor: colors.handle },
 });

@@ -13,6 +13,8 @@ export type CachedImageProps = {
   contentFit: ImageContentFit;
   /** Drawn at this size instead of filling the box. */
   size?: { width: number; height: number };
+  /** What a meaningful picture shows; without it the picture is decoration. */
+  accessibilityLabel?: string;
 };
 
 /** A server picture over a placeholder, falling back to a local default when absent or broken. */
@@ -23,6 +25,7 @@ export default function CachedImage({
   children,
   contentFit,
   size,
+  accessibilityLabel = '',
 }: CachedImageProps) {
   const [failed, setFailed] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -43,6 +46,8 @@ export default function CachedImage({
           source={picturePlaceholder}
           style={[StyleSheet.absoluteFill, pictureStyle]}
           contentFit={contentFit}
+          accessible={false}
+          accessibilityLabel=""
           testID="image-placeholder"
         />
       )}
@@ -52,6 +57,8 @@ export default function CachedImage({
         contentFit={contentFit}
         priority="normal"
         cachePolicy="disk"
+        accessible={accessibilityLabel !== ''}
+        accessibilityLabel={accessibilityLabel}
         onLoad={() => setLoadedOnce(true)}
         onError={() => setFailed(true)}
         testID="image-picture"

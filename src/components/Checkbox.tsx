@@ -8,6 +8,10 @@ export type CheckboxProps = {
   onChange?: (checked: boolean) => void;
   checkedImageSource?: ImageSourcePropType;
   size?: number;
+  /** What the box accepts, for screen readers when the text beside it is not part of it. */
+  accessibilityLabel?: string;
+  /** Drawn only: a pressable row around it takes the taps and is the checkbox for screen readers. */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -18,6 +22,8 @@ export default function Checkbox({
   onChange,
   checkedImageSource = selectIcon,
   size = 24,
+  accessibilityLabel,
+  decorative = false,
   testID,
 }: CheckboxProps) {
   const [isChecked, setChecked] = useState(checked);
@@ -33,18 +39,29 @@ export default function Checkbox({
     onChange?.(next);
   };
 
+  const box = isChecked ? (
+    <Image source={checkedImageSource} style={{ width: size, height: size }} />
+  ) : (
+    <View style={[styles.empty, { width: size, height: size }]} />
+  );
+
+  if (decorative) {
+    return (
+      <View pointerEvents="none" aria-hidden testID={testID}>
+        {box}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {isChecked ? (
-        <Image source={checkedImageSource} style={{ width: size, height: size }} />
-      ) : (
-        <View style={[styles.empty, { width: size, height: size }]} />
-      )}
+      {box}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { t } from '../i18n';
 import { goBack } from '../shell/navigationService';
 import { colors } from '../theme/colors';
 import { HEADER_HEIGHT } from '../theme/spacing';
@@ -11,10 +12,14 @@ export type CustomHeaderProps = {
   centerIcon?: React.ReactNode;
   onLeftPress?: () => void;
   leftIcon?: React.ReactNode;
+  /** Screen reader name of the left button; "Back" unless given. */
+  leftLabel?: string;
   showLeftIcon?: boolean;
   isClickable?: boolean;
   rightIcon?: React.ReactNode;
   onRightPress?: () => void;
+  /** Screen reader name of the right button, which shows an icon only. */
+  rightLabel?: string;
   hasUnread?: string;
   backgroundColor?: ColorValue;
 };
@@ -26,10 +31,12 @@ export default function CustomHeader({
   centerIcon,
   onLeftPress,
   leftIcon,
+  leftLabel,
   showLeftIcon = true,
   isClickable = true,
   rightIcon,
   onRightPress,
+  rightLabel,
   hasUnread,
   backgroundColor = colors.white,
 }: CustomHeaderProps) {
@@ -42,7 +49,12 @@ export default function CustomHeader({
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.middle} pointerEvents="box-none">
         {centerIcon ?? (
-          <MixText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <MixText
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
             {title}
           </MixText>
         )}
@@ -52,6 +64,7 @@ export default function CustomHeader({
           style={[styles.side, styles.left]}
           onPress={handleLeft}
           accessibilityRole="button"
+          accessibilityLabel={leftLabel ?? t('a11y.back')}
           testID="header-left"
         >
           {leftIcon ?? <Image source={backIcon} style={styles.backIcon} />}
@@ -62,6 +75,7 @@ export default function CustomHeader({
           style={[styles.side, styles.right]}
           onPress={onRightPress}
           accessibilityRole="button"
+          accessibilityLabel={rightLabel}
           testID="header-right"
         >
           {rightIcon}
@@ -69,7 +83,13 @@ export default function CustomHeader({
       )}
       {!!hasUnread && (
         <View style={styles.badgeBox} pointerEvents="box-none">
-          <Pressable style={styles.badge} onPress={onRightPress} testID="header-badge">
+          <Pressable
+            style={styles.badge}
+            onPress={onRightPress}
+            accessibilityRole="button"
+            accessibilityLabel={[rightLabel, hasUnread].filter(Boolean).join(' ')}
+            testID="header-badge"
+          >
             <MixText style={styles.badgeText}>{hasUnread}</MixText>
           </Pressable>
         </View>

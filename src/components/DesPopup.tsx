@@ -20,7 +20,9 @@ export default function DesPopup({ visible, closeModalVisible, title, content }:
     <View style={styles.zeroBox}>
       <CPopup visible={visible} onClose={closeModalVisible}>
         <View style={styles.body}>
-          <MixText style={styles.title}>{title}</MixText>
+          <MixText style={styles.title} accessibilityRole="header">
+            {title}
+          </MixText>
           <MixText style={styles.content}>{content}</MixText>
           <Button
             variant="block"

@@ -69,7 +69,7 @@ export function DialogFrame({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={t('btn.cancel')}
+            accessibilityLabel={t('a11y.close')}
             style={styles.close}
             testID={closeTestID}
           >

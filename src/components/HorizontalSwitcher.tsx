@@ -31,13 +31,14 @@ export default function HorizontalSwitcher({
   }
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {arr.map((tab, index) => (
         <Button
           key={tab.key}
           variant="text"
           style={index < arr.length - 1 ? styles.gap : undefined}
           textStyle={[styles.label, tab.key !== selected && styles.unselected]}
+          accessibilityRole="tab"
           accessibilityState={{ selected: tab.key === selected }}
           onPress={() => {
             setSelected(tab.key);

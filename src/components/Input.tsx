@@ -56,6 +56,8 @@ export type FieldKind = keyof typeof FIELD_KINDS;
 
 export type InputProps = {
   placeholder?: string;
+  /** The field's name for screen readers: its visible title; the placeholder when not given. */
+  accessibilityLabel?: string;
   leftIcon?: React.ReactNode;
   rightIcon?: React.ReactNode;
   onChangeText?: (text: string) => void;
@@ -100,6 +102,7 @@ export function keyboardDoneProps(): Pick<
 
 export default function Input({
   placeholder,
+  accessibilityLabel,
   leftIcon,
   rightIcon,
   onChangeText,
@@ -157,6 +160,7 @@ export default function Input({
           value={text}
           onChangeText={handleChange}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel || placeholder}
           placeholderTextColor={colors.placeholder}
           secureTextEntry={secureTextEntry}
           editable={editable}
@@ -181,6 +185,7 @@ export default function Input({
             onPress={clear}
             hitSlop={6}
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.clearText')}
             testID="input-clear"
           >
             <Image source={closeIcon} style={styles.clearIcon} />

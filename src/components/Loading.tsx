@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
 import { useNativeDriver } from './animation';
 
 export const LOADING_TURN_MS = 2000;
@@ -34,7 +35,13 @@ export default function Loading({ isCenter = false }: LoadingProps) {
 
   return (
     <View style={styles.fill} testID="loading">
-      <View style={[styles.indicator, !isCenter && styles.raised]} testID="loading-indicator">
+      <View
+        style={[styles.indicator, !isCenter && styles.raised]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('list.Loading')}
+        testID="loading-indicator"
+      >
         <Animated.Image source={ringImage} style={[styles.ring, { transform: [{ rotate }] }]} />
         <Image source={iconImage} style={styles.icon} />
       </View>

@@ -90,6 +90,7 @@ export default function NumericInput({
           value={value}
           onChangeText={handleChange}
           placeholder={placeholder}
+          accessibilityLabel={title || placeholder}
           placeholderTextColor={colors.placeholder}
           keyboardType="decimal-pad"
           editable={editable}

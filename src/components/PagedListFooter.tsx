@@ -22,7 +22,12 @@ export default function PagedListFooter({ loadingMore, list, totalCount }: Paged
     return allIn ? <View style={styles.end} testID="list-end" /> : null;
   }
   return (
-    <View style={styles.footer}>
+    <View
+      style={styles.footer}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('list.Loading')}
+    >
       <MixText style={styles.text}>{t('list.Loading')}</MixText>
     </View>
   );

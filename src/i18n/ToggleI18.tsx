@@ -74,7 +74,7 @@ export default function ToggleI18({
     <CPopup visible={visible} onClose={dismissed}>
       <View style={styles.body}>
         <MixText style={styles.title}>{t('profile.language')}</MixText>
-        <ScrollView style={styles.list} bounces={false}>
+        <ScrollView style={styles.list} bounces={false} accessibilityRole="radiogroup">
           {LANGUAGE_ROWS.map(({ label, code }) => {
             const selected = code === marked;
             return (
@@ -82,8 +82,8 @@ export default function ToggleI18({
                 key={code}
                 style={styles.row}
                 onPress={() => pick(code)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
                 testID={`language-${code}`}
               >
                 <MixText style={[styles.label, selected && styles.labelSelected]}>{label}</MixText>

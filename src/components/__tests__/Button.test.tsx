@@ -78,7 +78,10 @@ describe('Button', () => {
 
   it('shows a spinner while loading without loadingTextFlg', async () => {
     await render(<Button loading>Buy</Button>);
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
+    // Hidden from screen readers, the spinner leaves the text as the button's name.
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Buy', busy: true, disabled: true })).toBeTruthy();
   });
 });
 
@@ -115,24 +118,25 @@ describe('HorizontalSwitcher', () => {
   it('starts on "phone" and reports a pressed tab 100 ms later, also when already selected', async () => {
     const onChange = jest.fn();
     await render(<HorizontalSwitcher arr={tabs} onChange={onChange} />);
-    const [email, phone] = screen.getAllByRole('button');
-    expect(phone!.props.accessibilityState).toMatchObject({ selected: true });
-    expect(email!.props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.root?.props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Phone', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Email', selected: false })).toBeTruthy();
+    // Tabs, not buttons: screen readers say "tab, 1 of 2, selected".
+    expect(screen.queryAllByRole('button')).toEqual([]);
 
-    await fireEvent.press(email!);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
     await wait(100);
     expect(onChange).toHaveBeenLastCalledWith('Email');
-    expect(screen.getAllByRole('button')[0]!.props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Email', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Phone', selected: false })).toBeTruthy();
 
-    await fireEvent.press(screen.getAllByRole('button')[0]!);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
     await wait(100);
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
   it('selects nothing when no tab has the default key', async () => {
     await render(<HorizontalSwitcher arr={[{ title: 'profile.assets', key: 'Assets' }]} />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('tab').props.accessibilityState).toMatchObject({ selected: false });
   });
 });

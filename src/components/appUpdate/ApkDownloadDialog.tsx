@@ -164,10 +164,13 @@ export default function ApkDownloadDialog({
         />
       }
     >
-      <MixText style={styles.title}>{t('profile.updateApp')}</MixText>
+      <MixText style={styles.title} accessibilityRole="header">
+        {t('profile.updateApp')}
+      </MixText>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('profile.updateApp')}
         accessibilityValue={{ min: 0, max: 100, now: bar }}
         testID="apk-download-progress"
       >

@@ -141,7 +141,9 @@ export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUp
         closeTestID="app-update-close"
       >
         <Image source={picture} style={styles.picture} />
-        <MixText style={styles.title}>{t('home.updateAvailable')}</MixText>
+        <MixText style={styles.title} accessibilityRole="header">
+          {t('home.updateAvailable')}
+        </MixText>
         <MixText style={styles.version}>{t('home.version', { version: texts.versionNo })}</MixText>
         <ScrollView style={styles.prompt} contentContainerStyle={styles.promptContent}>
           <MixText style={styles.promptText}>{texts.updatePrompt}</MixText>

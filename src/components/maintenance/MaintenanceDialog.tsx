@@ -52,7 +52,9 @@ export default function MaintenanceDialog() {
       testID="maintenance-dialog"
       modalTestID="maintenance-modal"
     >
-      <MixText style={styles.title}>{t('tips.maintenanceNotice')}</MixText>
+      <MixText style={styles.title} accessibilityRole="header">
+        {t('tips.maintenanceNotice')}
+      </MixText>
       <MixText style={styles.subtitle}>{t('tips.maintenanceTitle')}</MixText>
       <MixText style={styles.desc} testID="maintenance-desc">
         {before}

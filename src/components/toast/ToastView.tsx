@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { AccessibilityInfo, Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies } from '../../theme/typography';
@@ -12,6 +12,15 @@ const ICONS: Record<ToastType, number> = {
 };
 
 export const DEFAULT_TOAST_DURATION = 2000;
+
+/** Phones' screen readers do not read a view that appears; the web reads the alert region. */
+function announce(message: string) {
+  try {
+    AccessibilityInfo.announceForAccessibility(message);
+  } catch {
+    // A toast still shows when the screen reader cannot be told.
+  }
+}
 
 type ShownToast = { id: number; message: string; type: ToastType; textStyle: TextStyle };
 
@@ -46,6 +55,7 @@ export default function ToastView({
         clearTimer();
         nextId.current += 1;
         setToast({ id: nextId.current, message, ...options });
+        announce(message);
         timer.current = setTimeout(() => {
           timer.current = null;
           setToast(null);
@@ -65,7 +75,7 @@ export default function ToastView({
   const boxStyle = variant === 'root' ? styles.rootBox : styles.modalBox;
   return (
     <View style={styles.layer} pointerEvents="none" testID={`toast-${variant}`}>
-      <View style={[styles.box, boxStyle, { maxWidth }]} accessibilityRole="alert">
+      <View style={[styles.box, boxStyle, { maxWidth }]} accessible accessibilityRole="alert">
         <Image source={ICONS[toast.type]} style={styles.icon} />
         {variant === 'root' ? (
           <Text style={[styles.message, styles.rootMessage]}>{toast.message}</Text>

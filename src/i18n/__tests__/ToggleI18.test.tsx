@@ -86,8 +86,11 @@ async function pick(code: LanguageCode) {
   await act(async () => {});
 }
 
+/** Whether the row is the chosen one, as a screen reader hears it: a checked radio button. */
 function selectedOf(code: LanguageCode): boolean | undefined {
-  return screen.getByTestId(`language-${code}`).props.accessibilityState?.selected;
+  const row = screen.getByTestId(`language-${code}`);
+  expect(row.props.accessibilityRole).toBe('radio');
+  return row.props.accessibilityState?.checked;
 }
 
 function localeWrites() {

@@ -47,12 +47,12 @@ const knownKey: TranslationKey = 'auth.authAppSubTitle';
 describe('groups and keys', () => {
   it('the expected key list is complete', () => {
     expect(allKeys).toHaveLength(expectedKeyCount);
-    expect(expectedKeyCount).toBe(801);
+    expect(expectedKeyCount).toBe(805);
     expect(new Set(allKeys).size).toBe(allKeys.length);
     expect([unknownKey, knownKey]).toHaveLength(2);
   });
 
-  it.each(languages)('%s holds the 23 groups in table order', (language) => {
+  it.each(languages)('%s holds the 24 groups in table order', (language) => {
     expect(Object.keys(tables[language])).toEqual(Object.keys(expectedKeys));
   });
 

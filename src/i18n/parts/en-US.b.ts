@@ -454,6 +454,12 @@ export const enUSB = {
     NETWORK_ERROR_DESC: 'Network error. Please try again later.',
     RELOAD_ACTION: 'Reload',
   },
+  a11y: {
+    back: 'Back',
+    close: 'Close',
+    clearText: 'Clear text',
+    showPassword: 'Show password',
+  },
 } as const;
 
 /** The shape each Chinese part must fill: exactly the groups and keys of the English part. */

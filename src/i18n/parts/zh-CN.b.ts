@@ -450,4 +450,10 @@ export const zhCNB: TranslationPartB = {
     NETWORK_ERROR_DESC: '网络异常，请稍后再试。',
     RELOAD_ACTION: '重新加载',
   },
+  a11y: {
+    back: '返回',
+    close: '关闭',
+    clearText: '清除输入',
+    showPassword: '显示密码',
+  },
 };

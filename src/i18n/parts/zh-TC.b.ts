@@ -450,4 +450,10 @@ export const zhTCB: TranslationPartB = {
     NETWORK_ERROR_DESC: '網路異常，請稍後再試。',
     RELOAD_ACTION: '重新載入',
   },
+  a11y: {
+    back: '返回',
+    close: '關閉',
+    clearText: '清除輸入',
+    showPassword: '顯示密碼',
+  },
 };

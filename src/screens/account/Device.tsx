@@ -6,6 +6,7 @@ import { Checkbox } from '../../components/Checkbox';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
+import { t } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { RemoveDevicePopup } from './RemoveDevicePopup';
 
@@ -35,7 +36,14 @@ function DeviceRow({ editing, testID }: { editing: boolean; testID: string }) {
           {SAMPLE_TIME}
         </MixText>
       </View>
-      {editing && <Checkbox size={20} checkedImageSource={tickCircle} testID={`${testID}-check`} />}
+      {editing && (
+        <Checkbox
+          size={20}
+          checkedImageSource={tickCircle}
+          accessibilityLabel="iphone"
+          testID={`${testID}-check`}
+        />
+      )}
     </View>
   );
 }
@@ -52,6 +60,7 @@ export function Device() {
         <CustomHeader
           title="Devices"
           rightIcon={<Image source={editIcon} style={styles.editIcon} />}
+          rightLabel={t('btn.edit')}
           onRightPress={() => setEditing((on) => !on)}
         />
       }

@@ -69,7 +69,12 @@ export default function Register({ navigation, route }: ScreenProps<'register'>)
       </Pressable>
       {referralShown ? (
         // Shown again, the field shows the code that will be sent.
-        <Input defValue={inviteCode} onChangeText={setInviteCode} testID="referral-input" />
+        <Input
+          defValue={inviteCode}
+          onChangeText={setInviteCode}
+          accessibilityLabel={t('register.referral')}
+          testID="referral-input"
+        />
       ) : null}
       <AgreementCheckbox onChange={setAccepted} />
       <Button

@@ -47,6 +47,7 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
       <CodePhone
         verifyType="ResetPhoneOrEmailCode"
         codeTitle={t('btn.sendCode')}
+        accessibilityLabel={t('auth.verificationCode')}
         formData={{ phoneOrEmail, phoneCode }}
         callBackCode={setCode}
       />
@@ -55,6 +56,7 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
         <Password
           newPassword
           placeholder=""
+          accessibilityLabel={t('auth.newPassword')}
           callBackPassWord={setPassword}
           callBackCheck={setRulesMet}
         />

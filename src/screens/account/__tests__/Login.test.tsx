@@ -149,8 +149,8 @@ describe('language picker of the sign-in pages', () => {
     await fireEvent.press(screen.getByTestId('language-icon'));
     await elapse(0);
     expect(edges.getLocale).toHaveBeenCalled();
-    expect(screen.getByTestId('language-en-US').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('language-zh-CN').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('language-en-US').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('language-zh-CN').props.accessibilityState.checked).toBe(false);
     expect(screen.getByText(en)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-zh-CN'));
     await elapse(0);

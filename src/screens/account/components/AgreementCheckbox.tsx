@@ -16,7 +16,18 @@ export type AgreementCheckboxProps = {
 export default function AgreementCheckbox({ onChange, dfChecked = false }: AgreementCheckboxProps) {
   return (
     <View style={styles.row}>
-      <Checkbox size={16} checked={dfChecked} onChange={onChange} testID="agreement-checkbox" />
+      <Checkbox
+        size={16}
+        checked={dfChecked}
+        onChange={onChange}
+        accessibilityLabel={[
+          t('auth.agreeTitle'),
+          t('auth.serviceBtn'),
+          t('auth.and'),
+          t('auth.PrivacyBtn'),
+        ].join('')}
+        testID="agreement-checkbox"
+      />
       <MixText style={styles.text}>
         {t('auth.agreeTitle')}
         <Text

@@ -43,6 +43,8 @@ export type CodePhoneProps = {
   enableCaptcha?: boolean;
   codeTitle?: string;
   placeholder?: string;
+  /** The field's name for screen readers: the title shown above it, else the placeholder. */
+  accessibilityLabel?: string;
   isKeyboard?: boolean;
   callBackCode?: (code: string) => void;
   /** With the contact the send was for, as it was when the code was asked for. */
@@ -169,7 +171,14 @@ export default function CodePhone(props: CodePhoneProps) {
 
   let label: React.ReactNode = <MixText style={styles.sendText}>{codeTitle}</MixText>;
   if (captchaOpen)
-    label = <ActivityIndicator size="small" color={colors.ink} testID="code-captcha-spinner" />;
+    label = (
+      <ActivityIndicator
+        size="small"
+        color={colors.ink}
+        aria-hidden
+        testID="code-captcha-spinner"
+      />
+    );
   else if (counting) label = <MixText style={styles.sendText}>{`${seconds}s`}</MixText>;
 
   return (
@@ -179,6 +188,7 @@ export default function CodePhone(props: CodePhoneProps) {
         isCodeVerify
         keyboardType="number-pad"
         placeholder={placeholder}
+        accessibilityLabel={props.accessibilityLabel || placeholder || t('auth.verificationCode')}
         isKeyboard={isKeyboard}
         onChangeText={(code) => callBackCode?.(code)}
         testID="code-input"
@@ -188,6 +198,8 @@ export default function CodePhone(props: CodePhoneProps) {
             onPress={onPressSend}
             disabled={counting}
             accessibilityRole="button"
+            // The spinner has no text: the button keeps its name meanwhile.
+            accessibilityLabel={captchaOpen ? codeTitle : undefined}
             accessibilityState={{ disabled: counting, busy: captchaOpen }}
             testID="code-send"
           >

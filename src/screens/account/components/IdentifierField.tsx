@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { HorizontalSwitcher, type SwitcherTab } from '../../../components/HorizontalSwitcher';
 import { Input } from '../../../components/Input';
+import { t } from '../../../i18n';
 import { LOGIN_TABS } from '../accountRoutes';
 import type { IdentifierEntry } from '../hooks/useIdentifierEntry';
 import { accountStyles } from './AccountPage';
@@ -32,6 +33,7 @@ export function IdentifierField({
           <Input
             kind="email"
             placeholder={emailPlaceholder}
+            accessibilityLabel={emailPlaceholder || t('auth.email')}
             defValue={entry.email}
             onChangeText={identifier.setEmail}
             testID="email-input"

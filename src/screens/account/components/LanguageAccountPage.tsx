@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { isLanguageCode, type LanguageCode } from '../../../i18n';
+import { isLanguageCode, t, type LanguageCode } from '../../../i18n';
 import { ToggleI18 } from '../../../i18n/ToggleI18';
 import { getLocale } from '../../../services/appStorage';
 import { AccountPage, CloseIcon, LanguageIcon } from './AccountPage';
@@ -49,8 +49,10 @@ export function LanguageAccountPage({
         testID={testID}
         header={{
           leftIcon: <CloseIcon />,
+          leftLabel: t('a11y.close'),
           onLeftPress: onClose,
           rightIcon: <LanguageIcon />,
+          rightLabel: t('profile.language'),
           onRightPress: () => picker.setOpen(true),
         }}
       >

@@ -39,6 +39,8 @@ export type PasswordProps = {
   placeholder?: string;
   /** A password being chosen (registration, reset, change), so the system may suggest one. */
   newPassword?: boolean;
+  /** The field's name for screen readers: the title shown above it, else the placeholder. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export default function Password({
   style,
   placeholder = DEFAULT_PLACEHOLDER,
   newPassword = false,
+  accessibilityLabel,
   testID = 'password-input',
 }: PasswordProps) {
   const [text, setText] = useState('');
@@ -77,6 +80,7 @@ export default function Password({
         kind={newPassword ? 'newPassword' : 'password'}
         secureTextEntry={hidden}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel || placeholder || t('auth.passwordLoginTitle')}
         testID={testID}
         onChangeText={(next) => {
           setText(next);
@@ -87,7 +91,8 @@ export default function Password({
             style={styles.eye}
             onPress={() => setHidden((value) => !value)}
             hitSlop={8}
-            accessibilityRole="button"
+            accessibilityRole="switch"
+            accessibilityLabel={t('a11y.showPassword')}
             accessibilityState={{ checked: !hidden }}
             testID="password-eye"
           >
@@ -100,11 +105,19 @@ export default function Password({
           {PASSWORD_RULES.map(({ rule, text: label, holds }) => {
             const met = holds(text);
             return (
-              <View key={rule} style={styles.rule} testID={`password-rule-${rule}`}>
+              // Read as one ticked or unticked item, not a stop of its own on the web.
+              <View
+                key={rule}
+                style={styles.rule}
+                accessible
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: met }}
+                focusable={false}
+                testID={`password-rule-${rule}`}
+              >
                 <Image
                   source={met ? icons.met : icons.unmet}
                   style={met ? styles.met : styles.unmet}
-                  accessibilityState={{ checked: met }}
                   testID={met ? 'rule-met' : 'rule-unmet'}
                 />
                 <MixText style={styles.ruleText}>{t(label)}</MixText>

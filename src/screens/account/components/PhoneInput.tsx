@@ -115,12 +115,14 @@ export default function PhoneInput({
         defValue={phone}
         forceUpdate={redraw}
         onChangeText={onChangePhone}
+        accessibilityLabel={t('auth.phone')}
         testID="phone-input"
         leftIcon={
           <Pressable
             style={styles.codeButton}
             onPress={openSheet}
             accessibilityRole="button"
+            accessibilityLabel={`${t('auth.selectCountry')}: +${code}`}
             testID="phone-code"
           >
             <MixText style={styles.codeText}>{`+${code}`}</MixText>

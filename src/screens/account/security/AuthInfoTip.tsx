@@ -88,7 +88,7 @@ export function AuthInfoTip({
               accessibilityState={{ checked: ticked }}
               testID={`auth-tip-statement-${index}`}
             >
-              <Checkbox checked={ticked} size={18} onChange={(next) => setTick(index, next)} />
+              <Checkbox checked={ticked} size={18} decorative />
               <View style={styles.statementText}>
                 <HighlightText text={t(key)} defaultStyle={styles.statementFont} />
               </View>

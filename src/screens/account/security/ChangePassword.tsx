@@ -43,6 +43,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
       <Password
         showPrompt={false}
         placeholder=""
+        accessibilityLabel={t('auth.originalPassword')}
         callBackPassWord={setOldPassword}
         testID="old-password"
       />
@@ -50,6 +51,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
       <Password
         newPassword
         placeholder=""
+        accessibilityLabel={t('auth.newPassword')}
         callBackPassWord={setNewPassword}
         callBackCheck={setRulesMet}
         testID="new-password"
@@ -59,6 +61,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
         newPassword
         showPrompt={false}
         placeholder=""
+        accessibilityLabel={t('auth.confirmPassword')}
         callBackPassWord={setConfirmation}
         testID="confirm-password"
       />

@@ -66,6 +66,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
       <Password
         newPassword
         placeholder="Enter login password"
+        accessibilityLabel="Password"
         callBackPassWord={setNewPassword}
         callBackCheck={setRulesMet}
         testID="new-password"
@@ -75,6 +76,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
         newPassword
         showPrompt={false}
         placeholder="Enter  password"
+        accessibilityLabel="Confirm Password"
         callBackPassWord={setConfirmation}
         testID="confirm-password"
       />
@@ -83,6 +85,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
           <FieldLabel>Email verification</FieldLabel>
           <CodePhone
             verifyType="ChangePasswordEmail"
+            accessibilityLabel="Email verification"
             codeTitle="Send code"
             placeholder="Verification code"
             callBackCode={setEmailCode}
@@ -95,6 +98,7 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
           <FieldLabel>Mobile phone number verification</FieldLabel>
           <CodePhone
             verifyType="ChangePasswordPhone"
+            accessibilityLabel="Mobile phone number verification"
             codeTitle="Send code"
             placeholder="Verification code"
             callBackCode={setPhoneCode}

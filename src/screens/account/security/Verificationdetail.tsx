@@ -95,7 +95,7 @@ export function Verificationdetail({ navigation, route }: ScreenProps<'Verificat
               }}
               disabled={!key}
               accessibilityRole="button"
-              accessibilityLabel="copy"
+              accessibilityLabel={t('btn.copy')}
               accessibilityState={{ disabled: !key }}
               hitSlop={8}
               testID="copy-key"

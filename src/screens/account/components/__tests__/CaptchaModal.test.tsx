@@ -35,6 +35,9 @@ jest.mock('../../../../platform/captcha', () => {
   return { ...actual, CaptchaView };
 });
 
+// The spinner is hidden from screen readers; the button keeps its name.
+const hidden = { includeHiddenElements: true };
+
 const say = (data: string) => act(async () => mockCaptcha.onMessage(data));
 
 beforeEach(() => {
@@ -63,7 +66,7 @@ it('a token goes out as rid, is marked used and closes the challenge', async () 
   const send = await renderLoginCode();
   await fireEvent.press(screen.getByTestId('code-send'));
   expect(screen.getByTestId('captcha-view')).toBeTruthy();
-  expect(screen.getByTestId('code-captcha-spinner')).toBeTruthy();
+  expect(screen.getByTestId('code-captcha-spinner', hidden)).toBeTruthy();
   await say('open');
   await say('');
   expect(screen.getByTestId('captcha-view')).toBeTruthy();
@@ -71,7 +74,7 @@ it('a token goes out as rid, is marked used and closes the challenge', async () 
   expect(send).toHaveBeenCalledWith({ phoneOrEmail: 'a@b.io', phoneCode: '86', rid: 'P1_token' });
   expect(mockCaptcha.markUsed).toHaveBeenCalled();
   expect(screen.queryByTestId('captcha-view')).toBeNull();
-  expect(screen.queryByTestId('code-captcha-spinner')).toBeNull();
+  expect(screen.queryByTestId('code-captcha-spinner', hidden)).toBeNull();
 });
 
 it('an expired challenge runs again inside the open modal', async () => {
@@ -90,7 +93,7 @@ it.each(['cancel', 'error:network-error', 'expired', '{"type":"token","token":""
     await fireEvent.press(screen.getByTestId('code-send'));
     await say(message);
     expect(screen.queryByTestId('captcha-view')).toBeNull();
-    expect(screen.queryByTestId('code-captcha-spinner')).toBeNull();
+    expect(screen.queryByTestId('code-captcha-spinner', hidden)).toBeNull();
     expect(send).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('code-send'));
     expect(screen.getByTestId('captcha-view')).toBeTruthy();

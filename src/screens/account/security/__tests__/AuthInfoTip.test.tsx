@@ -89,6 +89,8 @@ describe('AuthInfoTip', () => {
       <AuthInfoTip type={type} visible nextCallBack={() => {}} closeModalVisible={() => {}} />,
     );
     expect(statements()).toHaveLength(keys.length);
+    // Each statement row is the one checkbox: the box drawn in it is no second control.
+    expect(screen.getAllByRole('checkbox')).toEqual(statements());
     expect(screen.getByText(t('auth.selectOtherVerification'))).toBeTruthy();
     expect(screen.queryByText(/\{\{/)).toBeNull();
     expect(screen.getAllByText(/24 hours|7 days/).length).toBeGreaterThan(0);

@@ -15,6 +15,7 @@ export function CodeField({ label, ...codePhone }: CodeFieldProps) {
       <CodePhone
         codeTitle={t('btn.sendCode')}
         placeholder={t('profile.enterCode')}
+        accessibilityLabel={label}
         {...codePhone}
       />
     </>
@@ -33,6 +34,7 @@ export function EmailField({ label, value, onChange }: EmailFieldProps) {
         onChangeText={onChange}
         placeholder={t('profile.enterEmail')}
         kind="email"
+        accessibilityLabel={label}
         testID="email-input"
       />
     </>
