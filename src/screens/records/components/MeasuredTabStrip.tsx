@@ -51,6 +51,7 @@ export function MeasuredTabStrip({ titles, index, position, onPressBtn }: Measur
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="tab-strip"
     >
       {titles.map((title, i) => {

@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
+import { t } from '../../../i18n';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 
@@ -38,6 +39,7 @@ export function DepositHeader({ title, icon }: DepositHeaderProps) {
         )
       }
       rightIcon={<Image source={historyIcon} style={styles.records} />}
+      rightLabel={t('record.recordTitle')}
       onRightPress={() => navigation.push('Assets')}
     />
   );
@@ -56,6 +58,8 @@ export function AddressQRCode({
   return (
     <View
       style={[styles.qr, { width: size, height: size }]}
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={address}
       testID={testID}
     >
