@@ -143,7 +143,7 @@ test('a phone user signs in with a code behind the captcha', async ({ page }) =>
   await page.getByRole('button', { name: 'Select country or region: +86' }).click();
   await expect(page.getByTestId('country-search')).toBeVisible();
   await expectAccessible(page, 'country sheet');
-  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('country-sheet').getByText('China', { exact: true }).click();
   await expect(page.getByTestId('country-search')).toHaveCount(0);
   await page.getByTestId('phone-input').fill(PHONE_USER.phone);
   await page.getByRole('button', { name: 'Next' }).click();
