@@ -113,19 +113,49 @@ describe('two codes, each with the txId of its own request', () => {
   });
 });
 
+type ChangeScreen = {
+  route: 'ChangePhoneNumber' | 'ChangeEmail';
+  testID: string;
+  /** The contact field, a new contact for it, and the factors bound before. */
+  field: string;
+  contact: string;
+  factors: typeof PHONE | typeof EMAIL;
+};
+
+const CHANGE_SCREENS: ChangeScreen[] = [
+  {
+    route: 'ChangePhoneNumber',
+    testID: 'change-phone-number',
+    field: 'phone-input',
+    contact: '13512345678',
+    factors: PHONE,
+  },
+  {
+    route: 'ChangeEmail',
+    testID: 'change-email',
+    field: 'email-input',
+    contact: 'fresh@marquellon.test',
+    factors: EMAIL,
+  },
+];
+
+/** Opens a change screen with an identity txId, types the new contact and asks for its code. */
+async function sendCodeFrom({ route, testID, field, contact, factors }: ChangeScreen) {
+  security.reset(factors);
+  await renderStack(
+    [['SecurityList'], [route, { txId: security.identity(), action: 'edit' }]],
+    security.storeWithUser(),
+  );
+  const page = await onScreen(testID);
+  await typeInto(page.getByTestId(field), contact);
+  await press(page.getByTestId('code-send'));
+  return page;
+}
+
 describe('a contact edited after its code was sent', () => {
-  it.each([
-    ['ChangePhoneNumber', 'change-phone-number', 'phone-input', '13512345678', PHONE],
-    ['ChangeEmail', 'change-email', 'email-input', 'fresh@marquellon.test', EMAIL],
-  ] as const)('%s drops the old code txId', async (route, testID, field, contact, factors) => {
-    security.reset(factors);
-    await renderStack(
-      [['SecurityList'], [route, { txId: security.identity(), action: 'edit' }]],
-      security.storeWithUser(),
-    );
-    const page = await onScreen(testID);
-    await typeInto(page.getByTestId(field), contact);
-    await press(page.getByTestId('code-send'));
+  it.each(CHANGE_SCREENS)('$route drops the old code txId', async (changeScreen) => {
+    const { field, contact } = changeScreen;
+    const page = await sendCodeFrom(changeScreen);
     await typeInto(page.getByTestId('code-input'), CODE);
     expect(submitOf(page)).toBeEnabled();
 
@@ -225,21 +255,12 @@ describe('a second code for the same change', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['ChangePhoneNumber', 'change-phone-number', 'phone-input', '13512345678', PHONE],
-    ['ChangeEmail', 'change-email', 'email-input', 'fresh@marquellon.test', EMAIL],
-  ] as const)(
-    '%s submits with the txId of the latest code request',
-    async (route, testID, field, contact, factors) => {
+  it.each(CHANGE_SCREENS)(
+    '$route submits with the txId of the latest code request',
+    async (changeScreen) => {
+      const { route } = changeScreen;
       const stayAway = watchForeground();
-      security.reset(factors);
-      await renderStack(
-        [['SecurityList'], [route, { txId: security.identity(), action: 'edit' }]],
-        security.storeWithUser(),
-      );
-      const page = await onScreen(testID);
-      await typeInto(page.getByTestId(field), contact);
-      await press(page.getByTestId('code-send'));
+      const page = await sendCodeFrom(changeScreen);
       await stayAway();
       await press(page.getByTestId('code-send'));
       await typeInto(page.getByTestId('code-input'), CODE);
