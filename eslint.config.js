@@ -23,6 +23,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dependencies point one way: services, helpers and platform layers never reach into the UI
+    // or the shell (the shell hands them what they need at start-up). Paths are resolved, so the
+    // "@/" alias is caught too. Tests may wire things up as start-up does.
+    files: ['src/services/**', 'src/utils/**', 'src/platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/utils', './src/platform'],
+              from: ['./src/components', './src/screens', './src/shell'],
+              message: 'Services, helpers and platform layers must not import UI or shell code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['standin/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**'],
     rules: { 'no-console': 'off' },
   },

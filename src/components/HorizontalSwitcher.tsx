@@ -2,15 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
-import type { TranslationKey } from '../i18n/types';
 import { colors } from '../theme/colors';
+import type { SwitcherTab } from '../utils/appConstants';
 import { Button } from './Button';
 
-export type SwitcherTab = {
-  /** Translation key of the tab's text. */
-  title: TranslationKey;
-  key: string;
-};
+export type { SwitcherTab };
 
 export type HorizontalSwitcherProps = {
   arr?: readonly SwitcherTab[];

@@ -8,11 +8,9 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { showToast } from '../components/toast/toastService';
 import { constans } from '../config/appConfig';
 import { t } from '../i18n';
 import { getDeviceFacts, getUniqueId } from '../platform/device';
-import { navigate } from '../shell/navigationService';
 import { appStorage } from './appStorage';
 import type { ApiReply, ApiRequest, TransportFailure } from './apiTypes';
 import { loginStateController } from './state';
@@ -127,6 +125,22 @@ export function replyErrorText(reply: { message?: unknown }): string {
   return message || t('tips.requestError');
 }
 
+/**
+ * What the client needs of the app around it: the toast that tells the user a request failed and
+ * the road to the sign-in once a login ended. The shell hands them in at start-up
+ * (`connectApiClient`), so services never import the UI or the shell.
+ */
+export type ApiClientEdges = {
+  showDangerToast: (text: string) => void;
+  openExpiredLogin: () => void;
+};
+
+let edges: ApiClientEdges = { showDangerToast: () => {}, openExpiredLogin: () => {} };
+
+export function connectApiClient(next: ApiClientEdges): void {
+  edges = next;
+}
+
 async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolean> {
   try {
     const stored = (await appStorage.getToken()) || null;
@@ -139,7 +153,7 @@ async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolea
 function expireLogin(): void {
   appStorage.removeToken().catch(() => {});
   loginStateController.clearToken();
-  navigate('Login', { from: '401' });
+  edges.openExpiredLogin();
 }
 
 async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
@@ -147,7 +161,7 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
   if (SUCCESS_CODES.includes(reply.code)) return reply as unknown as AxiosResponse;
   const url = response.config.url ?? '';
   if (String(reply.code) !== EXPIRY_CODE) {
-    if (!QUIET_BUSINESS_ERRORS.has(url)) showToast(replyErrorText(reply), 'danger');
+    if (!QUIET_BUSINESS_ERRORS.has(url)) edges.showDangerToast(replyErrorText(reply));
     throw reply;
   }
   // A late expiry of a login that was replaced meanwhile must not end the new one.
@@ -166,7 +180,7 @@ function onTransportFailure(error: unknown): never {
   failure.code ??= AxiosError.ERR_NETWORK;
   const url = failure.config?.url ?? '';
   if (!QUIET_TRANSPORT_FAILURES.has(url)) {
-    showToast(t(isTimeout(failure) ? 'tips.networkError' : 'tips.requestError'), 'danger');
+    edges.showDangerToast(t(isTimeout(failure) ? 'tips.networkError' : 'tips.requestError'));
   }
   throw failure;
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import React, { type ComponentType, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,7 +12,7 @@ import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
 import { fontFamilies, fontSizes } from '../theme/typography';
 import type { RootStackParamList, TabParamList } from './routes';
-import { tabScreens } from './screens';
+import { tabScreens, type TabKey } from './screens';
 import { tabExtras } from './tabExtras';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -25,7 +25,7 @@ const tabComponents = {
 };
 
 type TabSpec = {
-  key: 'home' | 'buy' | 'trade' | 'profile';
+  key: TabKey;
   label: 'tab.home' | 'tab.buy' | 'tab.trade' | 'tab.profile';
   icon: ImageSourcePropType;
   iconOff: ImageSourcePropType;
@@ -87,7 +87,7 @@ export function BottomTabs() {
           <Tab.Screen
             key={tab.key}
             name={t(tab.label)}
-            component={tabComponents[tab.key] as ComponentType<object>}
+            component={tabComponents[tab.key]}
             options={{
               tabBarButtonTestID: `tab-${tab.key}`,
               tabBarIcon: ({ focused, size }) => (

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ChainOption } from '../services/api/currencySettingApi';
@@ -178,6 +179,8 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
+/** The props of a tab's screen; the tabs' route names are their translated labels. */
+export type TabScreenProps = BottomTabScreenProps<TabParamList, string>;
 
 declare global {
   namespace ReactNavigation {

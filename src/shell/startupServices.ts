@@ -8,6 +8,9 @@ import { fetchSystemMaintenance } from '../services/maintenance';
 import { selectBaseURL } from '../services/serverLine';
 import { navigate, navigationRef } from './navigationService';
 import { createConversionUploader, createNotificationHandler } from './notifications';
+import { connectServices } from './serviceEdges';
+
+connectServices();
 
 const conversions = createConversionUploader({
   hasBaseURL: () => getBaseURL() !== '',

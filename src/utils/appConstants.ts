@@ -1,10 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SwitcherTab } from '../components/HorizontalSwitcher';
 import type { TranslationKey } from '../i18n/types';
 import type { ApiReply } from '../services/apiTypes';
 import type { MakerOrder } from '../services/api/tradeApi';
 import type { PriceLevel } from './formatUtils';
+
+/** A tab of a `HorizontalSwitcher`: the translation key of its text and its key. */
+export type SwitcherTab = {
+  title: TranslationKey;
+  key: string;
+};
 
 /*
  * Fixed tables that several feature screens read. Titles are translation keys, translated where

@@ -2,6 +2,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { setToastInstance, type ToastType } from '../../../components/toast/toastService';
 import { type Standin, startStandin } from '../../../../standin/server.ts';
+import { connectServices } from '../../../shell/serviceEdges';
 import { http, setBaseURL } from '../../apiClient';
 import { probeHttp } from '../../serverLine';
 
@@ -26,6 +27,8 @@ export async function startApiHarness(): Promise<Harness> {
   http.defaults.adapter = nodeHttp;
   probeHttp.defaults.adapter = nodeHttp;
   setBaseURL(standin.urls.main);
+  // Wired as start-up wires it: refusals toast, an ended login opens the sign-in.
+  connectServices();
   const toasts: [string, ToastType][] = [];
   setToastInstance({
     show: (text, options) => toasts.push([text, options.type]),
