@@ -9,6 +9,7 @@ import { CachedImage } from '../CachedImage';
 import { Checkbox } from '../Checkbox';
 import { CPopup } from '../CPopup';
 import { CustomHeader } from '../CustomHeader';
+import { DesPopup } from '../DesPopup';
 import { DialogFrame } from '../DialogFrame';
 import { Input } from '../Input';
 import { Loading } from '../Loading';
@@ -63,9 +64,18 @@ describe('icon-only controls are named in the app language', () => {
     expect(screen.getByRole('button', { name: 'Language 3' })).toBeTruthy();
   });
 
-  it('marks the header title as the screen heading', async () => {
-    await render(<CustomHeader title="Account Security" />);
+  it.each<[string, () => React.ReactElement]>([
+    ['a screen header', () => <CustomHeader title="Account Security" />],
+    [
+      'an explaining popup',
+      () => <DesPopup visible closeModalVisible={() => {}} title="Account Security" content="x" />,
+    ],
+  ])('marks the title of %s as a heading', async (_case, ui) => {
+    jest.useFakeTimers();
+    await render(ui());
+    await act(async () => jest.advanceTimersByTime(50));
     expect(screen.getByRole('header', { name: 'Account Security' })).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 
