@@ -59,7 +59,12 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
               {address}
             </MixText>
           </View>
-          <Button variant="normal" style={styles.cardButton} onPress={() => void copy()}>
+          <Button
+            variant="block"
+            textStyle={styles.cardButtonText}
+            style={styles.cardButton}
+            onPress={() => void copy()}
+          >
             {t('btn.copy')}
           </Button>
         </View>
@@ -71,7 +76,8 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
             </MixText>
           </View>
           <Button
-            variant="normal"
+            variant="block"
+            textStyle={styles.cardButtonText}
             style={styles.cardButton}
             onPress={() => setNetworkVisible(true)}
           >
@@ -122,7 +128,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardText: { flex: 1, marginRight: 12 },
-  cardButton: { paddingHorizontal: 12, height: 32 },
+  cardButton: { paddingHorizontal: 14, paddingVertical: 6 },
+  cardButtonText: { fontSize: 12 },
   label: { fontSize: 13, color: colors.muted },
   value: { marginTop: 6, fontSize: 14, color: colors.text },
   row: {

@@ -2,6 +2,7 @@ import React, { useId, useMemo } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../../theme/colors';
+import { fontFamilies } from '../../../theme/typography';
 import type { LinePoint } from './chartPoints';
 import { buildChartPaths } from './linePath';
 
@@ -66,6 +67,7 @@ export function LineAreaChart({
             x={paths.xs[index]}
             y={height - 4}
             fontSize={10}
+            fontFamily={fontFamilies.interRegular}
             fill={colors.muted}
             textAnchor={i === 0 ? 'start' : i === all.length - 1 ? 'end' : 'middle'}
           >
