@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
+import { expectAccessible } from './accessibility';
 import { expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
 
 const TRON_ADDRESS = 'TXq8d3VbJ8Lw4mFq2k9sZyR7nP5eA1cUoG';
@@ -26,6 +27,8 @@ test('a user picks a currency and its network, copies the deposit address and op
 
   const list = page.getByTestId('deposit');
   await expect(list.getByText('Select Asset', { exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'MQP' })).toBeVisible();
+  await expectAccessible(page, 'deposit asset list');
   await list.getByTestId('deposit-search').fill('usdt');
   await expect(list.getByText('No data')).toBeVisible();
   await list.getByTestId('deposit-search').fill('US');
@@ -36,6 +39,7 @@ test('a user picks a currency and its network, copies the deposit address and op
   await expect(step.getByText('Deposit USDT')).toBeVisible();
   const popup = page.getByTestId('network-popup');
   await expect(popup.getByTestId('network-card')).toHaveCount(2);
+  await expectAccessible(page, 'deposit network popup');
   await popup.getByRole('button', { name: 'Tron (TRC20)' }).click();
   await expect(step.getByTestId('network-selector')).toHaveText(/Tron \(TRC20\)/);
   await step.getByRole('button', { name: 'Next' }).click();
@@ -44,6 +48,7 @@ test('a user picks a currency and its network, copies the deposit address and op
   await expect(address.getByTestId('deposit-address')).toHaveText(TRON_ADDRESS);
   await expect(address.getByTestId('deposit-qr').locator('svg path').first()).toBeVisible();
   await expect(address.getByTestId('deposit-minimum')).toHaveText('10 USDT');
+  await expectAccessible(page, 'deposit address');
   await address.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TRON_ADDRESS);
@@ -54,6 +59,7 @@ test('a user picks a currency and its network, copies the deposit address and op
   await expect(card.getByText(TRON_ADDRESS)).toBeVisible();
   await expect(card.getByText('Tron (TRC20)')).toBeVisible();
   await expect(card.locator('svg path').first()).toBeVisible();
+  await expectAccessible(page, 'deposit share card');
 
   // In a browser "Save" downloads the captured card.
   const download = page.waitForEvent('download');
@@ -65,7 +71,7 @@ test('a user picks a currency and its network, copies the deposit address and op
   await expect(card).toBeHidden();
 
   // The records icon opens the funding history.
-  await address.getByTestId('header-right').click();
+  await address.getByRole('button', { name: 'History' }).click();
   await expect(page.getByTestId('funding-records')).toBeVisible();
 
   const settings = (await sentRequests()).filter((request) =>
