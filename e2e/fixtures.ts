@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
@@ -61,26 +61,55 @@ export async function openUnlinkedScreen(
   );
 }
 
-type Fixtures = { consoleErrors: string[]; lastScreenAccessible: void };
+type Fixtures = {
+  consoleErrors: string[];
+  lastScreenAccessible: void;
+  /**
+   * The stand-in answers broken replies on purpose: failed HTTP statuses and the browser's own
+   * report of them are expected; page errors and the app's console errors still fail the test.
+   */
+  badReplies: boolean;
+};
+
+/** The browser's own line for a reply with a failed status (not the app's). */
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
+
+/**
+ * The reachability probe ("HEAD /" on the app's own origin) is cancelled when the last view that
+ * follows the network (the empty-state block) goes away: no failure of the app.
+ */
+function isCancelledReachabilityProbe(request: Request): boolean {
+  return (
+    request.method() === 'HEAD' &&
+    request.url() === `${appURL()}/` &&
+    request.failure()?.errorText === 'net::ERR_ABORTED'
+  );
+}
 
 /** Every test starts from the seeded stand-in and fails on any console error of the page. */
 export const test = base.extend<Fixtures>({
+  badReplies: [false, { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, badReplies }, use) => {
       await control('reset');
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() !== 'error') return;
+        if (badReplies && FAILED_RESOURCE.test(message.text())) return;
+        errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       page.on('response', (response) => {
-        if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
+        if (response.status() >= 400 && !badReplies) {
+          errors.push(`HTTP ${response.status()}: ${response.url()}`);
+        }
       });
-      page.on('requestfailed', (request) =>
+      page.on('requestfailed', (request) => {
+        if (isCancelledReachabilityProbe(request)) return;
         errors.push(
           `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`,
-        ),
-      );
+        );
+      });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

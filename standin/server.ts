@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { isSoundPath, malformAnswer, type MalformedMode, sendBrokenFrames } from './malformed.ts';
 import { isRaw, raw } from './reply.ts';
 import { registerAll } from './routes/index.ts';
 
@@ -31,6 +32,8 @@ export type StandinState = Record<string, unknown> & {
   probe: Record<LineName, number | 'hang'>;
   /** Every request seen, newest last, for tests that assert what the app sent. */
   requests: { method: string; path: string; query: Query; body: unknown; headers: unknown }[];
+  /** On: every API path answers a broken reply of its seed, every socket gets broken frames. */
+  malformed?: MalformedMode | null;
 };
 
 export class Router {
@@ -162,6 +165,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
               line,
             })
           : raw(404, `no stand-in route for ${method} ${url.pathname}`);
+        if (state.malformed && handler && !isSoundPath(url.pathname)) {
+          answer = malformAnswer(state.malformed, method, url.pathname, answer);
+        }
       }
       if (isRaw(answer)) {
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
@@ -201,6 +207,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sockets.add(entry);
       ws.on('close', () => sockets.delete(entry));
       handler(ws, { state, query: Object.fromEntries(url.searchParams) });
+      sendBrokenFrames(ws, () => state.malformed);
     });
   });
 

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
+import { SheetTextInput } from './sheetTextInput';
 
 /**
  * How the system treats the text of a field of each kind: its keyboard, no capitals or corrections
@@ -144,7 +144,7 @@ export default function Input({
     onChangeText?.('');
   };
 
-  const Field = isKeyboard ? BottomSheetTextInput : TextInput;
+  const Field = isKeyboard ? SheetTextInput : TextInput;
   let borderColor: string = colors.transparent;
   if (focused) borderColor = colors.ink;
   else if (showInitBorder) borderColor = colors.inkFaint;

@@ -115,14 +115,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function replyOf(body: unknown): ApiReply {
-  // A body that is no JSON record (an HTML error page, an empty body) is a reply without a code.
+  // A body that is no JSON record (an HTML error page, an empty body, a list, null, or a scalar
+  // such as `true`, a number or a text) is a reply without a code: a business error.
   return (isRecord(body) ? body : { message: '', result: body }) as ApiReply;
 }
 
-/** The text that tells the user a reply was refused: the server's message, else a general one. */
+/**
+ * The text that tells the user a reply was refused: the server's message as sent, else (no text,
+ * empty, or only blanks and line breaks) the general one.
+ */
 export function replyErrorText(reply: { message?: unknown }): string {
-  const message = typeof reply.message === 'string' ? reply.message : '';
-  return message || t('tips.requestError');
+  const { message } = reply;
+  return typeof message === 'string' && message.trim() !== '' ? message : t('tips.requestError');
 }
 
 /**

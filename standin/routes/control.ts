@@ -1,5 +1,6 @@
 import type { LineName, Router, StandinState } from '../server.ts';
-import { ok } from '../reply.ts';
+import { MALFORMED_KINDS, type MalformedKind } from '../malformed.ts';
+import { fail, ok } from '../reply.ts';
 import { createState } from '../server.ts';
 import { seedAll } from './index.ts';
 
@@ -13,6 +14,30 @@ export function register(router: Router, state: StandinState): void {
     return ok(state.probe);
   });
   router.get('/__standin/requests', () => ok(state.requests));
+  /**
+   * The malformed mode: `seed` (a whole number) switches it on, optionally for some `kinds`
+   * only and with other `slowMs` / `frameMs` pauses; no seed (or null) switches it off, and so
+   * does a reset.
+   */
+  router.post('/__standin/malformed', ({ body }) => {
+    const { seed, kinds, slowMs, frameMs } = body;
+    if (seed === undefined || seed === null) {
+      state.malformed = null;
+      return ok(null);
+    }
+    if (!Number.isInteger(seed) || (seed as number) < 0) return fail(400, 'seed: a whole number');
+    const chosen = Array.isArray(kinds) ? kinds : [];
+    const unknown = chosen.filter((kind) => !MALFORMED_KINDS.includes(kind as MalformedKind));
+    if (unknown.length) return fail(400, `unknown kinds: ${unknown.join(', ')}`);
+    const ms = (value: unknown) => (typeof value === 'number' && value >= 0 ? value : undefined);
+    state.malformed = {
+      seed: seed as number,
+      kinds: chosen as MalformedKind[],
+      slowMs: ms(slowMs),
+      frameMs: ms(frameMs),
+    };
+    return ok(state.malformed);
+  });
   // Back to the seeded fixtures, so each browser test starts from the same data.
   router.post('/__standin/reset', () => {
     for (const key of Object.keys(state)) delete state[key];

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
+import { type Standin, startStandin } from '../../../standin/server.ts';
 import {
   type AppStateSource,
   type SocketEventName,
@@ -320,6 +321,42 @@ describe('WebSocketClient against a loopback server', () => {
     client.connect();
     await until(() => server.peers.length === 2 && server.openPeers === 1);
     expect(appState.listeners).toBe(1);
+  });
+});
+
+describe('WebSocketClient against the stand-in answering broken frames', () => {
+  let standin: Standin;
+  let client: WebSocketClient | null = null;
+  beforeAll(async () => {
+    standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
+  });
+  afterEach(() => client?.close(true));
+  afterAll(() => standin.close());
+
+  it('reads a whole round of broken frames without closing, then sound frames again', async () => {
+    const seed = 11;
+    client = new WebSocketClient(`${standin.socketURL}/ws/market/`, {
+      heartbeatInterval: 60_000,
+      appState: fakeAppState(),
+      createSocket: nodeSocket,
+    });
+    const events = record(client);
+    client.connect();
+    await until(() => events.some(([name]) => name === 'open'));
+    standin.state.malformed = { seed, frameMs: 5 };
+    const count = (event: SocketEventName) => events.filter(([name]) => name === event).length;
+    // Broken JSON, scalars, a list, HTML, an empty and a binary frame: nine per round.
+    const unreadable = 9;
+    await until(() => count('parseError') >= 2 * unreadable);
+    standin.state.malformed = null;
+    await pause(20);
+    const before = events.length;
+    standin.push('/ws/market/', { _csclass: 'tradeUpdate', sound: true });
+    await until(() => events.slice(before).some(([name]) => name === 'tradeUpdate'));
+
+    expect(count('close')).toBe(0);
+    expect(count('reconnect')).toBe(0);
+    expect(events.slice(before).map(([name]) => name)).toEqual(['message', 'tradeUpdate']);
   });
 });
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { outcomeOf } from '@testkit/basics';
 import { secureMemory } from '@testkit/fakes/secureStore';
 
+import { type MalformedKind } from '../../../standin/malformed.ts';
 import { raw } from '../../../standin/reply.ts';
 import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
@@ -120,6 +121,13 @@ describe('replies', () => {
     ['the text "0"', { code: '0', message: 'Text zero' }, 'Text zero'],
     ['a business code', { code: 30001, message: 'Balance too low' }, 'Balance too low'],
     ['an empty message', { code: 30001, message: '' }, REQUEST_ERROR],
+    ['a message of blanks and line breaks', { code: 30001, message: ' \n\t\r\n ' }, REQUEST_ERROR],
+    ['a message of wide blanks', { code: 30001, message: '\u3000\u00a0' }, REQUEST_ERROR],
+    [
+      'a message with blanks around it',
+      { code: 30001, message: '\n Sold out \n' },
+      '\n Sold out \n',
+    ],
     ['a message that is no text', { code: 30001, message: { zh: 'x' } }, REQUEST_ERROR],
     ['no code', { message: 'Missing code' }, 'Missing code'],
     [
@@ -130,6 +138,12 @@ describe('replies', () => {
     ['an empty body', json(''), REQUEST_ERROR],
     ['a JSON list', json('[1,2]'), REQUEST_ERROR],
     ['JSON null', json('null'), REQUEST_ERROR],
+    ['JSON true', json('true'), REQUEST_ERROR],
+    ['JSON false', json('false'), REQUEST_ERROR],
+    ['a JSON number', json('20008'), REQUEST_ERROR],
+    ['JSON zero', json('0'), REQUEST_ERROR],
+    ['a JSON text', json('"Balance too low"'), REQUEST_ERROR],
+    ['a plain text', raw(200, 'Balance too low'), REQUEST_ERROR],
   ])(
     '%s is a business error: a toast and a rejection with the reply',
     async (_case, body, toast) => {
@@ -264,5 +278,66 @@ describe('quiet paths', () => {
     const outcome = await outcomeOf(post(url, 100));
     expect(outcome.resolved).toBe(false);
     expect(harness.toasts).toEqual(toasts);
+  });
+});
+
+describe('the stand-in answering malformed replies', () => {
+  const COUNTRIES = '/user/api/v1/misc/userRegisterCountries';
+  afterEach(() => {
+    harness.standin.state.malformed = null;
+  });
+
+  const soundReply = async () => {
+    harness.standin.state.malformed = null;
+    return apiClient({ url: COUNTRIES, method: 'GET' });
+  };
+
+  it.each<[MalformedKind, 'resolves' | 'business error' | 'transport failure', string | null]>([
+    ['swappedTypes', 'resolves', null],
+    ['nullResult', 'resolves', null],
+    ['missingResult', 'resolves', null],
+    ['slow', 'resolves', null],
+    ['scalarBody', 'business error', REQUEST_ERROR],
+    ['listBody', 'business error', REQUEST_ERROR],
+    ['htmlBody', 'business error', REQUEST_ERROR],
+    ['emptyBody', 'business error', REQUEST_ERROR],
+    ['blankMessage', 'business error', REQUEST_ERROR],
+    // The sound reply's own message stays with the odd code.
+    ['oddCode', 'business error', 'success'],
+    ['http500', 'transport failure', REQUEST_ERROR],
+  ])('%s: %s', async (kind, outcome, toast) => {
+    const sound = await soundReply();
+    for (const seed of [0, 1, 2]) {
+      harness.toasts.length = 0;
+      harness.standin.state.malformed = { seed, kinds: [kind], slowMs: 50 };
+      const settled = await outcomeOf(apiClient({ url: COUNTRIES, method: 'GET' }));
+      expect(harness.toasts).toEqual(toast ? [[toast, 'danger']] : []);
+      if (outcome === 'resolves') {
+        expect(settled.resolved).toBe(true);
+        expect(settled.value).toMatchObject({ code: 0 });
+        if (kind === 'slow') expect(settled.value).toEqual(sound);
+        else expect(settled.value).not.toEqual(sound);
+      } else {
+        expect(settled.resolved).toBe(false);
+        expect(isTransportFailure(settled.value)).toBe(outcome === 'transport failure');
+        expect(isApiReply(settled.value)).toBe(outcome === 'business error');
+      }
+    }
+  });
+
+  it('a seed breaks a path the same way every time, and the next seed another way', async () => {
+    const answers = async (seed: number) => {
+      harness.standin.state.malformed = { seed, slowMs: 0 };
+      const texts: string[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        const settled = await outcomeOf(apiClient({ url: COUNTRIES, method: 'GET' }));
+        texts.push(JSON.stringify(settled.value, ['code', 'message', 'result', 'status']));
+      }
+      return texts;
+    };
+    const first = await answers(4);
+    expect(first[1]).toBe(first[0]);
+    expect(await answers(4)).toEqual(first);
+    expect(await answers(5)).not.toEqual(first);
   });
 });

@@ -230,6 +230,14 @@ describe('sending', () => {
       securityApi,
       'rebindEmailCodeV2',
     ],
+    [
+      'bindEmail',
+      20008,
+      ' \n\t ',
+      'The request failed. You can try again later.',
+      userApi,
+      'bindEmailEmailCode',
+    ],
   ] as const)(
     '%s answered %s shows the message as a danger toast and starts no countdown',
     async (verifyType, code, message, toast, api, method) => {

@@ -1,0 +1,224 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { MalformedKind } from '../standin/malformed.ts';
+import { control, expect, openApp, test } from './fixtures';
+
+/**
+ * Every built screen, walked while the stand-in answers broken replies (standin/malformed.ts):
+ * no page error, no blank screen, no spinner that never ends. Each screen is opened in the
+ * normal mode through the app's own controls (`reach`), then the stand-in turns malformed and
+ * the user works the screen (`act`), whatever the replies do to it.
+ *
+ * A new screen joins the walk with one entry in `walk`; `tapIfShown` and `fillIfShown` keep its
+ * steps going when a broken reply kept the user where they were.
+ */
+
+type WalkStep = {
+  name: string;
+  /** From the start, in the normal mode: the taps that bring the screen up. None: from boot. */
+  reach?: (page: Page) => Promise<void>;
+  /** In the malformed mode. */
+  act: (page: Page) => Promise<void>;
+};
+
+/**
+ * Three fixed runs, so every path meets each sort of broken reply: its success with the types of
+ * its fields swapped; its success with a null or missing `result`, or late; and a failure (a
+ * scalar, list, HTML or empty body, HTTP 500, an odd code or a blank message). The seed picks
+ * the kind of each path within a run.
+ */
+const RUNS: { seed: number; kinds: MalformedKind[] }[] = [
+  { seed: 1, kinds: ['swappedTypes'] },
+  { seed: 2, kinds: ['nullResult', 'missingResult', 'slow'] },
+  {
+    seed: 3,
+    kinds: [
+      'scalarBody',
+      'listBody',
+      'htmlBody',
+      'emptyBody',
+      'http500',
+      'oddCode',
+      'blankMessage',
+    ],
+  },
+];
+/** Slow replies wait this long; short, so a walk stays quick, but longer than a frame or two. */
+const SLOW_MS = 600;
+/** How long a spinner may spin once the user stopped. */
+const SETTLE_MS = 8000;
+
+const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
+const TEST_CODE = '123456';
+
+const walk: WalkStep[] = [
+  {
+    name: 'start-up and the tabs',
+    act: async (page) => {
+      await openApp(page);
+      for (const tab of ['Invest', 'Trade', 'Home'])
+        await tapIfShown(page.getByRole('tab', { name: tab }));
+    },
+  },
+  {
+    name: 'sign-in by e-mail',
+    reach: openLogin,
+    act: async (page) => {
+      await fillIfShown(page.getByTestId('email-input'), EMAIL_USER.email);
+      await tapIfShown(page.getByRole('button', { name: 'Next' }));
+      await fillIfShown(topScreen(page).getByTestId('password-input'), EMAIL_USER.password);
+      await tapIfShown(topScreen(page).getByRole('button', { name: 'Next' }));
+    },
+  },
+  {
+    name: 'sign-in by phone with the country sheet',
+    reach: openLogin,
+    act: async (page) => {
+      await tapIfShown(page.getByText('Phone', { exact: true }));
+      await tapIfShown(page.getByTestId('phone-code'));
+      await fillIfShown(page.getByTestId('country-search'), '8');
+      // The first country row, by its dialing code.
+      await tapIfShown(page.getByTestId('country-sheet').getByText(/^\+\d+$/));
+      // No row to pick (the list did not come): the backdrop closes the sheet.
+      if (await page.getByTestId('country-sheet').isVisible()) await page.mouse.click(195, 20);
+      await fillIfShown(page.getByTestId('phone-input'), '13912345678');
+      await tapIfShown(page.getByRole('button', { name: 'Next' }));
+    },
+  },
+  {
+    name: 'sign-in with a code',
+    reach: async (page) => {
+      await openPasswordStep(page);
+      await page.getByText('Switch to Verification Code').click();
+      await expect(page.getByText('Enter verification code')).toBeVisible();
+    },
+    act: async (page) => {
+      await tapIfShown(topScreen(page).getByTestId('code-send'));
+      await fillIfShown(topScreen(page).getByTestId('code-input'), TEST_CODE);
+      await tapIfShown(topScreen(page).getByRole('button', { name: 'Next' }));
+    },
+  },
+  {
+    name: 'registration',
+    reach: openLogin,
+    act: async (page) => {
+      await tapIfShown(page.getByRole('button', { name: 'Sign up' }));
+      const register = page.getByTestId('register-screen');
+      await tapIfShown(register.getByText('Phone', { exact: true }));
+      await fillIfShown(register.getByTestId('phone-input'), '13800000001');
+      await tapIfShown(register.getByTestId('agreement-checkbox'));
+      await tapIfShown(register.getByRole('button', { name: 'Next' }));
+      const code = page.getByTestId('phone-code-screen');
+      await tapIfShown(code.getByTestId('code-send'));
+      await fillIfShown(code.getByTestId('code-input'), TEST_CODE);
+      await fillIfShown(code.getByTestId('password-input'), 'Newcomer1');
+      await tapIfShown(code.getByTestId('agreement-checkbox'));
+      await tapIfShown(code.getByRole('button', { name: 'Create Account' }));
+    },
+  },
+  {
+    name: 'password reset',
+    reach: async (page) => {
+      await openPasswordStep(page);
+      await page.getByText('Reset it now').click();
+      await expect(page.getByTestId('reset-password-detail-screen')).toBeVisible();
+    },
+    act: async (page) => {
+      const reset = page.getByTestId('reset-password-detail-screen');
+      await tapIfShown(reset.getByTestId('code-send'));
+      await fillIfShown(reset.getByTestId('code-input'), TEST_CODE);
+      await fillIfShown(reset.getByTestId('password-input'), 'Renewed99');
+      await tapIfShown(reset.getByRole('button', { name: 'Submit' }));
+    },
+  },
+  {
+    name: 'the language picker',
+    reach: openLogin,
+    act: async (page) => {
+      await tapIfShown(page.getByTestId('language-icon'));
+      await tapIfShown(page.getByTestId('language-zh-CN'));
+      await tapIfShown(page.getByTestId('header-left'));
+      await tapIfShown(page.getByRole('tab', { name: '首页' }));
+    },
+  },
+  {
+    name: 'the tabs signed in',
+    reach: async (page) => {
+      await openPasswordStep(page);
+      await topScreen(page).getByTestId('password-input').fill(EMAIL_USER.password);
+      await topScreen(page).getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    },
+    act: async (page) => {
+      await page.reload();
+      for (const tab of ['Invest', 'Trade', 'Profile', 'Home']) {
+        await tapIfShown(page.getByRole('tab', { name: tab }));
+      }
+    },
+  },
+];
+
+async function openLogin(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+}
+
+async function openPasswordStep(page: Page) {
+  await openLogin(page);
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Enter password')).toBeVisible();
+}
+
+/** The screen on top of the stack: the last one the stack holds. */
+const topScreen = (page: Page) => page.locator('[data-testid$="-screen"]:visible').last();
+
+/** Taps a control when it shows up soon; a broken reply may have kept the user elsewhere. */
+async function tapIfShown(target: Locator) {
+  const control = target.first();
+  if (!(await showsUp(control))) return;
+  if (await control.isEnabled().catch(() => false)) await control.click({ timeout: 2000 });
+}
+
+async function fillIfShown(target: Locator, text: string) {
+  const field = target.first();
+  if (await showsUp(field)) await field.fill(text, { timeout: 2000 });
+}
+
+async function showsUp(target: Locator): Promise<boolean> {
+  try {
+    await target.waitFor({ state: 'visible', timeout: 1500 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Something to read on screen, and no spinner left once the replies are in. */
+async function expectHealthy(page: Page, errors: string[]) {
+  await expect(
+    page.locator('[role="progressbar"]:visible, [data-testid="loading"]:visible'),
+  ).toHaveCount(0, {
+    timeout: SETTLE_MS,
+  });
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  expect(text, 'a blank screen').not.toBe('');
+  expect(errors, 'page errors').toEqual([]);
+}
+
+test.use({ badReplies: true });
+
+for (const step of walk) {
+  for (const run of RUNS) {
+    test(`${step.name}, seed ${run.seed} (${run.kinds.join(', ')})`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (step.reach) await step.reach(page);
+      await control('malformed', { ...run, slowMs: SLOW_MS });
+      await step.act(page);
+      await expectHealthy(page, consoleErrors);
+    });
+  }
+}
