@@ -7,7 +7,7 @@ import {
   expectAccessible,
   openApp,
   sentRequests,
-  standinURL,
+  signInOverHttp,
   test,
 } from './fixtures';
 
@@ -36,24 +36,6 @@ async function expectSignedInOnHome(page: Page) {
 
 /** The screen of that test id; screens under the top one stay in the page. */
 const on = (page: Page, screen: string) => page.getByTestId(screen);
-
-async function signInOverHttp(phoneOrEmail: string, password: string) {
-  const response = await fetch(`${standinURL()}/user/api/v2/login/loginWithPassV2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phoneOrEmail,
-      device: 'ios',
-      password: md5Hex(password),
-      software: '1.1.8',
-      phoneCode: '86',
-      rid: '1234',
-      deviceId: 'e2e-device',
-      registrationId: '',
-    }),
-  });
-  return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
-}
 
 const lastRequest = async (path: string) => {
   const requests = (await sentRequests()).filter((request) => request.path === path);

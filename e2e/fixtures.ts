@@ -2,6 +2,7 @@ import { basename } from 'node:path';
 
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
+import { md5Hex } from '../standin/digest.ts';
 import { expectAccessible } from './accessibility';
 
 export const appURL = () => process.env.MQ_E2E_APP_URL ?? '';
@@ -22,6 +23,25 @@ export async function sentRequests(): Promise<
 > {
   const response = await fetch(`${standinURL()}/__standin/requests`);
   return ((await response.json()) as { result: never }).result;
+}
+
+/** Signs in over the API as a phone would, for tests that start signed in. */
+export async function signInOverHttp(phoneOrEmail: string, password: string) {
+  const response = await fetch(`${standinURL()}/user/api/v2/login/loginWithPassV2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phoneOrEmail,
+      device: 'ios',
+      password: md5Hex(password),
+      software: '1.1.8',
+      phoneCode: '86',
+      rid: '1234',
+      deviceId: 'e2e-device',
+      registrationId: '',
+    }),
+  });
+  return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
 }
 
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */

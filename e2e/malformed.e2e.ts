@@ -1,7 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import type { MalformedKind } from '../standin/malformed.ts';
-import { control, expect, openApp, test } from './fixtures';
+import {
+  control,
+  expect,
+  openApp,
+  openUnlinkedScreen,
+  signInOverHttp,
+  standinURL,
+  test,
+} from './fixtures';
 
 /**
  * Every built screen, walked while the stand-in answers broken replies (standin/malformed.ts):
@@ -45,10 +53,14 @@ const RUNS: { seed: number; kinds: MalformedKind[] }[] = [
 ];
 /** Slow replies wait this long; short, so a walk stays quick, but longer than a frame or two. */
 const SLOW_MS = 600;
-/** How long a spinner may spin once the user stopped. */
+/** How long a spinner may spin, or a request wait for its reply, once the user stopped. */
 const SETTLE_MS = 8000;
+/** A pause without requests of this length, three times over, counts as settled. */
+const QUIET_MS = 60;
 
 const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
+// On a device the server does not trust: every change goes through the second-factor gate.
+const GUARDED_USER = { email: 'guard@marquellon.test', password: 'Guard1234' };
 const TEST_CODE = '123456';
 
 const walk: WalkStep[] = [
@@ -144,9 +156,8 @@ const walk: WalkStep[] = [
   {
     name: 'the tabs signed in',
     reach: async (page) => {
-      await openPasswordStep(page);
-      await topScreen(page).getByTestId('password-input').fill(EMAIL_USER.password);
-      await topScreen(page).getByRole('button', { name: 'Next' }).click();
+      const login = await signInOverHttp(EMAIL_USER.email, EMAIL_USER.password);
+      await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
       await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     },
     act: async (page) => {
@@ -154,6 +165,30 @@ const walk: WalkStep[] = [
       for (const tab of ['Invest', 'Trade', 'Profile', 'Home']) {
         await tapIfShown(page.getByRole('tab', { name: tab }));
       }
+    },
+  },
+  {
+    name: 'the security centre, its gate and the contact changes',
+    reach: openSecurityCentre,
+    act: async (page) => {
+      for (const row of ['phone', 'email', 'authApp']) {
+        await tapIfShown(page.getByTestId(`security-row-${row}`));
+        await acceptTip(page);
+        await workCodeScreens(page);
+      }
+    },
+  },
+  {
+    name: 'the password change',
+    reach: openSecurityCentre,
+    act: async (page) => {
+      await tapIfShown(page.getByTestId('security-row-password'));
+      await acceptTip(page);
+      await workCodeScreens(page);
+      await fillIfShown(shown(page, 'old-password'), GUARDED_USER.password);
+      await fillIfShown(shown(page, 'new-password'), 'Fresh2025');
+      await fillIfShown(shown(page, 'confirm-password'), 'Fresh2025');
+      await tapIfShown(page.getByRole('button', { name: 'Submit' }).locator('visible=true').last());
     },
   },
 ];
@@ -171,32 +206,93 @@ async function openPasswordStep(page: Page) {
   await expect(page.getByText('Enter password')).toBeVisible();
 }
 
+/**
+ * Signed in as the guarded user, the security centre. No control of the built screens leads
+ * there yet: until the user centre is built, the route is opened directly.
+ */
+async function openSecurityCentre(page: Page) {
+  const login = await signInOverHttp(GUARDED_USER.email, GUARDED_USER.password);
+  await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
+  await openUnlinkedScreen(page, 'SecurityList');
+  await expect(page.getByTestId('security-list')).toBeVisible();
+}
+
+/** The acknowledgement in front of a change: every statement ticked, then on. */
+async function acceptTip(page: Page) {
+  const statements = page.locator('[data-testid^="auth-tip-statement-"]:visible');
+  for (let i = 0; i < (await statements.count()); i += 1) await statements.nth(i).click();
+  await tapIfShown(page.getByRole('button', { name: 'Continue' }));
+}
+
+/** Whatever code screens a change opened: send, type and submit each, then back to the centre. */
+async function workCodeScreens(page: Page) {
+  for (let screen = 0; screen < 2; screen += 1) {
+    await fillIfShown(shown(page, 'phone-input'), '13512345678');
+    await fillIfShown(shown(page, 'email-input'), 'new@marquellon.test');
+    await tapIfShown(shown(page, 'code-send'));
+    await fillIfShown(shown(page, 'code-input'), TEST_CODE);
+    await tapIfShown(page.getByRole('button', { name: 'Submit' }).locator('visible=true').last());
+  }
+  for (let screen = 0; screen < 3; screen += 1) {
+    if (await page.getByTestId('security-list').isVisible()) break;
+    await tapIfShown(shown(page, 'header-left'));
+  }
+}
+
+/** The control of that test id on the screen in front. */
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
 /** The screen on top of the stack: the last one the stack holds. */
 const topScreen = (page: Page) => page.locator('[data-testid$="-screen"]:visible').last();
 
-/** Taps a control when it shows up soon; a broken reply may have kept the user elsewhere. */
+/** Requests of each page still waiting for their reply, the line probes and sockets aside. */
+const pending = new WeakMap<Page, Set<Request>>();
+
+function followRequests(page: Page) {
+  const open = new Set<Request>();
+  pending.set(page, open);
+  page.on('request', (request) => {
+    if (request.url().startsWith(standinURL()) && request.method() !== 'OPTIONS') open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until the app has its replies and has drawn what follows them: no request out for a
+ * moment (a tap acts after its debounce, a reply may lead to the next request or screen).
+ */
+async function settle(page: Page) {
+  const open = pending.get(page);
+  const until = Date.now() + SETTLE_MS;
+  let quiet = 0;
+  while (quiet < 3 && Date.now() < until) {
+    await page.waitForTimeout(QUIET_MS);
+    quiet = open && open.size > 0 ? 0 : quiet + 1;
+  }
+}
+
+/**
+ * Taps a control when the screen in front has it (a broken reply may have kept the user
+ * elsewhere), then lets the app settle.
+ */
 async function tapIfShown(target: Locator) {
   const control = target.first();
-  if (!(await showsUp(control))) return;
-  if (await control.isEnabled().catch(() => false)) await control.click({ timeout: 2000 });
+  if (!(await control.isVisible()) || !(await control.isEnabled().catch(() => false))) return;
+  await control.click({ timeout: 2000 });
+  await settle(control.page());
 }
 
+/** Typing sends nothing: the field is filled when the screen in front has it. */
 async function fillIfShown(target: Locator, text: string) {
   const field = target.first();
-  if (await showsUp(field)) await field.fill(text, { timeout: 2000 });
-}
-
-async function showsUp(target: Locator): Promise<boolean> {
-  try {
-    await target.waitFor({ state: 'visible', timeout: 1500 });
-    return true;
-  } catch {
-    return false;
-  }
+  if (await field.isVisible()) await field.fill(text, { timeout: 2000 });
 }
 
 /** Something to read on screen, and no spinner left once the replies are in. */
 async function expectHealthy(page: Page, errors: string[]) {
+  await settle(page);
   await expect(
     page.locator('[role="progressbar"]:visible, [data-testid="loading"]:visible'),
   ).toHaveCount(0, {
@@ -215,6 +311,7 @@ for (const step of walk) {
       page,
       consoleErrors,
     }) => {
+      followRequests(page);
       if (step.reach) await step.reach(page);
       await control('malformed', { ...run, slowMs: SLOW_MS });
       await step.act(page);
