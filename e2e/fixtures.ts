@@ -85,8 +85,9 @@ type Fixtures = {
   consoleErrors: string[];
   lastScreenAccessible: void;
   /**
-   * The stand-in answers broken replies on purpose: failed HTTP statuses and the browser's own
-   * report of them are expected; page errors and the app's console errors still fail the test.
+   * The stand-in answers broken replies on purpose: failed HTTP statuses, the browser's own
+   * report of them and requests cancelled by a reload are expected; page errors and the app's
+   * console errors still fail the test.
    */
   badReplies: boolean;
 };
@@ -126,6 +127,8 @@ export const test = base.extend<Fixtures>({
       });
       page.on('requestfailed', (request) => {
         if (isCancelledReachabilityProbe(request)) return;
+        // A reload cancels what was still loading, a slow broken reply among it.
+        if (badReplies && request.failure()?.errorText === 'net::ERR_ABORTED') return;
         errors.push(
           `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`,
         );

@@ -68,6 +68,8 @@ const walk: WalkStep[] = [
     name: 'start-up and the tabs',
     act: async (page) => {
       await openApp(page);
+      // Start-up never waits on a reply: the tabs come whatever the server answers.
+      await expect(page.getByRole('tablist')).toBeVisible();
       for (const tab of ['Invest', 'Trade', 'Home'])
         await tapIfShown(page.getByRole('tab', { name: tab }));
     },
@@ -161,7 +163,10 @@ const walk: WalkStep[] = [
       await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
     },
     act: async (page) => {
+      // Started again with the login stored, every start-up request answered badly.
+      await settle(page);
       await page.reload();
+      await settle(page);
       for (const tab of ['Invest', 'Trade', 'Profile', 'Home']) {
         await tapIfShown(page.getByRole('tab', { name: tab }));
       }
@@ -191,7 +196,41 @@ const walk: WalkStep[] = [
       await tapIfShown(page.getByRole('button', { name: 'Submit' }).locator('visible=true').last());
     },
   },
+  {
+    name: 'the deposit: currency, network and address',
+    reach: openSignedIn,
+    act: async (page) => {
+      await openUnlinkedScreen(page, 'Deposit');
+      await expect(page.getByTestId('deposit')).toBeVisible();
+      await settle(page);
+      await fillIfShown(shown(page, 'deposit-search'), 'US');
+      await tapIfShown(shown(page, 'deposit').getByRole('button', { name: 'USDT' }));
+      await tapIfShown(shown(page, 'network-popup').getByTestId('network-card'));
+      await tapIfShown(shown(page, 'select-network').getByRole('button', { name: 'Next' }));
+    },
+  },
+  {
+    name: 'the funding history and a record',
+    reach: openSignedIn,
+    act: async (page) => {
+      await openUnlinkedScreen(page, 'Assets', { index: 0 });
+      await expect(page.getByTestId('funding-records')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'deposit-withdraw-row'));
+      await tapIfShown(shown(page, 'header-left'));
+      await tapIfShown(shown(page, 'record-tab-1'));
+      await tapIfShown(shown(page, 'filter-More'));
+      await tapIfShown(shown(page, 'preset-week'));
+      await tapIfShown(page.getByRole('button', { name: 'Confirm' }).locator('visible=true'));
+    },
+  },
 ];
+
+/** The stand-in's demo login, stored before the app starts. */
+async function openSignedIn(page: Page) {
+  await openApp(page, { 'MQ-App': 'standin-token-10001', UserId: '10001' });
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
 
 async function openLogin(page: Page) {
   await openApp(page);
@@ -298,8 +337,12 @@ async function expectHealthy(page: Page, errors: string[]) {
   ).toHaveCount(0, {
     timeout: SETTLE_MS,
   });
-  const text = await page.evaluate(() => document.body.innerText.trim());
-  expect(text, 'a blank screen').not.toBe('');
+  await expect
+    .poll(() => page.evaluate(() => document.body.innerText.trim()), {
+      message: 'a blank screen',
+      timeout: SETTLE_MS,
+    })
+    .not.toBe('');
   expect(errors, 'page errors').toEqual([]);
 }
 
