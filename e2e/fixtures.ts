@@ -141,9 +141,10 @@ export const test = base.extend<Fixtures>({
   // Every road ends with the accessibility check of the screen it reached, on top of the checks
   // it makes with `expectAccessible` at the screens on its way.
   lastScreenAccessible: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, badReplies }, use, testInfo) => {
       await use();
-      if (testInfo.status === 'passed' && !page.isClosed()) {
+      // Broken replies leave rows without their texts on purpose: the normal roads judge those.
+      if (testInfo.status === 'passed' && !page.isClosed() && !badReplies) {
         await expectAccessible(page, `end of ${basename(testInfo.file)}:${testInfo.line}`);
       }
     },
