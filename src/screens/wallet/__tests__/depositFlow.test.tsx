@@ -10,6 +10,7 @@ import {
   waitFor,
   within,
 } from '@testkit';
+import { CommonActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
@@ -235,6 +236,18 @@ describe('SelectNetwork', () => {
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Ethereum (ERC20)');
   });
 
+  it('starts the choice afresh when its parameters change', async () => {
+    const lone = currencySettings.MQP.chains as ChainOption[];
+    await renderStack([['SelectNetwork', networkParams(usdt)]]);
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Tron (TRC20)'));
+    await elapse(300);
+    await act(async () => navigationRef.dispatch(CommonActions.setParams(networkParams(lone))));
+    await elapse(50);
+    expect(screen.getByTestId('network-selector')).toHaveTextContent('Marquellon Chain');
+    expect(screen.queryByTestId('network-popup')).toBeNull();
+  });
+
   it('with no open network leaves Next disabled and opens an empty popup', async () => {
     const closed = [usdt[2]!, usdt[3]!];
     await renderStack([['SelectNetwork', networkParams(closed)]]);
@@ -324,6 +337,8 @@ describe('DepositVerify', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe('Assets');
       expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
       expect(routeNames()).toContain(name);
+      // The funding history loads its lists; their answers land before the test ends.
+      await elapse(500);
     },
   );
 });
