@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,9 +19,21 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The "@/" alias through tsconfig's paths, platform files ("push.native.ts") included.
+    settings: {
+      'import/resolver': {
+        node: { extensions: allExtensions },
+        typescript: { extensions: allExtensions },
+      },
+    },
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // One export style: named exports.
+    files: ['src/**'],
+    rules: { 'import/no-default-export': 'error' },
   },
   {
     // Dependencies point one way: services, helpers and platform layers never reach into the UI

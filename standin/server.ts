@@ -26,8 +26,20 @@ export type SocketHandler = (socket: WebSocket, ctx: { state: StandinState; quer
 
 export type LineName = 'main' | 'lineA' | 'lineB';
 
-/** Shared, mutable fixture state; each domain keeps its own part under its own key. */
-export type StandinState = Record<string, unknown> & {
+/**
+ * Each domain's part of the state, under its own key. A domain adds its entry from its own file:
+ *
+ *     declare module '../server.ts' {
+ *       interface DomainStates {
+ *         market: MarketState;
+ *       }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DomainStates {}
+
+/** Shared, mutable fixture state: the probe answers, the request log and every domain's part. */
+export type StandinState = DomainStates & {
   /** What "/generate_204" answers per line: a status, or "hang" for no answer at all. */
   probe: Record<LineName, number | 'hang'>;
   /** Every request seen, newest last, for tests that assert what the app sent. */
@@ -120,7 +132,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 export function createState(): StandinState {
-  return { probe: { main: 204, lineA: 204, lineB: 204 }, requests: [] };
+  // The domains' parts come from their seeds (`seedAll`), which run right after.
+  return { probe: { main: 204, lineA: 204, lineB: 204 }, requests: [] } as unknown as StandinState;
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {

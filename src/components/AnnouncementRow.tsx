@@ -18,7 +18,7 @@ export type AnnouncementRowProps = {
   type?: 'articles';
 };
 
-export default function AnnouncementRow({ data, type }: AnnouncementRowProps) {
+export function AnnouncementRow({ data, type }: AnnouncementRowProps) {
   const title = type === 'articles' ? data.title : data.name;
   const hasTime = data.created !== undefined && data.created !== null && data.created !== '';
   return (
@@ -34,8 +34,6 @@ export default function AnnouncementRow({ data, type }: AnnouncementRowProps) {
     </View>
   );
 }
-
-export { AnnouncementRow };
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },

@@ -38,7 +38,7 @@ const SPINNER_COLOR: Record<ButtonVariant, string> = {
   text: colors.black,
 };
 
-export default function Button({
+export function Button({
   onPress,
   children,
   style,
@@ -110,8 +110,6 @@ export default function Button({
     </Pressable>
   );
 }
-
-export { Button };
 
 const styles = StyleSheet.create({
   base: {

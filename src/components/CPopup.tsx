@@ -68,7 +68,7 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
-export default function CPopup({
+export function CPopup({
   visible,
   onClose,
   onModalHide,
@@ -188,8 +188,6 @@ export default function CPopup({
     </BottomSheetModal>
   );
 }
-
-export { CPopup };
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.white, borderRadius: 15 },

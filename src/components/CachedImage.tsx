@@ -18,7 +18,7 @@ export type CachedImageProps = {
 };
 
 /** A server picture over a placeholder, falling back to a local default when absent or broken. */
-export default function CachedImage({
+export function CachedImage({
   source,
   defaultSource = picturePlaceholder,
   style,
@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
-
-export { CachedImage };

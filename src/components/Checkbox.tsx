@@ -17,7 +17,7 @@ export type CheckboxProps = {
 
 const selectIcon = require('../../app/image/auth/select-icon.png');
 
-export default function Checkbox({
+export function Checkbox({
   checked = false,
   onChange,
   checkedImageSource = selectIcon,
@@ -65,8 +65,6 @@ export default function Checkbox({
     </Pressable>
   );
 }
-
-export { Checkbox };
 
 const styles = StyleSheet.create({
   empty: {

@@ -26,7 +26,7 @@ export type CustomHeaderProps = {
 
 const backIcon = require('../../app/image/nav/back-icon.png');
 
-export default function CustomHeader({
+export function CustomHeader({
   title,
   centerIcon,
   onLeftPress,
@@ -97,8 +97,6 @@ export default function CustomHeader({
     </View>
   );
 }
-
-export { CustomHeader };
 
 const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },

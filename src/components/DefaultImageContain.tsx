@@ -4,8 +4,6 @@ import { CachedImage, type CachedImageProps } from './CachedImage';
 
 export type DefaultImageContainProps = Omit<CachedImageProps, 'contentFit' | 'size'>;
 
-export default function DefaultImageContain(props: DefaultImageContainProps) {
+export function DefaultImageContain(props: DefaultImageContainProps) {
   return <CachedImage {...props} contentFit="contain" />;
 }
-
-export { DefaultImageContain };

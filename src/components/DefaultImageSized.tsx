@@ -20,7 +20,7 @@ export function fitsInBox({
   return imgWidth <= superViewWidth && imgHeight <= superViewHeight;
 }
 
-export default function DefaultImageSized({
+export function DefaultImageSized({
   imgWidth,
   imgHeight,
   superViewWidth,
@@ -36,5 +36,3 @@ export default function DefaultImageSized({
     />
   );
 }
-
-export { DefaultImageSized };

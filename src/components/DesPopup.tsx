@@ -15,7 +15,7 @@ export type DesPopupProps = {
 };
 
 /** A popup that explains a figure: heading, text and one confirm button. */
-export default function DesPopup({ visible, closeModalVisible, title, content }: DesPopupProps) {
+export function DesPopup({ visible, closeModalVisible, title, content }: DesPopupProps) {
   return (
     <View style={styles.zeroBox}>
       <CPopup visible={visible} onClose={closeModalVisible}>
@@ -37,8 +37,6 @@ export default function DesPopup({ visible, closeModalVisible, title, content }:
     </View>
   );
 }
-
-export { DesPopup };
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },

@@ -26,7 +26,7 @@ const SHARE_BUTTONS: readonly { key: ShareKey; title: TranslationKey; icon: numb
 ];
 
 /** Shares a link or a picture; the caller owns the visibility and the sheet never closes itself. */
-export default function GeneralSharePopup({
+export function GeneralSharePopup({
   visible = true,
   slideDirection = 'up',
   closeShare,
@@ -61,5 +61,3 @@ export default function GeneralSharePopup({
     />
   );
 }
-
-export { GeneralSharePopup };

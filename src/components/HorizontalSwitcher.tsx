@@ -14,7 +14,7 @@ export type HorizontalSwitcherProps = {
   onChange?: (key: string) => void;
 };
 
-export default function HorizontalSwitcher({
+export function HorizontalSwitcher({
   arr = [],
   dfSelect = 'phone',
   onChange,
@@ -47,8 +47,6 @@ export default function HorizontalSwitcher({
     </View>
   );
 }
-
-export { HorizontalSwitcher };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

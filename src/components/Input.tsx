@@ -100,7 +100,7 @@ export function keyboardDoneProps(): Pick<
   return { returnKeyType: 'done', inputAccessoryViewButtonLabel: t('btn.done') };
 }
 
-export default function Input({
+export function Input({
   placeholder,
   accessibilityLabel,
   leftIcon,
@@ -196,8 +196,6 @@ export default function Input({
     </View>
   );
 }
-
-export { Input };
 
 const styles = StyleSheet.create({
   frame: {

@@ -15,7 +15,7 @@ export type LoadingProps = {
 const ringImage = require('../../app/image/tool/loading-bg.png');
 const iconImage = require('../../app/image/tool/loading-icon.png');
 
-export default function Loading({ isCenter = false }: LoadingProps) {
+export function Loading({ isCenter = false }: LoadingProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -48,8 +48,6 @@ export default function Loading({ isCenter = false }: LoadingProps) {
     </View>
   );
 }
-
-export { Loading };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -14,7 +14,7 @@ export function dotsFor(count: number): string {
   return count > 0 ? '.'.repeat(count) : ' ';
 }
 
-export default function LoadingDots({ loadingText = '', testID }: LoadingDotsProps) {
+export function LoadingDots({ loadingText = '', testID }: LoadingDotsProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [count, setCount] = useState(0);
 
@@ -44,8 +44,6 @@ export default function LoadingDots({ loadingText = '', testID }: LoadingDotsPro
     </MixText>
   );
 }
-
-export { LoadingDots };
 
 const styles = StyleSheet.create({
   text: { width: 100, textAlign: 'center', fontWeight: 600, color: colors.white, fontSize: 14 },

@@ -28,7 +28,7 @@ function SkeletonRow({ opacity }: { opacity: Animated.Value }) {
   );
 }
 
-export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoaderProps) {
+export function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoaderProps) {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -61,8 +61,6 @@ export default function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkel
     </View>
   );
 }
-
-export { MediaSkeletonLoader };
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

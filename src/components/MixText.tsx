@@ -74,5 +74,4 @@ function MixText({ children, style, ...rest }: MixTextProps) {
 
 MixText.displayName = 'MixText';
 
-export default MixText;
 export { MixText };

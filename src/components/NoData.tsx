@@ -26,7 +26,7 @@ export const OFFLINE_TEXT = '网络异常，请稍后再试';
 const noDataImage = require('../../app/image/tool/no-data.png');
 const networkErrorImage = require('../../app/image/tool/networkError.png');
 
-export default function NoData({ img = noDataImage, title, desc, style }: NoDataProps) {
+export function NoData({ img = noDataImage, title, desc, style }: NoDataProps) {
   const { isConnected } = useNetworkStatus();
 
   if (isConnected === false) {
@@ -47,8 +47,6 @@ export default function NoData({ img = noDataImage, title, desc, style }: NoData
     </View>
   );
 }
-
-export { NoData };
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 36 },

@@ -40,7 +40,7 @@ export type NumericInputProps = {
   ref?: React.Ref<NumericInputHandle>;
 };
 
-export default function NumericInput({
+export function NumericInput({
   value = '',
   onChangeText,
   placeholder,
@@ -115,8 +115,6 @@ export default function NumericInput({
     </View>
   );
 }
-
-export { NumericInput };
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 7, flexDirection: 'row', alignItems: 'center' },

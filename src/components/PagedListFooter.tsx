@@ -15,7 +15,7 @@ export type PagedListFooterProps = {
  * "Loading..." while the next page is being fetched; an empty end line once every row is in;
  * nothing while the list is empty or more rows remain.
  */
-export default function PagedListFooter({ loadingMore, list, totalCount }: PagedListFooterProps) {
+export function PagedListFooter({ loadingMore, list, totalCount }: PagedListFooterProps) {
   if (!loadingMore) {
     const count = list?.length ?? 0;
     const allIn = count > 0 && totalCount !== undefined && count >= totalCount;
@@ -32,8 +32,6 @@ export default function PagedListFooter({ loadingMore, list, totalCount }: Paged
     </View>
   );
 }
-
-export { PagedListFooter };
 
 const styles = StyleSheet.create({
   footer: { padding: 10, alignItems: 'center', backgroundColor: colors.white },

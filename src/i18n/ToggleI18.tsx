@@ -40,7 +40,7 @@ function fireAndForget(effect: () => Promise<unknown>): void {
   }
 }
 
-export default function ToggleI18({
+export function ToggleI18({
   visible = false,
   closeModalVisible,
   select = '',
@@ -96,8 +96,6 @@ export default function ToggleI18({
     </CPopup>
   );
 }
-
-export { ToggleI18 };
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },

@@ -90,4 +90,3 @@ export function currentLanguage(): LanguageCode {
 }
 
 export { i18n };
-export default i18n;

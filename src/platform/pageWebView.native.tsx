@@ -8,7 +8,7 @@ export type { PageMessage, PageWebViewHandle, PageWebViewProps } from './pageWeb
 const WEB_PAGES = ['https://*', 'http://*'];
 
 /** An outside web page in the phone's web view. */
-export default function PageWebView({
+export function PageWebView({
   url,
   onNavigationStateChange,
   onMessage,

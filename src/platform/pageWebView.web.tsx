@@ -9,7 +9,7 @@ export type { PageMessage, PageWebViewHandle, PageWebViewProps } from './pageWeb
  * An outside web page in a frame. A frame of another origin keeps its history and address to
  * itself: it never reports that it can go back, and its messages carry only their origin.
  */
-export default function PageWebView({ url, onMessage, style, testID, ref }: PageWebViewProps) {
+export function PageWebView({ url, onMessage, style, testID, ref }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
 

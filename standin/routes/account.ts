@@ -27,10 +27,16 @@ export type AccountState = {
   nextId: number;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    account: AccountState;
+  }
+}
+
 export const EXPIRED = fail(20003, 'Login expired');
 
 export function accountState(state: StandinState): AccountState {
-  return state.account as AccountState;
+  return state.account;
 }
 
 export function currentUser(ctx: Context): StandinUser | undefined {

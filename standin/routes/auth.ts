@@ -24,6 +24,12 @@ export type AuthState = {
   nextId: number;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    auth: AuthState;
+  }
+}
+
 const isDigest = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -35,7 +41,7 @@ const NEED_CAPTCHA = fail(10005, 'Captcha required');
 const EXISTS = fail(10002, 'The account already exists');
 
 export function authState(state: StandinState): AuthState {
-  return state.auth as AuthState;
+  return state.auth;
 }
 
 /** The account of an e-mail address (any case) or of a phone number (with its code, when given). */
@@ -138,7 +144,7 @@ export function seed(state: StandinState): void {
   };
   // The account routes keep their own table: share this one with them, so the logins made here
   // reach the signed-in routes there and their seeded logins work here.
-  const account = state.account as { users?: unknown; sessions?: unknown } | undefined;
+  const account: { users?: unknown; sessions?: unknown } | undefined = state.account;
   if (account && Array.isArray(account.users) && typeof account.sessions === 'object') {
     for (const user of account.users as Partial<AuthUser>[]) {
       auth.users.push(authUser({ trustedDevice: false, ...user, userId: String(user.userId) }));

@@ -40,7 +40,7 @@ export function register(router: Router, state: StandinState): void {
   });
   // Back to the seeded fixtures, so each browser test starts from the same data.
   router.post('/__standin/reset', () => {
-    for (const key of Object.keys(state)) delete state[key];
+    for (const key of Object.keys(state)) Reflect.deleteProperty(state, key);
     Object.assign(state, createState());
     seedAll(state);
     return ok(true);

@@ -5,7 +5,6 @@ import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
 import * as records from './records.ts';
-import * as security from './security.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
 import * as trade from './trade.ts';
@@ -18,14 +17,13 @@ type Domain = {
 };
 
 /**
- * Every domain's routes; each domain adds one line here. auth comes after account: a later
- * registration of the same path replaces the earlier one, and its seed shares the account table.
+ * Every domain's routes; each domain adds one line here. A path has one owner (a second
+ * registration throws). auth comes after account: its seed shares the account table.
  */
 const domains: Domain[] = [
   control,
   account,
   auth,
-  security,
   shared,
   maintenance,
   securityFlows,

@@ -17,11 +17,17 @@ export type MaintenanceState = {
   body: string | null;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    maintenance: MaintenanceState;
+  }
+}
+
 /** Two hours from now: a maintenance window that is still running. */
 const RUNNING_FOR_MS = 2 * 60 * 60 * 1000;
 
 function maintenanceState(state: StandinState): MaintenanceState {
-  return state.maintenance as MaintenanceState;
+  return state.maintenance;
 }
 
 export function seed(state: StandinState): void {
@@ -78,7 +84,7 @@ export function register(router: Router): void {
 
   // Replaces the version answer of the shared routes by a preset, with any fields over it.
   router.post('/__standin/maintenance/version', ({ state, body }) => {
-    const answer = (state.shared as { appVersion: Record<string, unknown> }).appVersion;
+    const answer = state.shared.appVersion;
     const { preset, ...fields } = body;
     const base = VERSION_PRESETS[typeof preset === 'string' ? preset : 'none'] ?? {};
     for (const key of Object.keys(answer)) delete answer[key];

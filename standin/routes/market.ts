@@ -45,13 +45,19 @@ export type MarketState = {
   socketFrames: { path: string; frame: string }[];
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    market: MarketState;
+  }
+}
+
 export const MARKET_PATH = '/ws/market/';
 export const DEPTH_LEVELS = 20;
 /** What a connection is told first: its `state` makes the app's client report "successful". */
 export const READY_FRAME = { _csclass: 'connected', state: true };
 
 export function marketState(state: StandinState): MarketState {
-  return state.market as MarketState;
+  return state.market;
 }
 
 function nextRandom(market: MarketState): number {

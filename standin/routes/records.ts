@@ -19,8 +19,14 @@ export type RecordsState = {
   fundsBills: Row[];
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    records: RecordsState;
+  }
+}
+
 export function recordsState(state: StandinState): RecordsState {
-  return state.records as RecordsState;
+  return state.records;
 }
 
 export function seed(state: StandinState): void {

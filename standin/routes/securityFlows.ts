@@ -26,6 +26,12 @@ export type SecurityFlowsState = {
   nextId: number;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    securityFlows: SecurityFlowsState;
+  }
+}
+
 type SentCode = { userId: string; purpose: Purpose; contact: string; identity?: string };
 
 type Purpose =
@@ -60,7 +66,7 @@ const isDigest = (value: unknown): value is string =>
 const phoneContact = (phoneCode: unknown, phone: unknown) => `+${text(phoneCode)} ${text(phone)}`;
 
 export function securityFlowsState(state: StandinState): SecurityFlowsState {
-  return state.securityFlows as SecurityFlowsState;
+  return state.securityFlows;
 }
 
 function signedIn(handler: (ctx: Context, user: AuthUser) => unknown): Handler {
@@ -233,8 +239,7 @@ export function register(router: Router): void {
     signedIn(({ state }, user) => {
       const queued = securityFlowsState(state).nextDeviceChecks[user.userId];
       // The older switch of the security routes still trusts every device when it is on.
-      const everyDevice = (state.security as { trusted?: boolean } | undefined)?.trusted === true;
-      const trusted = queued?.length ? queued.shift() === true : user.trustedDevice || everyDevice;
+      const trusted = queued?.length ? queued.shift() === true : user.trustedDevice;
       const bound = [user.phone, user.email, user.openGoogleAuth].filter(Boolean).length;
       return ok({ txId: trusted ? issueIdentity(state, user) : '', has2Way: bound >= 2 });
     }),

@@ -30,8 +30,14 @@ export type SharedState = {
   appVersion: Record<string, unknown>;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    shared: SharedState;
+  }
+}
+
 function sharedState(state: StandinState): SharedState {
-  return state.shared as SharedState;
+  return state.shared;
 }
 
 /** Exact decimal texts with up to 8 places, as integers of 1e-8. */

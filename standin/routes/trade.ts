@@ -5,7 +5,7 @@ import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { accountState, signedIn } from './account.ts';
 import { READY_FRAME, marketOf, marketState } from './market.ts';
-import { SCALE, type SharedState, fromUnits, toUnits } from './shared.ts';
+import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 export const TRADE_PATH = '/ws/trade/';
 
@@ -14,13 +14,19 @@ type Exec = Record<string, unknown> & { userId: string };
 
 export type TradeState = { orders: Order[]; execs: Exec[] };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    trade: TradeState;
+  }
+}
+
 function tradeState(state: StandinState): TradeState {
-  return state.trade as TradeState;
+  return state.trade;
 }
 
 /** The Trading account's balances (decimal texts) by currency, shared with the transfers. */
 function trading(state: StandinState): Record<string, string> {
-  return (state.shared as SharedState).balances.trading;
+  return state.shared.balances.trading;
 }
 
 export function seed(state: StandinState): void {
@@ -198,7 +204,7 @@ export function register(router: Router): void {
     '/user/api/v1/wallet/walletAccountAssets',
     signedIn(({ state }) =>
       ok({
-        walletAccountList: Object.entries((state.shared as SharedState).balances.funding).map(
+        walletAccountList: Object.entries(state.shared.balances.funding).map(
           ([currency, availableBalance]) => ({ currency, availableBalance, memoDisplayNo: null }),
         ),
       }),

@@ -10,7 +10,6 @@ import {
 import { fail, ok, raw } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
-import type { SharedState } from './shared.ts';
 
 const origin = (ctx: Context) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
@@ -34,7 +33,7 @@ const round = (value: number) => Math.round(value * 100) / 100;
 
 /** One account's holdings as the summary lists them: numbers, priced by the market. */
 function holdings(ctx: Context, account: 'funding' | 'trading') {
-  const balances = (ctx.state.shared as SharedState).balances[account];
+  const balances = ctx.state.shared.balances[account];
   return Object.entries(balances).map(([currency, text]) => {
     const collection = collections.find((c) => c.code === currency);
     const balance = Number(text);
@@ -73,7 +72,7 @@ function summary(ctx: Context) {
 }
 
 export function seed(state: StandinState): void {
-  Object.assign((state.shared as SharedState).balances.funding, fundingCollections);
+  Object.assign(state.shared.balances.funding, fundingCollections);
 }
 
 export function register(router: Router): void {

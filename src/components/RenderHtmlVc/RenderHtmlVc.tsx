@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-import HtmlWebView, { type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
+import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { navigationRef } from '../../shell/navigationService';
 import { Loading } from '../Loading';
 import { buildHtmlPage } from './htmlPage';
@@ -41,7 +41,7 @@ export function openLink(address: string): void {
 }
 
 /** A server HTML fragment shown at the height of its content, its links opened by the app. */
-export default function RenderHtmlVc({
+export function RenderHtmlVc({
   source,
   showLoading = false,
   bgColor = '#fff',
@@ -137,8 +137,6 @@ export default function RenderHtmlVc({
     </View>
   );
 }
-
-export { RenderHtmlVc };
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, paddingTop: 100 },

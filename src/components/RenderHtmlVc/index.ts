@@ -1,3 +1,3 @@
-export { default, RenderHtmlVc, openLink, type RenderHtmlVcProps } from './RenderHtmlVc';
+export { RenderHtmlVc, openLink, type RenderHtmlVcProps } from './RenderHtmlVc';
 export { buildHtmlPage, sanitizeFragment } from './htmlPage';
 export { cleanMarker, linkTarget, parsePageMessage } from './links';

@@ -43,7 +43,7 @@ function errorText(error: unknown): string {
 }
 
 /** Downloads the app's package with a progress bar and hands it to the system installer. */
-export default function ApkDownloadDialog({
+export function ApkDownloadDialog({
   visible,
   url,
   closeBack,
@@ -187,8 +187,6 @@ export default function ApkDownloadDialog({
     </DialogFrame>
   );
 }
-
-export { ApkDownloadDialog };
 
 const styles = StyleSheet.create({
   card: { padding: 20 },

@@ -29,7 +29,7 @@ type Texts = { updatePrompt: string; versionNo: string; downloadUrl: string };
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The update dialog: asks the server for the current version and offers the update. */
-export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopupProps) {
+export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopupProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [closable, setClosable] = useState(false);
@@ -163,8 +163,6 @@ export default function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUp
     </>
   );
 }
-
-export { AppUpdatePopup };
 
 const styles = StyleSheet.create({
   card: {

@@ -11,7 +11,7 @@ export const MAINTAIN_PAGE_DESC =
   '为了让您更好的使用系统，我们正在对服务器进行升级，升级期间暂时无法访问。 给您带来的不便，敬请谅解！';
 
 /** The full-page view of a service under maintenance, with the time left when it is known. */
-export default function MaintainPageView({ remainTime }: { remainTime: string }) {
+export function MaintainPageView({ remainTime }: { remainTime: string }) {
   return (
     <View style={styles.page} testID="maintain-page">
       {remainTime !== ZERO_REMAIN_TIME && <MixText style={styles.remain}>{remainTime}</MixText>}
@@ -20,8 +20,6 @@ export default function MaintainPageView({ remainTime }: { remainTime: string })
     </View>
   );
 }
-
-export { MaintainPageView };
 
 const styles = StyleSheet.create({
   page: {

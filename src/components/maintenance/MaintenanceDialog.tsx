@@ -28,7 +28,7 @@ export function splitAtTime(text: string, time: string): [string, string, string
 }
 
 /** Covers the app while the whole platform is under maintenance; its one button closes the app. */
-export default function MaintenanceDialog() {
+export function MaintenanceDialog() {
   const { t } = useTranslation();
   const { all, allEndTime } = useAtomValue(systemMaintState);
   const setMaintenance = useSetAtom(systemMaintState);
@@ -71,8 +71,6 @@ export default function MaintenanceDialog() {
     </DialogFrame>
   );
 }
-
-export { MaintenanceDialog };
 
 const styles = StyleSheet.create({
   card: {

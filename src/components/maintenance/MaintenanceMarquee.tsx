@@ -48,7 +48,7 @@ export function marqueePassMs(width: number, screenWidth: number, speed: number)
 }
 
 /** A strip at the top of the Trade tab while trading is under maintenance. */
-export default function MaintenanceMarquee({
+export function MaintenanceMarquee({
   speed = DEFAULT_MARQUEE_SPEED,
   style,
 }: MaintenanceMarqueeProps) {
@@ -137,8 +137,6 @@ function ScrollingLine({
     </View>
   );
 }
-
-export { MaintenanceMarquee };
 
 const styles = StyleSheet.create({
   strip: {

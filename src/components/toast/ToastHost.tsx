@@ -20,5 +20,3 @@ export function ToastHost() {
 
   return <ToastView variant="root" duration={DEFAULT_TOAST_DURATION} ref={register} />;
 }
-
-export default ToastHost;

@@ -33,7 +33,7 @@ export type ToastViewProps = {
   ref?: React.Ref<ToastInstance>;
 };
 
-export default function ToastView({
+export function ToastView({
   variant,
   duration = DEFAULT_TOAST_DURATION,
   maxWidth = 180,
@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   message: { color: colors.white, fontSize: 14, textAlign: 'center' },
   rootMessage: { fontFamily: fontFamilies.poppinsRegular },
 });
-
-export { ToastView };

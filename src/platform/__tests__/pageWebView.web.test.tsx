@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import PageWebView from '../pageWebView.web';
+import { PageWebView } from '../pageWebView.web';
 
 function postFrom(source: Window | null, data: unknown, origin: string) {
   window.dispatchEvent(new MessageEvent('message', { data, source, origin }));

@@ -4,7 +4,7 @@ import WebView from 'react-native-webview';
 
 import { buildSettings } from '../../config/appConfig';
 import { CAPTCHA_SCRIPT_ORIGIN, captchaPage } from './captchaPage';
-import LocalCaptchaView from './LocalCaptchaView';
+import { LocalCaptchaView } from './LocalCaptchaView';
 import type { CaptchaViewProps } from './types';
 
 export type { CaptchaViewHandle, CaptchaViewProps } from './types';
@@ -51,11 +51,9 @@ function RemoteCaptchaView({ siteKey, language, onMessage, ref }: CaptchaViewPro
 }
 
 /** The invisible captcha in a web view as wide as the screen; no site key runs the local one. */
-export default function CaptchaView(props: CaptchaViewProps) {
+export function CaptchaView(props: CaptchaViewProps) {
   return props.siteKey ? <RemoteCaptchaView {...props} /> : <LocalCaptchaView {...props} />;
 }
-
-export { CaptchaView };
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },

@@ -2,7 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { CAPTCHA_SCRIPT_ORIGIN } from './captchaPage';
-import LocalCaptchaView from './LocalCaptchaView';
+import { LocalCaptchaView } from './LocalCaptchaView';
 import { CAPTCHA_EVENTS, tokenMessage } from './messages';
 import type { CaptchaLanguage, CaptchaViewProps } from './types';
 
@@ -98,8 +98,6 @@ function RemoteCaptchaView({ siteKey, language, onMessage, ref }: CaptchaViewPro
 }
 
 /** The invisible captcha on the page itself; no site key runs the local one. */
-export default function CaptchaView(props: CaptchaViewProps) {
+export function CaptchaView(props: CaptchaViewProps) {
   return props.siteKey ? <RemoteCaptchaView {...props} /> : <LocalCaptchaView {...props} />;
 }
-
-export { CaptchaView };

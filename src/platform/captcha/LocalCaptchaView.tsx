@@ -11,7 +11,7 @@ export const LOCAL_CHALLENGE_MS = 600;
  * The captcha of builds without a site key (the stand-in, tests): the same modal and waiting,
  * then the vendor's test token. A real server refuses that token.
  */
-export default function LocalCaptchaView({ onMessage, ref }: CaptchaViewProps) {
+export function LocalCaptchaView({ onMessage, ref }: CaptchaViewProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onMessage);
   useEffect(() => {

@@ -19,7 +19,7 @@ export function shouldStartLoad(
   return request.isTopFrame === false && request.url.startsWith('https://');
 }
 
-export default function HtmlWebView({
+export function HtmlWebView({
   html,
   height,
   backgroundColor,

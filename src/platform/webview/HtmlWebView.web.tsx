@@ -8,7 +8,7 @@ export type { HtmlWebViewHandle, HtmlWebViewProps } from './types';
 /** Scripts run in the frame, but it gets an opaque origin: no cookies, storage or access to us. */
 export const FRAME_SANDBOX = 'allow-scripts';
 
-export default function HtmlWebView({
+export function HtmlWebView({
   html,
   height,
   backgroundColor,

@@ -14,8 +14,8 @@ import type { ScreenProps } from '../../shell/routes';
 import { maskContactInfo } from '../../utils/dateUtils';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
 import { AccountPage, accountStyles } from './components/AccountPage';
-import { CodePhone } from './components/CodePhone';
-import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { CodePhone } from '../../components/codePhone/CodePhone';
+import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
 /** Whether the server's ping leaves the captcha on: only a false value turns it off. */
@@ -49,7 +49,7 @@ export function CodeSentLine({ contact }: { contact: string }) {
 }
 
 /** Sign-in with a one-time code sent to the e-mail address or phone. */
-export default function CodeVerification({ navigation, route }: ScreenProps<'CodeVerification'>) {
+export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerification'>) {
   const entry = readEntryParams(route.params);
   const contact = contactOf(entry);
   const registrationId = useAtomValue(registrationIDState);
@@ -118,5 +118,3 @@ export default function CodeVerification({ navigation, route }: ScreenProps<'Cod
     </AccountPage>
   );
 }
-
-export { CodeVerification };

@@ -8,7 +8,7 @@ import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
 import { colors } from '../../theme/colors';
-import { RemoveDevicePopup } from './RemoveDevicePopup';
+import { RemoveDevicePopup } from './components/RemoveDevicePopup';
 
 const editIcon = require('../../../app/image/security/deviceEdit.png');
 const exclaimOver = require('../../../app/image/auth/exclaimOver.png');

@@ -19,7 +19,7 @@ const NO_ACCOUNT = 20018;
 const ACCOUNT_EXISTS = 20008;
 
 /** Account lookup by e-mail or phone: on to registration or to the password. */
-export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const identifier = useIdentifierEntry('Email');
   const { entry } = identifier;
   const picker = useLanguagePicker();
@@ -76,5 +76,3 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     </LanguageAccountPage>
   );
 }
-
-export { Login };

@@ -14,14 +14,11 @@ import type { ScreenProps } from '../../shell/routes';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { Password } from './components/Password';
-import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
 /** Sign-in with the password. */
-export default function PasswordVerification({
-  navigation,
-  route,
-}: ScreenProps<'PasswordVerification'>) {
+export function PasswordVerification({ navigation, route }: ScreenProps<'PasswordVerification'>) {
   const entry = readEntryParams(route.params);
   const registrationId = useAtomValue(registrationIDState);
   const loginSuccess = useLoginSuccess();
@@ -89,5 +86,3 @@ export default function PasswordVerification({
     </AccountPage>
   );
 }
-
-export { PasswordVerification };

@@ -19,9 +19,9 @@ import { contactOf, readEntryParams, registerDevice } from './accountRoutes';
 import { CodeSentLine, useEnableCaptcha } from './CodeVerification';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { AgreementCheckbox } from './components/AgreementCheckbox';
-import { CodePhone } from './components/CodePhone';
+import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
-import { readDeviceRiskId } from './hooks/deviceRiskId';
+import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
 type Typed = { password: string; code: string; deviceId: string; registrationId: string };
@@ -58,7 +58,7 @@ export function registrationBody(
 }
 
 /** Registration, second step: the code, the password and the terms; creates the account. */
-export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
+export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   const entry = readEntryParams(route.params);
   const inviteCode =
     typeof route.params?.inviteCode === 'string' ? route.params.inviteCode : undefined;
@@ -123,5 +123,3 @@ export default function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
     </AccountPage>
   );
 }
-
-export { PhoneCode };

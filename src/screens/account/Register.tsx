@@ -20,7 +20,7 @@ const arrows = {
 };
 
 /** Registration, first step: the identifier, an optional referral code and the terms. */
-export default function Register({ navigation, route }: ScreenProps<'register'>) {
+export function Register({ navigation, route }: ScreenProps<'register'>) {
   const identifier = useIdentifierEntry('Email');
   const { entry } = identifier;
   const picker = useLanguagePicker();
@@ -88,8 +88,6 @@ export default function Register({ navigation, route }: ScreenProps<'register'>)
     </LanguageAccountPage>
   );
 }
-
-export { Register };
 
 const styles = StyleSheet.create({
   referralRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },

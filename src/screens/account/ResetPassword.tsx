@@ -17,7 +17,7 @@ const RESET_TABS: readonly SwitcherTab[] = [
 ];
 
 /** Password reset, first step: the account's phone or e-mail. */
-export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
+export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
   const identifier = useIdentifierEntry('phone');
   const { entry } = identifier;
 
@@ -41,5 +41,3 @@ export default function ResetPassword({ navigation }: ScreenProps<'ResetPassword
     </AccountPage>
   );
 }
-
-export { ResetPassword };

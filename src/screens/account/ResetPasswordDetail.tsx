@@ -11,13 +11,13 @@ import { passwordDigest } from '../../services/api/passwordDigest';
 import type { ScreenProps } from '../../shell/routes';
 import { navigate } from '../../shell/navigationService';
 import { AccountPage, accountStyles } from './components/AccountPage';
-import { CodePhone } from './components/CodePhone';
+import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Password reset, second step: the code, the new password, then back to "Login". */
-export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'>) {
+export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'>) {
   const phoneOrEmail = text(route.params?.phoneOrEmail);
   const phoneCode = text(route.params?.phoneCode);
   const [code, setCode] = useState('');
@@ -75,5 +75,3 @@ export default function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswor
     </AccountPage>
   );
 }
-
-export { ResetPasswordDetail };

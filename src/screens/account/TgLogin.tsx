@@ -5,7 +5,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { buildSettings } from '../../config/appConfig';
-import PageWebView, { type PageMessage, type PageWebViewHandle } from '../../platform/pageWebView';
+import { PageWebView, type PageMessage, type PageWebViewHandle } from '../../platform/pageWebView';
 import type { ScreenProps } from '../../shell/routes';
 
 /** The widget's authorisation page; the values go in as they are. */

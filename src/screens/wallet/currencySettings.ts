@@ -4,7 +4,7 @@ import {
   type CurrencyChains,
 } from '../../services/api/currencySettingApi';
 import { toDecimal } from '../../utils/formatUtils';
-import { readDeviceRiskId } from '../account/hooks/deviceRiskId';
+import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 
 /** One row of the deposit and withdrawal asset lists; `tron` is the currency's networks. */
 export type AssetEntry = { name: string; url: string; tron: ChainOption[] };

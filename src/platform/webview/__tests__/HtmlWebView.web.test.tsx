@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import HtmlWebView, { FRAME_SANDBOX } from '../HtmlWebView.web';
+import { HtmlWebView, FRAME_SANDBOX } from '../HtmlWebView.web';
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   const frame = container.querySelector('iframe');

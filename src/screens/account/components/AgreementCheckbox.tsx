@@ -13,7 +13,7 @@ export type AgreementCheckboxProps = {
 };
 
 /** The box that accepts the terms, with the links to both legal documents. */
-export default function AgreementCheckbox({ onChange, dfChecked = false }: AgreementCheckboxProps) {
+export function AgreementCheckbox({ onChange, dfChecked = false }: AgreementCheckboxProps) {
   return (
     <View style={styles.row}>
       <Checkbox
@@ -49,8 +49,6 @@ export default function AgreementCheckbox({ onChange, dfChecked = false }: Agree
     </View>
   );
 }
-
-export { AgreementCheckbox };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },

@@ -16,7 +16,7 @@ export type CountrySearchFieldProps = {
 const searchIcon = require('../../../../app/image/account/search.png');
 
 /** The rounded, filled search box over the country list. */
-export default function CountrySearchField({
+export function CountrySearchField({
   onChangeText,
   onFocusCallBack,
   onBlurCallBack,
@@ -36,8 +36,6 @@ export default function CountrySearchField({
     />
   );
 }
-
-export { CountrySearchField };
 
 const styles = StyleSheet.create({
   field: { borderRadius: 22, backgroundColor: colors.inkFaint },

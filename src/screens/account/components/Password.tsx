@@ -53,7 +53,7 @@ const icons = {
 };
 
 /** The hidden password field with its eye button and, unless switched off, the live rule list. */
-export default function Password({
+export function Password({
   callBackPassWord,
   callBackCheck,
   showPrompt = true,
@@ -129,8 +129,6 @@ export default function Password({
     </View>
   );
 }
-
-export { Password };
 
 const styles = StyleSheet.create({
   eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },

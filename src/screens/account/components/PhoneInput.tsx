@@ -48,7 +48,7 @@ export function filterCountries(countries: RegisterCountry[], search: string): R
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The phone number with its dialing-code button and the country sheet. */
-export default function PhoneInput({
+export function PhoneInput({
   callBackPhone,
   callBackCode,
   propsPhone = '',
@@ -164,8 +164,6 @@ export default function PhoneInput({
     </>
   );
 }
-
-export { PhoneInput };
 
 const styles = StyleSheet.create({
   codeButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: '100%' },

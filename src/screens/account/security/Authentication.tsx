@@ -12,8 +12,8 @@ import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
-import { AuthInfoTip } from './AuthInfoTip';
-import { closeScreens } from './hooks/closeScreens';
+import { AuthInfoTip } from './components/AuthInfoTip';
+import { closeScreens } from './closeScreens';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
 
@@ -115,8 +115,6 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
     </Screen>
   );
 }
-
-export default Authentication;
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.lg },

@@ -56,5 +56,3 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
     </SecurityPage>
   );
 }
-
-export default BindEmail;

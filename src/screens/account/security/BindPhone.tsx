@@ -64,5 +64,3 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
     </SecurityPage>
   );
 }
-
-export default BindPhone;

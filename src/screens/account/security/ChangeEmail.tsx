@@ -48,5 +48,3 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
     </SecurityPage>
   );
 }
-
-export default ChangeEmail;

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { closeScreens } from './hooks/closeScreens';
+import { closeScreens } from './closeScreens';
 
 /** Changes the login password with the old one, unlocked by the identity txId. */
 export function ChangePassword({ navigation, route }: ScreenProps<'ChangePassword'>) {
@@ -73,5 +73,3 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
     </SecurityPage>
   );
 }
-
-export default ChangePassword;

@@ -56,5 +56,3 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
     </SecurityPage>
   );
 }
-
-export default ChangePhoneNumber;

@@ -5,11 +5,11 @@ import { showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import { authApi } from '../../../services/api/authApi';
 import type { ScreenProps } from '../../../shell/routes';
-import { CodePhone } from '../components/CodePhone';
+import { CodePhone } from '../../../components/codePhone/CodePhone';
 import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { closeScreens } from './hooks/closeScreens';
+import { closeScreens } from './closeScreens';
 import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
 
 /** Removes the authenticator with a code to a bound contact and the app's own code. */
@@ -88,5 +88,3 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
     </SecurityPage>
   );
 }
-
-export default DeleteVerification;

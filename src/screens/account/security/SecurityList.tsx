@@ -7,7 +7,7 @@ import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import type { ScreenProps } from '../../../shell/routes';
 import { spacing } from '../../../theme/spacing';
-import { AuthInfoTip, type AuthInfoTipType } from './AuthInfoTip';
+import { AuthInfoTip, type AuthInfoTipType } from './components/AuthInfoTip';
 import { SecurityRow } from './components/SecurityRow';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
@@ -110,8 +110,6 @@ export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
     </Screen>
   );
 }
-
-export default SecurityList;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.md },

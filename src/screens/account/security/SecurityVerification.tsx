@@ -14,7 +14,7 @@ import {
   VerificationMethodPopup,
   type VerificationMethod,
 } from './components/VerificationMethodPopup';
-import { closeScreens } from './hooks/closeScreens';
+import { closeScreens } from './closeScreens';
 import {
   boundFactors,
   useBoundFactors,
@@ -93,8 +93,6 @@ export function SecurityVerification({ navigation, route }: ScreenProps<'Securit
     </SecurityPage>
   );
 }
-
-export default SecurityVerification;
 
 const styles = StyleSheet.create({
   switch: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },

@@ -5,11 +5,11 @@ import { hideAllToast, showToast } from '../../../components/toast/toastService'
 import { authApi } from '../../../services/api/authApi';
 import { passwordDigest } from '../../../services/api/passwordDigest';
 import type { ScreenProps } from '../../../shell/routes';
-import { CodePhone } from '../components/CodePhone';
+import { CodePhone } from '../../../components/codePhone/CodePhone';
 import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { closeScreens } from './hooks/closeScreens';
+import { closeScreens } from './closeScreens';
 import { useBoundFactors } from './hooks/useUserRecord';
 
 // The screen asks for no current password, which the request needs: Submit stays disabled.
@@ -110,5 +110,3 @@ export function SetPassword({ navigation }: ScreenProps<'SetPassword'>) {
     </SecurityPage>
   );
 }
-
-export default SetPassword;

@@ -11,7 +11,7 @@ import { userInfoState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
-import { AuthInfoTip } from './AuthInfoTip';
+import { AuthInfoTip } from './components/AuthInfoTip';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 
 const pictures = {
@@ -70,8 +70,6 @@ export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleA
     </Screen>
   );
 }
-
-export default ToggleAuthentication;
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xl },

@@ -43,5 +43,3 @@ export function VerificationPhoneOrMail({
     </SecurityPage>
   );
 }
-
-export default VerificationPhoneOrMail;

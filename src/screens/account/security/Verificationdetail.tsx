@@ -10,7 +10,7 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { copySecret } from './hooks/clipboard';
+import { copySecret } from '../../../platform/clipboard';
 
 export const KEY_PLACEHOLDER = 'xxxxx';
 const copyIcon = require('../../../../app/image/security/copy.png');
@@ -122,8 +122,6 @@ function StepNumber({ n }: { n: number }) {
     </View>
   );
 }
-
-export default Verificationdetail;
 
 const styles = StyleSheet.create({
   step: { flexDirection: 'row' },

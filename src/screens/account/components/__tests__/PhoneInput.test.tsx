@@ -2,7 +2,7 @@ import React from 'react';
 
 import { act, fireEvent, render, screen, within } from '@testkit';
 
-import { authApi } from '../../../../services/api/authApi';
+import { authApi } from '@/services/api/authApi';
 import { PhoneInput, filterCountries, readCountries } from '../PhoneInput';
 
 const countries = [

@@ -3,17 +3,17 @@ import React from 'react';
 
 import { act, fireEvent, render, renderHook, screen } from '@testkit';
 
-import { i18n, type LanguageCode } from '../../../../i18n';
-import { authApi } from '../../../../services/api/authApi';
+import { i18n, type LanguageCode } from '@/i18n';
+import { authApi } from '@/services/api/authApi';
 import { useIdentifierEntry } from '../../hooks/useIdentifierEntry';
 import { AgreementCheckbox } from '../AgreementCheckbox';
-import { CodePhone } from '../CodePhone';
+import { CodePhone } from '@/components/codePhone/CodePhone';
 import { IdentifierField } from '../IdentifierField';
 import { LanguageAccountPage, useLanguagePicker } from '../LanguageAccountPage';
 import { Password } from '../Password';
 import { PhoneInput } from '../PhoneInput';
 
-jest.mock('../../../../shell/navigationService', () => ({
+jest.mock('@/shell/navigationService', () => ({
   goBack: jest.fn(),
   navigate: jest.fn(),
 }));

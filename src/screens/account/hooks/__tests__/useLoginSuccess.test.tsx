@@ -2,12 +2,12 @@ import { renderHook } from '@testkit';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 
-import * as toastService from '../../../../components/toast/toastService';
-import { pushService } from '../../../../platform/push';
-import * as appStorage from '../../../../services/appStorage';
-import { AttributionLogger } from '../../../../services/attributionLogger';
-import { tokenState } from '../../../../services/state';
-import * as navigationService from '../../../../shell/navigationService';
+import * as toastService from '@/components/toast/toastService';
+import { pushService } from '@/platform/push';
+import * as appStorage from '@/services/appStorage';
+import { AttributionLogger } from '@/services/attributionLogger';
+import { tokenState } from '@/services/state';
+import * as navigationService from '@/shell/navigationService';
 import { type LoginKind, useLoginSuccess } from '../useLoginSuccess';
 
 afterEach(() => jest.restoreAllMocks());

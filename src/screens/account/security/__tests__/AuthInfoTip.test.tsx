@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { localeReady, t } from '../../../../i18n';
-import { AuthInfoTip, type AuthInfoTipType } from '../AuthInfoTip';
-import { HighlightText, splitHighlights } from '../HighlightText';
+import { localeReady, t } from '@/i18n';
+import { AuthInfoTip, type AuthInfoTipType } from '../components/AuthInfoTip';
+import { HighlightText, splitHighlights } from '../components/HighlightText';
 
 beforeAll(() => localeReady);
 

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen, within } from '@testkit';
 
-import { localeReady } from '../../../../i18n';
-import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../../services/state';
-import { PlaceholderScreen } from '../../../../shell/PlaceholderScreen';
-import { SecuritySetupPopup } from '../SecuritySetupPopup';
+import { localeReady } from '@/i18n';
+import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '@/services/state';
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { SecuritySetupPopup } from '../components/SecuritySetupPopup';
 
 beforeAll(() => localeReady);
 

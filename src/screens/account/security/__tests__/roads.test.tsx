@@ -1,8 +1,8 @@
 import { elapse, md5Of, renderStack, routeNames, screen, secureMemory } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
-import { userInfoState } from '../../../../services/state';
-import type { RouteName } from '../../../../shell/routes';
+import { userInfoState } from '@/services/state';
+import type { RouteName } from '@/shell/routes';
 import {
   APP_CODE,
   CODE,

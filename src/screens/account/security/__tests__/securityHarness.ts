@@ -6,10 +6,10 @@ import type { Context } from '../../../../../standin/server.ts';
 import { userInfoOf } from '../../../../../standin/routes/account.ts';
 import { authState } from '../../../../../standin/routes/auth.ts';
 import { SECURITY_USER, securityFlowsState } from '../../../../../standin/routes/securityFlows.ts';
-import { localeReady } from '../../../../i18n';
-import { appStorage } from '../../../../services/appStorage';
-import { userInfoState, type UserInfo } from '../../../../services/state';
-import { type Harness, startApiHarness } from '../../../../services/__tests__/helpers/apiHarness';
+import { localeReady } from '@/i18n';
+import { appStorage } from '@/services/appStorage';
+import { userInfoState, type UserInfo } from '@/services/state';
+import { type Harness, startApiHarness } from '@/services/__tests__/helpers/apiHarness';
 
 export { SECURITY_USER };
 export const CODE = '123456';

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { act, renderHook } from '@testkit';
 
-import { EMPTY_USER_INFO, userInfoState } from '../../../../services/state';
+import { EMPTY_USER_INFO, userInfoState } from '@/services/state';
 import { useStoreMaskedContact } from '../hooks/useUserRecord';
 
 it.each([

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Input } from '../../../../components/Input';
-import { MixText } from '../../../../components/MixText';
-import { t } from '../../../../i18n';
-import { colors } from '../../../../theme/colors';
-import { spacing } from '../../../../theme/spacing';
-import { readClipboardText } from '../hooks/clipboard';
+import { Input } from '@/components/Input';
+import { MixText } from '@/components/MixText';
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { readClipboardText } from '@/platform/clipboard';
 
 export type AppCodeFieldProps = {
   value: string;

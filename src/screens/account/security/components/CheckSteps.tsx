@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequest } from '../../../../hooks/useRequest';
-import { MixText } from '../../../../components/MixText';
-import { showToast } from '../../../../components/toast/toastService';
-import { t } from '../../../../i18n';
-import { securityApi, type RiskCheckQuery } from '../../../../services/api/securityApi';
-import { colors } from '../../../../theme/colors';
-import { spacing } from '../../../../theme/spacing';
-import { CodePhone, type VerifyType } from '../../components/CodePhone';
-import { txIdOf } from '../../components/verifyPurposes';
+import { useRequest } from '@/hooks/useRequest';
+import { MixText } from '@/components/MixText';
+import { showToast } from '@/components/toast/toastService';
+import { t } from '@/i18n';
+import { securityApi, type RiskCheckQuery } from '@/services/api/securityApi';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { CodePhone, type VerifyType } from '@/components/codePhone/CodePhone';
+import { txIdOf } from '@/components/codePhone/verifyPurposes';
 import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
 import { SubmitButton } from './SubmitButton';

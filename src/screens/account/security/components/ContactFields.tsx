@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Input } from '../../../../components/Input';
-import { t } from '../../../../i18n';
-import { CodePhone, type CodePhoneProps } from '../../components/CodePhone';
+import { Input } from '@/components/Input';
+import { t } from '@/i18n';
+import { CodePhone, type CodePhoneProps } from '@/components/codePhone/CodePhone';
 import { FieldLabel } from './SecurityPage';
 
 export type CodeFieldProps = Omit<CodePhoneProps, 'codeTitle' | 'placeholder'> & { label: string };

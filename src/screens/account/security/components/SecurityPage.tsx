@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomHeader } from '../../../../components/CustomHeader';
-import { MixText } from '../../../../components/MixText';
-import { Screen } from '../../../../components/Screen';
-import { colors } from '../../../../theme/colors';
-import { spacing } from '../../../../theme/spacing';
+import { CustomHeader } from '@/components/CustomHeader';
+import { MixText } from '@/components/MixText';
+import { Screen } from '@/components/Screen';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 export type SecurityPageProps = {
   title?: string;

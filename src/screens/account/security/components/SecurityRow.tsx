@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { MixText } from '../../../../components/MixText';
-import { colors } from '../../../../theme/colors';
-import { spacing } from '../../../../theme/spacing';
+import { MixText } from '@/components/MixText';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const chevron = require('../../../../../app/image/security/arrow-right.png');
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { t } from '../../../../i18n';
-import { spacing } from '../../../../theme/spacing';
+import { Button } from '@/components/Button';
+import { t } from '@/i18n';
+import { spacing } from '@/theme/spacing';
 
 export type SubmitButtonProps = {
   enabled: boolean;

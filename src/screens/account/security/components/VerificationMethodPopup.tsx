@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CPopup } from '../../../../components/CPopup';
-import { MixText } from '../../../../components/MixText';
-import { t } from '../../../../i18n';
-import type { TranslationKey } from '../../../../i18n/types';
-import { colors } from '../../../../theme/colors';
-import { spacing } from '../../../../theme/spacing';
+import { CPopup } from '@/components/CPopup';
+import { MixText } from '@/components/MixText';
+import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/types';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { useBoundFactors, type BoundFactors } from '../hooks/useUserRecord';
 import { SecurityRow } from './SecurityRow';
 
@@ -84,8 +84,6 @@ export function VerificationMethodPopup({
     </CPopup>
   );
 }
-
-export default VerificationMethodPopup;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },

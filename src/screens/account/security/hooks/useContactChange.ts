@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { useRequest } from '../../../../hooks/useRequest';
-import { showToast } from '../../../../components/toast/toastService';
-import { t } from '../../../../i18n';
-import type { TranslationKey } from '../../../../i18n/types';
-import { closeScreens } from './closeScreens';
+import { useRequest } from '@/hooks/useRequest';
+import { showToast } from '@/components/toast/toastService';
+import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/types';
+import { closeScreens } from '../closeScreens';
 import { useStoreMaskedContact } from './useUserRecord';
 
 export type ContactChangeOptions = {

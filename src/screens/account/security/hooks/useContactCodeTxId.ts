@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { CodeRecipient } from '../../components/CodePhone';
+import type { CodeRecipient } from '@/components/codePhone/CodePhone';
 
 const keyOf = ({ inputValue, phoneCode }: CodeRecipient) => `+${phoneCode} ${inputValue}`;
 

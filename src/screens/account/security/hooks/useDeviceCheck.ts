@@ -1,11 +1,7 @@
 import { useCallback } from 'react';
 
-import { useRequest } from '../../../../hooks/useRequest';
-import {
-  readDeviceCheck,
-  securityApi,
-  type DeviceCheck,
-} from '../../../../services/api/securityApi';
+import { useRequest } from '@/hooks/useRequest';
+import { readDeviceCheck, securityApi, type DeviceCheck } from '@/services/api/securityApi';
 
 /**
  * The device check in front of every security change. A refused or failed check, or one asked

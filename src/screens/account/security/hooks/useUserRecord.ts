@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { userApi } from '../../../../services/api/userApi';
-import { userInfoState, type UserInfo } from '../../../../services/state';
-import { isEmptyValue } from '../../../../utils/emptyValue';
-import { maskSensitiveInfo } from '../../../../utils/dateUtils';
+import { userApi } from '@/services/api/userApi';
+import { userInfoState, type UserInfo } from '@/services/state';
+import { isEmptyValue } from '@/utils/emptyValue';
+import { maskSensitiveInfo } from '@/utils/dateUtils';
 
 export type BoundFactors = { authApp: boolean; phone: boolean; email: boolean };
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, sheets } from '@testkit';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { localeReady } from '../../../../i18n';
-import { sliderFeedback } from '../../../../platform/haptics';
+import { localeReady } from '@/i18n';
+import { sliderFeedback } from '@/platform/haptics';
 import { OrderTypePopup, type OrderType } from '../OrderTypePopup';
 import { PercentSlider } from '../PercentSlider';
 
-jest.mock('../../../../platform/haptics', () => ({ sliderFeedback: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ sliderFeedback: jest.fn() }));
 
 const TRACK_WIDTH = 200;
 

@@ -1,8 +1,8 @@
 import { DEMO_TOKEN } from '../../../../../standin/fixtures/account.ts';
 import type { Handler } from '../../../../../standin/server.ts';
-import { localeReady } from '../../../../i18n';
-import { appStorage } from '../../../../services/appStorage';
-import { type Harness, startApiHarness } from '../../../../services/__tests__/helpers/apiHarness';
+import { localeReady } from '@/i18n';
+import { appStorage } from '@/services/appStorage';
+import { type Harness, startApiHarness } from '@/services/__tests__/helpers/apiHarness';
 
 /** One request the stand-in answered. */
 export type Exchange = { path: string; body: Record<string, unknown> };

@@ -1,14 +1,14 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../../config/appConfig';
-import { currentLanguage } from '../../../i18n';
+import { buildSettings } from '../../config/appConfig';
+import { currentLanguage } from '../../i18n';
 import {
   CaptchaView,
   captchaLanguage,
   readCaptchaMessage,
   type CaptchaViewHandle,
-} from '../../../platform/captcha';
+} from '../../platform/captcha';
 
 export type CaptchaModalHandle = { open: () => void };
 
@@ -21,7 +21,7 @@ export type CaptchaModalProps = {
 };
 
 /** The invisible captcha over the whole screen; its token is what the code requests send as `rid`. */
-export default function CaptchaModal({
+export function CaptchaModal({
   successCodeBack,
   failureCodeBack,
   onCloseBack,
@@ -90,8 +90,6 @@ export default function CaptchaModal({
     </Modal>
   );
 }
-
-export { CaptchaModal };
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },

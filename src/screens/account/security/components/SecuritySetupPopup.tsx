@@ -2,16 +2,16 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { CPopup } from '../../../components/CPopup';
-import { MixText } from '../../../components/MixText';
-import { t } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/types';
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { SecurityRow } from './components/SecurityRow';
-import { useBoundFactors, type BoundFactors } from './hooks/useUserRecord';
-import { MASKED_SECRET } from './SecurityList';
+import { Button } from '@/components/Button';
+import { CPopup } from '@/components/CPopup';
+import { MixText } from '@/components/MixText';
+import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/types';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { SecurityRow } from './SecurityRow';
+import { useBoundFactors, type BoundFactors } from '../hooks/useUserRecord';
+import { MASKED_SECRET } from '../SecurityList';
 
 export type SecuritySetupPopupProps = {
   visible?: boolean;
@@ -30,17 +30,17 @@ const ROWS: FactorRow[] = [
   {
     factor: 'authApp',
     title: 'profile.authenticatorApp',
-    picture: require('../../../../app/image/withdraw/authenticator.png'),
+    picture: require('../../../../../app/image/withdraw/authenticator.png'),
   },
   {
     factor: 'phone',
     title: 'profile.phoneNumber',
-    picture: require('../../../../app/image/withdraw/Phone.png'),
+    picture: require('../../../../../app/image/withdraw/Phone.png'),
   },
   {
     factor: 'email',
     title: 'profile.email',
-    picture: require('../../../../app/image/withdraw/Email.png'),
+    picture: require('../../../../../app/image/withdraw/Email.png'),
   },
 ];
 
@@ -99,8 +99,6 @@ export function SecuritySetupPopup({
     </CPopup>
   );
 }
-
-export default SecuritySetupPopup;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { MixText } from '../../../components/MixText';
-import { colors } from '../../../theme/colors';
+import { MixText } from '@/components/MixText';
+import { colors } from '@/theme/colors';
 
 export type HighlightTextProps = {
   text: string;
@@ -55,8 +55,6 @@ export function HighlightText({
     </MixText>
   );
 }
-
-export default HighlightText;
 
 const styles = StyleSheet.create({
   plain: { fontSize: 16, color: colors.noteText },

@@ -3,12 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
-import * as toastService from '../../../../components/toast/toastService';
-import { authApi } from '../../../../services/api/authApi';
-import { securityApi } from '../../../../services/api/securityApi';
-import { userApi } from '../../../../services/api/userApi';
-import { walletApi } from '../../../../services/api/walletApi';
-import * as deviceRisk from '../../../../services/deviceRisk';
+import * as toastService from '../../toast/toastService';
+import { authApi } from '../../../services/api/authApi';
+import { securityApi } from '../../../services/api/securityApi';
+import { userApi } from '../../../services/api/userApi';
+import { walletApi } from '../../../services/api/walletApi';
+import * as deviceRisk from '../../../services/deviceRisk';
 import { CodePhone, type CodePhoneProps } from '../CodePhone';
 import { VERIFY_TYPES, type VerifyType } from '../verifyPurposes';
 

@@ -1,12 +1,12 @@
-import { showToast } from '../../../components/toast/toastService';
-import type { TranslationKey } from '../../../i18n/types';
-import { authApi } from '../../../services/api/authApi';
-import { securityApi } from '../../../services/api/securityApi';
-import { userApi } from '../../../services/api/userApi';
-import { walletApi } from '../../../services/api/walletApi';
-import { replyErrorText } from '../../../services/apiClient';
-import type { ApiReply } from '../../../services/apiTypes';
-import { readDeviceRiskId } from '../hooks/deviceRiskId';
+import { showToast } from '../toast/toastService';
+import type { TranslationKey } from '../../i18n/types';
+import { authApi } from '../../services/api/authApi';
+import { securityApi } from '../../services/api/securityApi';
+import { userApi } from '../../services/api/userApi';
+import { walletApi } from '../../services/api/walletApi';
+import { replyErrorText } from '../../services/apiClient';
+import type { ApiReply } from '../../services/apiTypes';
+import { readDeviceRiskId } from './deviceRiskId';
 
 /** Every purpose `CodePhone` serves, each tied to one code request. */
 export const VERIFY_TYPES = [

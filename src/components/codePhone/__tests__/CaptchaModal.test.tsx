@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as toastService from '../../../../components/toast/toastService';
-import { i18n } from '../../../../i18n';
-import { authApi } from '../../../../services/api/authApi';
+import * as toastService from '../../toast/toastService';
+import { i18n } from '../../../i18n';
+import { authApi } from '../../../services/api/authApi';
 import { CodePhone } from '../CodePhone';
 
 // The vendor's view needs its servers: a stand-in that reports what the test tells it to.
@@ -15,8 +15,8 @@ const mockCaptcha = {
   markUsed: jest.fn(),
   mounts: 0,
 };
-jest.mock('../../../../platform/captcha', () => {
-  const actual = jest.requireActual('../../../../platform/captcha');
+jest.mock('../../../platform/captcha', () => {
+  const actual = jest.requireActual('../../../platform/captcha');
   const { useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   function CaptchaView({ onMessage, language, ref }: any) {

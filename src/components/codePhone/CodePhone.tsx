@@ -7,11 +7,11 @@ import {
   type AppStateStatus,
 } from 'react-native';
 
-import { Input } from '../../../components/Input';
-import { MixText } from '../../../components/MixText';
-import { hideAllToast, showToast } from '../../../components/toast/toastService';
-import { t } from '../../../i18n';
-import { colors } from '../../../theme/colors';
+import { Input } from '../Input';
+import { MixText } from '../MixText';
+import { hideAllToast, showToast } from '../toast/toastService';
+import { t } from '../../i18n';
+import { colors } from '../../theme/colors';
 import { CaptchaModal, type CaptchaModalHandle } from './CaptchaModal';
 import {
   CAPTCHA_PURPOSES,
@@ -57,7 +57,7 @@ export type CodeRecipient = { inputValue: string; phoneCode: string };
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
 /** The code field with its send button, the 60 s countdown and, for sign-in codes, the captcha. */
-export default function CodePhone(props: CodePhoneProps) {
+export function CodePhone(props: CodePhoneProps) {
   const {
     verifyType = 'register',
     enableCaptcha = true,
@@ -217,8 +217,6 @@ export default function CodePhone(props: CodePhoneProps) {
     </>
   );
 }
-
-export { CodePhone };
 
 const styles = StyleSheet.create({
   send: {

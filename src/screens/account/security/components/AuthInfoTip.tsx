@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { Checkbox } from '../../../components/Checkbox';
-import { CPopup } from '../../../components/CPopup';
-import { MixText } from '../../../components/MixText';
-import { t } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/types';
-import { colors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { CPopup } from '@/components/CPopup';
+import { MixText } from '@/components/MixText';
+import { t } from '@/i18n';
+import type { TranslationKey } from '@/i18n/types';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { HighlightText } from './HighlightText';
 
 export type AuthInfoTipType = 'authTip' | 'authPhoneTip' | 'authEmailTip' | 'passwordTip';
@@ -24,9 +24,9 @@ export type AuthInfoTipProps = {
 };
 
 const pictures = {
-  app: require('../../../../app/image/auth/auth-app.png') as ImageSourcePropType,
-  phone: require('../../../../app/image/auth/auth-phone.png') as ImageSourcePropType,
-  email: require('../../../../app/image/auth/auth-email.png') as ImageSourcePropType,
+  app: require('../../../../../app/image/auth/auth-app.png') as ImageSourcePropType,
+  phone: require('../../../../../app/image/auth/auth-phone.png') as ImageSourcePropType,
+  email: require('../../../../../app/image/auth/auth-email.png') as ImageSourcePropType,
 };
 
 type TipContent = { statements: TranslationKey[]; picture: ImageSourcePropType };
@@ -118,8 +118,6 @@ export function AuthInfoTip({
     </CPopup>
   );
 }
-
-export default AuthInfoTip;
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, alignItems: 'stretch' },

@@ -1,23 +1,23 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { CPopup } from '../../components/CPopup';
-import { MixText } from '../../components/MixText';
-import { colors } from '../../theme/colors';
+import { Button } from '../../../components/Button';
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
 
 export type RemoveDevicePopupProps = {
   visible: boolean;
   closeModalVisible: () => void;
 };
 
-const exclaimIcon = require('../../../app/image/security/exclaim-icon.png');
+const exclaimIcon = require('../../../../app/image/security/exclaim-icon.png');
 
 // The system has no request that removes a device yet, so neither button acts.
 const noAction = () => {};
 
 /** Asks before the current device is removed. */
-export default function RemoveDevicePopup({ visible, closeModalVisible }: RemoveDevicePopupProps) {
+export function RemoveDevicePopup({ visible, closeModalVisible }: RemoveDevicePopupProps) {
   return (
     <View style={styles.zeroBox}>
       <CPopup visible={visible} onClose={closeModalVisible}>
@@ -43,8 +43,6 @@ export default function RemoveDevicePopup({ visible, closeModalVisible }: Remove
     </View>
   );
 }
-
-export { RemoveDevicePopup };
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },

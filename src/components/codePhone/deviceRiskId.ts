@@ -1,6 +1,6 @@
-import { showToast } from '../../../components/toast/toastService';
-import { t } from '../../../i18n';
-import { getDeviceRiskId } from '../../../services/deviceRisk';
+import { showToast } from '../toast/toastService';
+import { t } from '../../i18n';
+import { getDeviceRiskId } from '../../services/deviceRisk';
 
 /**
  * The device-risk id for a sign-in, registration or code request; null when it cannot be read,
