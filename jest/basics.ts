@@ -22,3 +22,14 @@ export const reply = <T>(result: T, code = 0): Promise<ApiReply<T>> =>
 /** A business error: `apiClient` rejects with the reply after its own toast. */
 export const refused = (code = 10007, message = 'Wrong account or password') =>
   Promise.reject({ code, message, result: null });
+
+/** A promise the test settles by hand: `const answer = deferred<Reply>(); ... answer.resolve(x)`. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}

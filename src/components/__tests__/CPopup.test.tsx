@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { advanceTimers, sheets } from '@testkit';
+import { act, advanceTimers, fireEvent, render, screen, sheets, within } from '@testkit';
 
 import { CPopup } from '../CPopup';
 import { DesPopup } from '../DesPopup';
@@ -19,7 +17,7 @@ type PopupSpec = { name: string; onClose?: () => void; onModalHide?: () => void 
 function Screen({ popups }: { popups: PopupSpec[] }) {
   const [open, setOpen] = useState<Record<string, boolean>>({});
   return (
-    <BottomSheetModalProvider>
+    <>
       {popups.map(({ name, onClose, onModalHide }) => (
         <React.Fragment key={name}>
           <Text onPress={() => setOpen((o) => ({ ...o, [name]: true }))}>{`open ${name}`}</Text>
@@ -37,7 +35,7 @@ function Screen({ popups }: { popups: PopupSpec[] }) {
         </React.Fragment>
       ))}
       <ToastHost />
-    </BottomSheetModalProvider>
+    </>
   );
 }
 
@@ -110,13 +108,13 @@ describe('CPopup', () => {
       );
     }
     await render(
-      <BottomSheetModalProvider>
+      <>
         <CPopup visible>
           <Text>open one</Text>
         </CPopup>
         <Late />
         <ToastHost />
-      </BottomSheetModalProvider>,
+      </>,
     );
     await advanceTimers(400, 50);
     await fireEvent.press(screen.getByText('mount closed'));
@@ -168,11 +166,11 @@ describe('CPopup', () => {
     }) as never);
     sheets.length = 0;
     await render(
-      <BottomSheetModalProvider>
+      <>
         <CPopup visible>
           <Text>form</Text>
         </CPopup>
-      </BottomSheetModalProvider>,
+      </>,
     );
     await advanceTimers(100, 50);
     await act(async () => listeners.keyboardDidHide?.());
@@ -186,14 +184,14 @@ describe('CPopup', () => {
   it('caps the sheet at 600 by default and draws no handle with showRowLine false', async () => {
     sheets.length = 0;
     await render(
-      <BottomSheetModalProvider>
+      <>
         <CPopup visible showRowLine={false}>
           <Text>x</Text>
         </CPopup>
         <CPopup visible maxDynamicContentSize={320} withSpacing>
           <Text>y</Text>
         </CPopup>
-      </BottomSheetModalProvider>,
+      </>,
     );
     await advanceTimers(100, 50);
     const [plain, custom] = sheets;
@@ -225,7 +223,7 @@ describe('DesPopup', () => {
     function Harness() {
       const [visible, setVisible] = useState(true);
       return (
-        <BottomSheetModalProvider>
+        <>
           <DesPopup
             visible={visible}
             title="Fee"
@@ -235,7 +233,7 @@ describe('DesPopup', () => {
               setVisible(false);
             }}
           />
-        </BottomSheetModalProvider>
+        </>
       );
     }
     await render(<Harness />);

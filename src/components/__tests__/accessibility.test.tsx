@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { createRef } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
@@ -133,11 +132,11 @@ describe('CPopup', () => {
     const onClose = jest.fn();
     jest.useFakeTimers();
     await render(
-      <BottomSheetModalProvider>
+      <>
         <CPopup visible onClose={onClose}>
           <Text>content</Text>
         </CPopup>
-      </BottomSheetModalProvider>,
+      </>,
     );
     await act(async () => jest.advanceTimersByTime(50));
     expect(sheets[0]!.props).toMatchObject({

@@ -1,19 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 
-import { act, renderHook } from '@testkit';
+import { act, deferred, renderHook } from '@testkit';
 
 import { useQuery } from '../useQuery';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 it('a late answer for an old key never covers the newer one', async () => {
   const answers: Record<string, ReturnType<typeof deferred<string>>> = {

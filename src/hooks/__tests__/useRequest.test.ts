@@ -1,16 +1,6 @@
-import { act, renderHook } from '@testkit';
+import { act, deferred, renderHook } from '@testkit';
 
 import { useRequest } from '../useRequest';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 it('is busy while the request runs and starts no second one meanwhile', async () => {
   const answer = deferred<string>();

@@ -1,6 +1,7 @@
 import { setUpWalletSuite } from './helpers/walletSuite';
 import {
   act,
+  deferred,
   elapse,
   fireEvent,
   renderStack,
@@ -52,13 +53,6 @@ afterEach(() => {
   logDeposit.mockRestore();
   deviceId.mockRestore();
 });
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const assetNames = () =>
   screen.queryAllByTestId(/^deposit-asset-/).map((row) => row.props.testID.slice(14));
