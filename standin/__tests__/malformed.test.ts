@@ -1,0 +1,78 @@
+import { request } from 'node:http';
+
+import { kindFor, MALFORMED_KINDS } from '../malformed.ts';
+import { type Standin, startStandin } from '../server.ts';
+
+/** One request over loopback; the body as text, whatever its type. */
+function send(url: string, method = 'GET', body?: unknown) {
+  return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
+    const req = request(url, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body: text }),
+      );
+    });
+    req.on('error', fail);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
+});
+afterAll(() => standin.close());
+
+const COUNTRIES = '/user/api/v1/misc/userRegisterCountries';
+const mode = (body: unknown) => send(`${standin.urls.main}/__standin/malformed`, 'POST', body);
+const countries = () => send(`${standin.urls.main}${COUNTRIES}`);
+
+describe('the malformed mode', () => {
+  afterEach(() => send(`${standin.urls.main}/__standin/reset`, 'POST'));
+
+  it('is switched on by a seed and off without one, or by a reset', async () => {
+    const sound = await countries();
+    await mode({ seed: 0, kinds: ['htmlBody'] });
+    expect((await countries()).type).toContain('text/html');
+    await mode({});
+    expect(await countries()).toEqual(sound);
+
+    await mode({ seed: 0, kinds: ['http500'] });
+    expect((await countries()).status).toBe(500);
+    await send(`${standin.urls.main}/__standin/reset`, 'POST');
+    expect(await countries()).toEqual(sound);
+  });
+
+  it.each([
+    ['a seed that is no whole number', { seed: 1.5 }],
+    ['a negative seed', { seed: -1 }],
+    ['an unknown kind', { seed: 1, kinds: ['htmlBody', 'teapot'] }],
+  ])('refuses %s and stays off', async (_case, body) => {
+    const sound = await countries();
+    expect(JSON.parse((await mode(body)).body)).toMatchObject({ code: 400 });
+    expect(await countries()).toEqual(sound);
+  });
+
+  it('leaves the controls and the line probe sound, so a test can always switch it off', async () => {
+    await mode({ seed: 0, kinds: ['http500'] });
+    expect((await send(`${standin.urls.main}/generate_204`)).status).toBe(204);
+    const requests = await send(`${standin.urls.main}/__standin/requests`);
+    expect(JSON.parse(requests.body)).toMatchObject({ code: 0 });
+  });
+
+  it('breaks a path the same way for a seed, and gives it every kind over consecutive seeds', async () => {
+    await mode({ seed: 6 });
+    const first = await countries();
+    expect(await countries()).toEqual(first);
+
+    const kinds = MALFORMED_KINDS.map((_, seed) => kindFor({ seed }, 'GET', COUNTRIES));
+    expect([...kinds].sort()).toEqual([...MALFORMED_KINDS].sort());
+    // Within a few kinds, the seed still picks one per path.
+    const some = ['nullResult', 'slow'] as const;
+    expect(new Set([0, 1].map((seed) => kindFor({ seed, kinds: some }, 'GET', COUNTRIES)))).toEqual(
+      new Set(some),
+    );
+  });
+});
