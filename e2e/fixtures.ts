@@ -7,6 +7,8 @@ import { expectAccessible } from './accessibility';
 
 export const appURL = () => process.env.MQ_E2E_APP_URL ?? '';
 export const standinURL = () => process.env.MQ_E2E_STANDIN_URL ?? '';
+/** A stand-in origin other than the web site's: its pages are foreign to the app. */
+export const foreignURL = () => process.env.MQ_E2E_FOREIGN_URL ?? '';
 
 /** Calls a stand-in control ("/__standin/..."), e.g. to set the maintenance document. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

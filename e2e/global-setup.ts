@@ -58,6 +58,8 @@ export default async function globalSetup() {
   const web = await serveStatic(dist, 0);
   process.env.MQ_E2E_APP_URL = web.url;
   process.env.MQ_E2E_STANDIN_URL = standin.urls.main;
+  // Another loopback origin: its pages are foreign to the app.
+  process.env.MQ_E2E_FOREIGN_URL = standin.urls.lineA;
   return async () => {
     web.server.closeAllConnections();
     await new Promise((resolve) => web.server.close(resolve));

@@ -17,11 +17,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => require('./fakes/webView'));
+jest.mock('@preeternal/react-native-cookie-manager', () => require('./fakes/cookieManager'));
 
 // The real sheet never reports that it closed in Jest; the fake presents and dismisses.
 jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));

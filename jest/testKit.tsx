@@ -8,7 +8,7 @@
  *     await fireEvent.press(screen.getByText('Next'));
  *     await elapse(150);                                 // the button delay and the answers
  *
- * The native fakes (bottom sheet, push, secure store) are set once in jest/setup.native.ts; their
+ * The native fakes (bottom sheet, push, secure store, web view, cookie manager) are set once in jest/setup.native.ts; their
  * records are exported here. Suites of services, which need no renderer, import '@testkit/basics'
  * and '@testkit/fakes/*' instead.
  */
@@ -32,6 +32,8 @@ export { deferred, md5Of, outcomeOf, refused, reply } from './basics';
 export { DISMISS_ANIMATION_MS, sheets } from './fakes/bottomSheet';
 export { textContent } from './textContent';
 export { secureMemory } from './fakes/secureStore';
+export { webViewCalls } from './fakes/webView';
+export { cookieJar } from './fakes/cookieManager';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,40 +1,83 @@
-import React, { useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import WebView from 'react-native-webview';
 
-import type { PageWebViewProps } from './pageWebViewTypes';
+import { isTextDocumentAddress, type PageWebViewProps } from './pageWebViewTypes';
 
-export type { PageMessage, PageWebViewHandle, PageWebViewProps } from './pageWebViewTypes';
+export type {
+  PageLoad,
+  PageMessage,
+  PageWebViewHandle,
+  PageWebViewProps,
+} from './pageWebViewTypes';
 
 const WEB_PAGES = ['https://*', 'http://*'];
+const WEB_PAGES_AND_OWN = [...WEB_PAGES, 'about:blank'];
 
-/** An outside web page in the phone's web view. */
+/** An outside web page, or a page of the app's own, in the phone's web view. */
 export function PageWebView({
-  url,
+  url = '',
+  html,
   onNavigationStateChange,
+  onLoadEnd,
   onMessage,
+  pageStorage = true,
+  cache = true,
+  nestedScroll = false,
+  ownLoadingIndicator = false,
   style,
   testID,
   ref,
 }: PageWebViewProps) {
   const view = useRef<WebView>(null);
+  // The app's own document until the view goes anywhere else.
+  const ownDocument = useRef(html !== undefined);
+  useEffect(() => {
+    ownDocument.current = html !== undefined;
+  }, [html]);
+  const isOwn = (address: string) => ownDocument.current && isTextDocumentAddress(address);
+  const leftTo = (address: string) => {
+    if (!isTextDocumentAddress(address)) ownDocument.current = false;
+  };
 
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      postMessage: (text) => view.current?.postMessage(text),
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+    }),
+    [],
+  );
 
   return (
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri: url }}
+      source={html !== undefined ? { html } : { uri: url }}
       style={style}
-      originWhitelist={WEB_PAGES}
-      onNavigationStateChange={(state) =>
-        onNavigationStateChange?.({ canGoBack: state.canGoBack, url: state.url })
+      originWhitelist={html !== undefined ? WEB_PAGES_AND_OWN : WEB_PAGES}
+      onLoadStart={(event) => leftTo(event.nativeEvent.url)}
+      onNavigationStateChange={(state) => {
+        leftTo(state.url);
+        onNavigationStateChange?.({ canGoBack: state.canGoBack, url: state.url });
+      }}
+      onLoadEnd={(event) =>
+        onLoadEnd?.({ url: event.nativeEvent.url, ownDocument: isOwn(event.nativeEvent.url) })
       }
       onMessage={(event) =>
-        onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url, originOnly: false })
+        onMessage({
+          data: event.nativeEvent.data,
+          url: event.nativeEvent.url,
+          originOnly: false,
+          ownDocument: isOwn(event.nativeEvent.url),
+        })
       }
       javaScriptEnabled
-      domStorageEnabled
+      domStorageEnabled={pageStorage}
+      cacheEnabled={cache}
+      nestedScrollEnabled={nestedScroll}
+      startInLoadingState={ownLoadingIndicator}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

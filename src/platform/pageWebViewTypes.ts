@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type PageWebViewHandle = {
   /** One page back in the view's own history. */
   goBack: () => void;
+  reload: () => void;
+  /** Posts a text into the page. */
+  postMessage: (text: string) => void;
+  /** Runs a script in the current page, where the platform can (phones only). */
+  injectJavaScript: (script: string) => void;
 };
 
 /** A message a page posted, with the address of the page that posted it. */
@@ -13,14 +18,34 @@ export type PageMessage = {
   url: string;
   /** True when `url` is only the origin. */
   originOnly: boolean;
+  /** True when the sender is the HTML document the app set, not a page navigated to from it. */
+  ownDocument: boolean;
 };
+
+/** A page that finished loading. */
+export type PageLoad = { url: string; ownDocument: boolean };
 
 export type PageWebViewProps = {
   /** A web page of an outside site, loaded by address. */
-  url: string;
+  url?: string;
+  /** A page of the app's own, loaded as text (in place of `url`). */
+  html?: string;
   onNavigationStateChange?: (state: { canGoBack: boolean; url: string }) => void;
+  onLoadEnd?: (page: PageLoad) => void;
   onMessage: (message: PageMessage) => void;
+  /** The page's local storage (on by default). */
+  pageStorage?: boolean;
+  /** The view's page cache (on by default). */
+  cache?: boolean;
+  nestedScroll?: boolean;
+  /** The view shows its own indicator while a page loads. */
+  ownLoadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<PageWebViewHandle>;
 };
+
+/** The address a view reports for a document it was given as text. */
+export function isTextDocumentAddress(url: string): boolean {
+  return url === '' || url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:');
+}

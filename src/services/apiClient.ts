@@ -14,6 +14,7 @@ import { getDeviceFacts, getUniqueId } from '../platform/device';
 import { appStorage } from './appStorage';
 import type { ApiReply, ApiRequest, TransportFailure } from './apiTypes';
 import { loginStateController } from './state';
+import { clearWebLogin } from './webPages/webLogin';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -156,6 +157,7 @@ async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolea
 
 function expireLogin(): void {
   appStorage.removeToken().catch(() => {});
+  clearWebLogin().catch(() => {});
   loginStateController.clearToken();
   edges.openExpiredLogin();
 }

@@ -6,6 +6,7 @@ import { Login } from '../screens/account/Login';
 import { PasswordVerification } from '../screens/account/PasswordVerification';
 import { PhoneCode } from '../screens/account/PhoneCode';
 import { Register } from '../screens/account/Register';
+import { WebPageScreen } from '../screens/profile/web/WebPageScreen';
 import { ResetPassword } from '../screens/account/ResetPassword';
 import { ResetPasswordDetail } from '../screens/account/ResetPasswordDetail';
 import { TgLogin } from '../screens/account/TgLogin';
@@ -116,7 +117,7 @@ export const stackScreens: StackScreens = {
   PendingOrderDetails: PlaceholderScreen,
   AssetReportDetail: PlaceholderScreen,
   About: PlaceholderScreen,
-  WebView: PlaceholderScreen,
+  WebView: WebPageScreen,
 };
 
 export type TabKey = 'home' | 'buy' | 'trade' | 'profile';

@@ -9,6 +9,7 @@ import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
 import * as trade from './trade.ts';
 import * as wallet from './wallet.ts';
+import * as webPages from './webPages.ts';
 
 type Domain = {
   register: (router: Router, state: StandinState) => void;
@@ -32,6 +33,7 @@ const domains: Domain[] = [
   trade,
   records,
   wallet,
+  webPages,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

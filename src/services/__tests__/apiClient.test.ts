@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { outcomeOf } from '@testkit/basics';
+import { cookieJar } from '@testkit/fakes/cookieManager';
 import { secureMemory } from '@testkit/fakes/secureStore';
 
 import { type MalformedKind } from '../../../standin/malformed.ts';
 import { raw } from '../../../standin/reply.ts';
+import { buildSettings } from '../../config/appConfig';
 import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
 import { pushService } from '../../platform/push';
@@ -159,6 +161,8 @@ describe('replies', () => {
 
   it.each([20003, '20003'])('code %p ends the login, without a toast', async (code) => {
     await appStorage.setToken('tok-old', '10001');
+    const site = new URL(buildSettings.webSiteOrigin).origin;
+    cookieJar.set(site, new Map([['mqt', { name: 'mqt', value: 'tok-old' }]]));
     answer = { code, message: 'Login expired' };
     const outcome = await outcomeOf(post());
     expect(outcome).toEqual({ resolved: false, value: { code, message: 'Login expired' } });
@@ -168,6 +172,8 @@ describe('replies', () => {
     expect(harness.toasts).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await appStorage.getToken()).toBeNull();
+    // The web pages lose the login with the app.
+    expect(cookieJar.get(site)?.size).toBe(0);
   });
 
   it('an expiry whose push clean-up throws still leaves no token for the next request', async () => {
