@@ -1,3 +1,4 @@
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import { createStore } from 'jotai';
 import { act } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
@@ -119,6 +120,20 @@ describe('loading and the cookie step', () => {
     await act(async () => view().props.onNavigationStateChange({ canGoBack: true, url: FOREIGN }));
     await advanceTimers(1000);
     expect(cookieJar.size).toBe(0);
+    expect(injected()).toHaveLength(0);
+  });
+
+  it('does not reload a page that moved off the site while the cookies were being set', async () => {
+    let release: (done: boolean) => void = () => {};
+    jest
+      .mocked(CookieManager.set)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
+    await open(OWN);
+    await loaded(OWN);
+    await advanceTimers(1000);
+    await act(async () => view().props.onNavigationStateChange({ canGoBack: true, url: FOREIGN }));
+    await act(async () => release(true));
+    await advanceTimers(10);
     expect(injected()).toHaveLength(0);
   });
 
