@@ -85,7 +85,7 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -144,7 +144,7 @@ export function ShareSheetFrame({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   upper: { alignItems: 'center', marginBottom: 16 },
   sheet: {
     backgroundColor: colors.white,

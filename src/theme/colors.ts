@@ -3,8 +3,8 @@
  * colour changes in one place and a role (a rise, a fall, a warning) reads as what it means.
  */
 export const palette = {
-  white: '#FFFFFF',
-  black: '#000000',
+  white: '#fff',
+  black: '#000',
   /** The app's near-black for text and borders. */
   ink: '#0D0C22',
   ink50: 'rgba(13, 12, 34, 0.5)',
@@ -15,6 +15,8 @@ export const palette = {
   grey93: '#EEEEEE',
   grey96: '#F5F5F5',
   black80: 'rgba(0, 0, 0, 0.8)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black50: 'rgba(0, 0, 0, 0.5)',
   blue: '#007BFF',
   slate: '#6C757D',
   green: '#3F996A',
@@ -64,6 +66,10 @@ export const colors = {
   /** The line and fading fill of the asset charts. */
   chartLine: palette.chartBlue,
   shadow: palette.black,
+  /** The dimmed page behind a popup or dialog. */
+  backdrop: palette.black50,
+  /** The darker veil behind the captcha while it loads. */
+  veil: palette.black60,
 
   // Control roles, named after the control.
   white: palette.white,

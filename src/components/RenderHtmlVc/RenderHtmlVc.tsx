@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { navigationRef } from '../../shell/navigationService';
+import { colors } from '../../theme/colors';
 import { Loading } from '../Loading';
 import { buildHtmlPage } from './htmlPage';
 import { linkTarget, parsePageMessage } from './links';
@@ -44,7 +45,7 @@ export function openLink(address: string): void {
 export function RenderHtmlVc({
   source,
   showLoading = false,
-  bgColor = '#fff',
+  bgColor = colors.white,
   isVote = false,
 }: RenderHtmlVcProps) {
   const html = useMemo(() => buildHtmlPage(source ?? ''), [source]);

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { colors } from '../../theme/colors';
+
 export type ToastType = 'success' | 'danger';
 
 export type ToastOptions = {
@@ -21,7 +23,11 @@ function activeHost(): ToastInstance | null {
   return modalHosts[modalHosts.length - 1] ?? rootSlot;
 }
 
-export function showToast(message: string, type: ToastType = 'success', color = '#fff'): void {
+export function showToast(
+  message: string,
+  type: ToastType = 'success',
+  color: string = colors.onDark,
+): void {
   const host = activeHost();
   if (!host) return;
   host.hideAll();

@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { LOCAL_CAPTCHA_TOKEN, tokenMessage } from './messages';
 import type { CaptchaViewProps } from './types';
 
@@ -38,7 +39,7 @@ export function LocalCaptchaView({ onMessage, ref }: CaptchaViewProps) {
 
   return (
     <View style={styles.card} testID="captcha-local" accessibilityLabel="captcha">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={colors.onDark} />
     </View>
   );
 }
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.veil,
   },
 });
