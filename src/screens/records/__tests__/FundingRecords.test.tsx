@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { act, render, screen } from '@testkit';
 
 import { recordsApi } from '../../../services/api/recordsApi';
 import { FundsBillRecordsTab } from '../components/FundingTabs';
@@ -72,11 +72,7 @@ describe('the tab strip', () => {
 
 describe('Funding Bills', () => {
   it('sends no type before a choice, and an empty type after "All"', async () => {
-    await render(
-      <BottomSheetModalProvider>
-        <FundsBillRecordsTab />
-      </BottomSheetModalProvider>,
-    );
+    await render(<FundsBillRecordsTab />);
     await advance(50);
     expect(api.accountCashRecord?.mock.calls[0]?.[0]).not.toHaveProperty('transferType');
     await press('filter-Special');

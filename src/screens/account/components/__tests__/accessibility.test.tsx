@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React from 'react';
 
 import { act, fireEvent, render, renderHook, screen } from '@testkit';
@@ -40,11 +39,7 @@ describe('the sign-in header', () => {
     ['zh-TC', '關閉', '語言'],
   ])('%s names its icon buttons %s and %s', async (language, close, languageName) => {
     await act(async () => i18n.changeLanguage(language));
-    await render(
-      <BottomSheetModalProvider>
-        <SignInPage />
-      </BottomSheetModalProvider>,
-    );
+    await render(<SignInPage />);
     expect(screen.getByRole('button', { name: close })).toBeTruthy();
     expect(screen.getByRole('button', { name: languageName })).toBeTruthy();
   });
@@ -94,11 +89,7 @@ describe('contact fields', () => {
     await render(<IdentifierField identifier={result.current} />);
     expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email-input'));
 
-    await render(
-      <BottomSheetModalProvider>
-        <PhoneInput propsCode="852" />
-      </BottomSheetModalProvider>,
-    );
+    await render(<PhoneInput propsCode="852" />);
     expect(screen.getByLabelText('Phone')).toBe(screen.getByTestId('phone-input'));
     expect(screen.getByRole('button', { name: 'Select country or region: +852' })).toBe(
       screen.getByTestId('phone-code'),
