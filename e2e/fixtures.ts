@@ -49,6 +49,8 @@ export async function signInOverHttp(phoneOrEmail: string, password: string) {
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */
 export async function openApp(page: Page, storage: Record<string, string> = {}) {
   await page.addInitScript((values) => {
+    // Frames of the app's own pages (rich text) are sandboxed and have no storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('mq.e2e.seeded')) return;
     sessionStorage.setItem('mq.e2e.seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

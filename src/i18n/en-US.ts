@@ -127,6 +127,7 @@ export const enUS = {
     transaction: 'Transactions',
     account: 'Account',
     messageNavTitle: 'Message Center',
+    readAll: 'Mark all as read',
     notificationSettings: 'Notification Settings',
     systemNotificationTitle: 'System Notifications',
     systemNotificationDesc: 'Receive important platform notices and account alerts',
@@ -210,6 +211,7 @@ export const enUS = {
     reset: 'Reset',
     edit: 'Edit',
     done: 'Done',
+    close: 'Close',
   },
   home: {
     estTotalValue: 'Est total value',

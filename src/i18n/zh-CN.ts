@@ -122,6 +122,7 @@ export const zhCN: TranslationTable = {
     transaction: '交易',
     account: '账户',
     messageNavTitle: '消息中心',
+    readAll: '全部已读',
     notificationSettings: '通知设置',
     systemNotificationTitle: '系统通知',
     systemNotificationDesc: '接收平台重要公告和账户提醒',
@@ -198,6 +199,7 @@ export const zhCN: TranslationTable = {
     reset: '重置',
     edit: '编辑',
     done: '完成',
+    close: '关闭',
   },
   home: {
     estTotalValue: '预估总价值',

@@ -122,6 +122,7 @@ export const zhTC: TranslationTable = {
     transaction: '交易',
     account: '帳戶',
     messageNavTitle: '訊息中心',
+    readAll: '全部已讀',
     notificationSettings: '通知設定',
     systemNotificationTitle: '系統通知',
     systemNotificationDesc: '接收平台重要公告與帳戶提醒',
@@ -198,6 +199,7 @@ export const zhTC: TranslationTable = {
     reset: '重設',
     edit: '編輯',
     done: '完成',
+    close: '關閉',
   },
   home: {
     estTotalValue: '預估總價值',

@@ -11,7 +11,10 @@ export type PushEvent = {
 
 export type PushService = {
   init(options: { appKey: string; channel: string; production: boolean }): void;
-  addNotificationListener(listener: (event: PushEvent) => void): void;
+  /** Every listener hears every event; the returned function removes this one. */
+  addNotificationListener(listener: (event: PushEvent) => void): () => void;
+  /** Whether the system lets the app show notifications, checked without asking the user. */
+  isNotificationEnabled(): Promise<boolean>;
   setAlias(options: { sequence: number; alias: string }): void;
   deleteAlias(options: { sequence: number }): void;
   setBadge(options: { badge: number; appBadge: number }): void;

@@ -23,6 +23,11 @@ import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
+import { Home } from '../screens/home/Home';
+import { AnnouncementList } from '../screens/messages/AnnouncementList';
+import { MessageList } from '../screens/messages/MessageList';
+import { Notice } from '../screens/messages/Notice';
+import { NoticeDetail } from '../screens/messages/NoticeDetail';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
 import { Deposit } from '../screens/wallet/Deposit';
@@ -63,7 +68,7 @@ export const stackScreens: StackScreens = {
   SelectAsset: PlaceholderScreen,
   UserCenter: PlaceholderScreen,
   SetVc: PlaceholderScreen,
-  Notice: PlaceholderScreen,
+  Notice,
   Verificationdetail,
   VerificationPhoneOrMail,
   DeleteVerification,
@@ -80,7 +85,7 @@ export const stackScreens: StackScreens = {
   ChangeEmail,
   PhoneCode,
   Device,
-  NoticeDetail: PlaceholderScreen,
+  NoticeDetail,
   FundingData: PlaceholderScreen,
   TradingData: PlaceholderScreen,
   Agreement: PlaceholderScreen,
@@ -98,10 +103,10 @@ export const stackScreens: StackScreens = {
   PointsDetail: PlaceholderScreen,
   TgLogin,
   SiteMessage: PlaceholderScreen,
-  MessageList: PlaceholderScreen,
+  MessageList,
   NotificationSettings: PlaceholderScreen,
   NotifyPrefs: PlaceholderScreen,
-  AnnouncementList: PlaceholderScreen,
+  AnnouncementList,
   MessageH5: PlaceholderScreen,
   CollectionRecruitment: PlaceholderScreen,
   SecurityVerification,
@@ -124,7 +129,7 @@ export type TabKey = 'home' | 'buy' | 'trade' | 'profile';
 
 /** The four tab screens; their route names are the translated labels. */
 export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
-  home: PlaceholderScreen,
+  home: Home,
   buy: PlaceholderScreen,
   trade: PlaceholderScreen,
   profile: PlaceholderScreen,

@@ -5,6 +5,7 @@ import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
 import * as records from './records.ts';
+import * as messages from './messages.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
 import * as trade from './trade.ts';
@@ -34,6 +35,7 @@ const domains: Domain[] = [
   records,
   wallet,
   webPages,
+  messages,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

@@ -9,15 +9,13 @@ import {
   platNotices,
   positionRank,
   pushSetting,
-  userMessages,
 } from '../fixtures/shared.ts';
 import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, sendCode, signedIn, uploaded } from './account.ts';
 
-/** Notices, referral, messages, uploads, transfers, currencies, the version check. */
+/** Notices, referral, push settings, uploads, transfers, currencies, the version check. */
 export type SharedState = {
-  messages: (typeof userMessages)[number][];
   pushSetting: Record<string, unknown>;
   tradePop: number;
   messageLang: string;
@@ -68,7 +66,6 @@ const origin = (ctx: Context) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
 export function seed(state: StandinState): void {
   const shared: SharedState = {
-    messages: userMessages.map((message) => ({ ...message })),
     pushSetting: { ...pushSetting },
     tradePop: 0,
     messageLang: 'en-US',
@@ -130,7 +127,7 @@ export function register(router: Router): void {
       : ok({ configValue: `${origin(ctx)}${path}` });
   });
 
-  // Push settings and the message centre.
+  // Push settings and the message language.
   router.get(
     '/user/api/v1/user/getUserPushSetting',
     signedIn(({ state }) => ok(sharedState(state).pushSetting)),
@@ -142,36 +139,6 @@ export function register(router: Router): void {
       return ok(null);
     }),
   );
-  router.post(
-    '/user/api/v1/notification/unreadCount',
-    signedIn(({ state }) => {
-      const unread = sharedState(state).messages.filter((m) => !m.read);
-      const count = (group: string) => unread.filter((m) => m.messageGroup === group).length;
-      return ok({ total: unread.length, SYSTEM: count('SYSTEM'), TRADE: count('TRADE') });
-    }),
-  );
-  router.post(
-    '/user/api/v1/notification/getUserMessages',
-    signedIn(({ state, query }) =>
-      page(
-        sharedState(state).messages.filter(
-          (m) => !query.messageGroup || m.messageGroup === query.messageGroup,
-        ),
-        query,
-      ),
-    ),
-  );
-  router.post(
-    '/user/api/v1/notification/readMessage',
-    signedIn(({ state, query }) => {
-      if (query.messageGroup === undefined) return fail(10043, 'Name the message group');
-      for (const message of sharedState(state).messages) {
-        if (!query.messageGroup || message.messageGroup === query.messageGroup) message.read = true;
-      }
-      return ok(null);
-    }),
-  );
-  router.get('/user/api/v1/notice/getLatestPlatformNotice', () => ok(platNotices[0]));
   router.get(
     '/user/api/v1/user/updateUserMessageLang',
     signedIn(({ state, query }) => {

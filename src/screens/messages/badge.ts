@@ -11,11 +11,11 @@ export const MESSAGE_GROUPS = [
 ] as const;
 export type MessageGroup = (typeof MESSAGE_GROUPS)[number];
 
+/** The group's newest message, as the unread summary reports it. */
+export type MessageDto = { title?: string; created?: number; readStatus?: string };
+
 export type UnreadCountSummary = Partial<
-  Record<
-    string,
-    { unreadCount?: number; messageDto?: { title?: string; created?: number; readStatus?: string } }
-  >
+  Record<string, { unreadCount?: number; messageDto?: MessageDto | null }>
 >;
 
 /** The launcher badge: unread messages of the six groups ("NOTICE" is not counted). */

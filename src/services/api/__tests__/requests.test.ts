@@ -13,6 +13,7 @@ import { currencySettingApi } from '../currencySettingApi';
 import { inviteApi } from '../inviteApi';
 import { noticeApi } from '../noticeApi';
 import { notificationApi } from '../notificationApi';
+import { userChatApi } from '../userChatApi';
 import { passwordDigest } from '../passwordDigest';
 import { readDeviceCheck, securityApi } from '../securityApi';
 import { userApi } from '../userApi';
@@ -724,6 +725,14 @@ const rows: Row[] = [
     () => notificationApi.getLatestPlatformNotice(),
     'GET',
     '/user/api/v1/notice/getLatestPlatformNotice',
+    {},
+    undefined,
+  ],
+  [
+    'getLatestChat',
+    () => userChatApi.getLatestChat(),
+    'GET',
+    '/user/api/v1/userChat/getLatestChat',
     {},
     undefined,
   ],

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sentRequests, test } from './fixtures';
+
+const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(EMAIL_USER.password);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+/** The back control of the screen with that test id. */
+const back = (page: Page, screen: string) =>
+  page.getByTestId(screen).getByTestId('header-left').click();
+
+const requestsTo = async (path: string) =>
+  (await sentRequests()).filter((request) => request.path === path);
+
+test('the bell shows the unread count and opens the message centre; a group read clears its count', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Seeded: 2 announcements, 1 task reward, 1 chat, 3 trade and 1 account message unread.
+  const bell = page.getByTestId('header-badge');
+  await expect(bell).toHaveText('8');
+  await bell.click();
+
+  const centre = page.getByTestId('message-centre');
+  await expect(centre.getByText('Message Center', { exact: true })).toBeVisible();
+  await expect(centre.getByTestId('message-pill-TRADE')).toHaveText('3');
+  await expect(centre.getByTestId('message-pill-ACCOUNT')).toHaveText('1');
+  await expect(centre.getByTestId('message-pill-ACTIVITY')).toHaveCount(0);
+  await expect(centre.getByText('Your withdrawal has been approved.')).toBeVisible();
+
+  await centre.getByTestId('message-row-TRADE').click();
+  const list = page.getByTestId('message-group-list');
+  await expect(list.getByText('Order filled #1', { exact: true })).toBeVisible();
+  await expect(list.getByText('Order filled #10', { exact: true })).toBeVisible();
+  await expect(list.getByText('Order filled #11', { exact: true })).toHaveCount(0);
+  // The list marks its group read; the server is asked for the second page as it scrolls.
+  await expect
+    .poll(async () => (await requestsTo('/user/api/v1/notification/readMessage')).map((r) => r.query))
+    .toEqual([{ messageGroup: 'TRADE' }]);
+  await list.getByText('Order filled #10', { exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(list.getByText('Order filled #20', { exact: true })).toBeAttached();
+
+  await back(page, 'message-group');
+  await expect(centre.getByTestId('message-pill-TRADE')).toHaveCount(0);
+  await expect(centre.getByTestId('message-pill-ACCOUNT')).toHaveText('1');
+});
+
+test('announcements: from the centre to a detail in the operator’s time zone, and from Home', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('header-right').click();
+  const centre = page.getByTestId('message-centre');
+  await centre.getByTestId('message-row-announcement').click();
+  const list = page.getByTestId('message-group-list');
+  await expect(list.getByText('Platform notice 1', { exact: true })).toBeVisible();
+  await list.getByText('Platform notice 2', { exact: true }).click();
+
+  const detail = page.getByTestId('notice-detail');
+  await expect(detail.getByText('Platform notice 2', { exact: true })).toBeVisible();
+  // Created 2024-12-31 00:00 UTC: 8:00 AM in Asia/Shanghai.
+  await expect(detail.getByText('Dec 31, 2024 · 8:00 AM', { exact: true })).toBeVisible();
+  await expect(
+    detail.frameLocator('iframe').getByText('Details of platform notice 2.'),
+  ).toBeVisible();
+
+  // Back on Home, the announcement block leads to the full list.
+  await back(page, 'notice-detail');
+  await back(page, 'message-group');
+  await back(page, 'message-centre');
+  await page.getByRole('button', { name: 'View more' }).click();
+  await expect(page.getByTestId('notice-list').getByText('Platform notice 20')).toBeAttached();
+});

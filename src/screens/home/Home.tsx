@@ -1,0 +1,101 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AnnouncementRow } from '../../components/AnnouncementRow';
+import { Button } from '../../components/Button';
+import { MixText } from '../../components/MixText';
+import { setInstall, getIsFirstInstall } from '../../services/appStorage';
+import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
+import type { RootStackParamList } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { HomeHeader } from './components/HomeHeader';
+import { useHomeUnread } from './hooks/useHomeUnread';
+
+const SHOWN_NOTICES = 3;
+
+/** The first tab: the header with the messages bell, and the latest announcements. */
+export function Home() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { badgeText, countUnread } = useHomeUnread();
+  const [notices, setNotices] = useState<PlatNotice[]>([]);
+  // The start-up load shows the pull-to-refresh indicator too.
+  const [refreshing, setRefreshing] = useState(true);
+  const mounted = useRef(true);
+
+  const fetchNotices = useCallback(() => {
+    noticeApi
+      .platNoticeList({ pageNo: 1, pageSize: 10 })
+      .then((reply) => {
+        if (mounted.current) setNotices(reply.result?.list ?? []);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchNotices();
+    getIsFirstInstall()
+      .then(() => setInstall())
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchNotices]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    fetchNotices();
+    countUnread();
+  };
+
+  return (
+    <View style={styles.page} testID="home">
+      <HomeHeader badgeText={badgeText} />
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.content}
+      >
+        {notices.length > 0 && (
+          <View style={styles.notices}>
+            <MixText style={styles.sectionTitle}>{t('home.announcements')}</MixText>
+            {notices.slice(0, SHOWN_NOTICES).map((notice) => (
+              <Pressable
+                key={String(notice.id)}
+                onPress={() => navigation.push('NoticeDetail', { id: String(notice.id) })}
+                accessibilityRole="button"
+              >
+                <AnnouncementRow data={notice} />
+              </Pressable>
+            ))}
+            {notices.length > SHOWN_NOTICES ? (
+              <Button variant="normal" onPress={() => navigation.push('Notice')}>
+                {t('btn.viewMore')}
+              </Button>
+            ) : (
+              <View style={styles.gap} />
+            )}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  notices: {
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  sectionTitle: { marginTop: 16, fontSize: 18, fontWeight: 600, color: colors.ink },
+  gap: { height: 16 },
+});

@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { pushService } from '../../../platform/push';
+import { getIsFirstInstall } from '../../../services/appStorage';
+import { notificationApi } from '../../../services/api/notificationApi';
+import { userApi } from '../../../services/api/userApi';
+import { tokenState, userInfoState } from '../../../services/state';
+import type { UnreadCountSummary } from '../../messages/badge';
+import { homeUnreadSum, unreadBadgeText } from '../unreadBadge';
+
+function setLauncherBadge(sum: number) {
+  try {
+    pushService.setBadge({ badge: sum, appBadge: sum });
+  } catch {
+    // The launcher badge is a nicety; the bell still shows the count.
+  }
+}
+
+/**
+ * The Home bell's unread badge: counted on focus, on return to the foreground, on an arrived
+ * notification and whenever the login changes, for a signed-in user; signing out clears the
+ * launcher badge at once.
+ * Only the newest count is applied, so an older answer never overwrites a newer one.
+ */
+export function useHomeUnread(): { badgeText: string; countUnread: () => void } {
+  const { token } = useAtomValue(tokenState);
+  const setUserInfo = useSetAtom(userInfoState);
+  const [badgeText, setBadgeText] = useState('');
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const signedIn = useRef(Boolean(token));
+  useEffect(() => {
+    signedIn.current = Boolean(token);
+  }, [token]);
+
+  // A signed-out user has no messages to count, and the server would answer with an expired login.
+  const countUnread = useCallback(() => {
+    if (!signedIn.current) return;
+    const tag = ++latest.current;
+    notificationApi
+      .unreadCount<UnreadCountSummary>()
+      .then((reply) => {
+        if (!mounted.current || tag !== latest.current) return;
+        const sum = homeUnreadSum(reply.result);
+        if (sum === null) return;
+        setLauncherBadge(sum);
+        setBadgeText(unreadBadgeText(sum));
+      })
+      .catch(() => {});
+  }, []);
+
+  const whenInstalled = useCallback((step: () => void) => {
+    getIsFirstInstall()
+      .then((stored) => {
+        if (stored && mounted.current) step();
+      })
+      .catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const removeListener = pushService.addNotificationListener((event) => {
+      if (event.notificationEventType === 'notificationArrived') countUnread();
+    });
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') whenInstalled(countUnread);
+    });
+    return () => {
+      mounted.current = false;
+      removeListener();
+      foreground.remove();
+    };
+  }, [countUnread, whenInstalled]);
+
+  // The login step: a signed-in user's record and count; signing out clears the launcher badge.
+  useEffect(() => {
+    if (token) {
+      userApi
+        .userInfo()
+        .then((reply) => {
+          if (mounted.current && reply.result) setUserInfo(reply.result);
+        })
+        .catch(() => {});
+      countUnread();
+    } else {
+      latest.current += 1;
+      setLauncherBadge(0);
+    }
+  }, [token, countUnread, setUserInfo]);
+
+  useFocusEffect(useCallback(() => whenInstalled(countUnread), [whenInstalled, countUnread]));
+
+  return { badgeText, countUnread };
+}

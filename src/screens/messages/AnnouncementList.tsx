@@ -1,0 +1,98 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { NoData } from '../../components/NoData';
+import { PagedListFooter } from '../../components/PagedListFooter';
+import { t as translate } from '../../i18n';
+import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
+import { notificationApi } from '../../services/api/notificationApi';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { setBadge } from './badge';
+import { MessageGroupItem, type MessageGroupRow } from './components/MessageGroupItem';
+import { MessageGroupSkeleton } from './components/MessageGroupSkeleton';
+import { usePagedList } from './hooks/usePagedList';
+import { ANNOUNCEMENT_LIST, toGroupRow, type UserMessage } from './messageRows';
+import { handlePush } from './pushRouting';
+
+const PAGE_SIZE = 10;
+
+/** The messages of one group page by page; opening it marks the group read. */
+export function AnnouncementList({ navigation, route }: ScreenProps<'AnnouncementList'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const type = typeof route.params?.type === 'string' ? route.params.type : '';
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+
+  const load = useCallback(
+    (pageNo: number) => {
+      const query = { pageNo, pageSize: PAGE_SIZE, messageGroup: type };
+      return type === ANNOUNCEMENT_LIST
+        ? noticeApi.platNoticeList(query)
+        : notificationApi.getUserMessages<UserMessage>(query);
+    },
+    [type],
+  );
+  const list = usePagedList<PlatNotice | UserMessage>(load);
+  const { reload } = list;
+
+  useEffect(() => {
+    reload({ indicator: true });
+    notificationApi
+      .readMessage({ messageGroup: type })
+      .then(() => setBadge())
+      .catch(() => {});
+  }, [reload, type]);
+
+  const rows = useMemo(() => list.rows.map((item) => toGroupRow(item, type)), [list.rows, type]);
+
+  const open = (row: MessageGroupRow) => {
+    if (type === ANNOUNCEMENT_LIST) navigation.push('NoticeDetail', { id: String(row.id) });
+    else if (row.jumpType) handlePush(row.jumpType, navigation, row.jumpValue, translate);
+  };
+
+  const empty = list.firstLoad ? (
+    <MessageGroupSkeleton />
+  ) : (
+    <View style={styles.empty}>
+      <NoData title={t('list.noAssets')} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="message-group">
+      <CustomHeader title={title} />
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${row.id}-${index}`}
+        renderItem={({ item }) => <MessageGroupItem data={item} type={type} onPress={open} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <PagedListFooter
+            loadingMore={list.loadingMore}
+            list={rows}
+            totalCount={list.totalCount}
+          />
+        }
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.reload({ indicator: true })}
+          />
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        testID="message-group-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { paddingTop: Math.max(0, Dimensions.get('window').height / 2 - 200) },
+});

@@ -1,0 +1,161 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { MixText } from '../../components/MixText';
+import { t as translate } from '../../i18n';
+import { openAppSettings } from '../../platform/appSettings';
+import { pushService } from '../../platform/push';
+import { notificationApi } from '../../services/api/notificationApi';
+import { userChatApi } from '../../services/api/userChatApi';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { setBadge, type UnreadCountSummary } from './badge';
+import { MessageCenterRowView } from './components/MessageCenterRowView';
+import { applyAnswers, initialRows, type MessageCenterRow } from './messageCenter';
+
+const readAllIcon = require('../../../app/image/user/hasRead.png');
+const settingsIcon = require('../../../app/image/user/messageSet.png');
+const reminderIcon = require('../../../app/image/user/reminder.png');
+const closeIcon = require('../../../app/image/user/bannerClose.png');
+
+/** The message centre: one row per message group, read-all, and the way to push settings. */
+export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [rows, setRows] = useState<MessageCenterRow[]>(initialRows);
+  const [bannerShown, setBannerShown] = useState(false);
+  // Only the newest refresh writes the rows: an older one that answers late is dropped.
+  const latestRefresh = useRef(0);
+  const mounted = useRef(true);
+
+  const refresh = useCallback(() => {
+    const tag = ++latestRefresh.current;
+    setBadge();
+    Promise.all([
+      userChatApi.getLatestChat(),
+      notificationApi.unreadCount<UnreadCountSummary>(),
+      notificationApi.getLatestPlatformNotice(),
+    ])
+      .then(([chat, summary, notice]) => {
+        if (!mounted.current || tag !== latestRefresh.current) return;
+        setRows((present) =>
+          applyAnswers(present, {
+            chat: chat.result,
+            summary: summary.result,
+            notice: notice.result,
+          }),
+        );
+      })
+      .catch(() => {});
+  }, []);
+
+  useFocusEffect(refresh);
+
+  useEffect(() => {
+    mounted.current = true;
+    const remove = pushService.addNotificationListener((event) => {
+      if (event.notificationEventType === 'notificationArrived') refresh();
+    });
+    pushService
+      .isNotificationEnabled()
+      .then((enabled) => {
+        if (mounted.current) setBannerShown(!enabled);
+      })
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+      remove();
+    };
+  }, [refresh]);
+
+  const readAll = () => {
+    notificationApi
+      .readMessage({ messageGroup: '' })
+      .then(() => {
+        if (mounted.current) refresh();
+      })
+      .catch(() => {});
+  };
+
+  const openRow = (row: MessageCenterRow) => {
+    if (row.type === 'siteMessage') navigation.push('SiteMessage');
+    else navigation.push('AnnouncementList', { type: row.type, title: translate(row.title) });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="message-centre">
+      <CustomHeader
+        title={t('userCenter.messageNavTitle')}
+        rightIcon={
+          <View style={styles.headerIcons}>
+            <Pressable
+              onPress={readAll}
+              accessibilityRole="button"
+              accessibilityLabel={t('userCenter.readAll')}
+              hitSlop={8}
+              testID="messages-read-all"
+            >
+              <Image source={readAllIcon} style={styles.headerIcon} />
+            </Pressable>
+            <Pressable
+              onPress={() => navigation.push('NotificationSettings')}
+              accessibilityRole="button"
+              accessibilityLabel={t('userCenter.notificationSettings')}
+              hitSlop={8}
+              testID="messages-settings"
+            >
+              <Image source={settingsIcon} style={styles.headerIcon} />
+            </Pressable>
+          </View>
+        }
+      />
+      {bannerShown && (
+        <View style={styles.banner} testID="push-permission-banner">
+          <Image source={reminderIcon} style={styles.bannerIcon} />
+          <MixText style={styles.bannerText}>
+            {t('userCenter.noPushPermissionDesc')}{' '}
+            <MixText style={styles.bannerLink} onPress={openAppSettings} accessibilityRole="link">
+              {t('profile.setUpNow')}
+            </MixText>
+          </MixText>
+          <Pressable
+            onPress={() => setBannerShown(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('btn.close')}
+            hitSlop={8}
+          >
+            <Image source={closeIcon} style={styles.bannerIcon} />
+          </Pressable>
+        </View>
+      )}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        {rows.map((row) => (
+          <MessageCenterRowView key={row.type} row={row} onPress={() => openRow(row)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  headerIcon: { width: 22, height: 22 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    gap: 8,
+    backgroundColor: '#FFF7E6',
+  },
+  bannerIcon: { width: 16, height: 16 },
+  bannerText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.ink },
+  bannerLink: { color: colors.primary, fontWeight: 600 },
+});

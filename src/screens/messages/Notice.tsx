@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { AnnouncementRow } from '../../components/AnnouncementRow';
+import { CustomHeader } from '../../components/CustomHeader';
+import { PagedListFooter } from '../../components/PagedListFooter';
+import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { usePagedList } from './hooks/usePagedList';
+
+const PAGE_SIZE = 20;
+
+/** Every platform announcement, page by page. */
+export function Notice({ navigation }: ScreenProps<'Notice'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const load = useCallback(
+    (pageNo: number) => noticeApi.platNoticeList({ pageNo, pageSize: PAGE_SIZE }),
+    [],
+  );
+  const list = usePagedList<PlatNotice>(load);
+  const { reload } = list;
+
+  useEffect(() => reload(), [reload]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <CustomHeader title={t('nav.announcement')} />
+      <FlatList
+        data={list.rows}
+        keyExtractor={(notice, index) => `${notice.id}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => navigation.push('NoticeDetail', { id: String(item.id) })}
+            accessibilityRole="button"
+            testID={`notice-${item.id}`}
+          >
+            <AnnouncementRow data={item} />
+          </Pressable>
+        )}
+        ListFooterComponent={
+          <PagedListFooter
+            loadingMore={list.loadingMore}
+            list={list.rows}
+            totalCount={list.totalCount}
+          />
+        }
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.reload({ indicator: true })}
+          />
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        testID="notice-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+});

@@ -1,0 +1,133 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { Loading } from '../../components/Loading';
+import { MixText } from '../../components/MixText';
+import HtmlWebView, { type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
+import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { formatZonedDate } from '../../utils/dateUtils';
+import { buildNoticePage, NOTICE_PAGE_MARGIN, parseNoticeHeight } from './noticePage';
+
+/** Android shows the page this long after it has loaded, once its layout has settled. */
+export const ANDROID_REVEAL_MS = 200;
+
+/** One announcement: title, time in the operator's zone, and its body page. */
+export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
+  const id = route.params?.id;
+  const key = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  // A new id starts from an empty screen.
+  return <NoticeDetailBody key={key} id={key} />;
+}
+
+function NoticeDetailBody({ id }: { id: string }) {
+  // Re-renders on a change of language, which the date follows.
+  useTranslation();
+  const insets = useSafeAreaInsets();
+  const [notice, setNotice] = useState<PlatNotice | null>(null);
+  const [loading, setLoading] = useState(id !== '');
+  const [pageLoading, setPageLoading] = useState(false);
+  const [height, setHeight] = useState(0);
+  const loaded = useRef(false);
+  const heightSet = useRef(false);
+  const view = useRef<HtmlWebViewHandle>(null);
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    if (id === '') return;
+    noticeApi
+      .getPlatNotice({ id })
+      .then((reply) => {
+        if (!current || !reply.result || typeof reply.result !== 'object') return;
+        setNotice(reply.result);
+        setPageLoading(true);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  useEffect(
+    () => () => {
+      if (revealTimer.current) clearTimeout(revealTimer.current);
+    },
+    [],
+  );
+
+  const html = useMemo(() => (notice ? buildNoticePage(notice.info) : ''), [notice]);
+
+  const onMessage = (data: string) => {
+    const measured = parseNoticeHeight(data);
+    if (measured === null) return;
+    // Android: the first height after the page has loaded wins; elsewhere the latest one does.
+    if (Platform.OS === 'android' && (!loaded.current || heightSet.current)) return;
+    heightSet.current = true;
+    setHeight(measured);
+  };
+
+  const onLoadEnd = () => {
+    loaded.current = true;
+    view.current?.requestHeight();
+    if (revealTimer.current) clearTimeout(revealTimer.current);
+    revealTimer.current = setTimeout(() => {
+      revealTimer.current = null;
+      setPageLoading(false);
+    }, ANDROID_REVEAL_MS);
+  };
+
+  const time = notice
+    ? formatZonedDate(notice.created, {
+        withTime: true,
+        shortMonth: true,
+        timeZone: 'Asia/Shanghai',
+      })
+    : '';
+  const hidden = Platform.OS === 'android' && pageLoading;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="notice-detail">
+      <CustomHeader />
+      {loading ? (
+        <Loading isCenter />
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+          <MixText style={styles.title} accessibilityRole="header">
+            {notice?.name ?? ''}
+          </MixText>
+          {time ? <MixText style={styles.time}>{time}</MixText> : null}
+          {notice && (
+            <View style={{ opacity: hidden ? 0 : 0.99 }}>
+              <HtmlWebView
+                ref={view}
+                html={html}
+                height={height + NOTICE_PAGE_MARGIN}
+                backgroundColor={colors.white}
+                onMessage={onMessage}
+                onLoadEnd={onLoadEnd}
+                testID="notice-body"
+              />
+            </View>
+          )}
+          {hidden && <ActivityIndicator size="large" style={styles.spinner} />}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16 },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: 600, color: colors.ink, marginTop: 8 },
+  time: { marginTop: 8, marginBottom: 12, fontSize: 12, color: colors.inkHalf },
+  spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiReply, PageResult } from '../../../services/apiTypes';
+
+/** Asks the server for one page (counting from 1). */
+export type PageLoader<Row> = (pageNo: number) => Promise<ApiReply<PageResult<Row>>>;
+
+export type PagedList<Row> = {
+  rows: Row[];
+  totalCount: number;
+  /** From the start of a first-page load until it ends. */
+  firstLoad: boolean;
+  /** The pull-to-refresh indicator. */
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** Loads page 1 again; `indicator` shows the pull-to-refresh indicator meanwhile. */
+  reload: (options?: { indicator?: boolean }) => void;
+  /** Loads the next page when none is loading and rows remain on the server. */
+  loadMore: () => void;
+};
+
+/**
+ * A list the server hands out page by page. A failed page is asked again next time (the page
+ * number moves only on success), every indicator ends whatever the answer, and a page that
+ * answers after a newer first-page load is dropped, so an old page never lands on a new list.
+ */
+export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [totalCount, setTotalCount] = useState(0);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const loader = useRef(load);
+  useEffect(() => {
+    loader.current = load;
+  }, [load]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const list = useRef({ generation: 0, pageNo: 1, count: 0, total: 0, busy: false, more: false });
+
+  const reload = useCallback((options: { indicator?: boolean } = {}) => {
+    const state = list.current;
+    const generation = ++state.generation;
+    state.pageNo = 1;
+    state.busy = true;
+    state.more = false;
+    setFirstLoad(true);
+    setLoadingMore(false);
+    if (options.indicator) setRefreshing(true);
+    const current = () => mounted.current && list.current.generation === generation;
+    loader
+      .current(1)
+      .then((reply) => {
+        if (!current()) return;
+        const page = reply.result?.list ?? [];
+        const total = Number(reply.result?.totalCount) || 0;
+        state.count = page.length;
+        state.total = total;
+        setRows(page);
+        setTotalCount(total);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (!current()) return;
+        state.busy = false;
+        setRefreshing(false);
+        setFirstLoad(false);
+      });
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const state = list.current;
+    if (state.busy || state.more || state.count >= state.total) return;
+    const generation = state.generation;
+    const next = state.pageNo + 1;
+    state.more = true;
+    setLoadingMore(true);
+    const current = () => mounted.current && list.current.generation === generation;
+    loader
+      .current(next)
+      .then((reply) => {
+        if (!current()) return;
+        const page = reply.result?.list ?? [];
+        state.pageNo = next;
+        state.count += page.length;
+        state.total = Number(reply.result?.totalCount) || state.total;
+        setRows((present) => [...present, ...page]);
+        setTotalCount(state.total);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (!current()) return;
+        state.more = false;
+        setLoadingMore(false);
+      });
+  }, []);
+
+  return { rows, totalCount, firstLoad, refreshing, loadingMore, reload, loadMore };
+}
