@@ -23,8 +23,9 @@ def on_disc(color, glyph):
 
 
 def bell(color):
-    dome = lambda x, y: 12 <= y <= 32 and abs(x - 24) <= 4 + (y - 12) * 0.45 and math.hypot(x - 24, y - 18) <= 12 or box(10, 30, 38, 34)(x, y)
-    return [(dome, color), (circle(24, 38, 4), color), (circle(24, 9, 2.5), color)]
+    # A dome over flaring sides, a rim, the clapper and the loop on top.
+    dome = lambda x, y: (y <= 20 and math.hypot(x - 24, y - 20) <= 11) or (20 <= y <= 32 and abs(x - 24) <= 11 + (y - 20) * 0.25)
+    return [(dome, color), (rounded(8, 31, 40, 35, 2), color), (circle(24, 39, 4), color), (circle(24, 8, 2.5), color)]
 
 
 out = sys.argv[1]

@@ -75,7 +75,12 @@ export function Home() {
               </Pressable>
             ))}
             {notices.length > SHOWN_NOTICES ? (
-              <Button variant="normal" onPress={() => navigation.push('Notice')}>
+              <Button
+                variant="normal"
+                style={styles.viewMore}
+                textStyle={styles.viewMoreText}
+                onPress={() => navigation.push('Notice')}
+              >
                 {t('btn.viewMore')}
               </Button>
             ) : (
@@ -98,4 +103,10 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { marginTop: 16, fontSize: 18, fontWeight: 600, color: colors.ink },
   gap: { height: 16 },
+  viewMore: {
+    marginVertical: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.inkHalf,
+  },
+  viewMoreText: { color: colors.ink },
 });
