@@ -44,7 +44,9 @@ test('the bell shows the unread count and opens the message centre; a group read
   await expect(list.getByText('Order filled #11', { exact: true })).toHaveCount(0);
   // The list marks its group read; the server is asked for the second page as it scrolls.
   await expect
-    .poll(async () => (await requestsTo('/user/api/v1/notification/readMessage')).map((r) => r.query))
+    .poll(async () =>
+      (await requestsTo('/user/api/v1/notification/readMessage')).map((r) => r.query),
+    )
     .toEqual([{ messageGroup: 'TRADE' }]);
   await list.getByText('Order filled #10', { exact: true }).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
@@ -80,4 +82,45 @@ test('announcements: from the centre to a detail in the operator’s time zone, 
   await back(page, 'message-centre');
   await page.getByRole('button', { name: 'View more' }).click();
   await expect(page.getByTestId('notice-list').getByText('Platform notice 20')).toBeAttached();
+});
+
+test('push settings: a change on the trade preferences survives a change on the settings screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('header-right').click();
+  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+  const settings = page.getByTestId('notification-settings');
+  // Seeded: campaign messages off, messages in simplified Chinese.
+  await expect(settings.getByTestId('push-language')).toContainText('简体中文');
+  await expect(settings.getByRole('switch', { name: 'Activities' })).not.toBeChecked();
+
+  await settings.getByTestId('push-transaction').click();
+  const prefs = page.getByTestId('notify-prefs');
+  await expect(prefs.getByRole('switch', { name: 'Trade' })).toBeChecked();
+  await prefs.getByRole('switch', { name: 'Trade' }).click();
+  await expect(prefs.getByRole('switch', { name: 'Trade' })).not.toBeChecked();
+  await back(page, 'notify-prefs');
+
+  await settings.getByRole('switch', { name: 'Activities' }).click();
+  await expect(settings.getByRole('switch', { name: 'Activities' })).toBeChecked();
+  const writes = async () =>
+    (await requestsTo('/user/api/v1/user/updateUserPushSetting')).map((request) => request.body);
+  await expect.poll(async () => (await writes()).length).toBe(2);
+  expect((await writes())[1]).toMatchObject({
+    spotMessage: 0,
+    activityMessage: 1,
+    messageLang: 'zh-CN',
+  });
+
+  // The message language: three requests in order, the app's own language unchanged.
+  await settings.getByTestId('push-language').click();
+  await page.getByText('English', { exact: true }).click();
+  await expect(settings.getByTestId('push-language')).toContainText('English');
+  await expect.poll(async () => (await writes()).length).toBe(3);
+  expect((await writes())[2]).toMatchObject({ messageLang: 'en-US', spotMessage: 0 });
+  // Sent one after another without waiting, so they may reach the server in either order.
+  const langWrites = await requestsTo('/user/api/v1/user/updateUserMessageLang');
+  expect(langWrites.map((request) => request.query)).toEqual([{ messageLang: 'en-US' }]);
+  await expect(settings.getByText('Notification Settings', { exact: true })).toBeVisible();
 });

@@ -28,6 +28,8 @@ import { AnnouncementList } from '../screens/messages/AnnouncementList';
 import { MessageList } from '../screens/messages/MessageList';
 import { Notice } from '../screens/messages/Notice';
 import { NoticeDetail } from '../screens/messages/NoticeDetail';
+import { NotificationSettings } from '../screens/messages/NotificationSettings';
+import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
 import { Deposit } from '../screens/wallet/Deposit';
@@ -104,8 +106,8 @@ export const stackScreens: StackScreens = {
   TgLogin,
   SiteMessage: PlaceholderScreen,
   MessageList,
-  NotificationSettings: PlaceholderScreen,
-  NotifyPrefs: PlaceholderScreen,
+  NotificationSettings,
+  NotifyPrefs,
   AnnouncementList,
   MessageH5: PlaceholderScreen,
   CollectionRecruitment: PlaceholderScreen,

@@ -12,7 +12,11 @@ type JumpEntry = RouteTarget | ((jump: PushJumpParams | undefined, t: Translate)
 
 /** Where each jump type of a notification or message leads. */
 export const typeToRoute = {
-  LAUNCHPAD: { name: 'BuyDetails' },
+  // A launch named by its page address opens that page: the launch screen needs an id.
+  LAUNCHPAD: (jump) =>
+    jump?.url
+      ? { name: 'WebView', params: { url: jump.url } }
+      : { name: 'BuyDetails', params: { ...jump } },
   INVITE_REBATE: (_jump, t) => ({
     parent: 'RebateTabs',
     screen: t('tab.invite'),

@@ -3,8 +3,23 @@ import { apiClient } from '../apiClient';
 import type { PageQuery, PageResult } from '../apiTypes';
 import type { PlatNotice } from './noticeApi';
 
+/** A switch of the push settings: 1 on, 0 off. */
+export type PushFlag = number;
+
+/** What the server may send the user, and in which language; read and written whole. */
+export type UserPushSetting = {
+  systemMessage?: PushFlag;
+  activityMessage?: PushFlag;
+  ieoMessage?: PushFlag;
+  spotMessage?: PushFlag;
+  accountMessage?: PushFlag;
+  taskRewardMessage?: PushFlag;
+  userChatMessage?: PushFlag;
+  /** "en-US", "zh-CN" or "zh-TC". */
+  messageLang?: string;
+};
+
 /** Fields belong to the message screens. */
-export type UserPushSetting = Record<string, unknown>;
 export type UnreadCountSummary = Record<string, unknown>;
 export type UserMessage = Record<string, unknown>;
 

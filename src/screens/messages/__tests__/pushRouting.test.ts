@@ -12,7 +12,9 @@ function jump(type: string | undefined, value?: string) {
 it.each([
   ['WITHDRAW', '12', [['SelectWithdraw', { type: 'withdraw', id: '12' }]]],
   ['HISTORY_WITHDRAW', undefined, [['Assets', { index: 1 }]]],
-  ['LAUNCHPAD', 'https://x.test/a', [['BuyDetails', { url: 'https://x.test/a' }]]],
+  // A launch known only by its page address opens that page, not an id-less launch screen.
+  ['LAUNCHPAD', 'https://x.test/a', [['WebView', { url: 'https://x.test/a' }]]],
+  ['LAUNCHPAD', '42', [['BuyDetails', { id: '42' }]]],
   ['H5', 'http://x.test/p', [['MessageH5', { url: 'http://x.test/p' }]]],
   ['H5', '987', [['MessageH5', { id: '987' }]]],
   ['HOME', undefined, [['MainTabs', { screen: 'T(tab.home)', params: {} }]]],
@@ -23,6 +25,7 @@ it.each([
   ],
   ['REWARD_CENTER', undefined, [['PointsDetail', undefined]]],
   ['DEPOSIT_INOF', '3', [['RecordDetails', { type: 'Deposit', id: '3' }]]],
+  ['WITHDRAW_INFO', '77', [['RecordDetails', { type: 'Withdraw', id: '77' }]]],
   [
     'ANNOUNCEMENT_CENTER',
     undefined,

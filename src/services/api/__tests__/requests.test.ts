@@ -690,11 +690,11 @@ const rows: Row[] = [
   ],
   [
     'updateUserPushSetting',
-    () => notificationApi.updateUserPushSetting({ systemPush: false }),
+    () => notificationApi.updateUserPushSetting({ systemMessage: 0, messageLang: 'zh-CN' }),
     'POST',
     '/user/api/v1/user/updateUserPushSetting',
     {},
-    { systemPush: false },
+    { systemMessage: 0, messageLang: 'zh-CN' },
   ],
   [
     'unreadCount',
