@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { i18n } from '../../../i18n';
+import { basicApi } from '../../../services/api/basicApi';
+import { noticeApi } from '../../../services/api/noticeApi';
+import { notificationApi, type UserPushSetting } from '../../../services/api/notificationApi';
+import { userApi } from '../../../services/api/userApi';
+import * as appStorage from '../../../services/appStorage';
+import type { ApiReply } from '../../../services/apiTypes';
+import { registrationIDState, tokenState } from '../../../services/state';
+import { renderStack, reply, settle } from '../../account/__tests__/accountHarness';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('../../../components/__tests__/helpers/fakeBottomSheet'),
+);
+jest.mock('../../../platform/push', () => ({
+  pushService: {
+    addNotificationListener: jest.fn(() => () => {}),
+    isNotificationEnabled: jest.fn(async () => true),
+    setBadge: jest.fn(),
+    clearAllNotifications: jest.fn(),
+    init: jest.fn(),
+    setAlias: jest.fn(),
+    deleteAlias: jest.fn(),
+    getRegistrationID: jest.fn(),
+  },
+}));
+
+const failure = () => Promise.reject({ code: 10001, message: 'down', result: null });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(appStorage, 'getIsFirstInstall').mockResolvedValue('KEY');
+  jest.spyOn(appStorage, 'setInstall').mockResolvedValue(undefined);
+  jest.spyOn(userApi, 'userInfo').mockImplementation(() => reply({}) as never);
+  jest
+    .spyOn(noticeApi, 'platNoticeList')
+    .mockImplementation(() => reply({ list: [], totalCount: 0 }));
+  jest.spyOn(notificationApi, 'unreadCount').mockImplementation(() => reply({}) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(...openings: Parameters<typeof renderStack>[0]) {
+  const store = createStore();
+  store.set(tokenState, { token: 't', userId: '7', isLogin: true });
+  store.set(registrationIDState, 'reg-1');
+  await renderStack(openings, store);
+  await settle(50);
+  return store;
+}
+
+describe('announcement detail', () => {
+  // 2024-01-01 00:30 UTC is 08:30 in the operator's zone, whatever the device's.
+  const notice = {
+    id: 9,
+    name: 'New year notice',
+    created: Date.UTC(2024, 0, 1, 0, 30),
+    info: '<p>Hi</p>',
+  };
+
+  it('shows the time in the operator’s zone, in the language in use', async () => {
+    jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(() => reply(notice));
+    await open(['NoticeDetail', { id: '9' }]);
+    expect(screen.getByText('New year notice')).toBeOnTheScreen();
+    expect(screen.getByText('Jan 1, 2024 · 8:30 AM')).toBeOnTheScreen();
+    await act(async () => {
+      await i18n.changeLanguage('zh-CN');
+    });
+    expect(screen.getByText('2024年01月01日 08:30')).toBeOnTheScreen();
+    await act(async () => {
+      await i18n.changeLanguage('en-US');
+    });
+  });
+
+  it('sizes the page from its height messages, 20 below the last one', async () => {
+    jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(() => reply(notice));
+    await open(['NoticeDetail', { id: '9' }]);
+    const page = screen.getByTestId('notice-body');
+    const height = () => StyleSheet.flatten(page.props.style).height as number;
+    await fireEvent(page, 'loadEnd', { nativeEvent: {} });
+    for (const [data, expected] of [
+      ['640px', 660],
+      ['not a height', 660],
+      ['700 PX', 720],
+      ['512', 532],
+    ] as const) {
+      await fireEvent(page, 'message', { nativeEvent: { data } });
+      expect(height()).toBe(expected);
+    }
+  });
+
+  it('leaves title and time empty when the announcement cannot be read', async () => {
+    jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(failure);
+    await open(['NoticeDetail', { id: '9' }]);
+    expect(screen.queryByTestId('notice-body')).toBeNull();
+    expect(screen.queryByText(/2024/)).toBeNull();
+  });
+});
+
+describe('push settings', () => {
+  const server: UserPushSetting = {
+    systemMessage: 1,
+    activityMessage: 1,
+    spotMessage: 1,
+    accountMessage: 0,
+    taskRewardMessage: 1,
+    userChatMessage: 1,
+    messageLang: 'zh-CN',
+  };
+  let writes: UserPushSetting[];
+  let read: jest.SpyInstance;
+
+  // The server keeps what it was last sent.
+  beforeEach(() => {
+    writes = [];
+    read = jest
+      .spyOn(notificationApi, 'getUserPushSetting')
+      .mockImplementation(() => reply({ ...(writes.at(-1) ?? server) }) as never);
+    jest.spyOn(notificationApi, 'updateUserPushSetting').mockImplementation((record) => {
+      writes.push(record);
+      return reply(null);
+    });
+  });
+
+  const SCREENS = {
+    Activities: 'notification-settings',
+    Assets: 'notify-prefs',
+    Trade: 'notify-prefs',
+  };
+  const switchOf = (name: keyof typeof SCREENS) =>
+    within(screen.getByTestId(SCREENS[name])).getByLabelText(name);
+  const toggle = async (name: keyof typeof SCREENS) => {
+    await fireEvent(switchOf(name), 'valueChange', true);
+  };
+
+  it('writes the whole record on every toggle', async () => {
+    await open(['NotificationSettings']);
+    await toggle('Activities');
+    await toggle('Activities');
+    expect(writes).toEqual([
+      { ...server, activityMessage: 0 },
+      { ...server, activityMessage: 1 },
+    ]);
+    expect(screen.getByText('简体中文')).toBeOnTheScreen();
+  });
+
+  it('shows a field the server left out as off, and turning it on sends 1', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    expect(switchOf('Assets').props.value).toBe(false);
+    await toggle('Assets');
+    expect(writes).toEqual([{ ...server, ieoMessage: 1 }]);
+  });
+
+  it('writes nothing after a failed read, and reads again on retry', async () => {
+    read.mockImplementation(failure);
+    await open(['NotificationSettings']);
+    expect(screen.getByTestId('push-settings-failed')).toBeOnTheScreen();
+    await toggle('Activities');
+    expect(writes).toEqual([]);
+    read.mockImplementation(() => reply({ ...server }) as never);
+    await fireEvent.press(screen.getByText('Reload'));
+    await settle(150);
+    expect(screen.queryByTestId('push-settings-failed')).toBeNull();
+    await toggle('Activities');
+    expect(writes).toEqual([{ ...server, activityMessage: 0 }]);
+  });
+
+  it('keeps a change made on the trade preferences when the settings screen writes next', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    await toggle('Trade');
+    const prefs = screen.getByTestId('notify-prefs');
+    await fireEvent.press(within(prefs).getByTestId('header-left'));
+    await settle(50);
+    await toggle('Activities');
+    expect(writes.at(-1)).toMatchObject({ spotMessage: 0, activityMessage: 0 });
+  });
+
+  it('keeps a toggle made while a read is on its way', async () => {
+    await open(['NotificationSettings']);
+    let answer!: (value: ApiReply<UserPushSetting>) => void;
+    read.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await fireEvent.press(screen.getByTestId('push-transaction'));
+    await settle(20);
+    await toggle('Trade');
+    await act(async () => answer({ code: 0, message: 'success', result: { ...server } }));
+    expect(switchOf('Trade').props.value).toBe(false);
+  });
+
+  it('picks the message language with three requests in order, the app’s language unchanged', async () => {
+    const order: string[] = [];
+    jest.spyOn(notificationApi, 'updateUserMessageLang').mockImplementation(() => {
+      order.push('updateUserMessageLang');
+      return reply(null);
+    });
+    jest.spyOn(basicApi, 'uploadRegistrationID').mockImplementation(() => {
+      order.push('uploadRegistrationID');
+      return reply(null);
+    });
+    jest.mocked(notificationApi.updateUserPushSetting).mockImplementation((record) => {
+      order.push('updateUserPushSetting');
+      writes.push(record);
+      return reply(null);
+    });
+    await open(['NotificationSettings']);
+    await fireEvent.press(screen.getByTestId('push-language'));
+    await fireEvent.press(screen.getByText('English'));
+    expect(order).toEqual([
+      'updateUserMessageLang',
+      'uploadRegistrationID',
+      'updateUserPushSetting',
+    ]);
+    expect(writes).toEqual([{ ...server, messageLang: 'en-US' }]);
+    expect(i18n.language).toBe('en-US');
+  });
+});
