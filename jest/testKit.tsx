@@ -34,6 +34,7 @@ export { textContent } from './textContent';
 export { secureMemory } from './fakes/secureStore';
 export { webViewCalls } from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
+export { deliverPush, pushListenerCount } from './fakes/push';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import { setInstall, getIsFirstInstall } from '../../services/appStorage';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { RootStackParamList } from '../../shell/routes';
@@ -56,8 +57,7 @@ export function Home() {
   };
 
   return (
-    <View style={styles.page} testID="home">
-      <HomeHeader badgeText={badgeText} />
+    <Screen testID="home" scroll={false} header={<HomeHeader badgeText={badgeText} />}>
       <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
@@ -89,24 +89,23 @@ export function Home() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   notices: {
     paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  sectionTitle: { marginTop: 16, fontSize: 18, fontWeight: 600, color: colors.ink },
+  sectionTitle: { marginTop: 16, fontSize: 18, fontWeight: 600, color: colors.text },
   gap: { height: 16 },
   viewMore: {
     marginVertical: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.inkHalf,
+    borderColor: colors.muted,
   },
-  viewMoreText: { color: colors.ink },
+  viewMoreText: { color: colors.text },
 });

@@ -1,20 +1,19 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { NoData } from '../../components/NoData';
 import { PagedListFooter } from '../../components/PagedListFooter';
+import { Screen } from '../../components/Screen';
 import { t as translate } from '../../i18n';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import { notificationApi } from '../../services/api/notificationApi';
 import type { ScreenProps } from '../../shell/routes';
-import { colors } from '../../theme/colors';
 import { setBadge } from './badge';
 import { MessageGroupItem, type MessageGroupRow } from './components/MessageGroupItem';
 import { MessageGroupSkeleton } from './components/MessageGroupSkeleton';
-import { usePagedList } from './hooks/usePagedList';
+import { usePagedList } from '../../hooks/usePagedList';
 import { ANNOUNCEMENT_LIST, toGroupRow, type UserMessage } from './messageRows';
 import { handlePush } from './pushRouting';
 
@@ -23,7 +22,6 @@ const PAGE_SIZE = 10;
 /** The messages of one group page by page; opening it marks the group read. */
 export function AnnouncementList({ navigation, route }: ScreenProps<'AnnouncementList'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const type = typeof route.params?.type === 'string' ? route.params.type : '';
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
@@ -63,8 +61,12 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="message-group">
-      <CustomHeader title={title} />
+    <Screen
+      testID="message-group"
+      edges={['top', 'bottom']}
+      scroll={false}
+      header={<CustomHeader title={title} />}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
@@ -85,14 +87,14 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
             onRefresh={() => list.reload({ indicator: true })}
           />
         }
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        contentContainerStyle={styles.rows}
         testID="message-group-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  rows: { paddingBottom: 16 },
   empty: { paddingTop: Math.max(0, Dimensions.get('window').height / 2 - 200) },
 });

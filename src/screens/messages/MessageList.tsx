@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import { t as translate } from '../../i18n';
 import { openAppSettings } from '../../platform/appSettings';
 import { pushService } from '../../platform/push';
@@ -25,7 +25,6 @@ const closeIcon = require('../../../app/image/user/bannerClose.png');
 /** The message centre: one row per message group, read-all, and the way to push settings. */
 export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [rows, setRows] = useState<MessageCenterRow[]>(initialRows);
   const [bannerShown, setBannerShown] = useState(false);
   // Only the newest refresh writes the rows: an older one that answers late is dropped.
@@ -87,32 +86,38 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="message-centre">
-      <CustomHeader
-        title={t('userCenter.messageNavTitle')}
-        rightIcon={
-          <View style={styles.headerIcons}>
-            <Pressable
-              onPress={readAll}
-              accessibilityRole="button"
-              accessibilityLabel={t('userCenter.readAll')}
-              hitSlop={8}
-              testID="messages-read-all"
-            >
-              <Image source={readAllIcon} style={styles.headerIcon} />
-            </Pressable>
-            <Pressable
-              onPress={() => navigation.push('NotificationSettings')}
-              accessibilityRole="button"
-              accessibilityLabel={t('userCenter.notificationSettings')}
-              hitSlop={8}
-              testID="messages-settings"
-            >
-              <Image source={settingsIcon} style={styles.headerIcon} />
-            </Pressable>
-          </View>
-        }
-      />
+    <Screen
+      testID="message-centre"
+      edges={['top', 'bottom']}
+      scroll={false}
+      header={
+        <CustomHeader
+          title={t('userCenter.messageNavTitle')}
+          rightIcon={
+            <View style={styles.headerIcons}>
+              <Pressable
+                onPress={readAll}
+                accessibilityRole="button"
+                accessibilityLabel={t('userCenter.readAll')}
+                hitSlop={8}
+                testID="messages-read-all"
+              >
+                <Image source={readAllIcon} style={styles.headerIcon} />
+              </Pressable>
+              <Pressable
+                onPress={() => navigation.push('NotificationSettings')}
+                accessibilityRole="button"
+                accessibilityLabel={t('userCenter.notificationSettings')}
+                hitSlop={8}
+                testID="messages-settings"
+              >
+                <Image source={settingsIcon} style={styles.headerIcon} />
+              </Pressable>
+            </View>
+          }
+        />
+      }
+    >
       {bannerShown && (
         <View style={styles.banner} testID="push-permission-banner">
           <Image source={reminderIcon} style={styles.bannerIcon} />
@@ -132,17 +137,17 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
           </Pressable>
         </View>
       )}
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+      <ScrollView contentContainerStyle={styles.rows}>
         {rows.map((row) => (
           <MessageCenterRowView key={row.type} row={row} onPress={() => openRow(row)} />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  rows: { paddingBottom: 16 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   headerIcon: { width: 22, height: 22 },
   banner: {
@@ -153,9 +158,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     gap: 8,
-    backgroundColor: '#FFF7E6',
+    backgroundColor: colors.warningBackground,
   },
   bannerIcon: { width: 16, height: 16 },
-  bannerText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.ink },
+  bannerText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.text },
   bannerLink: { color: colors.primary, fontWeight: 600 },
 });

@@ -1,22 +1,21 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { CustomHeader } from '../../components/CustomHeader';
 import { PagedListFooter } from '../../components/PagedListFooter';
+import { Screen } from '../../components/Screen';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { usePagedList } from './hooks/usePagedList';
+import { usePagedList } from '../../hooks/usePagedList';
 
 const PAGE_SIZE = 20;
 
 /** Every platform announcement, page by page. */
 export function Notice({ navigation }: ScreenProps<'Notice'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const load = useCallback(
     (pageNo: number) => noticeApi.platNoticeList({ pageNo, pageSize: PAGE_SIZE }),
     [],
@@ -27,8 +26,11 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
   useEffect(() => reload(), [reload]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <CustomHeader title={t('nav.announcement')} />
+    <Screen
+      edges={['top', 'bottom']}
+      scroll={false}
+      header={<CustomHeader title={t('nav.announcement')} />}
+    >
       <FlatList
         data={list.rows}
         keyExtractor={(notice, index) => `${notice.id}-${index}`}
@@ -57,15 +59,15 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
             onRefresh={() => list.reload({ indicator: true })}
           />
         }
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        contentContainerStyle={styles.rows}
         testID="notice-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  rows: { paddingBottom: 16 },
   row: {
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,

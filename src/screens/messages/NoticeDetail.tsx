@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
 import HtmlWebView, { type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
@@ -27,7 +27,6 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
 function NoticeDetailBody({ id }: { id: string }) {
   // Re-renders on a change of language, which the date follows.
   useTranslation();
-  const insets = useSafeAreaInsets();
   const [notice, setNotice] = useState<PlatNotice | null>(null);
   const [loading, setLoading] = useState(id !== '');
   const [pageLoading, setPageLoading] = useState(false);
@@ -94,12 +93,17 @@ function NoticeDetailBody({ id }: { id: string }) {
   const hidden = Platform.OS === 'android' && pageLoading;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="notice-detail">
-      <CustomHeader />
+    <Screen
+      testID="notice-detail"
+      edges={['top', 'bottom']}
+      scroll={!loading}
+      header={<CustomHeader />}
+      contentStyle={loading ? undefined : styles.content}
+    >
       {loading ? (
         <Loading isCenter />
       ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+        <>
           <MixText style={styles.title} accessibilityRole="header">
             {notice?.name ?? ''}
           </MixText>
@@ -118,16 +122,15 @@ function NoticeDetailBody({ id }: { id: string }) {
             </View>
           )}
           {hidden && <ActivityIndicator size="large" style={styles.spinner} />}
-        </ScrollView>
+        </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16 },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: 600, color: colors.ink, marginTop: 8 },
-  time: { marginTop: 8, marginBottom: 12, fontSize: 12, color: colors.inkHalf },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: 600, color: colors.text, marginTop: 8 },
+  time: { marginTop: 8, marginBottom: 12, fontSize: 12, color: colors.muted },
   spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
 });

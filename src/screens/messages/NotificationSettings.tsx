@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
 import { t, type LanguageCode } from '../../i18n';
 import { LANGUAGE_ROWS, MESSAGE_LANGUAGE_SOURCE, ToggleI18 } from '../../i18n/ToggleI18';
 import type { ScreenProps } from '../../shell/routes';
@@ -17,7 +17,6 @@ const languageName = (code: string | undefined) =>
 
 /** Which messages the server sends, and in which language. */
 export function NotificationSettings({ navigation }: ScreenProps<'NotificationSettings'>) {
-  const insets = useSafeAreaInsets();
   const settings = usePushSetting(SETTINGS_DEFAULTS);
   const [picking, setPicking] = useState(false);
   const { record, ready } = settings;
@@ -33,12 +32,17 @@ export function NotificationSettings({ navigation }: ScreenProps<'NotificationSe
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="notification-settings">
-      <CustomHeader title={t('userCenter.notificationSettings')} />
+    <Screen
+      testID="notification-settings"
+      edges={['top', 'bottom']}
+      scroll={settings.status !== 'loading'}
+      header={<CustomHeader title={t('userCenter.notificationSettings')} />}
+      contentStyle={styles.content}
+    >
       {settings.status === 'loading' ? (
         <Loading isCenter />
       ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <>
           {settings.status === 'failed' && <SettingsLoadFailed onRetry={settings.retry} />}
           <View style={styles.system}>
             <SwitchRow
@@ -69,7 +73,7 @@ export function NotificationSettings({ navigation }: ScreenProps<'NotificationSe
             }}
             testID="push-language"
           />
-        </ScrollView>
+        </>
       )}
       <ToggleI18
         visible={picking}
@@ -80,12 +84,12 @@ export function NotificationSettings({ navigation }: ScreenProps<'NotificationSe
           setPicking(false);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 16 },
   system: {
     marginHorizontal: 16,
     marginVertical: 8,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
+import { Screen } from '../../components/Screen';
 import { MixText } from '../../components/MixText';
 import { t } from '../../i18n';
 import type { ScreenProps } from '../../shell/routes';
@@ -14,16 +14,20 @@ import { isOn, PREFS_DEFAULTS, usePushSetting } from './pushSettings';
 
 /** The asset and trade messages. */
 export function NotifyPrefs(_props: ScreenProps<'NotifyPrefs'>) {
-  const insets = useSafeAreaInsets();
   const settings = usePushSetting(PREFS_DEFAULTS);
   const { record, ready } = settings;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="notify-prefs">
-      <CustomHeader title={t('userCenter.notifyPrefs')} />
+    <Screen
+      testID="notify-prefs"
+      edges={['top', 'bottom']}
+      scroll={settings.status !== 'loading'}
+      header={<CustomHeader title={t('userCenter.notifyPrefs')} />}
+      contentStyle={styles.content}
+    >
       {settings.status === 'loading' ? (
         <Loading isCenter />
       ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <>
           {settings.status === 'failed' && <SettingsLoadFailed onRetry={settings.retry} />}
           <MixText style={styles.caption}>{t('userCenter.notifyPrefs')}</MixText>
           <SwitchRow
@@ -40,13 +44,13 @@ export function NotifyPrefs(_props: ScreenProps<'NotifyPrefs'>) {
             onToggle={() => settings.toggle('spotMessage')}
             testID="push-spotMessage"
           />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  caption: { marginHorizontal: 16, marginTop: 12, fontSize: 13, color: colors.inkHalf },
+  content: { paddingBottom: 16 },
+  caption: { marginHorizontal: 16, marginTop: 12, fontSize: 13, color: colors.muted },
 });

@@ -1,27 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  act,
+  currentRoute,
+  deliverPush,
+  elapse,
+  fireEvent,
+  renderStack,
+  reply,
+  screen,
+} from '@testkit';
 import { createStore } from 'jotai';
 
 import { pushService } from '../../../platform/push';
-import type { PushEvent } from '../../../platform/pushTypes';
 import { noticeApi } from '../../../services/api/noticeApi';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
 import * as appStorage from '../../../services/appStorage';
 import { LOGGED_OUT, tokenState, userInfoState } from '../../../services/state';
-import { currentRoute, renderStack, reply, settle } from '../../account/__tests__/accountHarness';
-
-jest.mock('../../../platform/push', () => ({
-  pushService: {
-    addNotificationListener: jest.fn(),
-    isNotificationEnabled: jest.fn(async () => true),
-    setBadge: jest.fn(),
-    clearAllNotifications: jest.fn(),
-    init: jest.fn(),
-    setAlias: jest.fn(),
-    deleteAlias: jest.fn(),
-    getRegistrationID: jest.fn(),
-  },
-}));
 
 const GROUPS = ['ANNOUNCEMENT', 'TRADE', 'ACCOUNT', 'TASK_REWARD', 'ACTIVITY', 'USER_CHAT'];
 const summary = (counts: number[]) =>
@@ -29,16 +23,10 @@ const summary = (counts: number[]) =>
 const notices = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Notice ${i + 1}`, created: 0 }));
 
-let listeners: ((event: PushEvent) => void)[];
 let unread: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  listeners = [];
-  jest.mocked(pushService.addNotificationListener).mockImplementation((listener) => {
-    listeners.push(listener);
-    return () => {};
-  });
   jest.spyOn(appStorage, 'getIsFirstInstall').mockResolvedValue('KEY');
   jest.spyOn(appStorage, 'setInstall').mockResolvedValue(undefined);
   jest.spyOn(userApi, 'userInfo').mockImplementation(() => reply({ nickName: 'Ada' }) as never);
@@ -55,7 +43,7 @@ async function openHome(signedIn = true) {
   const store = createStore();
   if (signedIn) store.set(tokenState, { token: 't', userId: '7', isLogin: true });
   await renderStack([], store);
-  await settle(50);
+  await elapse(50);
   return store;
 }
 
@@ -86,10 +74,8 @@ describe('Home bell', () => {
     const store = await openHome();
     expect(store.get(userInfoState)).toMatchObject({ nickName: 'Ada' });
     unread.mockImplementation(() => reply(summary([9, 0, 0, 0, 0, 0])) as never);
-    await act(async () =>
-      listeners.forEach((l) => l({ notificationEventType: 'notificationArrived' })),
-    );
-    await settle(20);
+    await act(async () => deliverPush({ notificationEventType: 'notificationArrived' }));
+    await elapse(20);
     expect(badge()).toHaveTextContent('9');
     await fireEvent.press(screen.getByTestId('header-right'));
     expect(currentRoute()?.name).toBe('MessageList');

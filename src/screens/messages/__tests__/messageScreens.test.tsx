@@ -1,8 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  currentRoute,
+  deliverPush,
+  elapse,
+  fireEvent,
+  pushListenerCount,
+  renderStack,
+  reply,
+  screen,
+  within,
+} from '@testkit';
 import { createStore } from 'jotai';
 
 import { pushService } from '../../../platform/push';
-import type { PushEvent } from '../../../platform/pushTypes';
 import { noticeApi } from '../../../services/api/noticeApi';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
@@ -10,20 +20,6 @@ import { userChatApi } from '../../../services/api/userChatApi';
 import * as appStorage from '../../../services/appStorage';
 import type { ApiReply } from '../../../services/apiTypes';
 import { tokenState } from '../../../services/state';
-import { currentRoute, renderStack, reply, settle } from '../../account/__tests__/accountHarness';
-
-jest.mock('../../../platform/push', () => ({
-  pushService: {
-    addNotificationListener: jest.fn(),
-    isNotificationEnabled: jest.fn(),
-    setBadge: jest.fn(),
-    clearAllNotifications: jest.fn(),
-    init: jest.fn(),
-    setAlias: jest.fn(),
-    deleteAlias: jest.fn(),
-    getRegistrationID: jest.fn(),
-  },
-}));
 
 const CREATED = Date.UTC(2024, 0, 1, 0, 30);
 const groups = (counts: Partial<Record<string, number>>) =>
@@ -52,7 +48,6 @@ function held<T>() {
   };
 }
 
-let listeners: ((event: PushEvent) => void)[];
 const edges = {} as {
   chat: jest.SpyInstance;
   unread: jest.SpyInstance;
@@ -64,14 +59,6 @@ const edges = {} as {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  listeners = [];
-  jest.mocked(pushService.addNotificationListener).mockImplementation((listener) => {
-    listeners.push(listener);
-    return () => {
-      listeners = listeners.filter((candidate) => candidate !== listener);
-    };
-  });
-  jest.mocked(pushService.isNotificationEnabled).mockResolvedValue(true);
   jest.spyOn(appStorage, 'getIsFirstInstall').mockResolvedValue('KEY');
   jest.spyOn(appStorage, 'setInstall').mockResolvedValue(undefined);
   jest.spyOn(userApi, 'userInfo').mockImplementation(() => reply({}) as never);
@@ -102,7 +89,7 @@ async function openSignedIn(...openings: Parameters<typeof renderStack>[0]) {
   const store = createStore();
   store.set(tokenState, { token: 't', userId: '7', isLogin: true });
   await renderStack(openings, store);
-  await settle(50);
+  await elapse(50);
   return store;
 }
 
@@ -127,10 +114,8 @@ describe('message centre', () => {
     edges.latestNotice.mockImplementation(() =>
       Promise.reject({ code: 1, message: '', result: null }),
     );
-    await act(async () =>
-      listeners.forEach((listener) => listener({ notificationEventType: 'notificationArrived' })),
-    );
-    await settle(20);
+    await act(async () => deliverPush({ notificationEventType: 'notificationArrived' }));
+    await elapse(20);
     expect(pill('TRADE')).toHaveTextContent('4');
   });
 
@@ -138,38 +123,32 @@ describe('message centre', () => {
     await openSignedIn(['MessageList']);
     const late = held<Record<string, unknown>>();
     edges.unread.mockImplementationOnce(() => late.promise as never);
-    await act(async () =>
-      listeners.forEach((listener) => listener({ notificationEventType: 'notificationArrived' })),
-    );
+    await act(async () => deliverPush({ notificationEventType: 'notificationArrived' }));
     edges.unread.mockImplementation(() => reply(groups({ TRADE: 2 })) as never);
-    await act(async () =>
-      listeners.forEach((listener) => listener({ notificationEventType: 'notificationArrived' })),
-    );
-    await settle(20);
+    await act(async () => deliverPush({ notificationEventType: 'notificationArrived' }));
+    await elapse(20);
     expect(pill('TRADE')).toHaveTextContent('2');
     late.resolve(groups({ TRADE: 8 }));
-    await settle(20);
+    await elapse(20);
     expect(pill('TRADE')).toHaveTextContent('2');
   });
 
   it('refreshes on an arrived notification only while mounted, and after read-all', async () => {
     await openSignedIn(['MessageList']);
     const before = edges.chat.mock.calls.length;
-    await act(async () =>
-      listeners.forEach((listener) => listener({ notificationEventType: 'notificationOpened' })),
-    );
+    await act(async () => deliverPush({ notificationEventType: 'notificationOpened' }));
     expect(edges.chat).toHaveBeenCalledTimes(before);
     edges.unread.mockImplementation(() => reply(groups({})) as never);
     await fireEvent.press(screen.getByTestId('messages-read-all'));
-    await settle(20);
+    await elapse(20);
     expect(edges.read).toHaveBeenCalledWith({ messageGroup: '' });
     expect(pill('TRADE')).toBeNull();
     expect(pushService.setBadge).toHaveBeenLastCalledWith({ badge: 0, appBadge: 0 });
 
-    const count = listeners.length;
+    const count = pushListenerCount();
     await fireEvent.press(within(screen.getByTestId('message-centre')).getByTestId('header-left'));
-    await settle(20);
-    expect(listeners.length).toBe(count - 1);
+    await elapse(20);
+    expect(pushListenerCount()).toBe(count - 1);
   });
 
   it('opens a group list with its type and translated title, and the chat', async () => {
@@ -197,10 +176,10 @@ describe('group list', () => {
     await openSignedIn(['AnnouncementList', { type: 'TRADE', title: 'Transactions' }]);
     const counts = edges.unread.mock.calls.length;
     expect(edges.read).toHaveBeenCalledWith({ messageGroup: 'TRADE' });
-    await settle(20);
+    await elapse(20);
     expect(edges.unread).toHaveBeenCalledTimes(counts);
     read.resolve(null);
-    await settle(20);
+    await elapse(20);
     expect(edges.unread).toHaveBeenCalledTimes(counts + 1);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, elapse, fireEvent, renderStack, reply, screen, within } from '@testkit';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -10,23 +10,6 @@ import { userApi } from '../../../services/api/userApi';
 import * as appStorage from '../../../services/appStorage';
 import type { ApiReply } from '../../../services/apiTypes';
 import { registrationIDState, tokenState } from '../../../services/state';
-import { renderStack, reply, settle } from '../../account/__tests__/accountHarness';
-
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('../../../components/__tests__/helpers/fakeBottomSheet'),
-);
-jest.mock('../../../platform/push', () => ({
-  pushService: {
-    addNotificationListener: jest.fn(() => () => {}),
-    isNotificationEnabled: jest.fn(async () => true),
-    setBadge: jest.fn(),
-    clearAllNotifications: jest.fn(),
-    init: jest.fn(),
-    setAlias: jest.fn(),
-    deleteAlias: jest.fn(),
-    getRegistrationID: jest.fn(),
-  },
-}));
 
 const failure = () => Promise.reject({ code: 10001, message: 'down', result: null });
 
@@ -47,7 +30,7 @@ async function open(...openings: Parameters<typeof renderStack>[0]) {
   store.set(tokenState, { token: 't', userId: '7', isLogin: true });
   store.set(registrationIDState, 'reg-1');
   await renderStack(openings, store);
-  await settle(50);
+  await elapse(50);
   return store;
 }
 
@@ -161,7 +144,7 @@ describe('push settings', () => {
     expect(writes).toEqual([]);
     read.mockImplementation(() => reply({ ...server }) as never);
     await fireEvent.press(screen.getByText('Reload'));
-    await settle(150);
+    await elapse(150);
     expect(screen.queryByTestId('push-settings-failed')).toBeNull();
     await toggle('Activities');
     expect(writes).toEqual([{ ...server, activityMessage: 0 }]);
@@ -172,7 +155,7 @@ describe('push settings', () => {
     await toggle('Trade');
     const prefs = screen.getByTestId('notify-prefs');
     await fireEvent.press(within(prefs).getByTestId('header-left'));
-    await settle(50);
+    await elapse(50);
     await toggle('Activities');
     expect(writes.at(-1)).toMatchObject({ spotMessage: 0, activityMessage: 0 });
   });
@@ -182,7 +165,7 @@ describe('push settings', () => {
     let answer!: (value: ApiReply<UserPushSetting>) => void;
     read.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     await fireEvent.press(screen.getByTestId('push-transaction'));
-    await settle(20);
+    await elapse(20);
     await toggle('Trade');
     await act(async () => answer({ code: 0, message: 'success', result: { ...server } }));
     expect(switchOf('Trade').props.value).toBe(false);

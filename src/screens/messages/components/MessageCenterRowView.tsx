@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   icon: { width: 44, height: 44, marginRight: 12 },
   middle: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.ink },
-  desc: { marginTop: 4, fontSize: 13, color: colors.inkHalf },
+  title: { fontSize: 16, fontWeight: 600, color: colors.text },
+  desc: { marginTop: 4, fontSize: 13, color: colors.muted },
   right: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
   pill: {
     minWidth: 18,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   pillText: { fontSize: 11, color: colors.white, fontWeight: 600 },
-  time: { fontSize: 12, color: colors.inkHalf },
+  time: { fontSize: 12, color: colors.muted },
 });

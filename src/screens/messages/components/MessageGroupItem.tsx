@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  title: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  sub: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.inkHalf },
-  time: { marginTop: 8, fontSize: 12, color: colors.inkHalf },
+  title: { fontSize: 15, fontWeight: 600, color: colors.text },
+  sub: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.muted },
+  time: { marginTop: 8, fontSize: 12, color: colors.muted },
 });

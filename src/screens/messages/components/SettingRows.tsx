@@ -69,8 +69,8 @@ export function LinkRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  desc: { marginTop: 4, fontSize: 12, lineHeight: 17, color: colors.inkHalf },
-  value: { fontSize: 14, color: colors.inkHalf, marginRight: 6 },
+  title: { fontSize: 15, fontWeight: 600, color: colors.text },
+  desc: { marginTop: 4, fontSize: 12, lineHeight: 17, color: colors.muted },
+  value: { fontSize: 14, color: colors.muted, marginRight: 6 },
   arrow: { width: 16, height: 16 },
 });

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.divider,
   },
-  text: { fontSize: 14, color: colors.ink, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.text, textAlign: 'center' },
   retry: { marginTop: 12, paddingVertical: 8 },
 });

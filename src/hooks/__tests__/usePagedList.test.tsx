@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ApiReply, PageResult } from '../../../services/apiTypes';
-import { usePagedList, type PageLoader } from '../hooks/usePagedList';
+import type { ApiReply, PageResult } from '../../services/apiTypes';
+import { usePagedList, type PageLoader } from '../usePagedList';
 
 type Row = { id: number };
 const rows = (from: number, count: number): Row[] =>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiReply, PageResult } from '../../../services/apiTypes';
+import type { ApiReply, PageResult } from '../services/apiTypes';
 
 /** Asks the server for one page (counting from 1). */
 export type PageLoader<Row> = (pageNo: number) => Promise<ApiReply<PageResult<Row>>>;
