@@ -215,7 +215,7 @@ test('the sign-in language picker switches the texts and the tab labels', async 
     await expectAccessible(page, `language picker (${languageName})`);
     await page.getByTestId(`language-${row}`).click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-    await page.getByTestId('header-left').click();
+    await page.getByTestId('login-screen').getByTestId('header-left').click();
     await expect(page.getByRole('tab', { name: home })).toBeVisible();
     await page.getByRole('tab', { name: profile }).click();
   }

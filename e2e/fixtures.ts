@@ -66,7 +66,7 @@ export async function openUnlinkedScreen(
   page: Page,
   name: string,
   params?: Record<string, unknown>,
-  anchorTestID = 'placeholder-Home',
+  anchorTestID = 'home',
 ) {
   await page.getByTestId(anchorTestID).waitFor();
   await page.evaluate(
