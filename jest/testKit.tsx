@@ -126,6 +126,16 @@ export async function renderStack(
   return store;
 }
 
+/**
+ * Loads every screen before the suite's first test: on a cold transform cache that takes longer
+ * than one test may. Suites that call `renderStack` call this once at their top.
+ */
+export function preloadStack() {
+  beforeAll(() => {
+    require('../src/shell/AppNavigator');
+  }, 120_000);
+}
+
 /** The names of the stack's routes, bottom first. */
 export const routeNames = () =>
   navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -4,6 +4,7 @@ import {
   deliverPush,
   elapse,
   fireEvent,
+  preloadStack,
   renderStack,
   reply,
   screen,
@@ -24,6 +25,8 @@ const notices = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Notice ${i + 1}`, created: 0 }));
 
 let unread: jest.SpyInstance;
+
+preloadStack();
 
 beforeEach(() => {
   jest.clearAllMocks();

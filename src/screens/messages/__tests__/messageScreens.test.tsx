@@ -5,6 +5,7 @@ import {
   elapse,
   fireEvent,
   pushListenerCount,
+  preloadStack,
   renderStack,
   reply,
   screen,
@@ -56,6 +57,8 @@ const edges = {} as {
   notices: jest.SpyInstance;
   messages: jest.SpyInstance;
 };
+
+preloadStack();
 
 beforeEach(() => {
   jest.clearAllMocks();

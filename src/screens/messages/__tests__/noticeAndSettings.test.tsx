@@ -1,4 +1,4 @@
-import { act, elapse, fireEvent, renderStack, reply, screen, within } from '@testkit';
+import { act, elapse, fireEvent, preloadStack, renderStack, reply, screen, within } from '@testkit';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,8 @@ import type { ApiReply } from '../../../services/apiTypes';
 import { registrationIDState, tokenState } from '../../../services/state';
 
 const failure = () => Promise.reject({ code: 10001, message: 'down', result: null });
+
+preloadStack();
 
 beforeEach(() => {
   jest.clearAllMocks();
