@@ -16,6 +16,7 @@ export type CustomHeaderProps = {
   leftLabel?: string;
   showLeftIcon?: boolean;
   isClickable?: boolean;
+  /** Without `onRightPress` it is drawn as it is, for callers that bring their own buttons. */
   rightIcon?: React.ReactNode;
   onRightPress?: () => void;
   /** Screen reader name of the right button, which shows an icon only. */
@@ -70,7 +71,13 @@ export function CustomHeader({
           {leftIcon ?? <Image source={backIcon} style={styles.backIcon} />}
         </Pressable>
       )}
-      {rightIcon !== undefined && rightIcon !== null && (
+      {rightIcon !== undefined && rightIcon !== null && onRightPress === undefined && (
+        // Controls of the caller's own (several icon buttons): no button around them.
+        <View style={[styles.side, styles.right]} testID="header-right">
+          {rightIcon}
+        </View>
+      )}
+      {rightIcon !== undefined && rightIcon !== null && onRightPress !== undefined && (
         <Pressable
           style={[styles.side, styles.right]}
           onPress={onRightPress}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { goBack } from '../../shell/navigationService';
 import { AnnouncementRow } from '../AnnouncementRow';
@@ -62,6 +62,25 @@ describe('CustomHeader', () => {
       expect(onRightPress).toHaveBeenCalledTimes(2);
     }
   });
+});
+
+it('draws its own buttons in the right slot without a button around them', async () => {
+  const readAll = jest.fn();
+  await render(
+    <CustomHeader
+      rightIcon={
+        <Pressable onPress={readAll} accessibilityRole="button" accessibilityLabel="Read all">
+          <Text>tick</Text>
+        </Pressable>
+      }
+    />,
+  );
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Back',
+    'Read all',
+  ]);
+  await fireEvent.press(screen.getByText('tick'));
+  expect(readAll).toHaveBeenCalledTimes(1);
 });
 
 describe('AnnouncementRow', () => {

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { t } from '../../../i18n';
 import { tokenState } from '../../../services/state';
 import type { RootStackParamList } from '../../../shell/routes';
 
@@ -19,9 +20,11 @@ export function HomeHeader({ badgeText, center }: { badgeText: string; center?: 
     <CustomHeader
       leftIcon={<Image source={profileIcon} style={styles.icon} />}
       onLeftPress={() => navigation.push('FastCenter')}
+      leftLabel={t('userCenter.quickEntry')}
       centerIcon={center ?? null}
       rightIcon={<Image source={bellIcon} style={styles.icon} />}
       onRightPress={() => navigation.push(token ? 'MessageList' : 'Login')}
+      rightLabel={t('userCenter.messageNavTitle')}
       hasUnread={badgeText}
     />
   );
