@@ -16,7 +16,7 @@ export type CustomHeaderProps = {
   leftLabel?: string;
   showLeftIcon?: boolean;
   isClickable?: boolean;
-  /** Without `onRightPress` it is drawn as it is, for callers that bring their own buttons. */
+  /** Without `onRightPress` and `rightLabel` it is drawn as it is: the caller's own buttons. */
   rightIcon?: React.ReactNode;
   onRightPress?: () => void;
   /** Screen reader name of the right button, which shows an icon only. */
@@ -41,6 +41,8 @@ export function CustomHeader({
   hasUnread,
   backgroundColor = colors.white,
 }: CustomHeaderProps) {
+  // A right icon with an action or a name is one button; otherwise it holds the caller's own.
+  const rightButton = onRightPress !== undefined || rightLabel !== undefined;
   const handleLeft = () => {
     if (onLeftPress) onLeftPress();
     else if (isClickable) goBack();
@@ -71,13 +73,13 @@ export function CustomHeader({
           {leftIcon ?? <Image source={backIcon} style={styles.backIcon} />}
         </Pressable>
       )}
-      {rightIcon !== undefined && rightIcon !== null && onRightPress === undefined && (
+      {rightIcon !== undefined && rightIcon !== null && !rightButton && (
         // Controls of the caller's own (several icon buttons): no button around them.
         <View style={[styles.side, styles.right]} testID="header-right">
           {rightIcon}
         </View>
       )}
-      {rightIcon !== undefined && rightIcon !== null && onRightPress !== undefined && (
+      {rightIcon !== undefined && rightIcon !== null && rightButton && (
         <Pressable
           style={[styles.side, styles.right]}
           onPress={onRightPress}
