@@ -224,6 +224,36 @@ const walk: WalkStep[] = [
       await tapIfShown(page.getByRole('button', { name: 'Confirm' }).locator('visible=true'));
     },
   },
+  {
+    name: 'the message centre, a group list, an announcement and the push settings',
+    reach: openSignedIn,
+    act: async (page) => {
+      await tapIfShown(page.getByRole('button', { name: 'Message Center' }));
+      await expect(page.getByTestId('message-centre')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'messages-read-all'));
+      await tapIfShown(shown(page, 'message-row-TRADE'));
+      await tapIfShown(shown(page, 'message-group-list').getByRole('button'));
+      await tapIfShown(shown(page, 'message-group').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'message-row-announcement'));
+      await tapIfShown(shown(page, 'message-group-list').getByRole('button'));
+      await tapIfShown(shown(page, 'notice-detail').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'message-group').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'messages-settings'));
+      await tapIfShown(shown(page, 'notification-settings').getByRole('switch'));
+      await tapIfShown(shown(page, 'push-transaction'));
+      await tapIfShown(shown(page, 'notify-prefs').getByRole('switch'));
+    },
+  },
+  {
+    name: 'the announcements of Home',
+    reach: openSignedIn,
+    act: async (page) => {
+      await settle(page);
+      await tapIfShown(page.getByRole('button', { name: 'View more' }));
+      await tapIfShown(shown(page, 'notice-list').getByRole('button'));
+    },
+  },
 ];
 
 /** The stand-in's demo login, stored before the app starts. */

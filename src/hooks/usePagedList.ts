@@ -19,6 +19,18 @@ export type PagedList<Row> = {
   loadMore: () => void;
 };
 
+/** The rows of a page: a list that is no list gives none, and entries that are no records go. */
+function rowsOf<Row>(result: PageResult<Row> | null | undefined): Row[] {
+  const list: unknown = result && typeof result === 'object' ? result.list : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter((row): row is Row => typeof row === 'object' && row !== null);
+}
+
+function totalOf(result: PageResult<unknown> | null | undefined): number {
+  const total = Number(result && typeof result === 'object' ? result.totalCount : 0);
+  return Number.isFinite(total) && total > 0 ? total : 0;
+}
+
 /**
  * A list the server hands out page by page. A failed page is asked again next time (the page
  * number moves only on success), every indicator ends whatever the answer, and a page that
@@ -59,8 +71,8 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       .current(1)
       .then((reply) => {
         if (!current()) return;
-        const page = reply.result?.list ?? [];
-        const total = Number(reply.result?.totalCount) || 0;
+        const page = rowsOf(reply.result);
+        const total = totalOf(reply.result);
         state.count = page.length;
         state.total = total;
         setRows(page);
@@ -87,10 +99,10 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       .current(next)
       .then((reply) => {
         if (!current()) return;
-        const page = reply.result?.list ?? [];
+        const page = rowsOf(reply.result);
         state.pageNo = next;
         state.count += page.length;
-        state.total = Number(reply.result?.totalCount) || state.total;
+        state.total = totalOf(reply.result) || state.total;
         setRows((present) => [...present, ...page]);
         setTotalCount(state.total);
       })

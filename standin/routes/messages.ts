@@ -16,10 +16,16 @@ export type MessagesState = {
   chat: typeof latestChat | null;
 };
 
+declare module '../server.ts' {
+  interface DomainStates {
+    messages: MessagesState;
+  }
+}
+
 const USER_GROUPS = ['ACTIVITY', 'TASK_REWARD', 'TRADE', 'ACCOUNT'] as const;
 
 function messagesState(state: StandinState): MessagesState {
-  return state.messages as MessagesState;
+  return state.messages;
 }
 
 export function seed(state: StandinState): void {

@@ -107,4 +107,21 @@ describe('usePagedList', () => {
     expect(result.current.rows.map((row) => row.id)).toEqual([50, 51, 52]);
     expect(result.current.totalCount).toBe(3);
   });
+
+  it.each([
+    ['a list that is a record', { list: { id: 1 }, totalCount: 3 }, [], 3],
+    ['a list that is text', { list: 'rows', totalCount: '2' }, [], 2],
+    ['entries that are no records', { list: [null, 4, 'x', { id: 7 }], totalCount: 1 }, [7], 1],
+    ['no result', null, [], 0],
+    ['a count that is no number', { list: [{ id: 1 }], totalCount: 'many' }, [1], 0],
+  ])('reads a malformed page (%s) as what it can', async (_name, result, ids, total) => {
+    const load = () =>
+      Promise.resolve({ code: 0, message: 'success', result } as unknown as ApiReply<
+        PageResult<Row>
+      >);
+    const { result: hook } = await renderHook(() => usePagedList(load));
+    await act(async () => hook.current.reload());
+    expect(hook.current.rows.map((row) => row.id)).toEqual(ids);
+    expect(hook.current.totalCount).toBe(total);
+  });
 });

@@ -17,6 +17,15 @@ import { useHomeUnread } from './hooks/useHomeUnread';
 
 const SHOWN_NOTICES = 3;
 
+/** The announcements of a reply: a list that is no list, or entries that are no records, give none. */
+function noticesOf(result: unknown): PlatNotice[] {
+  const list: unknown =
+    result && typeof result === 'object' ? (result as { list?: unknown }).list : null;
+  return Array.isArray(list)
+    ? list.filter((notice): notice is PlatNotice => typeof notice === 'object' && notice !== null)
+    : [];
+}
+
 /** The first tab: the header with the messages bell, and the latest announcements. */
 export function Home() {
   const { t } = useTranslation();
@@ -31,7 +40,7 @@ export function Home() {
     noticeApi
       .platNoticeList({ pageNo: 1, pageSize: 10 })
       .then((reply) => {
-        if (mounted.current) setNotices(reply.result?.list ?? []);
+        if (mounted.current) setNotices(noticesOf(reply.result));
       })
       .catch(() => {})
       .finally(() => {

@@ -6,7 +6,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
-import HtmlWebView, { type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
+import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';

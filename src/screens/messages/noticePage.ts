@@ -32,7 +32,7 @@ const PAGE_SCRIPT = `(function () {
 })();`;
 
 /** The page around an announcement's HTML body (cleaned of anything that could run or navigate). */
-export function buildNoticePage(info: string | null | undefined): string {
+export function buildNoticePage(info: unknown): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -40,7 +40,7 @@ export function buildNoticePage(info: string | null | undefined): string {
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">
 <style>${PAGE_STYLE}</style>
 </head>
-<body>${sanitizeFragment(info)}<script>${PAGE_SCRIPT}</script></body>
+<body>${sanitizeFragment(typeof info === 'string' ? info : '')}<script>${PAGE_SCRIPT}</script></body>
 </html>`;
 }
 

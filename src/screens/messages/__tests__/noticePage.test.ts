@@ -21,4 +21,11 @@ describe('announcement page', () => {
     expect(page).toContain('<p>Hello</p>');
     expect(page).not.toContain('steal');
   });
+
+  it.each([[42], [{ html: '<p>x</p>' }], [null]])(
+    'makes an empty page of a body that is no text: %j',
+    (info) => {
+      expect(buildNoticePage(info)).toContain('<body><script>');
+    },
+  );
 });
