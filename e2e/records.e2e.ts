@@ -46,7 +46,7 @@ test('a preset, then a day on the wheel, and Confirm reload the list once with t
   await sheet.getByTestId('date-wheel').getByText(String(chosen), { exact: true }).first().click();
   const chosenDay = `${year}-${pad(month)}-${pad(chosen)}`;
   await expect(start).toHaveText(chosenDay);
-  await expect(sheet.getByTestId('preset-week')).toHaveAttribute('aria-selected', 'false');
+  await expect(sheet.getByTestId('preset-week')).toHaveAttribute('aria-checked', 'false');
   // Turning the wheel reloads nothing under the sheet.
   expect(await requestsTo('depositListV2')).toHaveLength(0);
 

@@ -86,7 +86,7 @@ describe('labels after a choice', () => {
     const selectDirectionBack = jest.fn();
     await renderBar({ type: 'Direction,More', selectDirectionBack });
     await press('filter-Direction');
-    expect(screen.getByTestId('choice-All').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('choice-All').props.accessibilityState).toEqual({ checked: true });
     await press('choice-Sell');
     await advance(300);
     expect(textContent(labelOf('Direction'))).toBe('Sell');
@@ -106,7 +106,7 @@ describe('labels after a choice', () => {
     await press('filter-State');
     const popup = screen.getByTestId('single-choice-popup');
     expect(within(popup).getByText('Status')).toBeTruthy();
-    expect(within(popup).getAllByRole('button')).toHaveLength(7);
+    expect(within(popup).getAllByRole('radio')).toHaveLength(7);
     await press('choice-AUDIT_FAIL');
     await advance(300);
     expect(textContent(labelOf('State'))).toBe('Rejected');
@@ -145,9 +145,9 @@ describe('labels after a choice', () => {
     expect(textContent(labelOf('Special'))).toBe(i18n.t('profile.pledge'));
     await press('filter-Special');
     const popup = screen.getByTestId('funds-bill-popup');
-    expect(within(popup).getAllByRole('button')).toHaveLength(3);
+    expect(within(popup).getAllByRole('radio')).toHaveLength(3);
     expect(screen.getByTestId('choice-PLEDGE').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     await press('choice-PLEDGE_AWARD');
     await advance(300);
@@ -179,7 +179,7 @@ describe('labels after a choice', () => {
     expect(selectDirectionBack).toHaveBeenCalledTimes(1);
     expect(textContent(labelOf('Direction'))).toBe('Buy');
     await press('filter-Direction');
-    expect(screen.getByTestId('choice-Buy').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('choice-Buy').props.accessibilityState).toEqual({ checked: true });
   });
 });
 
@@ -219,7 +219,7 @@ describe('currency pickers', () => {
     expect(textContent(labelOf('Currency'))).toBe('MQP');
     await press('filter-Currency');
     expect(rowsShown()).toHaveLength(5);
-    expect(screen.getByTestId('currency-MQP').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('currency-MQP').props.accessibilityState).toEqual({ checked: true });
     await press('currency-All');
     await advance(300);
     expect(selectCurrentBack).toHaveBeenLastCalledWith({

@@ -31,7 +31,7 @@ const field = (name: 'start' | 'end') => textContent(screen.getByTestId(`range-$
 const highlighted = () =>
   screen
     .queryAllByTestId(/^preset-/)
-    .filter((node) => node.props.accessibilityState?.selected)
+    .filter((node) => node.props.accessibilityState?.checked)
     .map((node) => String(node.props.testID).slice(7));
 
 /** A turn of the wheel to a day, as the wheel reports it. */

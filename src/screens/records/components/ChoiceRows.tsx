@@ -23,8 +23,8 @@ export function ChoiceRows({ rows, marked, onPick, maxHeight, height }: ChoiceRo
           key={row.key}
           style={popupStyles.row}
           onPress={() => onPick(row.key)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: row.key === marked }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: row.key === marked }}
           testID={`choice-${row.key}`}
         >
           <MixText style={popupStyles.rowText}>{row.title}</MixText>

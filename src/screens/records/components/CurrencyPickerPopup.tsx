@@ -167,8 +167,8 @@ function PickerSheet({
               setText('');
               onPick(item.entry);
             }}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isMarked(item) }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isMarked(item) }}
             testID={`currency-${item.entry ? item.entry.currency : 'All'}`}
           >
             <MixText style={popupStyles.rowText}>{item.name}</MixText>

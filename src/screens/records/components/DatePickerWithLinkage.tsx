@@ -140,8 +140,8 @@ export function DatePickerWithLinkage({
             <Pressable
               style={[styles.field, active === field ? styles.fieldActive : null]}
               onPress={() => focusField(field)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active === field }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active === field }}
               testID={`range-${field}`}
             >
               <MixText style={styles.fieldText}>{dayOf(fields[field])}</MixText>

@@ -47,8 +47,8 @@ export function SingleChoicePopup({
                 key={entry.type}
                 style={[styles.cell, on ? styles.cellOn : null]}
                 onPress={() => pick(entry)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
                 testID={`choice-${entry.type}`}
               >
                 <MixText style={[styles.cellText, on ? styles.cellTextOn : null]}>

@@ -59,8 +59,8 @@ export function TimeRangePopup({
                 key={code}
                 style={[styles.preset, on ? styles.presetOn : null]}
                 onPress={() => setPreset(code)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
                 testID={`preset-${code}`}
               >
                 <MixText style={[styles.presetText, on ? styles.presetTextOn : null]}>

@@ -47,7 +47,7 @@ export function OrderTypePopup({ visible, closeModalVisible }: OrderTypePopupPro
           <Pressable
             key={row.key}
             accessibilityRole="radio"
-            accessibilityState={{ selected: row.key === choice }}
+            accessibilityState={{ checked: row.key === choice }}
             accessibilityLabel={t(row.title)}
             style={styles.row}
             onPress={() => {

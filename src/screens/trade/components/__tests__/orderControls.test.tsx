@@ -139,7 +139,7 @@ describe('OrderTypePopup', () => {
     await render(<Chooser onClose={onClose} />);
     await open();
     expect(screen.getByRole('radio', { name: 'Limit Order' }).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     await fireEvent.press(screen.getByText('Market Order'));
     expect(onClose.mock.calls[0]).toEqual(['Market']);
@@ -149,7 +149,7 @@ describe('OrderTypePopup', () => {
     expect(screen.getByText('type Market')).toBeTruthy();
     await open();
     expect(screen.getByRole('radio', { name: 'Market Order' }).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     expect(screen.getAllByTestId('order-type-selected')).toHaveLength(1);
   });
