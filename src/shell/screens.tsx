@@ -6,7 +6,10 @@ import { Login } from '../screens/account/Login';
 import { PasswordVerification } from '../screens/account/PasswordVerification';
 import { PhoneCode } from '../screens/account/PhoneCode';
 import { Register } from '../screens/account/Register';
+import { BannerH5 } from '../screens/profile/web/BannerH5';
+import { MessageH5 } from '../screens/profile/web/MessageH5';
 import { WebPageScreen } from '../screens/profile/web/WebPageScreen';
+import { BlindBox, PointsDetail } from '../screens/rewards/ConfigWebPage';
 import { ResetPassword } from '../screens/account/ResetPassword';
 import { ResetPasswordDetail } from '../screens/account/ResetPasswordDetail';
 import { TgLogin } from '../screens/account/TgLogin';
@@ -93,23 +96,23 @@ export const stackScreens: StackScreens = {
   Agreement: PlaceholderScreen,
   RebateTabs: PlaceholderScreen,
   register: Register,
-  BannerH5: PlaceholderScreen,
+  BannerH5,
   RecordDetails,
   Pledge: PlaceholderScreen,
   PledgeDetails: PlaceholderScreen,
   PledgeRecord: PlaceholderScreen,
   FastCenter: PlaceholderScreen,
   Integral: PlaceholderScreen,
-  BlindBox: PlaceholderScreen,
+  BlindBox,
   InviteUserList: PlaceholderScreen,
-  PointsDetail: PlaceholderScreen,
+  PointsDetail,
   TgLogin,
   SiteMessage: PlaceholderScreen,
   MessageList,
   NotificationSettings,
   NotifyPrefs,
   AnnouncementList,
-  MessageH5: PlaceholderScreen,
+  MessageH5,
   CollectionRecruitment: PlaceholderScreen,
   SecurityVerification,
   VoteList: PlaceholderScreen,

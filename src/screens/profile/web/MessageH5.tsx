@@ -1,0 +1,76 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useState } from 'react';
+
+import { CustomHeader } from '../../../components/CustomHeader';
+import { Screen } from '../../../components/Screen';
+import { buildSettings } from '../../../config/appConfig';
+import { PageWebView } from '../../../platform/pageWebView';
+import { noticeApi } from '../../../services/api/noticeApi';
+import { tokenState } from '../../../services/state';
+import type { ScreenProps } from '../../../shell/routes';
+import { messageAddress } from './hostAddress';
+import { richTextPage } from './richTextPage';
+import { useWebPageHost } from './useWebPageHost';
+import { WebPageFrame, webPageStyles } from './WebPageFrame';
+
+const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A notice's HTML in the app's page, or a message's web address signed in by the message rule. */
+export function MessageH5({ route }: ScreenProps<'MessageH5'>) {
+  const id = textParam(route.params?.id);
+  const target = textParam(route.params?.url);
+  const login = useAtomValue(tokenState);
+  const [html, setHtml] = useState<string | null>(null);
+  const [noticeFailed, setNoticeFailed] = useState(false);
+  const address = target ? messageAddress(target, login, buildSettings.webSiteOrigin) : null;
+  const host = useWebPageHost({
+    obey: 'withoutRoute',
+    refresh: true,
+    // Nothing while the notice is shown.
+    systemAddress: () => (html === null ? address?.plain || null : null),
+  });
+  const { hideLoader } = host;
+
+  useEffect(() => {
+    if (!id) return;
+    let live = true;
+    noticeApi.getPlatNotice({ id }).then(
+      (reply) => {
+        if (live) setHtml(richTextPage(reply.result?.info));
+      },
+      () => {
+        if (live) setNoticeFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const nothing = (!id && !target) || (noticeFailed && !target);
+  useEffect(() => {
+    if (nothing || noticeFailed) hideLoader();
+  }, [nothing, noticeFailed, hideLoader]);
+
+  const source = html !== null ? { html } : address?.shown ? { url: address.shown } : null;
+  return (
+    <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
+      <WebPageFrame
+        ready={host.ready}
+        empty={nothing || (source === null && host.ready)}
+        fullWidth={html === null && address?.fullWidth}
+      >
+        {source && (
+          <PageWebView
+            {...host.webViewProps}
+            {...source}
+            nestedScroll
+            pageStorage={false}
+            style={webPageStyles.view}
+            testID="message-page"
+          />
+        )}
+      </WebPageFrame>
+    </Screen>
+  );
+}

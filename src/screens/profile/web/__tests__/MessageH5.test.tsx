@@ -1,0 +1,114 @@
+import { createStore } from 'jotai';
+import { act } from 'react';
+
+import {
+  advanceTimers,
+  refused,
+  renderStack,
+  reply,
+  routeNames,
+  screen,
+  webViewCalls,
+} from '@testkit';
+
+import { buildSettings } from '../../../../config/appConfig';
+import { noticeApi, type PlatNotice } from '../../../../services/api/noticeApi';
+import { LOGGED_OUT, tokenState } from '../../../../services/state';
+import type { PushJumpParams } from '../../../../shell/routes';
+import { pageLoaded, pagePosts, watchAppState, webView } from './webHost';
+
+const SITE = buildSettings.webSiteOrigin;
+const USER_A = { token: 'token-a', userId: '10001', isLogin: true };
+const USER_B = { token: 'token-b', userId: '10002', isLogin: true };
+const ID = 'message-page';
+const { toForeground } = watchAppState();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  webViewCalls.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openMessage(params: PushJumpParams, login = USER_A) {
+  const store = createStore();
+  store.set(tokenState, login);
+  await renderStack([['MessageH5', params]], store);
+  return store;
+}
+
+const shown = () => webView(ID).props.source as { uri?: string; html?: string };
+
+it('shows a notice by id in the app page, with page storage off, and follows no route', async () => {
+  jest
+    .spyOn(noticeApi, 'getPlatNotice')
+    .mockImplementation(() =>
+      reply({ id: 5, name: 'n', created: 0, info: '<p>Maintenance tonight.</p>' }),
+    );
+  await openMessage({ id: '5' });
+  expect(noticeApi.getPlatNotice).toHaveBeenCalledWith({ id: '5' });
+  expect(shown().html).toContain('<p>Maintenance tonight.</p>');
+  expect(webView(ID).props.domStorageEnabled).toBe(false);
+  await pageLoaded(ID, 'about:blank');
+  await pagePosts(
+    ID,
+    { type: 'route', data: { type: 'navigate', name: 'Deposit' } },
+    'about:blank',
+  );
+  expect(routeNames()).toEqual(['MainTabs', 'MessageH5']);
+  await advanceTimers(1000);
+  expect(webViewCalls.filter((call) => call.method === 'injectJavaScript')).toEqual([]);
+});
+
+it('signs a campaign page in and rebuilds the link for a new login', async () => {
+  const target = `${SITE}/campaign-center/spring`;
+  const store = await openMessage({ url: target }, LOGGED_OUT);
+  expect(shown().uri).toBe(
+    `${SITE}/appAuth?mqt=&uid=&redirect=${encodeURIComponent(`${target}?hideHeader=1&hideFooter=1`)}`,
+  );
+  await act(async () => store.set(tokenState, USER_B));
+  expect(shown().uri).toContain('mqt=token-b&uid=10002');
+});
+
+it('rebuilds the rewards hub for a new login after "login" opened the sign-in screen', async () => {
+  const store = await openMessage({ url: 'https://any.example/rewards-hub' });
+  expect(shown().uri).toContain('mqt=token-a&uid=10001');
+  await pagePosts(ID, { type: 'login' }, `${SITE}/rewards-hub`);
+  expect(routeNames()).toEqual(['MainTabs', 'MessageH5', 'Login']);
+  await act(async () => store.set(tokenState, USER_B));
+  expect(shown().uri).toContain('mqt=token-b&uid=10002');
+});
+
+it('shows the address first, then the notice in its place', async () => {
+  let answer: (notice: PlatNotice) => void = () => {};
+  jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = (notice) => resolve({ code: 0, message: '', result: notice });
+      }),
+  );
+  await openMessage({ id: '5', url: 'https://news.example/a' });
+  expect(shown()).toEqual({ uri: 'https://news.example/a' });
+  await act(async () => answer({ id: 5, name: 'n', created: 0, info: '<p>Body</p>' }));
+  expect(shown().html).toContain('<p>Body</p>');
+});
+
+it('posts the refresh message on return to the foreground', async () => {
+  await openMessage({ url: 'https://news.example/a' });
+  await toForeground();
+  expect(webViewCalls).toEqual([{ testID: ID, method: 'postMessage', arg: '{"type":"refresh"}' }]);
+});
+
+it.each([
+  ['neither id nor address', {}, () => reply(undefined)],
+  ['a refused notice', { id: '5' }, () => refused(10040, 'The notice does not exist')],
+])('shows the empty state for %s', async (_case, params, answer) => {
+  jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(answer as never);
+  await openMessage(params);
+  expect(screen.queryByTestId(ID)).toBeNull();
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+});

@@ -1,0 +1,45 @@
+import { campaignSignInLink, rewardsHubLink } from '../../../services/webPages/webSignIn';
+
+export const CAMPAIGN_MARK = 'campaign-center/';
+export const REWARDS_HUB_MARK = 'rewards-hub';
+
+export type HostAddress = {
+  /** The address the web view shows; "" for no page. */
+  shown: string;
+  /** What "openInSystemWebview" opens: the page without any login value. */
+  plain: string;
+  fullWidth: boolean;
+};
+
+type Login = { token: string; userId: string };
+
+function rewardsHub(login: Login, siteOrigin: string): HostAddress {
+  return {
+    shown: rewardsHubLink(login.token, login.userId, siteOrigin),
+    plain: `${siteOrigin}/rewards-hub`,
+    fullWidth: false,
+  };
+}
+
+/** The banner page's address rule: campaign pages as they are, the rewards hub signed in. */
+export function bannerAddress(target: string, login: Login, siteOrigin: string): HostAddress {
+  if (!target) return { shown: '', plain: '', fullWidth: false };
+  // The campaign page gets the login through the cookie step once it has loaded.
+  if (target.includes(CAMPAIGN_MARK)) return { shown: target, plain: target, fullWidth: true };
+  if (target.includes(REWARDS_HUB_MARK)) return rewardsHub(login, siteOrigin);
+  return { shown: target, plain: target, fullWidth: false };
+}
+
+/**
+ * The message page's address rule: the operator's campaign pages and the rewards hub signed in
+ * through the sign-in link. Built from the target each time, so a new login rebuilds both.
+ */
+export function messageAddress(target: string, login: Login, siteOrigin: string): HostAddress {
+  if (!target) return { shown: '', plain: '', fullWidth: false };
+  if (target.includes(CAMPAIGN_MARK)) {
+    const link = campaignSignInLink(target, login.token, login.userId, siteOrigin);
+    return { shown: link ?? target, plain: target, fullWidth: true };
+  }
+  if (target.includes(REWARDS_HUB_MARK)) return rewardsHub(login, siteOrigin);
+  return { shown: target, plain: target, fullWidth: false };
+}

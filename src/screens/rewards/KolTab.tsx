@@ -1,0 +1,112 @@
+import { useAtomValue } from 'jotai';
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { CustomHeader } from '../../components/CustomHeader';
+import { MixText } from '../../components/MixText';
+import { buildSettings } from '../../config/appConfig';
+import {
+  PageWebView,
+  type PageLoad,
+  type PageMessage,
+  type PageWebViewHandle,
+} from '../../platform/pageWebView';
+import { tokenState } from '../../services/state';
+import { KOL_FORM_SUBMITTED } from '../../services/webPages/bridgeMessages';
+import { isOwnAddress, isOwnPage } from '../../services/webPages/ownPage';
+import { kolCookieScript } from '../../services/webPages/pageScripts';
+import { setLoginCookies, takePageStorageReset } from '../../services/webPages/webLogin';
+import { kolFormLink } from '../../services/webPages/webSignIn';
+import { navigate } from '../../shell/navigationService';
+import { colors } from '../../theme/colors';
+
+const kolImage = require('../../../app/image/rebate/kol.png');
+const backImage = require('../../../app/image/nav/back-icon.png');
+
+export type KolTabProps = { route?: { params?: { isFrom?: string } } };
+
+/** The referral centre's KOL tab: an intro, then the site's KOL application form, signed in. */
+export function KolTab({ route }: KolTabProps) {
+  const { t, i18n } = useTranslation();
+  const login = useAtomValue(tokenState);
+  const [intro, setIntro] = useState(true);
+  const view = useRef<PageWebViewHandle>(null);
+  const site = buildSettings.webSiteOrigin;
+  const isFrom = route?.params?.isFrom;
+
+  const leave = () => {
+    if (isFrom === undefined) navigate('FastCenter');
+    else navigate('MainTabs', { screen: t(isFrom === 'PROFILE' ? 'tab.profile' : 'tab.home') });
+  };
+
+  const onLoadEnd = (page: PageLoad) => {
+    if (page.ownDocument || !isOwnAddress(page.url, site)) return;
+    // The cookies of whoever is signed in now, every time: a guard left in the page's storage
+    // by an earlier user never keeps that user's cookies in place.
+    setLoginCookies(page.url, login, undefined, site).then(
+      () => view.current?.injectJavaScript(kolCookieScript(site, takePageStorageReset())),
+      () => {},
+    );
+  };
+
+  const onMessage = (message: PageMessage) => {
+    if (message.data === KOL_FORM_SUBMITTED && isOwnPage(message, site)) setIntro(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader
+        showLeftIcon={false}
+        rightIcon={<Image source={backImage} style={styles.back} />}
+        rightLabel={t('a11y.back')}
+        onRightPress={leave}
+      />
+      {intro ? (
+        <View style={styles.intro} testID="kol-intro">
+          <Image source={kolImage} style={styles.picture} accessibilityIgnoresInvertColors />
+          <MixText style={styles.title}>{t('rebate.becomeKOL')}</MixText>
+          <Text style={styles.text}>
+            {t('rebate.becomeSubKOL')}
+            <Text style={styles.percent}>{t('rebate.becomeKOLPercent')}</Text>
+            {t('rebate.becomeEndKOL')}
+          </Text>
+          <Button variant="block" style={styles.apply} onPress={() => setIntro(false)}>
+            {t('rebate.becomeKOLApply')}
+          </Button>
+        </View>
+      ) : (
+        <PageWebView
+          ref={view}
+          url={kolFormLink(login.token, login.userId, i18n.language, site)}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+          ownLoadingIndicator
+          pageStorage={false}
+          cache={false}
+          style={styles.web}
+          testID="kol-page"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { width: 24, height: 24 },
+  intro: { flex: 1, alignItems: 'center', paddingHorizontal: 24, backgroundColor: colors.white },
+  picture: { width: 205, height: 182, marginTop: 40 },
+  title: {
+    marginTop: 24,
+    fontSize: 20,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  text: { marginTop: 12, fontSize: 14, lineHeight: 22, color: colors.muted, textAlign: 'center' },
+  percent: { color: colors.rise },
+  apply: { alignSelf: 'stretch', height: 48, marginTop: 32 },
+  web: { flex: 1 },
+});
