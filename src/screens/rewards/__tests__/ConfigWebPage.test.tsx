@@ -1,33 +1,30 @@
 import { createStore } from 'jotai';
 import { act } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { advanceTimers, renderStack, reply, routeNames, screen, webViewCalls } from '@testkit';
 
-import { buildSettings } from '../../../config/appConfig';
 import { i18n } from '../../../i18n';
 import { inviteApi, type SysConfigEntry } from '../../../services/api/inviteApi';
 import type { ApiReply } from '../../../services/apiTypes';
 import { LOGGED_OUT, tokenState } from '../../../services/state';
-import { pageLoaded, pagePosts, watchAppState, webView } from '../../profile/web/__tests__/webHost';
+import {
+  hostSuite,
+  pageLoaded,
+  pagePosts,
+  SITE,
+  USER_A,
+  USER_B,
+  webView,
+} from '../../profile/web/__tests__/webHost';
 
-const SITE = buildSettings.webSiteOrigin;
-const USER_A = { token: 'token-a', userId: '10001', isLogin: true };
-const USER_B = { token: 'token-b', userId: '10002', isLogin: true };
 const POINTS = 'reward-centre-page';
 const CAMPAIGNS = 'campaign-centre-page';
-const { toForeground } = watchAppState();
+const { toForeground } = hostSuite();
 const original = Platform.OS;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  webViewCalls.length = 0;
-});
 afterEach(async () => {
   Platform.OS = original;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   await act(async () => {
     await i18n.changeLanguage('en-US');
   });
@@ -163,4 +160,12 @@ it('shows the empty state when the template is missing', async () => {
   await open('PointsDetail');
   expect(screen.queryByTestId(POINTS)).toBeNull();
   expect(screen.getByTestId('no-data')).toBeTruthy();
+});
+
+it('opens the reward centre in the browser without the login', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  answerTemplate(`${SITE}/lang/page?mqt=&uid=`);
+  await open('PointsDetail');
+  await pagePosts(POINTS, { type: 'openInSystemWebview' }, `${SITE}/en/page`);
+  expect(openURL.mock.calls).toEqual([[`${SITE}/en/page?mqt=&uid=`]]);
 });

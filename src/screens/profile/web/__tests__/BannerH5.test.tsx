@@ -12,26 +12,21 @@ import {
   webViewCalls,
 } from '@testkit';
 
-import { buildSettings } from '../../../../config/appConfig';
 import { noticeApi, type RelatedArticle } from '../../../../services/api/noticeApi';
 import { tokenState } from '../../../../services/state';
-import { hasSideInsets, pageLoaded, pagePosts, watchAppState, webView } from './webHost';
+import {
+  hasSideInsets,
+  pageLoaded,
+  pagePosts,
+  hostSuite,
+  SITE,
+  USER_A,
+  USER_B,
+  webView,
+} from './webHost';
 
-const SITE = buildSettings.webSiteOrigin;
-const USER_A = { token: 'token-a', userId: '10001', isLogin: true };
-const USER_B = { token: 'token-b', userId: '10002', isLogin: true };
 const ID = 'banner-page';
-const { toForeground } = watchAppState();
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  webViewCalls.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { toForeground } = hostSuite();
 
 async function openArticle(article: Partial<RelatedArticle> | null, login = USER_A, type?: string) {
   const result =

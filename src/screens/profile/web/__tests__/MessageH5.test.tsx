@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { act } from 'react';
+import { Linking } from 'react-native';
 
 import {
   advanceTimers,
@@ -11,27 +12,13 @@ import {
   webViewCalls,
 } from '@testkit';
 
-import { buildSettings } from '../../../../config/appConfig';
 import { noticeApi, type PlatNotice } from '../../../../services/api/noticeApi';
 import { LOGGED_OUT, tokenState } from '../../../../services/state';
 import type { PushJumpParams } from '../../../../shell/routes';
-import { pageLoaded, pagePosts, watchAppState, webView } from './webHost';
+import { pageLoaded, pagePosts, hostSuite, SITE, USER_A, USER_B, webView } from './webHost';
 
-const SITE = buildSettings.webSiteOrigin;
-const USER_A = { token: 'token-a', userId: '10001', isLogin: true };
-const USER_B = { token: 'token-b', userId: '10002', isLogin: true };
 const ID = 'message-page';
-const { toForeground } = watchAppState();
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  webViewCalls.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { toForeground } = hostSuite();
 
 async function openMessage(params: PushJumpParams, login = USER_A) {
   const store = createStore();
@@ -111,4 +98,19 @@ it.each([
   expect(screen.queryByTestId(ID)).toBeNull();
   expect(screen.getByTestId('no-data')).toBeTruthy();
   expect(screen.queryByTestId('loading')).toBeNull();
+});
+
+it('opens a campaign target in the browser without the login, and nothing while a notice shows', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const target = `${SITE}/campaign-center/spring`;
+  await openMessage({ url: target });
+  await pagePosts(ID, { type: 'openInSystemWebview' }, target);
+  expect(openURL.mock.calls).toEqual([[target]]);
+
+  jest
+    .spyOn(noticeApi, 'getPlatNotice')
+    .mockImplementation(() => reply({ id: 5, name: 'n', created: 0, info: '<p>Body</p>' }));
+  await openMessage({ id: '5', url: target });
+  await pagePosts(ID, { type: 'openInSystemWebview' }, 'about:blank');
+  expect(openURL).toHaveBeenCalledTimes(1);
 });

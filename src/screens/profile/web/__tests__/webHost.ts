@@ -2,14 +2,26 @@
 import { act } from 'react';
 import { AppState } from 'react-native';
 
-import { screen } from '@testkit';
+import { screen, webViewCalls } from '@testkit';
+
+import { buildSettings } from '../../../../config/appConfig';
+
+export const SITE = buildSettings.webSiteOrigin;
+export const USER_A = { token: 'token-a', userId: '10001', isLogin: true };
+export const USER_B = { token: 'token-b', userId: '10002', isLogin: true };
 
 type AppStateListener = (state: string) => void;
 
-/** Records the app-state listeners; `toForeground` calls them. */
-export function watchAppState() {
+/**
+ * Each test of a host suite: fake timers, no web view calls yet, and the app-state listeners
+ * recorded; `toForeground` calls them.
+ */
+export function hostSuite() {
   const listeners: AppStateListener[] = [];
   beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    webViewCalls.length = 0;
     listeners.length = 0;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as AppStateListener);
@@ -17,6 +29,10 @@ export function watchAppState() {
         remove: () => listeners.splice(listeners.indexOf(listener as AppStateListener), 1),
       } as never;
     });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
   return {
     toForeground: () => act(async () => listeners.forEach((listener) => listener('active'))),
