@@ -2,7 +2,15 @@ import { createStore } from 'jotai';
 import { act } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { advanceTimers, renderStack, reply, routeNames, screen, webViewCalls } from '@testkit';
+import {
+  advanceTimers,
+  preloadStack,
+  renderStack,
+  reply,
+  routeNames,
+  screen,
+  webViewCalls,
+} from '@testkit';
 
 import { i18n } from '../../../i18n';
 import { inviteApi, type SysConfigEntry } from '../../../services/api/inviteApi';
@@ -17,6 +25,8 @@ import {
   USER_B,
   webView,
 } from '../../profile/web/__tests__/webHost';
+
+preloadStack();
 
 const POINTS = 'reward-centre-page';
 const CAMPAIGNS = 'campaign-centre-page';

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import {
   advanceTimers,
   currentRoute,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -24,6 +25,8 @@ import {
   USER_B,
   webView,
 } from './webHost';
+
+preloadStack();
 
 const ID = 'banner-page';
 const { toForeground } = hostSuite();

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import {
   advanceTimers,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -16,6 +17,8 @@ import { noticeApi, type PlatNotice } from '../../../../services/api/noticeApi';
 import { LOGGED_OUT, tokenState } from '../../../../services/state';
 import type { PushJumpParams } from '../../../../shell/routes';
 import { pageLoaded, pagePosts, hostSuite, SITE, USER_A, USER_B, webView } from './webHost';
+
+preloadStack();
 
 const ID = 'message-page';
 const { toForeground } = hostSuite();

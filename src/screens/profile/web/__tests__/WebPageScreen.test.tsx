@@ -8,6 +8,7 @@ import {
   cookieJar,
   currentRoute,
   fireEvent,
+  preloadStack,
   renderStack,
   routeNames,
   screen,
@@ -18,6 +19,8 @@ import { openLink } from '../../../../components/RenderHtmlVc';
 import { buildSettings } from '../../../../config/appConfig';
 import { LOGGED_OUT, tokenState } from '../../../../services/state';
 import { clearWebLogin } from '../../../../services/webPages/webLogin';
+
+preloadStack();
 
 const SITE = buildSettings.webSiteOrigin;
 const OWN = `${SITE}/pages/route.html`;
