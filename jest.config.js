@@ -47,6 +47,9 @@ const aliases = {
 };
 
 const shared = {
+  // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
+  // clone that alone can take seconds.
+  testTimeout: 20_000,
   transformIgnorePatterns,
   moduleNameMapper: aliases,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/.tools/'],
