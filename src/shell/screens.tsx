@@ -33,6 +33,8 @@ import { Notice } from '../screens/messages/Notice';
 import { NoticeDetail } from '../screens/messages/NoticeDetail';
 import { NotificationSettings } from '../screens/messages/NotificationSettings';
 import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
+import { MyVoteList } from '../screens/proposals/MyVoteList';
+import { VoteList } from '../screens/proposals/VoteList';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
 import { Deposit } from '../screens/wallet/Deposit';
@@ -115,13 +117,13 @@ export const stackScreens: StackScreens = {
   MessageH5,
   CollectionRecruitment: PlaceholderScreen,
   SecurityVerification,
-  VoteList: PlaceholderScreen,
+  VoteList,
   AssetReport: PlaceholderScreen,
   CreateVote: PlaceholderScreen,
   VoteDetail: PlaceholderScreen,
   VoteCollection: PlaceholderScreen,
   VoteType: PlaceholderScreen,
-  MyVoteList: PlaceholderScreen,
+  MyVoteList,
   MyVoteDetail: PlaceholderScreen,
   MuseumDetails: PlaceholderScreen,
   PendingOrderDetails: PlaceholderScreen,

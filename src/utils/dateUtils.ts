@@ -39,7 +39,8 @@ function configValue(key: SysConfigKey): Promise<string | undefined> {
 export type DateInput = Date | number | string;
 type MaybeDate = DateInput | null | undefined;
 
-function toInstant(value: DateInput): Date {
+/** The instant of a date, a millisecond count or a date text (ISO, or what Date reads). */
+export function toInstant(value: DateInput): Date {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
   const text = value.trim();

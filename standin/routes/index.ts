@@ -4,6 +4,7 @@ import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
+import * as proposals from './proposals.ts';
 import * as records from './records.ts';
 import * as messages from './messages.ts';
 import * as securityFlows from './securityFlows.ts';
@@ -36,6 +37,7 @@ const domains: Domain[] = [
   wallet,
   webPages,
   messages,
+  proposals,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

@@ -1,0 +1,111 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { MixText } from '../../../components/MixText';
+import { NoData } from '../../../components/NoData';
+import { PagedListFooter } from '../../../components/PagedListFooter';
+import type { TranslationKey } from '../../../i18n/types';
+import type { ApiReply, PageResult } from '../../../services/apiTypes';
+import type { VotePageQuery } from '../../../services/api/voteApi';
+import { colors } from '../../../theme/colors';
+import { formatZonedDate } from '../../../utils/dateUtils';
+import { usePagedRecords } from '../../records/hooks/usePagedRecords';
+import { useT } from '../../records/hooks/useT';
+import { type Proposal, proposalPicture, readProposal } from '../proposal';
+import { StatusChip } from './StatusChip';
+import { VoteListSkeleton } from './VoteListSkeleton';
+
+/** The next page is asked for once the end is within half the visible length. */
+export const VOTE_END_THRESHOLD = 0.5;
+
+export type ProposalListProps = {
+  request: (query: VotePageQuery) => Promise<ApiReply<PageResult<unknown> | null | undefined>>;
+  emptyText: TranslationKey;
+  onOpen: (proposal: Proposal) => void;
+  header?: React.ReactElement;
+  testID?: string;
+};
+
+/** A paged list of proposals: pull to refresh, 20 a page, a failed page asked again. */
+export function ProposalList({ request, emptyText, onOpen, header, testID }: ProposalListProps) {
+  const t = useT();
+  const paging = usePagedRecords<unknown>({
+    withRange: false,
+    // These lists name the page "pageNum".
+    request: ({ pageNo, pageSize }) => request({ pageNum: pageNo, pageSize }),
+  });
+  const rows = paging.rows.map(readProposal).filter((row): row is Proposal => row !== null);
+
+  return (
+    <FlatList
+      style={styles.list}
+      testID={testID}
+      data={rows}
+      keyExtractor={(row, index) => `${row.id}-${index}`}
+      renderItem={({ item }) => <ProposalRow proposal={item} onPress={() => onOpen(item)} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      refreshing={paging.refreshing}
+      onRefresh={paging.onRefresh}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={VOTE_END_THRESHOLD}
+      ListFooterComponent={
+        <PagedListFooter
+          loadingMore={paging.loadingMore}
+          list={rows}
+          totalCount={paging.totalCount}
+        />
+      }
+      ListEmptyComponent={
+        paging.loaded ? <NoData title={t(emptyText)} desc="" /> : <VoteListSkeleton />
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function ProposalRow({ proposal, onPress }: { proposal: Proposal; onPress: () => void }) {
+  const picture = proposalPicture(proposal);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="proposal-row"
+    >
+      <View style={styles.picture}>
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleBox}>
+          <MixText style={styles.title} numberOfLines={2}>
+            {proposal.title ?? ''}
+          </MixText>
+        </View>
+        <View style={styles.meta}>
+          <StatusChip status={proposal.status} />
+          <MixText style={styles.date}>{formatZonedDate(proposal.created)}</MixText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  picture: { width: 72, height: 72, borderRadius: 8, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  titleBox: { height: 40 },
+  title: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: colors.text },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { fontSize: 12, color: colors.muted },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: 16,
+  },
+});

@@ -1,0 +1,196 @@
+import { collections } from '../fixtures/market.ts';
+import {
+  HOLDINGS,
+  type StoredProposal,
+  type StoredVote,
+  collectionPicture,
+  seedProposals,
+  wireTime,
+} from '../fixtures/proposals.ts';
+import { fail, ok } from '../reply.ts';
+import type { Query, Router, StandinState } from '../server.ts';
+import { signedIn } from './account.ts';
+import { fromUnits, toUnits } from './shared.ts';
+
+export type ProposalsState = { proposals: StoredProposal[]; votes: StoredVote[]; nextId: number };
+
+declare module '../server.ts' {
+  interface DomainStates {
+    proposals: ProposalsState;
+  }
+}
+
+const CLOSED = ['TO_BE_EXECUTED', 'PROPOSAL_CANCEL', 'VOTE_FAILED', 'EXECUTED'];
+
+export function seed(state: StandinState): void {
+  state.proposals = { proposals: seedProposals(Date.now()), votes: [], nextId: 9001 };
+}
+
+/** These lists page with "pageNum". */
+function votePage<T>(rows: T[], query: Query) {
+  const pageNum = Math.max(1, Number(query.pageNum) || 1);
+  const pageSize = Math.max(1, Number(query.pageSize) || 20);
+  return ok({
+    list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    totalCount: rows.length,
+  });
+}
+
+function memoInfoVo(memoId: string) {
+  const memo = collections.find((c) => c.code === memoId);
+  return {
+    memoInfo: { id: memoId, currency: memoId },
+    memoI18n: {
+      name: memo?.name ?? memoId,
+      imageDatas: [{ url: collectionPicture(memoId) }],
+    },
+  };
+}
+
+function listRow(p: StoredProposal) {
+  return {
+    id: p.id,
+    title: p.title,
+    status: p.status,
+    created: p.created,
+    memoId: p.memoId,
+    proposalType: p.proposalType,
+    memoInfoVo: memoInfoVo(p.memoId),
+  };
+}
+
+const ownVote = (s: ProposalsState, id: string, userId: string) =>
+  s.votes.find((v) => v.proposalId === id && v.userId === userId);
+
+function fullRecord(s: ProposalsState, p: StoredProposal, userId: string) {
+  const { description, proposalCancelTime, ...rest } = p;
+  return {
+    ...listRow(p),
+    ...rest,
+    description,
+    proposalCancelTime,
+    user: { avatar: '', username: p.userId === userId ? 'Demo Collector' : `Holder ${p.userId}` },
+    userBalance: HOLDINGS[p.memoId] ?? '0',
+    userVoteQty: ownVote(s, p.id, userId)?.qty ?? '0',
+  };
+}
+
+const sum = (a: string, b: string, sign: 1n | -1n) =>
+  fromUnits((toUnits(a) ?? 0n) + sign * (toUnits(b) ?? 0n));
+
+function count(p: StoredProposal, vote: StoredVote, sign: 1n | -1n) {
+  if (vote.voteType === 'SUPPORT') {
+    p.supportBaseQty = sum(p.supportBaseQty, vote.qty, sign);
+    p.supportUserNum += Number(sign);
+  } else {
+    p.opposeBaseQty = sum(p.opposeBaseQty, vote.qty, sign);
+    p.opposeUserNum += Number(sign);
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function register(router: Router): void {
+  const stateOf = (state: StandinState) => state.proposals;
+  const find = (state: StandinState, id: unknown) =>
+    stateOf(state).proposals.find((p) => p.id === String(id ?? ''));
+
+  router.get(
+    '/user/api/v1/vote/list',
+    signedIn(({ state, query }) =>
+      votePage(
+        stateOf(state)
+          .proposals.filter((p) => p.status !== 'PENDING_REVIEW')
+          .map(listRow),
+        query,
+      ),
+    ),
+  );
+  router.get(
+    '/user/api/v1/vote/myProposal',
+    signedIn(({ state, query }, user) =>
+      votePage(
+        stateOf(state)
+          .proposals.filter((p) => p.userId === user.userId)
+          .map(listRow),
+        query,
+      ),
+    ),
+  );
+  router.get(
+    '/user/api/v1/vote/query',
+    signedIn(({ state, query }, user) => {
+      const p = find(state, query.voteId);
+      return p
+        ? ok(fullRecord(stateOf(state), p, user.userId))
+        : fail(40001, 'The proposal does not exist');
+    }),
+  );
+  router.get(
+    '/user/api/v1/vote/userVote/list',
+    signedIn(({ state, query }) =>
+      votePage(
+        stateOf(state)
+          .votes.filter((v) => v.proposalId === query.voteId && v.voteType === query.voteType)
+          .map((v) => ({ user: { userId: v.userId }, voteBaseQty: v.qty })),
+        query,
+      ),
+    ),
+  );
+  router.post(
+    '/user/api/v1/vote/vote',
+    signedIn(({ state, body }, user) => {
+      const s = stateOf(state);
+      const p = find(state, body.id);
+      if (!p) return fail(40001, 'The proposal does not exist');
+      if (CLOSED.includes(p.status)) return fail(40002, 'Voting on this proposal has closed');
+      const voteType = text(body.voteType);
+      if (voteType !== 'SUPPORT' && voteType !== 'OPPOSE') return fail(40003, 'Choose a side');
+      if (ownVote(s, p.id, user.userId)) return fail(40004, 'You have voted on this proposal');
+      const held = HOLDINGS[p.memoId] ?? '0';
+      const qty = text(body.amount);
+      if (
+        toUnits(qty) === null ||
+        (toUnits(qty) ?? 0n) <= 0n ||
+        (toUnits(qty) ?? 0n) > (toUnits(held) ?? 0n)
+      )
+        return fail(40005, 'No voting power for this proposal');
+      const vote = { proposalId: p.id, userId: user.userId, voteType, qty };
+      s.votes.push(vote);
+      count(p, vote, 1n);
+      return ok(null);
+    }),
+  );
+  router.post(
+    '/user/api/v1/vote/editVote',
+    signedIn(({ state, body }, user) => {
+      const s = stateOf(state);
+      const p = find(state, body.id);
+      if (!p) return fail(40001, 'The proposal does not exist');
+      if (CLOSED.includes(p.status)) return fail(40002, 'Voting on this proposal has closed');
+      const vote = ownVote(s, p.id, user.userId);
+      if (!vote) return fail(40006, 'You have not voted on this proposal');
+      const voteType = text(body.voteType);
+      if (!['SUPPORT', 'OPPOSE', 'REVOKE'].includes(voteType)) return fail(40003, 'Choose a side');
+      count(p, vote, -1n);
+      if (voteType === 'REVOKE') s.votes = s.votes.filter((v) => v !== vote);
+      else {
+        vote.voteType = voteType;
+        count(p, vote, 1n);
+      }
+      return ok(null);
+    }),
+  );
+  router.post(
+    '/user/api/v1/vote/cancelVote',
+    signedIn(({ state, body }, user) => {
+      const p = find(state, body.id);
+      if (!p) return fail(40001, 'The proposal does not exist');
+      if (p.userId !== user.userId) return fail(40007, 'Only the creator can withdraw a proposal');
+      if (CLOSED.includes(p.status)) return fail(40002, 'This proposal can no longer be withdrawn');
+      p.status = 'PROPOSAL_CANCEL';
+      p.proposalCancelTime = wireTime(Date.now());
+      return ok(null);
+    }),
+  );
+}
