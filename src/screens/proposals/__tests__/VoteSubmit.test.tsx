@@ -196,6 +196,12 @@ describe('the action sheet', () => {
     expect(openShare).not.toHaveBeenCalled();
     await advanceTimers(DISMISS_ANIMATION_MS + 50, 50);
     expect(openShare).toHaveBeenCalledTimes(1);
+
+    // The action is spent: closing the sheet the next time does nothing.
+    await openMore();
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await advanceTimers(DISMISS_ANIMATION_MS + 50, 50);
+    expect(openShare).toHaveBeenCalledTimes(1);
   });
 
   it('the creator withdraws the proposal', async () => {
