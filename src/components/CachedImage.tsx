@@ -13,6 +13,8 @@ export type CachedImageProps = {
   contentFit: ImageContentFit;
   /** Drawn at this size instead of filling the box. */
   size?: { width: number; height: number };
+  /** Told the picture's own size once it has loaded. */
+  onNaturalSize?: (size: { width: number; height: number }) => void;
   /** What a meaningful picture shows; without it the picture is decoration. */
   accessibilityLabel?: string;
 };
@@ -25,6 +27,7 @@ export function CachedImage({
   children,
   contentFit,
   size,
+  onNaturalSize,
   accessibilityLabel = '',
 }: CachedImageProps) {
   const [failed, setFailed] = useState(false);
@@ -59,7 +62,12 @@ export function CachedImage({
         cachePolicy="disk"
         accessible={accessibilityLabel !== ''}
         accessibilityLabel={accessibilityLabel}
-        onLoad={() => setLoadedOnce(true)}
+        onLoad={(event) => {
+          setLoadedOnce(true);
+          if (source && !failed) {
+            onNaturalSize?.({ width: event.source.width, height: event.source.height });
+          }
+        }}
         onError={() => setFailed(true)}
         testID="image-picture"
       />

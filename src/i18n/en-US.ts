@@ -146,6 +146,12 @@ export const enUS = {
     lastWeek: 'MM/DD',
     sameElse: 'MM/DD',
     siteImage: '[Image]',
+    siteOffline: "Can't reach the server. Messages will update when you're back online.",
+    siteResend: 'Send again',
+    siteSend: 'Send',
+    siteAddPicture: 'Add a picture',
+    siteClosePanel: 'Close the picture panel',
+    sitePicture: 'Picture',
   },
   tips: {
     noFillOutValue: 'The input cannot be empty',

@@ -140,6 +140,12 @@ export const zhCN: TranslationTable = {
     lastWeek: 'MM月DD日',
     sameElse: 'MM月DD日',
     siteImage: '[图片]',
+    siteOffline: '暂时无法连接服务器，恢复网络后消息会自动更新。',
+    siteResend: '重新发送',
+    siteSend: '发送',
+    siteAddPicture: '添加图片',
+    siteClosePanel: '关闭图片面板',
+    sitePicture: '图片',
   },
   tips: {
     noFillOutValue: '输入内容不能为空',

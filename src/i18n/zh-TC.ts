@@ -140,6 +140,12 @@ export const zhTC: TranslationTable = {
     lastWeek: 'MM月DD日',
     sameElse: 'MM月DD日',
     siteImage: '[圖片]',
+    siteOffline: '暫時無法連線伺服器，恢復網路後訊息會自動更新。',
+    siteResend: '重新傳送',
+    siteSend: '傳送',
+    siteAddPicture: '新增圖片',
+    siteClosePanel: '關閉圖片面板',
+    sitePicture: '圖片',
   },
   tips: {
     noFillOutValue: '輸入內容不能為空',

@@ -45,6 +45,8 @@ const QUIET_TRANSPORT_FAILURES: ReadonlySet<string> = new Set([
   '/user/api/appVersion/getLastVersionByApp',
   '/user/api/v1/notification/unreadCount',
   '/user/api/v1/notice/platNoticeList',
+  // The chat shows its own note while its polls cannot reach the server.
+  '/user/api/v1/userChat/selectList',
   '/user/api/sysDictData/queryListByTypeAndLabel',
   '/user/api/banner/queryListByPosition',
   '/user/api/attributionInfo/addAttributionInfo',

@@ -175,6 +175,12 @@ export const getWeakReminder = (key: string): Promise<string | null> =>
 export const setWeakReminder = (value: string, key: string): Promise<void> =>
   AsyncStorage.setItem(key, value);
 
+/** The chat's unsent messages as stored JSON; an unreadable store reads as invalid JSON. */
+export const getFailedMessages = () => readJson<unknown>(STORAGE_KEYS.failedMessages);
+
+export const setFailedMessages = (messages: readonly object[]): Promise<void> =>
+  AsyncStorage.setItem(STORAGE_KEYS.failedMessages, JSON.stringify(messages));
+
 export const appStorage = {
   getToken,
   getUserId,
@@ -197,4 +203,6 @@ export const appStorage = {
   setHideAssets,
   getWeakReminder,
   setWeakReminder,
+  getFailedMessages,
+  setFailedMessages,
 };

@@ -31,6 +31,7 @@ import { AnnouncementList } from '../screens/messages/AnnouncementList';
 import { MessageList } from '../screens/messages/MessageList';
 import { Notice } from '../screens/messages/Notice';
 import { NoticeDetail } from '../screens/messages/NoticeDetail';
+import { SiteMessage } from '../screens/messages/SiteMessage';
 import { NotificationSettings } from '../screens/messages/NotificationSettings';
 import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
 import { MyVoteList } from '../screens/proposals/MyVoteList';
@@ -109,7 +110,7 @@ export const stackScreens: StackScreens = {
   InviteUserList: PlaceholderScreen,
   PointsDetail,
   TgLogin,
-  SiteMessage: PlaceholderScreen,
+  SiteMessage,
   MessageList,
   NotificationSettings,
   NotifyPrefs,
