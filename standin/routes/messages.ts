@@ -1,11 +1,15 @@
 import { platNotices } from '../fixtures/shared.ts';
 import {
+  CHAT_PICTURE_SVG,
+  CHAT_REPLY,
+  chatConversation,
   latestChat,
   UNREAD_ANNOUNCEMENTS,
   userMessages,
+  type StandinChatMessage,
   type StandinMessage,
 } from '../fixtures/messages.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, raw } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
 
@@ -14,6 +18,11 @@ export type MessagesState = {
   messages: StandinMessage[];
   unreadAnnouncements: number;
   chat: typeof latestChat | null;
+  /** The support conversation, oldest first. */
+  conversation: StandinChatMessage[];
+  nextChatId: number;
+  /** While set, the chat's sends and uploads are refused. */
+  failSends: boolean;
 };
 
 declare module '../server.ts' {
@@ -21,6 +30,8 @@ declare module '../server.ts' {
     messages: MessagesState;
   }
 }
+
+const CHAT_PICTURE_PATH = '/standin-files/chat-picture.svg';
 
 const USER_GROUPS = ['ACTIVITY', 'TASK_REWARD', 'TRADE', 'ACCOUNT'] as const;
 
@@ -33,6 +44,9 @@ export function seed(state: StandinState): void {
     messages: userMessages.map((message) => ({ ...message })),
     unreadAnnouncements: UNREAD_ANNOUNCEMENTS,
     chat: { ...latestChat },
+    conversation: chatConversation.map((message) => ({ ...message })),
+    nextChatId: 600,
+    failSends: false,
   };
   state.messages = seeded;
 }
@@ -114,4 +128,69 @@ export function register(router: Router): void {
     '/user/api/v1/userChat/getLatestChat',
     signedIn(({ state }) => ok(messagesState(state).chat)),
   );
+  router.get(
+    '/user/api/v1/userChat/selectList',
+    signedIn(({ state, query }) => {
+      // Newest first, as the server pages it.
+      const newest = [...messagesState(state).conversation].reverse();
+      return page(newest, query);
+    }),
+  );
+  router.post(
+    '/user/api/v1/userChat/saveUserChat',
+    signedIn(({ state, body }, user) => {
+      const messages = messagesState(state);
+      if (messages.failSends) return fail(10051, 'Message not sent');
+      if (body.contentType !== 'TEXT' || typeof body.content !== 'string' || !body.content) {
+        return fail(10052, 'Enter a message');
+      }
+      const id = addChat(messages, user.userId, 'TEXT', body.content);
+      return { code: 0, message: 'success', result: null, data: { id } };
+    }),
+  );
+  router.post(
+    '/user/api/v1/userChat/uploadPic',
+    signedIn(({ state, body, headers }, user) => {
+      const messages = messagesState(state);
+      if (messages.failSends) return fail(10051, 'Message not sent');
+      const files = (body.files as { field: string }[] | undefined) ?? [];
+      if (!files.some((file) => file.field === 'file')) return fail(10012, 'No file');
+      const address = `http://${headers.host ?? '127.0.0.1'}${CHAT_PICTURE_PATH}`;
+      return ok({ id: addChat(messages, user.userId, 'IMAGE', address) });
+    }),
+  );
+  router.get(CHAT_PICTURE_PATH, () => raw(200, CHAT_PICTURE_SVG, 'image/svg+xml'));
+  router.post('/__standin/chat', ({ state, body }) => {
+    const messages = messagesState(state);
+    if (typeof body.failSends === 'boolean') messages.failSends = body.failSends;
+    return ok({ failSends: messages.failSends });
+  });
+}
+
+/** Adds the user's message and the staff's scripted answer; the latest chat follows. */
+function addChat(
+  messages: MessagesState,
+  userId: string,
+  contentType: StandinChatMessage['contentType'],
+  content: string,
+): number {
+  const created = Date.now();
+  const id = messages.nextChatId++;
+  messages.conversation.push({ id, userId, content, contentType, sendType: 'USER', created });
+  messages.conversation.push({
+    id: messages.nextChatId++,
+    userId: '1',
+    content: CHAT_REPLY,
+    contentType: 'TEXT',
+    sendType: 'ADMIN',
+    created: created + 1,
+  });
+  messages.chat = {
+    contentType: 'TEXT',
+    content: CHAT_REPLY,
+    created: created + 1,
+    unreadNum: (messages.chat?.unreadNum ?? 0) + 1,
+    readStatus: 'UNREAD',
+  };
+  return id;
 }

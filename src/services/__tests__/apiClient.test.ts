@@ -41,6 +41,8 @@ beforeAll(async () => {
     '/test/reply',
     '/app/api/trade/enterOrder',
     '/app/api/kLine/listTradeStatistics',
+    '/user/api/v1/userChat/selectList',
+    '/user/api/v1/userChat/saveUserChat',
   ]) {
     harness.standin.router.replace('POST', path, () => answer);
   }
@@ -279,6 +281,10 @@ describe('quiet paths', () => {
     ['/app/api/kLine/listTradeStatistics', slow, []],
     ['/app/api/kLine/listTradeStatistics?sortField=volume', slow, [[NETWORK_ERROR, 'danger']]],
     ['/app/api/trade/enterOrder?symbol=MQC-001', businessError, [[REQUEST_ERROR, 'danger']]],
+    // The chat notes an unreachable server itself; its refusals still show.
+    ['/user/api/v1/userChat/selectList', slow, []],
+    ['/user/api/v1/userChat/selectList', businessError, [[REQUEST_ERROR, 'danger']]],
+    ['/user/api/v1/userChat/saveUserChat', slow, [[NETWORK_ERROR, 'danger']]],
   ])('%s answering %j', async (url, body, toasts) => {
     answer = body;
     const outcome = await outcomeOf(post(url, 100));
