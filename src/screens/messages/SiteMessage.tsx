@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 72,
     borderRadius: 12,
-    backgroundColor: colors.keyboardBar,
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   rowStaff: { justifyContent: 'flex-start', paddingRight: 48 },
   bubble: { borderRadius: 12, maxWidth: '100%', flexShrink: 1 },
   bubbleOwn: { backgroundColor: colors.ink, borderBottomRightRadius: 0 },
-  bubbleStaff: { backgroundColor: colors.keyboardBar, borderBottomLeftRadius: 0 },
+  bubbleStaff: { backgroundColor: colors.divider, borderBottomLeftRadius: 0 },
   text: {
     color: colors.text,
     fontSize: 15,

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: colors.keyboardBar,
+    backgroundColor: colors.divider,
     color: colors.text,
     fontSize: 15,
   },
