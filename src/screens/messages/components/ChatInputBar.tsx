@@ -71,6 +71,10 @@ export function ChatInputBar({ panelOpen, onPanelChange, onSend }: ChatInputBarP
         style={styles.input}
       />
       <Pressable
+        // Pointer down comes before the field loses the focus; a press starts only after it.
+        onPointerDown={() => {
+          sendPressed.current = icon === 'send';
+        }}
         onPressIn={() => {
           sendPressed.current = icon === 'send';
         }}

@@ -14,7 +14,7 @@ export function RenderMessageImage({ uri, onOpen }: RenderMessageImageProps) {
   return (
     <Pressable
       onPress={() => onOpen(uri)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('userCenter.sitePicture')}
       style={[styles.box, size]}
       testID="chat-picture"
