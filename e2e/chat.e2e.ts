@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  signInOverHttp,
+  test,
+} from './fixtures';
 
 const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
 const STAFF_REPLY = 'Thanks for your message. A support agent will reply shortly.';
@@ -10,13 +18,10 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** Signed in, from the Home bell through the message centre's chat row. */
 async function openChat(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(EMAIL_USER.password);
-  await page.getByRole('button', { name: 'Next' }).click();
+  const login = await signInOverHttp(EMAIL_USER.email, EMAIL_USER.password);
+  await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.getByTestId('header-right').click();
   await page.getByTestId('message-centre').getByTestId('message-row-siteMessage').click();

@@ -15,7 +15,7 @@ import { createStore } from 'jotai';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import * as toastService from '../../../components/toast/toastService';
-import { t } from '../../../i18n';
+import { i18n, t } from '../../../i18n';
 import * as ownedPictures from '../../../platform/ownedPictures';
 import * as picturePicker from '../../../platform/picturePicker';
 import { type ServerChatMessage, userChatApi } from '../../../services/api/userChatApi';
@@ -328,6 +328,17 @@ describe('sides and day headers', () => {
     expect(screen.getAllByText('Today')).toHaveLength(1);
     expect(screen.getAllByText('Yesterday')).toHaveLength(1);
     expect(screen.getByText('01/01')).toBeOnTheScreen();
+  });
+
+  it('follows a change of language', async () => {
+    await openChat();
+    try {
+      await act(async () => i18n.changeLanguage('zh-CN'));
+      expect(screen.getByText('今天')).toBeOnTheScreen();
+      expect(screen.getByLabelText('请输入消息')).toBeOnTheScreen();
+    } finally {
+      await act(async () => i18n.changeLanguage('en-US'));
+    }
   });
 });
 
