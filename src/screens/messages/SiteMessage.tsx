@@ -14,7 +14,7 @@ import { colors } from '../../theme/colors';
 import { type ChatMessage, dayHeaderKey, formatDayPattern, isSameDay } from './chatMessages';
 import { ChatBubble } from './components/ChatBubble';
 import { ChatInputBar } from './components/ChatInputBar';
-import { useSiteChat } from './useSiteChat';
+import { useSiteChat } from './hooks/useSiteChat';
 
 /** The user's conversation with the support staff. */
 export function SiteMessage() {

@@ -21,7 +21,7 @@ import * as picturePicker from '../../../platform/picturePicker';
 import { type ServerChatMessage, userChatApi } from '../../../services/api/userChatApi';
 import type { ApiReply } from '../../../services/apiTypes';
 import { tokenState } from '../../../services/state';
-import { useSiteChat } from '../useSiteChat';
+import { useSiteChat } from '../hooks/useSiteChat';
 
 jest.mock('../../../platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 jest.mock('../../../platform/ownedPictures', () => ({

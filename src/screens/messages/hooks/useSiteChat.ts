@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { showToast } from '../../components/toast/toastService';
-import { t } from '../../i18n';
-import { keepPicture, releasePicture } from '../../platform/ownedPictures';
-import type { PickedPicture } from '../../platform/picturePicker';
-import { userChatApi } from '../../services/api/userChatApi';
-import { isTransportFailure } from '../../services/apiTypes';
+import { showToast } from '../../../components/toast/toastService';
+import { t } from '../../../i18n';
+import { keepPicture, releasePicture } from '../../../platform/ownedPictures';
+import type { PickedPicture } from '../../../platform/picturePicker';
+import { userChatApi } from '../../../services/api/userChatApi';
+import { isTransportFailure } from '../../../services/apiTypes';
 import {
   CHAT_PAGE,
   CHAT_POLL_MS,
@@ -17,8 +17,8 @@ import {
   mergeMessages,
   normalizeServerMessage,
   sentMessageId,
-} from './chatMessages';
-import { addFailedMessage, loadFailedMessages, removeFailedMessage } from './failedMessages';
+} from '../chatMessages';
+import { addFailedMessage, loadFailedMessages, removeFailedMessage } from '../failedMessages';
 
 /** A message this screen sends; once sent it waits for a poll asked after the server took it. */
 type Outgoing = { message: ChatMessage; sentBeforePoll?: number };
