@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   advanceTimers,
+  deferred,
   fireEvent,
   preloadStack,
   renderHook,
@@ -52,20 +53,14 @@ const own = (id: number, content: string, created = NOW - 30000): ServerChatMess
   created,
 });
 
-/** A promise the test settles by hand. */
+/** A reply the test gives by hand. */
 function held<T>() {
-  let settle!: (value: ApiReply<T>) => void;
-  let fail!: (reason: unknown) => void;
-  const promise = new Promise<ApiReply<T>>((resolve, reject) => {
-    settle = resolve;
-    fail = reject;
-  });
+  const answer = deferred<ApiReply<T>>();
   return {
-    promise,
+    promise: answer.promise,
     resolve: (result: T, extra: object = {}) =>
-      settle({ code: 0, message: 'success', result, ...extra }),
-    reject: (reason: unknown = { code: 10051, message: 'Message not sent', result: null }) =>
-      fail(reason),
+      answer.resolve({ code: 0, message: 'success', result, ...extra }),
+    reject: () => answer.reject({ code: 10051, message: 'Message not sent', result: null }),
   };
 }
 
