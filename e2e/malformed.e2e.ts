@@ -246,6 +246,18 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the customer chat: its polls, a text sent and sent again',
+    reach: openSignedIn,
+    act: async (page) => {
+      await tapIfShown(page.getByRole('button', { name: 'Message Center' }));
+      await tapIfShown(shown(page, 'message-row-siteMessage'));
+      await fillIfShown(shown(page, 'site-message').getByLabel('Type a message'), 'Anyone there?');
+      await tapIfShown(page.getByRole('button', { name: 'Send', exact: true }));
+      await settle(page);
+      await tapIfShown(page.getByRole('button', { name: 'Send again' }).first());
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {
