@@ -445,6 +445,12 @@ describe('pictures', () => {
     expect(screen.queryByText('Camera')).toBeNull();
     await fireEvent.changeText(input(), 'x');
     expect(screen.getByLabelText('Send')).toBeOnTheScreen();
+    // A tap beside the controls closes the panel.
+    await fireEvent.changeText(input(), '');
+    await fireEvent.press(screen.getByLabelText('Add a picture'));
+    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('chat-list'));
+    expect(screen.queryByText('Camera')).toBeNull();
   });
 
   it('draws a picture 400 by 300 at 200 by 150 and opens it in the viewer', async () => {
