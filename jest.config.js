@@ -47,9 +47,6 @@ const aliases = {
 };
 
 const shared = {
-  // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
-  // clone that alone can take seconds.
-  testTimeout: 20_000,
   transformIgnorePatterns,
   moduleNameMapper: aliases,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/.tools/'],
@@ -57,6 +54,9 @@ const shared = {
 };
 
 module.exports = {
+  // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
+  // clone that alone can take seconds. (A global option: projects do not apply their own.)
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
