@@ -40,6 +40,7 @@ import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
 import { Deposit } from '../screens/wallet/Deposit';
 import { DepositVerify } from '../screens/wallet/DepositVerify';
+import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
@@ -139,6 +140,6 @@ export type TabKey = 'home' | 'buy' | 'trade' | 'profile';
 export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
   home: Home,
   buy: PlaceholderScreen,
-  trade: PlaceholderScreen,
+  trade: TradeVc,
   profile: PlaceholderScreen,
 };

@@ -28,6 +28,8 @@ export const palette = {
   cornflower: 'rgba(82, 134, 237, 1)',
   transparent: 'transparent',
   chartBlue: 'rgba(82, 134, 237, 1)',
+  buyGreen: 'rgba(48, 189, 101, 1)',
+  sellRed: 'rgba(235, 75, 109, 1)',
 } as const;
 
 /**
@@ -46,6 +48,9 @@ export const colors = {
   rise: palette.green,
   /** A price or ratio that went down; asks. */
   fall: palette.crimson,
+  /** The buy side of an order form or card; the sell side. */
+  buy: palette.buyGreen,
+  sell: palette.sellRed,
   /** Errors and counts that ask for attention. */
   danger: palette.red,
   /** Text and marks that stand out from a note (tappable highlights, done counters). */

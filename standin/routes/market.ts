@@ -12,7 +12,7 @@ import {
   tradeRuleOf,
   unitsText,
 } from '../fixtures/market.ts';
-import { fail, ok } from '../reply.ts';
+import { fail, ok, raw } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 
 type Level = { price: string; baseQty: string };
@@ -149,7 +149,7 @@ export function statisticsOf(entry: Market) {
     symbol: symbolOf(c.code),
     name: c.name,
     nameI18n: c.nameI18n,
-    image: `/images/collection/${c.code.toLowerCase()}.png`,
+    image: collectionPicturePath(c.code),
     board: c.board,
     launchTime: c.launchTime,
     lastPrice: entry.lastPrice,
@@ -172,7 +172,22 @@ const levelOf = (query: Record<string, string>) =>
 
 const NO_SYMBOL = fail(30001, 'Unknown symbol');
 
+/** Where a collection's picture lies: a small drawing of its own colour, served below. */
+export const collectionPicturePath = (code: string) =>
+  `/images/collection/${code.toLowerCase()}.svg`;
+
+function collectionPicture(code: string): string {
+  let hue = 0;
+  for (const char of code) hue = (hue * 31 + char.charCodeAt(0)) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" rx="12" fill="hsl(${hue},55%,55%)"/></svg>`;
+}
+
 export function register(router: Router, state: StandinState): void {
+  for (const collection of collections) {
+    router.get(collectionPicturePath(collection.code), () =>
+      raw(200, collectionPicture(collection.code), 'image/svg+xml'),
+    );
+  }
   router.get('/app/api/basic/refData', ({ state }) => ok(marketState(state).ruleSets.MAIN));
   router.get('/app/api/basic/secondRefData', ({ state }) => ok(marketState(state).ruleSets.SECOND));
   router.get('/app/api/kLine/listTradeStatistics', ({ state, query }) => {

@@ -459,6 +459,11 @@ export const enUSB = {
     close: 'Close',
     clearText: 'Clear text',
     showPassword: 'Show password',
+    bookAll: 'Show bids and asks',
+    bookSell: 'Show asks only',
+    bookBuy: 'Show bids only',
+    tradeChart: 'Chart',
+    tradeMenu: 'Features',
   },
 } as const;
 

@@ -455,5 +455,10 @@ export const zhCNB: TranslationPartB = {
     close: '关闭',
     clearText: '清除输入',
     showPassword: '显示密码',
+    bookAll: '显示买单和卖单',
+    bookSell: '只显示卖单',
+    bookBuy: '只显示买单',
+    tradeChart: '图表',
+    tradeMenu: '常用功能',
   },
 };

@@ -455,5 +455,10 @@ export const zhTCB: TranslationPartB = {
     close: '關閉',
     clearText: '清除輸入',
     showPassword: '顯示密碼',
+    bookAll: '顯示買單和賣單',
+    bookSell: '只顯示賣單',
+    bookBuy: '只顯示買單',
+    tradeChart: '圖表',
+    tradeMenu: '常用功能',
   },
 };

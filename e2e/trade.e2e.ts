@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  openUnlinkedScreen,
+  sentRequests,
+  test,
+} from './fixtures';
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill('demo@marquellon.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+const orders = async () =>
+  (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
+
+test('a limit buy on a MAIN collection goes out once, lands in open orders, and the book follows the market', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
+  // The book's first load puts the last trade price into the form.
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  await expectAccessible(page, 'trade tab');
+
+  await tab.getByTestId('order-amount').fill('1');
+  await expect(tab.getByTestId('order-total')).toHaveValue('128.5');
+  const submit = tab.getByRole('button', { name: 'Buy JADE' });
+  // Quick repeated taps: the form sends one order and waits for the answer.
+  await submit.click();
+  await submit.click({ force: true });
+  await submit.click({ force: true });
+  await expect(page.getByText('Order created')).toBeVisible();
+  await expect(tab.getByTestId('order-amount')).toHaveValue('');
+
+  const sent = await orders();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.query).toEqual({
+    symbol: 'JADEUSDT',
+    side: 'Buy',
+    price: '128.50',
+    qty: '128.5',
+  });
+
+  // The trade socket's "orderUpdate" push reloads the open orders.
+  const list = tab.getByTestId('order-list-panel');
+  await expect(list.getByText('JADE', { exact: true })).toBeVisible();
+  await expect(list.getByText('Amount (USDT)')).toBeVisible();
+  await expect(list.getByText('128.5', { exact: true })).toHaveCount(2);
+  await expect(list.getByRole('button', { name: 'Cancel all' })).toBeVisible();
+
+  // A depth push replaces the book.
+  const asks = tab.getByTestId('book-asks');
+  const before = await asks.innerText();
+  await control('market/step', { count: 1 });
+  await expect.poll(() => asks.innerText()).not.toBe(before);
+  expect(await orders()).toHaveLength(1);
+});
+
+test('the Trade tab opens on a route parameter, switches boards, and its lists follow a cancel', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Home is not built yet: a feature's jump to the tab goes through its navigation.
+  await openUnlinkedScreen(page, 'MainTabs', {
+    screen: 'Trade',
+    params: { symbol: 'LOTUSUSDT', type: 'sell' },
+  });
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
+  await expect(tab.getByRole('tab', { name: 'Sell', selected: true })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Sell LOTUS' })).toBeVisible();
+
+  // The picker switches to the maker board and back; only one board is mounted at a time.
+  await tab.getByTestId('trade-symbol-title').click();
+  const picker = page.getByTestId('symbol-picker');
+  await picker.getByTestId('symbol-search').fill('Pearl');
+  await picker.getByRole('button', { name: 'Night Pearl' }).click();
+  await expect(tab.getByTestId('board-SECOND')).toBeVisible();
+  await expect(tab.getByTestId('main-order-form')).toHaveCount(0);
+  // Off the MAIN board the risk notice comes by itself, and only "Got it" closes it.
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('button', { name: 'Got it' })).toHaveCount(0);
+  await tab.getByTestId('trade-symbol-title').click();
+  await page.getByTestId('symbol-picker').getByRole('button', { name: 'Jade Dragon' }).click();
+  await expect(tab.getByTestId('board-MAIN')).toBeVisible();
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
+
+  // The side handed over by the parameters stays until the user changes it.
+  await expect(tab.getByRole('button', { name: 'Sell JADE' })).toBeVisible();
+  await tab.getByRole('tab', { name: 'Buy' }).click();
+  await tab.getByTestId('order-amount').fill('1');
+  await tab.getByRole('button', { name: 'Buy JADE' }).click();
+  const list = tab.getByTestId('order-list-panel');
+  const cancel = list.getByRole('button', { name: 'Cancel JADE' });
+  await expect(cancel).toBeVisible();
+  await cancel.click();
+  await expect(page.getByText('Cancel successfully')).toBeVisible();
+  await expect(list.getByText('No data')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Cancel all' })).toHaveCount(0);
+  expect(
+    (await sentRequests()).filter((r) => r.path === '/app/api/trade/cancelOrder'),
+  ).toHaveLength(1);
+
+  await tab.getByRole('tab', { name: 'Order history' }).click();
+  await expect(list.getByText('Canceled')).toBeVisible();
+});
+
+test('the maintenance strip shows on the Trade tab while trading is under maintenance', async ({
+  page,
+}) => {
+  await control('maintenance', { mode: 'market', endTime: true });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('maintenance-marquee')).toBeVisible();
+  await expect(tab.getByTestId('marquee-text')).toContainText('Trading service under maintenance');
+  await expect(tab.getByTestId('order-submit')).toBeDisabled();
+});

@@ -1,0 +1,84 @@
+import { priceTrend, rowCount, shownLevel, stepOf, visibleAsks, visibleBids } from '../bookRows';
+
+const levels = (...prices: number[]) => prices.map((price) => ({ price, baseQty: 1 }));
+
+describe('book rows', () => {
+  it.each([
+    ['all', false, 5],
+    ['all', true, 4],
+    ['sell', false, 10],
+    ['sell', true, 8],
+    ['buy', false, 10],
+    ['buy', true, 8],
+  ] as const)('mode %s with isMarket %s shows %d rows a side', (mode, isMarket, count) => {
+    expect(rowCount(mode, isMarket)).toBe(count);
+  });
+
+  it('shows the nearest asks with the highest on top and the bids highest first', () => {
+    const asks = levels(10, 11, 12, 13, 14, 15, 16);
+    expect(visibleAsks(asks, 5).map((l) => l.price)).toEqual([14, 13, 12, 11, 10]);
+    // Drawing again shows the same rows: the held list keeps its order.
+    expect(visibleAsks(asks, 5).map((l) => l.price)).toEqual([14, 13, 12, 11, 10]);
+    expect(visibleBids(levels(9, 8, 7), 5).map((l) => l.price)).toEqual([9, 8, 7]);
+  });
+
+  it.each([
+    [
+      'cut to the steps with trailing zeros',
+      { price: '12.349', baseQty: 3 },
+      '0.01',
+      '0.0001',
+      { price: '12.34', quantity: '3.0000' },
+    ],
+    [
+      'a quantity 0 is a blank row',
+      { price: '12', baseQty: 0 },
+      '0.01',
+      '0.01',
+      { price: '', quantity: '' },
+    ],
+    [
+      'a quantity "0" is a blank row too',
+      { price: '12', baseQty: '0.000' },
+      '0.01',
+      '0.01',
+      { price: '', quantity: '' },
+    ],
+    [
+      'no step yet: as sent',
+      { price: '12.349', baseQty: '3.5' },
+      undefined,
+      undefined,
+      { price: '12.349', quantity: '3.5' },
+    ],
+    [
+      'whole-number step',
+      { price: '12.9', baseQty: '3.7' },
+      '1',
+      '1',
+      { price: '12', quantity: '3' },
+    ],
+  ] as const)('%s', (_, level, priceStep, quantityStep, expected) => {
+    expect(shownLevel(level, priceStep, quantityStep)).toEqual(expected);
+  });
+
+  it.each([
+    [0, '1'],
+    [2, '0.01'],
+    [7, '0.0000001'],
+    [undefined, undefined],
+  ])('a rule with %s decimals sets the step %s', (decimals, step) => {
+    expect(stepOf(decimals)).toBe(step);
+  });
+
+  it.each([
+    [0, '5', 'keep'],
+    ['', '5', 'keep'],
+    ['5', '6', 'up'],
+    ['5', '4.99', 'down'],
+    ['5', '5.00', 'flat'],
+    ['5', '', 'flat'],
+  ] as const)('from %s to %s the last price goes %s', (previous, next, trend) => {
+    expect(priceTrend(previous, next)).toBe(trend);
+  });
+});

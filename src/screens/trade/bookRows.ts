@@ -1,0 +1,58 @@
+import type { Amount, DepthLevel } from '../../services/api/tradeApi';
+import { isEmptyValue, toDecimal, truncateDecimal } from '../../utils/formatUtils';
+
+export type BookMode = 'all' | 'sell' | 'buy';
+
+/** How many levels a side shows: the market order's form is shorter, so the book is too. */
+export function rowCount(mode: BookMode, isMarket: boolean): number {
+  if (mode === 'all') return isMarket ? 4 : 5;
+  return isMarket ? 8 : 10;
+}
+
+/** One unit of the last decimal place, as a plain text ("1" for whole numbers); none otherwise. */
+export function stepOf(decimals: unknown): string | undefined {
+  if (typeof decimals !== 'number' || !Number.isInteger(decimals) || decimals < 0) return undefined;
+  return decimals === 0 ? '1' : `0.${'0'.repeat(decimals - 1)}1`;
+}
+
+/** Five blank levels a side until the first answer. */
+export const BLANK_SIDE: DepthLevel[] = Array.from({ length: 5 }, () => ({
+  price: '',
+  baseQty: 0,
+}));
+
+/** The nearest asks, highest on top, so the nearest stands right above the last price. */
+export const visibleAsks = (asks: readonly DepthLevel[], count: number) =>
+  asks.slice(0, count).reverse();
+
+/** The nearest bids, highest first. */
+export const visibleBids = (bids: readonly DepthLevel[], count: number) => bids.slice(0, count);
+
+export type ShownLevel = { price: string; quantity: string };
+
+const cut = (value: Amount, step: string | undefined) =>
+  String(step === undefined ? value : truncateDecimal(value, step));
+
+/** A level as drawn: cut toward zero to the steps; a level without quantity is a blank row. */
+export function shownLevel(
+  level: DepthLevel,
+  priceStep: string | undefined,
+  quantityStep: string | undefined,
+): ShownLevel {
+  const quantity = level.baseQty;
+  if (isEmptyValue(quantity) || toDecimal(quantity).isZero()) return { price: '', quantity: '' };
+  return { price: cut(level.price, priceStep), quantity: cut(quantity, quantityStep) };
+}
+
+export const shownPrice = (price: Amount, step: string | undefined) =>
+  price === '' ? '' : cut(price, step);
+
+export type PriceTrend = 'up' | 'down' | 'flat' | 'keep';
+
+/** How the last price moved against the previous one; nothing is said without a previous one. */
+export function priceTrend(previous: Amount, next: Amount): PriceTrend {
+  if (isEmptyValue(previous) || toDecimal(previous).isZero()) return 'keep';
+  if (next === '') return 'flat';
+  const change = toDecimal(next).comparedTo(toDecimal(previous));
+  return change === null || change === 0 ? 'flat' : change > 0 ? 'up' : 'down';
+}

@@ -1,0 +1,153 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CachedImage } from '../../../components/CachedImage';
+import { CPopup } from '../../../components/CPopup';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
+import { NoData } from '../../../components/NoData';
+import { TradeStatisticsKEY } from '../../../config/appConfig';
+import { useLatest } from '../../../hooks/useLatest';
+import { currentLanguage } from '../../../i18n';
+import { type TradeStatistics, tradeApi } from '../../../services/api/tradeApi';
+import { appEventBus } from '../../../services/appEventBus';
+import { colors } from '../../../theme/colors';
+import { codeOf } from '../orderStatus';
+import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
+import { pictureOf } from '../tradePictures';
+
+export type SymbolPickerPopupProps = {
+  visible: boolean;
+  selectDataBack: (entry: TradeStatistics) => void;
+  closeModalVisible: () => void;
+};
+
+const secondBadge = require('../../../../app/image/tool/picturePlaceholder.png');
+
+/** The name of an entry in the current language, else its plain name. */
+export function localName(entry: Pick<TradeStatistics, 'name' | 'nameI18n'>): string {
+  const local: unknown = entry.nameI18n?.[currentLanguage()];
+  if (typeof local === 'string') return local;
+  return typeof entry.name === 'string' ? entry.name : '';
+}
+
+/** The sheet in which the Trade tab's user picks the symbol to trade, from both boards. */
+export function SymbolPickerPopup({
+  visible,
+  selectDataBack,
+  closeModalVisible,
+}: SymbolPickerPopupProps) {
+  const { t } = useTranslation();
+  const [all, setAll] = useState<TradeStatistics[]>([]);
+  const [search, setSearch] = useState('');
+  const searchFocused = useRef(false);
+  const openRef = useLatest(visible);
+
+  // A load when the picker is made and at each opening and closing; the latest answer lands.
+  const latest = useRef(0);
+  useEffect(() => {
+    const mine = ++latest.current;
+    tradeApi.listTradeStatistics().then(
+      ({ result }) => {
+        if (mine === latest.current) setAll(statisticsList(result));
+      },
+      () => {},
+    );
+  }, [visible]);
+
+  // Each opening shows the whole list.
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    if (visible) setSearch('');
+  }
+
+  useEffect(() => {
+    const onPush = (pushed: TradeStatistics[]) => {
+      if (!openRef.current || searchFocused.current) return;
+      setAll((rows) => withPushedPrices(rows, pushed));
+    };
+    appEventBus.on(TradeStatisticsKEY, onPush);
+    return () => {
+      appEventBus.off(TradeStatisticsKEY, onPush);
+    };
+  }, [openRef]);
+
+  const shown = useMemo(() => searchSymbols(all, search), [all, search]);
+
+  return (
+    <CPopup
+      visible={visible}
+      withSpacing
+      enableContentPanningGesture={false}
+      onClose={() => {
+        searchFocused.current = false;
+        closeModalVisible();
+      }}
+    >
+      <View style={styles.body} testID="symbol-picker">
+        <Input
+          testID="symbol-search"
+          placeholder={t('trade.search')}
+          accessibilityLabel={t('trade.search')}
+          isKeyboard
+          defValue={search}
+          onChangeText={setSearch}
+          onFocusCallBack={() => (searchFocused.current = true)}
+          onBlurCallBack={() => (searchFocused.current = false)}
+          leftIcon={<MixText style={styles.searchIcon}>⌕</MixText>}
+        />
+        <ScrollView style={styles.list}>
+          {shown.length === 0 ? (
+            <NoData title={t('list.noAssets')} desc="" />
+          ) : (
+            shown.map((entry) => (
+              <Pressable
+                key={entry.symbol}
+                accessibilityRole="button"
+                accessibilityLabel={localName(entry)}
+                testID={`symbol-row-${entry.symbol}`}
+                style={styles.row}
+                onPress={() => {
+                  if (isPickable(entry)) selectDataBack(entry);
+                }}
+              >
+                <View>
+                  <CachedImage
+                    source={pictureOf(entry.image)}
+                    contentFit="cover"
+                    style={styles.picture}
+                  />
+                  {entry.board !== 'MAIN' ? (
+                    <Image source={secondBadge} style={styles.badge} testID="second-badge" />
+                  ) : null}
+                </View>
+                <View style={styles.texts}>
+                  <MixText style={styles.name} numberOfLines={2}>
+                    {localName(entry)}
+                  </MixText>
+                  <MixText style={styles.price}>
+                    {`$${String(entry.lastPrice ?? '')}/${codeOf(entry.symbol)}`}
+                  </MixText>
+                </View>
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  searchIcon: { fontSize: 16, color: colors.muted, marginRight: 6 },
+  list: { marginTop: 12, maxHeight: 480 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  picture: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
+  badge: { position: 'absolute', right: -2, bottom: -2, width: 14, height: 14 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 14, fontWeight: 600, color: colors.text },
+  price: { fontSize: 12, marginTop: 2, color: colors.muted },
+});

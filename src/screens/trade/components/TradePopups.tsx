@@ -1,0 +1,308 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { useLatest } from '../../../hooks/useLatest';
+import { t as translate } from '../../../i18n';
+import type { TranslationKey } from '../../../i18n/types';
+import { type Board, type TradeRule, tradeApi } from '../../../services/api/tradeApi';
+import { userApi } from '../../../services/api/userApi';
+import type { RootStackParamList } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { truncateDecimal } from '../../../utils/formatUtils';
+import { codeOf } from '../orderStatus';
+import { feePercent, paddedPrice, priceStepText } from '../tradeRule';
+
+type StackNav = NativeStackNavigationProp<RootStackParamList>;
+
+export type CommonFunctionsPopupProps = {
+  visible: boolean;
+  isLogin: boolean;
+  closeModalVisible: () => void;
+  openRule: () => void;
+  onModalHide: () => void;
+};
+
+const MENU: {
+  key: 'Record' | 'Transfer' | 'Deposit' | 'rule';
+  title: TranslationKey;
+  glyph: string;
+}[] = [
+  { key: 'Record', title: 'record.recordTitle', glyph: '☰' },
+  { key: 'Transfer', title: 'profile.transfer', glyph: '⇄' },
+  { key: 'Deposit', title: 'record.deposit', glyph: '↓' },
+  { key: 'rule', title: 'trade.tradeRule', glyph: '§' },
+];
+
+/** The Trade tab's menu: history, transfer, deposit and the trading rules. */
+export function CommonFunctionsPopup({
+  visible,
+  isLogin,
+  closeModalVisible,
+  openRule,
+  onModalHide,
+}: CommonFunctionsPopupProps) {
+  const navigation = useNavigation<StackNav>();
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible} onModalHide={onModalHide}>
+      <View style={styles.body} testID="trade-menu">
+        <MixText style={styles.title}>{translate('trade.commonFunction')}</MixText>
+        <View style={styles.menu}>
+          {MENU.map((entry) => (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="button"
+              style={styles.menuEntry}
+              onPress={() => {
+                closeModalVisible();
+                if (entry.key === 'rule') openRule();
+                else if (!isLogin) navigation.navigate('Login');
+                else navigation.navigate(entry.key);
+              }}
+            >
+              <MixText style={styles.menuGlyph} aria-hidden>
+                {entry.glyph}
+              </MixText>
+              <MixText style={styles.menuTitle}>{translate(entry.title)}</MixText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </CPopup>
+  );
+}
+
+type ShownRule = Record<keyof TradeRule, string>;
+
+function shownRuleOf(rule: TradeRule): ShownRule {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    makerFeeRatio: text(rule.makerFeeRatio),
+    takerFeeRatio: text(rule.takerFeeRatio),
+    minPrice: paddedPrice(rule.minPrice, rule.priceDecimal),
+    maxPrice: paddedPrice(rule.maxPrice, rule.priceDecimal),
+    priceDecimal: priceStepText(rule.priceDecimal),
+    minQuoteQty: text(rule.minQuoteQty),
+    maxQuoteQty: text(rule.maxQuoteQty),
+    minBaseQty: text(rule.minBaseQty),
+    maxBaseQty: text(rule.maxBaseQty),
+    maxOrderNum: text(rule.maxOrderNum),
+    minSellQuoteQty: text(rule.minSellQuoteQty),
+    minBuyQuoteQty: text(rule.minBuyQuoteQty),
+    validSellQuoteQty: text(rule.validSellQuoteQty),
+  };
+}
+
+/** The rows of the rule sheet for a board, each a title and its value. */
+export function ruleRows(
+  rule: ShownRule,
+  board: Board,
+  symbol: string,
+): { title: TranslationKey; value: string }[] {
+  if (board === 'MAIN') {
+    return [
+      { title: 'trade.price', value: `${rule.minPrice} - ${rule.maxPrice} USDT` },
+      { title: 'trade.minPriceUndulate', value: `${rule.priceDecimal} USDT` },
+      { title: 'trade.orderSize', value: `${rule.minQuoteQty} - ${rule.maxQuoteQty} USDT` },
+      {
+        title: 'trade.tradeNumber',
+        value: `${rule.minBaseQty} - ${rule.maxBaseQty} ${codeOf(symbol)}`,
+      },
+      { title: 'trade.maxPendingNum', value: rule.maxOrderNum },
+      { title: 'trade.takerFee', value: `${feePercent(rule.takerFeeRatio)}%` },
+      { title: 'trade.makerFee', value: `${feePercent(rule.makerFeeRatio)}%` },
+    ];
+  }
+  return [
+    { title: 'trade.minPriceUndulate', value: `${rule.priceDecimal} USDT` },
+    { title: 'trade.sellOrderPriceRange', value: `${rule.minPrice} - ${rule.maxPrice} USDT` },
+    { title: 'trade.minSellAmount', value: `${rule.minSellQuoteQty} USDT` },
+    { title: 'trade.minBuyAmount', value: `${rule.minBuyQuoteQty} USDT` },
+    { title: 'trade.buyFee', value: `${feePercent(rule.takerFeeRatio)}%` },
+    { title: 'trade.sellFee', value: `${feePercent(rule.makerFeeRatio)}%` },
+  ];
+}
+
+export type TradeRulePopupProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  symbol: string;
+  tradeTab: Board;
+};
+
+/** The trading rules of the shown symbol on the current board, asked at each opening. */
+export function TradeRulePopup({
+  visible,
+  closeModalVisible,
+  symbol,
+  tradeTab,
+}: TradeRulePopupProps) {
+  const [shown, setShown] = useState<{ board: Board; rule: ShownRule } | null>(null);
+  const symbolRef = useLatest(symbol);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (!visible) return;
+    const mine = ++latest.current;
+    const asked = tradeTab;
+    tradeApi.getTradeRule({ symbol: symbolRef.current }).then(
+      ({ result }) => {
+        if (mine !== latest.current || !result) return;
+        setShown({ board: asked, rule: shownRuleOf(result) });
+      },
+      () => {},
+    );
+  }, [visible, tradeTab, symbolRef]);
+
+  const rows = shown ? ruleRows(shown.rule, shown.board, symbol) : [];
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="trade-rule">
+        <MixText style={styles.title}>{translate('trade.tradeRule')}</MixText>
+        {rows.map((row, index) => (
+          <View key={row.title} style={[styles.ruleRow, index === 1 && styles.divided]}>
+            <MixText style={styles.ruleTitle}>{translate(row.title)}</MixText>
+            <MixText style={styles.ruleValue}>{row.value}</MixText>
+          </View>
+        ))}
+      </View>
+    </CPopup>
+  );
+}
+
+export type AddFundsPopupProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  currency?: string;
+  balance: string;
+  showPledge?: boolean;
+};
+
+/**
+ * The Funding account's free amount of a currency, cut (never rounded up) and written with two
+ * decimals; nothing when the account holds none.
+ */
+export function fundingAmountOf(
+  list: { currency: string; availableBalance?: unknown }[] | null | undefined,
+  currency: string,
+): string {
+  const entry = [...(list ?? [])].reverse().find((each) => each.currency === currency);
+  const amount = entry?.availableBalance;
+  if (amount === undefined || amount === null || amount === '') return '';
+  return String(truncateDecimal(amount as string | number, '0.01'));
+}
+
+/** The ways to bring funds into the Trading account, with the Funding account's amount. */
+export function AddFundsPopup({
+  visible,
+  closeModalVisible,
+  currency,
+  balance,
+  showPledge = false,
+}: AddFundsPopupProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<StackNav>();
+  const [held, setHeld] = useState('');
+
+  useEffect(() => {
+    if (!visible || !currency) return;
+    let current = true;
+    userApi.walletAssets().then(
+      ({ result }) => {
+        if (current) setHeld(fundingAmountOf(result?.walletAccountList, currency));
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [visible, currency]);
+
+  const fundingLine = translate('trade.internalTransferInfoTitle', {
+    balance: currency ? `${held} ${balance}` : balance,
+  });
+  const rows: {
+    key: string;
+    title: TranslationKey;
+    subtitle: TranslationKey;
+    line: boolean;
+    go: () => void;
+  }[] = [
+    {
+      key: 'transfer',
+      title: 'trade.internalTransfer',
+      subtitle: showPledge ? 'profile.pledgeInternalTransferInfo' : 'trade.internalTransferInfo',
+      line: true,
+      go: () => navigation.navigate('Transfer'),
+    },
+    {
+      key: 'deposit',
+      title: 'trade.fundRecharge',
+      subtitle: showPledge ? 'profile.pleaseRecharge' : 'trade.internalTransferInfo',
+      line: false,
+      go: () => navigation.navigate('Deposit'),
+    },
+  ];
+  if (showPledge) {
+    rows.push({
+      key: 'pledge',
+      title: 'profile.pledgeTrade',
+      subtitle: 'profile.pledgeSubTrade',
+      line: false,
+      go: () => navigation.navigate('MainTabs', { screen: t('tab.trade') }),
+    });
+  }
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="add-funds">
+        <MixText style={styles.title}>{translate('trade.addFunds')}</MixText>
+        {rows.map((row) => (
+          <Pressable
+            key={row.key}
+            accessibilityRole="button"
+            style={styles.fundRow}
+            onPress={() => {
+              closeModalVisible();
+              row.go();
+            }}
+          >
+            <View style={styles.fundTexts}>
+              <MixText style={styles.fundTitle}>{translate(row.title)}</MixText>
+              <MixText style={styles.fundSubtitle}>{translate(row.subtitle)}</MixText>
+              {row.line ? (
+                <MixText style={styles.fundSubtitle} testID="funding-line">
+                  {fundingLine}
+                </MixText>
+              ) : null}
+            </View>
+            <MixText style={styles.arrow} aria-hidden>
+              ›
+            </MixText>
+          </Pressable>
+        ))}
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginBottom: 16 },
+  menu: { flexDirection: 'row' },
+  menuEntry: { flex: 1, alignItems: 'center' },
+  menuGlyph: { fontSize: 22, color: colors.text },
+  menuTitle: { fontSize: 12, marginTop: 6, color: colors.text, textAlign: 'center' },
+  ruleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  ruleTitle: { fontSize: 13, color: colors.muted },
+  ruleValue: { fontSize: 13, color: colors.text },
+  fundRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  fundTexts: { flex: 1 },
+  fundTitle: { fontSize: 15, fontWeight: 600, color: colors.text },
+  fundSubtitle: { fontSize: 12, marginTop: 2, color: colors.muted },
+  arrow: { fontSize: 20, color: colors.muted },
+});

@@ -1,0 +1,211 @@
+import type { Amount, OrderRequest, SymbolRule, SymbolRuleSet } from '../../services/api/tradeApi';
+import type { TranslationKey } from '../../i18n/types';
+import {
+  decimalPoint,
+  dividedBy,
+  isEmptyValue,
+  multipliedBy,
+  toDecimal,
+} from '../../utils/formatUtils';
+
+export type Side = 'buy' | 'sell';
+export type OrderKind = 'Limit' | 'Market';
+
+/** The rule fields the order form works with; bounds stay empty until a rule gives them. */
+export type FormRule = {
+  tick: Amount | '';
+  minQuoteQty: Amount | '';
+  maxQuoteQty: Amount | '';
+  minBaseQty: Amount | '';
+  priceDecimal: number | undefined;
+  baseQtyDecimal: number | undefined;
+  quoteQtyDecimal: number | undefined;
+  quoteCurrency: string;
+  baseCurrency: string;
+};
+
+/** Before the first rule: whole numbers only, and no bound to compare with. */
+export const INITIAL_RULE: FormRule = {
+  tick: '',
+  minQuoteQty: '',
+  maxQuoteQty: '',
+  minBaseQty: '',
+  priceDecimal: 0,
+  baseQtyDecimal: 0,
+  quoteQtyDecimal: 0,
+  quoteCurrency: '',
+  baseCurrency: '',
+};
+
+const decimalsOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+
+export function formRuleOf(entry: Partial<SymbolRule>): FormRule {
+  return {
+    tick: entry.tick ?? '',
+    minQuoteQty: entry.minQuoteQty ?? '',
+    maxQuoteQty: entry.maxQuoteQty ?? '',
+    minBaseQty: entry.minBaseQty ?? '',
+    priceDecimal: decimalsOf(entry.priceDecimal),
+    baseQtyDecimal: decimalsOf(entry.baseQtyDecimal),
+    quoteQtyDecimal: decimalsOf(entry.quoteQtyDecimal),
+    quoteCurrency: entry.quoteCurrency ?? '',
+    baseCurrency: entry.baseCurrency ?? '',
+  };
+}
+
+/** The rule of a collection in a stored or fetched set: the last entry of that code, or none. */
+export function ruleInSet(set: SymbolRuleSet, code: string): Partial<SymbolRule> {
+  let found: Partial<SymbolRule> = {};
+  for (const entry of set.refDataList) if (entry.baseCurrency === code) found = entry;
+  return found;
+}
+
+/** The editable texts of the form. */
+export type FormTexts = { price: string; amount: string; total: string; market: string };
+
+export const EMPTY_INPUTS = { amount: '', total: '', market: '' } as const;
+
+/** The texts after the user typed into one field (the slider goes back to 0 in every case). */
+export function typed(
+  texts: FormTexts,
+  field: keyof FormTexts,
+  text: string,
+  rule: FormRule,
+): FormTexts {
+  const { quoteQtyDecimal: qd, baseQtyDecimal: bd } = rule;
+  switch (field) {
+    case 'price':
+      return {
+        ...texts,
+        price: text,
+        total:
+          text && texts.amount ? decimalPoint(multipliedBy(text, texts.amount), qd) : texts.total,
+      };
+    case 'amount':
+      return {
+        ...texts,
+        amount: text,
+        total:
+          texts.price && text ? decimalPoint(multipliedBy(text, texts.price), qd) : texts.total,
+      };
+    case 'total':
+      return {
+        ...texts,
+        total: text,
+        amount: texts.price && text ? decimalPoint(dividedBy(text, texts.price), bd) : texts.amount,
+      };
+    case 'market':
+      return { ...texts, market: text };
+  }
+}
+
+export type Balances = { usdt: string; base: string };
+
+/** The texts after the percent slider reported the share `fraction` (0, 0.25, ... 1). */
+export function filledFromSlider(
+  texts: FormTexts,
+  fraction: number,
+  side: Side,
+  kind: OrderKind,
+  balances: Balances,
+  rule: FormRule,
+): FormTexts {
+  const { quoteQtyDecimal: qd, baseQtyDecimal: bd } = rule;
+  if (side === 'buy') {
+    const share = multipliedBy(balances.usdt, fraction.toFixed(2));
+    if (kind === 'Market') return { ...texts, market: decimalPoint(share, qd) };
+    const next = { ...texts, total: decimalPoint(share, qd) };
+    if (texts.price && share) next.amount = decimalPoint(dividedBy(share, texts.price), bd);
+    return next;
+  }
+  const quantity = fraction === 0 ? '' : multipliedBy(balances.base, fraction);
+  const next = { ...texts, amount: decimalPoint(quantity, bd) };
+  if (!texts.price) return next;
+  // The market field of a sell takes the quote decimals, as the field itself does.
+  if (kind === 'Market') next.market = decimalPoint(quantity, qd);
+  else next.total = decimalPoint(multipliedBy(quantity, texts.price), qd);
+  return next;
+}
+
+/** Max buy (in the collection) and max sell (in USDT), "--" where nothing can be said. */
+export function maxValues(
+  price: string,
+  balances: Balances,
+  rule: FormRule,
+): { maxBuy: string; maxSell: string } {
+  const maxBuy = decimalPoint(dividedBy(balances.usdt, price), rule.baseQtyDecimal);
+  const maxSell = multipliedBy(balances.base, price);
+  return {
+    maxBuy: maxBuy || '--',
+    maxSell: maxSell && toDecimal(maxSell).isFinite() ? maxSell : '--',
+  };
+}
+
+// Numeric comparisons where an empty text counts as 0.
+const numberOf = (value: unknown) => {
+  const decimal = isEmptyValue(value) ? toDecimal(0) : toDecimal(value);
+  return decimal.isFinite() ? decimal : toDecimal(0);
+};
+const below = (a: unknown, b: unknown) => numberOf(a).isLessThan(numberOf(b));
+const above = (a: unknown, b: unknown) => numberOf(a).isGreaterThan(numberOf(b));
+
+export type SubmitStep =
+  | { kind: 'focus'; field: 'price' | 'amount' }
+  | { kind: 'refuse'; key: TranslationKey; values: Record<string, string> }
+  | { kind: 'send'; request: OrderRequest };
+
+/** What a press of the order button does once a user is signed in. */
+export function submitStep(input: {
+  code: string;
+  side: Side;
+  kind: OrderKind;
+  texts: FormTexts;
+  rule: FormRule;
+  availableUsdt: string;
+}): SubmitStep {
+  const { code, side, kind, texts, rule, availableUsdt } = input;
+  if (kind === 'Limit' && !texts.price) return { kind: 'focus', field: 'price' };
+  if (kind === 'Limit' && !texts.amount) return { kind: 'focus', field: 'amount' };
+  const qty = kind === 'Market' ? texts.market : side === 'buy' ? texts.total : texts.amount;
+  const request: OrderRequest = {
+    symbol: `${code}USDT`,
+    side: side === 'buy' ? 'Buy' : 'Sell',
+    price: kind === 'Limit' ? texts.price : 0,
+    qty,
+  };
+  if (kind === 'Limit' && !isEmptyValue(rule.tick) && below(texts.price, rule.tick)) {
+    return { kind: 'refuse', key: 'trade.lessPrice', values: { tick: String(rule.tick) } };
+  }
+  if (side === 'buy') {
+    if (!isEmptyValue(rule.minQuoteQty) && below(qty, rule.minQuoteQty)) {
+      return {
+        kind: 'refuse',
+        key: 'trade.lessAmount',
+        values: { minQuoteQty: String(rule.minQuoteQty), quoteCurrency: rule.quoteCurrency },
+      };
+    }
+    // A total beyond the balance is the server's to refuse (with the add-funds codes).
+    if (
+      !isEmptyValue(rule.maxQuoteQty) &&
+      !above(qty, availableUsdt) &&
+      above(qty, rule.maxQuoteQty)
+    ) {
+      return {
+        kind: 'refuse',
+        key: 'trade.exceedAmount',
+        values: { maxQuoteQty: String(rule.maxQuoteQty), quoteCurrency: rule.quoteCurrency },
+      };
+    }
+  } else if (!isEmptyValue(rule.minBaseQty) && below(qty, rule.minBaseQty)) {
+    return {
+      kind: 'refuse',
+      key: 'trade.lessAmount',
+      values: { minQuoteQty: String(rule.minBaseQty), quoteCurrency: rule.baseCurrency },
+    };
+  }
+  return { kind: 'send', request };
+}
+
+/** The refusal codes that ask for more funds instead of an error message. */
+export const ADD_FUNDS_CODES: readonly number[] = [20035, 25048, 27010];

@@ -1,0 +1,29 @@
+import type { Amount } from '../../services/api/tradeApi';
+import { Precision } from '../../utils/appConstants';
+import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
+
+/**
+ * A price bound padded with zeros to `decimals` places; a longer fraction stays whole, and
+ * without places or fraction the text has no point (1 at 2 gives 1.00, 0.015 stays, 7 at 0 is 7).
+ */
+export function paddedPrice(value: Amount | null | undefined, decimals: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const [integer = '', fraction = ''] = String(value).split('.');
+  const places = typeof decimals === 'number' && decimals > 0 ? decimals : 0;
+  const padded = fraction.padEnd(places, '0');
+  return padded ? `${integer}.${padded}` : integer;
+}
+
+/** The step of a number of price decimals as a plain text; "1" for a count the table lacks. */
+export function priceStepText(decimals: unknown): string {
+  if (decimals === undefined || decimals === null || decimals === '') return '';
+  const step = Precision[String(decimals)];
+  return step === undefined ? '1' : toDecimal(step).toFixed();
+}
+
+/** A fee ratio as a percentage without trailing zeros; a missing ratio counts as 0. */
+export function feePercent(ratio: Amount | null | undefined): string {
+  if (isEmptyValue(ratio)) return '0';
+  const percent = multipliedBy(ratio, 100);
+  return toDecimal(percent).isFinite() ? toDecimal(percent).toFixed() : '0';
+}
