@@ -42,6 +42,8 @@ import { Deposit } from '../screens/wallet/Deposit';
 import { DepositVerify } from '../screens/wallet/DepositVerify';
 import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
+import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
+import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
 
@@ -71,8 +73,8 @@ export const stackScreens: StackScreens = {
   DepositVerify,
   SecurityList,
   Authentication,
-  SelectWithdraw: PlaceholderScreen,
-  WithdrawVerify: PlaceholderScreen,
+  SelectWithdraw,
+  WithdrawVerify,
   Transfer: PlaceholderScreen,
   SelectAsset: PlaceholderScreen,
   UserCenter: PlaceholderScreen,

@@ -10,6 +10,7 @@ import {
   positionRank,
   pushSetting,
 } from '../fixtures/shared.ts';
+import { VERIFY_CODE } from '../fixtures/account.ts';
 import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, sendCode, signedIn, uploaded } from './account.ts';
@@ -59,6 +60,31 @@ function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'tr
   if (amount > available) return fail(10031, 'Insufficient balance');
   balances[from][currency] = fromUnits(available - amount);
   balances[to][currency] = fromUnits((toUnits(balances[to][currency] ?? '0') ?? 0n) + amount);
+  return ok(null);
+}
+
+type BoundUser = { email?: unknown; phone?: unknown; openGoogleAuth?: unknown };
+
+/** A withdrawal takes its amount off the Funding balance once every bound factor's code is right. */
+function withdraw(state: StandinState, body: Record<string, unknown>, user: BoundUser) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const codes: [unknown, string][] = [
+    [user.email, text(body.verifyCodeEmail)],
+    [user.phone, text(body.verifyCodePhone)],
+    [user.openGoogleAuth, text(body.twoStepAuth)],
+  ];
+  if (codes.some(([bound, code]) => bound && code !== VERIFY_CODE)) {
+    return fail(10032, 'The verification code is wrong');
+  }
+  if (!text(body.address) || !text(body.deviceId)) return fail(10033, 'Enter the address');
+  const balances = sharedState(state).balances.funding;
+  const currency = text(body.currency);
+  const amount = toUnits(text(body.amount));
+  if (amount === null || amount === 0n) return fail(10030, 'Enter a valid amount');
+  const available = toUnits(balances[currency] ?? '0') ?? 0n;
+  if (amount > available) return fail(10031, 'Insufficient balance');
+  balances[currency] = fromUnits(available - amount);
+  sharedState(state).withdrawals.push(body);
   return ok(null);
 }
 
@@ -205,10 +231,7 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/wallet/withdrawRequestV2',
-    signedIn(({ state, body }) => {
-      sharedState(state).withdrawals.push(body);
-      return ok(null);
-    }),
+    signedIn(({ state, body }, user) => withdraw(state, body, user)),
   );
 
   // Currencies and holders.

@@ -4,8 +4,19 @@ import type { CodeSent } from '../apiTypes';
 /** A decimal text, never a binary float. */
 export type TransferQuery = { amount: string; currency: string };
 
-/** Fields belong to the withdrawal screen. */
-export type WithdrawRequestBody = Record<string, unknown>;
+/** A withdrawal; codes that are not asked go out as empty texts. */
+export type WithdrawRequestBody = {
+  address: string;
+  amount: string;
+  chainType: unknown;
+  currency: unknown;
+  /** As the network's settings sent it. */
+  fee: unknown;
+  verifyCodeEmail: string;
+  verifyCodePhone: string;
+  twoStepAuth: string;
+  deviceId: string;
+};
 
 export const walletApi = {
   /** From the Funding account to the Trading account. */

@@ -17,13 +17,15 @@ export type DepositHeaderProps = {
   title?: string;
   /** The currency's icon, shown round before the title. */
   icon?: string;
+  /** The funding history's tab that the records icon opens: 0 deposits, 1 withdrawals. */
+  index?: number;
 };
 
 /**
  * The header of the deposit screens: the title, led by the currency's icon where given, and the
  * records icon, which opens the funding history on its Deposit tab.
  */
-export function DepositHeader({ title, icon }: DepositHeaderProps) {
+export function DepositHeader({ title, icon, index }: DepositHeaderProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <CustomHeader
@@ -40,7 +42,7 @@ export function DepositHeader({ title, icon }: DepositHeaderProps) {
       }
       rightIcon={<Image source={historyIcon} style={styles.records} />}
       rightLabel={t('record.recordTitle')}
-      onRightPress={() => navigation.push('Assets')}
+      onRightPress={() => navigation.push('Assets', index === undefined ? undefined : { index })}
     />
   );
 }

@@ -19,6 +19,18 @@ import { readDeviceCheck, securityApi } from '../securityApi';
 import { userApi } from '../userApi';
 import { walletApi } from '../walletApi';
 
+const WITHDRAWAL = {
+  address: 'TXaddr',
+  amount: '10.5',
+  chainType: 'TRC20',
+  currency: 'USDT',
+  fee: '1',
+  verifyCodeEmail: '111111',
+  verifyCodePhone: '',
+  twoStepAuth: '222222',
+  deviceId: 'risk-1',
+};
+
 // What the phone's networking sends for a picked file: a part with its file name.
 jest.mock('../uploadForm', () => ({
   uploadForm: async (file: { type: string; name: string }) => {
@@ -842,11 +854,11 @@ const rows: Row[] = [
   ],
   [
     'withdrawRequest',
-    () => walletApi.withdrawRequest({ amount: '10', currency: 'USDT' }),
+    () => walletApi.withdrawRequest(WITHDRAWAL),
     'POST',
     '/user/api/v1/wallet/withdrawRequestV2',
     {},
-    { amount: '10', currency: 'USDT' },
+    WITHDRAWAL,
   ],
   [
     'depositWithdrawCurrencySetting',

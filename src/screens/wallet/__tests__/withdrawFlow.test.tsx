@@ -1,0 +1,231 @@
+import { setUpWalletSuite } from './helpers/walletSuite';
+import { act, elapse, fireEvent, renderStack, screen, waitFor } from '@testkit';
+import { createStore } from 'jotai';
+
+import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
+import { fail } from '../../../../standin/reply.ts';
+import type { ChainOption } from '../../../services/api/currencySettingApi';
+import * as deviceRisk from '../../../services/deviceRisk';
+import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
+import { navigationRef } from '../../../shell/navigationService';
+
+const suite = setUpWalletSuite(30_000);
+const WITHDRAW = '/user/api/v1/wallet/withdrawRequestV2';
+const ASSETS = '/user/api/v1/wallet/walletAssets';
+const sent = (path: string) => suite.exchanges.filter((e) => e.path === path);
+
+let deviceId: jest.SpyInstance;
+beforeEach(() => {
+  deviceId = jest.spyOn(deviceRisk, 'getDeviceRiskId').mockResolvedValue('risk-1');
+  suite.harness.standin.state.shared.balances.funding.USDT = '1000.5';
+});
+afterEach(() => deviceId.mockRestore());
+
+const usdt = currencySettings.USDT.chains as ChainOption[];
+const params = { tron: usdt, url: 'usdt.svg', currency: 'USDT' };
+
+function signedInStore(factors: Partial<UserInfo> = {}) {
+  const store = createStore();
+  store.set(userInfoState, {
+    ...EMPTY_USER_INFO,
+    uid: '10001',
+    email: 'demo@marquellon.test',
+    phone: '13800138000',
+    ...factors,
+  });
+  return store;
+}
+
+/** The form with Tron chosen, an address and an amount typed, up to the security popup. */
+async function fillUpToCodes(amount = '20') {
+  await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+  await fireEvent.press(screen.getByText('Tron (TRC20)'));
+  await elapse(300);
+  await fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TXdestination');
+  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+  await fireEvent.press(screen.getByTestId('withdraw-open-confirmation'));
+  await elapse(150);
+  await waitFor(() => expect(screen.getByTestId('withdraw-confirmation')).toBeTruthy());
+  await fireEvent.press(screen.getByText('Next'));
+  await elapse(150);
+  await waitFor(() => expect(screen.getByTestId('withdraw-security')).toBeTruthy());
+}
+
+async function typeCodes(email = '123456', phone = '123456') {
+  await fireEvent.changeText(
+    screen.getByPlaceholderText('Enter the email verification code'),
+    email,
+  );
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter the SMS verification code'), phone);
+}
+
+describe('WithdrawVerify', () => {
+  it('opens the network popup once the holdings are in, and chooses no network by itself', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    expect(screen.getByTestId('withdraw-network')).toHaveTextContent('');
+    expect(screen.getByTestId('withdraw-open-confirmation')).toBeDisabled();
+    expect(screen.getByPlaceholderText(' Minimum amount 0')).toBeTruthy();
+  });
+
+  it('refuses an amount at the minimum and one above the balance, changing no field', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Tron (TRC20)'));
+    await elapse(300);
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('Available: 1,000.5 USDT');
+    await fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TX');
+    for (const [amount, toast] of [
+      ['10', 'The amount must be greater than 10'],
+      ['1000.51', 'The amount must be less than 1000.5'],
+    ]) {
+      await fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount!);
+      await fireEvent.press(screen.getByTestId('withdraw-open-confirmation'));
+      await elapse(150);
+      expect(suite.harness.toasts.at(-1)).toEqual([toast, 'danger']);
+      expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', amount);
+      expect(screen.queryByTestId('withdraw-confirmation')).toBeNull();
+    }
+    await fireEvent.press(screen.getByText('Max'));
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '1000.5');
+    expect(screen.getByTestId('withdraw-received')).toHaveTextContent('999.5 USDT');
+  });
+
+  it('cuts the typed amount to the decimals of a newly chosen network', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Ethereum (ERC20)'));
+    await elapse(300);
+    await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '25.123456');
+    await fireEvent.press(screen.getByTestId('withdraw-network'));
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Tron (TRC20)'));
+    await elapse(300);
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '25.12');
+  });
+
+  it('sends one withdrawal however often Submit is tapped while the device id is read', async () => {
+    let release: (id: string) => void = () => {};
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await fillUpToCodes();
+    await typeCodes();
+    deviceId.mockImplementation(() => new Promise<string>((done) => (release = done)));
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await elapse(150);
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await elapse(150);
+    await act(async () => release('risk-late'));
+    await elapse(100);
+    expect(sent(WITHDRAW).map((e) => e.body)).toEqual([
+      {
+        address: 'TXdestination',
+        amount: '20',
+        chainType: 'TRC20',
+        currency: 'USDT',
+        fee: 1,
+        verifyCodeEmail: '123456',
+        verifyCodePhone: '123456',
+        twoStepAuth: '',
+        deviceId: 'risk-late',
+      },
+    ]);
+    // Done only once the server took it: the amount empties, the balance is asked again, and
+    // the toast follows once the popup is down.
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '');
+    expect(suite.harness.toasts).toEqual([]);
+    await elapse(250);
+    expect(screen.queryByTestId('withdraw-security')).toBeNull();
+    expect(suite.harness.toasts).toEqual([['Withdrawal submitted successfully', 'success']]);
+    expect(sent(ASSETS)).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw-available')).toHaveTextContent('Available: 980.5 USDT'),
+    );
+    expect(screen.queryByTestId('network-popup')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WithdrawVerify');
+  });
+
+  it('keeps the popup open with its codes after a refusal, and reports nothing as done', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await fillUpToCodes();
+    await typeCodes('000000');
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await elapse(400);
+    expect(suite.harness.toasts).toEqual([['The verification code is wrong', 'danger']]);
+    expect(screen.getByTestId('withdraw-security')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter the email verification code')).toHaveProp(
+      'value',
+      '000000',
+    );
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '20');
+    expect(sent(ASSETS)).toHaveLength(1);
+  });
+
+  it('drops the success toast when the form closes before it shows', async () => {
+    await renderStack([['Deposit'], ['WithdrawVerify', params]], signedInStore());
+    await fillUpToCodes();
+    await typeCodes();
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    // Back the moment the answer is in, before the toast's short wait is over.
+    for (let step = 0; step < 200; step += 1) {
+      if (screen.getByTestId('withdraw-amount').props.value === '') break;
+      await elapse(5);
+    }
+    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '');
+    await act(async () => navigationRef.goBack());
+    await elapse(400);
+    expect(suite.harness.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['only an e-mail address', { phone: '' }],
+    ['no profile loaded yet', { email: null, phone: '' }],
+  ])('never enables Submit with %s', async (_case, factors) => {
+    await renderStack([['WithdrawVerify', params]], signedInStore(factors));
+    await fillUpToCodes();
+    if (factors.email !== null)
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Enter the email verification code'),
+        '123456',
+      );
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+  });
+
+  it('asks for the authenticator code first when it is bound with e-mail; Paste fills it', async () => {
+    await renderStack(
+      [['WithdrawVerify', params]],
+      signedInStore({ phone: '', openGoogleAuth: true }),
+    );
+    await fillUpToCodes();
+    expect(screen.queryByPlaceholderText('Enter the SMS verification code')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('withdraw-auth-code'), '654321');
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Enter the email verification code'),
+      '123456',
+    );
+    expect(screen.getByTestId('withdraw-submit')).toBeEnabled();
+  });
+});
+
+describe('SelectWithdraw', () => {
+  it('lists the currencies with the Funding balances and opens the form of a row', async () => {
+    await renderStack([['SelectWithdraw', { type: 'withdraw' }]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('withdraw-asset-USDT')).toBeTruthy());
+    expect(screen.getByTestId('withdraw-asset-USDT')).toHaveTextContent('USDTTether1000.5');
+    await fireEvent.press(screen.getByTestId('withdraw-asset-USDT'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WithdrawVerify');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      tron: expect.arrayContaining([expect.objectContaining({ name: 'Omni' })]),
+      url: expect.stringMatching(/usdt\.svg$/),
+      currency: 'USDT',
+    });
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+  });
+
+  it('keeps the list it had when a load fails', async () => {
+    suite.answer('POST', '/user/api/v1/wallet/walletAccountAssets', () => fail(10001, 'Busy'));
+    await renderStack([['SelectWithdraw', { type: 'withdraw' }]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    expect(suite.harness.toasts).toEqual([['Busy', 'danger']]);
+  });
+});

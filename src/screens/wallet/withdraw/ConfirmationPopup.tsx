@@ -1,0 +1,97 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CPopup } from '../../../components/CPopup';
+import { DefaultImageContain } from '../../../components/DefaultImageContain';
+import { MixText } from '../../../components/MixText';
+import type { ChainOption } from '../../../services/api/currencySettingApi';
+import { colors } from '../../../theme/colors';
+import { settingText } from '../currencySettings';
+
+export type ConfirmationPopupProps = {
+  visible?: boolean;
+  tron: ChainOption | null;
+  address: string;
+  amount: string;
+  amountReceived: string;
+  closeModalVisible: () => void;
+  openSecurityVerification: () => void;
+};
+
+/** What the withdrawal will send, repeated before the codes are asked for. */
+export function ConfirmationPopup({
+  visible = false,
+  tron,
+  address,
+  amount,
+  amountReceived,
+  closeModalVisible,
+  openSecurityVerification,
+}: ConfirmationPopupProps) {
+  const { t } = useTranslation();
+  const currency = tron?.currencySetting?.currency ?? '';
+  const row = (label: string, value: React.ReactNode) => (
+    <View style={styles.row}>
+      <MixText style={styles.label}>{label}</MixText>
+      <View style={styles.value}>{value}</View>
+    </View>
+  );
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="withdraw-confirmation">
+        <MixText style={styles.title} accessibilityRole="header">
+          {t('withdraw.coin')}
+        </MixText>
+        <MixText style={styles.note}>{t('withdraw.confirmTitle')}</MixText>
+        {row(
+          t('withdraw.network'),
+          <View style={styles.network}>
+            <DefaultImageContain source={tron?.url ?? ''} style={styles.icon} />
+            <MixText style={styles.text}>{tron?.name ?? ''}</MixText>
+          </View>,
+        )}
+        {row(
+          t('withdraw.address'),
+          <MixText style={styles.text} numberOfLines={2}>
+            {address}
+          </MixText>,
+        )}
+        {row(
+          t('withdraw.withdrawalAmount'),
+          <MixText style={styles.text}>{`${amount} ${currency}`}</MixText>,
+        )}
+        {row(
+          t('withdraw.networkFee'),
+          <MixText
+            style={styles.text}
+          >{`${settingText(tron?.currencySetting?.fee)} ${currency}`}</MixText>,
+        )}
+        {row(
+          t('withdraw.amountReceived'),
+          <MixText style={styles.received} testID="confirmation-received">
+            {`${amountReceived} ${currency}`}
+          </MixText>,
+        )}
+        <Button variant="block" onPress={openSecurityVerification} style={styles.button}>
+          {t('btn.next')}
+        </Button>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { marginTop: 16, fontSize: 16, fontWeight: 600, textAlign: 'center', color: colors.text },
+  note: { marginVertical: 12, padding: 8, fontSize: 12, color: colors.muted },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  label: { fontSize: 13, color: colors.muted },
+  value: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },
+  network: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 16, height: 16, marginRight: 4 },
+  text: { fontSize: 13, color: colors.text, textAlign: 'right' },
+  received: { fontSize: 16, fontWeight: 700, color: colors.text },
+  button: { marginTop: 16 },
+});

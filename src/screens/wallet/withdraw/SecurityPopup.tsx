@@ -1,0 +1,160 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CPopup } from '../../../components/CPopup';
+import { CodePhone } from '../../../components/codePhone/CodePhone';
+import { readDeviceRiskId } from '../../../components/codePhone/deviceRiskId';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
+import { showToast } from '../../../components/toast/toastService';
+import { useRequest } from '../../../hooks/useRequest';
+import { readClipboardText } from '../../../platform/clipboard';
+import type { ChainOption } from '../../../services/api/currencySettingApi';
+import { walletApi } from '../../../services/api/walletApi';
+import { userInfoState } from '../../../services/state';
+import { colors } from '../../../theme/colors';
+import { boundFactors, canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
+
+/** How long after a withdrawal its toast waits, so that it shows on the screen, not the sheet. */
+export const SUCCESS_TOAST_DELAY_MS = 200;
+const NO_CODES: Codes = { email: '', phone: '', auth: '' };
+
+export type SecurityPopupProps = {
+  visible?: boolean;
+  amount: string;
+  address: string;
+  tron: ChainOption | null;
+  /** Given true after the server took the withdrawal. */
+  closeModalVisible: (done?: boolean) => void;
+};
+
+/** One code per bound second factor, then the withdrawal request itself. */
+export function SecurityPopup({
+  visible = false,
+  amount,
+  address,
+  tron,
+  closeModalVisible,
+}: SecurityPopupProps) {
+  const { t } = useTranslation();
+  const user = useAtomValue(userInfoState);
+  const bound = boundFactors(user);
+  const [codes, setCodes] = useState<Codes>(NO_CODES);
+  // A new round gives fresh, empty fields after a withdrawal went through.
+  const [round, setRound] = useState(0);
+  const { busy, run } = useRequest();
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+  const setCode = (factor: keyof Codes) => (code: string) =>
+    setCodes((held) => ({ ...held, [factor]: code }));
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (!tron) return;
+    const form = { address, amount, chain: tron };
+    // The guard is taken before the device id is awaited: a second tap sends nothing.
+    void run(async () => {
+      const deviceId = await readDeviceRiskId();
+      if (deviceId === null) return undefined;
+      return walletApi.withdrawRequest(withdrawBody(form, codes, bound, deviceId));
+    }).then((reply) => {
+      if (!reply) return;
+      setCodes(NO_CODES);
+      setRound((n) => n + 1);
+      closeModalVisible(true);
+      toastTimer.current = setTimeout(
+        () => showToast(t('withdraw.successfulWithdrawal')),
+        SUCCESS_TOAST_DELAY_MS,
+      );
+    });
+  };
+
+  const paste = async () => setCode('auth')(await readClipboardText());
+
+  return (
+    <CPopup visible={visible} onClose={() => closeModalVisible()}>
+      <View style={styles.body} testID="withdraw-security">
+        <MixText style={styles.title} accessibilityRole="header">
+          {t('withdraw.securityTitle')}
+        </MixText>
+        <MixText style={styles.note}>{t('withdraw.securityTips')}</MixText>
+        {bound.email ? (
+          <View style={styles.field}>
+            <MixText style={styles.label}>{t('withdraw.emailAuthentication')}</MixText>
+            <CodePhone
+              key={`email-${round}`}
+              verifyType="withdrawEmailCode"
+              codeTitle={t('btn.sendCode')}
+              placeholder={t('withdraw.enterEmail')}
+              accessibilityLabel={t('withdraw.emailAuthentication')}
+              isKeyboard
+              callBackCode={setCode('email')}
+            />
+          </View>
+        ) : null}
+        {bound.phone ? (
+          <View style={styles.field}>
+            <MixText style={styles.label}>{t('withdraw.phoneAuthentication')}</MixText>
+            <CodePhone
+              key={`phone-${round}`}
+              verifyType="withdrawPhoneCode"
+              codeTitle={t('btn.sendCode')}
+              placeholder={t('withdraw.enterPhone')}
+              accessibilityLabel={t('withdraw.phoneAuthentication')}
+              isKeyboard
+              callBackCode={setCode('phone')}
+            />
+          </View>
+        ) : null}
+        {bound.auth ? (
+          <View style={styles.field}>
+            <MixText style={styles.label}>{t('profile.authAppCode')}</MixText>
+            <Input
+              key={`auth-${round}`}
+              placeholder={t('withdraw.enterAuth')}
+              accessibilityLabel={t('profile.authAppCode')}
+              defValue={codes.auth}
+              isKeyboard
+              onChangeText={setCode('auth')}
+              testID="withdraw-auth-code"
+              rightIcon={
+                <Pressable onPress={paste} accessibilityRole="button" style={styles.paste}>
+                  <MixText style={styles.pasteText}>{t('btn.paste')}</MixText>
+                </Pressable>
+              }
+            />
+          </View>
+        ) : null}
+        <Button
+          variant="block"
+          style={styles.button}
+          disabled={!canSubmitCodes(bound, codes)}
+          loading={busy}
+          onPress={submit}
+          testID="withdraw-submit"
+        >
+          {t('btn.submit')}
+        </Button>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { marginTop: 16, fontSize: 16, fontWeight: 600, textAlign: 'center', color: colors.text },
+  note: { marginVertical: 12, padding: 8, fontSize: 12, color: colors.muted },
+  field: { marginTop: 12 },
+  label: { marginBottom: 6, fontSize: 13, color: colors.text },
+  paste: { paddingHorizontal: 10, paddingVertical: 6 },
+  pasteText: { fontSize: 13, fontWeight: 600, color: colors.text },
+  button: { marginTop: 20 },
+});
