@@ -80,3 +80,53 @@ test('a user picks a currency and its network, copies the deposit address and op
   expect(settings).toHaveLength(1);
   expect(settings[0]?.body.deviceId).toEqual(expect.any(String));
 });
+
+test('a user withdraws with the e-mail and phone codes; a double click on Submit sends one withdrawal', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The Profile tab and the shortcut hub that link to "SelectWithdraw" are not built yet.
+  await openUnlinkedScreen(page, 'SelectWithdraw', { type: 'withdraw' });
+
+  const list = page.getByTestId('select-withdraw');
+  await expect(list.getByRole('button', { name: 'USDT' })).toContainText('1000.5');
+  await expectAccessible(page, 'withdrawal asset list');
+  await list.getByRole('button', { name: 'USDT' }).click();
+
+  const form = page.getByTestId('withdraw-verify');
+  const popup = page.getByTestId('network-popup');
+  await expect(popup.getByTestId('network-card')).toHaveCount(3);
+  await expectAccessible(page, 'withdrawal network popup');
+  await popup.getByRole('button', { name: 'Tron (TRC20)' }).click();
+  await expect(popup).toBeHidden();
+  await form.getByTestId('withdraw-address').fill('TDestination0001');
+  await form.getByTestId('withdraw-amount').fill('25.5');
+  await expect(form.getByTestId('withdraw-received')).toHaveText('24.5 USDT');
+  await expect(form.getByTestId('withdraw-available')).toHaveText('Available: 1,000.5 USDT');
+  await expectAccessible(page, 'withdrawal form');
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  const confirmation = page.getByTestId('withdraw-confirmation');
+  await expect(confirmation.getByText('TDestination0001')).toBeVisible();
+  await expectAccessible(page, 'withdrawal confirmation');
+  await confirmation.getByRole('button', { name: 'Next' }).click();
+
+  const security = page.getByTestId('withdraw-security');
+  await expect(security.getByText('Security Verification')).toBeVisible();
+  // One code row per bound factor: e-mail first, then phone.
+  for (const [index, label] of ['Email verification code', 'Phone verification code'].entries()) {
+    await security.getByTestId('code-send').nth(index).click();
+    await expect(security.getByRole('button', { name: /^\d+s$/ })).toHaveCount(index + 1);
+    await security.getByLabel(label, { exact: true }).fill('123456');
+  }
+  await expectAccessible(page, 'withdrawal security codes');
+  await security.getByRole('button', { name: 'Submit' }).dblclick();
+
+  await expect(page.getByText('Withdrawal submitted successfully')).toBeVisible();
+  await expect(form.getByTestId('withdraw-amount')).toHaveValue('');
+  await expect(form.getByTestId('withdraw-available')).toHaveText('Available: 975 USDT');
+  const withdrawals = (await sentRequests()).filter((request) =>
+    request.path.endsWith('/withdrawRequestV2'),
+  );
+  expect(withdrawals).toHaveLength(1);
+});

@@ -20,9 +20,9 @@ import { useQuery } from '../../hooks/useQuery';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { DepositHeader } from './components/HeaderParts';
+import { AssetSkeletonRows } from './components/ListParts';
 import { loadCurrencySettings, searchAssets, type AssetEntry } from './currencySettings';
 
-const SKELETON_ROWS = 10;
 const EMPTY: AssetEntry[] = [];
 
 // Asked only where no control took the touch: a tap outside the field closes the keyboard.
@@ -31,21 +31,6 @@ const dismissKeyboard = () => {
   return false;
 };
 const searchIcon = require('../../../app/image/account/search.png');
-
-function SkeletonRows() {
-  return (
-    <View testID="deposit-skeleton">
-      {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-        <View key={index} style={styles.skeletonRow}>
-          <View style={styles.skeletonMedia} />
-          <View style={styles.skeletonText}>
-            <View style={styles.skeletonLine} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** The first deposit step: the currencies the server offers, with search and pull to refresh. */
 export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
@@ -107,7 +92,7 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
             ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
           />
         ) : (
-          <MediaSkeletonLoader layout={<SkeletonRows />} />
+          <MediaSkeletonLoader layout={<AssetSkeletonRows testID="deposit-skeleton" />} />
         )}
       </View>
     </Screen>
@@ -121,13 +106,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   icon: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   name: { marginLeft: 12, fontSize: 15, fontWeight: 600, color: colors.text },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  skeletonMedia: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.skeleton },
-  skeletonText: { flex: 1, marginLeft: 12 },
-  skeletonLine: {
-    width: '90%',
-    height: 12,
-    borderRadius: 4,
-    backgroundColor: colors.skeleton,
-  },
 });

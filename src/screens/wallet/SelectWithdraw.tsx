@@ -20,6 +20,7 @@ import { useQuery } from '../../hooks/useQuery';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { DepositHeader } from './components/HeaderParts';
+import { AssetSkeletonRows } from './components/ListParts';
 import { searchAssets, settingText } from './currencySettings';
 import { loadWithdrawAssets, type WithdrawAssetEntry } from './withdrawRules';
 
@@ -30,19 +31,6 @@ const dismissKeyboard = () => {
   Keyboard.dismiss();
   return false;
 };
-
-function SkeletonRows() {
-  return (
-    <View testID="withdraw-skeleton">
-      {Array.from({ length: 10 }, (_, index) => (
-        <View key={index} style={styles.row}>
-          <View style={styles.skeletonMedia} />
-          <View style={styles.skeletonLine} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** The currencies that can be withdrawn, with the user's available Funding balance. */
 export function SelectWithdraw({ navigation }: ScreenProps<'SelectWithdraw'>) {
@@ -106,7 +94,7 @@ export function SelectWithdraw({ navigation }: ScreenProps<'SelectWithdraw'>) {
             ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
           />
         ) : (
-          <MediaSkeletonLoader layout={<SkeletonRows />} />
+          <MediaSkeletonLoader layout={<AssetSkeletonRows testID="withdraw-skeleton" />} />
         )}
       </View>
     </Screen>
@@ -124,12 +112,4 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: 600, color: colors.text },
   memo: { fontSize: 12, color: colors.muted },
-  skeletonMedia: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.skeleton },
-  skeletonLine: {
-    flex: 1,
-    height: 12,
-    marginLeft: 12,
-    borderRadius: 4,
-    backgroundColor: colors.skeleton,
-  },
 });

@@ -21,8 +21,8 @@ import { readHoldings } from './assets/holdings';
 import { DepositHeader } from './components/HeaderParts';
 import { NetworkPopup } from './components/NetworkPopup';
 import { settingText, withdrawNetworks } from './currencySettings';
-import { ConfirmationPopup } from './withdraw/ConfirmationPopup';
-import { SecurityPopup } from './withdraw/SecurityPopup';
+import { ConfirmationPopup } from './components/ConfirmationPopup';
+import { SecurityPopup } from './components/SecurityPopup';
 import {
   amountReceived,
   type AmountRefusal,

@@ -1,7 +1,7 @@
 import { tradeApi } from '../../services/api/tradeApi';
 import type { WithdrawRequestBody } from '../../services/api/walletApi';
 import { currencySettingApi, type ChainOption } from '../../services/api/currencySettingApi';
-import type { AccountAsset, UserInfo } from '../../services/state';
+import type { AccountAsset } from '../../services/state';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { decimalPoint, minus, toDecimal } from '../../utils/formatUtils';
 import { DeviceIdUnavailable, toAssetEntries, type AssetEntry } from './currencySettings';
@@ -116,11 +116,6 @@ export function checkWithdrawAmount(
 
 export type Factor = 'email' | 'phone' | 'auth';
 export type Codes = Record<Factor, string>;
-
-/** The second factors the user has bound. */
-export function boundFactors(user: Pick<UserInfo, 'email' | 'phone' | 'openGoogleAuth'>) {
-  return { email: !!user.email, phone: !!user.phone, auth: !!user.openGoogleAuth };
-}
 
 // First line whose factors are all bound decides which codes are asked for.
 const CODE_LINES: Factor[][] = [

@@ -176,18 +176,30 @@ describe('WithdrawVerify', () => {
     expect(suite.harness.toasts).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Partial<UserInfo>]>([
     ['only an e-mail address', { phone: '' }],
-    ['no profile loaded yet', { email: null, phone: '' }],
+    ['only a phone', { email: null }],
   ])('never enables Submit with %s', async (_case, factors) => {
     await renderStack([['WithdrawVerify', params]], signedInStore(factors));
     await fillUpToCodes();
-    if (factors.email !== null)
-      await fireEvent.changeText(
-        screen.getByPlaceholderText('Enter the email verification code'),
-        '123456',
-      );
+    const email = screen.queryByPlaceholderText('Enter the email verification code');
+    if (email) await fireEvent.changeText(email, '123456');
     expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+  });
+
+  it('loads the user record when none is held yet, and then asks for its codes', async () => {
+    await renderStack(
+      [['WithdrawVerify', params]],
+      signedInStore({ uid: '', email: null, phone: '' }),
+    );
+    await fillUpToCodes();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Enter the SMS verification code')).toBeTruthy(),
+    );
+    expect(sent('/user/api/v1/user/userInfo')).toHaveLength(1);
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+    await typeCodes();
+    expect(screen.getByTestId('withdraw-submit')).toBeEnabled();
   });
 
   it('asks for the authenticator code first when it is bound with e-mail; Paste fills it', async () => {

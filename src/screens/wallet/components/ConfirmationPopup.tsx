@@ -8,6 +8,7 @@ import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
+import { PopupHeading } from './ListParts';
 import { settingText } from '../currencySettings';
 
 export type ConfirmationPopupProps = {
@@ -41,10 +42,7 @@ export function ConfirmationPopup({
   return (
     <CPopup visible={visible} onClose={closeModalVisible}>
       <View style={styles.body} testID="withdraw-confirmation">
-        <MixText style={styles.title} accessibilityRole="header">
-          {t('withdraw.coin')}
-        </MixText>
-        <MixText style={styles.note}>{t('withdraw.confirmTitle')}</MixText>
+        <PopupHeading title={t('withdraw.coin')} note={t('withdraw.confirmTitle')} />
         {row(
           t('withdraw.network'),
           <View style={styles.network}>
@@ -84,8 +82,6 @@ export function ConfirmationPopup({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { marginTop: 16, fontSize: 16, fontWeight: 600, textAlign: 'center', color: colors.text },
-  note: { marginVertical: 12, padding: 8, fontSize: 12, color: colors.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   label: { fontSize: 13, color: colors.muted },
   value: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },

@@ -1,5 +1,4 @@
-import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,9 +13,10 @@ import { useRequest } from '../../../hooks/useRequest';
 import { readClipboardText } from '../../../platform/clipboard';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { walletApi } from '../../../services/api/walletApi';
-import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
-import { boundFactors, canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
+import { PopupHeading } from './ListParts';
+import { useBoundFactors, useReloadUserInfo } from '../../account/security/hooks/useUserRecord';
+import { canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
 
 /** How long after a withdrawal its toast waits, so that it shows on the screen, not the sheet. */
 export const SUCCESS_TOAST_DELAY_MS = 200;
@@ -40,8 +40,14 @@ export function SecurityPopup({
   closeModalVisible,
 }: SecurityPopupProps) {
   const { t } = useTranslation();
-  const user = useAtomValue(userInfoState);
-  const bound = boundFactors(user);
+  const { user, authApp, phone, email } = useBoundFactors();
+  const bound = useMemo(() => ({ email, phone, auth: authApp }), [email, phone, authApp]);
+  // Opened before anything loaded the record (a tapped push), no code row would show.
+  const reloadUserInfo = useReloadUserInfo();
+  const recordMissing = user.uid === '';
+  useEffect(() => {
+    if (recordMissing) reloadUserInfo();
+  }, [recordMissing, reloadUserInfo]);
   const [codes, setCodes] = useState<Codes>(NO_CODES);
   // A new round gives fresh, empty fields after a withdrawal went through.
   const [round, setRound] = useState(0);
@@ -82,10 +88,7 @@ export function SecurityPopup({
   return (
     <CPopup visible={visible} onClose={() => closeModalVisible()}>
       <View style={styles.body} testID="withdraw-security">
-        <MixText style={styles.title} accessibilityRole="header">
-          {t('withdraw.securityTitle')}
-        </MixText>
-        <MixText style={styles.note}>{t('withdraw.securityTips')}</MixText>
+        <PopupHeading title={t('withdraw.securityTitle')} note={t('withdraw.securityTips')} />
         {bound.email ? (
           <View style={styles.field}>
             <MixText style={styles.label}>{t('withdraw.emailAuthentication')}</MixText>
@@ -150,8 +153,6 @@ export function SecurityPopup({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { marginTop: 16, fontSize: 16, fontWeight: 600, textAlign: 'center', color: colors.text },
-  note: { marginVertical: 12, padding: 8, fontSize: 12, color: colors.muted },
   field: { marginTop: 12 },
   label: { marginBottom: 6, fontSize: 13, color: colors.text },
   paste: { paddingHorizontal: 10, paddingVertical: 6 },
