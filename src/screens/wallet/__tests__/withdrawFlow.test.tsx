@@ -105,11 +105,13 @@ describe('WithdrawVerify', () => {
   });
 
   it('sends one withdrawal however often Submit is tapped while the device id is read', async () => {
-    let release: (id: string) => void = () => {};
     await renderStack([['WithdrawVerify', params]], signedInStore());
     await fillUpToCodes();
     await typeCodes();
-    deviceId.mockImplementation(() => new Promise<string>((done) => (release = done)));
+    // Every read of the device id waits for the same late answer.
+    let release: (id: string) => void = () => {};
+    const late = new Promise<string>((done) => (release = done));
+    deviceId.mockImplementation(() => late);
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await elapse(150);
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
