@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { useNativeDriver } from './animation';
+import { useFadeLoop } from './animation';
 
 export type MediaSkeletonLoaderProps = {
   itemCount?: number;
   /** Drawn instead of the rows, fading like them. */
   layout?: React.ReactNode;
 };
-
-const FADE_MS = 800;
 
 function SkeletonRow({ opacity }: { opacity: Animated.Value }) {
   return (
@@ -29,20 +27,7 @@ function SkeletonRow({ opacity }: { opacity: Animated.Value }) {
 }
 
 export function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoaderProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: FADE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFadeLoop();
 
   if (layout !== undefined && layout !== null) {
     return (

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { NoData } from '../../components/NoData';
-import { PagedListFooter } from '../../components/PagedListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { Screen } from '../../components/Screen';
 import { t as translate } from '../../i18n';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
@@ -67,26 +67,12 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
       scroll={false}
       header={<CustomHeader title={title} />}
     >
-      <FlatList
+      <PagedFlatList
+        paged={list}
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
         renderItem={({ item }) => <MessageGroupItem data={item} type={type} onPress={open} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <PagedListFooter
-            loadingMore={list.loadingMore}
-            list={rows}
-            totalCount={list.totalCount}
-          />
-        }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.reload({ indicator: true })}
-          />
-        }
         contentContainerStyle={styles.rows}
         testID="message-group-list"
       />

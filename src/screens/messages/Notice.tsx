@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { CustomHeader } from '../../components/CustomHeader';
-import { PagedListFooter } from '../../components/PagedListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { Screen } from '../../components/Screen';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
@@ -31,7 +31,8 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
       scroll={false}
       header={<CustomHeader title={t('nav.announcement')} />}
     >
-      <FlatList
+      <PagedFlatList
+        paged={list}
         data={list.rows}
         keyExtractor={(notice, index) => `${notice.id}-${index}`}
         renderItem={({ item }) => (
@@ -44,21 +45,6 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
             <AnnouncementRow data={item} />
           </Pressable>
         )}
-        ListFooterComponent={
-          <PagedListFooter
-            loadingMore={list.loadingMore}
-            list={list.rows}
-            totalCount={list.totalCount}
-          />
-        }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.reload({ indicator: true })}
-          />
-        }
         contentContainerStyle={styles.rows}
         testID="notice-list"
       />
