@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import React from 'react';
 
-import { act, fireEvent, render, renderStack, screen } from '@testkit';
+import { act, fireEvent, preloadStack, render, renderStack, screen } from '@testkit';
 
 import { i18n } from '../../i18n';
 import {
@@ -12,6 +12,8 @@ import {
 } from '../../services/state';
 import { LoginStateController } from '../LoginStateController';
 import { navigate, navigationRef } from '../navigationService';
+
+preloadStack();
 
 const renderApp = (store = createStore()) => renderStack([], store, <LoginStateController />);
 

@@ -3,6 +3,7 @@ import {
   currentRoute,
   elapse,
   fireEvent,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -14,6 +15,8 @@ import { i18n } from '../../../i18n';
 import { authApi } from '../../../services/api/authApi';
 import { navigationRef } from '../../../shell/navigationService';
 import { watchAccountEdges } from './accountHarness';
+
+preloadStack();
 
 const edges = watchAccountEdges();
 

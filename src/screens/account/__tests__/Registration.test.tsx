@@ -5,6 +5,7 @@ import {
   elapse,
   fireEvent,
   md5Of,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -16,6 +17,8 @@ import { authApi } from '../../../services/api/authApi';
 import { registrationIDState, tokenState } from '../../../services/state';
 import type { PhoneCodeParams } from '../../../shell/routes';
 import { DEVICE_ID, watchAccountEdges } from './accountHarness';
+
+preloadStack();
 
 const LOGIN = { accessToken: 'token-9', userId: '30001' };
 

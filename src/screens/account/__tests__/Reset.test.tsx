@@ -3,6 +3,7 @@ import {
   elapse,
   fireEvent,
   md5Of,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -12,6 +13,8 @@ import {
 
 import { authApi } from '../../../services/api/authApi';
 import { watchAccountEdges } from './accountHarness';
+
+preloadStack();
 
 const emailEntry = {
   phone: '',

@@ -7,6 +7,7 @@ import {
   fireEvent,
   getDefaultNormalizer,
   md5Of,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -20,6 +21,8 @@ import { registrationIDState, tokenState } from '../../../services/state';
 import { navigationRef } from '../../../shell/navigationService';
 import type { LoginEntryParams } from '../../../shell/routes';
 import { DEVICE_ID, watchAccountEdges } from './accountHarness';
+
+preloadStack();
 
 const byEmail: LoginEntryParams = {
   phone: '',

@@ -1,6 +1,8 @@
-import { renderStack, screen, type Opening } from '@testkit';
+import { type Opening, preloadStack, renderStack, screen } from '@testkit';
 
 import { watchAccountEdges } from './accountHarness';
+
+preloadStack();
 
 watchAccountEdges();
 

@@ -4,6 +4,7 @@ import {
   deferred,
   elapse,
   fireEvent,
+  preloadStack,
   refused,
   renderStack,
   reply,
@@ -13,6 +14,8 @@ import {
 
 import { i18n } from '../../../i18n';
 import { voteApi } from '../../../services/api/voteApi';
+
+preloadStack();
 
 jest.mock('../../../services/api/voteApi', () => ({
   voteApi: { voteList: jest.fn(), myProposal: jest.fn() },

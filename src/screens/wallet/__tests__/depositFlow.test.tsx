@@ -4,6 +4,7 @@ import {
   deferred,
   elapse,
   fireEvent,
+  preloadStack,
   renderStack,
   routeNames,
   screen,
@@ -23,6 +24,8 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { AttributionLogger } from '../../../services/attributionLogger';
 import * as deviceRisk from '../../../services/deviceRisk';
 import { navigationRef } from '../../../shell/navigationService';
+
+preloadStack();
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-view-shot', () => ({

@@ -1,10 +1,12 @@
-import { elapse, renderStack, routeNames } from '@testkit';
+import { elapse, preloadStack, renderStack, routeNames } from '@testkit';
 
 import { fail, ok } from '../../../../../standin/reply.ts';
 import { createStore } from 'jotai';
 
 import * as toastService from '@/components/toast/toastService';
 import { SECURITY_USER, acknowledge, onScreen, press, setUpSecuritySuite } from './securityHarness';
+
+preloadStack();
 
 const security = setUpSecuritySuite();
 

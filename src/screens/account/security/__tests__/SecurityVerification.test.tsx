@@ -1,4 +1,4 @@
-import { elapse, fireEvent, renderStack, routeNames, screen, within } from '@testkit';
+import { elapse, fireEvent, preloadStack, renderStack, routeNames, screen, within } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
 import {
@@ -9,6 +9,8 @@ import {
   typeInto,
   setUpSecuritySuite,
 } from './securityHarness';
+
+preloadStack();
 
 const APP = { openGoogleAuth: true };
 const PHONE = { phone: '13800001111', phoneCode: '86' };

@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { elapse, renderStack } from '@testkit';
+import { elapse, preloadStack, renderStack } from '@testkit';
 
 import { fail } from '../../../../../standin/reply.ts';
 import { KEY_PLACEHOLDER, openableAddress } from '../Verificationdetail';
 import { SECURITY_USER, onScreen, press, typeInto, setUpSecuritySuite } from './securityHarness';
+
+preloadStack();
 
 jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => ''),

@@ -1,4 +1,4 @@
-import { act, elapse, renderStack, routeNames } from '@testkit';
+import { act, elapse, preloadStack, renderStack, routeNames } from '@testkit';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import {
@@ -11,6 +11,8 @@ import {
   typeInto,
   setUpSecuritySuite,
 } from './securityHarness';
+
+preloadStack();
 
 const PHONE = { phone: '13800001111', phoneCode: '86' };
 const EMAIL = { email: SECURITY_USER.email };

@@ -1,4 +1,4 @@
-import { elapse, md5Of, renderStack, routeNames } from '@testkit';
+import { elapse, md5Of, preloadStack, renderStack, routeNames } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
 import {
@@ -9,6 +9,8 @@ import {
   typeInto,
   setUpSecuritySuite,
 } from './securityHarness';
+
+preloadStack();
 
 const security = setUpSecuritySuite();
 

@@ -1,4 +1,12 @@
-import { elapse, md5Of, renderStack, routeNames, screen, secureMemory } from '@testkit';
+import {
+  elapse,
+  md5Of,
+  preloadStack,
+  renderStack,
+  routeNames,
+  screen,
+  secureMemory,
+} from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
 import { userInfoState } from '@/services/state';
@@ -16,6 +24,8 @@ import {
   typeInto,
   setUpSecuritySuite,
 } from './securityHarness';
+
+preloadStack();
 
 const NEW_PHONE = '13512345678';
 const NEW_EMAIL = 'newbox@marquellon.test';
