@@ -1,15 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import type { MalformedKind } from '../standin/malformed.ts';
-import {
-  control,
-  expect,
-  openApp,
-  openUnlinkedScreen,
-  signInOverHttp,
-  standinURL,
-  test,
-} from './fixtures';
+import { control, expect, openApp, signInOverHttp, standinURL, test } from './fixtures';
 
 /**
  * Every built screen, walked while the stand-in answers broken replies (standin/malformed.ts):
@@ -200,7 +192,7 @@ const walk: WalkStep[] = [
     name: 'the deposit: currency, network and address',
     reach: openSignedIn,
     act: async (page) => {
-      await openUnlinkedScreen(page, 'Deposit');
+      await openProfileShortcut(page, 'profile-top-row', 'Deposit');
       await expect(page.getByTestId('deposit')).toBeVisible();
       await settle(page);
       await fillIfShown(shown(page, 'deposit-search'), 'US');
@@ -210,10 +202,29 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the Profile tab, its views and popups, and the hub',
+    reach: openSignedIn,
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByTestId('profile-tab')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'profile-tab').getByRole('tab', { name: 'Artworks' }));
+      await settle(page);
+      await tapIfShown(shown(page, 'profile-tab').getByRole('tab', { name: 'Assets' }));
+      await tapIfShown(shown(page, 'display-settings'));
+      await tapIfShown(shown(page, 'hide-small-switch'));
+      await tapIfShown(page.getByRole('button', { name: 'Close' }).locator('visible=true').first());
+      await tapIfShown(shown(page, 'profile-tab').getByRole('button', { name: 'Shortcuts' }));
+      await expect(page.getByTestId('fast-center')).toBeVisible();
+      await settle(page);
+    },
+  },
+  {
     name: 'the funding history and a record',
     reach: openSignedIn,
     act: async (page) => {
-      await openUnlinkedScreen(page, 'Assets', { index: 0 });
+      await openProfileShortcut(page, 'profile-bottom-row', 'History');
+      await page.getByTestId('records-menu-popup').getByTestId('records-row-Assets').click();
       await expect(page.getByTestId('funding-records')).toBeVisible();
       await settle(page);
       await tapIfShown(shown(page, 'deposit-withdraw-row'));
@@ -287,14 +298,24 @@ async function openPasswordStep(page: Page) {
   await expect(page.getByText('Enter password')).toBeVisible();
 }
 
+/** A shortcut of the Profile tab; its rows are the app's own and come whatever the replies. */
+async function openProfileShortcut(page: Page, row: string, name: string) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId(row).getByRole('button', { name }).click();
+}
+
 /**
- * Signed in as the guarded user, the security centre. No control of the built screens leads
- * there yet: until the user centre is built, the route is opened directly.
+ * Signed in as the guarded user (an e-mail address only), the security centre: Withdraw on the
+ * Profile tab asks for a second factor, and the popup's button leads there.
  */
 async function openSecurityCentre(page: Page) {
   const login = await signInOverHttp(GUARDED_USER.email, GUARDED_USER.password);
   await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
-  await openUnlinkedScreen(page, 'SecurityList');
+  await openProfileShortcut(page, 'profile-top-row', 'Withdraw');
+  await page
+    .getByTestId('security-setup-popup')
+    .getByRole('button', { name: 'Set up now' })
+    .click();
   await expect(page.getByTestId('security-list')).toBeVisible();
 }
 

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
+import { control, expect, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts) with 45 funding records of each kind.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 const DAY = 86400000;
 
-/**
- * No built control opens the funding history yet (the Profile tab's records menu comes later):
- * the test asks the Home screen's navigation for "Assets", as a push would.
- */
-async function openFundingHistory(page: Page, index = 0) {
+/** The user's road: History on the Profile tab, then the funding history in its menu. */
+async function openFundingHistory(page: Page) {
   await openApp(page, LOGIN);
-  await openUnlinkedScreen(page, 'Assets', { index });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }).click();
+  await page.getByTestId('records-menu-popup').getByTestId('records-row-Assets').click();
   await expect(page.getByTestId('funding-records')).toBeVisible();
 }
 

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import {
-  expect,
-  expectAccessible,
-  openApp,
-  openUnlinkedScreen,
-  sentRequests,
-  test,
-} from './fixtures';
+import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
 // device the server does not trust. Every code the stand-in sends is TEST_CODE.
@@ -28,11 +21,15 @@ async function signIn(page: Page, password: string) {
 }
 
 /**
- * The user centre that links to the security centre is not in the app yet: until it is, the test
- * asks the Home screen's own navigation for "SecurityList".
+ * The user's road to the security centre: Withdraw on the Profile tab asks for a second factor
+ * (only the e-mail address is bound), and the popup's button leads to the security centre.
  */
 async function openSecurityCentre(page: Page) {
-  await openUnlinkedScreen(page, 'SecurityList');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-top-row').getByRole('button', { name: 'Withdraw' }).click();
+  const popup = page.getByTestId('security-setup-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Set up now' }).click();
   await expect(page.getByText('Account Security', { exact: true })).toBeVisible();
   await expectAccessible(page, 'security centre');
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, openUnlinkedScreen, sentRequests, test } from './fixtures';
+import { expect, openApp, sentRequests, test } from './fixtures';
 
 const TRON_ADDRESS = 'TXq8d3VbJ8Lw4mFq2k9sZyR7nP5eA1cUoG';
 
@@ -22,8 +22,8 @@ test('a user picks a currency and its network, copies the deposit address and op
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
-  // The Profile tab and the shortcut hub that link to "Deposit" are not built yet.
-  await openUnlinkedScreen(page, 'Deposit');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-top-row').getByRole('button', { name: 'Deposit' }).click();
 
   const list = page.getByTestId('deposit');
   await expect(list.getByText('Select Asset', { exact: true })).toBeVisible();

@@ -9,6 +9,8 @@ export type BuildSettings = {
   socketOrigin: string;
   imageOrigin: string;
   webSiteOrigin: string;
+  /** The help centre, an outside page opened in the system browser. */
+  helpCentreUrl: string;
   /** Host of the maintenance document read at start, on focus and on foreground. */
   maintenanceOrigin: string;
   /** The Profile tab's guard reads the document from a host of its own. */
@@ -51,6 +53,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     socketOrigin: pick('MQ_SOCKET_ORIGIN', main.replace(/^http/, 'ws')),
     imageOrigin: pick('MQ_IMAGE_ORIGIN', main),
     webSiteOrigin: webSite,
+    helpCentreUrl: pick('MQ_HELP_CENTRE_URL', `${webSite}/help-centre`),
     maintenanceOrigin: pick('MQ_MAINTENANCE_ORIGIN', pick('MQ_LINE_A_ORIGIN', lineA)),
     guardMaintenanceOrigin: pick('MQ_GUARD_MAINTENANCE_ORIGIN', main),
     telegramWidgetOrigin: pick('MQ_TELEGRAM_WIDGET_ORIGIN', 'https://oauth.telegram.org'),

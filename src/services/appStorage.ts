@@ -165,7 +165,7 @@ export async function getHideAssets(): Promise<boolean | null> {
   return value ? (value as boolean) : null;
 }
 
-export const setHideAssets = (hide: boolean): Promise<void> =>
+export const setHideAssets = (hide: boolean | null): Promise<void> =>
   AsyncStorage.setItem(STORAGE_KEYS.hideAssets, JSON.stringify(hide));
 
 export const getWeakReminder = (key: string): Promise<string | null> =>

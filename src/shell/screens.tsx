@@ -34,6 +34,9 @@ import { NoticeDetail } from '../screens/messages/NoticeDetail';
 import { SiteMessage } from '../screens/messages/SiteMessage';
 import { NotificationSettings } from '../screens/messages/NotificationSettings';
 import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
+import { FastCenter } from '../screens/profile/FastCenter';
+import { ProfileTab } from '../screens/profile/ProfileTab';
+import { ScanVc } from '../screens/profile/ScanVc';
 import { MyVoteList } from '../screens/proposals/MyVoteList';
 import { VoteList } from '../screens/proposals/VoteList';
 import { FundingRecords } from '../screens/records/FundingRecords';
@@ -64,7 +67,7 @@ export const stackScreens: StackScreens = {
   Login,
   CodeVerification,
   PasswordVerification,
-  ScanVc: PlaceholderScreen,
+  ScanVc,
   ChangePassword,
   SetPassword,
   ResetPasswordDetail,
@@ -107,7 +110,7 @@ export const stackScreens: StackScreens = {
   Pledge: PlaceholderScreen,
   PledgeDetails: PlaceholderScreen,
   PledgeRecord: PlaceholderScreen,
-  FastCenter: PlaceholderScreen,
+  FastCenter,
   Integral: PlaceholderScreen,
   BlindBox,
   InviteUserList: PlaceholderScreen,
@@ -143,5 +146,5 @@ export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
   home: Home,
   buy: PlaceholderScreen,
   trade: TradeVc,
-  profile: PlaceholderScreen,
+  profile: ProfileTab,
 };

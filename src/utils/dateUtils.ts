@@ -228,16 +228,21 @@ export function getImageBaseName(url: unknown): string {
 }
 
 const LANGUAGE_SEGMENTS: Record<string, string> = {
-  'en-US': '/en/',
-  'zh-CN': '/zh-CN/',
-  'zh-TC': '/zh-TC/',
+  'en-US': 'en',
+  'zh-CN': 'zh-CN',
+  'zh-TC': 'zh-TC',
 };
+
+/** The operator's web site's code of a language: "en" for any language it has no pages in. */
+export function webLanguageSegment(language: string = appLanguage()): string {
+  return LANGUAGE_SEGMENTS[language] ?? 'en';
+}
 
 /** The operator's web-site address for the current language; "" when the setting can't be read. */
 export async function getDomainWithLang(key: SysConfigKey): Promise<string> {
   try {
     const value = (await configValue(key)) ?? '';
-    return `${value}${LANGUAGE_SEGMENTS[appLanguage()] ?? '/en/'}`;
+    return `${value}/${webLanguageSegment()}/`;
   } catch {
     // The request's own error toast is all the user sees.
     return '';

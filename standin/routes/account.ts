@@ -10,7 +10,8 @@ import {
 } from '../fixtures/account.ts';
 import { md5Hex } from '../digest.ts';
 import { holderRanking } from '../fixtures/shared.ts';
-import { fail, ok, type StandinReply } from '../reply.ts';
+import { iconSvg } from '../fixtures/wallet.ts';
+import { fail, ok, raw, type StandinReply } from '../reply.ts';
 import type { Context, Handler, Query, Router, StandinState } from '../server.ts';
 
 /** The signed-in user's own records; sign-in and registration live in the auth routes. */
@@ -142,7 +143,20 @@ export function register(router: Router): void {
   // The signed-in user's account.
   router.get(
     '/user/api/v1/memo/myMemo',
-    signedIn(() => ok(memoHoldings)),
+    signedIn((ctx) =>
+      ok(
+        memoHoldings.map((row) => ({
+          ...row,
+          memoInfo: {
+            ...row.memoInfo,
+            currency: {
+              ...row.memoInfo.currency,
+              imgUrl: `http://${ctx.headers.host ?? '127.0.0.1'}${row.memoInfo.currency.imgUrl}`,
+            },
+          },
+        })),
+      ),
+    ),
   );
   router.post(
     '/user/api/v1/user/changeAvatar',
@@ -151,6 +165,11 @@ export function register(router: Router): void {
       user.avatar = query.url;
       return ok(null);
     }),
+  );
+  avatarPresets.forEach((path, index) =>
+    router.get(path, () =>
+      raw(200, iconSvg({ label: `A${index + 1}`, fill: '#5286ED' }), 'image/svg+xml'),
+    ),
   );
   router.post(
     '/user/api/v1/user/avatarImgList',

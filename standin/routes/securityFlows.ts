@@ -212,7 +212,15 @@ export function register(router: Router): void {
   // The user record and the authenticator set-up.
   router.post(
     '/user/api/v1/user/userInfo',
-    signedIn((_ctx, user) => ok(userInfoOf(user))),
+    // Pictures the stand-in keeps itself are answered as full addresses, as the server does.
+    signedIn((ctx, user) =>
+      ok({
+        ...userInfoOf(user),
+        avatar: user.avatar.startsWith('/')
+          ? `http://${ctx.headers.host ?? '127.0.0.1'}${user.avatar}`
+          : user.avatar,
+      }),
+    ),
   );
   router.post(
     '/user/api/v1/user/getGoogleAuth',

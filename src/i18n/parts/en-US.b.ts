@@ -464,6 +464,9 @@ export const enUSB = {
     bookBuy: 'Show bids only',
     tradeChart: 'Chart',
     tradeMenu: 'Features',
+    shortcuts: 'Shortcuts',
+    points: 'Points',
+    assetTrend: 'Asset trend',
   },
 } as const;
 

@@ -460,5 +460,8 @@ export const zhCNB: TranslationPartB = {
     bookBuy: '只显示买单',
     tradeChart: '图表',
     tradeMenu: '常用功能',
+    shortcuts: '快捷入口',
+    points: '积分',
+    assetTrend: '资产走势',
   },
 };

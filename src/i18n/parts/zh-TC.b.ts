@@ -460,5 +460,8 @@ export const zhTCB: TranslationPartB = {
     bookBuy: '只顯示買單',
     tradeChart: '圖表',
     tradeMenu: '常用功能',
+    shortcuts: '快捷入口',
+    points: '積分',
+    assetTrend: '資產走勢',
   },
 };

@@ -59,3 +59,12 @@ export function sortByValue(list: readonly AccountAsset[]): AccountAsset[] {
     .sort((a, b) => b.value.comparedTo(a.value) || a.index - b.index)
     .map(({ entry }) => entry);
 }
+
+/**
+ * The hide-small-assets rule: a holding worth less than 1 USD goes. A holding without a price
+ * field at all stays; a price of null or 0 is worth nothing and goes.
+ */
+export function hidesSmall(list: readonly AccountAsset[], hide: boolean | null): AccountAsset[] {
+  if (hide !== true) return [...list];
+  return list.filter((entry) => !('price' in entry) || !holdingValue(entry).isLessThan(1));
+}

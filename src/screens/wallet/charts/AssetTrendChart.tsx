@@ -94,6 +94,7 @@ export function AssetTrendChart({ lineList, callBackExpanded }: AssetTrendChartP
         style={styles.toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: !collapsed }}
+        accessibilityLabel={t('a11y.assetTrend')}
         testID="trend-toggle"
       >
         <Image source={collapsed ? makeDown : makeUp} style={styles.toggleIcon} />

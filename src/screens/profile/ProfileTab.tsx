@@ -1,0 +1,221 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HorizontalSwitcher } from '../../components/HorizontalSwitcher';
+import { maintainPageGuard } from '../../components/maintenance';
+import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
+import { Screen } from '../../components/Screen';
+import { t } from '../../i18n';
+import { userApi } from '../../services/api/userApi';
+import {
+  systemInfoState,
+  userInfoState,
+  type AccountAsset,
+  type AssetAmount,
+} from '../../services/state';
+import { colors } from '../../theme/colors';
+import {
+  profileIconListBottom,
+  profileIconListTop,
+  profileTabList,
+} from '../../utils/appConstants';
+import { SecuritySetupPopup } from '../account/security/components/SecuritySetupPopup';
+import { AssetSummaryCard, type AssetSummaryCardHandle } from '../wallet/assets/AssetSummaryCard';
+import { MyAssetsInner, type MyAssetsInnerHandle } from '../wallet/assets/MyAssetsInner';
+import { AllocationBlock } from './components/AllocationBlock';
+import { Collection } from './components/Collection';
+import { ShortcutGrid } from './components/ShortcutGrid';
+import { ShortcutHeader } from './components/ShortcutHeader';
+import { DisplaySettingsPopup, HelpFeedbackPopup, RecordsMenuPopup } from './components/ProfilePopups';
+import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
+import { usePoints } from './hooks/usePoints';
+
+const hubIcon = require('../../../app/image/tab/un-profile.png');
+const displayIcon = require('../../../app/image/profile/display.png');
+
+type PopupFlag = ShortcutPopup | 'display' | null;
+type Holdings = {
+  list: AccountAsset[];
+  funding: AssetAmount | null | undefined;
+  trading: AssetAmount | null | undefined;
+  loaded: boolean;
+};
+const NO_HOLDINGS: Holdings = { list: [], funding: 0, trading: 0, loaded: false };
+const noTrade = () => {};
+
+/** The Profile tab: the asset summary, the shortcuts, the account split and the holdings. */
+export function ProfileTab() {
+  const navigation = useNavigation();
+  const { isCheck } = useAtomValue(systemInfoState);
+  const setUserInfo = useSetAtom(userInfoState);
+  const maintenanceView = maintainPageGuard('user');
+  const card = useRef<AssetSummaryCardHandle>(null);
+  const holdingsList = useRef<MyAssetsInnerHandle>(null);
+  const [view, setView] = useState(profileTabList[0]?.key ?? 'Assets');
+  // A new grid each time the artworks view is chosen, so that it loads again.
+  const [collectionRun, setCollectionRun] = useState(0);
+  const [holdings, setHoldings] = useState<Holdings>(NO_HOLDINGS);
+  const [popup, setPopup] = useState<PopupFlag>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const { points, loadPoints } = usePoints();
+  const closePopup = useCallback(() => setPopup(null), []);
+  const onPressBtn = useShortcutDispatch('profile', { openPopup: setPopup });
+  const push = (
+    route: 'FastCenter' | 'PointsDetail' | 'SetVc' | 'SelectWithdraw',
+    params?: object,
+  ) => navigation.dispatch(StackActions.push(route, params));
+
+  const loadUser = useCallback(
+    () =>
+      userApi.userInfo().then(
+        (reply) => {
+          if (reply.result) setUserInfo(reply.result);
+        },
+        () => {},
+      ),
+    [setUserInfo],
+  );
+
+  useEffect(() => {
+    loadUser();
+  }, [loadUser]);
+
+  useFocusEffect(
+    useCallback(() => {
+      card.current?.walletAssets();
+      loadPoints();
+    }, [loadPoints]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadUser().finally(() => setRefreshing(false));
+  };
+
+  const onCardReport = useCallback(
+    (list: AccountAsset[] | null, funding?: AssetAmount | null, trading?: AssetAmount | null) =>
+      setHoldings((held) =>
+        list === null ? { ...held, loaded: true } : { list, funding, trading, loaded: true },
+      ),
+    [],
+  );
+
+  const choose = (key: string) => {
+    setView(key);
+    if (key === 'Collection') setCollectionRun((run) => run + 1);
+  };
+
+  if (maintenanceView) return maintenanceView;
+
+  const topRow = isCheck ? [] : profileIconListTop;
+  const bottomRow = isCheck
+    ? profileIconListBottom.filter((entry) => entry.type !== 'Referral')
+    : profileIconListBottom;
+
+  return (
+    <Screen
+      scroll={false}
+      testID="profile-tab"
+      header={
+        <ShortcutHeader
+          leftIcon={hubIcon}
+          leftLabel={t('a11y.shortcuts')}
+          onLeftPress={() => push('FastCenter')}
+          points={points}
+          onPointsPress={() => push('PointsDetail')}
+          onSettingsPress={() => push('SetVc')}
+        />
+      }
+    >
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+        testID="profile-scroll"
+      >
+        <AssetSummaryCard ref={card} callInfoBack={onCardReport} />
+        <View style={styles.shortcuts}>
+          <ShortcutGrid
+            cells={topRow}
+            iconSize={48}
+            onPress={onPressBtn}
+            testID="profile-top-row"
+          />
+          <View style={styles.rowGap} />
+          <ShortcutGrid
+            cells={bottomRow}
+            iconSize={48}
+            onPress={onPressBtn}
+            testID="profile-bottom-row"
+          />
+        </View>
+        {isCheck ? (
+          <View style={styles.reviewSpace} testID="allocation-space" />
+        ) : (
+          <AllocationBlock
+            walletAccountAssets={holdings.funding}
+            spotAccountAssets={holdings.trading}
+          />
+        )}
+        <View style={styles.switcherRow}>
+          <HorizontalSwitcher arr={profileTabList} dfSelect={view} onChange={choose} />
+          <Pressable
+            onPress={() => setPopup('display')}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.displaySettings')}
+            testID="display-settings"
+          >
+            <Image source={displayIcon} style={styles.displayIcon} />
+          </Pressable>
+        </View>
+        {view === 'Collection' ? (
+          <Collection key={collectionRun} />
+        ) : holdings.loaded ? (
+          <MyAssetsInner
+            ref={holdingsList}
+            list={holdings.list}
+            isHome
+            isIncreaseHidden
+            goTradeVc={noTrade}
+          />
+        ) : (
+          <MediaSkeletonLoader />
+        )}
+      </ScrollView>
+      <HelpFeedbackPopup visible={popup === 'helpFeedback'} closeModalVisible={closePopup} />
+      <SecuritySetupPopup
+        visible={popup === 'security'}
+        closeModalVisible={closePopup}
+        goSecurity={() => {
+          closePopup();
+          push('SelectWithdraw', { type: 'withdraw' });
+        }}
+      />
+      <RecordsMenuPopup visible={popup === 'records'} closeModalVisible={closePopup} />
+      <DisplaySettingsPopup
+        visible={popup === 'display'}
+        closeModalVisible={() => {
+          closePopup();
+          holdingsList.current?.updateListData();
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  shortcuts: { marginTop: 24 },
+  rowGap: { height: 16 },
+  reviewSpace: { height: 30 },
+  switcherRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  displayIcon: { width: 20, height: 20, tintColor: colors.muted },
+});

@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+import { buildSettings } from '../config/appConfig';
+import { webLanguageSegment } from './dateUtils';
+
+/** The contact page of the operator's web site in the app's language, marked as opened from the app. */
+export function contactPageUrl(language?: string): string {
+  return `${buildSettings.webSiteOrigin}/${webLanguageSegment(language)}/contact-us?reqFromApp=1`;
+}
+
+// Leaving the app: a page the system cannot open is let go without a message.
+function openOutside(url: string): void {
+  try {
+    Linking.openURL(url).catch(() => {});
+  } catch {
+    // Some systems throw at once instead of rejecting.
+  }
+}
+
+export const openHelpCentre = () => openOutside(buildSettings.helpCentreUrl);
+export const openContactPage = () => openOutside(contactPageUrl());
