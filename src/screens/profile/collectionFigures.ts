@@ -40,7 +40,7 @@ export function readHoldingsAnswer(result: unknown): MemoHolding[] | null {
 export function withFigures(row: MemoHolding): MemoTile {
   const avg = amount(row.avgPrice);
   const ratio =
-    isEmptyValue(avg) || !toDecimal(avg).isFinite()
+    isEmptyValue(avg) || !toDecimal(avg).isFinite() || toDecimal(avg).isZero()
       ? ''
       : dividedBy(minus(amount(row.price) ?? 0, avg), avg);
   const ratioValue = ratio === '' ? '' : multipliedBy(ratio, 100);

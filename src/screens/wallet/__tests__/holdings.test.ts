@@ -1,5 +1,5 @@
 import type { AccountAsset } from '../../../services/state';
-import { mergeHoldings, readHoldings, sortByValue } from '../assets/holdings';
+import { hidesSmall, mergeHoldings, readHoldings, sortByValue } from '../assets/holdings';
 
 const holding = (currency: string, fields: Partial<AccountAsset> = {}): AccountAsset => ({
   currency,
@@ -105,5 +105,25 @@ describe('readHoldings', () => {
     const good = holding('USDT');
     expect(readHoldings([good, null, 'USDT', { balance: 1 }, [good]])).toEqual([good]);
     expect(readHoldings({ currency: 'USDT' })).toEqual([]);
+  });
+});
+
+describe('hiding small holdings', () => {
+  const rows: AccountAsset[] = [
+    { currency: 'ONE', price: '0.5', balance: '2' },
+    { currency: 'LESS', price: '0.99', balance: 1 },
+    { currency: 'NULL', price: null, balance: 5 },
+    { currency: 'ZERO', price: 0, balance: 5 },
+    { currency: 'NOPRICE', balance: 5 },
+    { currency: 'BIG', price: 3, balance: '0.5' },
+    { currency: 'NOBALANCE', price: 10 },
+  ];
+
+  it('keeps a holding worth exactly 1 and one without a price field, and drops the rest below 1', () => {
+    expect(hidesSmall(rows, true).map((row) => row.currency)).toEqual(['ONE', 'NOPRICE', 'BIG']);
+  });
+
+  it.each([false, null])('shows every holding, in order, while the switch reads %j', (hide) => {
+    expect(hidesSmall(rows, hide)).toEqual(rows);
   });
 });
