@@ -28,7 +28,11 @@ import { AllocationBlock } from './components/AllocationBlock';
 import { Collection } from './components/Collection';
 import { ShortcutGrid } from './components/ShortcutGrid';
 import { ShortcutHeader } from './components/ShortcutHeader';
-import { DisplaySettingsPopup, HelpFeedbackPopup, RecordsMenuPopup } from './components/ProfilePopups';
+import {
+  DisplaySettingsPopup,
+  HelpFeedbackPopup,
+  RecordsMenuPopup,
+} from './components/ProfilePopups';
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
 
