@@ -39,7 +39,9 @@ export function CachedImage({
     setFailed(false);
   }
 
-  const picture = source && !failed ? { uri: source } : defaultSource;
+  // Only a text is an address: anything else a reply put there shows the default.
+  const picture =
+    typeof source === 'string' && source !== '' && !failed ? { uri: source } : defaultSource;
   const pictureStyle = [styles.fill, style as StyleProp<ImageStyle>, size] as StyleProp<ImageStyle>;
 
   return (

@@ -17,6 +17,18 @@ describe('image views', () => {
     expect(JSON.stringify(picture().props.source)).not.toContain('http');
   });
 
+  it.each([123, { uri: 'x' }, true])(
+    'shows the default picture for a source a reply filled with %j',
+    async (source) => {
+      const { rerender } = await render(<DefaultImageContain source="" defaultSource={fallback} />);
+      const shownForNone = picture().props.source;
+      await rerender(
+        <DefaultImageContain source={source as unknown as string} defaultSource={fallback} />,
+      );
+      expect(picture().props.source).toEqual(shownForNone);
+    },
+  );
+
   it('falls back to the default when loading fails, until the source changes', async () => {
     const { rerender } = await render(
       <DefaultImageContain source="https://img.test/a.png" defaultSource={fallback} />,

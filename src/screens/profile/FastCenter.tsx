@@ -13,9 +13,9 @@ import { systemInfoState, tokenState, userInfoState } from '../../services/state
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { commonBtnsList, quickEntryList } from '../../utils/appConstants';
-import { SecuritySetupPopup } from '../account/security/components/SecuritySetupPopup';
 import { fillRows, ShortcutGrid } from './components/ShortcutGrid';
 import { ShortcutHeader } from './components/ShortcutHeader';
+import { WithdrawSecurityPopup } from './components/WithdrawSecurityPopup';
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
 
@@ -59,10 +59,8 @@ export function FastCenter({ navigation }: ScreenProps<'FastCenter'>) {
       ? quickEntryList.filter((entry) => !REVIEW_HIDDEN.includes(entry.type))
       : quickEntryList,
   );
-  const push = (
-    route: 'PointsDetail' | 'SetVc' | 'UserCenter' | 'SelectWithdraw',
-    params?: object,
-  ) => navigation.dispatch(StackActions.push(route, params));
+  const push = (route: 'PointsDetail' | 'SetVc' | 'UserCenter', params?: object) =>
+    navigation.dispatch(StackActions.push(route, params));
 
   return (
     <Screen
@@ -125,14 +123,7 @@ export function FastCenter({ navigation }: ScreenProps<'FastCenter'>) {
           <View style={styles.divider} />
         </>
       )}
-      <SecuritySetupPopup
-        visible={popup === 'security'}
-        closeModalVisible={closePopup}
-        goSecurity={() => {
-          closePopup();
-          push('SelectWithdraw', { type: 'withdraw' });
-        }}
-      />
+      <WithdrawSecurityPopup visible={popup === 'security'} onClose={closePopup} />
     </Screen>
   );
 }

@@ -21,13 +21,13 @@ import {
   profileIconListTop,
   profileTabList,
 } from '../../utils/appConstants';
-import { SecuritySetupPopup } from '../account/security/components/SecuritySetupPopup';
 import { AssetSummaryCard, type AssetSummaryCardHandle } from '../wallet/assets/AssetSummaryCard';
 import { MyAssetsInner, type MyAssetsInnerHandle } from '../wallet/assets/MyAssetsInner';
 import { AllocationBlock } from './components/AllocationBlock';
 import { Collection } from './components/Collection';
 import { ShortcutGrid } from './components/ShortcutGrid';
 import { ShortcutHeader } from './components/ShortcutHeader';
+import { WithdrawSecurityPopup } from './components/WithdrawSecurityPopup';
 import {
   DisplaySettingsPopup,
   HelpFeedbackPopup,
@@ -66,10 +66,8 @@ export function ProfileTab() {
   const { points, loadPoints } = usePoints();
   const closePopup = useCallback(() => setPopup(null), []);
   const onPressBtn = useShortcutDispatch('profile', { openPopup: setPopup });
-  const push = (
-    route: 'FastCenter' | 'PointsDetail' | 'SetVc' | 'SelectWithdraw',
-    params?: object,
-  ) => navigation.dispatch(StackActions.push(route, params));
+  const push = (route: 'FastCenter' | 'PointsDetail' | 'SetVc', params?: object) =>
+    navigation.dispatch(StackActions.push(route, params));
 
   const loadUser = useCallback(
     () =>
@@ -188,14 +186,7 @@ export function ProfileTab() {
         )}
       </ScrollView>
       <HelpFeedbackPopup visible={popup === 'helpFeedback'} closeModalVisible={closePopup} />
-      <SecuritySetupPopup
-        visible={popup === 'security'}
-        closeModalVisible={closePopup}
-        goSecurity={() => {
-          closePopup();
-          push('SelectWithdraw', { type: 'withdraw' });
-        }}
-      />
+      <WithdrawSecurityPopup visible={popup === 'security'} onClose={closePopup} />
       <RecordsMenuPopup visible={popup === 'records'} closeModalVisible={closePopup} />
       <DisplaySettingsPopup
         visible={popup === 'display'}

@@ -47,6 +47,8 @@ async function openProfile(store = createStore()) {
   store.set(tokenState, { token: DEMO_TOKEN, userId: '10001', isLogin: true });
   await renderStack([], store);
   await fireEvent.press(await screen.findByTestId('tab-profile'));
+  // The tab bar's own timer after a tab change runs inside act.
+  await elapse(60);
   await screen.findByTestId('profile-tab');
   return store;
 }
@@ -228,5 +230,6 @@ it('while the user service is under maintenance the tab shows the maintenance pa
   store.set(tokenState, { token: DEMO_TOKEN, userId: '10001', isLogin: true });
   await renderStack([], store);
   await fireEvent.press(await screen.findByTestId('tab-profile'));
+  await elapse(60);
   expect(await screen.findByTestId('maintain-page')).toBeTruthy();
 });
