@@ -1,11 +1,4 @@
-import {
-  expect,
-  expectAccessible,
-  openApp,
-  openUnlinkedScreen,
-  sentRequests,
-  test,
-} from './fixtures';
+import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts); it holds 35 community proposals.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -17,8 +10,9 @@ test('the proposal lists: community proposals page by page, then my proposals', 
   page,
 }) => {
   await openApp(page, LOGIN);
-  // The shortcut hub that opens the proposals is not built yet: the list is opened as the hub would.
-  await openUnlinkedScreen(page, 'VoteList');
+  // Home's header opens the shortcut hub, whose Vote entry opens the proposals.
+  await page.getByTestId('home').getByTestId('header-left').click();
+  await page.getByTestId('hub-grid').getByTestId('shortcut-Vote').click();
   const list = page.getByTestId('community-proposals');
   await expect(list.getByTestId('proposal-row').first()).toBeVisible();
   await expect(page.getByText('Proposal Voting')).toBeVisible();

@@ -36,7 +36,7 @@ import {
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
 
-const hubIcon = require('../../../app/image/tab/un-profile.png');
+const hubIcon = require('../../../app/image/nav/profile.png');
 const displayIcon = require('../../../app/image/profile/display.png');
 
 type PopupFlag = ShortcutPopup | 'display' | null;
