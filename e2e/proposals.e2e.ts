@@ -15,7 +15,7 @@ test('the proposal lists: community proposals page by page, then my proposals', 
   await page.getByTestId('hub-grid').getByTestId('shortcut-Vote').click();
   const list = page.getByTestId('community-proposals');
   await expect(list.getByTestId('proposal-row').first()).toBeVisible();
-  await expect(page.getByText('Proposal Voting')).toBeVisible();
+  await expect(list.getByText('Proposal Voting')).toBeVisible();
   await expectAccessible(page, 'VoteList');
 
   await list.getByTestId('proposal-row').last().scrollIntoViewIfNeeded();
