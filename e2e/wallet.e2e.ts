@@ -85,8 +85,9 @@ test('a user withdraws with the e-mail and phone codes; a double click on Submit
   page,
 }) => {
   await signIn(page);
-  // The Profile tab and the shortcut hub that link to "SelectWithdraw" are not built yet.
-  await openUnlinkedScreen(page, 'SelectWithdraw', { type: 'withdraw' });
+  // The demo user has a phone and an e-mail address bound: Withdraw opens the withdrawal at once.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-top-row').getByRole('button', { name: 'Withdraw' }).click();
 
   const list = page.getByTestId('select-withdraw');
   await expect(list.getByRole('button', { name: 'USDT' })).toContainText('1000.5');
