@@ -32,3 +32,38 @@ test('the proposal lists: community proposals page by page, then my proposals', 
   await expect(mine.getByText('CANCELED')).toBeVisible();
   await expectAccessible(page, 'MyVoteList');
 });
+
+test('a proposal: vote with the whole power, change the vote, take it back', async ({ page }) => {
+  await openApp(page, LOGIN);
+  await openUnlinkedScreen(page, 'VoteList');
+  await page.getByTestId('community-proposals').getByTestId('proposal-row').first().click();
+  const quorum = page.getByTestId('quorum-row');
+  await expect(quorum).toContainText('400 / 1.00K');
+  await expectAccessible(page, 'VoteDetail');
+
+  await page.getByTestId('vote-open').click();
+  const sheet = page.getByTestId('vote-decision-popup');
+  await expect(sheet.getByTestId('voting-power')).toHaveText('35');
+  await expectAccessible(page, 'vote sheet');
+  await sheet.getByTestId('vote-decision-send').click();
+  await expect(quorum).toContainText('435 / 1.00K');
+  const votes = await requestsTo('vote');
+  expect(votes.map((r) => r.body)).toEqual([{ amount: '35', id: '7001', voteType: 'SUPPORT' }]);
+
+  // Change the vote to oppose: it is sent with no stake of its own.
+  await page.getByTestId('vote-more').click();
+  await page.getByTestId('tile-editVote').click();
+  await expect(sheet.getByTestId('decision-REVOKE')).toBeVisible();
+  await sheet.getByTestId('decision-OPPOSE').click();
+  await sheet.getByTestId('vote-decision-send').click();
+  await expect(quorum).toContainText('400 / 1.00K');
+
+  await page.getByTestId('vote-more').click();
+  await page.getByTestId('tile-editVote').click();
+  await sheet.getByTestId('decision-REVOKE').click();
+  await sheet.getByTestId('vote-decision-send').click();
+  await expect
+    .poll(async () => (await requestsTo('editVote')).map((r) => r.body.voteType))
+    .toEqual(['OPPOSE', 'REVOKE']);
+  await expect(page.getByTestId('vote-detail')).toBeVisible();
+});

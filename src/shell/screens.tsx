@@ -38,6 +38,7 @@ import { FastCenter } from '../screens/profile/FastCenter';
 import { ProfileTab } from '../screens/profile/ProfileTab';
 import { ScanVc } from '../screens/profile/ScanVc';
 import { MyVoteList } from '../screens/proposals/MyVoteList';
+import { VoteDetail } from '../screens/proposals/VoteDetail';
 import { VoteList } from '../screens/proposals/VoteList';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
@@ -127,7 +128,7 @@ export const stackScreens: StackScreens = {
   VoteList,
   AssetReport: PlaceholderScreen,
   CreateVote: PlaceholderScreen,
-  VoteDetail: PlaceholderScreen,
+  VoteDetail,
   VoteCollection: PlaceholderScreen,
   VoteType: PlaceholderScreen,
   MyVoteList,

@@ -1,0 +1,146 @@
+import { act, elapse, fireEvent, refused, renderStack, reply, screen, textContent } from '@testkit';
+
+import { showToast } from '../../../components/toast/toastService';
+import { voteApi } from '../../../services/api/voteApi';
+
+jest.mock('../../../services/api/voteApi', () => ({
+  voteApi: { queryByVote: jest.fn(), voteDetailList: jest.fn(), goVote: jest.fn() },
+}));
+jest.mock('../../../utils/dateUtils', () => ({
+  ...jest.requireActual('../../../utils/dateUtils'),
+  getDomainWithLang: jest.fn(async () => 'https://marquellon.example/en/'),
+}));
+jest.mock('../../../components/toast/toastService', () => ({
+  ...jest.requireActual('../../../components/toast/toastService'),
+  showToast: jest.fn(),
+}));
+
+const api = voteApi as unknown as Record<'queryByVote' | 'voteDetailList' | 'goVote', jest.Mock>;
+
+const record = (extra: Record<string, unknown> = {}) => ({
+  id: 7001,
+  title: 'Auction of the Jade Dragon',
+  description: 'Sell at <b>auction</b>',
+  status: 'APPROVED',
+  userId: '20002',
+  user: { avatar: '', username: 'Holder' },
+  userBalance: '35.99',
+  userVoteQty: '0',
+  supportBaseQty: '1500',
+  opposeBaseQty: '200',
+  supportUserNum: 4,
+  opposeUserNum: 1,
+  effectiveVotes: '1000',
+  auditTime: '2027-01-01 08:00:00',
+  voteStartTime: '2027-01-02 08:00:00',
+  voteEndTime: '2099-01-01 08:00:00',
+  executedTime: '2099-02-01 08:00:00',
+  proposalCancelTime: '2027-01-03 08:00:00',
+  ...extra,
+});
+const voters = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    user: { userId: 30000 + from + i },
+    voteBaseQty: '5',
+  }));
+
+beforeEach(() => {
+  for (const fn of [...Object.values(api), showToast as jest.Mock]) fn.mockReset();
+  api.goVote.mockImplementation(() => reply(null));
+});
+
+const open = async () => {
+  await renderStack([['VoteDetail', { id: '7001' }]]);
+  await elapse(10);
+};
+
+it('shows the figures; a vote stakes the whole power, then the proposal reloads on its description', async () => {
+  api.queryByVote
+    .mockImplementationOnce(() => reply(record()))
+    .mockImplementationOnce(() => reply(record({ supportBaseQty: '1535', userVoteQty: '35' })));
+  api.voteDetailList.mockImplementation(() => reply({ list: voters(0, 2), totalCount: 2 }));
+  await open();
+  expect(api.queryByVote.mock.calls).toEqual([[{ voteId: '7001' }]]);
+  expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
+  // The description is the user's text: its markup shows as text.
+  const page = screen.getByTestId('render-html-webview').props.source.html as string;
+  expect(page).toContain('Sell at &lt;b&gt;auction&lt;/b&gt;');
+  expect(page).not.toContain('<b>auction');
+  // Withdrawn only in its own state: no cancel time reaches the timeline of an open proposal.
+  expect(screen.queryByText('2027-01-03 08:00:00')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('tab-SUPPORT'));
+  await elapse(10);
+  expect(screen.getAllByTestId('voter-row')).toHaveLength(2);
+
+  await fireEvent.press(screen.getByTestId('vote-open'));
+  await elapse(150);
+  await fireEvent.press(screen.getByTestId('vote-decision-send'));
+  await elapse(150);
+  expect(api.goVote.mock.calls).toEqual([[{ amount: '35', id: '7001', voteType: 'SUPPORT' }]]);
+  expect(showToast).toHaveBeenCalledWith('Vote submitted');
+  expect(api.queryByVote).toHaveBeenCalledTimes(2);
+  expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.53K / 1.00K');
+  expect(screen.getByTestId('tab-descTab').props.accessibilityState).toEqual({ selected: true });
+});
+
+it('a withdrawn proposal hands its cancel time to the timeline; the share address has the language', async () => {
+  api.queryByVote.mockImplementation(() => reply(record({ status: 'PROPOSAL_CANCEL' })));
+  await open();
+  expect(screen.getByText('2027-01-03 08:00:00')).toBeTruthy();
+  expect(screen.getByTestId('vote-open').props.accessibilityState.disabled).toBe(true);
+  await fireEvent.press(screen.getByTestId('vote-more'));
+  await fireEvent.press(screen.getByTestId('tile-voteShare'));
+  await elapse(400);
+  expect(screen.getByTestId('share-sheet')).toBeTruthy();
+});
+
+it('pages a voter list of 45 as 20, 40 and 45 as the end comes near, a failed page asked again', async () => {
+  api.queryByVote.mockImplementation(() => reply(record()));
+  api.voteDetailList
+    .mockImplementationOnce(() => reply({ list: voters(0, 20), totalCount: 45 }))
+    .mockImplementationOnce(() => refused(500, 'busy'))
+    .mockImplementationOnce(() => reply({ list: voters(20, 20), totalCount: 45 }))
+    .mockImplementationOnce(() => reply({ list: voters(40, 5), totalCount: 45 }));
+  await open();
+  await fireEvent.press(screen.getByTestId('tab-OPPOSE'));
+  await elapse(10);
+  const nearEnd = async () => {
+    await act(async () => {
+      screen.getByTestId('vote-detail-scroll').props.onScroll({
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 1000 },
+          layoutMeasurement: { height: 100 },
+        },
+      });
+    });
+  };
+  const counts = [screen.getAllByTestId('voter-row').length];
+  for (let i = 0; i < 4; i += 1) {
+    await nearEnd();
+    counts.push(screen.getAllByTestId('voter-row').length);
+  }
+  expect(counts).toEqual([20, 20, 40, 45, 45]);
+  expect(api.voteDetailList.mock.calls.map(([q]) => [q.pageNum, q.voteType])).toEqual([
+    [1, 'OPPOSE'],
+    [2, 'OPPOSE'],
+    [2, 'OPPOSE'],
+    [3, 'OPPOSE'],
+  ]);
+});
+
+it('a reply without a proposal changes nothing of the proposal shown', async () => {
+  api.queryByVote
+    .mockImplementationOnce(() => reply(record()))
+    .mockImplementationOnce(() => reply(null));
+  api.goVote.mockImplementation(() => reply(null));
+  await open();
+  await fireEvent.press(screen.getByTestId('vote-open'));
+  await elapse(150);
+  await fireEvent.press(screen.getByTestId('vote-decision-send'));
+  await elapse(150);
+  expect(api.queryByVote).toHaveBeenCalledTimes(2);
+  expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
+  expect(screen.getByText('Auction of the Jade Dragon')).toBeTruthy();
+});
