@@ -1,5 +1,14 @@
 import { setUpWalletSuite } from '../../wallet/__tests__/helpers/walletSuite';
-import { act, currentRoute, elapse, fireEvent, renderStack, screen, within } from '@testkit';
+import {
+  act,
+  currentRoute,
+  elapse,
+  fireEvent,
+  preloadStack,
+  renderStack,
+  screen,
+  within,
+} from '@testkit';
 import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
@@ -9,6 +18,7 @@ import { buildSettings } from '../../../config/appConfig';
 import { systemInfoState, tokenState } from '../../../services/state';
 import { contactPageUrl } from '../../../utils/outsidePages';
 
+preloadStack();
 const suite = setUpWalletSuite();
 const POINTS = '/user/api/v1/points/pointsAccount';
 const CONFIG = '/user/api/sysConfig/getConfigByKey';

@@ -4,6 +4,7 @@ import {
   currentRoute,
   elapse,
   fireEvent,
+  preloadStack,
   renderStack,
   routeNames,
   screen,
@@ -17,6 +18,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
 import { systemInfoState, tokenState } from '../../../services/state';
 
+preloadStack();
 const suite = setUpWalletSuite();
 const ASSETS = '/user/api/v1/wallet/walletAssets';
 const USER = '/user/api/v1/user/userInfo';
