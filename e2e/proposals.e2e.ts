@@ -1,6 +1,6 @@
 import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
-// The stand-in's demo login (standin/fixtures/account.ts); it holds 35 community proposals.
+// The stand-in's demo login (standin/fixtures/account.ts); it holds 34 community proposals.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 
 const requestsTo = async (path: string) =>
@@ -35,7 +35,8 @@ test('the proposal lists: community proposals page by page, then my proposals', 
 
 test('a proposal: vote with the whole power, change the vote, take it back', async ({ page }) => {
   await openApp(page, LOGIN);
-  await openUnlinkedScreen(page, 'VoteList');
+  await page.getByTestId('home').getByTestId('header-left').click();
+  await page.getByTestId('hub-grid').getByTestId('shortcut-Vote').click();
   await page.getByTestId('community-proposals').getByTestId('proposal-row').first().click();
   const quorum = page.getByTestId('quorum-row');
   await expect(quorum).toContainText('400 / 1.00K');
