@@ -1,7 +1,19 @@
-import { act, elapse, fireEvent, refused, renderStack, reply, screen, textContent } from '@testkit';
+import {
+  act,
+  elapse,
+  fireEvent,
+  preloadStack,
+  refused,
+  renderStack,
+  reply,
+  screen,
+  textContent,
+} from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
 import { voteApi } from '../../../services/api/voteApi';
+
+preloadStack();
 
 jest.mock('../../../services/api/voteApi', () => ({
   voteApi: { queryByVote: jest.fn(), voteDetailList: jest.fn(), goVote: jest.fn() },

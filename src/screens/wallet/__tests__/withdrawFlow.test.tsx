@@ -1,5 +1,5 @@
 import { setUpWalletSuite } from './helpers/walletSuite';
-import { act, elapse, fireEvent, renderStack, screen, waitFor } from '@testkit';
+import { act, elapse, fireEvent, preloadStack, renderStack, screen, waitFor } from '@testkit';
 import { createStore } from 'jotai';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
@@ -8,6 +8,8 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import * as deviceRisk from '../../../services/deviceRisk';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
 import { navigationRef } from '../../../shell/navigationService';
+
+preloadStack();
 
 const suite = setUpWalletSuite(30_000);
 const WITHDRAW = '/user/api/v1/wallet/withdrawRequestV2';
