@@ -42,6 +42,10 @@ import { VoteDetail } from '../screens/proposals/VoteDetail';
 import { VoteList } from '../screens/proposals/VoteList';
 import { FundingRecords } from '../screens/records/FundingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
+import { Integral } from '../screens/rewards/Integral';
+import { Pledge } from '../screens/rewards/Pledge';
+import { PledgeDetails } from '../screens/rewards/PledgeDetails';
+import { PledgeRecord } from '../screens/rewards/PledgeRecord';
 import { Deposit } from '../screens/wallet/Deposit';
 import { DepositVerify } from '../screens/wallet/DepositVerify';
 import { TradeVc } from '../screens/trade/TradeVc';
@@ -108,11 +112,11 @@ export const stackScreens: StackScreens = {
   register: Register,
   BannerH5,
   RecordDetails,
-  Pledge: PlaceholderScreen,
-  PledgeDetails: PlaceholderScreen,
-  PledgeRecord: PlaceholderScreen,
+  Pledge,
+  PledgeDetails,
+  PledgeRecord,
   FastCenter,
-  Integral: PlaceholderScreen,
+  Integral,
   BlindBox,
   InviteUserList: PlaceholderScreen,
   PointsDetail,

@@ -4,6 +4,7 @@ import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
+import * as pledge from './pledge.ts';
 import * as proposals from './proposals.ts';
 import * as records from './records.ts';
 import * as messages from './messages.ts';
@@ -38,6 +39,8 @@ const domains: Domain[] = [
   webPages,
   messages,
   proposals,
+  // After shared: stakes move the Funding balances.
+  pledge,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

@@ -15,6 +15,8 @@ export type PagedRecordsOptions<Row> = {
   request: (query: PagedRecordQuery) => Promise<ApiReply<PageResult<Row> | null | undefined>>;
   /** False for lists without a time range: they send the page only. */
   withRange?: boolean;
+  /** Filters the first load already holds (a list with a default kind). */
+  filters?: RecordFilters;
   /** The device clock; tests pass their own. */
   now?: () => Date;
 };
@@ -30,8 +32,11 @@ export type PagedRecords<Row> = {
   onRefresh: () => void;
   /** The list's end came near: the next page, unless one is loading or all rows are in. */
   onEndReached: () => void;
-  /** Stores one filter; a different value reloads page 1, the same value does nothing. */
-  setFilter: (name: RecordFilterName, value: string | null) => void;
+  /**
+   * Stores one filter; a different value reloads page 1, the same value does nothing. With
+   * `reload` false it is only stored, for the next load.
+   */
+  setFilter: (name: RecordFilterName, value: string | null, reload?: boolean) => void;
   /** Stores the range of a time choice (null: the last 7 days, read from the clock now). */
   setTimeChoice: (choice: RecordTimeRange | null) => void;
 };
@@ -50,6 +55,7 @@ const isRecord = <Row>(entry: Row): boolean => typeof entry === 'object' && entr
 export function usePagedRecords<Row>({
   request,
   withRange = true,
+  filters: firstFilters,
   now = () => new Date(),
 }: PagedRecordsOptions<Row>): PagedRecords<Row> {
   const [rows, setRows] = useState<Row[]>([]);
@@ -62,7 +68,7 @@ export function usePagedRecords<Row>({
   useEffect(() => {
     options.current = { request, now };
   });
-  const query = useRef<Query>({ range: null, filters: {} });
+  const query = useRef<Query>({ range: null, filters: { ...firstFilters } });
   const generation = useRef(0);
   const pageNo = useRef(1);
   const shown = useRef<{ rows: Row[]; total: number; key: string | null }>({
@@ -160,11 +166,11 @@ export function usePagedRecords<Row>({
   }, [getList]);
 
   const setFilter = useCallback(
-    (name: RecordFilterName, value: string | null) => {
+    (name: RecordFilterName, value: string | null, reload = true) => {
       const filters = query.current.filters;
       if ((filters[name] ?? null) === value) return;
       query.current = { ...query.current, filters: { ...filters, [name]: value } };
-      onRefresh();
+      if (reload) onRefresh();
     },
     [onRefresh],
   );

@@ -1,0 +1,147 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { CustomHeader } from '../../components/CustomHeader';
+import { MixText } from '../../components/MixText';
+import { NumericInput } from '../../components/NumericInput';
+import { RenderHtmlVc } from '../../components/RenderHtmlVc';
+import { Screen } from '../../components/Screen';
+import { showToast } from '../../components/toast/toastService';
+import { useQuery } from '../../hooks/useQuery';
+import { useRequest } from '../../hooks/useRequest';
+import { pledgeApi } from '../../services/api/pledgeApi';
+import { userApi } from '../../services/api/userApi';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { add } from '../../utils/formatUtils';
+import { useT } from '../records/hooks/useT';
+import { AddFundsPopup } from './components/AddFundsPopup';
+import {
+  PLEDGE_DECIMALS,
+  amountText,
+  availableOf,
+  canStake,
+  maxAmountOf,
+  stakeRefusal,
+} from './pledgeAmount';
+
+/** Stakes an amount of the product's currency, within the Funding balance and the maximum. */
+export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
+  const t = useT();
+  const params = route.params;
+  const currency = amountText(params?.currency);
+  const maxAmount = amountText(params?.maxAmount);
+  const minAmount = amountText(params?.minAmount);
+  const rules = amountText(params?.pledgeConfigI18n?.content);
+
+  const [amount, setAmount] = useState('');
+  const [staked, setStaked] = useState(() => amountText(params?.amount));
+  const [addFunds, setAddFunds] = useState(false);
+  const { busy, run } = useRequest();
+  const balance = useQuery(
+    async () => availableOf((await userApi.walletAssets()).result?.walletAccountList, currency),
+    { key: [currency], reloadOnFocus: true },
+  );
+  const available = balance.data ?? '';
+
+  const setMax = () => {
+    if (available !== '') setAmount(maxAmountOf(available));
+  };
+
+  const stake = async () => {
+    const refusal = stakeRefusal(amount, available, maxAmount);
+    if (refusal) {
+      if (refusal.addFunds) setAddFunds(true);
+      showToast(t(refusal.key, { maxAmount }), 'danger');
+      return;
+    }
+    const sent = amount;
+    const reply = await run(() =>
+      pledgeApi.participatePledge({ amount: sent, configId: params.configId }),
+    );
+    if (!reply) return;
+    setStaked((before) => add(sent, before));
+    setAmount('');
+    showToast(t('tips.pledgeSuccess'), 'success');
+    balance.reload();
+  };
+
+  return (
+    <Screen
+      header={<CustomHeader title={t('profile.pledgeNavTitle', { currency })} />}
+      testID="pledge-details"
+      scroll={false}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <MixText style={styles.section}>{t('profile.pledgeTransferQuantity')}</MixText>
+        <NumericInput
+          value={amount}
+          onChangeText={setAmount}
+          isVerify
+          decimalPoint={PLEDGE_DECIMALS}
+          placeholder="0.00"
+          showTopText={false}
+          inputHeight={44}
+          style={styles.field}
+          testID="pledge-amount"
+          rightIcon={
+            <View style={styles.fieldEnd}>
+              <MixText style={styles.unit}>{currency}</MixText>
+              <Pressable accessibilityRole="button" onPress={setMax} hitSlop={8}>
+                <MixText style={styles.max}>{t('withdraw.max')}</MixText>
+              </Pressable>
+            </View>
+          }
+        />
+        <View style={styles.line}>
+          <MixText style={styles.figure} testID="pledge-available">
+            {`${t('trade.available')} : ${available} ${currency}`}
+          </MixText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('trade.addFunds')}
+            onPress={() => setAddFunds(true)}
+            hitSlop={8}
+          >
+            <MixText style={styles.plus}>+</MixText>
+          </Pressable>
+        </View>
+        <MixText style={styles.figure} testID="pledge-staked">
+          {`${t('profile.myPledge')} : ${staked} ${currency}`}
+        </MixText>
+        <MixText style={[styles.section, styles.rulesTitle]}>{t('profile.pledgeRule')}</MixText>
+        <RenderHtmlVc source={rules} showLoading />
+      </ScrollView>
+      <View style={styles.pinned}>
+        <Button
+          variant="block"
+          disabled={!canStake(amount, minAmount)}
+          loading={busy}
+          onPress={stake}
+        >
+          {t('profile.pledge')}
+        </Button>
+      </View>
+      <AddFundsPopup
+        visible={addFunds}
+        closeModalVisible={() => setAddFunds(false)}
+        balance={`${available} ${currency}`}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 100 },
+  section: { fontSize: 16, fontWeight: 600, color: colors.ink, marginTop: 16, marginBottom: 10 },
+  field: { backgroundColor: colors.inkFaint, borderRadius: 8 },
+  fieldEnd: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  unit: { fontSize: 14, color: colors.ink, marginRight: 10 },
+  max: { fontSize: 13, fontWeight: 600, color: colors.primary },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  figure: { fontSize: 13, color: colors.muted, marginTop: 8 },
+  plus: { fontSize: 18, fontWeight: 600, color: colors.ink, marginLeft: 8, marginTop: 6 },
+  rulesTitle: { marginTop: 24 },
+  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});
