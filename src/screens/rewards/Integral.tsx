@@ -37,7 +37,10 @@ export function PointsRecordRow({ data, side }: { data: PointsRecord; side: Poin
         </MixText>
         <MixText style={styles.time}>{String(time ?? '')}</MixText>
       </View>
-      <MixText style={[styles.amount, { color: earned ? AMOUNT_COLORS.gain : AMOUNT_COLORS.loss }]}>
+      <MixText
+        testID="points-amount"
+        style={[styles.amount, { color: earned ? AMOUNT_COLORS.gain : AMOUNT_COLORS.loss }]}
+      >
         {`${earned ? '+' : '-'}${amountText(data.amount)}`}
       </MixText>
     </View>
@@ -53,7 +56,11 @@ function PointsList({ side }: { side: PointsSide }) {
   });
   return (
     <View style={styles.tab} testID={`points-${side}`}>
-      <RecordList paging={paging} renderRow={(row) => <PointsRecordRow data={row} side={side} />} />
+      <RecordList
+        testID={`points-list-${side}`}
+        paging={paging}
+        renderRow={(row) => <PointsRecordRow data={row} side={side} />}
+      />
     </View>
   );
 }

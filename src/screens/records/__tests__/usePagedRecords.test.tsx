@@ -74,6 +74,28 @@ describe('first load', () => {
     const { calls } = await mount(false);
     expect(calls[0]?.query).toEqual({ pageNo: 1, pageSize: 20 });
   });
+
+  it('sends the filters a list starts with; a filter stored without reload waits for the next load', async () => {
+    const server = fakeServer();
+    const hook = await renderHook(() =>
+      usePagedRecords<Row>({
+        request: server.request,
+        withRange: false,
+        filters: { transferType: 'PLEDGE' },
+        now,
+      }),
+    );
+    expect(server.calls[0]?.query).toEqual({ pageNo: 1, pageSize: 20, transferType: 'PLEDGE' });
+    await act(async () => hook.result.current.setFilter('currency', 'USDT', false));
+    expect(server.calls).toHaveLength(1);
+    await act(async () => hook.result.current.onRefresh());
+    expect(server.calls[1]?.query).toEqual({
+      pageNo: 1,
+      pageSize: 20,
+      transferType: 'PLEDGE',
+      currency: 'USDT',
+    });
+  });
 });
 
 describe('next pages', () => {
