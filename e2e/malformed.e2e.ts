@@ -269,6 +269,30 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the staking products, a stake, the pledge records and the points',
+    reach: openSignedIn,
+    act: async (page) => {
+      await openUnlinkedScreen(page, 'Pledge');
+      await expect(page.getByTestId('pledge-products')).toBeVisible();
+      await settle(page);
+      await fillIfShown(shown(page, 'pledge-search'), 'USDT');
+      await settle(page);
+      await tapIfShown(shown(page, 'pledge-products').getByRole('button', { name: /USDT/ }));
+      await fillIfShown(shown(page, 'pledge-amount'), '1');
+      await tapIfShown(shown(page, 'pledge-details').getByRole('button', { name: 'Stake' }));
+      await tapIfShown(shown(page, 'pledge-details').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'pledge-products').getByTestId('header-left'));
+      await openUnlinkedScreen(page, 'PledgeRecord');
+      await settle(page);
+      await tapIfShown(shown(page, 'filter-Special'));
+      await tapIfShown(shown(page, 'choice-PLEDGE_AWARD'));
+      await tapIfShown(shown(page, 'pledge-records').getByTestId('header-left'));
+      await openUnlinkedScreen(page, 'Integral', { index: 1 });
+      await settle(page);
+      await tapIfShown(shown(page, 'record-tab-0'));
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

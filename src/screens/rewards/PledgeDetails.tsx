@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   field: { backgroundColor: colors.inkFaint, borderRadius: 8 },
   fieldEnd: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   unit: { fontSize: 14, color: colors.ink, marginRight: 10 },
-  max: { fontSize: 13, fontWeight: 600, color: colors.primary },
+  max: { fontSize: 13, fontWeight: 600, color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   figure: { fontSize: 13, color: colors.muted, marginTop: 8 },
   plus: { fontSize: 18, fontWeight: 600, color: colors.ink, marginLeft: 8, marginTop: 6 },

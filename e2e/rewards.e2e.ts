@@ -1,0 +1,53 @@
+import { expect, expectAccessible, openApp, openUnlinkedScreen, test } from './fixtures';
+
+// The stand-in's demo login (standin/fixtures/account.ts): 1000.5 USDT in the Funding account,
+// and a 30-day USDT product (standin/fixtures/pledge.ts) holding 2 USDT of the user's.
+const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
+
+test('stake from the product list: the balance and the staked figure change, the records list the stake', async ({
+  page,
+}) => {
+  await openApp(page, LOGIN);
+  // No built control opens the products yet (the shortcut hub comes later): the test asks the
+  // Home screen's navigation for "Pledge", as the hub will.
+  await openUnlinkedScreen(page, 'Pledge');
+  const products = page.getByTestId('pledge-products');
+  await expect(products.getByText('JADE')).toBeVisible();
+  await expectAccessible(page, 'pledge products');
+
+  await products.getByTestId('pledge-search').fill('USDT');
+  await expect(products.getByText('JADE')).toBeHidden();
+  await products.getByRole('button', { name: /USDT.*30 days/ }).click();
+
+  const details = page.getByTestId('pledge-details');
+  await expect(details.getByTestId('pledge-available')).toHaveText('Available : 1000.5 USDT');
+  await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 2 USDT');
+  await expectAccessible(page, 'pledge details');
+
+  await details.getByTestId('pledge-amount').fill('12.3456');
+  await details.getByRole('button', { name: 'Stake' }).click();
+  await expect(page.getByText('Staked successfully')).toBeVisible();
+  await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 14.3456 USDT');
+  await expect(details.getByTestId('pledge-available')).toHaveText('Available : 988.1544 USDT');
+  await expect(details.getByTestId('pledge-amount')).toHaveValue('');
+
+  await details.getByTestId('header-left').click();
+  await expect(products.getByTestId('pledge-search')).toHaveValue('USDT');
+  await products.getByTestId('header-left').click();
+
+  await openUnlinkedScreen(page, 'PledgeRecord');
+  const records = page.getByTestId('pledge-records');
+  const newest = records.getByTestId('pledge-record-row').first();
+  await expect(newest).toContainText('12.3456');
+  await expect(newest).toContainText('30 days');
+  await expectAccessible(page, 'pledge records');
+});
+
+test('the points history opens on the spent tab for index 1', async ({ page }) => {
+  await openApp(page, LOGIN);
+  await openUnlinkedScreen(page, 'Integral', { index: 1 });
+  const history = page.getByTestId('points-history');
+  await expect(history.getByRole('tab', { name: 'Spent', selected: true })).toBeVisible();
+  await expect(history.getByText('Fee discount')).toBeVisible();
+  await expectAccessible(page, 'points history');
+});
