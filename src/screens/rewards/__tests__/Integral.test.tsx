@@ -1,9 +1,11 @@
-import { act, advanceTimers, render, renderStack, reply, screen } from '@testkit';
+import { act, advanceTimers, render, preloadStack, renderStack, reply, screen } from '@testkit';
 
 import { type PointsRecord, pointsApi } from '../../../services/api/pledgeApi';
 import type { PageResult } from '../../../services/apiTypes';
 import { AMOUNT_COLORS } from '../../../utils/formatUtils';
 import { PointsRecordRow } from '../Integral';
+
+preloadStack();
 
 const rows = (side: string, count: number, from = 0): PointsRecord[] =>
   Array.from({ length: count }, (_, i) => ({

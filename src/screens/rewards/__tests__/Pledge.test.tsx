@@ -4,6 +4,7 @@ import {
   currentRoute,
   deferred,
   fireEvent,
+  preloadStack,
   renderStack,
   reply,
   screen,
@@ -15,6 +16,8 @@ import { userApi } from '../../../services/api/userApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { navigationRef } from '../../../shell/navigationService';
 import { withIcons } from '../Pledge';
+
+preloadStack();
 
 const product = (id: number, pledgeCurrency: string, extra: Partial<PledgeProduct> = {}) => ({
   id,

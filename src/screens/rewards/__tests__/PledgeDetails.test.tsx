@@ -1,4 +1,13 @@
-import { act, advanceTimers, deferred, fireEvent, renderStack, reply, screen } from '@testkit';
+import {
+  act,
+  advanceTimers,
+  deferred,
+  fireEvent,
+  preloadStack,
+  renderStack,
+  reply,
+  screen,
+} from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
 import { pledgeApi } from '../../../services/api/pledgeApi';
@@ -6,6 +15,8 @@ import { userApi, type WalletAssetsSummary } from '../../../services/api/userApi
 import type { ApiReply } from '../../../services/apiTypes';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { canStake, maxAmountOf, stakeRefusal } from '../pledgeAmount';
+
+preloadStack();
 
 jest.mock('../../../components/toast/toastService', () => ({
   ...jest.requireActual('../../../components/toast/toastService'),

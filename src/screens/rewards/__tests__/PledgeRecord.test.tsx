@@ -4,6 +4,7 @@ import {
   deferred,
   fireEvent,
   render,
+  preloadStack,
   renderStack,
   reply,
   screen,
@@ -19,6 +20,8 @@ import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { colors } from '../../../theme/colors';
 import { AMOUNT_COLORS, getLocaleTime } from '../../../utils/formatUtils';
 import { PledgeRecordRow } from '../components/PledgeRecordRow';
+
+preloadStack();
 
 type Page = ApiReply<PageResult<PledgeRecordItem>>;
 
