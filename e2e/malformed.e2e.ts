@@ -1,7 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import type { MalformedKind } from '../standin/malformed.ts';
-import { control, expect, openApp, signInOverHttp, standinURL, test } from './fixtures';
+import {
+  control,
+  expect,
+  openApp,
+  openUnlinkedScreen,
+  signInOverHttp,
+  standinURL,
+  test,
+} from './fixtures';
 
 /**
  * Every built screen, walked while the stand-in answers broken replies (standin/malformed.ts):
