@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { add } from '../../utils/formatUtils';
 import { useT } from '../records/hooks/useT';
-import { AddFundsPopup } from './components/AddFundsPopup';
+import { AddFundsPopup } from '../trade/components/TradePopups';
 import {
   PLEDGE_DECIMALS,
   amountText,
@@ -127,6 +127,7 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
         visible={addFunds}
         closeModalVisible={() => setAddFunds(false)}
         balance={`${available} ${currency}`}
+        showPledge
       />
     </Screen>
   );

@@ -151,7 +151,7 @@ describe('PledgeDetails', () => {
     await pressStake();
     expect(stake).not.toHaveBeenCalled();
     expect(jest.mocked(showToast).mock.calls).toEqual([['Insufficient balance', 'danger']]);
-    expect(screen.getByTestId('add-funds-popup')).toBeTruthy();
+    expect(screen.getByTestId('add-funds')).toBeTruthy();
   });
 
   it('above the maximum within the balance: the maximum in the message and no popup', async () => {
@@ -160,7 +160,7 @@ describe('PledgeDetails', () => {
     await pressStake();
     expect(stake).not.toHaveBeenCalled();
     expect(jest.mocked(showToast).mock.calls).toEqual([['Max Stake 50', 'danger']]);
-    expect(screen.queryByTestId('add-funds-popup')).toBeNull();
+    expect(screen.queryByTestId('add-funds')).toBeNull();
   });
 
   it('keeps the balance shown when a reload answers without the Funding account', async () => {
