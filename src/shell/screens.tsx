@@ -21,6 +21,7 @@ import { ChangePassword } from '../screens/account/security/ChangePassword';
 import { ChangePhoneNumber } from '../screens/account/security/ChangePhoneNumber';
 import { DeleteVerification } from '../screens/account/security/DeleteVerification';
 import { SecurityList } from '../screens/account/security/SecurityList';
+import { UserCenter } from '../screens/profile/UserCenter';
 import { SecurityVerification } from '../screens/account/security/SecurityVerification';
 import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
@@ -80,12 +81,12 @@ export const stackScreens: StackScreens = {
   SelectNetwork,
   DepositVerify,
   SecurityList,
+  UserCenter,
   Authentication,
   SelectWithdraw,
   WithdrawVerify,
   Transfer: PlaceholderScreen,
   SelectAsset: PlaceholderScreen,
-  UserCenter: PlaceholderScreen,
   SetVc: PlaceholderScreen,
   Notice,
   Verificationdetail,

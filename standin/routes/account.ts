@@ -25,6 +25,8 @@ export type AccountState = {
   latestCode: Record<string, string>;
   /** Push registration ids signed out with `logout`. */
   loggedOut: string[];
+  /** Set by a test control: the next log-outs are refused. */
+  refuseLogout: boolean;
   nextId: number;
 };
 
@@ -128,6 +130,7 @@ export function seed(state: StandinState): void {
     codes: {},
     latestCode: {},
     loggedOut: [],
+    refuseLogout: false,
     nextId: 1,
   };
   state.account = account;
@@ -239,11 +242,16 @@ export function register(router: Router): void {
     '/user/api/v1/user/logout',
     signedIn(({ state, headers, query }) => {
       const account = accountState(state);
+      if (account.refuseLogout) return fail(10001, 'Log-out failed, please try again');
       delete account.sessions[headers.authorization ?? ''];
       account.loggedOut.push(query.registrationId ?? '');
       return ok(null);
     }),
   );
+  router.post('/__standin/account/refuseLogout', ({ state, body }) => {
+    accountState(state).refuseLogout = body.refuse !== false;
+    return ok(true);
+  });
 }
 
 /** An upload is accepted when its multipart form carries the field "file". */

@@ -1,0 +1,155 @@
+import { useAtomValue } from 'jotai';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { CustomHeader } from '../../components/CustomHeader';
+import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
+import { useRequest } from '../../hooks/useRequest';
+import { userApi } from '../../services/api/userApi';
+import { registrationIDState, userInfoState } from '../../services/state';
+import type { ScreenProps } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { goClipboardBtn } from '../records/RecordDetails';
+import { CDialog } from './components/CDialog';
+import { useEndLogin } from './hooks/useEndLogin';
+
+const arrowIcon = require('../../../app/image/security/arrow-right.png');
+const copyIcon = require('../../../app/image/security/copy.png');
+const editBadge = require('../../../app/image/security/deviceEdit.png');
+
+/** The public side of the account: avatar, nickname, bio, UID, security and log-out. */
+export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
+  const { t } = useTranslation();
+  const user = useAtomValue(userInfoState);
+  const registrationId = useAtomValue(registrationIDState);
+  const endLogin = useEndLogin();
+  const { run } = useRequest();
+  const [restrictVisible, setRestrictVisible] = useState(false);
+  const [logoutVisible, setLogoutVisible] = useState(false);
+
+  const onAvatar = () => {
+    // The avatar popup is not offered yet; at the limit the user is told why.
+    if (!(user.avatarChangeLimit < user.avatarChangeLimitMax)) setRestrictVisible(true);
+  };
+
+  const logOut = async () => {
+    const reply = await run(() => userApi.logout({ registrationId }));
+    if (reply === undefined) return;
+    await endLogin();
+    setLogoutVisible(false);
+  };
+
+  return (
+    <Screen header={<CustomHeader title={t('userCenter.userTitle')} />} testID="user-center">
+      <View style={styles.top}>
+        <Pressable
+          onPress={onAvatar}
+          testID="user-center-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('userCenter.changeAvatarTitle')}
+        >
+          {user.avatar ? (
+            <Image source={{ uri: user.avatar }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          <Image source={editBadge} style={styles.badge} />
+        </Pressable>
+        <MixText style={styles.name}>{user.name ?? ''}</MixText>
+        <MixText style={styles.muted}>{t('userCenter.userDesc')}</MixText>
+      </View>
+      <View style={styles.band} />
+      <View style={styles.row}>
+        <MixText style={styles.label}>{t('userCenter.nickname')}</MixText>
+        <MixText style={styles.value} numberOfLines={1}>
+          {user.name ?? ''}
+        </MixText>
+      </View>
+      <View style={styles.row}>
+        <MixText style={styles.label}>UID</MixText>
+        <MixText style={styles.value} testID="user-center-uid">
+          {user.uid}
+        </MixText>
+        <Pressable
+          onPress={() => {
+            goClipboardBtn(user.uid).catch(() => {});
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={t('btn.copy')}
+          testID="user-center-copy-uid"
+        >
+          <Image source={copyIcon} style={styles.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <MixText style={styles.label}>{t('userCenter.profile')}</MixText>
+        <MixText style={styles.value} numberOfLines={1}>
+          {user.userDesc ?? ''}
+        </MixText>
+      </View>
+      <View style={styles.band} />
+      <Pressable
+        style={styles.row}
+        onPress={() => navigation.push('SecurityList')}
+        accessibilityRole="button"
+        testID="user-center-security"
+      >
+        <MixText style={styles.label}>{t('userCenter.accountSecurity')}</MixText>
+        <Image source={arrowIcon} style={styles.icon} />
+      </Pressable>
+      <View style={styles.band} />
+      <Button
+        variant="normal"
+        style={styles.logOut}
+        onPress={() => setLogoutVisible(true)}
+        testID="user-center-logout"
+      >
+        {t('userCenter.logOut')}
+      </Button>
+      <CDialog
+        visible={restrictVisible}
+        onClose={() => setRestrictVisible(false)}
+        onConfirm={() => setRestrictVisible(false)}
+        title={t('userCenter.avatarRestrictTitle')}
+        contentText={t('userCenter.avatarRestrictDesc', { count: 0 })}
+        testID="avatar-restrict-dialog"
+      />
+      <CDialog
+        visible={logoutVisible}
+        onClose={() => setLogoutVisible(false)}
+        onConfirm={() => {
+          logOut().catch(() => {});
+        }}
+        title={t('userCenter.warmReminder')}
+        contentText={t('userCenter.whetherToQuit')}
+        testID="logout-dialog"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white, gap: 8 },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
+  name: { fontSize: 18, fontWeight: '700', color: colors.text },
+  muted: { fontSize: 13, color: colors.muted },
+  band: { height: 8, backgroundColor: colors.line },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  label: { flex: 1, fontSize: 15, color: colors.text },
+  value: { maxWidth: 200, fontSize: 14, color: colors.muted, textAlign: 'right' },
+  icon: { width: 16, height: 16 },
+  logOut: { height: 52, borderRadius: 0, backgroundColor: colors.white },
+});

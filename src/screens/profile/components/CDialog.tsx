@@ -1,0 +1,111 @@
+import React from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+
+export const DEFAULT_DIALOG_TEXT = '这是默认文本';
+
+export type CDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Drawn in place of the text when given. */
+  content?: React.ReactNode;
+  contentText?: string;
+  dialogStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  title?: string;
+  onConfirm: () => void;
+  testID?: string;
+};
+
+/**
+ * The centred two-button confirm dialog. A tap anywhere but the buttons, and the back action,
+ * call `onClose`; it never closes by itself: the owner clears `visible`.
+ */
+export function CDialog({
+  visible,
+  onClose,
+  content,
+  contentText,
+  dialogStyle,
+  textStyle,
+  title,
+  onConfirm,
+  testID,
+}: CDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID={testID && `${testID}-modal`}
+    >
+      <Pressable style={styles.overlay} onPress={onClose} testID={testID && `${testID}-overlay`}>
+        <Pressable style={[styles.box, dialogStyle]} onPress={onClose} testID={testID}>
+          <View style={styles.body}>
+            {title ? <MixText style={styles.title}>{title}</MixText> : null}
+            {content ?? (
+              <MixText style={[styles.text, textStyle]}>
+                {contentText ?? DEFAULT_DIALOG_TEXT}
+              </MixText>
+            )}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              style={styles.button}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID={testID && `${testID}-cancel`}
+            >
+              <MixText style={styles.buttonText}>{t('btn.cancel')}</MixText>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.button}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              testID={testID && `${testID}-confirm`}
+            >
+              <MixText style={[styles.buttonText, styles.confirm]}>{t('btn.confirm')}</MixText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  body: { paddingTop: 28, paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'left' },
+  text: { fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'left' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  buttonText: { fontSize: 15, color: colors.text },
+  confirm: { fontWeight: '700' },
+});

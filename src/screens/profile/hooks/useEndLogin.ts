@@ -1,0 +1,25 @@
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+
+import { t } from '../../../i18n';
+import { appStorage } from '../../../services/appStorage';
+import { EMPTY_USER_INFO, LOGGED_OUT, tokenState, userInfoState } from '../../../services/state';
+import { clearWebLogin } from '../../../services/webPages/webLogin';
+import { navigate } from '../../../shell/navigationService';
+
+/**
+ * Ends the login once the server has accepted its end (log-out, account deletion): the stored
+ * login first, then the held token and user record, the web pages' login, and the Home tab.
+ */
+export function useEndLogin() {
+  const setToken = useSetAtom(tokenState);
+  const setUserInfo = useSetAtom(userInfoState);
+  return useCallback(async () => {
+    // The server has ended the session: a storage failure must not leave the login on screen.
+    await appStorage.removeToken().catch(() => {});
+    setToken(LOGGED_OUT);
+    setUserInfo(EMPTY_USER_INFO);
+    await clearWebLogin().catch(() => {});
+    navigate('MainTabs', { screen: t('tab.home') });
+  }, [setToken, setUserInfo]);
+}
