@@ -46,6 +46,20 @@ export async function signInOverHttp(phoneOrEmail: string, password: string) {
   return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
 }
 
+/** The stand-in's e-mail account (standin/fixtures/auth.ts). */
+export const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' } as const;
+
+/** Opens the app and signs in with the e-mail account through the sign-in screens. */
+export async function signInThroughApp(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(EMAIL_USER.password);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */
 export async function openApp(page: Page, storage: Record<string, string> = {}) {
   await page.addInitScript((values) => {

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
-
-const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(EMAIL_USER.password);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
+import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
 
 /** The back control of the screen with that test id. */
 const back = (page: Page, screen: string) =>
@@ -24,7 +12,7 @@ const requestsTo = async (path: string) =>
 test('the bell shows the unread count and opens the message centre; a group read clears its count', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page);
   // Seeded: 2 announcements, 1 task reward, 1 chat, 3 trade and 1 account message unread.
   const bell = page.getByTestId('header-badge');
   await expect(bell).toHaveText('8');
@@ -62,7 +50,7 @@ test('the bell shows the unread count and opens the message centre; a group read
 test('announcements: from the centre to a detail in the operator’s time zone, and from Home', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page);
   await page.getByTestId('header-right').click();
   const centre = page.getByTestId('message-centre');
   await centre.getByTestId('message-row-announcement').click();
@@ -91,7 +79,7 @@ test('announcements: from the centre to a detail in the operator’s time zone, 
 test('push settings: a change on the trade preferences survives a change on the settings screen', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page);
   await page.getByTestId('header-right').click();
   await page.getByTestId('message-centre').getByTestId('messages-settings').click();
   const settings = page.getByTestId('notification-settings');

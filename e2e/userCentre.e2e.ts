@@ -4,23 +4,11 @@ import {
   control,
   expect,
   expectAccessible,
-  openApp,
   openUnlinkedScreen,
   sentRequests,
+  signInThroughApp,
   test,
 } from './fixtures';
-
-const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(EMAIL_USER.password);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
 
 /** No built control leads to the user centre yet: the Home screen's navigation opens it. */
 async function openUserCentre(page: Page) {
@@ -46,7 +34,7 @@ const logOuts = async () =>
 test('a signed-in user logs out from the user centre and is back on Home signed out', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page);
   await openUserCentre(page);
   await confirmLogOut(page);
 
@@ -59,7 +47,7 @@ test('a signed-in user logs out from the user centre and is back on Home signed 
 });
 
 test('a log-out the server refuses keeps the user signed in', async ({ page }) => {
-  await signIn(page);
+  await signInThroughApp(page);
   await control('account/refuseLogout', { refuse: true });
   await openUserCentre(page);
   await confirmLogOut(page);
