@@ -7,6 +7,7 @@ import * as market from './market.ts';
 import * as pledge from './pledge.ts';
 import * as proposals from './proposals.ts';
 import * as records from './records.ts';
+import * as recruitment from './recruitment.ts';
 import * as messages from './messages.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
@@ -41,6 +42,7 @@ const domains: Domain[] = [
   proposals,
   // After shared: stakes move the Funding balances.
   pledge,
+  recruitment,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {
