@@ -455,6 +455,7 @@ export const enUS = {
     entrustNotice: 'Consignment Notice',
     fillCollectionInfo: 'Fill in Collection Information',
     applySubmitSuccess: 'Submitted',
+    pictureNotUploaded: '{{name}} was not uploaded. The other pictures are kept.',
   },
   ...enUSB,
 } as const;

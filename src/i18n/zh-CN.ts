@@ -421,6 +421,7 @@ export const zhCN: TranslationTable = {
     entrustNotice: '委托须知',
     fillCollectionInfo: '填写藏品信息',
     applySubmitSuccess: '提交成功',
+    pictureNotUploaded: '{{name}} 上传失败，其他图片已保留。',
   },
   ...zhCNB,
 };

@@ -421,6 +421,7 @@ export const zhTC: TranslationTable = {
     entrustNotice: '委託須知',
     fillCollectionInfo: '填寫藏品資訊',
     applySubmitSuccess: '提交成功',
+    pictureNotUploaded: '{{name}} 上傳失敗，其他圖片已保留。',
   },
   ...zhTCB,
 };

@@ -41,13 +41,18 @@ function extensionOf(type: string): string {
  * One picture from the photo library or the camera. Android asks for the permission first; iOS and
  * the web let the picker ask and report a refusal as an error.
  */
-export async function pickPicture(source: PictureSource): Promise<PickOutcome> {
+export async function pickPicture(
+  source: PictureSource,
+  options?: { quality?: number },
+): Promise<PickOutcome> {
   if (Platform.OS === 'android' && !(await permitted(source))) return { kind: 'refused' };
   try {
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync()
-        : await ImagePicker.launchImageLibraryAsync();
+        : options?.quality === undefined
+          ? await ImagePicker.launchImageLibraryAsync()
+          : await ImagePicker.launchImageLibraryAsync({ quality: options.quality });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'cancelled' };
     const type = asset.mimeType || 'image/jpeg';

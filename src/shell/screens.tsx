@@ -53,6 +53,7 @@ import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
 import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
+import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
 
@@ -128,7 +129,7 @@ export const stackScreens: StackScreens = {
   NotifyPrefs,
   AnnouncementList,
   MessageH5,
-  CollectionRecruitment: PlaceholderScreen,
+  CollectionRecruitment,
   SecurityVerification,
   VoteList,
   AssetReport: PlaceholderScreen,

@@ -146,6 +146,7 @@ const placeholderRows: [string, string[]][] = [
   ['buy.popupRoundFlashSale', ['number']],
   ['profile.pledgeNavTitle', ['currency']],
   ['profile.errorMaxText', ['maxAmount']],
+  ['profile.pictureNotUploaded', ['name']],
   ['profile.collectionImage', ['count', 'max']],
   ['record.pledgeDays', ['pledgeDays']],
   ['record.totalVolume', ['totalVolume']],

@@ -57,7 +57,7 @@ describe('recruitmentApi.addIeoCollect', () => {
     const applications = harness.standin.state.recruitment.applications;
     const before = applications.length;
     const outcome = await outcomeOf(recruitmentApi.addIeoCollect(body));
-    expect(outcome).not.toMatchObject({ code: 0 });
+    expect(outcome.resolved).toBe(false);
     expect(applications).toHaveLength(before);
     harness.toasts.length = 0;
   });
