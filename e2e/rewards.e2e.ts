@@ -8,9 +8,9 @@ test('stake from the product list: the balance and the staked figure change, the
   page,
 }) => {
   await openApp(page, LOGIN);
-  // No built control opens the products yet (the shortcut hub comes later): the test asks the
-  // Home screen's navigation for "Pledge", as the hub will.
-  await openUnlinkedScreen(page, 'Pledge');
+  // Home's header opens the shortcut hub, whose staking entry opens the products.
+  await page.getByTestId('home').getByTestId('header-left').click();
+  await page.getByTestId('fast-center').getByTestId('shortcut-Pledge').first().click();
   const products = page.getByTestId('pledge-products');
   await expect(products.getByText('JADE')).toBeVisible();
   await expectAccessible(page, 'pledge products');
@@ -34,8 +34,12 @@ test('stake from the product list: the balance and the staked figure change, the
   await details.getByTestId('header-left').click();
   await expect(products.getByTestId('pledge-search')).toHaveValue('USDT');
   await products.getByTestId('header-left').click();
+  await page.getByTestId('fast-center').getByTestId('header-left').click();
 
-  await openUnlinkedScreen(page, 'PledgeRecord');
+  // The Profile tab's History menu leads to the staking records.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }).click();
+  await page.getByTestId('records-menu-popup').getByTestId('records-row-Pledge').click();
   const records = page.getByTestId('pledge-records');
   const newest = records.getByTestId('pledge-record-row').first();
   await expect(newest).toContainText('12.3456');
@@ -45,6 +49,7 @@ test('stake from the product list: the balance and the staked figure change, the
 
 test('the points history opens on the spent tab for index 1', async ({ page }) => {
   await openApp(page, LOGIN);
+  // No control opens the points history: it is reached by its route alone.
   await openUnlinkedScreen(page, 'Integral', { index: 1 });
   const history = page.getByTestId('points-history');
   await expect(history.getByRole('tab', { name: 'Spent', selected: true })).toBeVisible();
