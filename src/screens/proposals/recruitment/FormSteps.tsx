@@ -153,7 +153,7 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
     <View key={`${index}-${picture.uri}`} style={styles.tile}>
       <Pressable
         onPress={() => setViewed(index)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={picture.name}
       >
         <Image source={{ uri: picture.uri }} style={styles.thumb} />

@@ -9,15 +9,15 @@ export type RecruitmentStep = { title: string; status: RecruitmentStepStatus };
 /** Where the applicant stands: one row per step, a connector between the marks. */
 export function RecruitmentSteps({ steps }: { steps: RecruitmentStep[] }) {
   return (
-    <View style={styles.list} accessibilityRole="list">
+    <View style={styles.list}>
       {steps.map((step, index) => {
         const next = steps[index + 1];
         return (
           <View
             key={index}
             style={styles.row}
+            accessible
             accessibilityLabel={`${index + 1}. ${step.title}`}
-            accessibilityState={{ selected: step.status === 'process' }}
             testID={`recruitment-step-${index + 1}-${step.status}`}
           >
             <View style={styles.markColumn}>

@@ -1,0 +1,52 @@
+import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+
+// The stand-in's demo login (standin/fixtures/account.ts).
+const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
+// A 1 by 1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const CHECKLIST = [
+  'legally owned',
+  'true and accurate',
+  'review and valuation',
+  'listing, sales and trading rules',
+  'applicable laws',
+  'high-resolution',
+];
+
+test('collection recruitment: checklist, form with two pictures, one application', async ({
+  page,
+}) => {
+  await openApp(page, LOGIN);
+  await page.getByTestId('home').getByTestId('header-left').click();
+  await page.getByTestId('shortcut-CollectionRecruitment').first().click();
+  const flow = page.getByTestId('collection-recruitment');
+  const next = flow.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeDisabled();
+  await expectAccessible(page, 'recruitment checklist');
+  for (const entry of CHECKLIST) {
+    await flow.getByRole('checkbox', { name: new RegExp(entry) }).click();
+  }
+  await next.click();
+
+  await flow.getByLabel('Enter your account on this platform').fill('celadon_fan');
+  await flow.getByLabel('Collection Description').fill('A celadon vase');
+  await flow.getByLabel('Collection Size').fill('30 cm');
+  await flow.getByLabel('Collection Source').fill('Family estate');
+  for (const name of ['front.png', 'back.png']) {
+    const chooser = page.waitForEvent('filechooser');
+    await flow.getByRole('button', { name: /^Collection Image/ }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+    await expect(flow.getByLabel(name, { exact: true })).toBeVisible();
+  }
+  await expectAccessible(page, 'recruitment form');
+  await next.click();
+  await expect(flow.getByTestId('recruitment-success')).toBeVisible();
+  const applications = (await sentRequests()).filter(
+    (request) => request.path === '/user/api/ieoCollect/addIeoCollect',
+  );
+  expect(applications).toHaveLength(1);
+  expect(applications[0]?.body.ieoImageList).toHaveLength(2);
+});
