@@ -147,6 +147,9 @@ export const test = base.extend<Fixtures>({
         if (isCancelledReachabilityProbe(request)) return;
         // A reload cancels what was still loading, a slow broken reply among it.
         if (badReplies && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+        // A picture answered with a broken reply is refused by the browser; the app shows its
+        // default picture in its place.
+        if (badReplies && request.resourceType() === 'image') return;
         errors.push(
           `request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`,
         );

@@ -414,8 +414,21 @@ async function settle(page: Page) {
 async function tapIfShown(target: Locator) {
   const control = target.first();
   if (!(await control.isVisible()) || !(await control.isEnabled().catch(() => false))) return;
+  const page = control.page();
+  // A sheet a broken reply left open covers the screen: the user closes it on its backdrop first.
+  const reachable = await control.click({ trial: true, timeout: 1000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!reachable) {
+    const backdrop = page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
+    if ((await backdrop.count()) > 0) {
+      await backdrop.last().click({ timeout: 2000 });
+      await settle(page);
+    }
+  }
   await control.click({ timeout: 2000 });
-  await settle(control.page());
+  await settle(page);
 }
 
 /** Typing sends nothing: the field is filled when the screen in front has it. */
