@@ -28,6 +28,7 @@ import { ToggleAuthentication } from '../screens/account/security/ToggleAuthenti
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
 import { Home } from '../screens/home/Home';
+import { BuyDetails } from '../screens/home/launch/BuyDetails';
 import { AnnouncementList } from '../screens/messages/AnnouncementList';
 import { MessageList } from '../screens/messages/MessageList';
 import { Notice } from '../screens/messages/Notice';
@@ -95,7 +96,7 @@ export const stackScreens: StackScreens = {
   DeleteVerification,
   TradeDetails: PlaceholderScreen,
   Collector: PlaceholderScreen,
-  BuyDetails: PlaceholderScreen,
+  BuyDetails,
   Record: PlaceholderScreen,
   Assets: FundingRecords,
   ResetPassword,

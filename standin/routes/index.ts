@@ -2,6 +2,7 @@ import type { Router, StandinState } from '../server.ts';
 import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as control from './control.ts';
+import * as launch from './launch.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
 import * as pledge from './pledge.ts';
@@ -43,6 +44,8 @@ const domains: Domain[] = [
   // After shared: stakes move the Funding balances.
   pledge,
   recruitment,
+  // After shared: purchases pay from the Funding balances.
+  launch,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

@@ -34,6 +34,17 @@ export function showToast(
   host.show(message, { type, textStyle: { color } });
 }
 
+/** A toast on the root host, for news that outlives the popup it came from. */
+export function showRootToast(
+  message: string,
+  type: ToastType = 'success',
+  color: string = colors.onDark,
+): void {
+  if (!rootSlot) return;
+  rootSlot.hideAll();
+  rootSlot.show(message, { type, textStyle: { color } });
+}
+
 export function hideAllToast(): void {
   activeHost()?.hideAll();
 }

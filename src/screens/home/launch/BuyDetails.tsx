@@ -1,0 +1,167 @@
+import { useAtomValue } from 'jotai';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CustomHeader } from '../../../components/CustomHeader';
+import { GeneralSharePopup } from '../../../components/GeneralSharePopup';
+import { Loading } from '../../../components/Loading';
+import { MixText } from '../../../components/MixText';
+import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
+import { Screen } from '../../../components/Screen';
+import { systemInfoState, tokenState } from '../../../services/state';
+import type { ScreenProps } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { useT } from '../../records/hooks/useT';
+import { MyParticipation } from './components/MyParticipation';
+import { PurchaseBar } from './components/PurchaseBar';
+import { type LaunchTabKey, figureRows, launchTabs, shareTitleOf } from './launchRules';
+import { useLaunch } from './useLaunch';
+
+const shareIcon = require('../../../../app/image/tool/share-icon.png');
+
+/** The page scrolls here when the flash-sale amount field takes the focus. */
+export const FLASH_SALE_FIELD_OFFSET = 300;
+
+function launchIdOf(params: unknown): string {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+/** One launch: media, tabs, figures, the user's part, the rules, the share sheet and the bar. */
+export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
+  const t = useT();
+  const id = launchIdOf(route.params);
+  const { isLogin } = useAtomValue(tokenState);
+  const { isCheck } = useAtomValue(systemInfoState);
+  const launch = useLaunch(id, isLogin);
+  const { info } = launch;
+  const [tab, setTab] = useState<LaunchTabKey>('subscribe');
+  const [shareOpen, setShareOpen] = useState(false);
+  const page = useRef<ScrollViewInstance>(null);
+
+  // The figures are judged once per answer: they stay as they were until the next one.
+  const rows = info ? figureRows(info, launch.judgedAt) : [];
+
+  const tabs = launchTabs(info);
+  const collection = info?.memoInfo;
+  const rules = info?.ieoI18n?.ieoInfo ?? '';
+
+  return (
+    <Screen
+      scroll={false}
+      testID="buy-details"
+      header={
+        <CustomHeader
+          rightIcon={<Image source={shareIcon} style={styles.shareIcon} />}
+          rightLabel={t('rebate.share')}
+          onRightPress={() => setShareOpen(true)}
+        />
+      }
+    >
+      {launch.loading ? (
+        <Loading isCenter />
+      ) : (
+        <ScrollView ref={page} testID="buy-details-scroll" showsVerticalScrollIndicator={false}>
+          <View style={styles.thickDivider} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+          >
+            {tabs.map((item) => {
+              const selected = item.key === tab;
+              return (
+                <Pressable
+                  key={item.key}
+                  onPress={() => setTab(item.key)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`launch-tab-${item.key}`}
+                  style={styles.tab}
+                >
+                  <MixText style={[styles.tabTitle, !selected && styles.faded]}>
+                    {t(item.title)}
+                  </MixText>
+                  {selected ? <View style={styles.tabBar} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.tabContent}>
+            {tab === 'subscribe' ? (
+              <View>
+                {rows.map((row) => (
+                  <View key={row.title} style={styles.figure} testID="launch-figure">
+                    <MixText style={styles.figureTitle}>{t(row.title)}</MixText>
+                    <MixText style={styles.figureValue}>{row.value}</MixText>
+                  </View>
+                ))}
+                <View style={styles.divider} />
+                <MyParticipation
+                  data={info}
+                  info={launch.userBuyInfo}
+                  isLoggedIn={isLogin}
+                  canStillBuy={launch.canStillBuy}
+                  judgedAt={launch.judgedAt}
+                />
+                {rules !== '' ? <RenderHtmlVc source={rules} /> : null}
+              </View>
+            ) : null}
+            {tab === 'aboutArtwork' ? (
+              <RenderHtmlVc source={collection?.memoI18n?.info ?? ''} />
+            ) : null}
+          </View>
+          <View style={styles.barSpace} />
+        </ScrollView>
+      )}
+      {isCheck ? null : (
+        <PurchaseBar
+          data={info}
+          judgedAt={launch.judgedAt}
+          canStillBuy={launch.canStillBuy}
+          userBuyInfo={launch.userBuyInfo}
+          buySuccessBack={launch.afterPurchase}
+        />
+      )}
+      <GeneralSharePopup
+        visible={shareOpen}
+        title={info ? shareTitleOf(info) : ''}
+        url={launch.shareUrl}
+        closeShare={() => setShareOpen(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  shareIcon: { width: 22, height: 22 },
+  thickDivider: { height: 8, backgroundColor: colors.divider },
+  tabs: { paddingHorizontal: 16, gap: 24 },
+  tab: { paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
+  tabTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  faded: { opacity: 0.4 },
+  tabBar: { marginTop: 6, width: 16, height: 3, borderRadius: 1.5, backgroundColor: colors.text },
+  tabContent: { minHeight: 400, paddingHorizontal: 16, paddingTop: 16 },
+  figure: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  figureTitle: { fontSize: 14, color: colors.muted },
+  figureValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, color: colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: 16,
+  },
+  barSpace: { height: 80 },
+});

@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../components/Button';
+import { CPopup } from '../../../../components/CPopup';
+import { Input } from '../../../../components/Input';
+import { MixText } from '../../../../components/MixText';
+import { showRootToast } from '../../../../components/toast/toastService';
+import { useRequest } from '../../../../hooks/useRequest';
+import { type IeoInfo, type IeoUserData, ieoApi } from '../../../../services/api/ieoApi';
+import { AttributionLogger } from '../../../../services/attributionLogger';
+import { colors } from '../../../../theme/colors';
+import { toDecimal } from '../../../../utils/formatUtils';
+import { useT } from '../../../records/hooks/useT';
+
+export type BuyPopupProps = {
+  visible?: boolean;
+  ieoId: string;
+  data?: IeoInfo;
+  userBuyInfo?: IeoUserData;
+  /** What the user may still buy: `canStillBuy`. */
+  maxBuy?: number | string;
+  activatingBtn: () => void;
+  buySuccessBack: () => void;
+  closeModalVisible: () => void;
+};
+
+const shownAsReceived = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The purchase sheet: an amount of the collection, sent as typed. The server judges it; nothing
+ * is shown as bought before it accepted the order.
+ */
+export function BuyPopup({
+  visible = false,
+  ieoId,
+  data,
+  userBuyInfo,
+  maxBuy,
+  activatingBtn,
+  buySuccessBack,
+  closeModalVisible,
+}: BuyPopupProps) {
+  const t = useT();
+  const { busy, run } = useRequest();
+  const [amount, setAmount] = useState('');
+  // Each showing and hiding starts from an empty field.
+  const [shown, setShown] = useState(visible);
+  const [fill, setFill] = useState(0);
+  if (shown !== visible) {
+    setShown(visible);
+    setAmount('');
+  }
+
+  const currency = data?.currency ?? '';
+  const maximum = shownAsReceived(maxBuy);
+  const canConfirm = amount !== '' && toDecimal(maxBuy).gt(0);
+
+  const confirm = () =>
+    run(() => ieoApi.buy({ ieoId, amount })).then((reply) => {
+      if (!reply) return;
+      showRootToast(t('tips.buySuccess'));
+      setAmount('');
+      closeModalVisible();
+      buySuccessBack();
+      AttributionLogger.logInvest();
+    });
+
+  const fillMax = () => {
+    setAmount(maximum);
+    setFill((count) => count + 1);
+  };
+
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="buy-popup">
+        <MixText style={styles.title} accessibilityRole="header">
+          {`${t('buy.buy')} ${currency}`}
+        </MixText>
+        <View style={styles.row}>
+          <MixText style={styles.muted}>{t('buy.purchased')}</MixText>
+          <MixText style={styles.value} testID="buy-purchased">
+            {`${shownAsReceived(userBuyInfo?.cumAmount)} ${currency}`}
+          </MixText>
+        </View>
+        <Input
+          isKeyboard
+          accessibilityLabel={`${t('buy.buy')} ${currency}`}
+          defValue={amount}
+          forceUpdate={fill}
+          onChangeText={setAmount}
+          testID="buy-amount"
+          rightIcon={
+            <Pressable
+              onPress={fillMax}
+              accessibilityRole="button"
+              style={styles.max}
+              testID="buy-max"
+            >
+              <MixText style={styles.maxText}>{t('buy.max')}</MixText>
+            </Pressable>
+          }
+        />
+        <MixText style={styles.maxBuy} testID="buy-max-buy">
+          {`${t('buy.maxBuy')}${maximum} ${currency}`}
+        </MixText>
+        <Button
+          variant="block"
+          disabled={!canConfirm}
+          loading={busy}
+          onPress={confirm}
+          style={styles.confirm}
+          testID="buy-confirm"
+        >
+          {t('btn.confirm')}
+        </Button>
+        <Button variant="normal" onPress={closeModalVisible} style={styles.cancel}>
+          {t('btn.cancel')}
+        </Button>
+        <MixText style={styles.hint}>{t('buy.invitationCodeDesc')}</MixText>
+        <MixText style={styles.hint}>
+          {t('buy.limitTitle')}
+          <MixText
+            style={styles.link}
+            onPress={activatingBtn}
+            accessibilityRole="link"
+            testID="buy-activate-now"
+          >
+            {t('buy.activateNow')}
+          </MixText>
+        </MixText>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  muted: { fontSize: 14, color: colors.muted },
+  value: { fontSize: 14, fontWeight: '500', color: colors.text },
+  max: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
+  maxText: { fontSize: 14, fontWeight: '600', color: colors.text },
+  maxBuy: { alignSelf: 'flex-end', fontSize: 12, color: colors.muted, marginTop: 8 },
+  confirm: { marginTop: 24 },
+  cancel: { marginTop: 12 },
+  hint: { textAlign: 'center', fontSize: 12, color: colors.muted, marginTop: 8 },
+  link: { textDecorationLine: 'underline', color: colors.text },
+});
