@@ -301,6 +301,31 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'a launch: its tabs, the activation and the purchase sheets',
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: 'Message Center' }).click();
+      await page.getByTestId('message-row-ACTIVITY').click();
+      await expect(page.getByText('Weekend campaign #1')).toBeVisible();
+    },
+    act: async (page) => {
+      await tapIfShown(page.getByText('Weekend campaign #1'));
+      await expect(page.getByTestId('buy-details')).toBeVisible();
+      await settle(page);
+      for (const tab of ['aboutArtwork', 'similar', 'relatedArticles', 'subscribe'])
+        await tapIfShown(shown(page, `launch-tab-${tab}`));
+      await tapIfShown(shown(page, 'activation-open'));
+      await fillIfShown(shown(page, 'activation-code'), 'SPRING2027');
+      await tapIfShown(shown(page, 'activation-confirm'));
+      await settle(page);
+      await tapIfShown(page.getByRole('button', { name: 'Close' }).locator('visible=true').first());
+      await tapIfShown(shown(page, 'invest-now'));
+      await fillIfShown(shown(page, 'buy-amount'), '5');
+      await tapIfShown(shown(page, 'buy-confirm'));
+      await settle(page);
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

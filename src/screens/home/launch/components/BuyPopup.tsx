@@ -115,7 +115,12 @@ export function BuyPopup({
         >
           {t('btn.confirm')}
         </Button>
-        <Button variant="normal" onPress={closeModalVisible} style={styles.cancel}>
+        <Button
+          variant="normal"
+          onPress={closeModalVisible}
+          style={styles.cancel}
+          textStyle={styles.cancelText}
+        >
           {t('btn.cancel')}
         </Button>
         <MixText style={styles.hint}>{t('buy.invitationCodeDesc')}</MixText>
@@ -145,7 +150,8 @@ const styles = StyleSheet.create({
   maxText: { fontSize: 14, fontWeight: '600', color: colors.text },
   maxBuy: { alignSelf: 'flex-end', fontSize: 12, color: colors.muted, marginTop: 8 },
   confirm: { marginTop: 24 },
-  cancel: { marginTop: 12 },
+  cancel: { marginTop: 12, borderWidth: 1, borderColor: colors.ink },
+  cancelText: { color: colors.text },
   hint: { textAlign: 'center', fontSize: 12, color: colors.muted, marginTop: 8 },
   link: { textDecorationLine: 'underline', color: colors.text },
 });

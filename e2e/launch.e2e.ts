@@ -1,0 +1,51 @@
+import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
+
+const requestsTo = async (path: string) =>
+  (await sentRequests()).filter((request) => request.path === path);
+
+test('a signed-in user opens a launch, activates a code and buys; one order, and the figures reload', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  // The newest campaign message leads to the launch on sale.
+  await page.getByTestId('header-badge').click();
+  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
+  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+
+  const launch = page.getByTestId('buy-details');
+  const figures = launch.getByTestId('launch-figure');
+  await expect(figures).toHaveCount(5);
+  await expect(figures.nth(3)).toHaveText('Sold2,500 PHOENIX');
+  await expect(launch.getByTestId('participation-status')).toHaveText(
+    'You have purchased 0 PHOENIX and can still purchase 1000 PHOENIX.',
+  );
+  await expectAccessible(page, 'launch');
+
+  await page.getByRole('button', { name: 'Activation' }).click();
+  const activation = page.getByTestId('activation-popup');
+  await activation.getByTestId('activation-code').fill('  SPRING2027 ');
+  await activation.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(launch.getByTestId('participation-status')).toHaveText(
+    'You have purchased 0 PHOENIX and can still purchase 1500 PHOENIX.',
+  );
+
+  await page.getByRole('button', { name: 'INVEST NOW' }).click();
+  const sheet = page.getByTestId('buy-popup');
+  await expect(sheet.getByTestId('buy-max-buy')).toHaveText('Max buy：1500 PHOENIX');
+  await expectAccessible(page, 'purchase sheet');
+  await sheet.getByTestId('buy-amount').fill('40');
+  await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.getByText('Order created', { exact: true })).toBeVisible();
+
+  await expect(figures.nth(3)).toHaveText('Sold2,540 PHOENIX');
+  await expect(launch.getByTestId('participation-status')).toHaveText(
+    'You have purchased 40 PHOENIX and can still purchase 1460 PHOENIX.',
+  );
+  expect((await requestsTo('/user/api/v1/ieo/spInvite')).map((r) => r.query)).toEqual([
+    { ieoId: '9002', spCode: 'SPRING2027' },
+  ]);
+  expect((await requestsTo('/user/api/v1/ieo/buy')).map((r) => r.query)).toEqual([
+    { ieoId: '9002', amount: '40' },
+  ]);
+});
