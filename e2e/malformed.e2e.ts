@@ -304,12 +304,13 @@ const walk: WalkStep[] = [
     name: 'a launch: its tabs, the activation and the purchase sheets',
     reach: async (page) => {
       await openSignedIn(page);
-      await page.getByRole('button', { name: 'Message Center' }).click();
+      await page.getByTestId('header-right').click();
       await page.getByTestId('message-row-ACTIVITY').click();
-      await expect(page.getByText('Weekend campaign #1')).toBeVisible();
+      const list = page.getByTestId('message-group-list');
+      await expect(list.getByText('Weekend campaign #1')).toBeVisible();
     },
     act: async (page) => {
-      await tapIfShown(page.getByText('Weekend campaign #1'));
+      await tapIfShown(shown(page, 'message-group-list').getByText('Weekend campaign #1'));
       await expect(page.getByTestId('buy-details')).toBeVisible();
       await settle(page);
       for (const tab of ['aboutArtwork', 'similar', 'relatedArticles', 'subscribe'])
