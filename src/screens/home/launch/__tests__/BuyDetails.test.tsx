@@ -22,6 +22,7 @@ import { AttributionLogger } from '../../../../services/attributionLogger';
 import { systemInfoState, tokenState } from '../../../../services/state';
 import type { ApiReply } from '../../../../services/apiTypes';
 import { goBack } from '../../../../shell/navigationService';
+import { DAY, launchOnSale } from './fixtures/launch';
 
 preloadStack();
 
@@ -36,31 +37,7 @@ jest.mock('../../../../platform/share', () => ({
 }));
 
 const NOW = new Date('2027-03-01T10:00:00Z').getTime();
-const DAY = 86_400_000;
-
-const launch = (extra: Partial<IeoInfo> = {}): IeoInfo => ({
-  id: 9002,
-  currency: 'PHOENIX',
-  memoName: 'Phoenix Scroll',
-  memoInfo: {
-    memoI18n: { name: 'Phoenix Scroll', info: '<p>About</p>', imageDatas: [] },
-    memoInfo: { id: 'M9002', currency: 'PHOENIX', displayNo: 2 },
-    aboutAuctions: [],
-    aboutDocs: [],
-  },
-  ieoI18n: { ieoInfo: '<p>Rules</p>' },
-  totalValuation: '1200000',
-  totalValuationMax: '1800000',
-  totalPublishAmount: '100000',
-  totalSalesAmount: '10000',
-  totalQty: '2500',
-  price: '2.5',
-  startTime: NOW - DAY,
-  endTime: NOW + DAY,
-  dropTime: NOW + 2 * DAY,
-  exTime: NOW + 3 * DAY,
-  ...extra,
-});
+const launch = (extra: Partial<IeoInfo> = {}) => launchOnSale(NOW, extra);
 
 let calls: string[];
 let info: jest.SpyInstance;

@@ -9,25 +9,11 @@ import {
   participationState,
   startCountdown,
 } from '../launchRules';
+import { DAY, launchOnSale } from './fixtures/launch';
 
 const NOW = 1_800_000_000_000;
-const DAY = 86_400_000;
-
-const launch = (extra: Partial<IeoInfo> = {}): IeoInfo => ({
-  id: 9002,
-  currency: 'PHOENIX',
-  totalValuation: '1200000',
-  totalValuationMax: 1800000.555,
-  totalPublishAmount: '100000',
-  totalSalesAmount: '10000',
-  totalQty: '2500',
-  price: '2.5',
-  startTime: NOW - DAY,
-  endTime: NOW + DAY,
-  dropTime: NOW + 2 * DAY,
-  exTime: NOW + 3 * DAY,
-  ...extra,
-});
+const launch = (extra: Partial<IeoInfo> = {}) =>
+  launchOnSale(NOW, { totalValuationMax: 1800000.555, ...extra });
 
 describe('figure rows', () => {
   it('a started sale shows five rows, "Sold" fourth, amounts grouped with two decimals', () => {
