@@ -131,3 +131,44 @@ test('a user withdraws with the e-mail and phone codes; a double click on Submit
   );
   expect(withdrawals).toHaveLength(1);
 });
+
+test('a user moves USDT from Funding to Trading, once under a double click, and sees both balances change', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-top-row').getByRole('button', { name: 'Transfer' }).click();
+
+  const form = page.getByTestId('transfer');
+  await expect(form.getByTestId('transfer-asset')).toHaveText('USDT');
+  await expect(form.getByTestId('transfer-available')).toHaveText('Available: 1,000.5 USDT');
+  await form.getByRole('button', { name: 'From Funding' }).click();
+  const popup = page.getByTestId('account-popup');
+  await expect(popup.getByText('Available: 1,000.5 USDT')).toBeVisible();
+  await expect(popup.getByText('Available: 234.06 USDT')).toBeVisible();
+  await expectAccessible(page, 'transfer account popup');
+  await popup.getByRole('radio', { name: 'Funding' }).click();
+  await expect(popup).toBeHidden();
+
+  await form.getByTestId('transfer-amount').fill('100.123456789');
+  await expect(form.getByTestId('transfer-amount')).toHaveValue('');
+  await form.getByTestId('transfer-amount').fill('100.25');
+  await expectAccessible(page, 'transfer form');
+  await form.getByRole('button', { name: 'Confirm' }).dblclick();
+
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('transfer-amount')).toHaveValue('');
+  await expect(form.getByTestId('transfer-available')).toHaveText('Available: 900.25 USDT');
+  await form.getByRole('button', { name: 'To Trading' }).click();
+  await expect(popup.getByText('Available: 900.25 USDT')).toBeVisible();
+  await expect(popup.getByText('Available: 334.31 USDT')).toBeVisible();
+  await popup.getByRole('radio', { name: 'Trading' }).click();
+  await expect(popup).toBeHidden();
+
+  const transfers = (await sentRequests()).filter((request) =>
+    request.path.endsWith('/transferToAccount'),
+  );
+  expect(transfers.map((request) => request.query)).toEqual([
+    { amount: '100.25', currency: 'USDT' },
+  ]);
+});

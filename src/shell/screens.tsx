@@ -54,6 +54,8 @@ import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
 import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
+import { SelectAsset } from '../screens/wallet/transfer/SelectAsset';
+import { TransferVc } from '../screens/wallet/transfer/TransferVc';
 import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
@@ -87,8 +89,8 @@ export const stackScreens: StackScreens = {
   Authentication,
   SelectWithdraw,
   WithdrawVerify,
-  Transfer: PlaceholderScreen,
-  SelectAsset: PlaceholderScreen,
+  Transfer: TransferVc,
+  SelectAsset,
   SetVc: PlaceholderScreen,
   Notice,
   Verificationdetail,

@@ -62,7 +62,7 @@ export async function loadCurrencySettings(): Promise<AssetEntry[]> {
 }
 
 /** Case-sensitive, untrimmed substring search; an empty text keeps every entry. */
-export function searchAssets(list: readonly AssetEntry[], text: string): AssetEntry[] {
+export function searchAssets<T extends AssetEntry>(list: readonly T[], text: string): T[] {
   return list.filter((entry) => entry.name.includes(text));
 }
 
