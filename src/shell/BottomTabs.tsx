@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { followsLanguage } from '../i18n/followsLanguage';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
-import { fontFamilies, fontSizes } from '../theme/typography';
+import { tabBarStyles as styles } from '../components/tabBarStyles';
 import type { RootStackParamList, TabParamList } from './routes';
 import { tabScreens, type TabKey } from './screens';
 import { tabExtras } from './tabExtras';
@@ -115,25 +115,3 @@ export function BottomTabs() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  label: {
-    // Browsers take a font list: without the Chinese system font the app's own font draws the
-    // label. Phones without the font fall back to the system font themselves.
-    fontFamily: Platform.select({
-      web: `PingFangSC-Regular, "PingFang SC", ${fontFamilies.interRegular}, sans-serif`,
-      default: 'PingFangSC-Regular',
-    }),
-    fontSize: fontSizes.xs,
-    lineHeight: 15,
-    textAlign: 'center',
-  },
-  bar: {
-    borderTopWidth: 0,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-});

@@ -80,6 +80,7 @@ export type AgreementParams = { title: string; type: 0 | 1 };
 export type BannerH5Params = { id: string; type?: string };
 export type WebViewParams = { url: string };
 
+/** The tab to show (the translation of "tab.invite") and who opened the centre; none from the hub. */
 export type RebateTabsParams = { screen: string; params?: { isFrom?: string } };
 export type PledgeDetailsParams = {
   currency: string;
@@ -141,7 +142,7 @@ export type RootStackParamList = {
   FundingData: undefined;
   TradingData: undefined;
   Agreement: AgreementParams;
-  RebateTabs: RebateTabsParams;
+  RebateTabs: RebateTabsParams | undefined;
   register: LoginEntryParams | undefined;
   BannerH5: BannerH5Params;
   RecordDetails: RecordDetailsParams;

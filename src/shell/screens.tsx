@@ -48,6 +48,8 @@ import { Integral } from '../screens/rewards/Integral';
 import { Pledge } from '../screens/rewards/Pledge';
 import { PledgeDetails } from '../screens/rewards/PledgeDetails';
 import { PledgeRecord } from '../screens/rewards/PledgeRecord';
+import { RebateTabs } from '../screens/rewards/RebateTabs';
+import { InviteUserList } from '../screens/rewards/referral/InviteUserList';
 import { Deposit } from '../screens/wallet/Deposit';
 import { DepositVerify } from '../screens/wallet/DepositVerify';
 import { TradeVc } from '../screens/trade/TradeVc';
@@ -113,7 +115,7 @@ export const stackScreens: StackScreens = {
   FundingData: PlaceholderScreen,
   TradingData: PlaceholderScreen,
   Agreement: PlaceholderScreen,
-  RebateTabs: PlaceholderScreen,
+  RebateTabs,
   register: Register,
   BannerH5,
   RecordDetails,
@@ -123,7 +125,7 @@ export const stackScreens: StackScreens = {
   FastCenter,
   Integral,
   BlindBox,
-  InviteUserList: PlaceholderScreen,
+  InviteUserList,
   PointsDetail,
   TgLogin,
   SiteMessage,

@@ -30,6 +30,10 @@ export const palette = {
   chartBlue: 'rgba(82, 134, 237, 1)',
   buyGreen: 'rgba(48, 189, 101, 1)',
   sellRed: 'rgba(235, 75, 109, 1)',
+  rebateGreen: 'rgba(32, 178, 108, 1)',
+  weChatGreen: 'rgba(80, 182, 116, 1)',
+  ink90: 'rgba(13, 12, 34, 0.9)',
+  ink20: 'rgba(13, 12, 34, 0.2)',
 } as const;
 
 /**
@@ -75,6 +79,15 @@ export const colors = {
   backdrop: palette.black50,
   /** The darker veil behind the captcha while it loads. */
   veil: palette.black60,
+
+  /** The referral centre's figures and highlights. */
+  accent: palette.rebateGreen,
+  /** A tooltip's bubble. */
+  tooltip: palette.ink90,
+  /** The dashed rule of the invite poster. */
+  dash: palette.ink20,
+  /** WeChat's own green, behind its share button. */
+  weChat: palette.weChatGreen,
 
   // Control roles, named after the control.
   white: palette.white,

@@ -88,6 +88,7 @@ export function userInfoOf(user: StandinUser) {
     uid: user.userId,
     userDesc: user.userDesc,
     inviteCode: user.inviteCode,
+    commissionRatio: user.commissionRatio ?? 0,
     created: 1735689600000,
     secretKey: null,
     userType: 'NORMAL',

@@ -467,6 +467,8 @@ export const enUSB = {
     shortcuts: 'Shortcuts',
     points: 'Points',
     assetTrend: 'Asset trend',
+    copy: 'Copy',
+    moreInfo: 'More information',
   },
 } as const;
 

@@ -463,5 +463,7 @@ export const zhCNB: TranslationPartB = {
     shortcuts: '快捷入口',
     points: '积分',
     assetTrend: '资产走势',
+    copy: '复制',
+    moreInfo: '更多说明',
   },
 };

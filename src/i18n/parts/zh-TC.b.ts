@@ -463,5 +463,7 @@ export const zhTCB: TranslationPartB = {
     shortcuts: '快捷入口',
     points: '積分',
     assetTrend: '資產走勢',
+    copy: '複製',
+    moreInfo: '更多說明',
   },
 };

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { buildSettings } from '../../config/appConfig';
 import {
@@ -19,13 +18,13 @@ import { isOwnAddress, isOwnPage } from '../../services/webPages/ownPage';
 import { kolCookieScript } from '../../services/webPages/pageScripts';
 import { setLoginCookies, takePageStorageReset } from '../../services/webPages/webLogin';
 import { kolFormLink } from '../../services/webPages/webSignIn';
-import { navigate } from '../../shell/navigationService';
 import { colors } from '../../theme/colors';
+import { RebateHeader } from './referral/RebateHeader';
+import type { ReferralTabProps } from './referral/referralBack';
 
 const kolImage = require('../../../app/image/rebate/kol.png');
-const backImage = require('../../../app/image/nav/back-icon.png');
 
-export type KolTabProps = { route?: { params?: { isFrom?: string } } };
+export type KolTabProps = ReferralTabProps;
 
 /** The referral centre's KOL tab: an intro, then the site's KOL application form, signed in. */
 export function KolTab({ route }: KolTabProps) {
@@ -34,12 +33,6 @@ export function KolTab({ route }: KolTabProps) {
   const [intro, setIntro] = useState(true);
   const view = useRef<PageWebViewHandle>(null);
   const site = buildSettings.webSiteOrigin;
-  const isFrom = route?.params?.isFrom;
-
-  const leave = () => {
-    if (isFrom === undefined) navigate('FastCenter');
-    else navigate('MainTabs', { screen: t(isFrom === 'PROFILE' ? 'tab.profile' : 'tab.home') });
-  };
 
   const onLoadEnd = (page: PageLoad) => {
     if (page.ownDocument || !isOwnAddress(page.url, site)) return;
@@ -57,12 +50,7 @@ export function KolTab({ route }: KolTabProps) {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader
-        showLeftIcon={false}
-        rightIcon={<Image source={backImage} style={styles.back} />}
-        rightLabel={t('a11y.back')}
-        onRightPress={leave}
-      />
+      <RebateHeader isFrom={route?.params?.isFrom} />
       {intro ? (
         <View style={styles.intro} testID="kol-intro">
           <Image source={kolImage} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -95,7 +83,6 @@ export function KolTab({ route }: KolTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  back: { width: 24, height: 24 },
   intro: { flex: 1, alignItems: 'center', paddingHorizontal: 24, backgroundColor: colors.white },
   picture: { width: 205, height: 182, marginTop: 40 },
   title: {

@@ -9,6 +9,8 @@ export type PictureSharePopupProps = {
   /** "up" slides the actions in from below; anything else from above. */
   slideDirection?: string;
   closeShare?: () => void;
+  /** Over the actions; the deposit card's title unless given. */
+  title?: string;
 };
 
 type Props = PictureSharePopupProps & {
@@ -22,6 +24,7 @@ export function PictureSharePopup({
   visible = true,
   slideDirection = 'up',
   closeShare,
+  title,
   upper,
   picture,
 }: Props) {
@@ -44,7 +47,7 @@ export function PictureSharePopup({
       visible={visible}
       slideDirection={slideDirection}
       onClose={closeShare}
-      title={t('deposit.shareTitle')}
+      title={title ?? t('deposit.shareTitle')}
       upper={upper}
       actions={pictureActions()}
       onAction={(key) => void act(key as PictureActionKey)}

@@ -2,7 +2,7 @@ import type { ShareAction } from '../../../components/ShareSheetFrame';
 import { showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
-import { savePictureToLibrary } from '../../../platform/photoLibrary';
+import { savePictureToLibrary, type SaveOutcome } from '../../../platform/photoLibrary';
 import { shareSystem, shareToX } from '../../../platform/share';
 
 export type PictureActionKey = 'save' | 'twiter' | 'More';
@@ -22,6 +22,11 @@ export function pictureActions(): ShareAction[] {
   return ACTIONS.map((action) => ({ ...action, title: t(action.title) }));
 }
 
+/** Why a picture is not in the photo library: the user refused it, or it could not be written. */
+export function saveRefusalText(outcome: Exclude<SaveOutcome, 'saved'>): string {
+  return t(outcome === 'denied' ? 'tips.tipPhotoErr' : 'tips.requestError');
+}
+
 /**
  * Saves or shares a picture by its address. "Saved" shows only once the picture is in the photo
  * library; share cancels and failures are silent.
@@ -30,7 +35,7 @@ export async function runPictureAction(key: PictureActionKey, uri: string): Prom
   if (key === 'save') {
     const outcome = await savePictureToLibrary(uri);
     if (outcome === 'saved') showToast(t('tips.saveSuccess'), 'success');
-    else showToast(t(outcome === 'denied' ? 'tips.tipPhotoErr' : 'tips.requestError'), 'danger');
+    else showToast(saveRefusalText(outcome), 'danger');
   } else if (key === 'twiter') {
     await shareToX({ url: uri, message: '' });
   } else {

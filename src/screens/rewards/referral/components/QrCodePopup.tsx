@@ -1,0 +1,74 @@
+import React, { useRef } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../../components/Button';
+import { showToast } from '../../../../components/toast/toastService';
+import { t } from '../../../../i18n';
+import { savePictureToLibrary } from '../../../../platform/photoLibrary';
+import { captureView } from '../../../../platform/viewCapture';
+import { colors } from '../../../../theme/colors';
+import { saveRefusalText } from '../../../wallet/share/pictureActions';
+import { InvitePoster } from './InvitePoster';
+
+export type QrCodePopupProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Runs once the poster is in the photo library. */
+  saveCallBack: () => void;
+  imageUrl: string;
+  inviteCode: string;
+};
+
+/**
+ * The poster over the screen with a Save button. The system back key leaves it open: only the
+ * poster's close control, or a save, closes it.
+ */
+export function QrCodePopup({ visible, onClose, saveCallBack, imageUrl, inviteCode }: QrCodePopupProps) {
+  const area = useRef<React.ComponentRef<typeof View>>(null);
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const uri = await captureView(area);
+      if (!uri) return;
+      const outcome = await savePictureToLibrary(uri);
+      onClose();
+      // The success is told only once the library holds the picture.
+      if (outcome === 'saved') saveCallBack();
+      else showToast(saveRefusalText(outcome), 'danger');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
+      <View style={styles.dim} testID="qr-code-popup">
+        <View ref={area} collapsable={false}>
+          <InvitePoster imageUrl={imageUrl} inviteCode={inviteCode} onClose={onClose} />
+        </View>
+        <Button variant="block" style={styles.save} onPress={() => void save()}>
+          {t('btn.save')}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  save: { width: 295, height: 48, marginTop: 20 },
+});
