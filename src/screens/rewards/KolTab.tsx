@@ -49,7 +49,7 @@ export function KolTab({ route }: KolTabProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="kol-tab">
       <RebateHeader isFrom={route?.params?.isFrom} />
       {intro ? (
         <View style={styles.intro} testID="kol-intro">

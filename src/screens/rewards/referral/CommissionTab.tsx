@@ -77,7 +77,11 @@ export function CommissionTab({ route }: ReferralTabProps) {
   );
 
   return (
-    <Screen header={<RebateHeader isFrom={route?.params?.isFrom} />} scroll={false} testID="commission-tab">
+    <Screen
+      header={<RebateHeader isFrom={route?.params?.isFrom} />}
+      scroll={false}
+      testID="commission-tab"
+    >
       <PagedFlatList
         testID="commission-list"
         paged={paged}

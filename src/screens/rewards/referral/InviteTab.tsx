@@ -167,7 +167,11 @@ export function InviteTab({ route }: ReferralTabProps) {
   ];
 
   return (
-    <Screen header={<RebateHeader isFrom={route?.params?.isFrom} />} scroll={false} testID="invite-tab">
+    <Screen
+      header={<RebateHeader isFrom={route?.params?.isFrom} />}
+      scroll={false}
+      testID="invite-tab"
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -190,7 +194,12 @@ export function InviteTab({ route }: ReferralTabProps) {
           <View key={row.label} style={styles.row}>
             <MixText style={styles.label}>{t(row.label)}</MixText>
             <View style={styles.valueBox}>
-              <MixText style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID={row.testID}>
+              <MixText
+                style={styles.value}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID={row.testID}
+              >
                 {row.value}
               </MixText>
               {row.copy && (
@@ -278,7 +287,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { fontSize: 14, color: colors.muted },
-  valueBox: { flex: 1, marginLeft: 16, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  valueBox: {
+    flex: 1,
+    marginLeft: 16,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   value: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
   copy: { width: 16, height: 16, marginLeft: 8 },
   shareRow: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },

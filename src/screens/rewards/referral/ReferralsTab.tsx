@@ -52,7 +52,11 @@ export function ReferralsTab({ route }: ReferralTabProps) {
   ];
 
   return (
-    <Screen header={<RebateHeader isFrom={route?.params?.isFrom} />} scroll={false} testID="referrals-tab">
+    <Screen
+      header={<RebateHeader isFrom={route?.params?.isFrom} />}
+      scroll={false}
+      testID="referrals-tab"
+    >
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -72,7 +76,9 @@ export function ReferralsTab({ route }: ReferralTabProps) {
               <View style={styles.labelRow}>
                 <MixText style={styles.label}>{t(label)}</MixText>
                 <InviteTooltip
-                  content={t(label === 'rebate.friend' ? 'rebate.friendTip' : 'rebate.tradeFriendTip')}
+                  content={t(
+                    label === 'rebate.friend' ? 'rebate.friendTip' : 'rebate.tradeFriendTip',
+                  )}
                   visible={tip === (label === 'rebate.friend' ? 'friend' : 'tradeFriend')}
                   closeBtn={() => setTip(label === 'rebate.friend' ? 'friend' : 'tradeFriend')}
                   placement={

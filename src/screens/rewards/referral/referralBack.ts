@@ -5,8 +5,7 @@ import { navigate } from '../../../shell/navigationService';
 export type ReferralTabProps = { route?: { params?: { isFrom?: unknown } } };
 
 export type ReferralBackTarget =
-  | { route: 'FastCenter' }
-  | { route: 'MainTabs'; tab: 'tab.profile' | 'tab.home' };
+  { route: 'FastCenter' } | { route: 'MainTabs'; tab: 'tab.profile' | 'tab.home' };
 
 /**
  * Where the back control of a referral tab leads: the shortcut hub opened the centre without an

@@ -24,7 +24,11 @@ afterEach(async () => {
 describe('the referral link', () => {
   it.each([
     ['https://mq.test/invite', 'MQ1', 'https://mq.test/invite?inviteCode=MQ1'],
-    ['https://mq.test/invite?channel=app', 'MQ1', 'https://mq.test/invite?channel=app&inviteCode=MQ1'],
+    [
+      'https://mq.test/invite?channel=app',
+      'MQ1',
+      'https://mq.test/invite?channel=app&inviteCode=MQ1',
+    ],
     ['https://mq.test/invite?', 'MQ1', 'https://mq.test/invite?inviteCode=MQ1'],
     ['https://mq.test/invite?a=1&', 'MQ1', 'https://mq.test/invite?a=1&inviteCode=MQ1'],
     // Nothing loaded yet: each missing part counts as empty text.

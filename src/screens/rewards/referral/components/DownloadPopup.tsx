@@ -19,7 +19,10 @@ export type DownloadPopupProps = {
 const NO_ADDRESSES: DownloadAddresses = { android: '', iOS: '' };
 
 const configValue = (result: unknown): string | null => {
-  const value = result && typeof result === 'object' ? (result as { configValue?: unknown }).configValue : undefined;
+  const value =
+    result && typeof result === 'object'
+      ? (result as { configValue?: unknown }).configValue
+      : undefined;
   return typeof value === 'string' ? value : null;
 };
 
@@ -30,7 +33,9 @@ async function loadAddresses(): Promise<DownloadAddresses | null> {
     inviteApi.getConfigByKey({ key: 'sys.download.page.ios' }),
   ]);
   const pair = { android: configValue(android.result), iOS: configValue(iOS.result) };
-  return pair.android === null || pair.iOS === null ? null : { android: pair.android, iOS: pair.iOS };
+  return pair.android === null || pair.iOS === null
+    ? null
+    : { android: pair.android, iOS: pair.iOS };
 }
 
 /**

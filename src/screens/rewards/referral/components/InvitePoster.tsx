@@ -25,7 +25,12 @@ const closeImage = require('../../../../../app/image/rebate/placard-close.png');
 const card = require('../../../../../app/image/rebate/placard.png');
 
 /** The invite poster, drawn the same in both poster popups and captured as the shared picture. */
-export function InvitePoster({ imageUrl, inviteCode, showClose = true, onClose }: InvitePosterProps) {
+export function InvitePoster({
+  imageUrl,
+  inviteCode,
+  showClose = true,
+  onClose,
+}: InvitePosterProps) {
   return (
     <ImageBackground source={background} style={styles.poster} testID="invite-poster">
       <View style={styles.head}>

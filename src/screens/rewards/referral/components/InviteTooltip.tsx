@@ -75,7 +75,10 @@ export function InviteTooltip({
       </View>
       {shown && (
         <>
-          <Image source={arrowImage} style={[styles.arrow, { left: offset.arrow - offset.bubble }]} />
+          <Image
+            source={arrowImage}
+            style={[styles.arrow, { left: offset.arrow - offset.bubble }]}
+          />
           <View
             style={[
               styles.bubble,

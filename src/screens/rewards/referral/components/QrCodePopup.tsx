@@ -23,7 +23,13 @@ export type QrCodePopupProps = {
  * The poster over the screen with a Save button. The system back key leaves it open: only the
  * poster's close control, or a save, closes it.
  */
-export function QrCodePopup({ visible, onClose, saveCallBack, imageUrl, inviteCode }: QrCodePopupProps) {
+export function QrCodePopup({
+  visible,
+  onClose,
+  saveCallBack,
+  imageUrl,
+  inviteCode,
+}: QrCodePopupProps) {
   const area = useRef<React.ComponentRef<typeof View>>(null);
   const saving = useRef(false);
 
@@ -50,6 +56,7 @@ export function QrCodePopup({ visible, onClose, saveCallBack, imageUrl, inviteCo
       statusBarTranslucent
       animationType="fade"
       onRequestClose={() => {}}
+      testID="qr-code-modal"
     >
       <View style={styles.dim} testID="qr-code-popup">
         <View ref={area} collapsable={false}>
