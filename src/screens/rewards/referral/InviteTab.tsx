@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -130,9 +130,7 @@ export function InviteTab({ route }: ReferralTabProps) {
   const link = inviteLink(address.data ?? '', code);
 
   // The pull ends with the address, whether it came or failed; the user record may still load.
-  useEffect(() => {
-    if (refreshing && !address.loading) setRefreshing(false);
-  }, [refreshing, address.loading]);
+  if (refreshing && !address.loading) setRefreshing(false);
 
   const refresh = () => {
     setRefreshing(true);

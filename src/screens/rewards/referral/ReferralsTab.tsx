@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -34,9 +34,7 @@ export function ReferralsTab({ route }: ReferralTabProps) {
   const table = useRef<InvitedUserTableHandle>(null);
   const navigation = useNavigation();
 
-  useEffect(() => {
-    if (refreshing && !loading) setRefreshing(false);
-  }, [refreshing, loading]);
+  if (refreshing && !loading) setRefreshing(false);
 
   const refresh = () => {
     setRefreshing(true);

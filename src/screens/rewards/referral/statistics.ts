@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useQuery } from '../../../hooks/useQuery';
 import type { TranslationKey } from '../../../i18n/types';
@@ -44,9 +44,12 @@ export function useInviteStatistics(period: InvitePeriod) {
     { key: [period] },
   );
   const [figures, setFigures] = useState(NO_FIGURES);
+  const [read, setRead] = useState<unknown>(undefined);
+  // Each new answer is read once, over the figures shown before it.
   const { data } = query;
-  useEffect(() => {
-    if (data !== undefined) setFigures((before) => readFigures(data, before));
-  }, [data]);
+  if (data !== undefined && data !== read) {
+    setRead(data);
+    setFigures(readFigures(data, figures));
+  }
   return { figures, loading: query.loading, reload: query.reload };
 }

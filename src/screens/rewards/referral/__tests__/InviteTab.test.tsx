@@ -170,7 +170,7 @@ describe('the share buttons', () => {
   const MESSAGE = `Join me in collecting and trading fine art\n${LINK}`;
 
   it('SMS opens the messages app with the invitation; a failure shows its message', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await open();
     await press('invite-share-contact');
     expect(openURL).toHaveBeenCalledWith(`sms:&body=${encodeURIComponent(MESSAGE)}`);
@@ -218,7 +218,7 @@ describe('the download sheet', () => {
 
   it('opened before its answers shows empty addresses and fills them in when both arrive', async () => {
     const android = deferred<ApiReply<{ configValue: string }>>();
-    config.mockImplementation(({ key }) =>
+    config.mockImplementation(({ key }: { key: SysConfigKey }) =>
       key === 'sys.download.page.android' ? android.promise : reply({ configValue: CONFIG[key] }),
     );
     await open();
@@ -230,7 +230,7 @@ describe('the download sheet', () => {
   });
 
   it('a failed address leaves both empty, and the copied text keeps the empty lines', async () => {
-    config.mockImplementation(({ key }) =>
+    config.mockImplementation(({ key }: { key: SysConfigKey }) =>
       key === 'sys.download.page.ios' ? refused(500, 'down') : reply({ configValue: CONFIG[key] }),
     );
     await open();

@@ -8,6 +8,7 @@ import {
   renderStack,
   routeNames,
   screen,
+  textContent,
   within,
 } from '@testkit';
 import { createStore } from 'jotai';
@@ -18,7 +19,7 @@ import { tokenState } from '../../../../services/state';
 import { navigate } from '../../../../shell/navigationService';
 
 preloadStack();
-setUpWalletSuite();
+const suite = setUpWalletSuite();
 
 afterEach(async () => {
   await act(async () => {
@@ -145,4 +146,18 @@ it('the tab labels and route names follow a language change', async () => {
   await elapse(60);
   expect(currentRoute()?.name).toBe(labels[2]);
   expect(screen.getByText(i18n.t('rebate.myRebate'))).toBeTruthy();
+});
+
+it('the invite tab asks for the user record again each time it comes back into view', async () => {
+  await openFromHub();
+  const asked = () => suite.exchanges.filter((e) => e.path === '/user/api/v1/user/userInfo').length;
+  const before = asked();
+  await showTab('Referrals');
+  await showTab('Invite');
+  expect(asked()).toBe(before + 1);
+  expect(textContent(screen.getByTestId('invite-code'))).toBe('MQ10001');
+  expect(textContent(screen.getByTestId('invite-ratio'))).toBe('20%');
+  expect(textContent(screen.getByTestId('invite-link'))).toMatch(
+    /^http:\/\/.+\/invite\?channel=app&inviteCode=MQ10001$/,
+  );
 });

@@ -119,7 +119,7 @@ describe('the SMS address', () => {
 
   it('on iOS a failure comes back for the screen to show; a success reports nothing', async () => {
     expect(Platform.OS).toBe('ios');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await expect(sendSmsText('hi')).resolves.toBeNull();
     expect(open).toHaveBeenCalledWith('sms:&body=hi');
     open.mockRejectedValueOnce(new Error('No messages app'));

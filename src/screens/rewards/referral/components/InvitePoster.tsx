@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
@@ -32,7 +32,8 @@ export function InvitePoster({
   onClose,
 }: InvitePosterProps) {
   return (
-    <ImageBackground source={background} style={styles.poster} testID="invite-poster">
+    <View style={styles.poster} testID="invite-poster">
+      <Image source={background} style={styles.cover} resizeMode="cover" />
       <View style={styles.head}>
         <Image source={logo} style={styles.logo} />
         {showClose && (
@@ -47,7 +48,8 @@ export function InvitePoster({
         )}
       </View>
       <MixText style={styles.title}>{t('rebate.sharePlacardTitle')}</MixText>
-      <ImageBackground source={card} style={styles.card} imageStyle={styles.cardImage}>
+      <View style={styles.card}>
+        <Image source={card} style={[styles.cover, styles.cardImage]} resizeMode="stretch" />
         <View style={styles.qrBox}>
           <AddressQRCode address={imageUrl} size={POSTER_QR_SIZE} testID="poster-qr" />
         </View>
@@ -60,8 +62,8 @@ export function InvitePoster({
         <MixText style={styles.code} testID="poster-code">
           {inviteCode}
         </MixText>
-      </ImageBackground>
-    </ImageBackground>
+      </View>
+    </View>
   );
 }
 
@@ -92,6 +94,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.onDark,
   },
+  cover: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
   card: { width: 255, height: 333, marginTop: 16, alignItems: 'center', paddingTop: 8 },
   cardImage: { borderRadius: 8 },
   qrBox: {

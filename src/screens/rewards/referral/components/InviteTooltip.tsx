@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MixText } from '../../../../components/MixText';
@@ -47,9 +47,7 @@ export function InviteTooltip({
   placement = 'right',
   testID,
 }: InviteTooltipProps) {
-  const [shown, setShown] = useState(visible);
   const [measured, setMeasured] = useState(0);
-  useEffect(() => setShown(visible), [visible]);
 
   const offset = OFFSETS[placement] ?? OFFSETS.right;
   return (
@@ -73,7 +71,7 @@ export function InviteTooltip({
           {content}
         </Text>
       </View>
-      {shown && (
+      {visible && (
         <>
           <Image
             source={arrowImage}
