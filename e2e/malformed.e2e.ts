@@ -327,6 +327,31 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the referral centre: its four tabs, the popups and the invitee list',
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByTestId('home').getByTestId('header-left').click();
+      await expect(page.getByTestId('fast-center')).toBeVisible();
+    },
+    act: async (page) => {
+      await tapIfShown(shown(page, 'fast-center').getByTestId('shortcut-Referral').first());
+      await settle(page);
+      await tapIfShown(shown(page, 'invite-share-down'));
+      await tapIfShown(page.getByRole('button', { name: 'Copy and Share' }));
+      await tapIfShown(shown(page, 'invite-share-qrCode'));
+      await tapIfShown(shown(page, 'poster-close'));
+      await tapIfShown(shown(page, 'rebate-tab.user'));
+      await settle(page);
+      await tapIfShown(shown(page, 'period-WEEK'));
+      await tapIfShown(page.getByRole('button', { name: 'View more' }));
+      await settle(page);
+      await tapIfShown(shown(page, 'invite-user-list').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'rebate-tab.rewards'));
+      await settle(page);
+      await tapIfShown(shown(page, 'period-MONTH'));
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

@@ -86,7 +86,8 @@ export function InvitedUserTable({ isFullScreen, backTotalData, ref }: InvitedUs
 
   const table = (
     <View style={rows.length === 0 && styles.emptyArea}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* Reachable from the keyboard, so its hidden columns can be scrolled to without a pointer. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
         <View>
           <View style={styles.row}>
             {COLUMNS.map((column) => (
