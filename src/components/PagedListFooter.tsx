@@ -9,16 +9,19 @@ export type PagedListFooterProps = {
   loadingMore: boolean;
   list?: readonly unknown[];
   totalCount?: number;
+  /** The rows counted against `totalCount` when a list drops some it received. */
+  count?: number;
 };
 
 /**
  * "Loading..." while the next page is being fetched; an empty end line once every row is in;
  * nothing while the list is empty or more rows remain.
  */
-export function PagedListFooter({ loadingMore, list, totalCount }: PagedListFooterProps) {
+export function PagedListFooter({ loadingMore, list, totalCount, count }: PagedListFooterProps) {
   if (!loadingMore) {
-    const count = list?.length ?? 0;
-    const allIn = count > 0 && totalCount !== undefined && count >= totalCount;
+    const shown = list?.length ?? 0;
+    const received = count ?? shown;
+    const allIn = shown > 0 && totalCount !== undefined && received >= totalCount;
     return allIn ? <View style={styles.end} testID="list-end" /> : null;
   }
   return (

@@ -43,6 +43,7 @@ import { MyVoteList } from '../screens/proposals/MyVoteList';
 import { VoteDetail } from '../screens/proposals/VoteDetail';
 import { VoteList } from '../screens/proposals/VoteList';
 import { FundingRecords } from '../screens/records/FundingRecords';
+import { TradingRecords } from '../screens/records/TradingRecords';
 import { RecordDetails } from '../screens/records/RecordDetails';
 import { Integral } from '../screens/rewards/Integral';
 import { Pledge } from '../screens/rewards/Pledge';
@@ -101,7 +102,7 @@ export const stackScreens: StackScreens = {
   TradeDetails: PlaceholderScreen,
   Collector: PlaceholderScreen,
   BuyDetails,
-  Record: PlaceholderScreen,
+  Record: TradingRecords,
   Assets: FundingRecords,
   ResetPassword,
   BindEmail,

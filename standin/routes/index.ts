@@ -6,6 +6,7 @@ import * as launch from './launch.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
 import * as pledge from './pledge.ts';
+import * as profitLoss from './profitLoss.ts';
 import * as proposals from './proposals.ts';
 import * as records from './records.ts';
 import * as recruitment from './recruitment.ts';
@@ -13,6 +14,7 @@ import * as messages from './messages.ts';
 import * as securityFlows from './securityFlows.ts';
 import * as shared from './shared.ts';
 import * as trade from './trade.ts';
+import * as tradingRecords from './tradingRecords.ts';
 import * as wallet from './wallet.ts';
 import * as webPages from './webPages.ts';
 
@@ -37,6 +39,8 @@ const domains: Domain[] = [
   market,
   trade,
   records,
+  tradingRecords,
+  profitLoss,
   wallet,
   webPages,
   messages,

@@ -2,6 +2,7 @@ import {
   depositRecords,
   fundsBills,
   saleOrders,
+  tradingBills,
   transferRecords,
   withdrawRecords,
 } from '../fixtures/records.ts';
@@ -17,6 +18,7 @@ export type RecordsState = {
   transfers: Row[];
   saleOrders: Row[];
   fundsBills: Row[];
+  tradingBills: Row[];
 };
 
 declare module '../server.ts' {
@@ -37,12 +39,13 @@ export function seed(state: StandinState): void {
     transfers: transferRecords(now),
     saleOrders: saleOrders(now),
     fundsBills: fundsBills(now),
+    tradingBills: tradingBills(now),
   };
   state.records = records;
 }
 
 /** A filter field that is absent or empty filters nothing. */
-function matches(row: Row, query: Query, fields: readonly string[]): boolean {
+export function matches(row: Row, query: Query, fields: readonly string[]): boolean {
   for (const field of fields) {
     const wanted = query[field];
     if (wanted && row[field] !== wanted) return false;
@@ -70,6 +73,10 @@ export function register(router: Router): void {
   list('/user/api/v1/wallet/withdrawListV2', (s) => s.withdrawals, ['currency', 'transferState']);
   list('/user/api/v1/wallet/transferRecord', (s) => s.transfers, ['currency']);
   list('/user/api/v1/wallet/accountCashRecord', (s) => s.fundsBills, ['currency', 'transferType']);
+  list('/user/api/v1/wallet/spotAccountCashRecords', (s) => s.tradingBills, [
+    'currency',
+    'transferType',
+  ]);
   // Launch purchases have no range or filters.
   router.post(
     '/user/api/v1/ieo/userBuyList',

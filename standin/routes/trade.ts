@@ -41,7 +41,7 @@ const cut = (value: bigint, places: number) => {
   return (value / step) * step;
 };
 
-const OPEN_STATES = ['NEW', 'PARTIALLY_FILLED', 'PENDING_NEW'];
+export const OPEN_STATES = ['NEW', 'PARTIALLY_FILLED', 'PENDING_NEW'];
 const INSUFFICIENT_USDT = fail(20035, 'Insufficient USDT balance');
 const INSUFFICIENT_BASE = fail(25048, 'Insufficient balance');
 

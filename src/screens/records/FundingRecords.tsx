@@ -1,10 +1,5 @@
-import React, { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import React from 'react';
 
-import { CustomHeader } from '../../components/CustomHeader';
-import { Screen } from '../../components/Screen';
-import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
 import {
   DepositRecordsTab,
@@ -13,10 +8,9 @@ import {
   TransferRecordsTab,
   WithdrawRecordsTab,
 } from './components/FundingTabs';
-import { MeasuredTabStrip } from './components/MeasuredTabStrip';
-import { useT } from './hooks/useT';
+import { type RecordTab, RecordTabs, tabIndexOf } from './components/RecordTabs';
 
-const TABS: readonly { key: string; title: TranslationKey; Tab: () => React.ReactElement }[] = [
+const TABS: readonly RecordTab[] = [
   { key: 'Deposit', title: 'record.depositTab', Tab: DepositRecordsTab },
   { key: 'Withdraw', title: 'record.withdrawTab', Tab: WithdrawRecordsTab },
   { key: 'Transfer', title: 'record.transferTab', Tab: TransferRecordsTab },
@@ -25,43 +19,16 @@ const TABS: readonly { key: string; title: TranslationKey; Tab: () => React.Reac
 ];
 
 /** The tab a route parameter asks for; anything but a tab's index opens the first. */
-export function firstTabOf(index: unknown): number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TABS.length
-    ? index
-    : 0;
-}
+export const firstTabOf = (index: unknown) => tabIndexOf(index, TABS.length);
 
 /** The funding history: five paged lists, all created when the screen opens. */
 export function FundingRecords({ route }: ScreenProps<'Assets'>) {
-  const t = useT();
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(() => firstTabOf(route.params?.index));
-  const routes = TABS.map(({ key, title }) => ({ key, title: t(title) }));
-
   return (
-    <Screen
-      header={<CustomHeader title={t('record.historyRecord')} />}
-      scroll={false}
+    <RecordTabs
+      title="record.historyRecord"
+      tabs={TABS}
+      firstIndex={route.params?.index}
       testID="funding-records"
-    >
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        lazy={false}
-        renderScene={({ route: tab }) => {
-          const Tab = TABS.find((entry) => entry.key === tab.key)?.Tab;
-          return Tab ? <Tab /> : null;
-        }}
-        renderTabBar={({ position }) => (
-          <MeasuredTabStrip
-            titles={routes.map((r) => r.title)}
-            index={index}
-            position={position}
-            onPressBtn={setIndex}
-          />
-        )}
-      />
-    </Screen>
+    />
   );
 }

@@ -96,3 +96,15 @@ export type FundsBillRecord = {
 };
 
 export type DepositWithdrawKind = 'Deposit' | 'Withdraw';
+
+/** A movement of the Trading account. */
+export type TradingBillRecord = {
+  /** "TRADE", "FEE", "ACCOUNT_TRANSFER_IN" or "ACCOUNT_TRANSFER_OUT". */
+  transferType?: string;
+  currency?: string;
+  created?: number;
+  /** Shown as sent. */
+  amount?: ServerDecimal;
+  /** The balance after the movement, shown as sent. */
+  cash?: ServerDecimal;
+};

@@ -142,6 +142,32 @@ describe('next pages', () => {
     expect(hook.result.current.rows.map((r) => r.n)).toEqual(rowsOf(0, 40).map((r) => r.n));
   });
 
+  it.each([
+    // 20 rows, every fourth one dropped: 15 shown and the server has sent all it holds.
+    [20, [15], [1]],
+    [40, [15, 30], [1, 2]],
+  ])(
+    'a list that drops rows pages on the rows the server sent (totalCount %i)',
+    async (total, sizes, pages) => {
+      const server = fakeServer();
+      const hook = await renderHook(() =>
+        usePagedRecords<Row>({ request: server.request, keepRow: (row) => row.n % 4 !== 3, now }),
+      );
+      const seen: number[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        const call = server.calls[server.calls.length - 1];
+        if (call && server.calls.length > seen.length) {
+          await answer(call, total);
+          seen.push(hook.result.current.rows.length);
+        }
+        await act(async () => hook.result.current.onEndReached());
+      }
+      expect(seen).toEqual(sizes);
+      expect(server.calls.map((c) => c.query.pageNo)).toEqual(pages);
+      expect(hook.result.current.served).toBe(total);
+    },
+  );
+
   it('a reply without a list is an empty page whose totalCount is still taken', async () => {
     const { calls, hook } = await mount();
     await act(async () => calls[0]!.resolve({ code: 0, message: '', result: { totalCount: 7 } }));

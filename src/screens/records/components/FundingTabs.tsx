@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagedRecordQuery } from '../../../services/api/recordsApi';
 import { recordsApi } from '../../../services/api/recordsApi';
-import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { colors } from '../../../theme/colors';
 import { ALL } from '../filterLists';
 import { usePagedRecords } from '../hooks/usePagedRecords';
@@ -18,11 +16,7 @@ import type {
 import { DepositWithdrawRow, FundsBillRow, SaleOrderRow, TransferRecordRow } from './FundingRows';
 import { RecordFilterBar } from './RecordFilterBar';
 import { RecordList } from './RecordList';
-
-/** The rows of a list are drawn by their row, which reads only the fields it knows. */
-type RequestOf<Row> = (query: PagedRecordQuery) => Promise<ApiReply<PageResult<Row>>>;
-const typed = <Row,>(request: RequestOf<Record<string, unknown>>) =>
-  request as unknown as RequestOf<Row>;
+import { typedRequest as typed } from './typedRequest';
 
 /** "All" is no filter. */
 const stateOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);

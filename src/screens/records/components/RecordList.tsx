@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { NoData } from '../../../components/NoData';
 import { PagedListFooter } from '../../../components/PagedListFooter';
-import type { PagedRecords } from '../hooks/usePagedRecords';
+import { type PagedRecords, RECORD_PAGE_SIZE } from '../hooks/usePagedRecords';
 import { useT } from '../hooks/useT';
 
 export type RecordListProps<Row> = {
@@ -25,6 +25,8 @@ export function RecordList<Row>({ paging, renderRow, testID }: RecordListProps<R
       data={paging.rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => renderRow(item)}
+      // A whole first page at once: the rows are drawn before the end of the list comes near.
+      initialNumToRender={RECORD_PAGE_SIZE}
       refreshing={paging.refreshing}
       onRefresh={paging.onRefresh}
       onEndReached={paging.onEndReached}
@@ -34,6 +36,7 @@ export function RecordList<Row>({ paging, renderRow, testID }: RecordListProps<R
           loadingMore={paging.loadingMore}
           list={paging.rows}
           totalCount={paging.totalCount}
+          count={paging.served}
         />
       }
       ListEmptyComponent={paging.loaded ? <NoData title={t('list.noAssets')} desc="" /> : undefined}

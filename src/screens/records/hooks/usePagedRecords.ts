@@ -17,6 +17,11 @@ export type PagedRecordsOptions<Row> = {
   withRange?: boolean;
   /** Filters the first load already holds (a list with a default kind). */
   filters?: RecordFilters;
+  /**
+   * Rows a list shows of each page; the others are dropped, but paging still counts every row the
+   * server sent, so it ends when the server has sent them all.
+   */
+  keepRow?: (row: Row) => boolean;
   /** The device clock; tests pass their own. */
   now?: () => Date;
 };
@@ -28,6 +33,8 @@ export type PagedRecords<Row> = {
   refreshing: boolean;
   loadingMore: boolean;
   totalCount: number;
+  /** Rows the server sent since page 1, dropped ones included: what paging compares. */
+  served: number;
   /** Page 1 again with the stored range and filters (pull to refresh, Cancel all). */
   onRefresh: () => void;
   /** The list's end came near: the next page, unless one is loading or all rows are in. */
@@ -56,34 +63,41 @@ export function usePagedRecords<Row>({
   request,
   withRange = true,
   filters: firstFilters,
+  keepRow,
   now = () => new Date(),
 }: PagedRecordsOptions<Row>): PagedRecords<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [totalCount, setTotalCount] = useState(0);
+  const [served, setServed] = useState(0);
   const [loaded, setLoaded] = useState(false);
 
-  const options = useRef({ request, now });
+  const options = useRef({ request, now, keepRow });
   useEffect(() => {
-    options.current = { request, now };
+    options.current = { request, now, keepRow };
   });
   const query = useRef<Query>({ range: null, filters: { ...firstFilters } });
   const generation = useRef(0);
   const pageNo = useRef(1);
-  const shown = useRef<{ rows: Row[]; total: number; key: string | null }>({
+  const shown = useRef<{ rows: Row[]; total: number; served: number; key: string | null }>({
     rows: [],
     total: 0,
+    served: 0,
     key: null,
   });
   const pending = useRef({ first: false, more: false });
   const alive = useRef(true);
 
-  const show = useCallback((next: Row[], total: number, key: string | null) => {
-    shown.current = { rows: next, total, key };
-    setRows(next);
-    setTotalCount(total);
-  }, []);
+  const show = useCallback(
+    (next: Row[], total: number, sent: number, key: string | null) => {
+      shown.current = { rows: next, total, served: sent, key };
+      setRows(next);
+      setTotalCount(total);
+      setServed(sent);
+    },
+    [],
+  );
 
   const getList = useCallback(
     (page: number, append: boolean) => {
@@ -112,17 +126,20 @@ export function usePagedRecords<Row>({
           const result = reply?.result;
           // Entries that are no records are dropped rather than drawn.
           const list = Array.isArray(result?.list) ? result.list.filter(isRecord) : [];
+          const sent = Array.isArray(result?.list) ? result.list.length : 0;
+          const kept = options.current.keepRow ? list.filter(options.current.keepRow) : list;
           const total = Number(result?.totalCount);
           const count = Number.isFinite(total) && total > 0 ? total : 0;
-          if (append) show([...shown.current.rows, ...list], count, key);
-          else show(list, count, key);
+          if (append) {
+            show([...shown.current.rows, ...kept], count, shown.current.served + sent, key);
+          } else show(kept, count, sent, key);
           settle();
         },
         () => {
           if (!alive.current || tag !== generation.current) return;
           if (append) pageNo.current = page - 1;
           // Rows of another query must not stay under this one: a next page would join them.
-          else if (shown.current.key !== key) show([], 0, null);
+          else if (shown.current.key !== key) show([], 0, 0, null);
           settle();
         },
       );
@@ -158,7 +175,7 @@ export function usePagedRecords<Row>({
 
   const onEndReached = useCallback(() => {
     if (pending.current.first || pending.current.more) return;
-    if (shown.current.rows.length >= shown.current.total) return;
+    if (shown.current.served >= shown.current.total) return;
     pageNo.current += 1;
     pending.current.more = true;
     setLoadingMore(true);
@@ -195,6 +212,7 @@ export function usePagedRecords<Row>({
     refreshing,
     loadingMore,
     totalCount,
+    served,
     onRefresh,
     onEndReached,
     setFilter,

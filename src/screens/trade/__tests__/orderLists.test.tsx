@@ -63,7 +63,8 @@ describe('order cards', () => {
   it.each([
     ['EXPIRED', 'Expired'],
     ['REJECTED', 'Failed'],
-    ['CALCULATED', null],
+    ['CALCULATED', 'Settled'],
+    ['DONE_FOR_DAY', 'Done for the day'],
   ] as const)('a finished order in state %s shows %s', async (ordStatus, text) => {
     await render(
       <OrderCard

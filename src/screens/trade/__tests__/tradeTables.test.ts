@@ -19,8 +19,8 @@ describe('order states', () => {
     ['PENDING_CANCEL', 'record.cancelling'],
     ['REJECTED', 'record.rejected'],
     ['EXPIRED', 'record.expired'],
-    ['CALCULATED', undefined],
-    ['DONE_FOR_DAY', undefined],
+    ['CALCULATED', 'record.calculated'],
+    ['DONE_FOR_DAY', 'record.doneForDay'],
     ['constructor', undefined],
   ])('%s reads %s', (state, key) => {
     expect(orderStatusKey(state)).toBe(key);

@@ -1,0 +1,247 @@
+import React from 'react';
+
+import { act, fireEvent, render, screen, textContent, within } from '@testkit';
+
+import { ToastHost } from '../../../components/toast/ToastHost';
+import { recordsApi } from '../../../services/api/recordsApi';
+import { tradeApi } from '../../../services/api/tradeApi';
+import { t } from '../../../i18n';
+import { tradingBillLabel, TradingBillRow } from '../components/TradingTabs';
+import { TradingRecords } from '../TradingRecords';
+import { advance, press } from './filterHarness';
+
+jest.mock('../../../services/api/currencyApi', () => ({
+  currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },
+}));
+jest.mock('../../../services/api/tradeApi', () => ({
+  tradeApi: { refData: jest.fn(), cancelOrder: jest.fn(), cancelOrderAll: jest.fn() },
+}));
+jest.mock('../../../services/api/recordsApi', () => {
+  const names = ['openingOrder', 'historyOrder', 'spotExecution', 'spotAccountCashRecords'];
+  return {
+    recordsApi: {
+      ...Object.fromEntries(names.map((name) => [name, jest.fn()])),
+      selectUserCompleteOrderQuoteTotal: jest.fn(),
+    },
+  };
+});
+
+type Query = { pageNo: number } & Record<string, unknown>;
+const api = recordsApi as unknown as Record<string, jest.Mock>;
+const trade = tradeApi as unknown as Record<string, jest.Mock>;
+const ok = <T,>(result: T) => ({ code: 0, message: '', result });
+const page = (list: unknown[], totalCount = list.length) => ok({ list, totalCount });
+const empty = async () => page([]);
+
+const order = (id: number, ordStatus = 'NEW') => ({
+  id,
+  ordStatus,
+  symbol: 'JADEUSDT',
+  name: 'JADE/USDT',
+  side: 'Buy',
+  type: 'Limit',
+  quoteQty: '10',
+  baseQty: '1',
+  cumBaseQty: '0',
+  price: '10',
+  avgPx: '0',
+  baseCurrency: 'JADE',
+  createdTime: 1735689600000,
+});
+
+/** The Cancel button of one order card; a `Button` acts 100 ms after the last tap. */
+async function cancelOrderOf(id: number) {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId(`order-card-${id}`)).getByText('Cancel'));
+  });
+  await advance(150);
+}
+
+const callsOf = (name: string) => (api[name]?.mock.calls ?? []).map((c) => c[0] as Query);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const fn of Object.values(api)) fn.mockReset().mockImplementation(empty);
+  api.selectUserCompleteOrderQuoteTotal?.mockImplementation(async () => ok('1520.5'));
+  trade.cancelOrder?.mockReset().mockResolvedValue(ok(null));
+  trade.cancelOrderAll?.mockReset().mockResolvedValue(ok(null));
+  trade.refData?.mockReset().mockResolvedValue(
+    ok({
+      version: 1,
+      refDataList: [{ symbol: 'JADEUSDT', name: 'JADE/USDT', baseCurrency: 'JADE' }],
+    }),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+type AnyScreen = React.ComponentType<{ route: { params?: unknown } }>;
+async function open(params?: unknown) {
+  const Screen = TradingRecords as unknown as AnyScreen;
+  await render(
+    <>
+      <Screen route={{ params }} />
+      <ToastHost />
+    </>,
+  );
+  await advance(50);
+}
+
+const endOf = async (list: string) => {
+  await act(async () => {
+    fireEvent(screen.getByTestId(list), 'onEndReached');
+  });
+  await advance(50);
+};
+
+describe('TradingRecords', () => {
+  it.each([
+    [undefined, 0],
+    [{ index: 0 }, 0],
+    [{ index: 3 }, 3],
+    [{ index: 9 }, 0],
+  ])('with parameters %j shows tab %i first; every tab loads page 1 once', async (params, tab) => {
+    await open(params);
+    expect(screen.getByTestId(`record-tab-${tab}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    for (const name of ['openingOrder', 'historyOrder', 'spotExecution', 'spotAccountCashRecords']) {
+      expect(callsOf(name).map((q) => q.pageNo)).toEqual([1]);
+    }
+    expect(api.selectUserCompleteOrderQuoteTotal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Open orders', () => {
+  it('a row cancel reloads; Cancel all shows only while there are rows, and goes with the last', async () => {
+    api.openingOrder
+      ?.mockImplementationOnce(async () => page([order(1), order(2)]))
+      .mockImplementationOnce(async () => page([order(2)]))
+      .mockImplementationOnce(async () => page([]));
+    await open();
+    expect(screen.getByTestId('filter-Cancel')).toBeTruthy();
+
+    await cancelOrderOf(1);
+    expect(trade.cancelOrder).toHaveBeenCalledWith({ orderId: 1 });
+    expect(screen.getByText(t('tips.cancelSuccess'))).toBeTruthy();
+    expect(callsOf('openingOrder').map((q) => q.pageNo)).toEqual([1, 1]);
+    expect(screen.queryByTestId('order-card-1')).toBeNull();
+
+    await press('filter-Cancel');
+    expect(trade.cancelOrderAll).toHaveBeenCalledTimes(1);
+    expect(callsOf('openingOrder')).toHaveLength(3);
+    expect(screen.queryByTestId('order-card-2')).toBeNull();
+    expect(screen.queryByTestId('filter-Cancel')).toBeNull();
+  });
+
+  it('a failed cancel leaves the list as it was', async () => {
+    api.openingOrder?.mockImplementation(async () => page([order(1)]));
+    trade.cancelOrder?.mockRejectedValue({ code: 30003, message: 'gone', result: null });
+    await open();
+    await cancelOrderOf(1);
+    expect(callsOf('openingOrder')).toHaveLength(1);
+    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+  });
+});
+
+describe('Order history', () => {
+  const finished = ['FILLED', 'CANCELED', 'EXPIRED', 'REJECTED', 'CALCULATED', 'DONE_FOR_DAY'];
+  // 20 orders a page: 5 of them still open or cancelling, the rest finished.
+  const pageOf = (from: number) =>
+    Array.from({ length: 20 }, (_, i) =>
+      order(from + i, i < 5 ? (i % 2 ? 'PENDING_CANCEL' : 'NEW') : (finished[i % 6] as string)),
+    );
+
+  it.each([
+    [20, [1]],
+    [40, [1, 2]],
+  ])('shows finished orders only and pages on what the server sent (totalCount %i)', async (total, pages) => {
+    api.historyOrder?.mockImplementation(async (query: Query) =>
+      page(pageOf(query.pageNo * 100), total),
+    );
+    await open({ index: 1 });
+    expect(screen.getAllByTestId(/^order-card-1\d\d$/)).toHaveLength(15);
+    await endOf('historical-orders-list');
+    await endOf('historical-orders-list');
+    expect(callsOf('historyOrder').map((q) => q.pageNo)).toEqual(pages);
+    expect(screen.getByTestId('list-end')).toBeTruthy();
+  });
+
+  it('the volume strip is empty while its request runs, then keeps its first value over pulls', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    api.selectUserCompleteOrderQuoteTotal?.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await open({ index: 1 });
+    expect(textContent(screen.getByTestId('total-volume'))).toBe('Total volume (USDT)：');
+    await act(async () => answer(ok('1520.5')));
+    expect(textContent(screen.getByTestId('total-volume'))).toBe('Total volume (USDT)：1520.5');
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('historical-orders-list'), 'onRefresh');
+      });
+    }
+    expect(callsOf('historyOrder')).toHaveLength(3);
+    expect(api.selectUserCompleteOrderQuoteTotal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Trade history and Trading bills', () => {
+  it('page 2 of the fills carries the chosen symbol and side', async () => {
+    api.spotExecution?.mockImplementation(async () =>
+      page(Array.from({ length: 20 }, () => ({ symbol: 'JADEUSDT', side: 'Buy' })), 45),
+    );
+    await open({ index: 2 });
+    const bars = screen.getAllByTestId('filter-Currency');
+    await press(bars[0]!.props.testID);
+    await press('currency-JADEUSDT');
+    await advance(300);
+    await press('filter-Direction');
+    await press('choice-Buy');
+    await advance(300);
+    await endOf('executions-list');
+    const last = callsOf('spotExecution').at(-1);
+    expect(last).toMatchObject({ pageNo: 2, symbol: 'JADEUSDT', side: 'Buy' });
+  });
+
+  it('a bill type goes out as transferType; All afterwards leaves it out', async () => {
+    await open({ index: 3 });
+    await press('filter-Type');
+    await press('choice-FEE');
+    await advance(300);
+    expect(callsOf('spotAccountCashRecords').at(-1)).toMatchObject({ transferType: 'FEE' });
+    await press('filter-Type');
+    await press('choice-All');
+    await advance(300);
+    const calls = callsOf('spotAccountCashRecords');
+    expect(calls).toHaveLength(3);
+    // A filter without a value is left out of the query string.
+    expect(calls.at(-1)?.transferType ?? null).toBeNull();
+  });
+
+  it.each([
+    ['TRADE', 'Buy/Sell'],
+    ['FEE', 'Fee'],
+    ['ACCOUNT_TRANSFER_IN', 'Transfer in'],
+    ['ACCOUNT_TRANSFER_OUT', 'Transfer out'],
+    ['AIRDROP', 'AIRDROP'],
+  ])('a bill of type %s reads %s', (type, text) => {
+    expect(tradingBillLabel(type, t)).toBe(text);
+  });
+
+  it('a bill row shows its code, time, amount and balance as sent', async () => {
+    await render(
+      <TradingBillRow
+        data={{
+          transferType: 'ACCOUNT_TRANSFER_IN',
+          currency: 'USDT',
+          created: Date.UTC(2025, 0, 31, 8, 5, 9),
+          amount: '12.50',
+          cash: 1000,
+        }}
+      />,
+    );
+    for (const text of ['USDT', 'Transfer in', '2025-01-31 08:05:09', '12.50', '1000']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,199 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MixText } from '../../../components/MixText';
+import type { TranslationKey } from '../../../i18n/types';
+import { recordsApi } from '../../../services/api/recordsApi';
+import type { SpotExecutionRecord, SpotOrderRecord } from '../../../services/api/tradeApi';
+import { colors } from '../../../theme/colors';
+import { isDoneOrderStatus } from '../../../utils/appConstants';
+import { FillCard, OrderCard } from '../../trade/components/OrderCards';
+import { tradingBillsTransferType } from '../../trade/orderStatus';
+import { ALL } from '../filterLists';
+import { usePagedRecords } from '../hooks/usePagedRecords';
+import { useT } from '../hooks/useT';
+import { recordTime } from '../recordTexts';
+import type { RecordFilterItem, TradingBillRecord } from '../recordTypes';
+import { RecordFilterBar } from './RecordFilterBar';
+import { RecordList } from './RecordList';
+import { typedRequest } from './typedRequest';
+
+/** "All" is no filter. */
+const sideOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);
+
+/** Open orders; Cancel all is offered only while there are rows to cancel. */
+export function CurrentOrdersTab() {
+  const paging = usePagedRecords<SpotOrderRecord>({
+    request: typedRequest(recordsApi.openingOrder),
+  });
+  const hasRows = paging.rows.length > 0;
+  return (
+    <View style={styles.tab} testID="current-orders">
+      <RecordFilterBar
+        type={hasRows ? 'Direction,Cancel,More' : 'Direction,More'}
+        selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
+        selectTimeBack={paging.setTimeChoice}
+        cancelBack={paging.onRefresh}
+      />
+      <RecordList
+        paging={paging}
+        testID="current-orders-list"
+        renderRow={(row) => <OrderCard data={row} type="current" refreshFun={paging.onRefresh} />}
+      />
+    </View>
+  );
+}
+
+/** The user's total filled volume, asked once when the tab mounts; empty until it answers. */
+function useTotalVolume(): string {
+  const [totalVolume, setTotalVolume] = useState('');
+  useEffect(() => {
+    let alive = true;
+    recordsApi.selectUserCompleteOrderQuoteTotal().then(
+      (reply) => {
+        const value = reply?.result;
+        if (alive && (typeof value === 'string' || typeof value === 'number')) {
+          setTotalVolume(String(value));
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return totalVolume;
+}
+
+const isFinished = (row: SpotOrderRecord) => isDoneOrderStatus(row.ordStatus);
+
+/** Finished orders only; paging counts every order the server sent, finished or not. */
+export function HistoricalOrdersTab() {
+  const t = useT();
+  const totalVolume = useTotalVolume();
+  const paging = usePagedRecords<SpotOrderRecord>({
+    request: typedRequest(recordsApi.historyOrder),
+    keepRow: isFinished,
+  });
+  return (
+    <View style={styles.tab} testID="historical-orders">
+      <View style={styles.volume}>
+        <MixText style={styles.volumeText} testID="total-volume">
+          {t('record.totalVolume', { totalVolume })}
+        </MixText>
+      </View>
+      <RecordFilterBar
+        type="Direction,More"
+        selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList
+        paging={paging}
+        testID="historical-orders-list"
+        renderRow={(row) => (
+          <OrderCard data={row} type="commission" showType="OrderAmount,Filled,FillPrice" />
+        )}
+      />
+    </View>
+  );
+}
+
+/** Fills, filtered by trading symbol and side. */
+export function ExecutionsTab() {
+  const paging = usePagedRecords<SpotExecutionRecord>({
+    request: typedRequest(recordsApi.spotExecution),
+  });
+  return (
+    <View style={styles.tab} testID="executions">
+      <RecordFilterBar
+        type="Currency,Direction,More"
+        isTrade
+        selectCurrentBack={(pick) => paging.setFilter('symbol', pick.currency ?? null)}
+        selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList
+        paging={paging}
+        testID="executions-list"
+        renderRow={(row) => <FillCard data={row} />}
+      />
+    </View>
+  );
+}
+
+/** The label of a bill type; a type the table lacks reads as sent. */
+export function tradingBillLabel(transferType: unknown, translate: (key: TranslationKey) => string) {
+  if (typeof transferType !== 'string') return '';
+  return Object.hasOwn(tradingBillsTransferType, transferType)
+    ? translate(tradingBillsTransferType[transferType] as TranslationKey)
+    : transferType;
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** One movement of the Trading account; it does not react to taps. */
+export function TradingBillRow({ data }: { data: TradingBillRecord }) {
+  const t = useT();
+  return (
+    <View style={styles.bill} testID="trading-bill-row">
+      <View style={styles.billTop}>
+        <MixText style={styles.billCode}>{shown(data.currency)}</MixText>
+        <MixText style={styles.billType}>{tradingBillLabel(data.transferType, t)}</MixText>
+      </View>
+      <MixText style={styles.billTime}>{recordTime(data.created)}</MixText>
+      <View style={styles.billColumns}>
+        <View>
+          <MixText style={styles.billTitle}>{t('jargon.amount')}</MixText>
+          <MixText style={styles.billValue}>{shown(data.amount)}</MixText>
+        </View>
+        <View style={styles.billRight}>
+          <MixText style={styles.billTitle}>{t('jargon.balance')}</MixText>
+          <MixText style={styles.billValue}>{shown(data.cash)}</MixText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Movements of the Trading account, by currency and bill type. */
+export function TradingBillsTab() {
+  const paging = usePagedRecords<TradingBillRecord>({
+    request: typedRequest(recordsApi.spotAccountCashRecords),
+  });
+  return (
+    <View style={styles.tab} testID="trading-bills">
+      <RecordFilterBar
+        type="Currency,Type,More"
+        selectCurrentBack={(pick) => paging.setFilter('currency', pick.currency ?? null)}
+        selectTypeBack={(code) => paging.setFilter('transferType', code)}
+        selectTimeBack={paging.setTimeChoice}
+      />
+      <RecordList
+        paging={paging}
+        testID="trading-bills-list"
+        renderRow={(row) => <TradingBillRow data={row} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.background },
+  volume: { paddingHorizontal: 16, paddingTop: 12 },
+  volumeText: { fontSize: 12, color: colors.muted },
+  bill: {
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  billTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  billCode: { fontSize: 15, fontWeight: 600, color: colors.text },
+  billType: { fontSize: 13, color: colors.text },
+  billTime: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  billColumns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  billRight: { alignItems: 'flex-end' },
+  billTitle: { fontSize: 11, color: colors.muted },
+  billValue: { fontSize: 13, marginTop: 2, color: colors.text },
+});
