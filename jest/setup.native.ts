@@ -5,6 +5,8 @@
  * from `jest/fakes/*` or through `@testkit`.
  */
 import 'react-native-gesture-handler/jestSetup';
+// The recycling list measures its window and rows; the package's own stand-ins give fixed sizes.
+import '@shopify/flash-list/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(

@@ -56,7 +56,8 @@ export type SelectAssetParams = {
 export type AssetReportDetailParams = {
   currency: string;
   currencyIcon: string;
-  currencyType: string;
+  /** "BASE" for a currency valued at 1 dollar a unit; the report rows give none. */
+  currencyType?: string;
 };
 
 export type TradeDetailsParams = { symbol: string; tabType?: string };

@@ -59,6 +59,7 @@ import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
 import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
 import { SelectAsset } from '../screens/wallet/transfer/SelectAsset';
 import { TransferVc } from '../screens/wallet/transfer/TransferVc';
+import { AssetReport } from '../screens/wallet/report/AssetReport';
 import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
@@ -138,7 +139,7 @@ export const stackScreens: StackScreens = {
   CollectionRecruitment,
   SecurityVerification,
   VoteList,
-  AssetReport: PlaceholderScreen,
+  AssetReport,
   CreateVote: PlaceholderScreen,
   VoteDetail,
   VoteCollection: PlaceholderScreen,

@@ -1,0 +1,58 @@
+import { expect, signInThroughApp, test } from './fixtures';
+
+test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  await tab.getByTestId('order-amount').fill('1');
+  await tab.getByRole('button', { name: 'Buy JADE' }).click();
+  await expect(page.getByText('Order created')).toBeVisible();
+
+  // The trade menu opens the history on its first tab.
+  await tab.getByRole('button', { name: 'Features' }).click();
+  await page.getByTestId('trade-menu').getByRole('button', { name: 'History' }).click();
+  const history = page.getByTestId('trading-records');
+  await expect(history.getByRole('tab', { name: 'Open orders', selected: true })).toBeVisible();
+  const open = history.getByTestId('current-orders');
+  await expect(open.getByTestId('filter-Cancel')).toBeVisible();
+  await open.getByRole('button', { name: 'Cancel JADE' }).click();
+  await expect(page.getByText('Cancel successfully')).toBeVisible();
+  await expect(open.getByText('No data')).toBeVisible();
+  await expect(open.getByTestId('filter-Cancel')).toHaveCount(0);
+
+  // Every tab loaded when the screen opened: opened again, the history holds the cancelled order.
+  await history.getByRole('button', { name: 'Back' }).click();
+  await tab.getByRole('button', { name: 'Features' }).click();
+  await page.getByTestId('trade-menu').getByRole('button', { name: 'History' }).click();
+  await page.getByTestId('trading-records').getByRole('tab', { name: 'Order history' }).click();
+  await expect(page.getByTestId('total-volume')).toHaveText(/^Total volume \(USDT\)：\d/);
+  const reopened = page.getByTestId('historical-orders');
+  await expect(reopened.getByText('JADE', { exact: true })).toBeVisible();
+  await expect(reopened.getByText('Canceled')).toBeVisible();
+});
+
+test('the asset report opens from the Profile tab and splits holdings from closed positions', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('asset-total').click();
+  const report = page.getByTestId('asset-report');
+  await expect(page.getByRole('heading', { name: 'Asset Report' })).toBeVisible();
+  await expect(report.getByTestId('asset-report-row-JADE')).toBeVisible();
+  await expect(report.getByTestId('asset-report-row-CRANE')).toHaveCount(0);
+  await report.getByRole('tab', { name: 'Closed' }).click();
+  await expect(report.getByTestId('asset-report-row-CRANE')).toBeVisible();
+  await expect(report.getByTestId('asset-report-row-CRANE')).toContainText('+12.3456%');
+
+  await report.getByRole('button', { name: "Today's Earnings" }).click();
+  await expect(page.getByText(/^Today's earnings = Current assets/)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText(/^Today's earnings = Current assets/)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('report-share-picture')).toBeVisible();
+});

@@ -1,0 +1,182 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '../../../components/CustomHeader';
+import { DesPopup } from '../../../components/DesPopup';
+import { MixText } from '../../../components/MixText';
+import { NoData } from '../../../components/NoData';
+import { Screen } from '../../../components/Screen';
+import { useQuery } from '../../../hooks/useQuery';
+import { useT } from '../../records/hooks/useT';
+import type { TranslationKey } from '../../../i18n/types';
+import { profitLossApi, type UserInvestment } from '../../../services/api/profitLossApi';
+import { colors } from '../../../theme/colors';
+import { ReportSharePopup } from '../share/ReportSharePopup';
+import { useReportShare } from '../share/useReportShare';
+import { AssetReportRow, ReportColumnTitles } from './AssetReportRow';
+import { AssetReportSkeleton } from './AssetReportSkeleton';
+import { DottedInfoLabel } from './DottedInfoLabel';
+import {
+  filterListByType,
+  headerFigures,
+  investmentsOf,
+  moneyFigure,
+  type ReportSegment,
+  signColor,
+} from './reportFigures';
+import { useExplanation } from './useExplanation';
+
+export const shareIcon = require('../../../../app/image/tool/share-icon.png');
+
+const SEGMENTS: readonly { key: ReportSegment; label: TranslationKey }[] = [
+  { key: 'heldCollectibles', label: 'assetReport.heldCollectibles' },
+  { key: 'soldOutCollectibles', label: 'assetReport.soldOutCollectibles' },
+];
+
+const COLUMNS: Record<ReportSegment, readonly TranslationKey[]> = {
+  heldCollectibles: [
+    'assetReport.marketValue',
+    'assetReport.totalProfit',
+    'assetReport.positionAndAvailable',
+    'assetReport.costAndCurrent',
+  ],
+  soldOutCollectibles: [
+    'assetReport.artworks',
+    'assetReport.totalProfit',
+    'assetReport.profitRate',
+  ],
+};
+
+const EARNINGS = [
+  ['assetReport.todayEarnings', 'assetReport.todayEarningsDes', 'totalTodayProfit'],
+  ['assetReport.monthlyEarnings', 'assetReport.monthlyEarningsDes', 'totalMonthProfit'],
+  ['assetReport.totalEarnings', 'assetReport.totalEarningsDes', 'totalProfit'],
+] as const;
+
+/** The profit-and-loss report over everything the user holds or has held. */
+export function AssetReport() {
+  const t = useT();
+  // Loaded once: not again on focus, not by pulling.
+  const report = useQuery(async () => (await profitLossApi.getUserAssetsProfitAndLoss()).result);
+  const [segment, setSegment] = useState<ReportSegment>('heldCollectibles');
+  const explanation = useExplanation();
+  const { body, share, sheet } = useReportShare();
+
+  const figures = headerFigures(report.data);
+  const rows = filterListByType(investmentsOf(report.data), segment);
+
+  const header = (
+    <View style={styles.header}>
+      <MixText style={styles.muted}>{t('assetReport.totalAssets')}</MixText>
+      <View style={styles.totalLine}>
+        <MixText style={styles.total} testID="report-total">
+          {figures.totalAssets}
+        </MixText>
+        <MixText style={styles.approx} testID="report-total-usd">
+          ≈${figures.totalAssets}
+        </MixText>
+      </View>
+      <View style={styles.earnings}>
+        {EARNINGS.map(([label, description, field]) => (
+          <View key={field} style={styles.earning}>
+            <DottedInfoLabel
+              title={t(label)}
+              content={t(description)}
+              openToastData={explanation.open}
+            >
+              <MixText style={styles.muted}>{t(label)}</MixText>
+            </DottedInfoLabel>
+            <MixText
+              style={[styles.earningValue, { color: signColor(figures[field]) }]}
+              testID={`report-${field}`}
+            >
+              {moneyFigure(figures[field])}
+            </MixText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.sectionLine}>
+        <MixText style={styles.section}>{t('assetReport.investmentPerformance')}</MixText>
+        <View style={styles.segments} accessibilityRole="tablist">
+          {SEGMENTS.map(({ key, label }) => (
+            <Pressable
+              key={key}
+              onPress={() => setSegment(key)}
+              style={[styles.segment, segment === key && styles.segmentOn]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: segment === key }}
+              testID={`segment-${key}`}
+            >
+              <MixText style={segment === key ? styles.segmentTextOn : styles.segmentText}>
+                {t(label)}
+              </MixText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <ReportColumnTitles titles={COLUMNS[segment].map((key) => t(key))} />
+    </View>
+  );
+
+  return (
+    <Screen
+      header={
+        <CustomHeader
+          title={t('assetReport.assetReportTitle')}
+          rightIcon={<Image source={shareIcon} style={styles.shareIcon} />}
+          rightLabel={t('rebate.share')}
+          onRightPress={() => void share()}
+        />
+      }
+      scroll={false}
+      testID="asset-report"
+    >
+      <View ref={body} collapsable={false} style={styles.body}>
+        {report.loading && report.data === undefined ? (
+          <AssetReportSkeleton />
+        ) : (
+          <FlashList<UserInvestment>
+            data={rows}
+            extraData={segment}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <AssetReportRow data={item} type={segment} />}
+            ListHeaderComponent={header}
+            ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
+          />
+        )}
+      </View>
+      <DesPopup {...explanation.popup} />
+      <ReportSharePopup {...sheet} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  shareIcon: { width: 24, height: 24 },
+  header: { paddingTop: 16, paddingHorizontal: 16 },
+  muted: { fontSize: 12, color: colors.muted },
+  totalLine: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginTop: 8,
+  },
+  total: { fontSize: 28, fontWeight: 700, color: colors.text },
+  approx: { fontSize: 12, color: colors.muted, marginLeft: 6, marginBottom: 4 },
+  earnings: { flexDirection: 'row', marginTop: 20 },
+  earning: { flex: 1 },
+  earningValue: { fontSize: 15, fontWeight: 600, marginTop: 6 },
+  sectionLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 28,
+  },
+  section: { fontSize: 16, fontWeight: 600, color: colors.text },
+  segments: { flexDirection: 'row' },
+  segment: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, marginLeft: 4 },
+  segmentOn: { backgroundColor: colors.divider },
+  segmentText: { fontSize: 13, color: colors.muted },
+  segmentTextOn: { fontSize: 13, fontWeight: 600, color: colors.text },
+});

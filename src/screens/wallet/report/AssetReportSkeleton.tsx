@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
+import { colors } from '../../../theme/colors';
+
+/** One shining placeholder line; lines are 18 high unless told. */
+export function SkeletonLine({
+  width,
+  height = 18,
+  radius = 4,
+}: {
+  width: DimensionValue;
+  height?: number;
+  radius?: number;
+}) {
+  return <View style={[styles.line, { width, height, borderRadius: radius }]} />;
+}
+
+/** A row of lines spread over the width. */
+export function SkeletonRow({ widths }: { widths: readonly DimensionValue[] }) {
+  return (
+    <View style={styles.row}>
+      {widths.map((width, index) => (
+        <SkeletonLine key={index} width={width} />
+      ))}
+    </View>
+  );
+}
+
+/** The asset report while it loads: the total, the three figures, the title and ten rows. */
+export function AssetReportSkeleton() {
+  return (
+    <ScrollView testID="asset-report-skeleton">
+      <MediaSkeletonLoader
+        layout={
+          <View style={styles.column}>
+            <SkeletonLine width="30%" height={20} />
+            <SkeletonLine width="60%" height={24} />
+            <SkeletonRow widths={['20%', '20%', '20%']} />
+            <SkeletonLine width="30%" />
+            {Array.from({ length: 10 }, (_, index) => (
+              <SkeletonRow key={index} widths={['25%', '15%', '15%']} />
+            ))}
+          </View>
+        }
+      />
+    </ScrollView>
+  );
+}
+
+export const skeletonStyles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+});
+
+const styles = StyleSheet.create({
+  column: skeletonStyles.column,
+  line: { backgroundColor: colors.skeleton },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
