@@ -244,6 +244,34 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the trading history: its tabs, a filter and a cancel',
+    reach: openSignedIn,
+    act: async (page) => {
+      await openProfileShortcut(page, 'profile-bottom-row', 'History');
+      await page.getByTestId('records-menu-popup').getByTestId('records-row-history').click();
+      await expect(page.getByTestId('trading-records')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'filter-Cancel'));
+      await tapIfShown(shown(page, 'record-tab-1'));
+      await tapIfShown(shown(page, 'record-tab-3'));
+      await tapIfShown(shown(page, 'filter-Type'));
+      await tapIfShown(shown(page, 'choice-FEE'));
+    },
+  },
+  {
+    name: 'the asset report, its segments, an explanation and its share',
+    reach: openSignedIn,
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await tapIfShown(shown(page, 'asset-total'));
+      await settle(page);
+      await tapIfShown(shown(page, 'segment-soldOutCollectibles'));
+      await tapIfShown(page.getByRole('button', { name: 'Total Earnings' }));
+      await tapIfShown(page.getByRole('button', { name: 'Confirm' }).locator('visible=true'));
+      await tapIfShown(page.getByRole('button', { name: 'Share' }));
+    },
+  },
+  {
     name: 'the message centre, a group list, an announcement and the push settings',
     reach: openSignedIn,
     act: async (page) => {

@@ -104,7 +104,12 @@ describe('TradingRecords', () => {
     expect(screen.getByTestId(`record-tab-${tab}`).props.accessibilityState).toEqual({
       selected: true,
     });
-    for (const name of ['openingOrder', 'historyOrder', 'spotExecution', 'spotAccountCashRecords']) {
+    for (const name of [
+      'openingOrder',
+      'historyOrder',
+      'spotExecution',
+      'spotAccountCashRecords',
+    ]) {
       expect(callsOf(name).map((q) => q.pageNo)).toEqual([1]);
     }
     expect(api.selectUserCompleteOrderQuoteTotal).toHaveBeenCalledTimes(1);
@@ -154,17 +159,20 @@ describe('Order history', () => {
   it.each([
     [20, [1]],
     [40, [1, 2]],
-  ])('shows finished orders only and pages on what the server sent (totalCount %i)', async (total, pages) => {
-    api.historyOrder?.mockImplementation(async (query: Query) =>
-      page(pageOf(query.pageNo * 100), total),
-    );
-    await open({ index: 1 });
-    expect(screen.getAllByTestId(/^order-card-1\d\d$/)).toHaveLength(15);
-    await endOf('historical-orders-list');
-    await endOf('historical-orders-list');
-    expect(callsOf('historyOrder').map((q) => q.pageNo)).toEqual(pages);
-    expect(screen.getByTestId('list-end')).toBeTruthy();
-  });
+  ])(
+    'shows finished orders only and pages on what the server sent (totalCount %i)',
+    async (total, pages) => {
+      api.historyOrder?.mockImplementation(async (query: Query) =>
+        page(pageOf(query.pageNo * 100), total),
+      );
+      await open({ index: 1 });
+      expect(screen.getAllByTestId(/^order-card-1\d\d$/)).toHaveLength(15);
+      await endOf('historical-orders-list');
+      await endOf('historical-orders-list');
+      expect(callsOf('historyOrder').map((q) => q.pageNo)).toEqual(pages);
+      expect(screen.getByTestId('list-end')).toBeTruthy();
+    },
+  );
 
   it('the volume strip is empty while its request runs, then keeps its first value over pulls', async () => {
     let answer: (reply: unknown) => void = () => undefined;
@@ -188,7 +196,10 @@ describe('Order history', () => {
 describe('Trade history and Trading bills', () => {
   it('page 2 of the fills carries the chosen symbol and side', async () => {
     api.spotExecution?.mockImplementation(async () =>
-      page(Array.from({ length: 20 }, () => ({ symbol: 'JADEUSDT', side: 'Buy' })), 45),
+      page(
+        Array.from({ length: 20 }, () => ({ symbol: 'JADEUSDT', side: 'Buy' })),
+        45,
+      ),
     );
     await open({ index: 2 });
     const bars = screen.getAllByTestId('filter-Currency');

@@ -122,7 +122,10 @@ export function ExecutionsTab() {
 }
 
 /** The label of a bill type; a type the table lacks reads as sent. */
-export function tradingBillLabel(transferType: unknown, translate: (key: TranslationKey) => string) {
+export function tradingBillLabel(
+  transferType: unknown,
+  translate: (key: TranslationKey) => string,
+) {
   if (typeof transferType !== 'string') return '';
   return Object.hasOwn(tradingBillsTransferType, transferType)
     ? translate(tradingBillsTransferType[transferType] as TranslationKey)

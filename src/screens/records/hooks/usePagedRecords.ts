@@ -89,15 +89,12 @@ export function usePagedRecords<Row>({
   const pending = useRef({ first: false, more: false });
   const alive = useRef(true);
 
-  const show = useCallback(
-    (next: Row[], total: number, sent: number, key: string | null) => {
-      shown.current = { rows: next, total, served: sent, key };
-      setRows(next);
-      setTotalCount(total);
-      setServed(sent);
-    },
-    [],
-  );
+  const show = useCallback((next: Row[], total: number, sent: number, key: string | null) => {
+    shown.current = { rows: next, total, served: sent, key };
+    setRows(next);
+    setTotalCount(total);
+    setServed(sent);
+  }, []);
 
   const getList = useCallback(
     (page: number, append: boolean) => {

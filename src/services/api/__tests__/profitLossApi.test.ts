@@ -49,6 +49,11 @@ describe('the stand-in report', () => {
       row.currency,
       row.totalBalance,
     ]);
-    expect(balances).toEqual(expect.arrayContaining([['JADE', '14.5'], ['CRANE', '0']]));
+    expect(balances).toEqual(
+      expect.arrayContaining([
+        ['JADE', '14.5'],
+        ['CRANE', '0'],
+      ]),
+    );
   });
 });
