@@ -57,6 +57,8 @@ module.exports = {
   // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
   // clone that alone can take seconds. (A global option: projects do not apply their own.)
   testTimeout: 20_000,
+  // The chart page is built from app/KChart/ (the host imports it); cheap when it is current.
+  globalSetup: '<rootDir>/jest/buildChartPage.mjs',
   projects: [
     {
       ...shared,

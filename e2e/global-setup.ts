@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { startStandin } from '../standin/server.ts';
 import { accessibilityNote, resetAccessibilityNotes } from './accessibility.ts';
 import { serveStatic } from '../standin/static.ts';
+import { buildChartPage } from '../scripts/build-chart-page.mjs';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,6 +46,7 @@ export default async function globalSetup() {
   };
   // --clear: the build settings are inlined at build time, so a cached build would keep old ports.
   if (!process.env.MQ_E2E_SKIP_EXPORT) {
+    buildChartPage();
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       env,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/setup.sh
 source scripts/node22.sh
 source scripts/find-chromium.sh
+node scripts/build-chart-page.mjs
 export EXPO_OFFLINE=1 NODE_OPTIONS="${NODE_OPTIONS:-} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON"
 
 step() { printf '\n=== %s\n' "$*"; }

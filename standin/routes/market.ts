@@ -12,6 +12,7 @@ import {
   tradeRuleOf,
   unitsText,
 } from '../fixtures/market.ts';
+import { historyOf, olderRows } from '../fixtures/kLine.ts';
 import { fail, ok, raw } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 
@@ -202,6 +203,19 @@ export function register(router: Router, state: StandinState): void {
   router.get('/app/api/kLine/tradeStatistics', ({ state, query }) => {
     const entry = marketOf(state, query.symbol);
     return entry ? ok(statisticsOf(entry)) : NO_SYMBOL;
+  });
+  router.get('/app/api/kLine/byDateType', ({ state, query }) => {
+    const entry = marketOf(state, query.symbol);
+    if (!entry) return NO_SYMBOL;
+    const step = query.step ? Number(query.step) : undefined;
+    const history = historyOf(entry.collection, query.dateType ?? '', step);
+    return history ? ok(history) : fail(30002, 'Unknown period');
+  });
+  router.get('/app/api/kLine/byTime', ({ state, query }) => {
+    const entry = marketOf(state, query.symbol);
+    if (!entry) return NO_SYMBOL;
+    const step = Math.min(1000, Math.max(1, Number(query.step) || 200));
+    return ok(olderRows(entry.collection, query.type ?? '', step, Number(query.from)));
   });
   router.get('/app/api/depth/depth', ({ state, query }) => {
     const entry = marketOf(state, query.symbol);

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { linePoints, openChartPage, paintedPixels } from './chartPageHost';
+
+// The chart page as the app ships it: it speaks first, draws what the host sends and nothing
+// else, and loads nothing from anywhere.
+test('the price line draws, and a pushed candle moves it', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('about:') && !request.url().startsWith('data:'))
+      outside.push(request.url());
+  });
+  const chart = await openChartPage(page);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  const blank = await paintedPixels(chart.frame);
+
+  const points = linePoints(120);
+  await chart.post({
+    type: 'init',
+    data: points,
+    timeType: '1d',
+    priceDecimal: 0.01,
+    from: 'MAIN',
+  });
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}', '{"type":"onReady"}']);
+  await expect
+    .poll(async () => (await paintedPixels(chart.frame)).painted)
+    .toBeGreaterThan(blank.painted + 500);
+  const drawn = await paintedPixels(chart.frame);
+
+  const last = points[points.length - 1]!;
+  const pushed = { ...last, time: last.time + 60, value: last.value + 30, close: last.value + 30 };
+  await chart.post({ type: 'replaceLineData', data: [...points, pushed] });
+  await expect.poll(async () => (await paintedPixels(chart.frame)).sum).not.toBe(drawn.sum);
+  expect(outside).toEqual([]);
+});
+
+test('frames that are not the host’s leave the chart as it was', async ({ page }) => {
+  const chart = await openChartPage(page);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  await chart.post({
+    type: 'init',
+    data: linePoints(50),
+    timeType: '1w',
+    priceDecimal: '0',
+    from: 'MAIN',
+  });
+  await expect.poll(chart.heard).toHaveLength(2);
+  const drawn = await paintedPixels(chart.frame);
+  await page.evaluate(() => {
+    const target = document.querySelector('iframe')?.contentWindow;
+    for (const text of [
+      '',
+      'not json',
+      '[]',
+      '{"type":"replaceLineData","data":"x"}',
+      '{"type":7}',
+    ])
+      target?.postMessage(text, '*');
+    target?.postMessage({ type: 'replaceLineData', data: [] }, '*');
+  });
+  await page.waitForTimeout(300);
+  expect(await paintedPixels(chart.frame)).toEqual(drawn);
+  expect(await chart.heard()).toHaveLength(2);
+});
+
+test('the depth chart draws its pairs', async ({ page }) => {
+  const chart = await openChartPage(page, 'depth', 326);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  const blank = await paintedPixels(chart.frame);
+  const pairs = Array.from({ length: 30 }, (_, i) => [15 + i * 0.5, String((i + 1) * 2)]);
+  await chart.post({ type: 'init', data: pairs as never, priceDecimal: '0', from: 'SECOND' });
+  await expect.poll(chart.heard).toHaveLength(2);
+  await expect
+    .poll(async () => (await paintedPixels(chart.frame)).painted)
+    .toBeGreaterThan(blank.painted + 500);
+});

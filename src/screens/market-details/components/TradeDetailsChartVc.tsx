@@ -1,0 +1,215 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Loading } from '../../../components/Loading';
+import { useMarketSocket } from '../../../hooks/useMarketSocket';
+import { useNetworkStatus } from '../../../platform/network';
+import { kLineApi } from '../../../services/api/kLineApi';
+import { tradeApi } from '../../../services/api/tradeApi';
+import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marketFrames';
+import { colors } from '../../../theme/colors';
+import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { KChartView, type KChartHandle } from '../chart/KChartView';
+import type { ChartPoint } from '../chart/kchartProtocol';
+import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
+import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
+import { useMarketSocketTarget } from '../hooks/useMarketStreams';
+import { LastPriceVc } from './LastPriceVc';
+import { NetErrorWork } from './NetErrorWork';
+import { PeriodSelector } from './PeriodSelector';
+import { TradeInfo } from './TradeInfo';
+
+export const CHART_AREA_HEIGHT = 324;
+export const MAIN_CHART_HEIGHT = 304;
+export const HISTORY_STEP = 200;
+
+/** What the panel takes from the symbol's rule. */
+export type ChartRule = {
+  priceDecimal?: number;
+  /** The price step, or the text "0" when the rule gives none. */
+  step?: number | '0';
+  quoteQtyDecimal?: number;
+};
+
+/** The rule of a trading symbol in a rule set: the last entry of that symbol. */
+export function chartRuleOf(list: unknown, symbol: string): ChartRule {
+  const entries = Array.isArray(list) ? list : [];
+  const entry = [...entries]
+    .reverse()
+    .find((item) => typeof item === 'object' && item !== null && item.symbol === symbol) as
+    { priceDecimal?: unknown; quoteQtyDecimal?: unknown } | undefined;
+  if (!entry) return { step: '0' };
+  const decimals = typeof entry.priceDecimal === 'number' ? entry.priceDecimal : undefined;
+  const step = decimals === undefined ? undefined : Precision[String(decimals)];
+  return {
+    priceDecimal: decimals,
+    step: step ?? '0',
+    quoteQtyDecimal: typeof entry.quoteQtyDecimal === 'number' ? entry.quoteQtyDecimal : undefined,
+  };
+}
+
+export type TradeDetailsChartVcProps = {
+  /** The collection code, as in the route. */
+  symbol: string;
+  data?: ChartCollectionRecord | null;
+};
+
+/**
+ * The price panel of a "MAIN" collection: the last price, the line over the chosen period kept
+ * live by the market socket, the period buttons and the market tabs.
+ */
+export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) {
+  const window = useWindowDimensions();
+  const tradingSymbol = tradingSymbolOf(data);
+  const [period, setPeriod] = useState<ChartPeriod>('ONE_DAY');
+  const [points, setPoints] = useState<ChartPoint[]>([]);
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [appActive, setAppActive] = useState(true);
+  const [rule, setRule] = useState<ChartRule>({});
+  // The live key of the shown history; null between a period press and its history.
+  const [liveKey, setLiveKey] = useState<string | null>(null);
+  const [socketStarted, setSocketStarted] = useState(false);
+
+  const chart = useRef<KChartHandle>(null);
+  const held = useRef({ points, period, liveKey });
+  useEffect(() => {
+    held.current = { points, period, liveKey };
+  });
+  const historyTag = useRef(0);
+  const ruleTag = useRef(0);
+
+  const loadHistory = useCallback(
+    (next: ChartPeriod) => {
+      if (!tradingSymbol) return;
+      const tag = ++historyTag.current;
+      setLoading(true);
+      kLineApi
+        .byDateType({ symbol: tradingSymbol, type: next, step: HISTORY_STEP, dateType: next })
+        .then(
+          (reply) => {
+            if (tag !== historyTag.current) return;
+            const history = reply.result;
+            const built = formatDicData(history?.kline, next);
+            held.current.points = built;
+            setGeneration((count) => count + 1);
+            setPoints(built);
+            setFailed(false);
+            const resolution = typeof history?.type === 'string' ? history.type : '';
+            if (resolution) {
+              setSocketStarted(true);
+              setLiveKey(kLineKey(tradingSymbol, resolution));
+            }
+          },
+          () => {
+            if (tag === historyTag.current) setFailed(true);
+          },
+        )
+        .finally(() => {
+          if (tag === historyTag.current) setLoading(false);
+        });
+    },
+    [tradingSymbol],
+  );
+
+  // Every record (the first and each reload) loads the selected period and the symbol's rule.
+  useEffect(() => {
+    if (!tradingSymbol) return;
+    loadHistory(held.current.period);
+    const tag = ++ruleTag.current;
+    tradeApi.refData().then(
+      (reply) => {
+        if (tag === ruleTag.current) setRule(chartRuleOf(reply.result?.refDataList, tradingSymbol));
+      },
+      () => {},
+    );
+  }, [data, tradingSymbol, loadHistory]);
+
+  const { isConnected } = useNetworkStatus();
+  // Connected clears the failed state; no connection, or none known yet, sets it.
+  const [seenConnection, setSeenConnection] = useState<boolean | null | undefined>(undefined);
+  if (seenConnection !== isConnected) {
+    setSeenConnection(isConnected);
+    setFailed(isConnected !== true);
+  }
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        setAppActive(true);
+        setGeneration((count) => count + 1);
+      } else if (state === 'background' || state === 'inactive') {
+        setAppActive(false);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const frames = useMemo(
+    () => (socketStarted ? (liveKey ? [subscribeFrame('kLineUpdate', liveKey)] : []) : null),
+    [socketStarted, liveKey],
+  );
+  useMarketSocket(
+    frames,
+    {
+      kLineUpdate: (message) => {
+        const current = held.current;
+        // Pushes of a period no longer shown, still in flight after its unsubscription.
+        if (current.liveKey === null || current.points.length === 0) return;
+        const point = mainLivePoint(readKLinePush(message));
+        if (!point) return;
+        const merged = handleByPeriod(current.points, point, current.period);
+        current.points = merged;
+        setPoints(merged);
+        chart.current?.replaceLineData(merged);
+      },
+    },
+    useMarketSocketTarget(),
+  );
+
+  const choosePeriod = (next: ChartPeriod) => {
+    setPeriod(next);
+    held.current.period = next;
+    held.current.liveKey = null;
+    setLiveKey(null);
+    loadHistory(next);
+  };
+
+  const noLoadMore = useCallback(() => {}, []);
+  const stepKnown = rule.step !== undefined;
+  let area: React.ReactNode = null;
+  if (loading) area = <Loading isCenter />;
+  else if (failed) area = <NetErrorWork onRefresh={() => loadHistory(period)} />;
+  else if (appActive && stepKnown) {
+    area = (
+      <KChartView
+        key={`chart-${generation}`}
+        ref={chart}
+        option={points}
+        type="Line"
+        height={MAIN_CHART_HEIGHT}
+        width={window.width}
+        from="MAIN"
+        timeType={socketKEYEnum[period]}
+        priceDecimal={rule.step}
+        loadMoreData={noLoadMore}
+      />
+    );
+  }
+
+  return (
+    <View testID="main-chart-panel">
+      <LastPriceVc data={data} priceDecimal={rule.priceDecimal} kLineData={points} />
+      <View style={styles.area}>{area}</View>
+      <PeriodSelector selectType={period} btnCallBack={(entry) => choosePeriod(entry.value)} />
+      <View style={styles.separator} />
+      <TradeInfo symbol={symbol} priceDecimal={rule.step} quoteQtyDecimal={rule.quoteQtyDecimal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: CHART_AREA_HEIGHT },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+});
