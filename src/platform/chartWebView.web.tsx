@@ -1,5 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useFrameMessages } from './webview/frameMessages';
 
 import type { ChartWebViewProps } from './chartWebViewTypes';
 
@@ -24,25 +26,13 @@ export function ChartWebView({
   ref,
 }: ChartWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handler = useRef(onMessage);
-  useEffect(() => {
-    handler.current = onMessage;
-  }, [onMessage]);
-
   useImperativeHandle(
     ref,
     () => ({ postMessage: (text) => frame.current?.contentWindow?.postMessage(text, '*') }),
     [],
   );
 
-  useEffect(() => {
-    const receive = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data === 'string') handler.current(event.data);
-    };
-    window.addEventListener('message', receive);
-    return () => window.removeEventListener('message', receive);
-  }, []);
+  useFrameMessages(frame, onMessage);
 
   return (
     <View style={{ width, height, opacity }} testID={testID}>

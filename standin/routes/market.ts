@@ -331,6 +331,17 @@ export class MarketFeed {
     }
   }
 
+  /**
+   * Sends a frame to every open market socket, subscribed or not: what a socket still receives
+   * of a topic it has just unsubscribed, the frames the server sent before it read the unSub.
+   */
+  broadcast(frame: unknown): void {
+    const text = JSON.stringify(frame);
+    for (const { socket } of this.subscribers) {
+      if (socket.readyState === socket.OPEN) socket.send(text);
+    }
+  }
+
   /** Sends a frame to every socket subscribed to the topic and key. */
   publish(clazz: string, subKey: string | null, frame: unknown): number {
     const topic = topicOf(clazz, subKey);

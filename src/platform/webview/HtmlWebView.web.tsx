@@ -1,5 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useFrameMessages } from './frameMessages';
 
 import type { HtmlWebViewProps } from './types';
 
@@ -18,26 +20,13 @@ export function HtmlWebView({
   ref,
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handler = useRef(onMessage);
-  useEffect(() => {
-    handler.current = onMessage;
-  }, [onMessage]);
-
   useImperativeHandle(
     ref,
     () => ({ requestHeight: () => frame.current?.contentWindow?.postMessage('MEASURE', '*') }),
     [],
   );
 
-  useEffect(() => {
-    const receive = (event: MessageEvent) => {
-      // Only our own frame speaks to us; other windows and frames are ignored.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data === 'string') handler.current(event.data);
-    };
-    window.addEventListener('message', receive);
-    return () => window.removeEventListener('message', receive);
-  }, []);
+  useFrameMessages(frame, onMessage);
 
   return (
     <View style={{ height, backgroundColor }} testID={testID}>

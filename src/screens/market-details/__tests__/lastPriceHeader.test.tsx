@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, textContent, waitFor } from '@testkit';
+import { act, elapse, fireEvent, render, screen, textContent, waitFor } from '@testkit';
 import React from 'react';
 
 import { ok } from '../../../../standin/reply.ts';
@@ -66,6 +66,24 @@ describe('the last price header', () => {
     await view.rerender(<Header kLineData={points(5)} />);
     expect(change()).toBe('0.00%');
     expect(screen.getByTestId('last-price-change')).toHaveStyle({ color: 'rgba(13, 12, 34, 1)' });
+  });
+
+  it('a late answer for the previous collection never lands on the next one', async () => {
+    const seeded = suite.harness.standin.router.find('GET', STATISTICS)!;
+    let releaseJade: () => void = () => {};
+    const jadeHeld = new Promise<void>((resolve) => (releaseJade = resolve));
+    suite.answer('GET', STATISTICS, async (ctx) => {
+      if (ctx.query.symbol === 'JADEUSDT') await jadeHeld;
+      return seeded(ctx);
+    });
+    const view = await render(<Header />);
+    await view.rerender(<Header data={{ memoInfo: { currency: 'PEARL' }, currency: null }} />);
+    const pearl = `$${suite.harness.standin.state.market.markets.PEARLUSDT?.lastPrice}`;
+    await waitFor(() => expect(price()).toBe(pearl));
+    await act(async () => releaseJade());
+    await elapse(100);
+    expect(price()).toBe(pearl);
+    expect(change()).toBe('+5.12%');
   });
 
   it('without the rule it shows 0.00, and whole-unit symbols show no decimals', async () => {

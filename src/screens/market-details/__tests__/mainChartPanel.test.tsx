@@ -1,4 +1,14 @@
-import { act, elapse, fireEvent, render, screen, waitFor, webViewCalls } from '@testkit';
+import NetInfo from '@react-native-community/netinfo';
+import {
+  act,
+  elapse,
+  fireEvent,
+  render,
+  screen,
+  textContent,
+  waitFor,
+  webViewCalls,
+} from '@testkit';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -92,9 +102,16 @@ describe('the MAIN price chart panel', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     // A candle of the old key still in flight is not merged into the week.
     const before = posted().length;
-    await act(async () => suite.sockets.feed.step());
+    const change = textContent(screen.getByTestId('last-price-change'));
+    await act(async () =>
+      suite.sockets.feed.broadcast({
+        _csclass: 'kLineUpdate',
+        hisPrice: ['130', '130', 1735689660, '130', '130', null, '130', '1'],
+      }),
+    );
     await elapse(100);
     expect(posted().length).toBe(before);
+    expect(textContent(screen.getByTestId('last-price-change'))).toBe(change);
     await act(async () => releases.shift()?.());
     await waitFor(() => expect(kLineFrames()).toContain('sub SPOT_JADEUSDT_HOUR1'));
     expect(suite.sent(HISTORY).at(-1)?.query).toMatchObject({
@@ -176,6 +193,28 @@ describe('the MAIN price chart panel', () => {
       expect(suite.sent(HISTORY)).toHaveLength(1);
     } finally {
       AppState.addEventListener = original;
+    }
+  });
+
+  it('no connection shows the failed-load block; its return brings back the held line', async () => {
+    const netInfo = NetInfo as unknown as { addEventListener: jest.Mock };
+    const original = netInfo.addEventListener.getMockImplementation();
+    const listeners: ((state: { isConnected: boolean }) => void)[] = [];
+    netInfo.addEventListener.mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => {};
+    });
+    try {
+      await renderPanel();
+      const held = (await pageAsksInit())?.data;
+      await act(async () => listeners.forEach((listener) => listener({ isConnected: false })));
+      expect(screen.getByTestId('net-error-work')).toBeTruthy();
+      await act(async () => listeners.forEach((listener) => listener({ isConnected: true })));
+      expect(screen.queryByTestId('net-error-work')).toBeNull();
+      expect((await pageAsksInit())?.data).toEqual(held);
+      expect(suite.sent(HISTORY)).toHaveLength(1);
+    } finally {
+      netInfo.addEventListener.mockImplementation(original ?? (() => jest.fn()));
     }
   });
 

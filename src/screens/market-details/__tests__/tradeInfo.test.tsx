@@ -82,6 +82,38 @@ describe('the MAIN market tabs', () => {
     expect(rowTexts('trade-row')).toHaveLength(20);
   });
 
+  it('overlapping pushes show each trade once, and a long seed is cut to 20', async () => {
+    const trade = (n: number) => ({ price: `${n}.00`, qty: '1', timestamp: 1735689600000 + n });
+    suite.answer('GET', '/app/api/depth/trades', () =>
+      ok(Array.from({ length: 25 }, (_, i) => trade(100 - i))),
+    );
+    await renderInfo();
+    await fireEvent.press(screen.getByText('Trades'));
+    await waitFor(() => expect(rowTexts('trade-row')).toHaveLength(20));
+    await waitFor(() =>
+      expect(suite.sockets.frames(MARKET)).toContainEqual(
+        expect.objectContaining({ subKey: 'SPOT_DEPTH_JADEUSDT-20' }),
+      ),
+    );
+    const push = (trades: unknown[]) =>
+      act(async () =>
+        suite.sockets.feed.broadcast({
+          _csclass: 'depthUpdate',
+          key: 'SPOT_DEPTH_JADEUSDT-20',
+          askDepth: [],
+          bidDepth: [],
+          trades,
+        }),
+      );
+    await push([trade(101), trade(100)]);
+    await waitFor(() => expect(rowTexts('trade-row')[0]).toMatch(/ 101\.00 /));
+    await push([trade(102), trade(101), trade(100)]);
+    await waitFor(() => expect(rowTexts('trade-row')[0]).toMatch(/ 102\.00 /));
+    const prices = rowTexts('trade-row').map((row) => row.split(' ')[1]);
+    expect(prices.slice(0, 4)).toEqual(['102.00', '101.00', '100.00', '99.00']);
+    expect(new Set(prices).size).toBe(20);
+  });
+
   it('leaving sends the shown tab’s unSub and closes its socket', async () => {
     const view = await renderInfo();
     await waitFor(() =>

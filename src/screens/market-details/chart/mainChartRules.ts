@@ -1,4 +1,3 @@
-import type { KLineRow } from '../../../services/api/kLineApi';
 import type { ChartPeriod } from '../../../utils/appConstants';
 import type { ChartPoint } from './kchartProtocol';
 import { rowNumber, rowSeconds, windowStart } from './chartWindows';
@@ -32,10 +31,10 @@ function withOpenFirst(points: ChartPoint[]): ChartPoint[] {
  * newer one, carry the nearest older price instead of dropping to 0. Both are marked patched.
  */
 export function formatDicData(
-  rows: readonly KLineRow[] | null | undefined,
+  rows: readonly unknown[] | null | undefined,
   period: ChartPeriod,
 ): ChartPoint[] {
-  if (!rows || rows.length === 0) return [];
+  if (!Array.isArray(rows) || rows.length === 0) return [];
   const prices = rows.map((row) => rowNumber(Array.isArray(row) ? row[0] : undefined));
   const firstPriced = prices.findIndex((price) => price !== 0);
   let lastMet = firstPriced >= 0 ? (prices[firstPriced] ?? 0) : 0;

@@ -20,6 +20,7 @@ import {
   latestTradeText,
   mergeTrades,
   MISSING,
+  type ShownTrade,
 } from '../marketRows';
 import {
   useMainDepthSubscription,
@@ -71,6 +72,57 @@ function Row({ cells, testID }: { cells: Cell[]; testID?: string }) {
         >
           {cell.text}
         </MixText>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Trade rows that start from the seed (again whenever a new seed comes) and take each new list
+ * of the live stream after that.
+ */
+function useSeededTrades(
+  listData: readonly MarketTrade[],
+  trades: MarketTrade[],
+  merge: (rows: MarketTrade[], pushed: MarketTrade[]) => MarketTrade[],
+): MarketTrade[] {
+  const [rows, setRows] = useState<MarketTrade[]>(() => [...listData]);
+  const [seen, setSeen] = useState({ listData, trades });
+  if (seen.listData !== listData) {
+    setSeen({ listData, trades });
+    setRows([...listData]);
+  } else if (seen.trades !== trades) {
+    setSeen({ listData, trades });
+    setRows((current) => merge(current, trades));
+  }
+  return rows;
+}
+
+/** Time, price and quantity columns under their headings. */
+function TradeTable({
+  testID,
+  rowTestID,
+  priceColor,
+  texts,
+}: {
+  testID: string;
+  rowTestID: string;
+  priceColor: string;
+  texts: ShownTrade[];
+}) {
+  return (
+    <View testID={testID}>
+      <Headings titles={[t('trade.tabTime'), t('trade.tabPrice'), t('trade.tabAmount')]} />
+      {texts.map((text, index) => (
+        <Row
+          key={index}
+          testID={rowTestID}
+          cells={[
+            { text: text.time },
+            { text: text.price, color: priceColor },
+            { text: text.quantity },
+          ]}
+        />
       ))}
     </View>
   );
@@ -160,34 +212,16 @@ export function LatestTradesList({
   // Drawn again in a new language.
   useTranslation();
   const { trades } = useMainDepthSubscription(symbol);
-  const [rows, setRows] = useState<MarketTrade[]>(() => [...listData]);
-  const [seen, setSeen] = useState({ listData, trades });
-  if (seen.listData !== listData) {
-    setSeen({ listData, trades });
-    setRows([...listData]);
-  } else if (seen.trades !== trades) {
-    setSeen({ listData, trades });
-    setRows((current) => mergeTrades(current, trades, LATEST_TRADES_CAP));
-  }
-
+  const rows = useSeededTrades(listData, trades, (current, pushed) =>
+    mergeTrades(current, pushed, LATEST_TRADES_CAP),
+  );
   return (
-    <View testID="latest-trades">
-      <Headings titles={[t('trade.tabTime'), t('trade.tabPrice'), t('trade.tabAmount')]} />
-      {rows.map((trade, index) => {
-        const text = latestTradeText(trade, priceDecimal, quoteQtyDecimal);
-        return (
-          <Row
-            key={index}
-            testID="trade-row"
-            cells={[
-              { text: text.time },
-              { text: text.price, color: colors.fall },
-              { text: text.quantity },
-            ]}
-          />
-        );
-      })}
-    </View>
+    <TradeTable
+      testID="latest-trades"
+      rowTestID="trade-row"
+      priceColor={colors.fall}
+      texts={rows.map((trade) => latestTradeText(trade, priceDecimal, quoteQtyDecimal))}
+    />
   );
 }
 
@@ -209,36 +243,16 @@ export function HistoricalTransactionsList({
   // Drawn again in a new language.
   useTranslation();
   const { trades } = usePendingOrderTransactionList(symbol);
-  const [rows, setRows] = useState<MarketTrade[]>(() => [...listData]);
-  const [seen, setSeen] = useState({ listData, trades });
-  if (seen.listData !== listData) {
-    setSeen({ listData, trades });
-    setRows([...listData]);
-  } else if (seen.trades !== trades) {
-    setSeen({ listData, trades });
-    if (trades.length > 0) {
-      setRows((current) => [...trades, ...current].slice(0, TRADE_HISTORY_CAP));
-    }
-  }
-
+  const rows = useSeededTrades(listData, trades, (current, pushed) =>
+    pushed.length > 0 ? [...pushed, ...current].slice(0, TRADE_HISTORY_CAP) : current,
+  );
   return (
-    <View testID="trade-history">
-      <Headings titles={[t('trade.tabTime'), t('trade.tabPrice'), t('trade.tabAmount')]} />
-      {rows.map((trade, index) => {
-        const text = historyTradeText(trade, priceDecimal, quoteQtyDecimal);
-        return (
-          <Row
-            key={index}
-            testID="history-row"
-            cells={[
-              { text: text.time },
-              { text: text.price, color: colors.rise },
-              { text: text.quantity },
-            ]}
-          />
-        );
-      })}
-    </View>
+    <TradeTable
+      testID="trade-history"
+      rowTestID="history-row"
+      priceColor={colors.rise}
+      texts={rows.map((trade) => historyTradeText(trade, priceDecimal, quoteQtyDecimal))}
+    />
   );
 }
 
