@@ -192,6 +192,7 @@ export const enUS = {
     BuyALlMakeDeal: 'Buy order fully executed.',
     buyOrderPartiallyFilledAndCanceled:
       'Buy order partially executed. The remaining part has been canceled.',
+    buyNotFilled: 'No sell order was matched. Nothing was bought.',
   },
   list: {
     noAssets: 'No data',

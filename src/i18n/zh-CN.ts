@@ -180,6 +180,7 @@ export const zhCN: TranslationTable = {
     isSellOrderImpactNegligible: '卖单已提交。总额较小，不会影响市场价格。',
     BuyALlMakeDeal: '买单已全部成交。',
     buyOrderPartiallyFilledAndCanceled: '买单部分成交，剩余部分已撤销。',
+    buyNotFilled: '未匹配到卖单，本次未买入。',
   },
   list: {
     noAssets: '暂无数据',

@@ -180,6 +180,7 @@ export const zhTC: TranslationTable = {
     isSellOrderImpactNegligible: '賣單已提交。總額較小，不會影響市場價格。',
     BuyALlMakeDeal: '買單已全部成交。',
     buyOrderPartiallyFilledAndCanceled: '買單部分成交，剩餘部分已撤銷。',
+    buyNotFilled: '未匹配到賣單，本次未買入。',
   },
   list: {
     noAssets: '暫無資料',

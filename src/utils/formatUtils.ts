@@ -309,8 +309,8 @@ function sameLevel(a: unknown, b: unknown): boolean {
   return left.isFinite() && left.isEqualTo(toDecimal(b));
 }
 
-// A zero quantity removes, as a number or as a text ("0", "0.00").
-const isZeroQty = (qty: unknown) =>
+/** A zero quantity, which removes a level or an order: the number 0 or a text such as "0.00". */
+export const isZeroQty = (qty: unknown) =>
   qty === 0 || (typeof qty === 'string' && Number(qty) === 0 && toDecimal(qty).isZero());
 
 function upsert<T extends DepthEntry>(list: T[], item: T, field: 'price' | 'id'): void {

@@ -15,6 +15,7 @@ import {
 import { historyOf, olderRows } from '../fixtures/kLine.ts';
 import { fail, ok, raw } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
+import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 type Level = { price: string; baseQty: string };
 type Trade = { price: string; qty: string; timestamp: number };
@@ -456,6 +457,15 @@ export class MarketFeed {
         });
       }
     }
+    this.publishLevelChanges(symbol, entry, before);
+  }
+
+  /** One "makerDepthUpdate" per level that changed since `before` (qty 0 for a level gone). */
+  private publishLevelChanges(
+    symbol: string,
+    entry: Market,
+    before: { price: string; qty: string }[],
+  ): void {
     const after = new Map(makerAsks(entry).map((level) => [level.price, level.qty]));
     for (const level of before) {
       if (!after.has(level.price)) {
@@ -473,6 +483,61 @@ export class MarketFeed {
         });
       }
     }
+  }
+
+  /**
+   * A market buy of `quote` (units of 1e-8 USDT) against the resting sell orders, cheapest
+   * first and at one price oldest first; each order taken and each level changed is pushed.
+   */
+  takeAsks(symbol: string, quote: bigint): { spent: bigint; bought: bigint } {
+    const entry = marketState(this.state).markets[symbol];
+    if (!entry) return { spent: 0n, bought: 0n };
+    const step = 10n ** BigInt(8 - Math.min(8, entry.collection.baseQtyDecimal));
+    const before = makerAsks(entry);
+    const queue = [...entry.makerOrders].sort(
+      (a, b) => Number(a.price) - Number(b.price) || a.time - b.time,
+    );
+    let left = quote;
+    let spent = 0n;
+    let bought = 0n;
+    for (const order of queue) {
+      const price = toUnits(order.price) ?? 0n;
+      const held = toUnits(String(order.qty)) ?? 0n;
+      if (price <= 0n || held <= 0n) continue;
+      const whole = (held * price) / SCALE;
+      const take = whole <= left ? held : ((left * SCALE) / price / step) * step;
+      if (take <= 0n) break;
+      const cost = take === held ? whole : (take * price) / SCALE;
+      left -= cost;
+      spent += cost;
+      bought += take;
+      const rest = held - take;
+      if (rest === 0n) entry.makerOrders = entry.makerOrders.filter((o) => o.id !== order.id);
+      else order.qty = fromUnits(rest);
+      this.publish('depthOrderUpdate', symbol, {
+        _csclass: 'depthOrderUpdate',
+        order: { ...order, qty: rest === 0n ? 0 : order.qty },
+      });
+      if (rest > 0n) break;
+    }
+    if (bought > 0n) this.publishLevelChanges(symbol, entry, before);
+    return { spent, bought };
+  }
+
+  /** A sell order that rests in a maker book, pushed as a new order and a changed level. */
+  restAsk(
+    symbol: string,
+    order: { nick: string; price: string; qty: string; time: number },
+  ): number {
+    const market = marketState(this.state);
+    const entry = market.markets[symbol];
+    if (!entry) return 0;
+    const before = makerAsks(entry);
+    const resting = { id: market.nextOrderId++, ...order };
+    entry.makerOrders.unshift(resting);
+    this.publish('depthOrderUpdate', symbol, { _csclass: 'depthOrderUpdate', order: resting });
+    this.publishLevelChanges(symbol, entry, before);
+    return resting.id;
   }
 
   /** A new version of a board's rules, pushed on the topic "refData". */

@@ -2,9 +2,10 @@ import type { WebSocket } from 'ws';
 
 import { tradingHoldings } from '../fixtures/market.ts';
 import { fail, ok } from '../reply.ts';
+import type { StandinUser } from '../fixtures/account.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { accountState, signedIn } from './account.ts';
-import { READY_FRAME, marketOf, marketState } from './market.ts';
+import { type MarketFeed, READY_FRAME, marketFeedOf, marketOf, marketState } from './market.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 export const TRADE_PATH = '/ws/trade/';
@@ -54,11 +55,16 @@ function available(state: StandinState, currency: string): bigint {
   return toUnits(trading(state)[currency] ?? '0') ?? 0n;
 }
 
-/** Places an order: a limit order rests with its funds held, a market order fills at once. */
-function enterOrder(ctx: Context, userId: string, hub: TradeHub) {
+/**
+ * Places an order: a limit order rests with its funds held, a market order fills at once. On the
+ * maker board a buy takes the resting sell orders and a sell rests among them.
+ */
+function enterOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: MarketFeed) {
   const { state, query } = ctx;
+  const userId = user.userId;
   const entry = marketOf(state, query.symbol);
   if (!entry) return fail(30001, 'Unknown symbol');
+  if (entry.collection.board === 'SECOND') return enterMakerOrder(ctx, user, hub, feed);
   const side = query.side;
   const price = units(query.price ?? '');
   const qty = units(query.qty ?? '');
@@ -121,6 +127,60 @@ function enterOrder(ctx: Context, userId: string, hub: TradeHub) {
   return ok(publicOrder(order));
 }
 
+function enterMakerOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: MarketFeed) {
+  const { state, query } = ctx;
+  const entry = marketOf(state, query.symbol)!;
+  const c = entry.collection;
+  const symbol = `${c.code}USDT`;
+  const side = query.side;
+  const price = units(query.price ?? '');
+  const qty = units(query.qty ?? '');
+  const isBuy = side === 'Buy' && price === 0n;
+  const isSell = side === 'Sell' && price !== null && price > 0n;
+  if ((!isBuy && !isSell) || qty === null || qty <= 0n) {
+    return fail(30002, 'Check the price and the quantity');
+  }
+  if (isBuy && qty > available(state, 'USDT')) return INSUFFICIENT_USDT;
+  if (isSell && qty > available(state, c.code)) return INSUFFICIENT_BASE;
+  const now = Date.now();
+  let filled = { spent: 0n, bought: 0n };
+  if (isBuy) {
+    // Only what the resting orders covered is spent; the rest of the order is cancelled.
+    filled = feed.takeAsks(symbol, qty);
+    credit(state, 'USDT', -filled.spent);
+    credit(state, c.code, filled.bought);
+  } else {
+    credit(state, c.code, -qty);
+    feed.restAsk(symbol, {
+      nick: user.name,
+      price: fromUnits(price!),
+      qty: fromUnits(qty),
+      time: now,
+    });
+  }
+  const order: Order = {
+    id: marketState(state).nextOrderId++,
+    userId: user.userId,
+    symbol,
+    name: `${c.code}/USDT`,
+    side,
+    type: isBuy ? 'Market' : 'Limit',
+    ordStatus: isBuy ? (filled.spent === qty ? 'FILLED' : 'CANCELED') : 'NEW',
+    price: isBuy ? 0 : fromUnits(price!),
+    quoteQty: isBuy ? fromUnits(qty) : fromUnits(cut((qty * price!) / SCALE, c.quoteQtyDecimal)),
+    baseQty: isBuy ? fromUnits(filled.bought) : fromUnits(qty),
+    cumBaseQty: fromUnits(filled.bought),
+    cumQuoteQty: fromUnits(filled.spent),
+    avgPx: filled.bought > 0n ? fromUnits((filled.spent * SCALE) / filled.bought) : '0',
+    currency: c.code,
+    baseCurrency: c.code,
+    createdTime: now,
+  };
+  tradeState(state).orders.unshift(order);
+  hub.pushOrder(state, order);
+  return ok(publicOrder(order));
+}
+
 function cancel(state: StandinState, order: Order, hub: TradeHub): void {
   if (!OPEN_STATES.includes(order.ordStatus)) return;
   order.ordStatus = 'CANCELED';
@@ -136,6 +196,7 @@ const ownOrders = (state: StandinState, userId: string) =>
 
 export function register(router: Router): void {
   const hub = new TradeHub();
+  const feed = marketFeedOf(router);
 
   router.get(
     '/app/api/trade/account',
@@ -158,7 +219,7 @@ export function register(router: Router): void {
   );
   router.post(
     '/app/api/trade/enterOrder',
-    signedIn((ctx, user) => enterOrder(ctx, user.userId, hub)),
+    signedIn((ctx, user) => enterOrder(ctx, user, hub, feed)),
   );
   router.post(
     '/app/api/trade/cancelOrder',

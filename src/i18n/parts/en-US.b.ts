@@ -471,6 +471,8 @@ export const enUSB = {
     assetTrend: 'Asset trend',
     copy: 'Copy',
     moreInfo: 'More information',
+    makerByPrice: 'Show by price',
+    makerBySeller: 'Show by seller',
   },
 } as const;
 

@@ -467,5 +467,7 @@ export const zhCNB: TranslationPartB = {
     assetTrend: '资产走势',
     copy: '复制',
     moreInfo: '更多说明',
+    makerByPrice: '按价格显示',
+    makerBySeller: '按卖家显示',
   },
 };

@@ -467,5 +467,7 @@ export const zhTCB: TranslationPartB = {
     assetTrend: '資產走勢',
     copy: '複製',
     moreInfo: '更多說明',
+    makerByPrice: '按價格顯示',
+    makerBySeller: '按賣家顯示',
   },
 };

@@ -1,6 +1,6 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type React from 'react';
 
+import { MakerBoardPanel } from './components/MakerBoardPanel';
 import type { BoardFormHandle } from './components/MainOrderForm';
 import type { OrderKind, Side } from './orderForm';
 
@@ -22,12 +22,5 @@ export type SecondBoardPanelProps = {
   ref?: React.Ref<BoardFormHandle>;
 };
 
-/** Holds the place of the maker board's panel until it is built. */
-export function SecondBoardPlaceholder(_props: SecondBoardPanelProps) {
-  return <View style={styles.placeholder} testID="second-board-panel" />;
-}
-
 /** The maker board's panel as the Trade tab mounts it. */
-export const SecondBoardPanel: React.ComponentType<SecondBoardPanelProps> = SecondBoardPlaceholder;
-
-const styles = StyleSheet.create({ placeholder: { minHeight: 320 } });
+export const SecondBoardPanel: React.ComponentType<SecondBoardPanelProps> = MakerBoardPanel;

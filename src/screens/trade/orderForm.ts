@@ -1,5 +1,6 @@
 import type { Amount, OrderRequest, SymbolRule, SymbolRuleSet } from '../../services/api/tradeApi';
 import type { TranslationKey } from '../../i18n/types';
+import { isApiReply } from '../../services/apiTypes';
 import {
   decimalPoint,
   dividedBy,
@@ -174,10 +175,26 @@ export function submitStep(input: {
     price: kind === 'Limit' ? texts.price : 0,
     qty,
   };
-  if (kind === 'Limit' && !isEmptyValue(rule.tick) && below(texts.price, rule.tick)) {
+  return orderRefusal(request, rule, availableUsdt) ?? { kind: 'send', request };
+}
+
+type Refusal = Extract<SubmitStep, { kind: 'refuse' }>;
+
+/**
+ * The checks an order passes before it goes out, in order: a limit price below the tick, then a
+ * buy's USDT total below the minimum or (within the balance) above the maximum, or a sell's
+ * quantity below the minimum. Null when the order may go.
+ */
+export function orderRefusal(
+  request: OrderRequest,
+  rule: FormRule,
+  availableUsdt: string,
+): Refusal | null {
+  const { price, qty } = request;
+  if (price !== 0 && !isEmptyValue(rule.tick) && below(price, rule.tick)) {
     return { kind: 'refuse', key: 'trade.lessPrice', values: { tick: String(rule.tick) } };
   }
-  if (side === 'buy') {
+  if (request.side === 'Buy') {
     if (!isEmptyValue(rule.minQuoteQty) && below(qty, rule.minQuoteQty)) {
       return {
         kind: 'refuse',
@@ -204,8 +221,21 @@ export function submitStep(input: {
       values: { minQuoteQty: String(rule.minBaseQty), quoteCurrency: rule.baseCurrency },
     };
   }
-  return { kind: 'send', request };
+  return null;
 }
 
 /** The refusal codes that ask for more funds instead of an error message. */
 export const ADD_FUNDS_CODES: readonly number[] = [20035, 25048, 27010];
+
+/**
+ * What a form does when `enterOrder` fails: nothing more for a transport failure or an ended
+ * login (the request layer has spoken), the add-funds popup for the funds codes, otherwise the
+ * server's message (empty when it gave none).
+ */
+export function orderFailure(
+  failure: unknown,
+): { kind: 'quiet' } | { kind: 'addFunds' } | { kind: 'message'; message: string } {
+  if (!isApiReply(failure) || String(failure.code) === '20003') return { kind: 'quiet' };
+  if (ADD_FUNDS_CODES.includes(Number(failure.code))) return { kind: 'addFunds' };
+  return { kind: 'message', message: failure.message || '' };
+}

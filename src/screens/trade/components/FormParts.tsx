@@ -1,0 +1,138 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+import type { Side } from '../orderForm';
+
+/** The Buy and Sell segments of an order form; the chosen one is filled in its colour. */
+export function SideSegments({ side, onChange }: { side: Side; onChange: (side: Side) => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sides} accessibilityRole="tablist">
+      {(['buy', 'sell'] as const).map((each) => {
+        const on = side === each;
+        return (
+          <Pressable
+            key={each}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange(each)}
+            style={[
+              styles.side,
+              on && { backgroundColor: each === 'buy' ? colors.buy : colors.sell },
+            ]}
+          >
+            <MixText style={[styles.sideText, on && styles.sideTextOn]}>
+              {t(each === 'buy' ? 'trade.buy' : 'trade.sell')}
+            </MixText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export type BalanceRowsProps = {
+  side: Side;
+  /** The collection code. */
+  code: string;
+  /** The available amount of the side's currency as shown ("--" when unknown). */
+  available: string;
+  /** Max buy (in the collection) or max sell (in USDT) as shown. */
+  maxText: string;
+  openAddFundsPopup: (currency: string) => void;
+  openDesPopup: (kind: 'usable' | 'buy/sale') => void;
+};
+
+/** The available balance with its add-funds button, and the max buy or sell under it. */
+export function BalanceRows({
+  side,
+  code,
+  available,
+  maxText,
+  openAddFundsPopup,
+  openDesPopup,
+}: BalanceRowsProps) {
+  const { t } = useTranslation();
+  const buying = side === 'buy';
+  return (
+    <>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            Keyboard.dismiss();
+            openDesPopup('usable');
+          }}
+        >
+          <MixText style={styles.dotted}>{t('trade.available')}</MixText>
+        </Pressable>
+        <View style={styles.value}>
+          <MixText style={styles.valueText} testID="order-available">
+            {available}
+            {buying ? ' USDT' : ` ${code}`}
+          </MixText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('trade.addFunds')}
+            onPress={() => openAddFundsPopup(buying ? 'USDT' : code)}
+          >
+            <MixText style={styles.add}>⊕</MixText>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            Keyboard.dismiss();
+            openDesPopup('buy/sale');
+          }}
+        >
+          <MixText style={styles.dotted}>{t(buying ? 'trade.maxBuy' : 'trade.maxSell')}</MixText>
+        </Pressable>
+        <MixText style={styles.valueText} testID="order-max">
+          {maxText}
+          {buying ? ` ${code}` : ' USDT'}
+        </MixText>
+      </View>
+    </>
+  );
+}
+
+/** The styles both order forms share. */
+export const formStyles = StyleSheet.create({
+  form: { flex: 3, paddingRight: 10 },
+  field: { marginTop: 10, height: 44, backgroundColor: colors.inkFaint, paddingRight: 8 },
+  unit: { fontSize: 12, color: colors.muted },
+  submit: { marginTop: 14, height: 40, borderRadius: 20 },
+});
+
+const styles = StyleSheet.create({
+  sides: { flexDirection: 'row', height: 32, borderRadius: 4, overflow: 'hidden' },
+  side: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inkFaint,
+  },
+  sideText: { fontSize: 14, fontWeight: 600, color: colors.muted },
+  sideTextOn: { color: colors.onDark },
+  row: {
+    marginTop: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  dotted: {
+    fontSize: 12,
+    color: colors.muted,
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'dotted',
+  },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueText: { fontSize: 12, color: colors.text },
+  add: { fontSize: 14, marginLeft: 4, color: colors.text },
+});

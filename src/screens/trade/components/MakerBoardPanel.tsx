@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+
+import type { MakerDepthLevel } from '../../../services/api/tradeApi';
+import type { SecondBoardPanelProps } from '../boards';
+import { codeOf } from '../orderStatus';
+import { MakerOrderForm } from './MakerOrderForm';
+import { PendingOrderShowData } from './PendingOrderShowData';
+
+const NO_ASKS: readonly MakerDepthLevel[] = [];
+
+/**
+ * The maker board's body: the order form beside the book. The book hands the form the lowest
+ * ask of each collection it loads and the asks against which a buy is priced.
+ */
+export function MakerBoardPanel({
+  symbol,
+  buyOrSell,
+  sideStamp,
+  orderSuccessBack,
+  openAddFundsPopup,
+  openDesPopup,
+  ref,
+}: SecondBoardPanelProps) {
+  const code = codeOf(symbol);
+  const [bookPrice, setBookPrice] = useState<number | ''>('');
+  const [asks, setAsks] = useState<readonly MakerDepthLevel[]>(NO_ASKS);
+  return (
+    <>
+      <MakerOrderForm
+        ref={ref}
+        symbol={code}
+        price={bookPrice}
+        sellDepth={asks}
+        buyOrSell={buyOrSell}
+        sideStamp={sideStamp}
+        orderSuccessBack={orderSuccessBack}
+        openAddFundsPopup={openAddFundsPopup}
+        openDesPopup={openDesPopup}
+      />
+      <PendingOrderShowData
+        symbol={code}
+        callBackNewPrice={setBookPrice}
+        callBackSellDepth={setAsks}
+      />
+    </>
+  );
+}

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocket';
+import { colors } from '../../../theme/colors';
+import { useTradeSockets } from '../tradeSockets';
+import { shownLastPrice } from './NewPriceVc';
+import { PriceList } from './PriceList';
+
+export type MarketOnSalePopupProps = {
+  visible: boolean;
+  /** The collection code. */
+  symbol: string;
+  /** The price step of the collection's rule. */
+  priceDecimal: unknown;
+  closeModalVisible: () => void;
+};
+
+/** The sheet of a collection's resting sell orders with its live last price. */
+export function MarketOnSalePopup({
+  visible,
+  symbol,
+  priceDecimal,
+  closeModalVisible,
+}: MarketOnSalePopupProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const sockets = useTradeSockets();
+  const { lastPrice } = useTradeStatisticsSocket(symbol ? `${symbol}USDT` : '', {
+    url: sockets.marketURL,
+    clientOptions: sockets.clientOptions,
+  });
+  const price = shownLastPrice(lastPrice, priceDecimal);
+
+  return (
+    <View style={styles.zeroBox}>
+      <CPopup
+        visible={visible}
+        onClose={closeModalVisible}
+        showRowLine={false}
+        maxDynamicContentSize={height - 60}
+      >
+        <View style={styles.body} testID="market-on-sale">
+          <View style={styles.titleRow}>
+            <MixText style={styles.title} accessibilityRole="header">
+              {t('trade.marketOnSale')}
+            </MixText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.close')}
+              onPress={closeModalVisible}
+              style={styles.close}
+            >
+              <MixText style={styles.closeGlyph} aria-hidden>
+                ✕
+              </MixText>
+            </Pressable>
+          </View>
+          <View style={styles.priceRow}>
+            <MixText style={styles.price} testID="on-sale-price">
+              {price}
+            </MixText>
+            <MixText style={styles.usd}>{price === '--' ? '--' : `≈$${price}`}</MixText>
+          </View>
+          {visible ? (
+            <PriceList
+              symbol={`${symbol}USDT`}
+              scrollEnabled
+              priceDecimal={priceDecimal}
+              headerData={{
+                leftName: t('trade.userName'),
+                centerName: t('trade.tabPrice'),
+                rightName: t('trade.tabAmount'),
+              }}
+              aggregateHeaderData={{
+                leftName: t('trade.tabPrice'),
+                centerName: `${t('trade.orderAmount')}(${symbol})`,
+                rightName: `${t('trade.totalPrice')}(USD)`,
+              }}
+            />
+          ) : null}
+        </View>
+      </CPopup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  zeroBox: { height: 0 },
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 600, color: colors.text },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeGlyph: { fontSize: 16, color: colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 12 },
+  price: { fontSize: 24, fontWeight: 600, color: colors.fall },
+  usd: { fontSize: 12, marginLeft: 6, marginBottom: 3, color: colors.muted },
+});

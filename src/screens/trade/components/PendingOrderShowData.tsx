@@ -1,0 +1,220 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MixText } from '../../../components/MixText';
+import { useLatest } from '../../../hooks/useLatest';
+import { useMarketSocket } from '../../../hooks/useMarketSocket';
+import { type MakerDepthLevel, tradeApi } from '../../../services/api/tradeApi';
+import {
+  readMakerDepthLevel,
+  readMakerOrder,
+  readRefDataPush,
+  subscribeFrame,
+} from '../../../services/marketFrames';
+import { refreshRuleSet } from '../../../services/ruleSets';
+import { pushedRuleSet, symbolInfoState, symbolRealTimeState } from '../../../services/tradeState';
+import { colors } from '../../../theme/colors';
+import { decimalPoint } from '../../../utils/formatUtils';
+import { stepOf } from '../bookRows';
+import {
+  averageAndTotal,
+  bookRows,
+  cheapestThenNewest,
+  EMPTY_LEVELS,
+  EMPTY_ORDERS,
+  highestFirst,
+  levelsOf,
+  lowestAsk,
+  type MakerView,
+  mergeLevel,
+  mergeOrder,
+  ordersOf,
+  stepPlaces,
+  summed,
+} from '../makerBook';
+import { useTradeSockets } from '../tradeSockets';
+import { MarketOnSalePopup } from './MarketOnSalePopup';
+import { NewPriceVc } from './NewPriceVc';
+import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
+
+export type PendingOrderShowDataProps = {
+  /** The collection code; empty while none is chosen. */
+  symbol: string;
+  /** Told the lowest ask of each newly loaded collection, or "" when it has none. */
+  callBackNewPrice: (price: number | '') => void;
+  /** Told the aggregated asks whenever they change. */
+  callBackSellDepth: (asks: readonly MakerDepthLevel[]) => void;
+};
+
+/** The maker board's book: the resting sell orders of one collection, live. */
+export function PendingOrderShowData({
+  symbol,
+  callBackNewPrice,
+  callBackSellDepth,
+}: PendingOrderShowDataProps) {
+  const { t } = useTranslation();
+  const rule = useAtomValue(symbolInfoState);
+  const setPushedRules = useSetAtom(symbolRealTimeState);
+  const sockets = useTradeSockets();
+
+  const [view, setView] = useState<MakerView>('initial');
+  const [levels, setLevels] = useState(EMPTY_LEVELS);
+  const [orders, setOrders] = useState(EMPTY_ORDERS);
+  const [popupOpen, setPopupOpen] = useState(false);
+  const [priceStep, setPriceStep] = useState<string | undefined>(undefined);
+  const liveRef = useLatest({ symbol, callBackNewPrice });
+
+  // A rule with its price decimals (0 included) sets the step; a rule without keeps it.
+  const ruleStep = stepOf(rule.priceDecimal);
+  if (ruleStep !== undefined && ruleStep !== priceStep) setPriceStep(ruleStep);
+  const places = stepPlaces(priceStep);
+
+  /** Loads a view's lists; an answer for a collection no longer shown is dropped. */
+  const load = useCallback(
+    (forCode: string, which: MakerView, handPrice: boolean) => {
+      const trading = `${forCode}USDT`;
+      tradeApi.makerDepth(trading, 20).then(
+        ({ result }) => {
+          if (liveRef.current.symbol !== forCode || !result) return;
+          const asks = levelsOf(result.asks);
+          setLevels(summed(asks, highestFirst));
+          if (handPrice) liveRef.current.callBackNewPrice(lowestAsk(asks));
+        },
+        () => {},
+      );
+      if (which === 'nikeUsername') {
+        tradeApi.getSECONDDepth(trading).then(
+          ({ result }) => {
+            if (liveRef.current.symbol !== forCode) return;
+            setOrders(summed(ordersOf(result), cheapestThenNewest));
+          },
+          () => {},
+        );
+      }
+    },
+    [liveRef],
+  );
+
+  const [shownCode, setShownCode] = useState(symbol);
+  if (shownCode !== symbol) {
+    // Nothing of the previous collection stays while the new one loads.
+    setShownCode(symbol);
+    setLevels(EMPTY_LEVELS);
+    setOrders(EMPTY_ORDERS);
+  }
+
+  const viewRef = useLatest(view);
+  useEffect(() => {
+    if (symbol) load(symbol, viewRef.current, true);
+  }, [symbol, load, viewRef]);
+
+  useEffect(() => {
+    callBackSellDepth(levels.list);
+  }, [levels, callBackSellDepth]);
+
+  const frames = useMemo(
+    () =>
+      symbol
+        ? [
+            subscribeFrame('refData'),
+            subscribeFrame('depthOrderUpdate', `${symbol}USDT`),
+            subscribeFrame('makerDepthUpdate', `${symbol}USDT`),
+          ]
+        : null,
+    [symbol],
+  );
+  useMarketSocket(
+    frames,
+    {
+      depthOrderUpdate: (pushed) => {
+        const order = readMakerOrder(pushed);
+        if (order) setOrders((held) => mergeOrder(held, order, cheapestThenNewest));
+      },
+      makerDepthUpdate: (iterm) => {
+        const level = readMakerDepthLevel(iterm);
+        if (level) setLevels((held) => mergeLevel(held, level));
+      },
+      refData: (message) => {
+        const set = readRefDataPush(message);
+        if (!set) return;
+        void refreshRuleSet('SECOND');
+        setPushedRules(pushedRuleSet('SECOND', set));
+      },
+    },
+    { clientKey: symbol, url: sockets.marketURL, clientOptions: sockets.clientOptions },
+  );
+
+  const chooseView = (next: MakerView) => {
+    setView(next);
+    if (symbol) load(symbol, next, false);
+  };
+
+  const { average, total } = averageAndTotal(view === 'initial' ? levels : orders);
+  const rows = bookRows(view, levels.list, orders.list, places);
+
+  return (
+    <View style={styles.book} testID="maker-book">
+      <View style={styles.header}>
+        <View>
+          <MixText style={styles.headerText}>{t('trade.price')}</MixText>
+          <MixText style={styles.headerText}>(USDT)</MixText>
+        </View>
+        <View style={styles.right}>
+          <MixText style={styles.headerText}>{t('jargon.amount')}</MixText>
+          <MixText style={styles.headerText}>{`(${symbol})`}</MixText>
+        </View>
+      </View>
+      <NewPriceVc
+        symbol={symbol}
+        priceDecimal={priceStep}
+        openDetailPopup={() => setPopupOpen(true)}
+      />
+      <View testID="maker-rows">
+        {rows.map((row, index) => (
+          <View key={index} style={styles.level} testID="maker-row">
+            <MixText style={[styles.levelText, { color: colors.fall }]}>{row.price}</MixText>
+            <MixText style={styles.levelText}>{row.qty}</MixText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.summary}>
+        <MixText style={styles.summaryTitle}>{t('trade.averagePrice')}</MixText>
+        <MixText style={styles.summaryTitle}>{t('trade.orderAmount')}</MixText>
+      </View>
+      <View style={styles.summary}>
+        <MixText style={styles.summaryValue} testID="maker-average">
+          {average === '' ? '' : decimalPoint(average, places)}
+        </MixText>
+        <MixText style={styles.summaryValue} testID="maker-total">
+          {decimalPoint(total, 2)}
+        </MixText>
+      </View>
+      <PendingOrderFilterIcons selected={view} onSelect={chooseView} />
+      <MarketOnSalePopup
+        visible={popupOpen}
+        symbol={symbol}
+        priceDecimal={priceStep}
+        closeModalVisible={() => setPopupOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  book: { flex: 2 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  right: { alignItems: 'flex-end' },
+  headerText: { fontSize: 10, color: colors.muted },
+  level: {
+    height: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  levelText: { fontSize: 12, color: colors.text },
+  summary: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  summaryTitle: { fontSize: 10, color: colors.muted },
+  summaryValue: { fontSize: 12, fontWeight: 600, color: colors.text },
+});
