@@ -20,16 +20,16 @@ const VIEWS: { view: MakerView; label: 'a11y.makerByPrice' | 'a11y.makerBySeller
 export function PendingOrderFilterIcons({ selected, onSelect }: PendingOrderFilterIconsProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.icons}>
+    <View style={styles.icons} accessibilityRole="radiogroup">
       {VIEWS.map(({ view, label }) => {
         const on = selected === view;
         const ink = on ? colors.text : colors.placeholder;
         return (
           <Pressable
             key={view}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={t(label)}
-            accessibilityState={{ selected: on }}
+            accessibilityState={{ checked: on }}
             onPress={() => onSelect(view)}
             style={styles.icon}
           >
