@@ -9,8 +9,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { serveStatic } from '../standin/static.ts';
 
-// Start-up: the web build's time from navigation to a visible tab bar, against the stand-in,
-// and the size of the web bundle.
+// Start-up: the web build's time from navigation to a visible tab bar, and on to the Home tab's
+// first banner and first announcement, against the stand-in; and the size of the web bundle.
 const dist = 'dist-bench';
 const standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
 const port = (url: string) => new URL(url).port;
@@ -40,21 +40,38 @@ console.log(
 
 const web = await serveStatic(dist, 0);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const times: number[] = [];
+const times = {
+  toTabBar: [] as number[],
+  toFirstBanner: [] as number[],
+  toHomeContent: [] as number[],
+};
 for (let run = 0; run < 6; run++) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const started = performance.now();
+  const since = () => performance.now() - started;
   await page.goto(web.url);
   await page.getByTestId('tab-home').waitFor({ state: 'visible' });
-  if (run > 0) times.push(performance.now() - started); // the first run warms the caches
+  const tabBar = since();
+  await page.getByTestId('banner-0').first().waitFor({ state: 'visible' });
+  const banner = since();
+  await page.getByText('Platform notice 1', { exact: true }).waitFor({ state: 'visible' });
+  const content = since();
+  // The first run warms the caches.
+  if (run > 0) {
+    times.toTabBar.push(tabBar);
+    times.toFirstBanner.push(banner);
+    times.toHomeContent.push(content);
+  }
   await context.close();
 }
 await browser.close();
-times.sort((a, b) => a - b);
-console.log(
-  `startup.toTabBar: ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms (median of ${times.length})`,
-);
+for (const [name, list] of Object.entries(times)) {
+  list.sort((a, b) => a - b);
+  console.log(
+    `startup.${name}: ${list[Math.floor(list.length / 2)]!.toFixed(0)} ms (median of ${list.length})`,
+  );
+}
 
 web.server.closeAllConnections();
 web.server.close();

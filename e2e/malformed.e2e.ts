@@ -69,9 +69,23 @@ const walk: WalkStep[] = [
     act: async (page) => {
       await openApp(page);
       // Start-up never waits on a reply: the tabs come whatever the server answers.
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
       for (const tab of ['Invest', 'Trade', 'Home'])
         await tapIfShown(page.getByRole('tab', { name: tab }));
+    },
+  },
+  {
+    name: "Home's museum with a category and a filter",
+    reach: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole('tab', { name: 'Museum' })).toBeVisible();
+    },
+    act: async (page) => {
+      await tapIfShown(page.getByRole('tab', { name: 'Museum' }));
+      await tapIfShown(page.getByRole('tab', { name: 'Paintings' }));
+      await tapIfShown(page.getByRole('button', { name: 'Era' }));
+      await tapIfShown(page.getByRole('button', { name: /^Song/ }));
+      await tapIfShown(page.getByRole('tab', { name: 'Explore' }));
     },
   },
   {

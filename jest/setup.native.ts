@@ -24,5 +24,6 @@ jest.mock('@preeternal/react-native-cookie-manager', () => require('./fakes/cook
 
 // The real sheet never reports that it closed in Jest; the fake presents and dismisses.
 jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
+jest.mock('react-native-reanimated-carousel', () => require('./fakes/carousel'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));

@@ -35,6 +35,7 @@ export { secureMemory } from './fakes/secureStore';
 export { webViewCalls } from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
 export { deliverPush, pushListenerCount } from './fakes/push';
+export { carouselCalls } from './fakes/carousel';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -50,6 +50,7 @@ export type StandinState = DomainStates & {
 
 export class Router {
   private routes = new Map<string, Handler>();
+  private prefixes: { method: string; prefix: string; handler: Handler }[] = [];
   readonly sockets = new Map<string, SocketHandler>();
 
   get(path: string, handler: Handler): void {
@@ -71,12 +72,24 @@ export class Router {
     this.routes.set(key, handler);
   }
 
+  /** Every path under `prefix` that has no route of its own (a resizing front, say). */
+  getUnder(prefix: string, handler: Handler): void {
+    if (this.prefixes.some((entry) => entry.method === 'GET' && entry.prefix === prefix)) {
+      throw new Error(`stand-in prefix registered twice: ${prefix}`);
+    }
+    this.prefixes.push({ method: 'GET', prefix, handler });
+  }
+
   socket(path: string, handler: SocketHandler): void {
     this.sockets.set(path, handler);
   }
 
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return (
+      this.routes.get(`${method} ${path}`) ??
+      this.prefixes.find((entry) => entry.method === method && path.startsWith(entry.prefix))
+        ?.handler
+    );
   }
 }
 

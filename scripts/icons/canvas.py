@@ -5,14 +5,15 @@ import struct
 import zlib
 
 
-def png(path, size, pixels):
+def png(path, size, pixels, height=None):
+    """A square picture of `size`, or `size` wide and `height` high."""
     raw = b''.join(b'\x00' + bytes(sum((list(p) for p in row), [])) for row in pixels)
 
     def chunk(kind, data):
         body = kind + data
         return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
 
-    header = struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0)
+    header = struct.pack('>IIBBBBB', size, height or size, 8, 6, 0, 0, 0)
     os.makedirs(os.path.dirname(path), exist_ok=True)
     with open(path, 'wb') as out:
         out.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b''))

@@ -2,6 +2,7 @@ import type { Router, StandinState } from '../server.ts';
 import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as control from './control.ts';
+import * as home from './home.ts';
 import * as launch from './launch.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
@@ -50,6 +51,7 @@ const domains: Domain[] = [
   recruitment,
   // After shared: purchases pay from the Funding balances.
   launch,
+  home,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

@@ -1,6 +1,5 @@
 import {
   articles,
-  banners,
   configPaths,
   currencies,
   dailyCommissions,
@@ -114,7 +113,7 @@ export function seed(state: StandinState): void {
 }
 
 export function register(router: Router): void {
-  // Notices, statistics, banners and articles.
+  // Notices and articles.
   router.post('/user/api/v1/notice/getPlatNotice', ({ query }) => {
     const notice = platNotices.find((n) => String(n.id) === query.id);
     return notice ? ok(notice) : fail(10040, 'The notice does not exist');
@@ -124,9 +123,6 @@ export function register(router: Router): void {
       platNotices.map(({ info: _info, ...notice }) => notice),
       query,
     ),
-  );
-  router.get('/user/api/banner/queryListByPosition', ({ query }) =>
-    ok(query.position === 'APP' ? (banners[query.appPosition ?? ''] ?? []) : []),
   );
   router.get('/user/api/memoAboutDoc/getInfo', ({ query }) => {
     const article = articles.find((a) => String(a.id) === query.id);

@@ -163,6 +163,7 @@ const placeholderRows: [string, string[]][] = [
   ['vote.voters', ['value']],
   ['vote.voteCount', ['value']],
   ['vote.proposalId', ['time', 'value']],
+  ['a11y.banner', ['index', 'count']],
 ];
 
 describe('placeholders', () => {

@@ -473,6 +473,7 @@ export const enUSB = {
     moreInfo: 'More information',
     makerByPrice: 'Show by price',
     makerBySeller: 'Show by seller',
+    banner: 'Banner {{index}} of {{count}}',
   },
 } as const;
 

@@ -469,5 +469,6 @@ export const zhCNB: TranslationPartB = {
     moreInfo: '更多说明',
     makerByPrice: '按价格显示',
     makerBySeller: '按卖家显示',
+    banner: '第 {{index}} 张横幅，共 {{count}} 张',
   },
 };

@@ -469,5 +469,6 @@ export const zhTCB: TranslationPartB = {
     moreInfo: '更多說明',
     makerByPrice: '按價格顯示',
     makerBySeller: '按賣家顯示',
+    banner: '第 {{index}} 張橫幅，共 {{count}} 張',
   },
 };

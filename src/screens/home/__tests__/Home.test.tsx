@@ -7,16 +7,32 @@ import {
   preloadStack,
   renderStack,
   reply,
+  routeNames,
   screen,
 } from '@testkit';
 import { createStore } from 'jotai';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
+import { i18n } from '../../../i18n';
+import * as permission from '../../../platform/notificationPermission';
 import { pushService } from '../../../platform/push';
+import { basicApi } from '../../../services/api/basicApi';
+import { dictApi } from '../../../services/api/dictApi';
+import { museumApi } from '../../../services/api/museumApi';
 import { noticeApi } from '../../../services/api/noticeApi';
+import { tradeApi } from '../../../services/api/tradeApi';
+import { setBaseURL } from '../../../services/apiClient';
+import * as ruleSets from '../../../services/ruleSets';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
 import * as appStorage from '../../../services/appStorage';
-import { LOGGED_OUT, tokenState, userInfoState } from '../../../services/state';
+import {
+  LOGGED_OUT,
+  registrationIDState,
+  systemInfoState,
+  tokenState,
+  userInfoState,
+} from '../../../services/state';
 
 const GROUPS = ['ANNOUNCEMENT', 'TRADE', 'ACCOUNT', 'TASK_REWARD', 'ACTIVITY', 'USER_CHAT'];
 const summary = (counts: number[]) =>
@@ -25,11 +41,35 @@ const notices = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Notice ${i + 1}`, created: 0 }));
 
 let unread: jest.SpyInstance;
+let banners: jest.SpyInstance;
+let dictionary: jest.SpyInstance;
+let upload: jest.SpyInstance;
+let rules: jest.SpyInstance;
+let foreground: ((state: AppStateStatus) => void)[];
 
 preloadStack();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A server line is chosen, as after start-up.
+  setBaseURL('http://127.0.0.1:9');
+  foreground = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    foreground.push(listener as (state: AppStateStatus) => void);
+    return { remove: jest.fn() };
+  });
+  banners = jest
+    .spyOn(noticeApi, 'queryListByPosition')
+    .mockImplementation(() => reply([]) as never);
+  jest.mocked(pushService.getRegistrationID).mockReset();
+  rules = jest.spyOn(ruleSets, 'refreshRuleSet').mockResolvedValue(false);
+  jest.spyOn(tradeApi, 'listTradeStatistics').mockImplementation(() => reply([]) as never);
+  dictionary = jest
+    .spyOn(dictApi, 'queryListByType')
+    .mockImplementation(() => reply({ dictValue: '1' }));
+  upload = jest.spyOn(basicApi, 'uploadRegistrationID').mockImplementation(() => reply(null));
+  jest.spyOn(museumApi, 'listAll').mockImplementation(() => reply([]));
+  jest.spyOn(museumApi, 'listMuseum').mockImplementation(() => reply({ list: [], totalCount: 0 }));
   jest.spyOn(appStorage, 'getIsFirstInstall').mockResolvedValue('KEY');
   jest.spyOn(appStorage, 'setInstall').mockResolvedValue(undefined);
   jest.spyOn(userApi, 'userInfo').mockImplementation(() => reply({ nickName: 'Ada' }) as never);
@@ -40,10 +80,13 @@ beforeEach(() => {
     .spyOn(notificationApi, 'unreadCount')
     .mockImplementation(() => reply(summary([3, 0, 2, 0, 0, 1])) as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  setBaseURL('');
+  if (i18n.language !== 'en-US') await act(async () => i18n.changeLanguage('en-US'));
+});
 
-async function openHome(signedIn = true) {
-  const store = createStore();
+async function openHome(signedIn = true, store = createStore()) {
   if (signedIn) store.set(tokenState, { token: 't', userId: '7', isLogin: true });
   await renderStack([], store);
   await elapse(50);
@@ -125,4 +168,147 @@ describe('Home announcements', () => {
     await fireEvent.press(screen.getByText('Notice 2'));
     expect(currentRoute()).toMatchObject({ name: 'NoticeDetail', params: { id: '2' } });
   });
+});
+
+describe('Home explore view', () => {
+  it.each([
+    [false, 'Login', undefined],
+    // The referral centre opens on its invite tab, told that Home opened it.
+    [true, 'Invite', { isFrom: 'HOME' }],
+  ])('signed in %p: the invite advert opens %s', async (signedIn, name, params) => {
+    await openHome(signedIn);
+    await fireEvent.press(screen.getByTestId('home-invite'));
+    expect(currentRoute()).toMatchObject({ name, params });
+    if (signedIn) expect(routeNames().at(-1)).toBe('RebateTabs');
+  });
+
+  it('the shortcut-hub icon opens the hub signed out too', async () => {
+    await openHome(false);
+    await fireEvent.press(screen.getByTestId('header-left'));
+    expect(currentRoute()?.name).toBe('FastCenter');
+  });
+
+  it.each([
+    ['0', true],
+    ['1', false],
+    ['2', false],
+  ])('dictValue %p sets review mode %p; review mode hides the invite advert', async (value, on) => {
+    dictionary.mockImplementation(() => reply({ dictValue: value }));
+    const store = await openHome();
+    expect(dictionary).toHaveBeenCalledWith({
+      dictType: 'app_audit_status',
+      dictLabel: '99.99.97_AppStore',
+    });
+    expect(store.get(systemInfoState).isCheck).toBe(on);
+    expect(screen.queryByTestId('home-invite') === null).toBe(on);
+  });
+
+  it('a lookup without a result leaves review mode as it was', async () => {
+    dictionary.mockImplementation(() => reply(null) as never);
+    const store = createStore();
+    store.set(systemInfoState, { isCheck: true });
+    await openHome(true, store);
+    expect(store.get(systemInfoState).isCheck).toBe(true);
+  });
+
+  it.each([
+    ['zh-TC', '/zh-TC/contact-us?reqFromApp=1'],
+    ['en-US', '/en/contact-us?reqFromApp=1'],
+  ])('in %s the feedback button opens the contact page %s', async (language, path) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openHome();
+    await act(async () => i18n.changeLanguage(language));
+    await elapse(50);
+    await fireEvent.press(screen.getByTestId('home-feedback'));
+    await elapse(150);
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`${path.replace(/\?/g, '\\?')}$`)),
+    );
+  });
+
+  it('switching to the museum drops the explore view; back again loads the banners anew', async () => {
+    await openHome();
+    expect(banners.mock.calls.map(([query]) => query.appPosition)).toEqual(['HOME']);
+    await fireEvent.press(screen.getByTestId('home-view-museum'));
+    await elapse(20);
+    expect(screen.queryByTestId('home-explore')).toBeNull();
+    expect(museumApi.listAll).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('home-view-explore'));
+    await elapse(20);
+    expect(screen.getByTestId('home-explore')).toBeOnTheScreen();
+    expect(banners.mock.calls.map(([query]) => query.appPosition)).toEqual([
+      'HOME',
+      'MUSEUM',
+      'HOME',
+    ]);
+  });
+
+  it('pull to refresh loads the notices, the banners and the unread count again', async () => {
+    await openHome();
+    const before = [noticeApi.platNoticeList, banners, unread].map(
+      (spy) => jest.mocked(spy).mock.calls.length,
+    );
+    await act(async () => {
+      screen.getByTestId('home-explore').props.refreshControl.props.onRefresh();
+    });
+    await elapse(20);
+    const after = [noticeApi.platNoticeList, banners, unread].map(
+      (spy) => jest.mocked(spy).mock.calls.length,
+    );
+    expect(after).toEqual(before.map((n) => n + 1));
+  });
+});
+
+describe('Home start-up duties', () => {
+  it('obtains the push registration id, stores it and uploads it with the language', async () => {
+    jest.mocked(pushService.getRegistrationID).mockImplementation((callback) => {
+      callback({ registerID: 'reg-9' });
+    });
+    const store = await openHome();
+    expect(store.get(registrationIDState)).toBe('reg-9');
+    expect(upload).toHaveBeenCalledWith({ registrationId: 'reg-9', lang: 'en-US' });
+  });
+
+  it('a change of language mounts Home anew and uploads the known id with the new language', async () => {
+    const store = createStore();
+    store.set(registrationIDState, 'reg-1');
+    await openHome(true, store);
+    expect(upload).toHaveBeenCalledWith({ registrationId: 'reg-1', lang: 'en-US' });
+    await act(async () => i18n.changeLanguage('zh-CN'));
+    await elapse(50);
+    expect(upload).toHaveBeenLastCalledWith({ registrationId: 'reg-1', lang: 'zh-CN' });
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('a push service that throws at once does not stop the other duties', async () => {
+    jest.mocked(pushService.getRegistrationID).mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    await openHome();
+    expect(rules).toHaveBeenCalledWith('MAIN');
+    expect(screen.getByText('Notice 1')).toBeOnTheScreen();
+  });
+
+  it('the return to the foreground refreshes the symbol rules and the unread count', async () => {
+    await openHome();
+    const asked = rules.mock.calls.length;
+    const counts = unread.mock.calls.length;
+    await act(async () => foreground.forEach((listener) => listener('active')));
+    await elapse(20);
+    expect(rules.mock.calls.length).toBe(asked + 1);
+    expect(unread.mock.calls.length).toBe(counts + 1);
+  });
+
+  it('asks for the notification permission 4000 ms after each mount, once per mount', async () => {
+    const ask = jest.spyOn(permission, 'requestNotificationPermission').mockResolvedValue();
+    await openHome();
+    await elapse(1000);
+    expect(ask).not.toHaveBeenCalled();
+    // A new language replaces Home: the first mount's timer goes with it.
+    await act(async () => i18n.changeLanguage('zh-CN'));
+    await elapse(3200);
+    expect(ask).not.toHaveBeenCalled();
+    await elapse(1000);
+    expect(ask).toHaveBeenCalledTimes(1);
+  }, 15_000);
 });

@@ -1,10 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { pushService } from '../../../platform/push';
-import { getIsFirstInstall } from '../../../services/appStorage';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
 import { tokenState, userInfoState } from '../../../services/state';
@@ -20,9 +17,9 @@ function setLauncherBadge(sum: number) {
 }
 
 /**
- * The Home bell's unread badge: counted on focus, on return to the foreground, on an arrived
- * notification and whenever the login changes, for a signed-in user; signing out clears the
- * launcher badge at once.
+ * The Home bell's unread badge: counted on an arrived notification, whenever the login changes
+ * and when the caller asks (focus, foreground, pull), for a signed-in user; signing out clears
+ * the launcher badge at once.
  * Only the newest count is applied, so an older answer never overwrites a newer one.
  */
 export function useHomeUnread(): { badgeText: string; countUnread: () => void } {
@@ -52,28 +49,16 @@ export function useHomeUnread(): { badgeText: string; countUnread: () => void } 
       .catch(() => {});
   }, []);
 
-  const whenInstalled = useCallback((step: () => void) => {
-    getIsFirstInstall()
-      .then((stored) => {
-        if (stored && mounted.current) step();
-      })
-      .catch(() => {});
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
     const removeListener = pushService.addNotificationListener((event) => {
       if (event.notificationEventType === 'notificationArrived') countUnread();
     });
-    const foreground = AppState.addEventListener('change', (next) => {
-      if (next === 'active') whenInstalled(countUnread);
-    });
     return () => {
       mounted.current = false;
       removeListener();
-      foreground.remove();
     };
-  }, [countUnread, whenInstalled]);
+  }, [countUnread]);
 
   // The login step: a signed-in user's record and count; signing out clears the launcher badge.
   useEffect(() => {
@@ -90,8 +75,6 @@ export function useHomeUnread(): { badgeText: string; countUnread: () => void } 
       setLauncherBadge(0);
     }
   }, [token, countUnread, setUserInfo]);
-
-  useFocusEffect(useCallback(() => whenInstalled(countUnread), [whenInstalled, countUnread]));
 
   return { badgeText, countUnread };
 }

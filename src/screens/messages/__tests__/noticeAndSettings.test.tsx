@@ -189,6 +189,8 @@ describe('push settings', () => {
       return reply(null);
     });
     await open(['NotificationSettings']);
+    // Home uploads the id it knows when it mounts; the picking starts after.
+    order.length = 0;
     await fireEvent.press(screen.getByTestId('push-language'));
     await fireEvent.press(screen.getByText('English'));
     expect(order).toEqual([

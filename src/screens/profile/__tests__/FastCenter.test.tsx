@@ -34,6 +34,8 @@ async function openHub({ signedIn = true, review = false } = {}) {
   const store = createStore();
   if (signedIn) store.set(tokenState, { token: DEMO_TOKEN, userId: '10001', isLogin: true });
   store.set(systemInfoState, { isCheck: review });
+  // Home looks review mode up in the server's dictionary when it mounts.
+  suite.harness.standin.state.home.auditStatus = review ? '0' : '1';
   await renderStack([['FastCenter']], store);
   await elapse(200);
   return store;

@@ -34,6 +34,7 @@ beforeEach(async () => {
     text: async () => JSON.stringify(maintenanceDocument),
   })) as unknown as typeof fetch;
   await AsyncStorage.clear();
+  suite.harness.standin.state.home.auditStatus = '1';
 });
 
 const summary = (list: { currency: string; price: number; balance: number }[]) => ({
@@ -101,6 +102,8 @@ it.each([
 it('review mode: no upper row, three lower cells and no account split', async () => {
   const store = createStore();
   store.set(systemInfoState, { isCheck: true });
+  // Home looks review mode up in the server's dictionary when it mounts.
+  suite.harness.standin.state.home.auditStatus = '0';
   await openProfile(store);
   expect(within(screen.getByTestId('profile-top-row')).queryAllByRole('button')).toHaveLength(0);
   const lower = within(screen.getByTestId('profile-bottom-row')).getAllByRole('button');
