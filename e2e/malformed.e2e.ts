@@ -286,6 +286,19 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the report of one holding, an explanation and a retry',
+    reach: openSignedIn,
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await tapIfShown(shown(page, 'asset-row'));
+      await settle(page);
+      await tapIfShown(page.getByRole('button', { name: 'Reload' }));
+      await settle(page);
+      await tapIfShown(page.getByRole('button', { name: 'Avg. Total Cost' }));
+      await tapIfShown(page.getByRole('button', { name: 'Confirm' }).locator('visible=true'));
+    },
+  },
+  {
     name: 'the message centre, a group list, an announcement and the push settings',
     reach: openSignedIn,
     act: async (page) => {

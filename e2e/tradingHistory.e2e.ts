@@ -56,3 +56,29 @@ test('the asset report opens from the Profile tab and splits holdings from close
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByTestId('report-share-picture')).toBeVisible();
 });
+
+test('a holding on the Profile tab opens its report: balances, prices, shares and rewards', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const tab = page.getByTestId('profile-tab');
+  await tab.getByTestId('asset-row').filter({ hasText: 'JADE' }).first().click();
+  const detail = page.getByTestId('asset-report-detail');
+  await expect(page.getByRole('heading', { name: 'JADE' })).toBeVisible();
+  // 14.5 JADE: 2 in Funding, 12.5 in Trading, at the last price of 128.50.
+  await expect(detail.getByTestId('detail-total')).toHaveText('14.5');
+  await expect(detail.getByTestId('detail-total-usd')).toHaveText('≈$1,863.25');
+  await expect(detail.getByTestId('detail-latestPrice')).toHaveText('128.5');
+  await expect(detail.getByTestId('detail-todayProfit')).toHaveText('-3.45');
+  await expect(detail.getByTestId('detail-funding')).toContainText('13%');
+  await expect(detail.getByTestId('detail-trading')).toContainText('87%');
+  await expect(detail.getByText('0.5  JADE')).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Cost Price' }).click();
+  await expect(page.getByText(/^Cost = \(Prev\. cost/)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText(/^Cost = \(Prev\. cost/)).toBeHidden();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('report-share-picture')).toBeVisible();
+});

@@ -60,6 +60,7 @@ import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
 import { SelectAsset } from '../screens/wallet/transfer/SelectAsset';
 import { TransferVc } from '../screens/wallet/transfer/TransferVc';
 import { AssetReport } from '../screens/wallet/report/AssetReport';
+import { AssetReportDetail } from '../screens/wallet/report/AssetReportDetail';
 import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
@@ -148,7 +149,7 @@ export const stackScreens: StackScreens = {
   MyVoteDetail: PlaceholderScreen,
   MuseumDetails: PlaceholderScreen,
   PendingOrderDetails: PlaceholderScreen,
-  AssetReportDetail: PlaceholderScreen,
+  AssetReportDetail,
   About: PlaceholderScreen,
   WebView: WebPageScreen,
 };

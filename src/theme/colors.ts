@@ -34,6 +34,7 @@ export const palette = {
   weChatGreen: 'rgba(80, 182, 116, 1)',
   ink90: 'rgba(13, 12, 34, 0.9)',
   ink20: 'rgba(13, 12, 34, 0.2)',
+  sun: 'rgba(253, 204, 9, 1)',
 } as const;
 
 /**
@@ -74,6 +75,9 @@ export const colors = {
   line: palette.grey93,
   /** The line and fading fill of the asset charts. */
   chartLine: palette.chartBlue,
+  /** The Trading and the Funding account's shares of a balance. */
+  tradingShare: palette.cornflower,
+  fundingShare: palette.sun,
   shadow: palette.black,
   /** The dimmed page behind a popup or dialog. */
   backdrop: palette.black50,

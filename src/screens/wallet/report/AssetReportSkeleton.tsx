@@ -49,12 +49,40 @@ export function AssetReportSkeleton() {
   );
 }
 
-export const skeletonStyles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-});
+/** The report of one currency while it loads. */
+export function AssetReportDetailSkeleton() {
+  return (
+    <ScrollView testID="asset-report-detail-skeleton">
+      <MediaSkeletonLoader
+        layout={
+          <View style={styles.column}>
+            <SkeletonLine width="30%" height={20} />
+            <SkeletonLine width="60%" height={24} />
+            <SkeletonRow widths={['20%', '20%']} />
+            <View style={styles.divider} />
+            {[0, 1, 2].map((index) => (
+              <SkeletonRow key={index} widths={['25%', '25%', '25%']} />
+            ))}
+            <View style={styles.divider} />
+            <SkeletonLine width="10%" />
+            {[0, 1].map((index) => (
+              <SkeletonRow key={index} widths={['10%', '25%', '25%']} />
+            ))}
+            <SkeletonLine width="10%" />
+            <View style={styles.row}>
+              <SkeletonLine width="48%" height={100} radius={8} />
+              <SkeletonLine width="48%" height={100} radius={8} />
+            </View>
+          </View>
+        }
+      />
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
-  column: skeletonStyles.column,
+  column: { padding: 16, gap: 16 },
   line: { backgroundColor: colors.skeleton },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });
