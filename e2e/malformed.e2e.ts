@@ -407,6 +407,45 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the transfer between accounts and its asset picker',
+    reach: openSignedIn,
+    act: async (page) => {
+      await openProfileShortcut(page, 'profile-top-row', 'Transfer');
+      await expect(page.getByTestId('transfer')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'transfer-from'));
+      await tapIfShown(shown(page, 'account-Trading'));
+      await tapIfShown(shown(page, 'transfer-swap'));
+      await tapIfShown(shown(page, 'transfer-asset'));
+      await settle(page);
+      await fillIfShown(shown(page, 'transfer-search'), 'U');
+      await tapIfShown(shown(page, 'select-asset').getByRole('button', { name: 'USDT' }));
+      await fillIfShown(shown(page, 'transfer-amount'), '1');
+      await tapIfShown(shown(page, 'transfer-max'));
+      await tapIfShown(shown(page, 'transfer-confirm'));
+    },
+  },
+  {
+    name: 'the Funding and Trading overviews',
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByTestId('allocation-funding-row')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('allocation-funding-row').click();
+      await expect(page.getByTestId('funding-data')).toBeVisible();
+      await settle(page);
+      await tapIfShown(shown(page, 'hide-small-assets'));
+      await tapIfShown(shown(page, 'asset-search-open'));
+      await fillIfShown(shown(page, 'asset-search'), 'j');
+      await tapIfShown(shown(page, 'funding-data').getByTestId('header-left'));
+      await tapIfShown(shown(page, 'allocation-trading-row'));
+      await settle(page);
+      await tapIfShown(shown(page, 'trading-data').getByTestId('asset-row'));
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

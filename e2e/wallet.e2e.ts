@@ -172,3 +172,41 @@ test('a user moves USDT from Funding to Trading, once under a double click, and 
     { amount: '100.25', currency: 'USDT' },
   ]);
 });
+
+test('a user opens Funding, leaves dust after a transfer, hides small assets, searches and goes to Deposit', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('allocation-funding-row').click();
+
+  const funding = page.getByTestId('funding-data');
+  await expect(funding.getByTestId('asset-row')).toHaveCount(2);
+  await expect(funding.getByTestId('account-value')).toHaveText('$1,257.5');
+  await expectAccessible(page, 'funding overview');
+
+  // 1000 of the 1000.5 USDT go to Trading; the overview shows the rest when it is back in view.
+  await funding.getByRole('button', { name: 'Transfer' }).click();
+  const transfer = page.getByTestId('transfer');
+  await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 1,000.5 USDT');
+  await transfer.getByTestId('transfer-amount').fill('1000');
+  await transfer.getByRole('button', { name: 'Confirm' }).click();
+  await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 0.5 USDT');
+  await transfer.getByRole('button', { name: 'Back' }).click();
+  await expect(funding.getByTestId('account-value')).toHaveText('$257.5');
+
+  await funding.getByRole('checkbox', { name: 'Hide assets <1 USD' }).click();
+  await expect(funding.getByTestId('asset-row')).toHaveCount(1);
+  await expect(funding.getByTestId('asset-row')).toContainText('JADE');
+  await funding.getByRole('checkbox', { name: 'Hide assets <1 USD' }).click();
+  await expect(funding.getByTestId('asset-row')).toHaveCount(2);
+
+  await funding.getByRole('button', { name: 'Search' }).click();
+  await funding.getByTestId('asset-search').fill('jade');
+  await expect(funding.getByTestId('asset-row')).toHaveCount(1);
+  await funding.getByTestId('asset-search').fill('nothing');
+  await expect(funding.getByText('No results found')).toBeVisible();
+  await expectAccessible(page, 'funding overview, nothing found');
+  await funding.getByTestId('assets-empty').getByRole('button', { name: 'Deposit' }).click();
+  await expect(page.getByTestId('deposit')).toBeVisible();
+});

@@ -57,6 +57,7 @@ import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
 import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
+import { FundingData, TradingData } from '../screens/wallet/accounts/AccountOverview';
 import { SelectAsset } from '../screens/wallet/transfer/SelectAsset';
 import { TransferVc } from '../screens/wallet/transfer/TransferVc';
 import { AssetReport } from '../screens/wallet/report/AssetReport';
@@ -115,8 +116,8 @@ export const stackScreens: StackScreens = {
   PhoneCode,
   Device,
   NoticeDetail,
-  FundingData: PlaceholderScreen,
-  TradingData: PlaceholderScreen,
+  FundingData,
+  TradingData,
   Agreement: PlaceholderScreen,
   RebateTabs,
   register: Register,
