@@ -1,12 +1,12 @@
-import { setUpWalletSuite } from './helpers/walletSuite';
+import { renderWalletStack, setUpWalletSuite, switchLanguage } from './helpers/walletSuite';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   currentRoute,
+  deferred,
   elapse,
   fireEvent,
   preloadStack,
-  renderStack,
   screen,
   textContent,
   waitFor,
@@ -15,7 +15,6 @@ import {
 import { createStore } from 'jotai';
 
 import { fail } from '../../../../standin/reply.ts';
-import { i18n } from '../../../i18n';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
 import { goBack } from '../../../shell/navigationService';
 
@@ -44,7 +43,7 @@ async function openOverview(
 ) {
   const store = createStore();
   store.set(userInfoState, { ...EMPTY_USER_INFO, uid: '10001', ...factors });
-  await renderStack([[route]], store);
+  await renderWalletStack([[route]], store);
   await waitFor(() => expect(screen.queryAllByTestId('asset-row').length).toBeGreaterThan(0));
   return store;
 }
@@ -56,8 +55,16 @@ async function press(testID: string) {
 
 describe('the account overviews', () => {
   it('shows the Funding account with Available and Frozen figures after a skeleton', async () => {
-    await renderStack([['FundingData']]);
-    expect(screen.getAllByTestId('skeleton-row')).toHaveLength(9);
+    const answer = deferred<void>();
+    const seeded = suite.harness.standin.router.find('POST', ASSETS)!;
+    suite.answer('POST', ASSETS, async (ctx) => {
+      await answer.promise;
+      return seeded(ctx);
+    });
+    await renderWalletStack([['FundingData']]);
+    await waitFor(() => expect(screen.getAllByTestId('skeleton-row')).toHaveLength(9));
+    expect(screen.getByTestId('account-value')).toHaveTextContent(/^\$$/);
+    answer.resolve();
     await waitFor(() => expect(rowCodes()).toEqual(['USDT', 'JADE', 'CRANE']));
     expect(screen.getByText('Funding')).toBeTruthy();
     expect(screen.getByTestId('account-value')).toHaveTextContent('$1,258.21');
@@ -87,7 +94,7 @@ describe('the account overviews', () => {
 
   it('keeps the dollar sign alone and shows the empty state after a failed first load', async () => {
     suite.answer('POST', ASSETS, () => fail(10001, 'Busy'));
-    await renderStack([['TradingData']]);
+    await renderWalletStack([['TradingData']]);
     await waitFor(() => expect(screen.getByTestId('assets-empty')).toBeTruthy());
     expect(screen.getByTestId('account-value')).toHaveTextContent(/^\$$/);
     expect(screen.getByText('No results found')).toBeTruthy();
@@ -166,10 +173,10 @@ describe('the account overviews', () => {
   it('follows a language change', async () => {
     await openOverview('TradingData');
     try {
-      await act(async () => i18n.changeLanguage('zh-CN'));
+      await switchLanguage(suite, 'zh-CN');
       expect(screen.getByText('交易账户')).toBeTruthy();
     } finally {
-      await act(async () => i18n.changeLanguage('en-US'));
+      await switchLanguage(suite, 'en-US');
     }
   });
 });

@@ -1,12 +1,10 @@
-import { setUpWalletSuite } from './helpers/walletSuite';
+import { renderWalletStack, setUpWalletSuite, switchLanguage } from './helpers/walletSuite';
 import {
-  act,
   currentRoute,
   deferred,
   elapse,
   fireEvent,
   preloadStack,
-  renderStack,
   screen,
   waitFor,
   within,
@@ -14,7 +12,6 @@ import {
 
 import { fail, ok } from '../../../../standin/reply.ts';
 import type { Context } from '../../../../standin/server.ts';
-import { i18n } from '../../../i18n';
 import { userAvailableState } from '../../../services/state';
 
 preloadStack();
@@ -38,7 +35,7 @@ const available = () => screen.getByTestId('transfer-available');
 
 /** The transfer screen with its three lists in. */
 async function openTransfer(params?: { isFromTrad?: boolean }) {
-  const store = await renderStack([['Transfer', params]]);
+  const store = await renderWalletStack([['Transfer', params]]);
   await waitFor(() => expect(screen.getByTestId('transfer-asset')).not.toHaveTextContent(/^$/));
   return store;
 }
@@ -250,7 +247,7 @@ describe('TransferVc', () => {
 
   it('selects nothing and confirms nothing while the lists failed to load', async () => {
     suite.answer('GET', '/user/api/v1/currency/list', () => fail(10001, 'Busy'));
-    await renderStack([['Transfer']]);
+    await renderWalletStack([['Transfer']]);
     await waitFor(() => expect(suite.harness.toasts.at(-1)).toEqual(['Busy', 'danger']));
     expect(screen.getByTestId('transfer-asset')).toHaveTextContent(/^$/);
     await fireEvent.changeText(field(), '1');
@@ -275,11 +272,11 @@ describe('TransferVc', () => {
   it('follows a language change', async () => {
     await openTransfer();
     try {
-      await act(async () => i18n.changeLanguage('zh-CN'));
+      await switchLanguage(suite, 'zh-CN');
       expect(screen.getByTestId('transfer-from')).toHaveTextContent('资金账户');
       expect(available()).toHaveTextContent('可用： 1,000.5 USDT');
     } finally {
-      await act(async () => i18n.changeLanguage('en-US'));
+      await switchLanguage(suite, 'en-US');
     }
   });
 });

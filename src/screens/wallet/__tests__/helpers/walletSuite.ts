@@ -1,6 +1,9 @@
+import { act, elapse, renderStack, screen, waitFor } from '@testkit';
+
 import { DEMO_TOKEN } from '../../../../../standin/fixtures/account.ts';
+import { platNotices } from '../../../../../standin/fixtures/shared.ts';
 import type { Handler } from '../../../../../standin/server.ts';
-import { localeReady } from '@/i18n';
+import { i18n, localeReady } from '@/i18n';
 import { appStorage } from '@/services/appStorage';
 import { type Harness, startApiHarness } from '@/services/__tests__/helpers/apiHarness';
 
@@ -53,4 +56,32 @@ export function setUpWalletSuite(timeout = 20_000): WalletSuite {
   });
   afterAll(() => suite.harness.close());
   return suite;
+}
+
+/**
+ * The route stack opened on wallet screens, once Home (the first tab, under the stack) has its
+ * start-up announcements: their late answer would otherwise land outside `act`.
+ */
+export async function renderWalletStack(...args: Parameters<typeof renderStack>) {
+  const store = await renderStack(...args);
+  const first = platNotices[0]?.name ?? '';
+  await waitFor(() =>
+    expect(screen.getByText(first, { includeHiddenElements: true })).toBeTruthy(),
+  );
+  await elapse(20);
+  return store;
+}
+
+const NOTICES = '/user/api/v1/notice/platNoticeList';
+
+/**
+ * Changes the language of a suite's stack. The tabs are named by their labels, so Home mounts
+ * anew and asks for its announcements again: that answer lands inside `act` here.
+ */
+export async function switchLanguage(suite: WalletSuite, language: string) {
+  const asked = () => suite.exchanges.filter((e) => e.path === NOTICES).length;
+  const before = asked();
+  await act(async () => i18n.changeLanguage(language));
+  await waitFor(() => expect(asked()).toBeGreaterThan(before));
+  await elapse(30);
 }
