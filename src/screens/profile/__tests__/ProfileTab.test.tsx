@@ -227,6 +227,8 @@ it('the account split follows the card and leads to each account', async () => {
   expect(screen.getByTestId('allocation-trading-row')).toHaveTextContent(/\$0/);
   await fireEvent.press(screen.getByTestId('allocation-trading-row'));
   expect(currentRoute()?.name).toBe('TradingData');
+  // The overview's own first load lands before the test ends.
+  await waitFor(() => expect(screen.getByTestId('account-value')).toHaveTextContent('$0'));
 });
 
 it('while the user service is under maintenance the tab shows the maintenance page', async () => {
