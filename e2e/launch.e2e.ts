@@ -49,3 +49,43 @@ test('a signed-in user opens a launch, activates a code and buys; one order, and
     { ieoId: '9002', amount: '40' },
   ]);
 });
+
+test('a signed-in user grabs shares in the open flash-sale round and reaches the success card', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByTestId('header-badge').click();
+  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
+  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+
+  const sale = page.getByTestId('flash-sale');
+  // Round 1 is over: round 2 runs, with 700 of its 1,000 left.
+  await expect(sale.getByTestId('flash-sale-title')).toHaveText('Round 2 in Progress ⚡️');
+  await expect(sale.getByTestId('flash-sale-quantity')).toHaveText('700 PHOENIX');
+  await expectAccessible(page, 'flash sale');
+
+  await sale.getByTestId('quota-bar').click();
+  const breakdown = page.getByTestId('public-sale-popup');
+  await expect(breakdown.getByTestId('quota-row')).toHaveCount(4);
+  await expect(breakdown.getByTestId('quota-row').first()).toHaveText('Direct Buy Slot7,000');
+  await page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible').click();
+  await expect(breakdown).toBeHidden();
+
+  await sale.getByTestId('flash-sale-amount').fill('5');
+  await sale.getByRole('button', { name: 'Flash Sale Ongoing' }).dblclick();
+  const card = page.getByTestId('flash-success-card');
+  await expect(card.getByText('Awesome! You successfully grabbed')).toBeVisible();
+  await expect(card.getByTestId('flash-success-quantity')).toHaveText('5 PHOENIX');
+  await expect(card.getByTestId('download-qr')).toHaveAttribute(
+    'aria-label',
+    /\/download\/android$/,
+  );
+  await expectAccessible(page, 'flash-sale success card');
+  expect((await requestsTo('/user/api/seckill/buy')).map((r) => r.query)).toEqual([
+    { currency: 'PHOENIX', amount: '5' },
+  ]);
+
+  await page.getByTestId('flash-success-close').click();
+  await expect(card).toBeHidden();
+  await expect(sale.getByTestId('flash-sale-quantity')).toHaveText('695 PHOENIX');
+});

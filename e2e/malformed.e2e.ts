@@ -356,7 +356,7 @@ const walk: WalkStep[] = [
     },
   },
   {
-    name: 'a launch: its tabs, the activation and the purchase sheets',
+    name: 'a launch: its tabs, the flash sale, the activation and the purchase sheets',
     reach: async (page) => {
       await openSignedIn(page);
       await page.getByTestId('header-right').click();
@@ -370,6 +370,12 @@ const walk: WalkStep[] = [
       await settle(page);
       for (const tab of ['aboutArtwork', 'similar', 'relatedArticles', 'subscribe'])
         await tapIfShown(shown(page, `launch-tab-${tab}`));
+      await tapIfShown(shown(page, 'quota-bar'));
+      await fillIfShown(shown(page, 'flash-sale-amount'), '1');
+      await tapIfShown(shown(page, 'flash-sale-buy'));
+      await page.waitForTimeout(2500);
+      await tapIfShown(shown(page, 'flash-success-close'));
+      await tapIfShown(shown(page, 'share-cancel'));
       await tapIfShown(shown(page, 'activation-open'));
       await fillIfShown(shown(page, 'activation-code'), 'SPRING2027');
       await tapIfShown(shown(page, 'activation-confirm'));

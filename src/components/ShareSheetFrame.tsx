@@ -30,6 +30,12 @@ export type ShareSheetFrameProps = {
   upper?: React.ReactNode;
   actions: readonly ShareAction[];
   onAction: (key: string) => void;
+  /** False: taps outside the panel do nothing (Cancel and the system back still ask to close). */
+  closesOnOutsideTap?: boolean;
+  /** False: only `upper` shows, without the panel, until it turns true and slides in. */
+  showPanel?: boolean;
+  /** "centre": `upper` stands in the middle of the screen, the panel over the bottom of it. */
+  upperPlacement?: 'aboveSheet' | 'centre';
 };
 
 export const SLIDE_DISTANCE = 500;
@@ -48,6 +54,9 @@ export function ShareSheetFrame({
   upper,
   actions,
   onAction,
+  closesOnOutsideTap = true,
+  showPanel = true,
+  upperPlacement = 'aboveSheet',
 }: ShareSheetFrameProps) {
   const insets = useSafeAreaInsets();
   const from = slideDirection === 'up' ? SLIDE_DISTANCE : -SLIDE_DISTANCE;
@@ -65,11 +74,12 @@ export function ShareSheetFrame({
       release();
       return;
     }
+    if (!showPanel) return;
     offset.setValue(from);
     const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
     slide.start();
     return () => slide.stop();
-  }, [visible, from, offset, release]);
+  }, [visible, showPanel, from, offset, release]);
 
   useEffect(() => release, [release]);
 
@@ -85,6 +95,8 @@ export function ShareSheetFrame({
     [release],
   );
 
+  const outsideTap = closesOnOutsideTap ? onClose : undefined;
+  const centred = upperPlacement === 'centre';
   return (
     <Modal
       visible={visible}
@@ -96,46 +108,52 @@ export function ShareSheetFrame({
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={outsideTap}
           accessibilityRole="button"
           accessibilityLabel={t('btn.cancel')}
           testID="share-backdrop"
         />
         {upper !== undefined && (
-          <Pressable style={styles.upper} onPress={onClose} testID="share-upper">
+          <Pressable
+            style={centred ? styles.upperCentred : styles.upper}
+            onPress={outsideTap}
+            testID="share-upper"
+          >
             {upper}
           </Pressable>
         )}
-        <Animated.View
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-          testID="share-sheet"
-        >
-          <View style={styles.grabLine} />
-          {!!title && <MixText style={styles.title}>{title}</MixText>}
-          <View style={styles.buttons}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.key}
-                style={styles.button}
-                onPress={() => onAction(action.key)}
-                accessibilityRole="button"
-                accessibilityLabel={action.title}
-                testID={`share-${action.key}`}
-              >
-                <Image source={action.icon} style={styles.icon} />
-                <MixText style={styles.buttonTitle}>{action.title}</MixText>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable
-            style={[styles.cancel, { marginBottom: insets.bottom }]}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="share-cancel"
+        {showPanel && (
+          <Animated.View
+            style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+            testID="share-sheet"
           >
-            <MixText style={styles.cancelText}>{t('btn.cancel')}</MixText>
-          </Pressable>
-        </Animated.View>
+            <View style={styles.grabLine} />
+            {!!title && <MixText style={styles.title}>{title}</MixText>}
+            <View style={styles.buttons}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.key}
+                  style={styles.button}
+                  onPress={() => onAction(action.key)}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.title}
+                  testID={`share-${action.key}`}
+                >
+                  <Image source={action.icon} style={styles.icon} />
+                  <MixText style={styles.buttonTitle}>{action.title}</MixText>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              style={[styles.cancel, { marginBottom: insets.bottom }]}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="share-cancel"
+            >
+              <MixText style={styles.cancelText}>{t('btn.cancel')}</MixText>
+            </Pressable>
+          </Animated.View>
+        )}
         <ToastView variant="modal" maxWidth={150} ref={registerHost} />
       </View>
     </Modal>
@@ -146,6 +164,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   upper: { alignItems: 'center', marginBottom: 16 },
+  upperCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,

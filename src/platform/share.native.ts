@@ -10,9 +10,15 @@ function fileUri(url: string): string {
   return url.startsWith('/') ? `file://${url}` : url;
 }
 
+// Captured cards are PNG pictures, downloaded ones JPEG.
+const fileType = (url: string) =>
+  /\.png$/i.test(url)
+    ? { mimeType: 'image/png', UTI: 'public.png' }
+    : { mimeType: 'image/jpeg', UTI: 'public.jpeg' };
+
 async function shareFile(url: string): Promise<ShareOutcome> {
   if (!(await Sharing.isAvailableAsync())) return 'failed';
-  await Sharing.shareAsync(fileUri(url), { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
+  await Sharing.shareAsync(fileUri(url), fileType(url));
   return 'shared';
 }
 

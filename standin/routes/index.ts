@@ -3,6 +3,7 @@ import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as home from './home.ts';
+import * as flashSale from './flashSale.ts';
 import * as launch from './launch.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
@@ -52,6 +53,8 @@ const domains: Domain[] = [
   // After shared: purchases pay from the Funding balances.
   launch,
   home,
+  // After launch: the flash sales take their public amounts from the launches.
+  flashSale,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

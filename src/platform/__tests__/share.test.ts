@@ -53,12 +53,12 @@ describe('shareToX', () => {
     );
   });
 
-  it('shares a downloaded picture as a file', async () => {
-    await shareToX({ url: 'file:///cache/1.jpg', message: '' });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      'file:///cache/1.jpg',
-      expect.objectContaining({ mimeType: 'image/jpeg' }),
-    );
+  it.each([
+    ['a downloaded picture', 'file:///cache/1.jpg', 'image/jpeg'],
+    ['a captured card', 'file:///cache/ReactNative-snapshot-1.png', 'image/png'],
+  ])('shares %s as a file of its own type', async (_case, url, mimeType) => {
+    await shareToX({ url, message: '' });
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(url, expect.objectContaining({ mimeType }));
   });
 
   it('ends silently when nothing can take the share', async () => {

@@ -20,6 +20,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../records/hooks/useT';
 import { MyParticipation } from './components/MyParticipation';
+import { FlashSale } from './flashSale/FlashSale';
 import { PurchaseBar } from './components/PurchaseBar';
 import { type LaunchTabKey, figureRows, launchTabs, shareTitleOf } from './launchRules';
 import { useLaunch } from './useLaunch';
@@ -98,6 +99,15 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
           <View style={styles.tabContent}>
             {tab === 'subscribe' ? (
               <View>
+                <FlashSale
+                  isLoggedIn={isLogin}
+                  name={collection?.memoI18n?.name ?? ''}
+                  currency={collection?.memoInfo?.currency ?? ''}
+                  awareScroll={() =>
+                    page.current?.scrollTo({ y: FLASH_SALE_FIELD_OFFSET, animated: true })
+                  }
+                  successBack={launch.afterFlashWin}
+                />
                 {rows.map((row) => (
                   <View key={row.title} style={styles.figure} testID="launch-figure">
                     <MixText style={styles.figureTitle}>{t(row.title)}</MixText>

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ShareSheetFrame } from '../../../components/ShareSheetFrame';
+import { ShareSheetFrame, type ShareSheetFrameProps } from '../../../components/ShareSheetFrame';
 import { pictureActions, runPictureAction, type PictureActionKey } from './pictureActions';
 
 export type PictureSharePopupProps = {
@@ -13,11 +13,12 @@ export type PictureSharePopupProps = {
   title?: string;
 };
 
-type Props = PictureSharePopupProps & {
-  upper: React.ReactNode;
-  /** The picture to act on, fetched at each press; null ends the press silently. */
-  picture: () => Promise<string | null>;
-};
+type Props = PictureSharePopupProps &
+  Pick<ShareSheetFrameProps, 'closesOnOutsideTap' | 'showPanel' | 'upperPlacement'> & {
+    upper: React.ReactNode;
+    /** The picture to act on, fetched at each press; null ends the press silently. */
+    picture: () => Promise<string | null>;
+  };
 
 /** Save, X and More over a picture; one action at a time, and the sheet stays open after it. */
 export function PictureSharePopup({
@@ -27,6 +28,7 @@ export function PictureSharePopup({
   title,
   upper,
   picture,
+  ...placement
 }: Props) {
   const { t } = useTranslation();
   const busy = useRef(false);
@@ -51,6 +53,7 @@ export function PictureSharePopup({
       upper={upper}
       actions={pictureActions()}
       onAction={(key) => void act(key as PictureActionKey)}
+      {...placement}
     />
   );
 }

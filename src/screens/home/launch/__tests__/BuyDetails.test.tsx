@@ -16,7 +16,9 @@ import { createStore } from 'jotai';
 import { showRootToast } from '../../../../components/toast/toastService';
 import { i18n } from '../../../../i18n';
 import { shareSystem } from '../../../../platform/share';
+import { dictApi } from '../../../../services/api/dictApi';
 import { inviteApi } from '../../../../services/api/inviteApi';
+import { seckillApi } from '../../../../services/api/seckillApi';
 import { type IeoInfo, type IeoUserData, ieoApi } from '../../../../services/api/ieoApi';
 import { AttributionLogger } from '../../../../services/attributionLogger';
 import { systemInfoState, tokenState } from '../../../../services/state';
@@ -67,6 +69,11 @@ beforeEach(() => {
     .mockImplementation(logged('config', () => reply({ configValue: 'https://site.test' })));
   buy = jest.spyOn(ieoApi, 'buy').mockImplementation(() => reply(null));
   spInvite = jest.spyOn(ieoApi, 'spInvite').mockImplementation(() => reply(null));
+  // A launch without flash-sale rounds.
+  jest
+    .spyOn(seckillApi, 'seckillInfo')
+    .mockImplementation(() => reply({ stages: [], totalSalesAmount: 0, totalSeckillAmount: 0 }));
+  jest.spyOn(dictApi, 'getSystemTime').mockImplementation(() => reply(Date.now()));
 });
 afterEach(async () => {
   await act(async () => i18n.changeLanguage('en-US'));

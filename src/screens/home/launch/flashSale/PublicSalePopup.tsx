@@ -1,0 +1,85 @@
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CPopup } from '../../../../components/CPopup';
+import { MixText } from '../../../../components/MixText';
+import type { ServerAmount } from '../../../../services/api/ieoApi';
+import { colors } from '../../../../theme/colors';
+import { formatAmount } from '../../../../utils/formatUtils';
+import { useT } from '../../../records/hooks/useT';
+import { type QuotaSegment, SEGMENT_COLORS } from './flashSaleRules';
+
+export type PublicSalePopupProps = {
+  visible?: boolean;
+  closeModalVisible?: () => void;
+  list?: QuotaSegment[];
+  /** The direct-buy quota. */
+  totalSalesAmount?: ServerAmount;
+  currency?: string;
+};
+
+const quantity = (value: ServerAmount | undefined) => String(formatAmount(value ?? 0) ?? '');
+
+/** The public amount broken down: the direct-buy quota, then each round with its start. */
+export function PublicSalePopup({
+  visible = false,
+  closeModalVisible,
+  list = [],
+  totalSalesAmount = 0,
+}: PublicSalePopupProps) {
+  const t = useT();
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      <View style={styles.body} testID="public-sale-popup">
+        <MixText style={styles.title} accessibilityRole="header">
+          {t('buy.publicSaleTitle')}
+        </MixText>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={Platform.OS === 'android' ? styles.androidEnd : undefined}
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.row} testID="quota-row">
+            <View style={styles.left}>
+              <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.directBuy }]} />
+              <MixText style={styles.name}>{t('buy.fixedQuota')}</MixText>
+            </View>
+            <MixText style={styles.quantity}>{quantity(totalSalesAmount)}</MixText>
+          </View>
+          {list.map((segment, i) => (
+            <View key={i} style={styles.row} testID="quota-row">
+              <View style={styles.left}>
+                <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.open }]} />
+                <View>
+                  <MixText style={styles.name}>
+                    {t('buy.popupRoundFlashSale', { number: i + 1 })}
+                  </MixText>
+                  <MixText style={styles.time}>{segment.time}</MixText>
+                </View>
+              </View>
+              <MixText style={styles.quantity}>{quantity(segment.plannedQuota)}</MixText>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  list: { maxHeight: 500 },
+  androidEnd: { paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  name: { fontSize: 14, color: colors.text },
+  time: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  quantity: { fontSize: 16, fontWeight: '500', color: colors.text },
+});

@@ -1,0 +1,150 @@
+import {
+  ORDER_SETTLE_MS,
+  type SeckillStageFixture,
+  flashSales,
+  launches,
+} from '../fixtures/launch.ts';
+import { fail, ok } from '../reply.ts';
+import type { Router, StandinState } from '../server.ts';
+import { currentUser, signedIn } from './account.ts';
+import { fromUnits, toUnits } from './shared.ts';
+
+type Order = {
+  id: number;
+  userId: string;
+  currency: string;
+  stage: number;
+  amount: string;
+  buyStatus: string;
+  actualBaseQty: string;
+  settleAt: number;
+};
+
+export type FlashSaleState = {
+  sales: Record<
+    string,
+    { totalSalesAmount: string; totalSeckillAmount: string; stages: SeckillStageFixture[] }
+  >;
+  /** What this user took of each round, by user id, then "currency#round". */
+  taken: Record<string, Record<string, string>>;
+  orders: Order[];
+  /** How the next orders settle: "FILLED", or a failure state such as "FAILED". */
+  outcome: string;
+  nextId: number;
+};
+
+declare module '../server.ts' {
+  interface DomainStates {
+    flashSale: FlashSaleState;
+  }
+}
+
+export function seed(state: StandinState): void {
+  const now = Date.now();
+  const sales: FlashSaleState['sales'] = {};
+  const launched = launches(now);
+  for (const [currency, sale] of Object.entries(flashSales(now))) {
+    const launch = launched.find((row) => row.currency === currency);
+    sales[currency] = { totalSalesAmount: launch?.totalSalesAmount ?? '0', ...sale };
+  }
+  state.flashSale = { sales, taken: {}, orders: [], outcome: 'FILLED', nextId: 7001 };
+}
+
+const units = (text: string) => toUnits(text) ?? 0n;
+const key = (currency: string, stage: number) => `${currency}#${stage}`;
+
+/** Orders past their time are settled when asked for: filled while the round has room. */
+function settle(state: StandinState, now: number) {
+  const flash = state.flashSale;
+  for (const order of flash.orders) {
+    if (order.buyStatus !== 'NEW' || now < order.settleAt) continue;
+    const stage = flash.sales[order.currency]?.stages[order.stage];
+    const left = stage ? units(stage.plannedQuota) - units(stage.totalQuota) : 0n;
+    if (!stage || flash.outcome !== 'FILLED' || units(order.amount) > left) {
+      order.buyStatus = flash.outcome === 'FILLED' ? 'FAILED' : flash.outcome;
+      continue;
+    }
+    stage.totalQuota = fromUnits(units(stage.totalQuota) + units(order.amount));
+    const mine = (flash.taken[order.userId] ??= {});
+    const at = key(order.currency, order.stage);
+    mine[at] = fromUnits(units(mine[at] ?? '0') + units(order.amount));
+    order.buyStatus = 'FILLED';
+    order.actualBaseQty = order.amount;
+  }
+}
+
+export function register(router: Router): void {
+  router.get('/user/api/v1/basic/getSystemTime', () => ok(Date.now()));
+
+  router.get('/user/api/seckill/info', (ctx) => {
+    const { state, query } = ctx;
+    settle(state, Date.now());
+    const currency = query.currency ?? '';
+    const sale = state.flashSale.sales[currency];
+    if (!sale) {
+      const launch = state.launch.launches.find((row) => row.currency === currency);
+      if (!launch) return fail(10070, 'The launch does not exist');
+      return ok({ totalSalesAmount: launch.totalSalesAmount, totalSeckillAmount: '0', stages: [] });
+    }
+    const mine = state.flashSale.taken[currentUser(ctx)?.userId ?? ''] ?? {};
+    return ok({
+      totalSalesAmount: sale.totalSalesAmount,
+      totalSeckillAmount: sale.totalSeckillAmount,
+      stages: sale.stages.map((stage, i) => ({ ...stage, quota: mine[key(currency, i)] ?? '0' })),
+    });
+  });
+
+  router.post(
+    '/user/api/seckill/buy',
+    signedIn(({ state, query }, user) => {
+      const now = Date.now();
+      settle(state, now);
+      const currency = query.currency ?? '';
+      const sale = state.flashSale.sales[currency];
+      if (!sale) return fail(10070, 'The launch does not exist');
+      const index = sale.stages.findIndex(
+        (stage) =>
+          stage.startTime <= now &&
+          now <= stage.endTime &&
+          units(stage.totalQuota) < units(stage.plannedQuota),
+      );
+      const stage = sale.stages[index];
+      if (!stage) return fail(60004, 'This round has been grabbed up');
+      const amount = toUnits(query.amount ?? '');
+      if (amount === null || amount === 0n) return fail(10030, 'Enter a valid amount');
+      const taken = units(state.flashSale.taken[user.userId]?.[key(currency, index)] ?? '0');
+      if (taken + amount > units(stage.accountLimit)) return fail(60005, 'Above your round limit');
+      const id = state.flashSale.nextId++;
+      state.flashSale.orders.push({
+        id,
+        userId: user.userId,
+        currency,
+        stage: index,
+        amount: fromUnits(amount),
+        buyStatus: 'NEW',
+        actualBaseQty: '0',
+        settleAt: now + ORDER_SETTLE_MS,
+      });
+      return ok({ id });
+    }),
+  );
+
+  router.get(
+    '/user/api/seckill/orders',
+    signedIn(({ state, query }, user) => {
+      settle(state, Date.now());
+      return ok(
+        state.flashSale.orders
+          .filter((order) => order.userId === user.userId && order.currency === query.currency)
+          .map(({ id, buyStatus, actualBaseQty }) => ({ id, buyStatus, actualBaseQty })),
+      );
+    }),
+  );
+
+  // Test control: how the next orders settle.
+  router.post('/__standin/flashSaleOutcome', ({ state, body }) => {
+    if (typeof body.outcome !== 'string' || !body.outcome) return fail(400, 'outcome: a status');
+    state.flashSale.outcome = body.outcome;
+    return ok(state.flashSale.outcome);
+  });
+}
