@@ -1,4 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
+
+/** Signed in, from the newest campaign message, which leads to the launch on sale. */
+async function openLaunchOnSale(page: Page) {
+  await signInThroughApp(page);
+  await page.getByTestId('header-badge').click();
+  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
+  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+}
 
 const requestsTo = async (path: string) =>
   (await sentRequests()).filter((request) => request.path === path);
@@ -6,11 +16,7 @@ const requestsTo = async (path: string) =>
 test('a signed-in user opens a launch, activates a code and buys; one order, and the figures reload', async ({
   page,
 }) => {
-  await signInThroughApp(page);
-  // The newest campaign message leads to the launch on sale.
-  await page.getByTestId('header-badge').click();
-  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
-  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+  await openLaunchOnSale(page);
 
   const launch = page.getByTestId('buy-details');
   const figures = launch.getByTestId('launch-figure');
@@ -53,10 +59,7 @@ test('a signed-in user opens a launch, activates a code and buys; one order, and
 test('a signed-in user grabs shares in the open flash-sale round and reaches the success card', async ({
   page,
 }) => {
-  await signInThroughApp(page);
-  await page.getByTestId('header-badge').click();
-  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
-  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+  await openLaunchOnSale(page);
 
   const sale = page.getByTestId('flash-sale');
   // Round 1 is over: round 2 runs, with 700 of its 1,000 left.

@@ -7,17 +7,20 @@ import type {
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
+export const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const amount = (value: unknown): ServerAmount | undefined =>
+/** An amount as the server sent it, a number or a text; anything else counts as absent. */
+export const amount = (value: unknown): ServerAmount | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** An amount shown as received; nothing for a value that is no amount. */
+export const asReceived = (value: unknown) => String(amount(value) ?? '');
 const id = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 const list = (value: unknown) => (Array.isArray(value) ? value : undefined);
 
 /** An instant in milliseconds, also when the server writes it as a digit text. */
-function instant(value: unknown): number | undefined {
+export function instant(value: unknown): number | undefined {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }

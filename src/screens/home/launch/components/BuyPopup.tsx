@@ -12,6 +12,7 @@ import { AttributionLogger } from '../../../../services/attributionLogger';
 import { colors } from '../../../../theme/colors';
 import { toDecimal } from '../../../../utils/formatUtils';
 import { useT } from '../../../records/hooks/useT';
+import { asReceived } from '../launchRecord';
 
 export type BuyPopupProps = {
   visible?: boolean;
@@ -24,9 +25,6 @@ export type BuyPopupProps = {
   buySuccessBack: () => void;
   closeModalVisible: () => void;
 };
-
-const shownAsReceived = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The purchase sheet: an amount of the collection, sent as typed. The server judges it; nothing
@@ -54,7 +52,7 @@ export function BuyPopup({
   }
 
   const currency = data?.currency ?? '';
-  const maximum = shownAsReceived(maxBuy);
+  const maximum = asReceived(maxBuy);
   const canConfirm = amount !== '' && toDecimal(maxBuy).gt(0);
 
   const confirm = () =>
@@ -81,7 +79,7 @@ export function BuyPopup({
         <View style={styles.row}>
           <MixText style={styles.muted}>{t('buy.purchased')}</MixText>
           <MixText style={styles.value} testID="buy-purchased">
-            {`${shownAsReceived(userBuyInfo?.cumAmount)} ${currency}`}
+            {`${asReceived(userBuyInfo?.cumAmount)} ${currency}`}
           </MixText>
         </View>
         <Input

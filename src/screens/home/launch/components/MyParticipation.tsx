@@ -8,6 +8,7 @@ import type { IeoInfo, IeoUserData } from '../../../../services/api/ieoApi';
 import type { RootStackParamList } from '../../../../shell/routes';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../records/hooks/useT';
+import { asReceived } from '../launchRecord';
 import { participationState } from '../launchRules';
 
 /** The funding history's sale-orders tab. */
@@ -21,9 +22,6 @@ export type MyParticipationProps = {
   /** The moment the record arrived, against which its times are judged. */
   judgedAt: number;
 };
-
-const asReceived = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The user's part in the launch: a log-in prompt, what was bought, or the distribution. */
 export function MyParticipation({

@@ -6,6 +6,7 @@ import { captureView } from '../../../../platform/viewCapture';
 import type { ServerAmount } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../records/hooks/useT';
+import { asReceived } from '../launchRecord';
 import { runPictureAction } from '../../../wallet/share/pictureActions';
 import { PictureSharePopup } from '../../../wallet/share/PictureSharePopup';
 import { DownloadPromptStrip } from './DownloadPromptStrip';
@@ -52,10 +53,7 @@ export function FlashSaleSuccess({
     }
   };
 
-  const quantity =
-    typeof actualBaseQty === 'number' || typeof actualBaseQty === 'string'
-      ? String(actualBaseQty)
-      : '';
+  const quantity = asReceived(actualBaseQty);
   const card = (
     <View style={styles.holder}>
       <View ref={frame} collapsable={false} style={styles.frame} testID="flash-success-card">

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../../../../i18n/types';
 import type { SeckillInfo, SeckillOrder, SeckillStage } from '../../../../services/api/seckillApi';
 import { getLocaleTime, minus, toDecimal } from '../../../../utils/formatUtils';
+import { amount, instant, isRecord } from '../launchRecord';
 
 export type FlashSaleStatus = 'inactive' | 'active' | 'ended';
 
@@ -28,16 +29,6 @@ export const NO_COUNTDOWN: CountdownParts = {
   minutes: '00',
   seconds: '00',
 };
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const amount = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-function instant(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
 
 function readStage(value: unknown): SeckillStage | null {
   if (!isRecord(value)) return null;

@@ -29,7 +29,7 @@ import type { ApiReply } from '../../../../../services/apiTypes';
 import { resetServerClock } from '../../../../../services/serverClock';
 import { tokenState } from '../../../../../services/state';
 import { goBack } from '../../../../../shell/navigationService';
-import { launchOnSale } from '../../__tests__/fixtures/launch';
+import { flashStage, launchOnSale } from '../../__tests__/fixtures/launch';
 import { FAIL_FACES } from '../FlashSaleFailCard';
 
 preloadStack();
@@ -50,15 +50,8 @@ const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 
-const stage = (start: number, end: number, extra: Partial<SeckillStage> = {}): SeckillStage => ({
-  startTime: NOW + start,
-  endTime: NOW + end,
-  plannedQuota: '1000',
-  totalQuota: '300',
-  accountLimit: '50',
-  quota: '10',
-  ...extra,
-});
+const stage = (start: number, end: number, extra: Partial<SeckillStage> = {}) =>
+  flashStage(NOW, start, end, { quota: '10', ...extra });
 const rounds = (stages: SeckillStage[]): Promise<ApiReply<SeckillInfo>> =>
   reply({ stages, totalSalesAmount: '10000', totalSeckillAmount: '3000' });
 const OPEN = [

@@ -11,20 +11,15 @@ import {
   statusOf,
   titleOf,
 } from '../flashSaleRules';
+import { flashStage } from '../../__tests__/fixtures/launch';
 
 const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-const stage = (start: number, end: number, extra: Partial<SeckillStage> = {}): SeckillStage => ({
-  startTime: NOW + start,
-  endTime: NOW + end,
-  plannedQuota: '1000',
-  totalQuota: '300',
-  accountLimit: '50',
-  ...extra,
-});
+const stage = (start: number, end: number, extra: Partial<SeckillStage> = {}) =>
+  flashStage(NOW, start, end, extra);
 
 describe('formatCountdown', () => {
   it.each([
