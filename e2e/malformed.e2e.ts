@@ -452,6 +452,33 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'a new proposal: collection, kind and form, then an own proposal and its edit',
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByTestId('home').getByTestId('header-left').click();
+      await page.getByTestId('hub-grid').getByTestId('shortcut-Vote').click();
+      await expect(page.getByTestId('vote-list')).toBeVisible();
+    },
+    act: async (page) => {
+      await tapIfShown(page.getByRole('button', { name: 'Create Proposal' }));
+      await settle(page);
+      await tapIfShown(shown(page, 'collection-row'));
+      await tapIfShown(shown(page, 'proposal-type-AUCTION'));
+      await fillIfShown(shown(page, 'proposal-title'), 'A title');
+      await fillIfShown(shown(page, 'proposal-desc'), 'A description');
+      await tapIfShown(shown(page, 'submit-proposal'));
+      await settle(page);
+      for (const screen of ['create-vote', 'vote-type', 'vote-collection'])
+        await tapIfShown(shown(page, screen).getByTestId('header-left'));
+      await tapIfShown(page.getByRole('button', { name: 'My Proposals' }));
+      await settle(page);
+      await tapIfShown(shown(page, 'own-proposals').getByTestId('proposal-row'));
+      await settle(page);
+      await tapIfShown(shown(page, 'edit-proposal'));
+      await settle(page);
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

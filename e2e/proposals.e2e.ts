@@ -68,3 +68,66 @@ test('a proposal: vote with the whole power, change the vote, take it back', asy
     .toEqual(['OPPOSE', 'REVOKE']);
   await expect(page.getByTestId('vote-detail')).toBeVisible();
 });
+
+test('create a proposal from the list, find it under my proposals, open it and edit it', async ({
+  page,
+}) => {
+  await openApp(page, LOGIN);
+  await page.getByTestId('home').getByTestId('header-left').click();
+  await page.getByTestId('hub-grid').getByTestId('shortcut-Vote').click();
+  await page
+    .getByTestId('community-proposals')
+    .getByRole('button', { name: 'Create Proposal' })
+    .click();
+
+  const picker = page.getByTestId('vote-collection');
+  await picker.getByRole('button', { name: 'Golden Lotus' }).click();
+  await expectAccessible(page, 'VoteType');
+  await page.getByTestId('vote-type').getByRole('button', { name: 'Joint Exhibition' }).click();
+
+  const form = page.getByTestId('create-vote');
+  const submit = form.getByRole('button', { name: 'Submit' });
+  await form.getByLabel('Enter the proposal title').fill('Show the lotus in Paris');
+  await expect(submit).toBeDisabled();
+  await form.getByLabel('Describe your proposal in detail').fill('A <b>joint</b> show\nin spring');
+  await expectAccessible(page, 'CreateVote');
+  await submit.click();
+  await expect(page.getByText('Proposal submitted')).toBeVisible();
+  await expect(page.getByTestId('vote-list')).toBeVisible();
+  const created = (await requestsTo('newVote')).map((request) => request.body);
+  expect(created).toEqual([
+    {
+      desc: 'A <b>joint</b> show\nin spring',
+      memoId: 'LOTUS',
+      proposalType: 'EXHIBITION',
+      title: 'Show the lotus in Paris',
+    },
+  ]);
+
+  await page.getByText('My Proposals', { exact: true }).first().click();
+  const mine = page.getByTestId('own-proposals');
+  await mine.getByTestId('proposal-row').filter({ hasText: 'Show the lotus in Paris' }).click();
+  const detail = page.getByTestId('my-vote-detail');
+  await expect(detail.getByTestId('collection-name')).toHaveText('Golden Lotus');
+  // The description is the user's text: its markup shows as text, line break kept.
+  await expect(detail.frameLocator('iframe').getByText('A <b>joint</b> show')).toBeVisible();
+  await expect(detail.getByTestId('voting-rules')).toHaveCount(0);
+  await expectAccessible(page, 'MyVoteDetail');
+
+  await detail.getByRole('button', { name: 'Edit' }).click();
+  const title = page.getByTestId('create-vote').getByLabel('Enter the proposal title');
+  await expect(title).toHaveValue('Show the lotus in Paris');
+  await title.fill('Show the lotus in Rome');
+  await page.getByTestId('create-vote').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Changes saved')).toBeVisible();
+  await expect(page.getByTestId('vote-list')).toBeVisible();
+  expect((await requestsTo('editProposal')).map((request) => request.body)).toEqual([
+    {
+      desc: 'A <b>joint</b> show\nin spring',
+      memoId: 'LOTUS',
+      proposalType: 'EXHIBITION',
+      title: 'Show the lotus in Rome',
+      id: expect.any(String),
+    },
+  ]);
+});

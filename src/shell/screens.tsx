@@ -39,6 +39,10 @@ import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
 import { FastCenter } from '../screens/profile/FastCenter';
 import { ProfileTab } from '../screens/profile/ProfileTab';
 import { ScanVc } from '../screens/profile/ScanVc';
+import { CreateVote } from '../screens/proposals/create/CreateVote';
+import { VoteCollection } from '../screens/proposals/create/VoteCollection';
+import { VoteType } from '../screens/proposals/create/VoteType';
+import { MyVoteDetail } from '../screens/proposals/MyVoteDetail';
 import { MyVoteList } from '../screens/proposals/MyVoteList';
 import { VoteDetail } from '../screens/proposals/VoteDetail';
 import { VoteList } from '../screens/proposals/VoteList';
@@ -142,12 +146,12 @@ export const stackScreens: StackScreens = {
   SecurityVerification,
   VoteList,
   AssetReport,
-  CreateVote: PlaceholderScreen,
+  CreateVote,
   VoteDetail,
-  VoteCollection: PlaceholderScreen,
-  VoteType: PlaceholderScreen,
+  VoteCollection,
+  VoteType,
   MyVoteList,
-  MyVoteDetail: PlaceholderScreen,
+  MyVoteDetail,
   MuseumDetails: PlaceholderScreen,
   PendingOrderDetails: PlaceholderScreen,
   AssetReportDetail,

@@ -35,6 +35,9 @@ export const palette = {
   ink90: 'rgba(13, 12, 34, 0.9)',
   ink20: 'rgba(13, 12, 34, 0.2)',
   sun: 'rgba(253, 204, 9, 1)',
+  ruleGreen: 'rgba(21, 163, 132, 1)',
+  ruleGreen30: 'rgba(21, 163, 132, 0.3)',
+  ruleGreen5: 'rgba(21, 163, 132, 0.05)',
 } as const;
 
 /**
@@ -90,6 +93,9 @@ export const colors = {
   tooltip: palette.ink90,
   /** The dashed rule of the invite poster. */
   dash: palette.ink20,
+  /** The box of the proposal staking rules: a thin green border around a faint green tint. */
+  rulesBorder: palette.ruleGreen30,
+  rulesTint: palette.ruleGreen5,
   /** WeChat's own green, behind its share button. */
   weChat: palette.weChatGreen,
 

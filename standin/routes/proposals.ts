@@ -90,6 +90,35 @@ function count(p: StoredProposal, vote: StoredVote, sign: 1n | -1n) {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A collection as the collection list sends it. */
+function collectionRecord(memo: (typeof collections)[number]) {
+  return {
+    memoI18n: { name: memo.name, imageDatas: [{ url: collectionPicture(memo.code) }] },
+    memoInfo: { id: memo.code, currency: memo.code },
+    currency: {
+      imgUrl: collectionPicture(memo.code),
+      collectionSources: memo.board === 'SECOND' ? 'External' : 'Internal',
+    },
+    ieoInfo: { exTime: memo.launchTime },
+  };
+}
+
+const PROPOSAL_TYPES = ['AUCTION', 'EXHIBITION'];
+
+/** The fields of a proposal as the form sends them; a message when one is missing. */
+function proposalInput(body: Record<string, unknown>) {
+  const input = {
+    desc: text(body.desc),
+    memoId: text(body.memoId),
+    proposalType: text(body.proposalType),
+    title: text(body.title),
+  };
+  if (!input.title || !input.desc) return 'Enter the title and the description';
+  if (!collections.some((c) => c.code === input.memoId)) return 'Choose a collection';
+  if (!PROPOSAL_TYPES.includes(input.proposalType)) return 'Choose the kind of proposal';
+  return input as typeof input & { proposalType: StoredProposal['proposalType'] };
+}
+
 export function register(router: Router): void {
   const stateOf = (state: StandinState) => state.proposals;
   const find = (state: StandinState, id: unknown) =>
@@ -178,6 +207,62 @@ export function register(router: Router): void {
         vote.voteType = voteType;
         count(p, vote, 1n);
       }
+      return ok(null);
+    }),
+  );
+  router.get('/user/api/v1/memo/list', ({ query }) => {
+    const pageNo = Math.max(1, Number(query.pageNo) || 1);
+    const pageSize = Math.max(1, Number(query.pageSize) || 20);
+    return ok({
+      list: collections.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(collectionRecord),
+      totalCount: collections.length,
+    });
+  });
+  router.post(
+    '/user/api/v1/vote/newVote',
+    signedIn(({ state, body }, user) => {
+      const input = proposalInput(body);
+      if (typeof input === 'string') return fail(40008, input);
+      const s = stateOf(state);
+      const created = wireTime(Date.now());
+      s.proposals.unshift({
+        id: String(s.nextId++),
+        title: input.title,
+        description: input.desc,
+        status: 'PENDING_REVIEW',
+        created,
+        userId: user.userId,
+        memoId: input.memoId,
+        proposalType: input.proposalType,
+        supportBaseQty: '0',
+        opposeBaseQty: '0',
+        supportUserNum: 0,
+        opposeUserNum: 0,
+        effectiveVotes: '1000',
+        opposePercent: 0,
+        auditTime: '',
+        voteStartTime: '',
+        voteEndTime: '',
+        executedTime: '',
+        proposalCancelTime: '',
+      });
+      return ok(null);
+    }),
+  );
+  router.post(
+    '/user/api/v1/vote/editProposal',
+    signedIn(({ state, body }, user) => {
+      const p = find(state, body.id);
+      if (!p) return fail(40001, 'The proposal does not exist');
+      if (p.userId !== user.userId) return fail(40009, 'Only the creator can change a proposal');
+      if (p.status !== 'PENDING_REVIEW')
+        return fail(40010, 'Only a proposal under review can be changed');
+      const input = proposalInput(body);
+      if (typeof input === 'string') return fail(40008, input);
+      p.title = input.title;
+      p.description = input.desc;
+      p.memoId = input.memoId;
+      p.proposalType = input.proposalType;
       return ok(null);
     }),
   );

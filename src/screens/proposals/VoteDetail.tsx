@@ -23,7 +23,7 @@ import { StatusChip } from './components/StatusChip';
 import { TabList, type VoterListHandle } from './components/TabList';
 import { TabStatus } from './components/TabStatus';
 import type { RefreshKind } from './components/VoteDecisionPopup';
-import { VoteListSkeleton } from './components/VoteListSkeleton';
+import { VoteDetailSkeleton } from './components/VoteDetailSkeleton';
 import { VoteSubmit } from './components/VoteSubmit';
 import { proposalFigures } from './detail';
 import { readProposal, votingPower } from './proposal';
@@ -94,7 +94,7 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
   return (
     <Screen header={<CustomHeader />} scroll={false} testID="vote-detail">
       {query.loading ? (
-        <VoteListSkeleton />
+        <VoteDetailSkeleton />
       ) : (
         <React.Fragment key={build}>
           <ScrollView

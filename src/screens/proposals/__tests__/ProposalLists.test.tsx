@@ -13,15 +13,15 @@ import {
 } from '@testkit';
 
 import { i18n } from '../../../i18n';
-import { voteApi } from '../../../services/api/voteApi';
+import { setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () => ({
-  voteApi: { voteList: jest.fn(), myProposal: jest.fn() },
-}));
+jest.mock('../../../services/api/voteApi', () =>
+  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
+);
 
-const api = voteApi as unknown as Record<'voteList' | 'myProposal', jest.Mock>;
+const api = setUpVoteApi();
 
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 7000 + n,
@@ -38,10 +38,6 @@ const rows = (from: number, count: number) =>
 const pageOf = (list: unknown[] | null | undefined, totalCount: number) =>
   reply({ list, totalCount });
 
-beforeEach(() => {
-  api.voteList.mockReset();
-  api.myProposal.mockReset();
-});
 afterEach(async () => {
   await act(async () => {
     await i18n.changeLanguage('en-US');

@@ -11,45 +11,24 @@ import {
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
-import { voteApi } from '../../../services/api/voteApi';
+import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () => ({
-  voteApi: { queryByVote: jest.fn(), voteDetailList: jest.fn(), goVote: jest.fn() },
-}));
+jest.mock('../../../services/api/voteApi', () =>
+  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
+);
 jest.mock('../../../utils/dateUtils', () => ({
   ...jest.requireActual('../../../utils/dateUtils'),
   getDomainWithLang: jest.fn(async () => 'https://marquellon.example/en/'),
 }));
-jest.mock('../../../components/toast/toastService', () => ({
-  ...jest.requireActual('../../../components/toast/toastService'),
-  showToast: jest.fn(),
-}));
+jest.mock('../../../components/toast/toastService', () =>
+  jest.requireActual('./helpers/proposalSuite').toastModule(),
+);
 
-const api = voteApi as unknown as Record<'queryByVote' | 'voteDetailList' | 'goVote', jest.Mock>;
+const api = setUpVoteApi();
+const record = proposalRecord;
 
-const record = (extra: Record<string, unknown> = {}) => ({
-  id: 7001,
-  title: 'Auction of the Jade Dragon',
-  description: 'Sell at <b>auction</b>',
-  status: 'APPROVED',
-  userId: '20002',
-  user: { avatar: '', username: 'Holder' },
-  userBalance: '35.99',
-  userVoteQty: '0',
-  supportBaseQty: '1500',
-  opposeBaseQty: '200',
-  supportUserNum: 4,
-  opposeUserNum: 1,
-  effectiveVotes: '1000',
-  auditTime: '2027-01-01 08:00:00',
-  voteStartTime: '2027-01-02 08:00:00',
-  voteEndTime: '2099-01-01 08:00:00',
-  executedTime: '2099-02-01 08:00:00',
-  proposalCancelTime: '2027-01-03 08:00:00',
-  ...extra,
-});
 const voters = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     user: { userId: 30000 + from + i },
@@ -57,7 +36,7 @@ const voters = (from: number, count: number) =>
   }));
 
 beforeEach(() => {
-  for (const fn of [...Object.values(api), showToast as jest.Mock]) fn.mockReset();
+  (showToast as jest.Mock).mockReset();
   api.goVote.mockImplementation(() => reply(null));
 });
 
@@ -75,7 +54,8 @@ it('shows the figures; a vote stakes the whole power, then the proposal reloads 
   expect(api.queryByVote.mock.calls).toEqual([[{ voteId: '7001' }]]);
   expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
   // The description is the user's text: its markup shows as text.
-  const page = screen.getByTestId('render-html-webview').props.source.html as string;
+  // The first page is the description; the rules follow it.
+  const page = screen.getAllByTestId('render-html-webview')[0]!.props.source.html as string;
   expect(page).toContain('Sell at &lt;b&gt;auction&lt;/b&gt;');
   expect(page).not.toContain('<b>auction');
   // Withdrawn only in its own state: no cancel time reaches the timeline of an open proposal.

@@ -14,26 +14,24 @@ import {
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
-import { voteApi } from '../../../services/api/voteApi';
 import { tokenState } from '../../../services/state';
 import { VoteSubmit, type VoteSubmitProps } from '../components/VoteSubmit';
+import { setUpVoteApi } from './helpers/proposalSuite';
 
-jest.mock('../../../services/api/voteApi', () => ({
-  voteApi: { goVote: jest.fn(), editVote: jest.fn(), cancelVote: jest.fn() },
-}));
-jest.mock('../../../components/toast/toastService', () => ({
-  ...jest.requireActual('../../../components/toast/toastService'),
-  showToast: jest.fn(),
-}));
+jest.mock('../../../services/api/voteApi', () =>
+  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
+);
+jest.mock('../../../components/toast/toastService', () =>
+  jest.requireActual('./helpers/proposalSuite').toastModule(),
+);
 
-const api = voteApi as unknown as Record<'goVote' | 'editVote' | 'cancelVote', jest.Mock>;
+const api = setUpVoteApi();
 const refresh = jest.fn();
 const openShare = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const fn of [...Object.values(api), refresh, openShare, showToast as jest.Mock])
-    fn.mockReset();
+  for (const fn of [refresh, openShare, showToast as jest.Mock]) fn.mockReset();
   api.goVote.mockImplementation(() => reply(null));
   api.editVote.mockImplementation(() => reply(null));
   api.cancelVote.mockImplementation(() => reply(null));

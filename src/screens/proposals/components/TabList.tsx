@@ -5,12 +5,14 @@ import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { PagedListFooter } from '../../../components/PagedListFooter';
 import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
+import { currentLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type UserVote, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
 import { usePagedRecords } from '../../records/hooks/usePagedRecords';
 import { useT } from '../../records/hooks/useT';
 import { descriptionHtml, type ProposalFigures } from '../detail';
+import { votingRulesHtml } from '../votingRules';
 
 type TabKey = 'descTab' | 'SUPPORT' | 'OPPOSE';
 
@@ -73,10 +75,23 @@ export function TabList({ voteId, description, figures, voters }: TabListProps) 
   );
 }
 
-/** The description as the user typed it: shown as text, never as markup. */
-export function DescTab({ source }: { source?: string }) {
+/**
+ * The description as the user typed it, shown as text and never as markup, then the staking
+ * rules in the language of the moment the tab was shown (`showDesc` false leaves them out).
+ */
+export function DescTab({ source, showDesc = true }: { source?: string; showDesc?: boolean }) {
   const html = descriptionHtml(source);
-  return <View style={styles.desc}>{html ? <RenderHtmlVc source={html} /> : null}</View>;
+  const [rules] = useState(() => votingRulesHtml(currentLanguage()));
+  return (
+    <View style={styles.desc}>
+      {html ? <RenderHtmlVc source={html} /> : null}
+      {showDesc ? (
+        <View style={styles.rules} testID="voting-rules">
+          <RenderHtmlVc source={rules} isVote bgColor={colors.rulesTint} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 type TabVoteListProps = {
@@ -128,6 +143,14 @@ const styles = StyleSheet.create({
   dimmed: { color: colors.muted },
   mark: { width: 20, height: 3, borderRadius: 2, backgroundColor: colors.text, marginTop: 4 },
   desc: { marginTop: 12 },
+  rules: {
+    marginTop: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.rulesBorder,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.rulesTint,
+  },
   voters: { minHeight: 200, marginTop: 12 },
   voterHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   muted: { fontSize: 12, color: colors.muted },

@@ -3,6 +3,7 @@ import { outcomeOf } from '@testkit/basics';
 
 import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
 import { appStorage } from '../../appStorage';
+import { memoApi } from '../memoApi';
 import { voteApi } from '../voteApi';
 
 let harness: Harness;
@@ -87,6 +88,14 @@ describe('voteApi sends exactly', () => {
       {},
       { id: '7002' },
     ],
+    [
+      'memoList, for the collection picker',
+      () => memoApi.memoList({ pageNo: 1, pageSize: 100 }),
+      'GET',
+      '/user/api/v1/memo/list',
+      { pageNo: '1', pageSize: '100' },
+      {},
+    ],
   ] as const)('%s', async (_name, send, method, path, query, body) => {
     await outcomeOf<unknown>(send());
     const request = harness.lastRequest();
@@ -117,5 +126,46 @@ describe('the stand-in counts votes as the server does', () => {
     await voteApi.editVote({ id: '7001', voteType: 'REVOKE' });
     const revoked = (await voteApi.queryByVote({ voteId: '7001' })).result;
     expect([revoked.supportBaseQty, revoked.userVoteQty]).toEqual([before.supportBaseQty, '0']);
+  });
+});
+
+describe('the stand-in keeps the proposals a user writes', () => {
+  it('a new proposal is under review in the own list, and its edit changes what it answers', async () => {
+    await voteApi.createVote(input);
+    const own = (await voteApi.myProposal({ pageNum: 1, pageSize: 20 })).result.list ?? [];
+    const created = own[0] as { id: string; status: string; title: string };
+    expect(created).toMatchObject({ status: 'PENDING_REVIEW', title: 'T' });
+    expect((await voteApi.queryByVote({ voteId: created.id })).result.description).toBe(input.desc);
+
+    await voteApi.editProposal({ ...input, title: 'T2', desc: 'D2', id: created.id });
+    expect((await voteApi.queryByVote({ voteId: created.id })).result).toMatchObject({
+      title: 'T2',
+      description: 'D2',
+    });
+  });
+
+  it.each([
+    ['without a title', { ...input, title: '' }],
+    ['for an unknown collection', { ...input, memoId: 'NOPE' }],
+    ['of an unknown kind', { ...input, proposalType: 'LOTTERY' }],
+  ])('refuses a proposal %s', async (_case, body) => {
+    const outcome = await outcomeOf(voteApi.createVote(body));
+    expect(outcome.resolved).toBe(false);
+  });
+
+  it.each([
+    ["another user's proposal", '7001', 40009],
+    ['an own proposal no longer under review', '7005', 40010],
+  ])('refuses to change %s', async (_case, id, code) => {
+    const outcome = await outcomeOf(voteApi.editProposal({ ...input, id }));
+    expect(outcome).toMatchObject({ resolved: false, value: { code } });
+  });
+
+  it('lists the collections with their name, id and picture', async () => {
+    const list = (await memoApi.memoList({ pageNo: 1, pageSize: 100 })).result.list ?? [];
+    expect(list[0]).toMatchObject({
+      memoI18n: { name: 'Jade Dragon' },
+      memoInfo: { id: 'JADE' },
+    });
   });
 });
