@@ -61,3 +61,10 @@ png(f'{out}/profile/photo.png', 96, draw(96, [
     (hill, INK),
     (circle(33, 19, 3), INK),
 ]))
+# A camera: a body with a lens and the viewfinder bump.
+png(f'{out}/profile/camera.png', 96, draw(96, [
+    (rounded(4, 14, 44, 40, 5), INK),
+    (box(16, 9, 32, 15), INK),
+    (circle(24, 27, 9), WHITE),
+    (circle(24, 27, 6), INK),
+]))

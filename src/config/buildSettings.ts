@@ -31,6 +31,13 @@ export type BuildSettings = {
   deviceRiskPublicKeyIOS: string;
   deviceRiskPublicKeyAndroid: string;
   xClientId: string;
+  /** The operator's accounts and contact, shown on the About screen. */
+  xHandle: string;
+  xWebOrigin: string;
+  telegramHandle: string;
+  telegramWebOrigin: string;
+  supportEmail: string;
+  companyLine: string;
 };
 
 export const STANDIN_DEFAULT_PORTS = { main: 18080, lineA: 18081, lineB: 18082 } as const;
@@ -73,5 +80,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     deviceRiskPublicKeyIOS: pick('MQ_DEVICE_RISK_PUBLIC_KEY_IOS', ''),
     deviceRiskPublicKeyAndroid: pick('MQ_DEVICE_RISK_PUBLIC_KEY_ANDROID', ''),
     xClientId: pick('MQ_X_CLIENT_ID', ''),
+    xHandle: pick('MQ_X_HANDLE', 'Marquellon'),
+    xWebOrigin: pick('MQ_X_WEB_ORIGIN', 'https://x.com'),
+    telegramHandle: pick('MQ_TELEGRAM_HANDLE', 'marquellon'),
+    telegramWebOrigin: pick('MQ_TELEGRAM_WEB_ORIGIN', 'https://t.me'),
+    supportEmail: pick('MQ_SUPPORT_EMAIL', 'support@marquellon.test'),
+    companyLine: pick('MQ_COMPANY_LINE', '© 2027 Marquellon Ltd.'),
   };
 }

@@ -21,7 +21,10 @@ import { ChangePassword } from '../screens/account/security/ChangePassword';
 import { ChangePhoneNumber } from '../screens/account/security/ChangePhoneNumber';
 import { DeleteVerification } from '../screens/account/security/DeleteVerification';
 import { SecurityList } from '../screens/account/security/SecurityList';
+import { AboutScreen } from '../screens/profile/AboutScreen';
+import { SetVc } from '../screens/profile/SetVc';
 import { UserCenter } from '../screens/profile/UserCenter';
+import { Agreement } from '../screens/profile/web/Agreement';
 import { SecurityVerification } from '../screens/account/security/SecurityVerification';
 import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
@@ -101,7 +104,7 @@ export const stackScreens: StackScreens = {
   WithdrawVerify,
   Transfer: TransferVc,
   SelectAsset,
-  SetVc: PlaceholderScreen,
+  SetVc,
   Notice,
   Verificationdetail,
   VerificationPhoneOrMail,
@@ -122,7 +125,7 @@ export const stackScreens: StackScreens = {
   NoticeDetail,
   FundingData,
   TradingData,
-  Agreement: PlaceholderScreen,
+  Agreement,
   RebateTabs,
   register: Register,
   BannerH5,
@@ -155,7 +158,7 @@ export const stackScreens: StackScreens = {
   MuseumDetails: PlaceholderScreen,
   PendingOrderDetails: PlaceholderScreen,
   AssetReportDetail,
-  About: PlaceholderScreen,
+  About: AboutScreen,
   WebView: WebPageScreen,
 };
 

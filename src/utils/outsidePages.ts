@@ -17,5 +17,16 @@ function openOutside(url: string): void {
   }
 }
 
+/** The operator's account in its own app when the phone has the app, else on the web site. */
+export async function openAppOrWeb(appUrl: string, webUrl: string): Promise<void> {
+  let inApp = false;
+  try {
+    inApp = await Linking.canOpenURL(appUrl);
+  } catch {
+    inApp = false;
+  }
+  openOutside(inApp ? appUrl : webUrl);
+}
+
 export const openHelpCentre = () => openOutside(buildSettings.helpCentreUrl);
 export const openContactPage = () => openOutside(contactPageUrl());

@@ -2,6 +2,7 @@ import {
   DEMO_PASSWORD,
   DEMO_TOKEN,
   VERIFY_CODE,
+  AVATAR_CHANGE_MAX,
   avatarPresets,
   demoUser,
   memoHoldings,
@@ -110,8 +111,8 @@ export function userInfoOf(user: StandinUser) {
     mutiLvReturn: null,
     lang: user.lang,
     avatar: user.avatar,
-    avatarChangeLimitMax: 5,
-    avatarChangeLimit: 5,
+    avatarChangeLimitMax: AVATAR_CHANGE_MAX,
+    avatarChangeLimit: user.avatarChanges ?? 0,
     memberRight: null,
   };
 }
@@ -166,8 +167,7 @@ export function register(router: Router): void {
     '/user/api/v1/user/changeAvatar',
     signedIn(({ query }, user) => {
       if (!query.url) return fail(10008, 'Choose a picture');
-      user.avatar = query.url;
-      return ok(null);
+      return changeAvatarOf(user, query.url) ?? ok(null);
     }),
   );
   avatarPresets.forEach((path, index) =>
@@ -196,7 +196,11 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/user/uploadPic',
-    signedIn(({ body }) => uploaded(body)),
+    signedIn(({ body }, user) => {
+      const reply = uploaded(body);
+      if (reply.code !== 0 || typeof reply.result !== 'string') return reply;
+      return changeAvatarOf(user, reply.result) ?? reply;
+    }),
   );
   const boundPhone = (user: StandinUser) => user.phone;
   const boundEmail = (user: StandinUser) => user.email ?? '';
@@ -256,6 +260,15 @@ export function register(router: Router): void {
 }
 
 /** An upload is accepted when its multipart form carries the field "file". */
+/** Makes `url` the avatar and counts the change; a refusal once the changes are used up. */
+function changeAvatarOf(user: StandinUser, url: string): StandinReply | null {
+  const used = user.avatarChanges ?? 0;
+  if (used >= AVATAR_CHANGE_MAX) return fail(10013, 'No avatar changes left');
+  user.avatar = url;
+  user.avatarChanges = used + 1;
+  return null;
+}
+
 export function uploaded(body: Record<string, unknown>): StandinReply {
   const files = (body.files as { field: string; name: string }[] | undefined) ?? [];
   const file = files.find((f) => f.field === 'file');

@@ -23,15 +23,23 @@ function activeHost(): ToastInstance | null {
   return modalHosts[modalHosts.length - 1] ?? rootSlot;
 }
 
+function showOn(host: ToastInstance | null, message: string, type: ToastType, color: string) {
+  if (!host) return;
+  host.hideAll();
+  host.show(message, { type, textStyle: { color } });
+}
+
 export function showToast(
   message: string,
   type: ToastType = 'success',
   color: string = colors.onDark,
 ): void {
-  const host = activeHost();
-  if (!host) return;
-  host.hideAll();
-  host.show(message, { type, textStyle: { color } });
+  showOn(activeHost(), message, type, color);
+}
+
+/** On the root host, for a toast that outlives the popup it comes from. */
+export function showRootToast(message: string, type: ToastType = 'success'): void {
+  showOn(rootSlot, message, type, colors.onDark);
 }
 
 /** A toast on the root host, for news that outlives the popup it came from. */

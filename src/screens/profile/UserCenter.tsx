@@ -14,6 +14,8 @@ import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { goClipboardBtn } from '../records/RecordDetails';
 import { CDialog } from './components/CDialog';
+import { ChangeAvatar } from './components/ChangeAvatar';
+import { EditName, EditProfile } from './components/ProfileTextEditor';
 import { useEndLogin } from './hooks/useEndLogin';
 
 const arrowIcon = require('../../../app/image/security/arrow-right.png');
@@ -29,10 +31,14 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
   const { run } = useRequest();
   const [restrictVisible, setRestrictVisible] = useState(false);
   const [logoutVisible, setLogoutVisible] = useState(false);
+  const [avatarVisible, setAvatarVisible] = useState(false);
+  const [nameVisible, setNameVisible] = useState(false);
+  const [bioVisible, setBioVisible] = useState(false);
 
   const onAvatar = () => {
-    // The avatar popup is not offered yet; at the limit the user is told why.
-    if (!(user.avatarChangeLimit < user.avatarChangeLimitMax)) setRestrictVisible(true);
+    // The server counts the changes; at its limit the user is told why instead.
+    if (user.avatarChangeLimit < user.avatarChangeLimitMax) setAvatarVisible(true);
+    else setRestrictVisible(true);
   };
 
   const logOut = async () => {
@@ -62,12 +68,18 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
         <MixText style={styles.muted}>{t('userCenter.userDesc')}</MixText>
       </View>
       <View style={styles.band} />
-      <View style={styles.row}>
+      <Pressable
+        style={styles.row}
+        onPress={() => setNameVisible(true)}
+        accessibilityRole="button"
+        testID="user-center-nickname"
+      >
         <MixText style={styles.label}>{t('userCenter.nickname')}</MixText>
         <MixText style={styles.value} numberOfLines={1}>
           {user.name ?? ''}
         </MixText>
-      </View>
+        <Image source={arrowIcon} style={styles.icon} />
+      </Pressable>
       <View style={styles.row}>
         <MixText style={styles.label}>UID</MixText>
         <MixText style={styles.value} testID="user-center-uid">
@@ -84,12 +96,18 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
           <Image source={copyIcon} style={styles.icon} />
         </Pressable>
       </View>
-      <View style={styles.row}>
+      <Pressable
+        style={styles.row}
+        onPress={() => setBioVisible(true)}
+        accessibilityRole="button"
+        testID="user-center-profile"
+      >
         <MixText style={styles.label}>{t('userCenter.profile')}</MixText>
         <MixText style={styles.value} numberOfLines={1}>
           {user.userDesc ?? ''}
         </MixText>
-      </View>
+        <Image source={arrowIcon} style={styles.icon} />
+      </Pressable>
       <View style={styles.band} />
       <Pressable
         style={styles.row}
@@ -109,6 +127,17 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
       >
         {t('userCenter.logOut')}
       </Button>
+      <EditName
+        visible={nameVisible}
+        closeModalVisible={() => setNameVisible(false)}
+        userName={user.name}
+      />
+      <EditProfile
+        visible={bioVisible}
+        closeModalVisible={() => setBioVisible(false)}
+        profileTitle={user.userDesc}
+      />
+      <ChangeAvatar visible={avatarVisible} closeModalVisible={() => setAvatarVisible(false)} />
       <CDialog
         visible={restrictVisible}
         onClose={() => setRestrictVisible(false)}

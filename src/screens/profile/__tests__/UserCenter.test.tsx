@@ -13,6 +13,7 @@ import {
   onScreen,
   press,
   setUpSecuritySuite,
+  typeInto,
 } from '../../account/security/__tests__/securityHarness';
 
 preloadStack();
@@ -120,6 +121,73 @@ it('sends one log-out however often Confirm is pressed while it runs', async () 
   expect(routeNames()).toEqual(['MainTabs']);
 });
 
+describe('the nickname and bio editors', () => {
+  const EMOJI = '\u{1F3A8}';
+  const EDITORS = {
+    nickname: { row: 'user-center-nickname', editor: 'edit-name' },
+    bio: { row: 'user-center-profile', editor: 'edit-profile' },
+  } as const;
+  it.each([
+    ['nickname', '20 units', true, '20/20', 'a'.repeat(20)],
+    ['nickname', '21 units', false, '21/20', 'a'.repeat(21)],
+    ['nickname', '18 units and an emoji', true, '20/20', `${'a'.repeat(18)}${EMOJI}`],
+    ['nickname', '19 units and an emoji', false, '21/20', `${'a'.repeat(19)}${EMOJI}`],
+    ['nickname', 'nothing', false, '0/20', ''],
+    ['nickname', 'blanks only', true, '3/20', '   '],
+    ['bio', '150 units', true, '150/150', 'b'.repeat(150)],
+    ['bio', '151 units', false, '151/150', 'b'.repeat(151)],
+    ['bio', 'nothing', false, '0/150', ''],
+  ] as const)(
+    '%s of %s: Save enabled %s, counter %s',
+    async (field, _case, enabled, count, text) => {
+      const { row, editor } = EDITORS[field];
+      await openUserCenter();
+      await press((await onScreen('user-center')).getByTestId(row));
+      await typeInto(screen.getByTestId(`${editor}-input`), text);
+      expect(screen.getByTestId(`${editor}-count`)).toHaveTextContent(count);
+      expect(screen.getByTestId(`${editor}-save`)).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: !enabled }),
+      );
+    },
+  );
+
+  it.each([
+    ['nickname', 'user-center-nickname', 'edit-name', 'changeName', 'name'],
+    ['bio', 'user-center-profile', 'edit-profile', 'changeDesc', 'userDesc'],
+  ] as const)(
+    'a saved %s is sent as typed and shown once the server took it',
+    async (_field, row, editor, request, key) => {
+      const store = await openUserCenter();
+      await press((await onScreen('user-center')).getByTestId(row));
+      await typeInto(screen.getByTestId(`${editor}-input`), ' New words ');
+      await press(screen.getByTestId(`${editor}-save`), 400);
+
+      const sent = suite.exchanges.filter((e) => e.name === request);
+      expect(sent.map((e) => e.query)).toEqual([
+        request === 'changeName' ? { name: ' New words ' } : { desc: ' New words ' },
+      ]);
+      expect(suite.user()[key === 'name' ? 'name' : 'userDesc']).toBe(' New words ');
+      expect(store.get(userInfoState)[key]).toBe(' New words ');
+      expect(suite.harness.toasts).toContainEqual(['Changed successfully', 'success']);
+      expect(screen.getByTestId(row)).toHaveTextContent(/New words/);
+    },
+  );
+
+  it('a discarded edit is gone at the next opening', async () => {
+    const store = await openUserCenter();
+    await press((await onScreen('user-center')).getByTestId('user-center-nickname'));
+    await typeInto(screen.getByTestId('edit-name-input'), 'Never saved');
+    await press(screen.getByLabelText('Close'), 400);
+    await press(screen.getByTestId('user-center-nickname'));
+    expect(screen.getByTestId('edit-name-input')).toHaveProp(
+      'value',
+      store.get(userInfoState).name,
+    );
+    expect(suite.exchanges.filter((e) => e.name === 'changeName')).toEqual([]);
+  });
+});
+
 // Last: it replaces the stand-in's log-out for the rest of this file.
 it('refused by the server, keeps the login, the stored token and the dialog', async () => {
   suite.harness.standin.router.replace('POST', '/user/api/v1/user/logout', () =>
@@ -138,4 +206,21 @@ it('refused by the server, keeps the login, the stored token and the dialog', as
   expect(routeNames()).toEqual(['MainTabs', 'UserCenter']);
   expect(screen.getByTestId('logout-dialog')).toBeVisible();
   expect(suite.harness.toasts).toEqual([['Log-out refused', 'danger']]);
+});
+
+// Last too: it replaces the stand-in's name change.
+it('a refused name change keeps the editor open with the text and the held record', async () => {
+  suite.harness.standin.router.replace('POST', '/user/api/v1/user/changeName', () =>
+    fail(10009, 'Name taken'),
+  );
+  const store = await openUserCenter();
+  const before = store.get(userInfoState).name;
+  await press((await onScreen('user-center')).getByTestId('user-center-nickname'));
+  await typeInto(screen.getByTestId('edit-name-input'), 'Taken');
+  await press(screen.getByTestId('edit-name-save'), 400);
+  expect(store.get(userInfoState).name).toBe(before);
+  expect(screen.getByTestId('edit-name-input')).toHaveProp('value', 'Taken');
+  // Shown inside the editor, which is still open.
+  expect(suite.harness.toasts).toEqual([]);
+  expect(screen.getByText('Name taken')).toBeTruthy();
 });

@@ -1,0 +1,261 @@
+import { useAtom } from 'jotai';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CPopup } from '../../../components/CPopup';
+import { MixText } from '../../../components/MixText';
+import { showToast } from '../../../components/toast/toastService';
+import { useRequest } from '../../../hooks/useRequest';
+import { pickPicture, type PictureSource } from '../../../platform/picturePicker';
+import { userApi } from '../../../services/api/userApi';
+import { userInfoState } from '../../../services/state';
+import { colors } from '../../../theme/colors';
+
+/** The largest picture the server takes, in bytes. */
+export const AVATAR_UPLOAD_LIMIT = 10485760;
+const CELL = 52;
+const PER_ROW = 5;
+
+/** The space between two cells of a row, so that five cells fill the row inside its margins. */
+export const presetGap = (windowWidth: number) => (windowWidth - 32 - CELL * PER_ROW) / 4;
+
+type Tab = 'avactor' | 'upload';
+
+const arrowIcon = require('../../../../app/image/security/arrow-right.png');
+const cameraIcon = require('../../../../app/image/profile/camera.png');
+const photosIcon = require('../../../../app/image/profile/photo.png');
+
+export type ChangeAvatarProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+};
+
+const REFUSED_TEXT = {
+  camera: 'userCenter.refusedAuthorizationCamera',
+  library: 'userCenter.refusedAuthorizationPhoto',
+} as const;
+
+/** Picks a preset avatar to save, or takes or chooses a photo that is uploaded at once. */
+export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [user, setUser] = useAtom(userInfoState);
+  const [tab, setTab] = useState<Tab>('avactor');
+  const [selected, setSelected] = useState(user.avatar);
+  const [preview, setPreview] = useState(user.avatar);
+  const [presets, setPresets] = useState<string[]>([]);
+  const saving = useRequest();
+  const uploading = useRequest();
+
+  // The presets are asked once in the popup's life, not at each opening.
+  useEffect(() => {
+    let live = true;
+    userApi
+      .avatarImgList()
+      .then((reply) => {
+        const list = Array.isArray(reply?.result) ? reply.result : [];
+        if (live) setPresets(list.filter((item): item is string => typeof item === 'string'));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const reread = async () => {
+    const reply = await userApi.userInfo().catch(() => undefined);
+    if (reply?.result && typeof reply.result === 'object') setUser(reply.result);
+    return reply?.result;
+  };
+
+  const close = () => {
+    setSelected(user.avatar);
+    setPreview(user.avatar);
+    closeModalVisible();
+  };
+
+  const save = async () => {
+    const url = selected;
+    // The avatar shown already: nothing to change, and no change of the limited count is spent.
+    if (url === user.avatar) {
+      close();
+      return;
+    }
+    const reply = await saving.run(() => userApi.changeAvatar({ url }));
+    if (reply === undefined) return;
+    showToast(t('tips.changeAvatar'), 'success');
+    setPreview(url);
+    const fresh = await reread();
+    if (fresh) {
+      setSelected(fresh.avatar);
+      setPreview(fresh.avatar);
+      closeModalVisible();
+    }
+  };
+
+  const upload = async (source: PictureSource) => {
+    if (uploading.busy) return;
+    const outcome = await pickPicture(source);
+    if (outcome.kind === 'refused') {
+      showToast(t(REFUSED_TEXT[source]), 'danger');
+      return;
+    }
+    if (outcome.kind !== 'picked') return;
+    const { picture } = outcome;
+    if (picture.size !== undefined && picture.size > AVATAR_UPLOAD_LIMIT) {
+      showToast(t('userCenter.uploadMax'), 'danger');
+      return;
+    }
+    const reply = await uploading.run(() => userApi.uploadAvatarPic(picture));
+    if (reply === undefined) return;
+    showToast(t('tips.uploadAvatarSuccess'), 'success');
+    const address = typeof reply.result === 'string' ? reply.result : '';
+    if (address) {
+      setPreview(address);
+      // The uploaded picture is the avatar now: a later Save must not put the old one back.
+      setSelected(address);
+    }
+    await reread();
+  };
+
+  const gap = presetGap(width);
+
+  return (
+    <CPopup visible={visible} onClose={close}>
+      <View style={styles.body} testID="change-avatar">
+        <MixText style={styles.title}>{t('userCenter.changeAvatarTitle')}</MixText>
+        <View style={styles.preview}>
+          {preview ? (
+            <Image source={{ uri: preview }} style={styles.avatar} testID="change-avatar-preview" />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          {uploading.busy && (
+            <View style={[styles.avatar, styles.veil]} testID="change-avatar-uploading">
+              <ActivityIndicator size="small" color={colors.white} />
+            </View>
+          )}
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {(['avactor', 'upload'] as const).map((key) => (
+            <Pressable
+              key={key}
+              onPress={() => setTab(key)}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              testID={`change-avatar-tab-${key}`}
+            >
+              <MixText style={[styles.tabText, tab === key && styles.tabTextOn]}>
+                {t(key === 'avactor' ? 'userCenter.selectAvatar' : 'userCenter.uploadPhoto')}
+              </MixText>
+              {tab === key && <View style={styles.underline} />}
+            </Pressable>
+          ))}
+        </View>
+        {tab === 'avactor' ? (
+          <>
+            <View style={styles.grid}>
+              {presets.map((address, index) => (
+                <Pressable
+                  key={address}
+                  onPress={() => {
+                    setSelected(address);
+                    setPreview(address);
+                  }}
+                  style={[
+                    styles.cell,
+                    { marginRight: index % PER_ROW === PER_ROW - 1 ? 0 : gap },
+                    address !== selected && styles.dim,
+                  ]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('userCenter.selectAvatar')} ${index + 1}`}
+                  accessibilityState={{ selected: address === selected }}
+                  testID={`change-avatar-preset-${index}`}
+                >
+                  <Image source={{ uri: address }} style={styles.cellImage} />
+                </Pressable>
+              ))}
+            </View>
+            <Button
+              variant="block"
+              loading={saving.busy}
+              onPress={() => {
+                save().catch(() => {});
+              }}
+              testID="change-avatar-save"
+            >
+              {t('btn.save')}
+            </Button>
+          </>
+        ) : (
+          <View style={styles.uploadRows}>
+            {(
+              [
+                ['camera', cameraIcon, 'userCenter.takePhoto'],
+                ['library', photosIcon, 'userCenter.choosePhotos'],
+              ] as const
+            ).map(([source, icon, title]) => (
+              <Pressable
+                key={source}
+                style={styles.uploadRow}
+                onPress={() => {
+                  upload(source).catch(() => {});
+                }}
+                accessibilityRole="button"
+                testID={`change-avatar-${source}`}
+              >
+                <Image source={icon} style={styles.icon} />
+                <MixText style={styles.rowTitle}>{t(title)}</MixText>
+                <Image source={arrowIcon} style={styles.arrow} />
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </CPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  preview: { alignSelf: 'center' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
+  veil: {
+    position: 'absolute',
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: { flexDirection: 'row', gap: 24 },
+  tab: { paddingVertical: 8 },
+  tabText: { fontSize: 15, color: colors.muted },
+  tabTextOn: { color: colors.text, fontWeight: '600' },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: colors.text,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  cell: { width: CELL, height: CELL },
+  cellImage: { width: CELL, height: CELL, borderRadius: CELL / 2 },
+  dim: { opacity: 0.5 },
+  uploadRows: { paddingBottom: 100 },
+  uploadRow: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: { width: 24, height: 24 },
+  rowTitle: { flex: 1, fontSize: 15, color: colors.text },
+  arrow: { width: 16, height: 16 },
+});

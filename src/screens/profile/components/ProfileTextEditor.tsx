@@ -1,0 +1,185 @@
+import { useAtom } from 'jotai';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { CPopup } from '../../../components/CPopup';
+import { Input } from '../../../components/Input';
+import { MixText } from '../../../components/MixText';
+import { SheetTextInput } from '../../../components/sheetTextInput';
+import { showRootToast } from '../../../components/toast/toastService';
+import { useRequest } from '../../../hooks/useRequest';
+import { userApi } from '../../../services/api/userApi';
+import { userInfoState, type UserInfo } from '../../../services/state';
+import { colors } from '../../../theme/colors';
+
+export const NAME_LIMIT = 20;
+export const BIO_LIMIT = 150;
+
+/** Lengths are counted in UTF-16 code units, as the server counts them: an emoji counts 2. */
+export const fitsLimit = (text: string, limit: number) => text !== '' && text.length <= limit;
+
+type Field = {
+  limit: number;
+  title: 'userCenter.nickname' | 'userCenter.profile';
+  save: (text: string) => Promise<unknown>;
+  apply: (user: UserInfo, text: string) => UserInfo;
+  multiline: boolean;
+  testID: string;
+};
+
+const FIELDS = {
+  name: {
+    limit: NAME_LIMIT,
+    title: 'userCenter.nickname',
+    save: (name: string) => userApi.changeName({ name }),
+    apply: (user: UserInfo, name: string) => ({ ...user, name }),
+    multiline: false,
+    testID: 'edit-name',
+  },
+  bio: {
+    limit: BIO_LIMIT,
+    title: 'userCenter.profile',
+    save: (desc: string) => userApi.changeDesc({ desc }),
+    apply: (user: UserInfo, userDesc: string) => ({ ...user, userDesc }),
+    multiline: true,
+    testID: 'edit-profile',
+  },
+} satisfies Record<string, Field>;
+
+type ProfileTextEditorProps = {
+  field: keyof typeof FIELDS;
+  visible: boolean;
+  closeModalVisible: () => void;
+  /** The held text; the editor starts from it at every opening. */
+  held: string;
+};
+
+/**
+ * One bottom-sheet editor for a text of the public profile: a counter, Save while the text is not
+ * empty and within the limit, the held record changed only after the server's success.
+ */
+function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileTextEditorProps) {
+  const { t } = useTranslation();
+  const spec: Field = FIELDS[field];
+  const [, setUser] = useAtom(userInfoState);
+  const [text, setText] = useState(held);
+  const [shownHeld, setShownHeld] = useState(held);
+  const [focused, setFocused] = useState(false);
+  const { busy, run } = useRequest();
+  if (shownHeld !== held) {
+    setShownHeld(held);
+    setText(held);
+  }
+
+  const close = () => {
+    setText(held);
+    closeModalVisible();
+  };
+
+  const save = async () => {
+    const sent = text;
+    const reply = await run(() => spec.save(sent));
+    if (reply === undefined) return;
+    // The editor closes at once: the toast stands on the screen behind it.
+    showRootToast(t('tips.changeSuccess'), 'success');
+    setUser((user) => spec.apply(user, sent));
+    close();
+  };
+
+  return (
+    <CPopup visible={visible} onClose={close}>
+      <View style={styles.body} testID={spec.testID}>
+        <MixText style={styles.title}>{t(spec.title)}</MixText>
+        {spec.multiline ? (
+          <SheetTextInput
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={4}
+            placeholder=""
+            accessibilityLabel={t(spec.title)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.bio, { borderColor: focused ? colors.ink : colors.inkFaint }]}
+            testID={`${spec.testID}-input`}
+          />
+        ) : (
+          <Input
+            isKeyboard
+            defValue={text}
+            onChangeText={setText}
+            accessibilityLabel={t(spec.title)}
+            style={styles.name}
+            testID={`${spec.testID}-input`}
+          />
+        )}
+        <MixText style={styles.counter} testID={`${spec.testID}-count`}>
+          {`${text.length}/${spec.limit}`}
+        </MixText>
+        <Button
+          variant="block"
+          disabled={!fitsLimit(text, spec.limit)}
+          loading={busy}
+          onPress={() => {
+            save().catch(() => {});
+          }}
+          testID={`${spec.testID}-save`}
+        >
+          {t('btn.save')}
+        </Button>
+      </View>
+    </CPopup>
+  );
+}
+
+export type EditNameProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  userName?: string | null;
+};
+
+export function EditName({ visible, closeModalVisible, userName }: EditNameProps) {
+  return (
+    <ProfileTextEditor
+      field="name"
+      visible={visible}
+      closeModalVisible={closeModalVisible}
+      held={userName ?? ''}
+    />
+  );
+}
+
+export type EditProfileProps = {
+  visible: boolean;
+  closeModalVisible: () => void;
+  profileTitle?: string | null;
+};
+
+export function EditProfile({ visible, closeModalVisible, profileTitle }: EditProfileProps) {
+  return (
+    <ProfileTextEditor
+      field="bio"
+      visible={visible}
+      closeModalVisible={closeModalVisible}
+      held={profileTitle ?? ''}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  name: { height: 44 },
+  bio: {
+    height: 108,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.muted },
+});
