@@ -177,7 +177,10 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/user/avatarImgList',
-    signedIn(() => ok(avatarPresets)),
+    // Full addresses, as the user record gives the avatar.
+    signedIn(({ headers }) =>
+      ok(avatarPresets.map((path) => `http://${headers.host ?? '127.0.0.1'}${path}`)),
+    ),
   );
   router.post(
     '/user/api/v1/user/changeName',

@@ -55,6 +55,15 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
   const [presets, setPresets] = useState<string[]>([]);
   const saving = useRequest();
   const uploading = useRequest();
+  // Each opening starts from the avatar held then (the popup lives as long as its screen).
+  const [openedWith, setOpenedWith] = useState(visible);
+  if (openedWith !== visible) {
+    setOpenedWith(visible);
+    if (visible) {
+      setSelected(user.avatar);
+      setPreview(user.avatar);
+    }
+  }
 
   // The presets are asked once in the popup's life, not at each opening.
   useEffect(() => {
@@ -119,12 +128,11 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
     if (reply === undefined) return;
     showToast(t('tips.uploadAvatarSuccess'), 'success');
     const address = typeof reply.result === 'string' ? reply.result : '';
-    if (address) {
-      setPreview(address);
-      // The uploaded picture is the avatar now: a later Save must not put the old one back.
-      setSelected(address);
-    }
-    await reread();
+    if (address) setPreview(address);
+    // The uploaded picture is the avatar now: a later Save must not put the old one back.
+    const fresh = await reread();
+    const current = fresh?.avatar || address;
+    if (current) setSelected(current);
   };
 
   const gap = presetGap(width);

@@ -1,0 +1,171 @@
+import { act, elapse, preloadStack, renderStack, screen } from '@testkit';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { accountState } from '../../../../standin/routes/account.ts';
+import { mediaPermissions } from '@/platform/mediaPermissions';
+import { appStorage } from '@/services/appStorage';
+import { userApi } from '@/services/api/userApi';
+import { tokenState, userInfoState } from '@/services/state';
+import {
+  SECURITY_USER,
+  onScreen,
+  press,
+  setUpSecuritySuite,
+} from '../../account/security/__tests__/securityHarness';
+import { AVATAR_UPLOAD_LIMIT, presetGap } from '../components/ChangeAvatar';
+
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+// Node's networking sends the file's bytes, as a browser does.
+jest.mock('@/services/api/uploadForm', () => ({
+  uploadForm: async (file: { type: string; name: string }) => {
+    const form = new FormData();
+    form.append('file', new Blob(['picture'], { type: file.type }), file.name);
+    return form;
+  },
+}));
+
+preloadStack();
+const suite = setUpSecuritySuite();
+
+const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const camera = ImagePicker.launchCameraAsync as jest.Mock;
+const photo = (fileSize: number) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///p/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg', fileSize }],
+});
+
+const LOGIN = { token: SECURITY_USER.token, userId: SECURITY_USER.userId, isLogin: true };
+
+function standinUser() {
+  const user = accountState(suite.harness.standin.state).users.find(
+    (u) => u.userId === SECURITY_USER.userId,
+  );
+  if (!user) throw new Error('no stand-in user');
+  return user;
+}
+
+/** The user centre with the avatar popup open on the preset tab. */
+async function openPopup() {
+  suite.reset({});
+  await appStorage.setToken(LOGIN.token, LOGIN.userId);
+  const store = suite.storeWithUser();
+  store.set(tokenState, LOGIN);
+  await renderStack([['UserCenter']], store);
+  await press((await onScreen('user-center')).getByTestId('user-center-avatar'), 400);
+  await onScreen('change-avatar');
+  return store;
+}
+
+const sent = (name: string) => suite.exchanges.filter((e) => e.name === name);
+const uploads = jest.spyOn(userApi, 'uploadAvatarPic');
+
+beforeEach(() => {
+  library.mockReset();
+  camera.mockReset();
+  uploads.mockClear();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
+
+it('draws five presets to a row with the gap that fills the row', () => {
+  expect(presetGap(375)).toBe(20.75);
+});
+
+describe('the preset tab', () => {
+  it('Save with the avatar unchanged sends nothing and spends no change', async () => {
+    await openPopup();
+    await press(screen.getByTestId('change-avatar-save'), 400);
+    // The sheet goes down once the closing has been drawn.
+    await elapse(300);
+    expect(sent('changeAvatar')).toEqual([]);
+    expect(standinUser().avatarChanges ?? 0).toBe(0);
+    expect(screen.queryByTestId('change-avatar')).toBeNull();
+  });
+
+  it('saves a picked preset, then shows the record the server holds', async () => {
+    const store = await openPopup();
+    await press(screen.getByTestId('change-avatar-preset-2'));
+    await press(screen.getByTestId('change-avatar-save'), 600);
+    expect(sent('changeAvatar').map((e) => e.query.url)).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/avatar\/preset-3\.png$/),
+    ]);
+    expect(sent('userInfo').length).toBeGreaterThan(0);
+    expect(store.get(userInfoState).avatar).toMatch(/\/images\/avatar\/preset-3\.png$/);
+    expect(store.get(userInfoState).avatarChangeLimit).toBe(1);
+    expect(screen.getByText('Avatar changed successfully')).toBeTruthy();
+  });
+
+  it('a preset picked but not saved is forgotten at the next opening', async () => {
+    const store = await openPopup();
+    await press(screen.getByTestId('change-avatar-preset-3'));
+    await press(screen.getByLabelText('Close'), 400);
+    await press(screen.getByTestId('user-center-avatar'), 400);
+    expect(screen.getByTestId('change-avatar-preview')).toHaveProp('source', {
+      uri: store.get(userInfoState).avatar,
+    });
+  });
+});
+
+describe('the upload tab', () => {
+  async function uploadFrom(row: 'camera' | 'library') {
+    await press(screen.getByTestId('change-avatar-tab-upload'));
+    await press(screen.getByTestId(`change-avatar-${row}`), 600);
+  }
+
+  it.each([
+    ['exactly the limit', 1, AVATAR_UPLOAD_LIMIT],
+    ['one byte over', 0, AVATAR_UPLOAD_LIMIT + 1],
+  ])('a photo of %s is sent %s times', async (_case, count, size) => {
+    await openPopup();
+    library.mockResolvedValue(photo(size));
+    await uploadFrom('library');
+    expect(uploads).toHaveBeenCalledTimes(count);
+    if (count === 0) expect(screen.getByText('Maximum upload file size: 10 MB')).toBeTruthy();
+  });
+
+  it('an upload is the avatar at once; a later Save never puts the old one back', async () => {
+    const store = await openPopup();
+    camera.mockResolvedValue(photo(2048));
+    await uploadFrom('camera');
+    expect(store.get(userInfoState).avatar).toMatch(/\/uploads\/me\.jpg$/);
+    expect(screen.getByTestId('change-avatar')).toBeTruthy();
+
+    await press(screen.getByTestId('change-avatar-tab-avactor'));
+    await press(screen.getByTestId('change-avatar-save'), 400);
+    expect(sent('changeAvatar')).toEqual([]);
+    expect(standinUser().avatar).toBe('/uploads/me.jpg');
+  });
+
+  it('a cancelled picker shows nothing and sends nothing', async () => {
+    await openPopup();
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await uploadFrom('library');
+    expect(uploads).not.toHaveBeenCalled();
+    expect(screen.queryByText(/permission|authoriz/i)).toBeNull();
+  });
+
+  it.each([
+    ['camera', 'checkCameraPermission', 'requestCameraPermission', camera],
+    ['library', 'checkPhotoLibraryPermission', 'requestPhotoLibraryPermission', library],
+  ] as const)(
+    'Android, %s refused: says so at once and opens no picker',
+    async (row, check, request, picker) => {
+      await openPopup();
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const checked = jest.spyOn(mediaPermissions, check).mockResolvedValue(false);
+      const asked = jest.spyOn(mediaPermissions, request).mockResolvedValue(false);
+      await uploadFrom(row);
+      expect([checked.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
+      expect(picker).not.toHaveBeenCalled();
+      expect(uploads).not.toHaveBeenCalled();
+      const text = row === 'camera' ? /access to the camera/ : /access to photos/;
+      await act(async () => {});
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+});
