@@ -242,6 +242,27 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'the user centre, its editors and the settings pages',
+    reach: openSignedIn,
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await tapIfShown(shown(page, 'profile-tab').getByRole('button', { name: 'Shortcuts' }));
+      await tapIfShown(shown(page, 'hub-user-row'));
+      await tapIfShown(shown(page, 'user-center-avatar'));
+      // A record without its counters allows no change: the restriction dialog says so.
+      await tapIfShown(shown(page, 'avatar-restrict-dialog-cancel'));
+      await tapIfShown(shown(page, 'change-avatar-save'));
+      await tapIfShown(shown(page, 'user-center-nickname'));
+      await fillIfShown(shown(page, 'edit-name-input'), 'Broken Reply');
+      await tapIfShown(shown(page, 'edit-name-save'));
+      await tapIfShown(shown(page, 'user-center').getByTestId('header-left').first());
+      await tapIfShown(shown(page, 'fast-center').getByRole('button', { name: 'Settings' }));
+      await tapIfShown(shown(page, 'settings-version'));
+      await tapIfShown(shown(page, 'settings-terms'));
+      await settle(page);
+    },
+  },
+  {
     name: 'the funding history and a record',
     reach: openSignedIn,
     act: async (page) => {

@@ -4,18 +4,23 @@ import {
   control,
   expect,
   expectAccessible,
-  openUnlinkedScreen,
   sentRequests,
   signInThroughApp,
   test,
 } from './fixtures';
 
-/** No built control leads to the user centre yet: the Home screen's navigation opens it. */
+/** From the Profile tab: the shortcut hub in its header, then the hub's user row. */
 async function openUserCentre(page: Page) {
-  await openUnlinkedScreen(page, 'UserCenter');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Shortcuts' }).click();
+  await page.getByTestId('fast-center').getByTestId('hub-user-row').click();
   await expect(page.getByText('Personal Information', { exact: true })).toBeVisible();
   await expectAccessible(page, 'user centre');
 }
+
+/** The back arrow of the screen with this test id. */
+const back = (page: Page, screen: string) =>
+  page.getByTestId(screen).getByTestId('header-left').first().click();
 
 async function confirmLogOut(page: Page) {
   await page.getByTestId('user-center-logout').click();
@@ -60,4 +65,62 @@ test('a log-out the server refuses keeps the user signed in', async ({ page }) =
   // Still signed in: the user centre still shows the account, and the stored login is kept.
   await expect(page.getByTestId('user-center-uid')).not.toHaveText('');
   expect(await storedLogin(page)).toBeTruthy();
+});
+
+test('a user renames the account, picks an avatar, reads the settings pages and logs out', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await openUserCentre(page);
+
+  // The nickname: typed, counted, saved, shown.
+  await page.getByTestId('user-center-nickname').click();
+  const editor = page.getByTestId('edit-name');
+  await editor.getByTestId('edit-name-input').fill('Jade Keeper');
+  await expect(editor.getByTestId('edit-name-count')).toHaveText('11/20');
+  await expectAccessible(page, 'nickname editor');
+  await editor.getByTestId('edit-name-save').click();
+  await expect(page.getByText('Changed successfully')).toBeVisible();
+  await expect(page.getByTestId('user-center-nickname')).toContainText('Jade Keeper');
+
+  // The avatar: a preset picked and saved.
+  await page.getByTestId('user-center-avatar').click();
+  const popup = page.getByTestId('change-avatar');
+  await popup.getByTestId('change-avatar-preset-2').click();
+  await expectAccessible(page, 'avatar popup');
+  await popup.getByTestId('change-avatar-save').click();
+  await expect(popup).toHaveCount(0);
+  const changes = (await sentRequests()).filter((r) => r.path.endsWith('/changeAvatar'));
+  expect(changes.map((r) => r.query.url)).toEqual([expect.stringMatching(/preset-3\.png$/)]);
+
+  // Settings, from the hub's header: the language, the terms, About.
+  await back(page, 'user-center');
+  await page.getByTestId('fast-center').getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  await expectAccessible(page, 'settings');
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-zh-CN').click();
+  await expect(page.getByText('设置', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('settings-language')).toContainText('简体中文');
+  await page.getByTestId('settings-language').click();
+  await page.getByTestId('language-en-US').click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+
+  await page.getByTestId('settings-terms').click();
+  await expect(
+    page.frameLocator('iframe').getByText('These terms govern the use of Marquellon.'),
+  ).toBeVisible();
+  await back(page, 'agreement');
+  await page.getByTestId('settings-about').click();
+  await expect(page.getByTestId('about').getByText('Marquellon', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'about');
+  await back(page, 'about');
+  await back(page, 'settings');
+
+  // Log-out from the user centre; the Profile tab then asks for the sign-in.
+  await page.getByTestId('fast-center').getByTestId('hub-user-row').click();
+  await confirmLogOut(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
 });

@@ -172,7 +172,7 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
         </View>
         {tab === 'avactor' ? (
           <>
-            <View style={styles.grid}>
+            <View style={styles.grid} accessibilityRole="radiogroup">
               {presets.map((address, index) => (
                 <Pressable
                   key={address}
@@ -185,9 +185,9 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
                     { marginRight: index % PER_ROW === PER_ROW - 1 ? 0 : gap },
                     address !== selected && styles.dim,
                   ]}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${t('userCenter.selectAvatar')} ${index + 1}`}
-                  accessibilityState={{ selected: address === selected }}
+                  accessibilityState={{ checked: address === selected }}
                   testID={`change-avatar-preset-${index}`}
                 >
                   <Image source={{ uri: address }} style={styles.cellImage} />

@@ -34,7 +34,12 @@ export function Agreement({ route }: ScreenProps<'Agreement'>) {
   }, [type]);
 
   return (
-    <Screen header={<CustomHeader title={title} />} scroll={false} backgroundColor={colors.white}>
+    <Screen
+      header={<CustomHeader title={title} />}
+      scroll={false}
+      backgroundColor={colors.white}
+      testID="agreement"
+    >
       <View style={styles.area} testID="agreement-area">
         {html !== null && (
           <PageWebView
