@@ -37,20 +37,13 @@ export function showToast(
   showOn(activeHost(), message, type, color);
 }
 
-/** On the root host, for a toast that outlives the popup it comes from. */
-export function showRootToast(message: string, type: ToastType = 'success'): void {
-  showOn(rootSlot, message, type, colors.onDark);
-}
-
 /** A toast on the root host, for news that outlives the popup it came from. */
 export function showRootToast(
   message: string,
   type: ToastType = 'success',
   color: string = colors.onDark,
 ): void {
-  if (!rootSlot) return;
-  rootSlot.hideAll();
-  rootSlot.show(message, { type, textStyle: { color } });
+  showOn(rootSlot, message, type, color);
 }
 
 export function hideAllToast(): void {
