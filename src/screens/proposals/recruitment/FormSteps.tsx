@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +14,6 @@ import { Button } from '../../../components/Button';
 import { PictureViewer } from '../../../components/PictureViewer';
 import { showToast } from '../../../components/toast/toastService';
 import { useRequest } from '../../../hooks/useRequest';
-import { mediaPermissions } from '../../../platform/mediaPermissions';
 import { pickPicture } from '../../../platform/picturePicker';
 import { basicApi } from '../../../services/api/basicApi';
 import { type RecruitmentApplication, recruitmentApi } from '../../../services/api/ieoCollectApi';
@@ -118,15 +116,7 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
 
   const openGallery = async () => {
     if (uploading || pictures.length >= MAX_PICTURES) return;
-    if (Platform.OS === 'android') {
-      const allowed =
-        (await mediaPermissions.checkPhotoLibraryPermission()) ||
-        (await mediaPermissions.requestPhotoLibraryPermission());
-      if (!allowed) {
-        showToast(t('userCenter.refusedAuthorizationPhoto'), 'danger');
-        return;
-      }
-    }
+    // The picker asks for the permission first where the system wants the app to.
     const outcome = await pickPicture('library', { quality: 0.9 });
     if (outcome.kind === 'refused') showToast(t('userCenter.refusedAuthorizationPhoto'), 'danger');
     if (outcome.kind === 'picked' && mounted.current) await upload(outcome.picture);

@@ -216,6 +216,21 @@ describe('the application', () => {
     });
   });
 
+  it.each([
+    ['refused the photos', 'refused', true],
+    ['cancelled', 'cancelled', false],
+    ['failed', 'failed', false],
+  ] as const)('a picker that %s adds and sends nothing', async (_case, kind, told) => {
+    await openForm();
+    pick.mockResolvedValueOnce({ kind });
+    await addPictures(1);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('p1.jpg')).toBeNull();
+    expect(toast.mock.calls).toEqual(
+      told ? [[t('userCenter.refusedAuthorizationPhoto'), 'danger']] : [],
+    );
+  });
+
   it('the type picker changes the type and its hint and keeps the pictures', async () => {
     await openForm();
     await addPictures(1);
