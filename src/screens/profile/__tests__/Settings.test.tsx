@@ -34,20 +34,18 @@ const press = async (testID: string, ms = 300) => {
 };
 
 function offerVersion(versionNo: string | null) {
-  jest
-    .spyOn(appVersionApi, 'getLastVersionByApp')
-    .mockImplementation(() =>
-      versionNo === null
-        ? refused(500, 'down')
-        : reply({
-            versionNo,
-            updateType: '1',
-            updatePrompt: 'New',
-            downloadUrl: '',
-            tipsNum: 0,
-            externalLink: true,
-          } as never),
-    );
+  jest.spyOn(appVersionApi, 'getLastVersionByApp').mockImplementation(() =>
+    versionNo === null
+      ? refused(500, 'down')
+      : reply({
+          versionNo,
+          updateType: '1',
+          updatePrompt: 'New',
+          downloadUrl: '',
+          tipsNum: 0,
+          externalLink: true,
+        } as never),
+  );
 }
 
 async function openSettings({ login = LOGGED_OUT, isCheck = false } = {}) {
