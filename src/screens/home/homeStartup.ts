@@ -40,7 +40,7 @@ export async function homeStartup(steps: StartupSteps, env: StartupEnvironment):
   } catch {
     return;
   }
-  if (!state.isConnected || state.isInternetReachable === false || !env.hasBaseURL()) return;
+  if (!state?.isConnected || state.isInternetReachable === false || !env.hasBaseURL()) return;
   runAll([
     steps.noticeLoad,
     steps.reviewModeLookup,

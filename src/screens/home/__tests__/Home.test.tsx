@@ -10,6 +10,7 @@ import {
   routeNames,
   screen,
 } from '@testkit';
+import NetInfo from '@react-native-community/netinfo';
 import { createStore } from 'jotai';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
@@ -260,6 +261,20 @@ describe('Home explore view', () => {
 });
 
 describe('Home start-up duties', () => {
+  it('draws at once while the connectivity query and every start-up request hang', async () => {
+    const never = () => new Promise<never>(() => {});
+    const answer = jest.mocked(NetInfo.fetch).getMockImplementation();
+    jest.mocked(NetInfo.fetch).mockImplementation(never);
+    rules.mockImplementation(never);
+    dictionary.mockImplementation(never);
+    jest.spyOn(noticeApi, 'platNoticeList').mockImplementation(never);
+    await openHome();
+    expect(screen.getByTestId('home-view-museum')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-help')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-invite')).toBeOnTheScreen();
+    if (answer) jest.mocked(NetInfo.fetch).mockImplementation(answer);
+  });
+
   it('obtains the push registration id, stores it and uploads it with the language', async () => {
     jest.mocked(pushService.getRegistrationID).mockImplementation((callback) => {
       callback({ registerID: 'reg-9' });
