@@ -13,6 +13,7 @@ export type PagedFlatListProps<Row> = Omit<
     PagedList<unknown>,
     'loadingMore' | 'totalCount' | 'refreshing' | 'reload' | 'loadMore'
   >;
+  ref?: React.Ref<FlatList<Row>>;
 };
 
 /**

@@ -5,6 +5,8 @@ import type { ApiReply, PageResult } from '../services/apiTypes';
 /** Asks the server for one page (counting from 1). */
 export type PageLoader<Row> = (pageNo: number) => Promise<ApiReply<PageResult<Row>>>;
 
+export type ReloadOptions = { indicator?: boolean; clear?: boolean };
+
 export type PagedList<Row> = {
   rows: Row[];
   totalCount: number;
@@ -12,9 +14,14 @@ export type PagedList<Row> = {
   firstLoad: boolean;
   /** The pull-to-refresh indicator. */
   refreshing: boolean;
+  /** A first page has arrived since the list was created or last cleared. */
+  answered: boolean;
   loadingMore: boolean;
-  /** Loads page 1 again; `indicator` shows the pull-to-refresh indicator meanwhile. */
-  reload: (options?: { indicator?: boolean }) => void;
+  /**
+   * Loads page 1 again; `indicator` shows the pull-to-refresh indicator meanwhile, `clear`
+   * empties the list at once (a new selection: nothing of the old one stays on screen).
+   */
+  reload: (options?: ReloadOptions) => void;
   /** Loads the next page when none is loading and rows remain on the server. */
   loadMore: () => void;
 };
@@ -42,6 +49,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [answered, setAnswered] = useState(false);
 
   const loader = useRef(load);
   useEffect(() => {
@@ -57,7 +65,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
 
   const list = useRef({ generation: 0, pageNo: 1, count: 0, total: 0, busy: false, more: false });
 
-  const reload = useCallback((options: { indicator?: boolean } = {}) => {
+  const reload = useCallback((options: ReloadOptions = {}) => {
     const state = list.current;
     const generation = ++state.generation;
     state.pageNo = 1;
@@ -66,6 +74,13 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
     setFirstLoad(true);
     setLoadingMore(false);
     if (options.indicator) setRefreshing(true);
+    if (options.clear) {
+      state.count = 0;
+      state.total = 0;
+      setRows([]);
+      setTotalCount(0);
+      setAnswered(false);
+    }
     const current = () => mounted.current && list.current.generation === generation;
     loader
       .current(1)
@@ -77,6 +92,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
         state.total = total;
         setRows(page);
         setTotalCount(total);
+        setAnswered(true);
       })
       .catch(() => {})
       .finally(() => {
@@ -114,5 +130,5 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       });
   }, []);
 
-  return { rows, totalCount, firstLoad, refreshing, loadingMore, reload, loadMore };
+  return { rows, totalCount, firstLoad, refreshing, answered, loadingMore, reload, loadMore };
 }

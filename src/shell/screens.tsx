@@ -30,6 +30,7 @@ import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
+import { BuyTab } from '../screens/home/buy/BuyTab';
 import { Home } from '../screens/home/Home';
 import { BuyDetails } from '../screens/home/launch/BuyDetails';
 import { AnnouncementList } from '../screens/messages/AnnouncementList';
@@ -167,7 +168,7 @@ export type TabKey = 'home' | 'buy' | 'trade' | 'profile';
 /** The four tab screens; their route names are the translated labels. */
 export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
   home: Home,
-  buy: PlaceholderScreen,
+  buy: BuyTab,
   trade: TradeVc,
   profile: ProfileTab,
 };

@@ -14,6 +14,11 @@ export const palette = {
   grey85: '#D9D9D9',
   grey93: '#EEEEEE',
   grey96: '#F5F5F5',
+  grey95: '#F4F4F4',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white10: 'rgba(255, 255, 255, 0.1)',
+  black20: 'rgba(0, 0, 0, 0.2)',
   black80: 'rgba(0, 0, 0, 0.8)',
   black60: 'rgba(0, 0, 0, 0.6)',
   black50: 'rgba(0, 0, 0, 0.5)',
@@ -114,4 +119,13 @@ export const colors = {
   skeleton: palette.grey93,
   divider: palette.grey96,
   transparent: palette.transparent,
+  /** The media carousel: its page behind videos and behind pictures, its labels and strips. */
+  mediaVideoPage: palette.black,
+  mediaPhotoPage: palette.grey95,
+  mediaLabel: palette.white,
+  mediaLabelOff: palette.white60,
+  mediaStripOnVideo: palette.white10,
+  mediaStripOnPhoto: palette.black20,
+  /** The part of a video's seek bar after the thumb. */
+  seekRest: palette.white50,
 } as const;

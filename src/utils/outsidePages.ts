@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { buildSettings } from '../config/appConfig';
 import { webLanguageSegment } from './dateUtils';
+import { isWebAddress } from './validators';
 
 /** The contact page of the operator's web site in the app's language, marked as opened from the app. */
 export function contactPageUrl(language?: string): string {
@@ -30,3 +31,10 @@ export async function openAppOrWeb(appUrl: string, webUrl: string): Promise<void
 
 export const openHelpCentre = () => openOutside(buildSettings.helpCentreUrl);
 export const openContactPage = () => openOutside(contactPageUrl());
+
+/** Opens a server's link outside the app; anything but an http or https address is left alone. */
+export function openWebAddress(address: unknown): void {
+  if (typeof address !== 'string') return;
+  const trimmed = address.trim();
+  if (isWebAddress(trimmed)) openOutside(trimmed);
+}

@@ -36,3 +36,13 @@ const YOUTUBE_ID = new RegExp(
 export function getYouTubeVideoId(text: string): string | null {
   return YOUTUBE_ID.exec(text)?.[1] ?? null;
 }
+
+/** An http or https address: the only kind a server's link may hand to the system opener. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -5,6 +5,7 @@ import * as control from './control.ts';
 import * as home from './home.ts';
 import * as flashSale from './flashSale.ts';
 import * as launch from './launch.ts';
+import * as launchList from './launchList.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
 import * as pledge from './pledge.ts';
@@ -55,6 +56,7 @@ const domains: Domain[] = [
   home,
   // After launch: the flash sales take their public amounts from the launches.
   flashSale,
+  launchList,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

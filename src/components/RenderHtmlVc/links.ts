@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../utils/validators';
+
 export const IN_APP_MARKER = '_mq=a1';
 export const BROWSER_MARKER = '_mq=b2';
 
@@ -13,15 +15,6 @@ export function cleanMarker(address: string): string {
 }
 
 export type LinkTarget = { opener: 'webView' | 'browser'; url: string };
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Where a tapped link opens; null for anything that is not an http or https address. */
 export function linkTarget(address: string): LinkTarget | null {

@@ -474,6 +474,10 @@ export const enUSB = {
     makerByPrice: 'Show by price',
     makerBySeller: 'Show by seller',
     banner: 'Banner {{index}} of {{count}}',
+    playVideo: 'Play video',
+    pauseVideo: 'Pause video',
+    fullScreen: 'Full screen',
+    videoPosition: 'Video position',
   },
 } as const;
 

@@ -470,5 +470,9 @@ export const zhCNB: TranslationPartB = {
     makerByPrice: '按价格显示',
     makerBySeller: '按卖家显示',
     banner: '第 {{index}} 张横幅，共 {{count}} 张',
+    playVideo: '播放视频',
+    pauseVideo: '暂停视频',
+    fullScreen: '全屏',
+    videoPosition: '播放进度',
   },
 };

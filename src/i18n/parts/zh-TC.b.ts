@@ -470,5 +470,9 @@ export const zhTCB: TranslationPartB = {
     makerByPrice: '按價格顯示',
     makerBySeller: '按賣家顯示',
     banner: '第 {{index}} 張橫幅，共 {{count}} 張',
+    playVideo: '播放影片',
+    pauseVideo: '暫停影片',
+    fullScreen: '全螢幕',
+    videoPosition: '播放進度',
   },
 };

@@ -14,7 +14,8 @@ export function isPast(time: number | undefined, now: number): boolean {
 export function isSoldOut(info: IeoInfo | undefined): boolean {
   if (!info) return false;
   const remaining = toDecimal(info.totalSalesAmount).minus(toDecimal(info.totalQty));
-  return remaining.isZero();
+  // An oversold launch has nothing left either.
+  return remaining.isFinite() && remaining.lte(0);
 }
 
 export type FigureRow = { title: Key; value: string };

@@ -63,6 +63,9 @@ describe('sold out, in exact decimals', () => {
     // As binary floats both read 10000000000000000: 0.1 is still left.
     ['0.1 left of a large sale', '10000000000000000.1', '10000000000000000', false],
     ['figures missing', undefined, undefined, false],
+    ['oversold', '100', '101', true],
+    ['0.3 offered, 0.1 sold', '0.3', '0.1', false],
+    ['a figure that is no number', 'abc', '10', false],
   ])('%s', (_case, totalSalesAmount, totalQty, soldOut) => {
     expect(isSoldOut(launch({ totalSalesAmount, totalQty }))).toBe(soldOut);
   });

@@ -1,0 +1,80 @@
+import React, { useCallback, useRef } from 'react';
+import { type FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { NoData } from '../../../components/NoData';
+import { PagedFlatList } from '../../../components/PagedFlatList';
+import { Screen } from '../../../components/Screen';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { type IeoInfo, ieoApi } from '../../../services/api/ieoApi';
+import { colors } from '../../../theme/colors';
+import { BuySkeleton } from './BuySkeleton';
+import { LaunchCard } from './LaunchCard';
+import { LaunchTypeTabs } from './LaunchTypeTabs';
+
+export const LAUNCH_PAGE_SIZE = 20;
+
+/** The launches of one launch type, 20 a page, as cards that open their detail page. */
+export function BuyTab() {
+  const { t } = useTranslation();
+  const types = useRef('');
+  const list = useRef<FlatList<IeoInfo>>(null);
+  const load = useCallback(
+    (pageNo: number) =>
+      ieoApi.list({
+        pageNo,
+        pageSize: LAUNCH_PAGE_SIZE,
+        ...(types.current ? { types: types.current } : {}),
+      }),
+    [],
+  );
+  const paged = usePagedList<IeoInfo>(load);
+  const { reload } = paged;
+
+  const changeSelect = useCallback(
+    (code: string) => {
+      if (code === '' || code === types.current) return;
+      types.current = code;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      reload({ indicator: true, clear: true });
+    },
+    [reload],
+  );
+
+  return (
+    <Screen
+      scroll={false}
+      testID="buy-tab"
+      header={
+        <>
+          <View style={styles.header}>
+            <LaunchTypeTabs changeSelect={changeSelect} />
+          </View>
+          <View style={styles.divider} />
+        </>
+      }
+    >
+      <PagedFlatList
+        ref={list}
+        paged={paged}
+        data={paged.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <LaunchCard data={item} />}
+        ListEmptyComponent={
+          paged.answered ? (
+            <NoData title={t('list.noAssets')} desc="" style={styles.empty} />
+          ) : (
+            <BuySkeleton />
+          )
+        }
+        testID="launch-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 48 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  empty: { marginTop: 200 },
+});

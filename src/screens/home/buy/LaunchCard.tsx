@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Button } from '../../../components/Button';
+import { DefaultImageCover } from '../../../components/DefaultImageCover';
+import { MixText } from '../../../components/MixText';
+import type { IeoInfo } from '../../../services/api/ieoApi';
+import type { RootStackParamList } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import type { CollectionRecord } from '../../market-details/collectionRecord';
+import { isSoldOut } from '../launch/launchRules';
+import { cardCover, startTimeText } from './launchCard';
+
+const playIcon = require('../../../../app/image/media/playing.png');
+
+/** One launch: its cover, code and number, name, start time and the invest button. */
+export const LaunchCard = memo(function LaunchCard({ data }: { data: IeoInfo }) {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const coverWidth = width - 32;
+  const coverHeight = (coverWidth * 9) / 16;
+  const collection = (data.memoInfo ?? null) as CollectionRecord | null;
+  const cover = cardCover(collection);
+  const soldOut = isSoldOut(data);
+  const open = () => navigation.push('BuyDetails', { id: String(data.id ?? '') });
+  const name = collection?.memoI18n?.name ?? '';
+
+  return (
+    <View style={styles.card} testID="launch-card">
+      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={name}>
+        <DefaultImageCover
+          source={cover.source}
+          imgWidth={coverWidth}
+          imgHeight={coverHeight}
+          superViewWidth={coverWidth}
+          superViewHeight={coverHeight}
+          style={styles.cover}
+        >
+          {cover.playMark && (
+            <View style={styles.playBox} pointerEvents="none">
+              <Image source={playIcon} style={styles.play} testID="launch-card-play" />
+            </View>
+          )}
+        </DefaultImageCover>
+      </Pressable>
+      <Pressable onPress={open} style={styles.text} testID="launch-card-text">
+        <MixText style={styles.code}>
+          {`${collection?.memoInfo?.currency ?? ''} #${collection?.memoInfo?.displayNo ?? ''}`}
+        </MixText>
+        <MixText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </MixText>
+        <MixText style={styles.time}>{startTimeText(data.startTime, i18n.language)}</MixText>
+        <Button
+          variant="text"
+          disabled={soldOut}
+          onPress={open}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="launch-card-button"
+        >
+          {t(soldOut ? 'buy.buyEndBtn' : 'buy.buyNOWBtn')}
+        </Button>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16 },
+  cover: { borderRadius: 8 },
+  playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 24, height: 24 },
+  text: { paddingTop: 12, paddingBottom: 8 },
+  code: { fontSize: 12, color: colors.muted },
+  name: { marginTop: 4, fontSize: 16, fontWeight: 600, color: colors.text },
+  time: { marginTop: 6, fontSize: 12, color: colors.muted },
+  button: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 0 },
+  buttonText: { fontSize: 14, fontWeight: 600, color: colors.text },
+});

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AnnouncementRow } from '../../../components/AnnouncementRow';
+import { DefaultImageContain } from '../../../components/DefaultImageContain';
+import { MixText } from '../../../components/MixText';
+import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
+import type { RootStackParamList } from '../../../shell/routes';
+import { colors } from '../../../theme/colors';
+import { formatAmount } from '../../../utils/formatUtils';
+import { openWebAddress } from '../../../utils/outsidePages';
+import {
+  type CollectionRecord,
+  type RelatedArticle,
+  type SimilarAuction,
+  recordsOf,
+} from '../collectionRecord';
+
+export type AboutType = 'collectionDetails' | 'similar' | 'relatedArticles';
+
+export type AboutProps = { data?: CollectionRecord | null; type: string };
+
+/** The body of a detail screen's about tabs: the description, similar lots or articles. */
+export function About({ data, type }: AboutProps) {
+  const { t } = useTranslation();
+  if (type === 'collectionDetails')
+    return (
+      <View style={styles.about} testID="about-collection">
+        <MixText style={styles.heading}>{t('trade.aboutCollection')}</MixText>
+        <RenderHtmlVc source={data?.memoI18n?.info ?? ''} />
+      </View>
+    );
+  if (type === 'similar') return <Similar list={recordsOf<SimilarAuction>(data?.aboutAuctions)} />;
+  if (type === 'relatedArticles')
+    return <Article list={recordsOf<RelatedArticle>(data?.aboutDocs)} />;
+  return null;
+}
+
+/** Two columns of lots sold at auction; an odd last card sits on the left. */
+export function Similar({ list }: { list?: SimilarAuction[] | null }) {
+  const { i18n } = useTranslation();
+  const cards = list ?? [];
+  const titleLines = i18n.language === 'en-US' ? 2 : 1;
+  const rows: SimilarAuction[][] = [];
+  for (let index = 0; index < cards.length; index += 2) rows.push(cards.slice(index, index + 2));
+  return (
+    <View style={styles.grid} testID="similar-grid">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow} testID="similar-row">
+          {row.map((auction, column) => (
+            <Pressable
+              key={column}
+              style={styles.card}
+              onPress={() => openWebAddress(auction.url)}
+              accessibilityRole="link"
+              testID="similar-card"
+            >
+              <View style={styles.square}>
+                <DefaultImageContain source={auction.imgUrl ?? ''} />
+              </View>
+              <MixText
+                style={styles.cardTitle}
+                numberOfLines={titleLines}
+                ellipsizeMode="tail"
+                testID="similar-title"
+              >
+                {auction.title ?? ''}
+              </MixText>
+              <MixText style={styles.house}>{auction.auctionHouse ?? ''}</MixText>
+              <MixText style={styles.amount}>
+                {`${formatAmount(auction.auctionAmount ?? '') ?? ''} ${auction.amountCurrency ?? ''}`}
+              </MixText>
+            </Pressable>
+          ))}
+          {row.length === 1 && <View style={styles.card} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Articles about the collection: an outside page leaves the app, rich text opens in it. */
+export function Article({ list }: { list?: RelatedArticle[] | null }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.articles} testID="article-list">
+      {(list ?? []).map((article, index) => (
+        <Pressable
+          key={`${String(article.id)}-${index}`}
+          onPress={() => {
+            if (article.types === 0) openWebAddress(article.url);
+            else if (article.types === 1) navigation.push('BannerH5', { id: String(article.id) });
+          }}
+          accessibilityRole="link"
+          testID="article-row"
+        >
+          <AnnouncementRow data={article} type="articles" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  about: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { fontSize: 16, fontWeight: 600, color: colors.text, marginBottom: 8 },
+  grid: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  card: { flex: 1 },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: colors.divider },
+  cardTitle: { marginTop: 8, fontSize: 14, color: colors.text },
+  house: { marginTop: 4, fontSize: 12, color: colors.muted },
+  amount: { marginTop: 4, fontSize: 14, fontWeight: 600, color: colors.text },
+  articles: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,263 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { DefaultImageSized } from '../../../components/DefaultImageSized';
+import { MixText } from '../../../components/MixText';
+import { PictureViewer } from '../../../components/PictureViewer';
+import { colors } from '../../../theme/colors';
+import { imageCropping } from '../../../utils/dateUtils';
+import { type CollectionImage, type CollectionRecord, parseVideoList } from '../collectionRecord';
+import {
+  type MediaEntry,
+  type MediaSwitch,
+  counterOf,
+  galleryPosition,
+  isPhoto,
+  mediaEntries,
+  restingPosition,
+  switchAt,
+} from './carousel';
+import { hasPlayedVideo } from './playedVideos';
+import { VideoComponent } from './VideoComponent';
+
+export const MEDIA_HEIGHT = 375;
+// On the web a swipe reports no end of its own: it counts as at rest this long after it stops.
+const SETTLE_MS = 150;
+
+export type ImageListProps = {
+  list: CollectionImage[];
+  data?: CollectionRecord | null;
+  /** The collection's name and number under the carousel; shown unless false. */
+  showInfo?: boolean;
+};
+
+/** A collection's videos, then its pictures, one page each, with a Video and Gallery switch. */
+export function ImageList({ list, data, showInfo = true }: ImageListProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const pager = useRef<FlatList<MediaEntry>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const videoText = data?.memoI18n?.videoUrls;
+  const videos = useMemo(() => parseVideoList(videoText), [videoText]);
+  const media = useMemo(() => mediaEntries(videos, list ?? []), [videos, list]);
+  const photos = media.length - videos.length;
+  const collectionId = String(data?.memoInfo?.id ?? '');
+
+  const [page, setPage] = useState(1);
+  const [selected, setSelected] = useState<MediaSwitch>('video');
+  const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({
+    visible: false,
+    index: 0,
+  });
+
+  // A new list resets the switch and the viewer's start; the page number stays.
+  const [appliedMedia, setAppliedMedia] = useState<MediaEntry[] | null>(null);
+  if (appliedMedia !== media) {
+    setAppliedMedia(media);
+    setViewer((shown) => ({ ...shown, index: 0 }));
+    setSelected(videos.length > 0 ? 'video' : 'photo');
+  }
+
+  const goTo = (position: number) => {
+    setPage(position + 1);
+    pager.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0.5 });
+  };
+
+  // A collection whose video has played before opens on its first picture.
+  useEffect(() => {
+    if (videos.length === 0) return;
+    let live = true;
+    let turn: ReturnType<typeof setTimeout> | null = null;
+    void hasPlayedVideo(collectionId).then((played) => {
+      const first = galleryPosition(videos.length, photos);
+      if (!live || !played || first === null) return;
+      turn = setTimeout(() => {
+        setSelected('photo');
+        goTo(first);
+      }, 0);
+    });
+    return () => {
+      live = false;
+      if (turn) clearTimeout(turn);
+    };
+    // Only a new list of videos (or collection) re-runs the rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [videos, collectionId]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (offset: number) => {
+    const position = restingPosition(offset, width, media.length);
+    setSelected(switchAt(position, videos.length));
+    setPage(position + 1);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+  };
+
+  const pictures = media.filter(isPhoto);
+  const pageColor = selected === 'video' ? colors.mediaVideoPage : colors.mediaPhotoPage;
+  const strip = selected === 'video' ? colors.mediaStripOnVideo : colors.mediaStripOnPhoto;
+  const [current, total] = counterOf(page, selected, videos.length, photos);
+
+  const renderItem = ({ item, index }: { item: MediaEntry; index: number }) => (
+    <View style={[styles.page, { width, backgroundColor: pageColor }]}>
+      {isPhoto(item) ? (
+        <Pressable
+          style={styles.picture}
+          onPress={() => setViewer({ visible: true, index: index - videos.length })}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={t('buy.gallery')}
+          testID={`media-photo-${index - videos.length}`}
+        >
+          <DefaultImageSized
+            source={imageCropping(item.urlName, { width: 'auto', quality: 80 })}
+            style={styles.picture}
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.video} testID={`media-video-${index}`}>
+          <VideoComponent
+            videoUrl={item.videoUrl}
+            videoImgUrl={item.imgUrl}
+            id={collectionId}
+            isPlay={index + 1 === page}
+          />
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View testID="image-list">
+      <View style={styles.carousel}>
+        <FlatList
+          ref={pager}
+          data={media}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={1}
+          windowSize={5}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={renderItem}
+          extraData={[page, selected, width]}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onMomentumScrollEnd={(event) => {
+            if (settleTimer.current) clearTimeout(settleTimer.current);
+            settle(event.nativeEvent.contentOffset.x);
+          }}
+          onScrollToIndexFailed={() => {}}
+          testID="media-pager"
+        />
+        {media.length > 0 && (
+          <>
+            <View style={[styles.counter, { backgroundColor: strip }]} testID="media-counter">
+              <MixText style={styles.counterText}>{String(current)}</MixText>
+              <MixText style={styles.counterSlash}>/</MixText>
+              <MixText style={styles.counterText}>{String(total)}</MixText>
+            </View>
+            <View style={[styles.switch, { backgroundColor: strip }]}>
+              {videos.length > 0 && (
+                <Pressable
+                  onPress={() => {
+                    setSelected('video');
+                    goTo(0);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: selected === 'video' }}
+                  testID="media-switch-video"
+                >
+                  <MixText style={[styles.label, selected !== 'video' && styles.labelOff]}>
+                    {t('buy.video')}
+                  </MixText>
+                </Pressable>
+              )}
+              <Pressable
+                onPress={() => {
+                  const first = galleryPosition(videos.length, photos);
+                  if (first === null) return;
+                  setSelected('photo');
+                  goTo(first);
+                }}
+                accessibilityRole="button"
+                accessibilityState={{ selected: selected === 'photo' }}
+                testID="media-switch-gallery"
+              >
+                <MixText style={[styles.label, selected !== 'photo' && styles.labelOff]}>
+                  {t('buy.gallery')}
+                </MixText>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </View>
+      {showInfo && (
+        <View style={styles.info}>
+          <MixText style={styles.name}>{data?.memoI18n?.name ?? ''}</MixText>
+          <MixText style={styles.code}>
+            {`${data?.memoInfo?.currency ?? ''} #${data?.memoInfo?.displayNo ?? ''}`}
+          </MixText>
+        </View>
+      )}
+      <PictureViewer
+        uri={pictures[viewer.index]?.uri ?? ''}
+        visible={viewer.visible}
+        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { height: MEDIA_HEIGHT },
+  page: { height: MEDIA_HEIGHT },
+  picture: { width: '100%', height: MEDIA_HEIGHT },
+  video: { flex: 1, justifyContent: 'center', backgroundColor: colors.mediaVideoPage },
+  counter: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+  },
+  counterText: { color: colors.mediaLabel, fontSize: 12 },
+  counterSlash: { color: colors.mediaLabel, fontSize: 10, marginHorizontal: 2 },
+  switch: {
+    position: 'absolute',
+    bottom: 12,
+    right: 12,
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  label: { color: colors.mediaLabel, fontSize: 12 },
+  labelOff: { color: colors.mediaLabelOff },
+  info: { paddingHorizontal: 16, paddingTop: 12 },
+  name: { fontSize: 18, fontWeight: 600, color: colors.text },
+  code: { marginTop: 4, fontSize: 12, color: colors.muted },
+});
