@@ -9,10 +9,11 @@ test('the Invest tab lists the launches of the first type, pages on scroll, chan
   await openApp(page);
   await page.getByRole('tab', { name: 'Invest' }).click();
   const list = page.getByTestId('launch-list');
-  await expect(list.getByText('Paintings lot 1', { exact: true })).toBeVisible();
+  await expect(list.getByText('Autumn Maple', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Paintings', selected: true })).toBeVisible();
-  // The sold-out launch shows its state on a disabled button.
-  await expect(list.getByTestId('launch-card-button').nth(1)).toHaveText('SOLD OUT');
+  // A sold-out launch shows its state on a disabled button.
+  await expect(list.getByTestId('launch-card-button').nth(0)).toHaveText('INVEST NOW');
+  await expect(list.getByTestId('launch-card-button').nth(2)).toHaveText('SOLD OUT');
   expect((await listRequests()).map((request) => request.query)).toEqual([
     { pageNo: '1', pageSize: '20', types: 'PAINTINGS' },
   ]);
@@ -24,13 +25,17 @@ test('the Invest tab lists the launches of the first type, pages on scroll, chan
 
   await page.getByRole('tab', { name: 'Porcelain' }).click();
   await expect(list.getByText('Porcelain lot 2', { exact: true })).toBeVisible();
-  await expect(list.getByText('Paintings lot 1', { exact: true })).toHaveCount(0);
+  await expect(list.getByText('Autumn Maple', { exact: true })).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Jade' }).click();
   await expect(page.getByText('No data', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Porcelain' }).click();
   await list.getByText('Porcelain lot 2', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-BuyDetails')).toBeVisible();
-  await expect(page.getByTestId('placeholder-BuyDetails')).toContainText('"id": "9125"');
+  await expect(page.getByTestId('buy-details')).toBeVisible();
+  await expect(page.getByTestId('buy-details').getByText('50,000 POR2')).toBeVisible();
+  const opened = (await sentRequests()).filter(
+    (request) => request.path === '/user/api/v1/ieo/info',
+  );
+  expect(opened.map((request) => request.query.ieoId)).toEqual(['9121']);
 });

@@ -7,6 +7,7 @@ import {
   relatedArticles,
   similarAuctions,
 } from '../fixtures/launch.ts';
+import { listedLaunches } from '../fixtures/launchList.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
@@ -32,7 +33,12 @@ declare module '../server.ts' {
 }
 
 export function seed(state: StandinState): void {
-  state.launch = { launches: launches(Date.now()), participations: {}, purchases: [] };
+  const now = Date.now();
+  state.launch = {
+    launches: [...launches(now), ...listedLaunches(now)],
+    participations: {},
+    purchases: [],
+  };
 }
 
 function participation(state: StandinState, userId: string, ieoId: number): Participation {
@@ -40,8 +46,8 @@ function participation(state: StandinState, userId: string, ieoId: number): Part
   return (mine[ieoId] ??= { cumAmount: '0', canStillBuy: DEFAULT_LIMIT, usedCodes: [] });
 }
 
-/** The launch record as the page reads it. */
-function ieoInfoOf(launch: LaunchFixture, now: number) {
+/** The launch record as the page and the Buy tab's cards read it. */
+export function ieoInfoOf(launch: LaunchFixture, now: number) {
   const { rules, description, similar, articles, ...figures } = launch;
   return {
     ...figures,

@@ -1,29 +1,22 @@
-import { type ListedLaunch, launchTypes, listedLaunches } from '../fixtures/launchList.ts';
+import { launchTypes } from '../fixtures/launchList.ts';
 import { ok } from '../reply.ts';
-import type { Router, StandinState } from '../server.ts';
+import type { Router } from '../server.ts';
+import { ieoInfoOf } from './launch.ts';
 
-export type LaunchListState = { listed: ListedLaunch[] };
-
-declare module '../server.ts' {
-  interface DomainStates {
-    launchList: LaunchListState;
-  }
-}
-
-export function seed(state: StandinState): void {
-  state.launchList = { listed: listedLaunches(Date.now()) };
-}
-
-export function register(router: Router, state: StandinState): void {
+/** The Buy tab's strip of launch types and its list of launches, 20 a page by default. */
+export function register(router: Router): void {
   router.get('/user/api/ieoConfigType/listAll', () => ok(launchTypes));
 
-  router.get('/user/api/v1/ieo/list', ({ query }) => {
+  router.get('/user/api/v1/ieo/list', ({ state, query }) => {
     const pageNo = Math.max(1, Number(query.pageNo) || 1);
     const pageSize = Math.max(1, Number(query.pageSize) || 20);
-    const types = typeof query.types === 'string' ? query.types : '';
-    const rows = state.launchList.listed.filter((row) => !types || row.types === types);
+    const types = query.types ?? '';
+    const now = Date.now();
+    const rows = state.launch.launches.filter((launch) => !types || launch.types === types);
     return ok({
-      list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      list: rows
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map((row) => ieoInfoOf(row, now)),
       totalCount: rows.length,
     });
   });
