@@ -49,6 +49,8 @@ beforeEach(() => {
   list = jest.spyOn(ieoApi, 'list');
 });
 afterEach(async () => {
+  // The tab bar's and the list's own timers run out inside act.
+  await elapse(120);
   jest.restoreAllMocks();
   await act(async () => {
     await i18n.changeLanguage('en-US');
@@ -58,7 +60,7 @@ afterEach(async () => {
 async function openBuyTab() {
   await renderStack([]);
   await act(async () => navigate('MainTabs', { screen: i18n.t('tab.buy') }));
-  await elapse(20);
+  await elapse(60);
 }
 
 const endReached = async () => {
@@ -130,7 +132,7 @@ describe('the launch list', () => {
       await i18n.changeLanguage('zh-CN');
     });
     await act(async () => navigate('MainTabs', { screen: i18n.t('tab.buy') }));
-    await elapse(20);
+    await elapse(60);
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('2027年01月05日 | 03:07 下午')).toBeTruthy();
   });
