@@ -15,6 +15,7 @@ import { createStore } from 'jotai';
 import React from 'react';
 import { Linking, NativeModules } from 'react-native';
 
+import * as toastService from '../../../../components/toast/toastService';
 import { setToastInstance, type ToastType } from '../../../../components/toast/toastService';
 import { savePictureToLibrary } from '../../../../platform/photoLibrary';
 import { inviteApi, type SysConfigKey } from '../../../../services/api/inviteApi';
@@ -195,6 +196,7 @@ describe('the download sheet', () => {
   const sheet = () => screen.getByTestId('download-popup');
 
   it('loads both addresses at mount and copies the seven-line text with the tab code', async () => {
+    const shownToast = jest.spyOn(toastService, 'showToast');
     await open('OTHER');
     expect(config.mock.calls.map(([query]) => query.key)).toEqual(
       expect.arrayContaining(['sys.download.page.android', 'sys.download.page.ios']),
@@ -213,7 +215,8 @@ describe('the download sheet', () => {
       'Referral Code ',
       'MQ7 ',
     ]);
-    expect(toasts).toEqual([['Success', 'success']]);
+    // Inside the sheet's own toast host once it has registered, on the root one before.
+    expect(shownToast.mock.calls).toEqual([['Success', 'success']]);
   });
 
   it('opened before its answers shows empty addresses and fills them in when both arrive', async () => {
