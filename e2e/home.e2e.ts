@@ -1,4 +1,4 @@
-import { expect, openApp, sentRequests, test } from './fixtures';
+import { expect, openApp, sentRequests, signInThroughApp, test } from './fixtures';
 
 test('a newcomer sees the banners and announcements, browses the museum, filters and opens a piece', async ({
   page,
@@ -40,4 +40,14 @@ test('a banner opens its article; the Explore switch brings the banners back', a
   await expect(page.getByRole('button', { name: 'Banner 1 of 1' })).toBeVisible();
   await page.getByRole('tab', { name: 'Explore' }).click();
   await expect(page.getByRole('button', { name: 'Banner 1 of 3' }).first()).toBeVisible();
+});
+
+test('signed in, the museum offers the favourites chip and lists the favourites', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByRole('tab', { name: 'Museum' }).click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await expect(page.getByText('Painting No. 3', { exact: true })).toBeVisible();
+  await expect(page.getByText('Painting No. 1', { exact: true })).toHaveCount(0);
 });

@@ -24,7 +24,12 @@ declare module '../server.ts' {
 }
 
 export function seed(state: StandinState): void {
-  state.home = { auditStatus: '1', favorites: { '10001': [...seededFavorites] } };
+  state.home = {
+    auditStatus: '1',
+    favorites: Object.fromEntries(
+      Object.entries(seededFavorites).map(([user, ids]) => [user, [...ids]]),
+    ),
+  };
 }
 
 const origin = (ctx: Context) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
