@@ -58,7 +58,7 @@ test('a buy on a SECOND collection takes the cheapest resting asks once, and the
   await expect.poll(async () => (await bookRows(page))[0]?.[0]).toBe(secondPrice);
 });
 
-test('a sell on a SECOND collection rests in the book, and the on-sale list shows it', async ({
+test('a sell on a SECOND collection rests in the book, shows in the on-sale list, and leaves it when cancelled', async ({
   page,
 }) => {
   const tab = await openPearl(page);
@@ -82,4 +82,10 @@ test('a sell on a SECOND collection rests in the book, and the on-sale list show
   await expect(sheet.getByTestId('price-list-row').first()).toContainText('15.1');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
+
+  // Cancelled from the open orders, the listing leaves the book.
+  const list = tab.getByTestId('order-list-panel');
+  await list.getByRole('button', { name: 'Cancel PEARL' }).click();
+  await expect(page.getByText('Cancel successfully')).toBeVisible();
+  await expect.poll(async () => (await bookRows(page))[0]?.[0]).toBe('15.2');
 });

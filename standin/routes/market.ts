@@ -540,6 +540,20 @@ export class MarketFeed {
     return resting.id;
   }
 
+  /** A resting sell order taken back (its owner cancelled it), pushed as gone. */
+  withdrawAsk(symbol: string, id: number): void {
+    const entry = marketState(this.state).markets[symbol];
+    const order = entry?.makerOrders.find((resting) => resting.id === id);
+    if (!entry || !order) return;
+    const before = makerAsks(entry);
+    entry.makerOrders = entry.makerOrders.filter((resting) => resting.id !== id);
+    this.publish('depthOrderUpdate', symbol, {
+      _csclass: 'depthOrderUpdate',
+      order: { ...order, qty: 0 },
+    });
+    this.publishLevelChanges(symbol, entry, before);
+  }
+
   /** A new version of a board's rules, pushed on the topic "refData". */
   bumpRuleSet(board: 'MAIN' | 'SECOND'): void {
     const set = marketState(this.state).ruleSets[board];

@@ -10,7 +10,13 @@ import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 export const TRADE_PATH = '/ws/trade/';
 
-type Order = Record<string, unknown> & { id: number; ordStatus: string; userId: string };
+type Order = Record<string, unknown> & {
+  id: number;
+  ordStatus: string;
+  userId: string;
+  /** A maker-board sell: its resting order in the book. */
+  makerOrderId?: number;
+};
 type Exec = Record<string, unknown> & { userId: string };
 
 export type TradeState = { orders: Order[]; execs: Exec[] };
@@ -144,6 +150,7 @@ function enterMakerOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: M
   if (isSell && qty > available(state, c.code)) return INSUFFICIENT_BASE;
   const now = Date.now();
   let filled = { spent: 0n, bought: 0n };
+  let makerOrderId: number | undefined;
   if (isBuy) {
     // Only what the resting orders covered is spent; the rest of the order is cancelled.
     filled = feed.takeAsks(symbol, qty);
@@ -151,7 +158,7 @@ function enterMakerOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: M
     credit(state, c.code, filled.bought);
   } else {
     credit(state, c.code, -qty);
-    feed.restAsk(symbol, {
+    makerOrderId = feed.restAsk(symbol, {
       nick: user.name,
       price: fromUnits(price!),
       qty: fromUnits(qty),
@@ -175,21 +182,23 @@ function enterMakerOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: M
     currency: c.code,
     baseCurrency: c.code,
     createdTime: now,
+    makerOrderId,
   };
   tradeState(state).orders.unshift(order);
   hub.pushOrder(state, order);
   return ok(publicOrder(order));
 }
 
-function cancel(state: StandinState, order: Order, hub: TradeHub): void {
+function cancel(state: StandinState, order: Order, hub: TradeHub, feed: MarketFeed): void {
   if (!OPEN_STATES.includes(order.ordStatus)) return;
   order.ordStatus = 'CANCELED';
+  if (order.makerOrderId !== undefined) feed.withdrawAsk(String(order.symbol), order.makerOrderId);
   if (order.side === 'Buy') credit(state, 'USDT', toUnits(String(order.quoteQty)) ?? 0n);
   else credit(state, String(order.baseCurrency), toUnits(String(order.baseQty)) ?? 0n);
   hub.pushOrder(state, order);
 }
 
-const publicOrder = ({ userId: _userId, ...order }: Order) => order;
+const publicOrder = ({ userId: _userId, makerOrderId: _resting, ...order }: Order) => order;
 const publicExec = ({ userId: _userId, ...exec }: Exec) => exec;
 const ownOrders = (state: StandinState, userId: string) =>
   tradeState(state).orders.filter((order) => order.userId === userId);
@@ -226,14 +235,14 @@ export function register(router: Router): void {
     signedIn(({ state, query }, user) => {
       const order = ownOrders(state, user.userId).find((o) => String(o.id) === query.orderId);
       if (!order) return fail(30003, 'The order does not exist');
-      cancel(state, order, hub);
+      cancel(state, order, hub, feed);
       return ok(null);
     }),
   );
   router.get(
     '/app/api/trade/cancelOrderAll',
     signedIn(({ state }, user) => {
-      for (const order of ownOrders(state, user.userId)) cancel(state, order, hub);
+      for (const order of ownOrders(state, user.userId)) cancel(state, order, hub, feed);
       return ok(null);
     }),
   );

@@ -248,6 +248,27 @@ describe('MakerBoardPanel', () => {
     expect(screen.getByTestId('order-amount').props.value).toBe('1');
   });
 
+  it('a second press while the order is out sends nothing more', async () => {
+    restingOrders([['10', '2']]);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    suite.answer('POST', ENTER, async () => {
+      await held;
+      return ok({ id: 1, side: 'Buy', ordStatus: 'FILLED', cumQuoteQty: '10' });
+    });
+    const props = panelProps();
+    await renderPanel(props);
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    await fireEvent.changeText(screen.getByTestId('order-amount'), '1');
+    await press();
+    await press();
+    expect(suite.sent(ENTER)).toHaveLength(1);
+    expect(suite.harness.toasts).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(props.orderSuccessBack).toHaveBeenCalledTimes(1));
+    expect(suite.sent(ENTER)).toHaveLength(1);
+  });
+
   it('with no asks the buy button reads "No Sell Orders" and cannot be pressed', async () => {
     restingOrders([]);
     await renderPanel(panelProps());
@@ -338,7 +359,7 @@ describe('useTradeStatisticsSocket', () => {
     const record = { symbol, lastPrice };
     suite.sockets.feed.publish('tradeStatistics', symbol, {
       _csclass: 'tradeStatistics',
-      tradeStatistics: asList ? [{ symbol: 'OTHERUSDT', lastPrice: '1' }, record] : record,
+      tradeStatistics: asList ? [record, { symbol: 'OTHERUSDT', lastPrice: '1' }] : record,
     });
   };
   const tickerFrames = () =>
@@ -371,8 +392,13 @@ describe('useTradeStatisticsSocket', () => {
         tradeStatistics: { symbol: 'PEARLUSDT', lastPrice: '99' },
       }),
     );
+    await elapse(100);
+    expect(screen.getByText('price:15.25')).toBeTruthy();
+    // In a list only the followed symbol's record counts.
     statistics('TIGERUSDT', '48.5', true);
     await waitFor(() => expect(screen.getByText('price:48.5')).toBeTruthy());
+    await elapse(50);
+    expect(screen.getByText('price:48.5')).toBeTruthy();
     // An empty symbol keeps the key; one connection all along.
     await view.rerender(ui(''));
     await elapse(50);

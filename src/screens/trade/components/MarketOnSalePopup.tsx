@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +20,7 @@ export type MarketOnSalePopupProps = {
 };
 
 /** The sheet of a collection's resting sell orders with its live last price. */
-export function MarketOnSalePopup({
+export const MarketOnSalePopup = memo(function MarketOnSalePopup({
   visible,
   symbol,
   priceDecimal,
@@ -86,7 +86,7 @@ export function MarketOnSalePopup({
       </CPopup>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },

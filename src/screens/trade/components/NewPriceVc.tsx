@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -36,7 +36,11 @@ export type NewPriceVcProps = {
 };
 
 /** The maker book's last-price row; its icon opens the on-sale list. */
-export function NewPriceVc({ symbol, priceDecimal, openDetailPopup }: NewPriceVcProps) {
+export const NewPriceVc = memo(function NewPriceVc({
+  symbol,
+  priceDecimal,
+  openDetailPopup,
+}: NewPriceVcProps) {
   const { t } = useTranslation();
   const sockets = useTradeSockets();
   const ticker = useTradeStatisticsSocket(symbol ? `${symbol}USDT` : '', {
@@ -95,7 +99,7 @@ export function NewPriceVc({ symbol, priceDecimal, openDetailPopup }: NewPriceVc
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

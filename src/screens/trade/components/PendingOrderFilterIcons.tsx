@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,7 +17,10 @@ const VIEWS: { view: MakerView; label: 'a11y.makerByPrice' | 'a11y.makerBySeller
 ];
 
 /** The two view icons of the maker book and the on-sale list: by price, or per seller. */
-export function PendingOrderFilterIcons({ selected, onSelect }: PendingOrderFilterIconsProps) {
+export const PendingOrderFilterIcons = memo(function PendingOrderFilterIcons({
+  selected,
+  onSelect,
+}: PendingOrderFilterIconsProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.icons} accessibilityRole="radiogroup">
@@ -50,7 +53,7 @@ export function PendingOrderFilterIcons({ selected, onSelect }: PendingOrderFilt
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },

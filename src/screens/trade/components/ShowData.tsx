@@ -201,27 +201,35 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
           {bidBlock}
         </>
       )}
-      <View style={styles.modes}>
-        {MODES.map(({ mode: each, label }) => (
-          <Pressable
-            key={each}
-            accessibilityRole="button"
-            accessibilityLabel={t(label)}
-            onPress={() => setMode(each)}
-            style={styles.mode}
-          >
-            {each !== 'buy' ? (
-              <View style={[styles.modeBar, { backgroundColor: colors.fall }]} />
-            ) : null}
-            {each !== 'sell' ? (
-              <View style={[styles.modeBar, { backgroundColor: colors.rise }]} />
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
+      <BookModes onSelect={setMode} />
     </View>
   );
 }
+
+/** The three display modes; drawn once, not on every push. */
+const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookMode) => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.modes}>
+      {MODES.map(({ mode: each, label }) => (
+        <Pressable
+          key={each}
+          accessibilityRole="button"
+          accessibilityLabel={t(label)}
+          onPress={() => onSelect(each)}
+          style={styles.mode}
+        >
+          {each !== 'buy' ? (
+            <View style={[styles.modeBar, { backgroundColor: colors.fall }]} />
+          ) : null}
+          {each !== 'sell' ? (
+            <View style={[styles.modeBar, { backgroundColor: colors.rise }]} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 type BookSideProps = {
   testID: string;
