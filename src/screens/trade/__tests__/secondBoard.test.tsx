@@ -152,6 +152,17 @@ describe('PendingOrderShowData', () => {
     ]);
   });
 
+  it('takes its price step from the rule, a rule of whole numbers included', async () => {
+    restingOrders([['10.129', '1']]);
+    const { store } = await renderBook();
+    await waitFor(() => expect(rows()[0]).toBe('10.12 1'));
+    await act(async () => store.set(symbolInfoState, { priceDecimal: 0 }));
+    expect(rows()[0]).toBe('10 1');
+    // A rule without price decimals keeps the step.
+    await act(async () => store.set(symbolInfoState, {}));
+    expect(rows()[0]).toBe('10 1');
+  });
+
   it('the per-seller view lists each order cheapest first, with pushed orders merged by id', async () => {
     restingOrders([
       ['12', '1'],
