@@ -16,6 +16,9 @@ resolveAppModules();
 const { formatDicData, handleByPeriod, mainLivePoint } =
   await import('../src/screens/market-details/chart/mainChartRules.ts');
 const { encodeMessage } = await import('../src/screens/market-details/chart/kchartProtocol.ts');
+const { getDepthEchartFun } =
+  await import('../src/screens/market-details/chart/secondChartRules.ts');
+const { updateDepthList } = await import('../src/utils/formatUtils.ts');
 
 const SIZES = [200, 1000, 5000];
 const NEWEST = 1735689600;
@@ -45,6 +48,23 @@ for (const size of SIZES) {
       `encode ${encode.toFixed(0)} µs (${(bytes / 1024).toFixed(0)} KiB)`,
   );
 }
+
+// The depth chart: 1000 resting levels to cumulative pairs, and one live level merged, sorted,
+// turned into pairs and encoded for the page, as each "makerDepthUpdate" push does.
+const asks = Array.from({ length: 1000 }, (_, i) => ({
+  price: (15 + i * 0.01).toFixed(2),
+  qty: String(1 + (i % 7)),
+}));
+const pairsTime = perCall(() => getDepthEchartFun(asks), 200);
+const pushTime = perCall(() => {
+  const next = updateDepthList([...asks], { price: '18.005', qty: '2' }, 'makerDepthUpdate').sort(
+    (a, b) => Number(a.price) - Number(b.price),
+  );
+  return encodeMessage({ type: 'update', data: getDepthEchartFun(next) });
+}, 200);
+console.log(
+  `kchart.depth 1000 levels: pairs ${pairsTime.toFixed(0)} µs, live push to page text ${pushTime.toFixed(0)} µs`,
+);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

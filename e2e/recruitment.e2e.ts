@@ -42,6 +42,33 @@ test('collection recruitment: checklist, form with two pictures, one application
     await expect(flow.getByLabel(name, { exact: true })).toBeVisible();
   }
   await expectAccessible(page, 'recruitment form');
+
+  // A picture opens full screen at the one tapped; a swipe goes to the other; Close leaves.
+  const sourceOf = (name: string) =>
+    flow.getByLabel(name, { exact: true }).locator('img').first().getAttribute('src');
+  const [front, back] = [await sourceOf('front.png'), await sourceOf('back.png')];
+  expect(front).toBeTruthy();
+  expect(back).not.toBe(front);
+  await flow.getByLabel('back.png', { exact: true }).click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer).toBeVisible();
+  const onScreen = () =>
+    viewer.locator('img').evaluateAll((pictures) => {
+      const shown = pictures.find((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.left) < window.innerWidth / 2;
+      });
+      return shown?.getAttribute('src') ?? null;
+    });
+  await expect.poll(onScreen).toBe(back);
+  await page.mouse.move(60, 420);
+  await page.mouse.down();
+  await page.mouse.move(340, 420, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(onScreen).toBe(front);
+  await expectAccessible(page, 'picture viewer');
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
   await next.click();
   await expect(flow.getByTestId('recruitment-success')).toBeVisible();
   const applications = (await sentRequests()).filter(

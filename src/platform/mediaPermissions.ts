@@ -1,5 +1,6 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid } from 'react-native';
 
 type PermissionAnswer = { granted?: boolean; status?: string; accessPrivileges?: string };
 
@@ -34,4 +35,21 @@ export const mediaPermissions = {
   requestCameraPermission,
   checkPhotoLibraryPermission,
   requestPhotoLibraryPermission,
+  requestStorageWritePermission,
 };
+
+/**
+ * Android before 10 (API 29) asks to write to shared storage before a picture is saved; the
+ * texts are the system dialog's own. Any answer but granted, or a failure, is a no.
+ */
+export async function requestStorageWritePermission(): Promise<boolean> {
+  try {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      { title: '存储权限', message: '需要访问存储权限来保存图片', buttonPositive: '允许' },
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}

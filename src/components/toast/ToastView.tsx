@@ -22,11 +22,23 @@ function announce(message: string) {
   }
 }
 
-type ShownToast = { id: number; message: string; type: ToastType; textStyle: TextStyle };
+type ShownToast = {
+  id: number;
+  message: string;
+  type: ToastType;
+  textStyle: TextStyle;
+  icon?: boolean;
+};
+
+/** A centred toast's box without its icon may grow this wide. */
+export const CENTER_TEXT_ONLY_WIDTH = 208;
 
 export type ToastViewProps = {
-  /** "root": opaque box, Poppins text; "modal": 80 % box, text through MixText. */
-  variant: 'root' | 'modal';
+  /**
+   * "root": opaque box, Poppins text; "modal": 80 % box, text through MixText; "center": a
+   * viewer's own toast, 80 % box with square corners, wider when it carries no icon.
+   */
+  variant: 'root' | 'modal' | 'center';
   duration?: number;
   /** The widest the box may grow. */
   maxWidth?: number;
@@ -72,11 +84,18 @@ export function ToastView({
   useEffect(() => clearTimer, [clearTimer]);
 
   if (!toast) return null;
-  const boxStyle = variant === 'root' ? styles.rootBox : styles.modalBox;
+  const boxStyle = BOX_STYLES[variant];
+  const width = variant === 'center' && toast.icon === false ? CENTER_TEXT_ONLY_WIDTH : maxWidth;
   return (
     <View style={styles.layer} pointerEvents="none" testID={`toast-${variant}`}>
-      <View style={[styles.box, boxStyle, { maxWidth }]} accessible accessibilityRole="alert">
-        <Image source={ICONS[toast.type]} style={styles.icon} />
+      <View
+        style={[styles.box, boxStyle, { maxWidth: width }]}
+        accessible
+        accessibilityRole="alert"
+      >
+        {toast.icon === false ? null : (
+          <Image source={ICONS[toast.type]} style={styles.icon} testID="toast-icon" />
+        )}
         {variant === 'root' ? (
           <Text style={[styles.message, styles.rootMessage]}>{toast.message}</Text>
         ) : (
@@ -104,7 +123,19 @@ const styles = StyleSheet.create({
   },
   rootBox: { backgroundColor: colors.toast },
   modalBox: { backgroundColor: colors.toastModal },
+  centerBox: {
+    backgroundColor: colors.toastModal,
+    borderRadius: 4,
+    paddingVertical: 15,
+    paddingHorizontal: 14,
+  },
   icon: { width: 20, height: 20, marginBottom: 10 },
   message: { color: colors.white, fontSize: 14, textAlign: 'center' },
   rootMessage: { fontFamily: fontFamilies.poppinsRegular },
 });
+
+const BOX_STYLES = {
+  root: styles.rootBox,
+  modal: styles.modalBox,
+  center: styles.centerBox,
+} as const;

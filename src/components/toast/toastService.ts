@@ -7,6 +7,8 @@ export type ToastType = 'success' | 'danger';
 export type ToastOptions = {
   type: ToastType;
   textStyle: TextStyle;
+  /** The type's icon above the message; shown unless false. */
+  icon?: boolean;
 };
 
 /** A view that shows toasts: the root host beside the route stack, or a popup's own host. */

@@ -478,6 +478,8 @@ export const enUSB = {
     pauseVideo: 'Pause video',
     fullScreen: 'Full screen',
     videoPosition: 'Video position',
+    sharePicture: 'Share picture',
+    savePicture: 'Save picture',
   },
 } as const;
 

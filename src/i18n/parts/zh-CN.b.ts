@@ -474,5 +474,7 @@ export const zhCNB: TranslationPartB = {
     pauseVideo: '暂停视频',
     fullScreen: '全屏',
     videoPosition: '播放进度',
+    sharePicture: '分享图片',
+    savePicture: '保存图片',
   },
 };

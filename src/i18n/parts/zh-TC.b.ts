@@ -474,5 +474,7 @@ export const zhTCB: TranslationPartB = {
     pauseVideo: '暫停影片',
     fullScreen: '全螢幕',
     videoPosition: '播放進度',
+    sharePicture: '分享圖片',
+    savePicture: '儲存圖片',
   },
 };

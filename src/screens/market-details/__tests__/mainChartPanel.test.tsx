@@ -15,6 +15,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { fail } from '../../../../standin/reply.ts';
 import { LoopbackSockets, setUpTradeSuite } from '../../trade/__tests__/helpers/tradeSuite';
 import { TradeDetailsChartVc } from '../components/TradeDetailsChartVc';
+import { holdAnswers, pageSays, postedMessages } from './helpers/chartPanels';
 
 const suite = setUpTradeSuite();
 const HISTORY = '/app/api/kLine/byDateType';
@@ -36,38 +37,11 @@ const kLineFrames = () =>
     .filter((frame) => frame.clazz === 'kLineUpdate')
     .map((frame) => `${frame._csclass} ${frame.subKey}`);
 
-const posted = () =>
-  webViewCalls
-    .filter((call) => call.method === 'postMessage')
-    .map((call) => JSON.parse(call.arg ?? '') as { type: string; data: { time: number }[] });
-
-/** The page of the shown host asks for its data. */
-async function pageAsksInit() {
-  const page = screen.getByTestId('kchart-page');
-  await act(async () => {
-    page.props.onMessage({
-      nativeEvent: { data: '{"type":"init"}', url: page.props.source.baseUrl },
-    });
-  });
-  return posted().at(-1);
-}
-
 async function renderPanel() {
   const view = await render(<Panel />);
   await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
   await waitFor(() => expect(kLineFrames()).toContain('sub SPOT_JADEUSDT_MIN15'));
   return view;
-}
-
-/** Holds the next answers of a path until released, in the order asked. */
-function holdAnswers(path: string) {
-  const seeded = suite.harness.standin.router.find('GET', path)!;
-  const releases: (() => void)[] = [];
-  suite.answer('GET', path, async (ctx) => {
-    await new Promise<void>((resolve) => releases.push(resolve));
-    return seeded(ctx);
-  });
-  return releases;
 }
 
 beforeEach(() => {
@@ -80,14 +54,14 @@ describe('the MAIN price chart panel', () => {
     expect(suite.sent(HISTORY).map((r) => r.query)).toEqual([
       { symbol: 'JADEUSDT', type: 'ONE_DAY', step: '200', dateType: 'ONE_DAY' },
     ]);
-    const init = await pageAsksInit();
+    const init = await pageSays('init');
     expect(init).toMatchObject({ type: 'init', timeType: '1d', priceDecimal: 0.01, from: 'MAIN' });
-    const held = init?.data ?? [];
+    const held = (init?.data ?? []) as { time: number }[];
     expect(held.length).toBe(97);
 
     await act(async () => suite.sockets.feed.step());
-    await waitFor(() => expect(posted().at(-1)?.type).toBe('replaceLineData'));
-    const line = posted().at(-1)?.data ?? [];
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('replaceLineData'));
+    const line = (postedMessages().at(-1)?.data ?? []) as { time: number }[];
     // The whole line goes again, ending in the pushed candle, one minute after the newest.
     expect(line.at(-1)?.time).toBe((held.at(-1)?.time ?? 0) + 60);
     expect(line.length).toBeGreaterThan(90);
@@ -96,12 +70,12 @@ describe('the MAIN price chart panel', () => {
   it('a period press ends the live key at once and subscribes the new one with its history', async () => {
     await renderPanel();
     suite.sockets.clearFrames();
-    const releases = holdAnswers(HISTORY);
+    const releases = holdAnswers(suite, HISTORY);
     await fireEvent.press(screen.getByText('1W'));
     await waitFor(() => expect(kLineFrames()).toEqual(['unSub SPOT_JADEUSDT_MIN15']));
     expect(screen.getByTestId('loading')).toBeTruthy();
     // A candle of the old key still in flight is not merged into the week.
-    const before = posted().length;
+    const before = postedMessages().length;
     const change = textContent(screen.getByTestId('last-price-change'));
     await act(async () =>
       suite.sockets.feed.broadcast({
@@ -110,7 +84,7 @@ describe('the MAIN price chart panel', () => {
       }),
     );
     await elapse(100);
-    expect(posted().length).toBe(before);
+    expect(postedMessages().length).toBe(before);
     expect(textContent(screen.getByTestId('last-price-change'))).toBe(change);
     await act(async () => releases.shift()?.());
     await waitFor(() => expect(kLineFrames()).toContain('sub SPOT_JADEUSDT_HOUR1'));
@@ -118,7 +92,7 @@ describe('the MAIN price chart panel', () => {
       type: 'ONE_WEEK',
       dateType: 'ONE_WEEK',
     });
-    expect((await pageAsksInit())?.data.length).toBe(169);
+    expect((await pageSays('init'))?.data.length).toBe(169);
   });
 
   it('pressing the selected period again unsubscribes, reloads and subscribes its key', async () => {
@@ -133,7 +107,7 @@ describe('the MAIN price chart panel', () => {
 
   it('a slow answer for an earlier period never replaces the period now chosen', async () => {
     await renderPanel();
-    const releases = holdAnswers(HISTORY);
+    const releases = holdAnswers(suite, HISTORY);
     await fireEvent.press(screen.getByText('1W'));
     await fireEvent.press(screen.getByText('1M'));
     await act(async () => releases[1]?.());
@@ -141,7 +115,7 @@ describe('the MAIN price chart panel', () => {
     await act(async () => releases[0]?.());
     await elapse(100);
     expect(kLineFrames()).not.toContain('sub SPOT_JADEUSDT_HOUR1');
-    expect((await pageAsksInit())?.data.length).toBe(187);
+    expect((await pageSays('init'))?.data.length).toBe(187);
   });
 
   it('a failed load shows the failed-load block, and Reload brings the chart', async () => {
@@ -169,10 +143,10 @@ describe('the MAIN price chart panel', () => {
     await waitFor(() => expect(kLineFrames()).toContain('sub SPOT_JADEUSDT_MIN15'));
     expect(screen.queryByTestId('kchart-cover')).toBeNull();
     expect(screen.queryByTestId('net-error-work')).toBeNull();
-    expect(await pageAsksInit()).toBeUndefined();
+    expect(await pageSays('init')).toBeUndefined();
     await act(async () => suite.sockets.feed.step());
     await elapse(100);
-    expect(posted()).toEqual([]);
+    expect(postedMessages()).toEqual([]);
   });
 
   it('the background removes the chart; the foreground shows a fresh page with the held points', async () => {
@@ -184,12 +158,12 @@ describe('the MAIN price chart panel', () => {
     }) as never;
     try {
       await renderPanel();
-      const held = (await pageAsksInit())?.data;
+      const held = (await pageSays('init'))?.data;
       await act(async () => onChange('background'));
       expect(screen.queryByTestId('kchart-page')).toBeNull();
       await act(async () => onChange('active'));
       expect(screen.getByTestId('kchart-page')).toBeTruthy();
-      expect((await pageAsksInit())?.data).toEqual(held);
+      expect((await pageSays('init'))?.data).toEqual(held);
       expect(suite.sent(HISTORY)).toHaveLength(1);
     } finally {
       AppState.addEventListener = original;
@@ -206,12 +180,12 @@ describe('the MAIN price chart panel', () => {
     });
     try {
       await renderPanel();
-      const held = (await pageAsksInit())?.data;
+      const held = (await pageSays('init'))?.data;
       await act(async () => listeners.forEach((listener) => listener({ isConnected: false })));
       expect(screen.getByTestId('net-error-work')).toBeTruthy();
       await act(async () => listeners.forEach((listener) => listener({ isConnected: true })));
       expect(screen.queryByTestId('net-error-work')).toBeNull();
-      expect((await pageAsksInit())?.data).toEqual(held);
+      expect((await pageSays('init'))?.data).toEqual(held);
       expect(suite.sent(HISTORY)).toHaveLength(1);
     } finally {
       netInfo.addEventListener.mockImplementation(original ?? (() => jest.fn()));

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import { useMarketSocket } from '../../../hooks/useMarketSocket';
-import { useNetworkStatus } from '../../../platform/network';
 import { kLineApi } from '../../../services/api/kLineApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marketFrames';
@@ -13,6 +12,7 @@ import { KChartView, type KChartHandle } from '../chart/KChartView';
 import type { ChartPoint } from '../chart/kchartProtocol';
 import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
+import { useChartLifecycle } from '../hooks/useChartLifecycle';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
 import { LastPriceVc } from './LastPriceVc';
 import { NetErrorWork } from './NetErrorWork';
@@ -66,7 +66,6 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [appActive, setAppActive] = useState(true);
   const [rule, setRule] = useState<ChartRule>({});
   // The live key of the shown history; null between a period press and its history.
   const [liveKey, setLiveKey] = useState<string | null>(null);
@@ -126,25 +125,7 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     );
   }, [data, tradingSymbol, loadHistory]);
 
-  const { isConnected } = useNetworkStatus();
-  // Connected clears the failed state; no connection, or none known yet, sets it.
-  const [seenConnection, setSeenConnection] = useState<boolean | null | undefined>(undefined);
-  if (seenConnection !== isConnected) {
-    setSeenConnection(isConnected);
-    setFailed(isConnected !== true);
-  }
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        setAppActive(true);
-        setGeneration((count) => count + 1);
-      } else if (state === 'background' || state === 'inactive') {
-        setAppActive(false);
-      }
-    });
-    return () => subscription.remove();
-  }, []);
+  const appActive = useChartLifecycle(setFailed, () => setGeneration((count) => count + 1));
 
   const frames = useMemo(
     () => (socketStarted ? (liveKey ? [subscribeFrame('kLineUpdate', liveKey)] : []) : null),

@@ -11,7 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
-import { PictureViewer } from '../../../components/PictureViewer';
+import { CImageView } from '../../../components/imageViewer/CImageView';
 import { showToast } from '../../../components/toast/toastService';
 import { useRequest } from '../../../hooks/useRequest';
 import { pickPicture } from '../../../platform/picturePicker';
@@ -253,10 +253,12 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
         selectBack={choose}
         closeModalVisible={() => setPickerFor(null)}
       />
-      <PictureViewer
-        uri={viewed === null ? '' : (pictures[viewed]?.uri ?? '')}
+      <CImageView
+        images={pictures.map((picture) => ({ uri: picture.uri }))}
+        imageIndex={viewed ?? 0}
         visible={viewed !== null}
-        onClose={() => setViewed(null)}
+        footer={false}
+        onRequestClose={() => setViewed(null)}
       />
     </View>
   );

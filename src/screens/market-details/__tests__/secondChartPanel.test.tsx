@@ -1,0 +1,186 @@
+import { act, elapse, fireEvent, render, screen, waitFor, webViewCalls } from '@testkit';
+import React from 'react';
+
+import { ok } from '../../../../standin/reply.ts';
+import { LoopbackSockets, setUpTradeSuite } from '../../trade/__tests__/helpers/tradeSuite';
+import { PendingOrderChartVc } from '../components/PendingOrderChartVc';
+import { holdAnswers, pageSays, postedMessages } from './helpers/chartPanels';
+
+const suite = setUpTradeSuite();
+const HISTORY = '/app/api/kLine/byDateType';
+const OLDER = '/app/api/kLine/byTime';
+const DEPTH = '/app/api/depth/makerDepth';
+const MARKET = '/ws/market/';
+const pearl = {
+  memoInfo: { currency: 'PEARL' },
+  currency: { collectionSources: 'External', positionRankVisible: true },
+};
+
+const Panel = () => (
+  <LoopbackSockets suite={suite}>
+    <PendingOrderChartVc symbol="PEARL" data={pearl} />
+  </LoopbackSockets>
+);
+
+const chartFrames = () =>
+  suite.sockets
+    .frames(MARKET)
+    .filter((frame) => frame.clazz === 'kLineUpdate' || frame.clazz === 'makerDepthUpdate')
+    .map((frame) => `${frame._csclass} ${frame.clazz} ${frame.subKey}`);
+
+async function renderPanel() {
+  const view = await render(<Panel />);
+  await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+  await waitFor(() => expect(chartFrames()).toContain('sub kLineUpdate SPOT_PEARLUSDT_HOUR1'));
+  return view;
+}
+
+beforeEach(() => {
+  webViewCalls.length = 0;
+});
+
+describe('the SECOND price and depth chart panel', () => {
+  it('opens on the week’s line, with the rule set, both live topics and no one-day button', async () => {
+    await renderPanel();
+    expect(suite.sent(HISTORY).map((r) => r.query)).toEqual([
+      { symbol: 'PEARLUSDT', dateType: 'ONE_WEEK' },
+    ]);
+    expect(suite.sent('/app/api/basic/secondRefData')).toHaveLength(1);
+    expect(suite.sent(DEPTH).map((r) => r.query.level)).toContain('1000');
+    expect(chartFrames()).toEqual([
+      'sub kLineUpdate SPOT_PEARLUSDT_HOUR1',
+      'sub makerDepthUpdate PEARLUSDT',
+    ]);
+    expect(screen.queryByText('1D')).toBeNull();
+    const init = await pageSays('init');
+    expect(init).toMatchObject({
+      type: 'init',
+      from: 'SECOND',
+      priceDecimal: 0.01,
+      timeType: '1w',
+    });
+    expect(init?.data.length).toBe(169);
+    // A live candle replaces the line on the page.
+    await act(async () => suite.sockets.feed.step());
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('replaceLineData'));
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('with %d asks the Depth button is shown: %s', async (count, shown) => {
+    const asks = Array.from({ length: count }, (_, i) => ({ price: `${15 + i}`, qty: '1' }));
+    suite.answer('GET', DEPTH, () => ok({ asks, trades: [] }));
+    await renderPanel();
+    await elapse(100);
+    expect(screen.queryByText('Depth') !== null).toBe(shown);
+  });
+
+  it('the depth chart: whole-unit quantities get their data, and live asks reach the page', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    suite.sockets.clearFrames();
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(
+        /type=depth&height=326/,
+      ),
+    );
+    expect(chartFrames().slice(0, 2)).toEqual([
+      'unSub kLineUpdate SPOT_PEARLUSDT_HOUR1',
+      'unSub makerDepthUpdate PEARLUSDT',
+    ]);
+    const init = await pageSays('init');
+    // The symbol trades in whole units: its count of quantity decimals is 0.
+    expect(init).toMatchObject({ type: 'init', priceDecimal: '0', from: 'SECOND' });
+    expect(Object.keys(init ?? {})).not.toContain('timeType');
+    const pairs = init?.data as [number, string][];
+    expect(pairs.map(([price]) => price)).toEqual(
+      [...pairs.map(([price]) => price)].sort((a, b) => a - b),
+    );
+
+    await act(async () => suite.sockets.feed.step(2));
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('update'));
+    expect(Object.keys(postedMessages().at(-1) ?? {})).toEqual(['type', 'data']);
+
+    // Depth again: no period, so no candle key with an empty resolution.
+    suite.sockets.clearFrames();
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(chartFrames()).toContain('sub makerDepthUpdate PEARLUSDT'));
+    expect(chartFrames().filter((frame) => frame.startsWith('sub kLineUpdate'))).toEqual([]);
+  });
+
+  it('a line answer for a period no longer chosen is dropped', async () => {
+    await renderPanel();
+    const releases = holdAnswers(suite, HISTORY);
+    await fireEvent.press(screen.getByText('1M'));
+    await fireEvent.press(screen.getByText('6M'));
+    await act(async () => releases[1]?.());
+    await waitFor(() => expect(chartFrames()).toContain('sub kLineUpdate SPOT_PEARLUSDT_DAY1'));
+    suite.sockets.clearFrames();
+    await act(async () => releases[0]?.());
+    await elapse(150);
+    expect(chartFrames()).toEqual([]);
+    expect((await pageSays('init'))?.data.length).toBe(182);
+  });
+
+  it('older points load one request at a time and go to the page', async () => {
+    await renderPanel();
+    const held = (await pageSays('init'))?.data as { time: number }[];
+    const releases = holdAnswers(suite, OLDER);
+    await pageSays('update');
+    await pageSays('update');
+    await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(1));
+    const first = suite.sent(OLDER)[0]!.query;
+    expect(first).toEqual({
+      symbol: 'PEARLUSDT',
+      type: 'ONE_WEEK',
+      step: '200',
+      from: String(held[0]?.time),
+    });
+    await act(async () => releases[0]?.());
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('updateAddData'));
+    const batch = postedMessages().at(-1)?.data as { time: number }[];
+    expect(batch.at(-1)!.time).toBeLessThan(held[0]!.time);
+    await pageSays('update');
+    await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(2));
+    expect(Number(suite.sent(OLDER)[1]!.query.from)).toBeLessThan(Number(first.from));
+  });
+
+  it('of two depth loads only the latest sets the chart', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    const seeded = suite.harness.standin.router.find('GET', DEPTH)!;
+    const releases: (() => void)[] = [];
+    let calls = 0;
+    suite.answer('GET', DEPTH, async (ctx) => {
+      const call = ++calls;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      const reply = (await seeded(ctx)) as { result: { asks: unknown[] } };
+      // The first load's answer would show a single ask.
+      return call === 1 ? ok({ asks: [{ price: '99', qty: '1' }], trades: [] }) : reply;
+    });
+    await fireEvent.press(screen.getByText('Depth'));
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(releases).toHaveLength(2));
+    await act(async () => releases[1]?.());
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    await act(async () => releases[0]?.());
+    await elapse(100);
+    const pairs = (await pageSays('init'))?.data as [number, string][];
+    expect(pairs.length).toBeGreaterThan(1);
+    expect(pairs.map(([price]) => price)).not.toContain(99);
+  });
+
+  it('leaving sends the unSub of both topics, then closes for good', async () => {
+    const view = await renderPanel();
+    suite.sockets.clearFrames();
+    await act(async () => view.unmount());
+    await waitFor(() =>
+      expect(chartFrames()).toEqual([
+        'unSub kLineUpdate SPOT_PEARLUSDT_HOUR1',
+        'unSub makerDepthUpdate PEARLUSDT',
+      ]),
+    );
+  });
+});
