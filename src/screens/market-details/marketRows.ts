@@ -5,6 +5,9 @@ import {
   inputToFixedDecimalPoint,
   toDecimal,
 } from '../../utils/formatUtils';
+import { stepPlaces } from '../trade/makerBook';
+
+export { stepPlaces };
 
 /** How a missing figure shows in the market tabs. */
 export const MISSING = '-';
@@ -15,13 +18,6 @@ export function cutTo(value: Amount | null | undefined, places: number): string 
     return MISSING;
   }
   return String(inputToFixedDecimalPoint(value, places, false));
-}
-
-/** The count of digits after the point of a step written as a plain decimal (0.01 gives 2). */
-export function stepPlaces(step: Amount | null | undefined): number {
-  const decimal = toDecimal(step);
-  if (!decimal.isFinite() || !decimal.isGreaterThan(0)) return 0;
-  return decimal.decimalPlaces() ?? 0;
 }
 
 /** A price for the tabs: as received while the step is "0", else cut to the step's decimals. */

@@ -47,10 +47,13 @@ describe('the SECOND price and depth chart panel', () => {
     ]);
     expect(suite.sent('/app/api/basic/secondRefData')).toHaveLength(1);
     expect(suite.sent(DEPTH).map((r) => r.query.level)).toContain('1000');
-    expect(chartFrames()).toEqual([
-      'sub kLineUpdate SPOT_PEARLUSDT_HOUR1',
-      'sub makerDepthUpdate PEARLUSDT',
-    ]);
+    // The on-sale tab below follows the book on a socket of its own.
+    expect(chartFrames()).toEqual(
+      expect.arrayContaining([
+        'sub kLineUpdate SPOT_PEARLUSDT_HOUR1',
+        'sub makerDepthUpdate PEARLUSDT',
+      ]),
+    );
     expect(screen.queryByText('1D')).toBeNull();
     const init = await pageSays('init');
     expect(init).toMatchObject({
@@ -177,10 +180,12 @@ describe('the SECOND price and depth chart panel', () => {
     suite.sockets.clearFrames();
     await act(async () => view.unmount());
     await waitFor(() =>
-      expect(chartFrames()).toEqual([
-        'unSub kLineUpdate SPOT_PEARLUSDT_HOUR1',
-        'unSub makerDepthUpdate PEARLUSDT',
-      ]),
+      expect(chartFrames()).toEqual(
+        expect.arrayContaining([
+          'unSub kLineUpdate SPOT_PEARLUSDT_HOUR1',
+          'unSub makerDepthUpdate PEARLUSDT',
+        ]),
+      ),
     );
   });
 });

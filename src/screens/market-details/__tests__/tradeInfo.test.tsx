@@ -147,9 +147,14 @@ describe('the SECOND market tabs', () => {
   ])('with holders %s the tabs are %p', async (_name, positionRankVisible, titles) => {
     await renderInfo({ ...second, positionRankVisible });
     expect(tabTitles()).toEqual(titles);
-    expect(screen.getByTestId('market-on-sale')).toBeTruthy();
-    await waitFor(() => expect(suite.sent('/app/api/depth/makerDepth')).toHaveLength(1));
-    await elapse(100);
+    // The on-sale list opens first, with its by-price headings.
+    expect(within(screen.getByTestId('market-on-sale')).getByText('Amount(PEARL)')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        suite.sent('/app/api/depth/makerDepth').filter((r) => r.query.level === '100'),
+      ).toHaveLength(1),
+    );
+    await elapse(150);
   });
 
   it('trade history shows a long seed whole, and cuts to 100 at the first push', async () => {
@@ -160,9 +165,10 @@ describe('the SECOND market tabs', () => {
     }));
     suite.answer('GET', '/app/api/depth/makerDepth', () => ok({ asks: [], trades }));
     await renderInfo(second);
-    expect(suite.sent('/app/api/depth/makerDepth').map((r) => r.query)).toEqual([
-      { symbol: 'PEARLUSDT', level: '100' },
-    ]);
+    expect(suite.sent('/app/api/depth/makerDepth').map((r) => r.query)).toContainEqual({
+      symbol: 'PEARLUSDT',
+      level: '100',
+    });
     await fireEvent.press(screen.getByText('Trade History'));
     await waitFor(() => expect(rowTexts('history-row')).toHaveLength(101));
     await waitFor(() =>
