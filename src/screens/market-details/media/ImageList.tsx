@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { DefaultImageSized } from '../../../components/DefaultImageSized';
 import { MixText } from '../../../components/MixText';
-import { PictureViewer } from '../../../components/PictureViewer';
+import { CImageView } from '../../../components/imageViewer/CImageView';
 import { colors } from '../../../theme/colors';
 import { imageCropping } from '../../../utils/dateUtils';
 import { type CollectionImage, type CollectionRecord, parseVideoList } from '../collectionRecord';
@@ -219,10 +219,11 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
           </MixText>
         </View>
       )}
-      <PictureViewer
-        uri={pictures[viewer.index]?.uri ?? ''}
+      <CImageView
+        images={pictures}
+        imageIndex={viewer.index}
         visible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+        onRequestClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
       />
     </View>
   );
