@@ -59,6 +59,10 @@ describe('TradeVc', () => {
     await waitFor(() => expect(title()).toHaveTextContent(/Night Pearl/));
     expect(screen.getByTestId('board-SECOND')).toBeTruthy();
     expect(screen.queryByTestId('main-order-form')).toBeNull();
+    // The maker form's rule and holdings land before the test ends.
+    await waitFor(() =>
+      expect(screen.getByTestId('order-available')).toHaveTextContent(/^\d.* PEARL$/),
+    );
   });
 
   it('two picks within 300 ms apply only the second', async () => {
