@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Locator } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { startStandin } from '../standin/server.ts';
@@ -43,6 +43,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const times = {
   toTabBar: [] as number[],
   toFirstBanner: [] as number[],
+  toFirstListRow: [] as number[],
+  /** The first announcement: the last of Home's start-up loads to show. */
   toHomeContent: [] as number[],
 };
 for (let run = 0; run < 6; run++) {
@@ -51,22 +53,34 @@ for (let run = 0; run < 6; run++) {
   const started = performance.now();
   const since = () => performance.now() - started;
   await page.goto(web.url);
-  await page.getByTestId('tab-home').waitFor({ state: 'visible' });
-  const tabBar = since();
-  await page.getByTestId('banner-0').first().waitFor({ state: 'visible' });
-  const banner = since();
-  await page.getByText('Platform notice 1', { exact: true }).waitFor({ state: 'visible' });
-  const content = since();
+  // Each mark is timed on its own from the navigation; they come in whatever order they come.
+  const shown = (locator: Locator, timeout?: number) =>
+    locator
+      .first()
+      .waitFor({ state: 'visible', timeout })
+      .then(since, () => null);
+  const [tabBar, banner, listRow, content] = await Promise.all([
+    shown(page.getByTestId('tab-home')),
+    shown(page.getByTestId('banner-0')),
+    // The market list's first row; a build without the list reports none.
+    shown(page.locator('[data-testid^="market-row-"]'), 10_000),
+    shown(page.getByText('Platform notice 1', { exact: true })),
+  ]);
   // The first run warms the caches.
   if (run > 0) {
-    times.toTabBar.push(tabBar);
-    times.toFirstBanner.push(banner);
-    times.toHomeContent.push(content);
+    if (tabBar !== null) times.toTabBar.push(tabBar);
+    if (banner !== null) times.toFirstBanner.push(banner);
+    if (listRow !== null) times.toFirstListRow.push(listRow);
+    if (content !== null) times.toHomeContent.push(content);
   }
   await context.close();
 }
 await browser.close();
 for (const [name, list] of Object.entries(times)) {
+  if (list.length === 0) {
+    console.log(`startup.${name}: none shown`);
+    continue;
+  }
   list.sort((a, b) => a - b);
   console.log(
     `startup.${name}: ${list[Math.floor(list.length / 2)]!.toFixed(0)} ms (median of ${list.length})`,
