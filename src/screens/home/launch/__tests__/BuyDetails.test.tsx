@@ -188,6 +188,27 @@ describe('opening a launch', () => {
   });
 });
 
+describe('the participation block', () => {
+  it.each([
+    ['signed in: the sale orders of the funding history', true, 'Assets', { index: 3 }],
+    ['signed out: the sign-in', false, 'Login', undefined],
+  ])('%s', async (_case, signedInUser, route, params) => {
+    await open(signedInUser ? signedIn() : createStore());
+    await press('participation-link');
+    expect(currentRoute()).toMatchObject({ name: route, params });
+  });
+
+  it('follows a language change while the page is open', async () => {
+    await open();
+    await act(async () => i18n.changeLanguage('zh-CN'));
+    expect(textContent(screen.getByTestId('participation-status'))).toBe(
+      i18n.t('buy.buyingTitle', { cumAmount: '40', purchased: '960', currency: 'PHOENIX' }),
+    );
+    expect(figures()[0]).toBe(`${i18n.t('buy.estimate')}1,200,000 - 1,800,000 USD`);
+    expect(figures()[0]).not.toContain('Estimate');
+  });
+});
+
 describe('buying', () => {
   it('one order however fast the taps; reloads the user data, then the launch, silently, on the same tab', async () => {
     info
