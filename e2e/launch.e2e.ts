@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
 
-/** Signed in, from the newest campaign message, which leads to the launch on sale. */
+/** Signed in, from its card on the Invest tab, the launch on sale. */
 async function openLaunchOnSale(page: Page) {
   await signInThroughApp(page);
-  await page.getByTestId('header-badge').click();
-  await page.getByTestId('message-centre').getByTestId('message-row-ACTIVITY').click();
-  await page.getByTestId('message-group-list').getByText('Weekend campaign #1').click();
+  await page.getByRole('tab', { name: 'Invest' }).click();
+  await page.getByTestId('launch-list').getByText('Phoenix Scroll', { exact: true }).click();
 }
 
 const requestsTo = async (path: string) =>
@@ -21,6 +20,13 @@ test('a signed-in user opens a launch, activates a code and buys; one order, and
   const launch = page.getByTestId('buy-details');
   const figures = launch.getByTestId('launch-figure');
   await expect(figures).toHaveCount(5);
+  // The collection's picture with its name and number, and all four tabs.
+  await expect(launch.getByText('PHOENIX #2')).toBeVisible();
+  await launch.getByRole('tab', { name: 'Similar Auctions' }).click();
+  await expect(launch.getByText('A pair of scrolls')).toBeVisible();
+  await launch.getByRole('tab', { name: 'Articles' }).click();
+  await expect(launch.getByText('How the piece was kept for a century')).toBeVisible();
+  await launch.getByRole('tab', { name: 'Invest' }).click();
   await expect(figures.nth(3)).toHaveText('Sold2,500 PHOENIX');
   await expect(launch.getByTestId('participation-status')).toHaveText(
     'You have purchased 0 PHOENIX and can still purchase 1000 PHOENIX.',

@@ -380,13 +380,11 @@ const walk: WalkStep[] = [
     name: 'a launch: its tabs, the flash sale, the activation and the purchase sheets',
     reach: async (page) => {
       await openSignedIn(page);
-      await page.getByTestId('header-right').click();
-      await page.getByTestId('message-row-ACTIVITY').click();
-      const list = page.getByTestId('message-group-list');
-      await expect(list.getByText('Weekend campaign #1')).toBeVisible();
+      await page.getByRole('tab', { name: 'Invest' }).click();
+      await expect(page.getByTestId('launch-list').getByText('Phoenix Scroll')).toBeVisible();
     },
     act: async (page) => {
-      await tapIfShown(shown(page, 'message-group-list').getByText('Weekend campaign #1'));
+      await tapIfShown(shown(page, 'launch-list').getByText('Phoenix Scroll', { exact: true }));
       await expect(page.getByTestId('buy-details')).toBeVisible();
       await settle(page);
       for (const tab of ['aboutArtwork', 'similar', 'relatedArticles', 'subscribe'])

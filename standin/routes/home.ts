@@ -9,6 +9,7 @@ import {
 import { fail, ok, raw } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
+import { launchPicture } from './launch.ts';
 
 /** The review-mode switch of the dictionary and every user's favourites. */
 export type HomeState = {
@@ -78,10 +79,13 @@ function coverPicture(piece: MuseumPiece | undefined): string {
 
 export function register(router: Router): void {
   // The web site's resizing front: "/cdn-cgi/image/<options>/<image origin>/<file name>".
-  router.getUnder('/cdn-cgi/image/', ({ path }) => {
+  router.getUnder('/cdn-cgi/image/', ({ state, path }) => {
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     const piece = museumPieces.find((entry) => entry.cover?.endsWith(`/${name}`));
-    return piece ? raw(200, coverPicture(piece), 'image/svg+xml') : raw(404, 'no such picture');
+    if (piece) return raw(200, coverPicture(piece), 'image/svg+xml');
+    // The launches' pictures go through the same front.
+    const launch = launchPicture(state, name);
+    return launch ? raw(200, launch, 'image/svg+xml') : raw(404, 'no such picture');
   });
   for (const banners of Object.values(bannerFixtures)) {
     for (const banner of banners) {

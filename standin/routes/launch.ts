@@ -55,7 +55,9 @@ export function ieoInfoOf(launch: LaunchFixture, now: number) {
       memoI18n: {
         name: launch.memoName,
         info: description,
-        imageDatas: [{ url: collectionPicture(launch.currency), relativeImageUrls: '' }],
+        imageDatas: [
+          { url: collectionPicture(launch.currency), relativeImageUrls: pictureName(launch) },
+        ],
         videoUrls: '[]',
       },
       memoInfo: { id: `M${launch.id}`, currency: launch.currency, displayNo: launch.id - 9000 },
@@ -64,6 +66,16 @@ export function ieoInfoOf(launch: LaunchFixture, now: number) {
     },
     ieoI18n: { ieoInfo: rules },
   };
+}
+
+/** The file name of a launch's picture on the web site's resizing front. */
+const pictureName = (launch: LaunchFixture) => `launch-${launch.currency}.svg`;
+
+/** The picture of a launch by its file name, as the resizing front hands it out; null if none. */
+export function launchPicture(state: StandinState, name: string): string | null {
+  const launch = state.launch.launches.find((row) => pictureName(row) === name);
+  if (!launch) return null;
+  return decodeURIComponent(collectionPicture(launch.currency).replace(/^data:[^,]*,/, ''));
 }
 
 const units = (text: string) => toUnits(text) ?? 0n;

@@ -1,22 +1,12 @@
 import { apiClient } from '../apiClient';
 import type { PageQuery, PageResult } from '../apiTypes';
+import type { CollectionRecord } from './memoApi';
 
 /** A decimal as the server sends it: a number or a text. */
 export type ServerAmount = number | string;
 
 /** The collection a launch sells, as the launch record carries it. */
-export type LaunchCollection = {
-  memoI18n?: {
-    name?: string;
-    /** The description, an HTML fragment. */
-    info?: string;
-    imageDatas?: unknown[];
-    videoUrls?: unknown;
-  } | null;
-  memoInfo?: { id?: string | number; currency?: string; displayNo?: string | number } | null;
-  aboutAuctions?: unknown[] | null;
-  aboutDocs?: unknown[] | null;
-};
+export type LaunchCollection = CollectionRecord;
 
 /** One launch (primary sale) of a collection; times are milliseconds. */
 export type IeoInfo = {

@@ -18,6 +18,9 @@ import { Screen } from '../../../components/Screen';
 import { systemInfoState, tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
+import { About } from '../../market-details/about/About';
+import { imagesOf } from '../../market-details/collectionRecord';
+import { ImageList } from '../../market-details/media/ImageList';
 import { useT } from '../../records/hooks/useT';
 import { MyParticipation } from './components/MyParticipation';
 import { FlashSale } from './flashSale/FlashSale';
@@ -70,6 +73,7 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
         <Loading isCenter />
       ) : (
         <ScrollView ref={page} testID="buy-details-scroll" showsVerticalScrollIndicator={false}>
+          <ImageList list={imagesOf(collection?.memoI18n?.imageDatas)} data={collection} />
           <View style={styles.thickDivider} />
           <ScrollView
             horizontal
@@ -127,6 +131,9 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
             ) : null}
             {tab === 'aboutArtwork' ? (
               <RenderHtmlVc source={collection?.memoI18n?.info ?? ''} />
+            ) : null}
+            {tab === 'similar' || tab === 'relatedArticles' ? (
+              <About data={collection} type={tab} />
             ) : null}
           </View>
           <View style={styles.barSpace} />

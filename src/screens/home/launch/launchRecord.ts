@@ -5,6 +5,12 @@ import type {
   ServerAmount,
 } from '../../../services/api/ieoApi';
 
+import {
+  type RelatedArticle,
+  type SimilarAuction,
+  recordsOf,
+} from '../../market-details/collectionRecord';
+
 type Loose = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is Loose =>
@@ -43,8 +49,8 @@ function readCollection(value: unknown): LaunchCollection | null {
       currency: text(memo.currency),
       displayNo: id(memo.displayNo),
     },
-    aboutAuctions: list(value.aboutAuctions),
-    aboutDocs: list(value.aboutDocs),
+    aboutAuctions: recordsOf<SimilarAuction>(value.aboutAuctions),
+    aboutDocs: recordsOf<RelatedArticle>(value.aboutDocs),
   };
 }
 

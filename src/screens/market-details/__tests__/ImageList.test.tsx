@@ -60,7 +60,7 @@ const counter = () =>
     .map((node) => node.props.children)
     .join('/');
 const selected = (id: 'media-switch-video' | 'media-switch-gallery') =>
-  screen.getByTestId(id).props.accessibilityState.selected;
+  screen.getByTestId(id).props.accessibilityState.checked;
 // The pager draws its neighbouring pages once it knows its size.
 const laidOut = async () => {
   const pager = screen.getByTestId('media-pager');

@@ -123,7 +123,7 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
         <Pressable
           style={styles.picture}
           onPress={() => setViewer({ visible: true, index: index - videos.length })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('buy.gallery')}
           testID={`media-photo-${index - videos.length}`}
         >
@@ -176,15 +176,18 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
               <MixText style={styles.counterSlash}>/</MixText>
               <MixText style={styles.counterText}>{String(total)}</MixText>
             </View>
-            <View style={[styles.switch, { backgroundColor: strip }]}>
+            <View
+              style={[styles.switch, { backgroundColor: strip }]}
+              accessibilityRole="radiogroup"
+            >
               {videos.length > 0 && (
                 <Pressable
                   onPress={() => {
                     setSelected('video');
                     goTo(0);
                   }}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: selected === 'video' }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected === 'video' }}
                   testID="media-switch-video"
                 >
                   <MixText style={[styles.label, selected !== 'video' && styles.labelOff]}>
@@ -199,8 +202,8 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
                   setSelected('photo');
                   goTo(first);
                 }}
-                accessibilityRole="button"
-                accessibilityState={{ selected: selected === 'photo' }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected === 'photo' }}
                 testID="media-switch-gallery"
               >
                 <MixText style={[styles.label, selected !== 'photo' && styles.labelOff]}>

@@ -42,7 +42,7 @@ describe('figure rows', () => {
 });
 
 describe('tabs', () => {
-  const withLists = (aboutAuctions?: unknown[] | null, aboutDocs?: unknown[] | null) =>
+  const withLists = (aboutAuctions?: object[] | null, aboutDocs?: object[] | null) =>
     launch({ memoInfo: { aboutAuctions, aboutDocs } });
   it.each([
     ['no record', undefined, ['subscribe', 'aboutArtwork']],
