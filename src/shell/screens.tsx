@@ -31,6 +31,9 @@ import { ToggleAuthentication } from '../screens/account/security/ToggleAuthenti
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
 import { BuyTab } from '../screens/home/buy/BuyTab';
+import { Collector } from '../screens/market-details/Collector';
+import { PendingOrderDetails } from '../screens/market-details/PendingOrderDetails';
+import { TradeDetails } from '../screens/market-details/TradeDetails';
 import { Home } from '../screens/home/Home';
 import { BuyDetails } from '../screens/home/launch/BuyDetails';
 import { AnnouncementList } from '../screens/messages/AnnouncementList';
@@ -110,8 +113,8 @@ export const stackScreens: StackScreens = {
   Verificationdetail,
   VerificationPhoneOrMail,
   DeleteVerification,
-  TradeDetails: PlaceholderScreen,
-  Collector: PlaceholderScreen,
+  TradeDetails,
+  Collector,
   BuyDetails,
   Record: TradingRecords,
   Assets: FundingRecords,
@@ -157,7 +160,7 @@ export const stackScreens: StackScreens = {
   MyVoteList,
   MyVoteDetail,
   MuseumDetails: PlaceholderScreen,
-  PendingOrderDetails: PlaceholderScreen,
+  PendingOrderDetails,
   AssetReportDetail,
   About: AboutScreen,
   WebView: WebPageScreen,

@@ -8,6 +8,7 @@ import * as launch from './launch.ts';
 import * as launchList from './launchList.ts';
 import * as maintenance from './maintenance.ts';
 import * as market from './market.ts';
+import * as memo from './memo.ts';
 import * as pledge from './pledge.ts';
 import * as profitLoss from './profitLoss.ts';
 import * as proposals from './proposals.ts';
@@ -57,6 +58,7 @@ const domains: Domain[] = [
   // After launch: the flash sales take their public amounts from the launches.
   flashSale,
   launchList,
+  memo,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

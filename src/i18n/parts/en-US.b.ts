@@ -480,6 +480,7 @@ export const enUSB = {
     videoPosition: 'Video position',
     sharePicture: 'Share picture',
     savePicture: 'Save picture',
+    share: 'Share',
   },
 } as const;
 

@@ -476,5 +476,6 @@ export const zhCNB: TranslationPartB = {
     videoPosition: '播放进度',
     sharePicture: '分享图片',
     savePicture: '保存图片',
+    share: '分享',
   },
 };

@@ -476,5 +476,6 @@ export const zhTCB: TranslationPartB = {
     videoPosition: '播放進度',
     sharePicture: '分享圖片',
     savePicture: '儲存圖片',
+    share: '分享',
   },
 };

@@ -28,6 +28,7 @@ import { HomeHeader } from './components/HomeHeader';
 import { type HomeView, ToggleNav } from './components/ToggleNav';
 import { useHomeStartup } from './hooks/useHomeStartup';
 import { useHomeUnread } from './hooks/useHomeUnread';
+import { HomeMarketList } from './market/HomeMarketList';
 import { Museum } from './museum/Museum';
 
 const SHOWN_NOTICES = 3;
@@ -131,7 +132,7 @@ export function Home() {
           <MixText style={styles.sectionTitle} accessibilityRole="header">
             {`🔥 ${t('home.collection')}`}
           </MixText>
-          {/* The live market list of every collection takes its place here. */}
+          <HomeMarketList ref={marketList} />
           {!isCheck && (
             <Pressable
               accessibilityRole="button"

@@ -40,3 +40,8 @@ export function imagesOf(list: unknown): CollectionImage[] {
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/** A collection code from route parameters: anything but a text counts as none. */
+export function routeSymbol(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}

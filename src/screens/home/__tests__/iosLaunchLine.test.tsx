@@ -85,7 +85,9 @@ it('the first launch starts without a line; once Home hears of a connection it c
   expect(asked('/app/api/basic/refData').length).toBeGreaterThan(0);
   expect(asked('/user/api/sysDictData/queryListByTypeAndLabel').length).toBeGreaterThan(0);
   expect(await appStorage.getIsFirstInstall()).toBe('KEY');
-  expect(await screen.findByText('Platform notice 1')).toBeOnTheScreen();
+  // The list's own layout passes land inside act.
+  await elapse(300);
+  expect(screen.getByText('Platform notice 1')).toBeOnTheScreen();
 });
 
 it('the second launch chooses the line at boot; Home asks it at once and a connection report changes nothing', async () => {

@@ -1,0 +1,46 @@
+import { control, expect, openApp, sentRequests, test } from './fixtures';
+
+test('the Home list follows live prices, opens a collection’s market page, and Buy opens the Trade tab on it', async ({
+  page,
+}) => {
+  await openApp(page);
+  const list = page.getByTestId('home-market-list');
+  const jade = list.getByTestId('market-row-JADEUSDT');
+  await expect(jade).toContainText('Jade Dragon');
+  await expect(jade).toContainText('$128.50/JADE');
+  await expect(
+    list.getByTestId('market-row-PEARLUSDT').getByTestId('growth-board-badge'),
+  ).toBeVisible();
+
+  // Every row's price moves with the stand-in's market.
+  await expect
+    .poll(async () => (await control('market/step', { count: 1 }), jade.textContent()), {
+      timeout: 10_000,
+    })
+    .not.toContain('$128.50/JADE');
+
+  await jade.click();
+  const detail = page.getByTestId('collection-detail-MAIN');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('JADE', { exact: true })).toBeVisible();
+  await detail.getByRole('tab', { name: 'Info' }).click();
+  await expect(detail.getByText('$1,250,000')).toBeVisible();
+  await detail.getByRole('tab', { name: 'Artwork Details' }).click();
+  await expect(detail.getByText('About this artwork')).toBeVisible();
+  const asked = (await sentRequests()).filter(
+    (request) => request.path === '/user/api/v1/memo/infoByCurrency',
+  );
+  expect(asked.map((request) => request.query.currency)).toEqual(['JADE']);
+
+  await detail.getByTestId('detail-buy').click();
+  const trade = page.getByTestId('trade-tab');
+  await expect(trade.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
+  await expect(page.getByRole('tab', { name: 'Trade', selected: true })).toBeVisible();
+});
+
+test('a SECOND row opens its market page with the List for Sale button', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-market-list').getByTestId('market-row-PEARLUSDT').click();
+  const detail = page.getByTestId('collection-detail-SECOND');
+  await expect(detail.getByRole('button', { name: 'List for Sale' })).toBeVisible();
+});

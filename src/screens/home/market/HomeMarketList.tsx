@@ -1,0 +1,163 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useFadeLoop } from '../../../components/animation';
+import { TradeStatisticsKEY, getSocketURL } from '../../../config/appConfig';
+import { noticeApi } from '../../../services/api/noticeApi';
+import type { TradeStatistics } from '../../../services/api/tradeApi';
+import { appEventBus } from '../../../services/appEventBus';
+import { readTradeStatisticsPush, subscribeFrame } from '../../../services/marketFrames';
+import { MARKET_SOCKET_PATH, MarketSubscription } from '../../../services/marketSocket';
+import type { WebSocketClientOptions } from '../../../services/WebSocketClient';
+import { colors } from '../../../theme/colors';
+import { useFirstLaunch } from '../hooks/useFirstLaunch';
+import { MarketRows } from './marketRows';
+import { MarketListItem } from './MarketListItem';
+
+/** What Home asks of the list: a reload, on focus and on pull to refresh. */
+export type HomeMarketListHandle = { getListTradeStatistics: () => void };
+
+export type HomeMarketListProps = {
+  sortField?: string;
+  sortType?: string;
+  /** Where the socket goes; the build's market socket unless a test says otherwise. */
+  socketUrl?: string;
+  clientOptions?: WebSocketClientOptions;
+  ref?: React.Ref<HomeMarketListHandle>;
+};
+
+function rowsOf(result: unknown): TradeStatistics[] {
+  if (!Array.isArray(result)) return [];
+  return result.filter(
+    (row): row is TradeStatistics =>
+      typeof row === 'object' && row !== null && typeof row.symbol === 'string',
+  );
+}
+
+/**
+ * Every collection with its live price: one request for the figures, then one market socket
+ * with a "tradeStatistics" subscription per row. Every push also goes to the app's event bus,
+ * where the symbol picker takes its prices from.
+ */
+export function HomeMarketList({
+  sortField = '',
+  sortType = '',
+  socketUrl,
+  clientOptions,
+  ref,
+}: HomeMarketListProps) {
+  const [rows] = useState(() => new MarketRows());
+  const [positions, setPositions] = useState<number[]>([]);
+  const socket = useRef<MarketSubscription | null>(null);
+  const mounted = useRef(true);
+  const url = socketUrl ?? `${getSocketURL()}${MARKET_SOCKET_PATH}`;
+
+  const closeSocket = useCallback(() => {
+    socket.current?.close();
+    socket.current = null;
+  }, []);
+
+  const openSocket = useCallback(() => {
+    closeSocket();
+    const frames = rows.list.map((row) => subscribeFrame('tradeStatistics', row.symbol));
+    const owner = new MarketSubscription(url, frames, clientOptions);
+    owner.client.on('tradeStatistics', (message) => {
+      const pushed = readTradeStatisticsPush(message);
+      appEventBus.emit(TradeStatisticsKEY, pushed);
+      rows.merge(pushed);
+    });
+    socket.current = owner;
+    owner.open();
+  }, [closeSocket, rows, url, clientOptions]);
+
+  const load = useCallback(() => {
+    // No push for the old rows can arrive while the new ones load.
+    closeSocket();
+    noticeApi
+      .listTradeStatistics(sortField, sortType, '')
+      .then((reply) => {
+        if (!mounted.current) return;
+        const next = rowsOf(reply.result);
+        rows.replace(next);
+        setPositions(next.map((_, position) => position));
+        openSocket();
+      })
+      .catch(() => {});
+  }, [closeSocket, openSocket, rows, sortField, sortType]);
+
+  useImperativeHandle(ref, () => ({ getListTradeStatistics: load }), [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (Platform.OS === 'ios') {
+      NetInfo.fetch()
+        .then((state) => {
+          if (mounted.current && state.isConnected) load();
+        })
+        .catch(() => {});
+    } else {
+      load();
+    }
+    return () => {
+      mounted.current = false;
+      closeSocket();
+    };
+  }, [load, closeSocket]);
+
+  // On the first launch every report of a connection on iOS loads again.
+  useFirstLaunch(load, Platform.OS === 'ios');
+
+  useFocusEffect(
+    useCallback(() => {
+      rows.setFocused(true);
+      return () => {
+        rows.setFocused(false);
+      };
+    }, [rows]),
+  );
+
+  if (positions.length === 0) return <CollectionLisSkeleton />;
+  return (
+    <FlashList
+      data={positions}
+      keyExtractor={(position) => String(position)}
+      renderItem={({ item }) => <MarketListItem rows={rows} position={item} />}
+      ItemSeparatorComponent={Separator}
+      scrollEnabled={false}
+      testID="home-market-list"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Six fading rows while the list is empty. */
+export function CollectionLisSkeleton() {
+  const opacity = useFadeLoop();
+  return (
+    <Animated.View style={{ opacity }} testID="market-list-skeleton">
+      {Array.from({ length: 6 }, (_, index) => (
+        <View key={index} style={styles.skeletonRow}>
+          <View style={styles.skeletonPicture} />
+          <View style={styles.skeletonLines}>
+            <View style={[styles.skeletonLine, { width: '80%' }]} />
+            <View style={[styles.skeletonLine, { width: '50%' }]} />
+          </View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 16 },
+  skeletonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  skeletonPicture: { width: 56, height: 56, borderRadius: 8, backgroundColor: colors.skeleton },
+  skeletonLines: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 10 },
+  skeletonLine: { height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
+});

@@ -1,0 +1,294 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { Button } from '../../components/Button';
+import { CustomHeader } from '../../components/CustomHeader';
+import { DefaultImageContain } from '../../components/DefaultImageContain';
+import { GeneralSharePopup } from '../../components/GeneralSharePopup';
+import { Loading } from '../../components/Loading';
+import { MixText } from '../../components/MixText';
+import { Screen } from '../../components/Screen';
+import { inviteApi } from '../../services/api/inviteApi';
+import { memoApi } from '../../services/api/memoApi';
+import type { Board } from '../../services/api/tradeApi';
+import { systemInfoState } from '../../services/state';
+import type { RootStackParamList } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { About } from './about/About';
+import { type CollectionRecord, imagesOf } from './collectionRecord';
+import { DetailChart } from './components/DetailChart';
+import { IeoBasicInfo } from './components/IeoBasicInfo';
+import {
+  type DetailTab,
+  type DetailTabKey,
+  FIRST_TABS,
+  shareLinkOf,
+  tabsAfterLoad,
+  tradeHandOver,
+} from './detailRules';
+import { ImageList } from './media/ImageList';
+
+const backIcon = require('../../../app/image/nav/back-icon.png');
+const shareIcon = require('../../../app/image/tool/share-icon.png');
+const BAR_HEIGHT = 72;
+
+export type CollectionDetailProps = {
+  board: Board;
+  /** The collection's code without "USDT". */
+  symbol: string;
+  /** "collectionDetails" opens on the Artwork Details tab. */
+  tabType?: string;
+};
+
+function isRecord(value: unknown): value is CollectionRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A traded collection's market page: price chart and market lists, launch figures, media and
+ * description, similar lots and articles, and the Buy and Sell bar into the Trade tab. The
+ * "MAIN" page also shares the collection's web page and leaves the bar out in review mode.
+ */
+export function CollectionDetail({ board, symbol, tabType }: CollectionDetailProps) {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const { isCheck } = useAtomValue(systemInfoState);
+  const main = board === 'MAIN';
+
+  const [record, setRecord] = useState<CollectionRecord | null>(null);
+  const [tabs, setTabs] = useState<DetailTab[]>(() => [...FIRST_TABS]);
+  const [selected, setSelected] = useState<DetailTabKey>('offerPrice');
+  const [refreshing, setRefreshing] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [shareTitle, setShareTitle] = useState('');
+  const [shareLink, setShareLink] = useState('');
+  const [sharing, setSharing] = useState(false);
+  const loads = useRef(0);
+  const mounted = useRef(true);
+
+  const onRefresh = useCallback(() => {
+    const load = ++loads.current;
+    setRefreshing(true);
+    memoApi
+      .infoByCurrency({ currency: symbol })
+      .then((reply) => {
+        // Only the newest load lands: an older answer never covers a newer one.
+        if (!mounted.current || load !== loads.current || !isRecord(reply.result)) return;
+        const next = reply.result;
+        setTabs((present) => tabsAfterLoad(present, next));
+        setRecord(next);
+        if (main) setShareTitle(`${next.memoI18n?.name ?? ''} | Marquellon`);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (!mounted.current || load !== loads.current) return;
+        setRefreshing(false);
+        setFirstLoad(false);
+      });
+  }, [symbol, main]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load starts here, and the refresh flag with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    onRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [onRefresh]);
+
+  useEffect(() => {
+    if (!main) return;
+    let live = true;
+    inviteApi
+      .getConfigByKey({ key: 'sys.mainZire.url' })
+      .then((reply) => {
+        if (live) setShareLink(shareLinkOf(reply.result?.configValue, symbol, i18n.language));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+    // Asked once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A `tabType` of "collectionDetails" in the route opens that tab, also on a later change.
+  const [appliedTabType, setAppliedTabType] = useState<string | undefined>(undefined);
+  if (main && tabType !== appliedTabType) {
+    setAppliedTabType(tabType);
+    if (tabType === 'collectionDetails') setSelected('collectionDetails');
+  }
+
+  // In review mode there is no Trade tab: the bar leaves nothing to open.
+  const showBar = !(main && isCheck);
+  const handOver = (type: 'buy' | 'sell') => {
+    if (isCheck) return;
+    navigation.navigate('MainTabs', {
+      screen: t('tab.trade'),
+      params: tradeHandOver(board, symbol, type),
+    });
+  };
+
+  const header = (
+    <CustomHeader
+      leftIcon={
+        <View style={styles.headerLeft}>
+          <Image source={backIcon} style={styles.back} />
+          <View style={styles.headerPicture}>
+            <DefaultImageContain source={record?.currency?.imgUrl ?? ''} />
+          </View>
+          <MixText style={styles.headerSymbol} numberOfLines={1}>
+            {symbol}
+          </MixText>
+        </View>
+      }
+      rightIcon={main ? <Image source={shareIcon} style={styles.share} /> : undefined}
+      onRightPress={main ? () => setSharing(true) : undefined}
+      rightLabel={main ? t('a11y.share') : undefined}
+    />
+  );
+
+  return (
+    <Screen scroll={false} header={header} testID={`collection-detail-${board}`}>
+      {firstLoad ? (
+        <Loading isCenter />
+      ) : (
+        <>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabStrip}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+            testID="detail-tabs"
+          >
+            {tabs.map((tab) => {
+              const on = tab.key === selected;
+              return (
+                <Pressable
+                  key={tab.key}
+                  onPress={() => setSelected(tab.key)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  style={styles.tab}
+                  testID={`detail-tab-${tab.key}`}
+                >
+                  <MixText style={[styles.tabTitle, on && styles.tabTitleOn]}>
+                    {t(tab.title)}
+                  </MixText>
+                  <View style={[styles.tabMark, on && styles.tabMarkOn]} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <ScrollView
+            style={styles.body}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID="detail-body"
+          >
+            <TabContent tab={selected} board={board} symbol={symbol} record={record} />
+            <View style={{ height: showBar ? BAR_HEIGHT + insets.bottom : 16 }} />
+          </ScrollView>
+          {showBar && (
+            <View
+              style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}
+              testID="detail-trade-bar"
+            >
+              <Button
+                variant="block"
+                style={[styles.barButton, styles.buy]}
+                onPress={() => handOver('buy')}
+                disabled={isCheck}
+                testID="detail-buy"
+              >
+                {t('buy.buy')}
+              </Button>
+              <Button
+                variant="block"
+                style={[styles.barButton, styles.sell]}
+                onPress={() => handOver('sell')}
+                disabled={isCheck}
+                testID="detail-sell"
+              >
+                {t(main ? 'buy.sell' : 'trade.sellSymbolBtn')}
+              </Button>
+            </View>
+          )}
+          {main && (
+            <GeneralSharePopup
+              visible={sharing}
+              title={shareTitle}
+              url={shareLink}
+              closeShare={() => setSharing(false)}
+            />
+          )}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+type TabContentProps = {
+  tab: DetailTabKey;
+  board: Board;
+  symbol: string;
+  record: CollectionRecord | null;
+};
+
+/** The selected tab's body; another tab's body is let go (the chart is built anew each time). */
+function TabContent({ tab, board, symbol, record }: TabContentProps) {
+  switch (tab) {
+    case 'offerPrice':
+      return <DetailChart board={board} symbol={symbol} data={record} />;
+    case 'basicInfo':
+      return <IeoBasicInfo data={record} />;
+    case 'collectionDetails':
+      return (
+        <View>
+          <ImageList list={imagesOf(record?.memoI18n?.imageDatas)} data={record} />
+          <View style={styles.separator} />
+          <About data={record} type="collectionDetails" />
+        </View>
+      );
+    default:
+      return <About data={record} type={tab} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  back: { width: 24, height: 24 },
+  headerPicture: { width: 24, height: 24, borderRadius: 4, overflow: 'hidden' },
+  headerSymbol: { fontSize: 16, fontWeight: 600, color: colors.text, maxWidth: 160 },
+  share: { width: 24, height: 24 },
+  tabStrip: { flexGrow: 0 },
+  tabs: { paddingHorizontal: 16, gap: 20 },
+  tab: { paddingTop: 10, alignItems: 'center' },
+  tabTitle: { fontSize: 15, color: colors.muted },
+  tabTitleOn: { color: colors.text, fontWeight: 600 },
+  tabMark: { marginTop: 6, width: 16, height: 2, backgroundColor: colors.transparent },
+  tabMarkOn: { backgroundColor: colors.text },
+  body: { flex: 1 },
+  separator: { height: 8, marginTop: 16, backgroundColor: colors.divider },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+  },
+  barButton: { flex: 1 },
+  buy: { backgroundColor: colors.buy },
+  sell: { backgroundColor: colors.sell },
+});

@@ -1,0 +1,10 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../shell/routes';
+import { CollectionDetail } from './CollectionDetail';
+import { routeSymbol } from './collectionRecord';
+
+/** The market page of a "SECOND" collection. */
+export function PendingOrderDetails({ route }: ScreenProps<'PendingOrderDetails'>) {
+  return <CollectionDetail board="SECOND" symbol={routeSymbol(route.params?.symbol)} />;
+}

@@ -1,0 +1,89 @@
+import { act, elapse, preloadStack, refused, renderStack, reply, screen, within } from '@testkit';
+
+import { i18n } from '../../../i18n';
+import { noticeApi } from '../../../services/api/noticeApi';
+import { notificationApi } from '../../../services/api/notificationApi';
+import { userApi } from '../../../services/api/userApi';
+
+preloadStack();
+
+const holder = (n: number) => ({
+  avatar: '',
+  nickname: `Holder ${n}`,
+  userId: String(20000 + n),
+  holdNum: '3',
+  percentage: '0.07',
+});
+const page = (from: number, count: number, totalCount: number) =>
+  reply({ list: Array.from({ length: count }, (_, i) => holder(from + i)), totalCount });
+
+let ranking: jest.SpyInstance;
+beforeEach(() => {
+  jest
+    .spyOn(noticeApi, 'platNoticeList')
+    .mockImplementation(() => reply({ list: [], totalCount: 0 }));
+  jest.spyOn(notificationApi, 'unreadCount').mockImplementation(() => reply({}) as never);
+  ranking = jest.spyOn(userApi, 'rankingList');
+});
+afterEach(async () => {
+  await elapse(120);
+  jest.restoreAllMocks();
+});
+
+async function open(priceDecimal?: number) {
+  await renderStack([
+    ['Collector', { symbol: 'PEARL', imageList: [], priceDecimal: priceDecimal as number }],
+  ]);
+  await elapse(20);
+}
+const endReached = async () => {
+  await act(async () => {
+    screen.getByTestId('collector-list').props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+  await elapse(10);
+};
+const pagesAsked = () => ranking.mock.calls.map(([query]) => query.pageNo);
+
+it('shows twelve holders in two pages of ten, then asks nothing more', async () => {
+  ranking
+    .mockImplementationOnce(() => page(1, 10, 12))
+    .mockImplementationOnce(() => page(11, 2, 12));
+  await open(2);
+  expect(ranking).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10, symbol: 'PEARL' });
+  expect(screen.getAllByTestId('holder-row')).toHaveLength(10);
+  expect(screen.queryByTestId('list-end')).toBeNull();
+  await endReached();
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(screen.getByTestId('list-end')).toBeTruthy();
+  await endReached();
+  expect(pagesAsked()).toEqual([1, 2]);
+});
+
+it('asks a failed page again instead of skipping it', async () => {
+  ranking
+    .mockImplementationOnce(() => page(1, 10, 25))
+    .mockImplementationOnce(() => refused(500, 'busy') as never)
+    .mockImplementationOnce(() => page(11, 10, 25));
+  await open();
+  await endReached();
+  await endReached();
+  expect(pagesAsked()).toEqual([1, 2, 2]);
+});
+
+it('writes the held amount at the collection decimals and the share as a percentage', async () => {
+  ranking.mockImplementation(() => page(1, 1, 1));
+  await open(2);
+  const row = screen.getByTestId('holder-row');
+  expect(within(row).getByText('1')).toBeTruthy();
+  expect(within(row).getByText('3.00')).toBeTruthy();
+  expect(within(row).getByText('7%')).toBeTruthy();
+  expect(within(row).getByText('20001')).toBeTruthy();
+});
+
+it('shows "No data" without holders and asks nothing at the end', async () => {
+  ranking.mockImplementation(() => page(1, 0, 0));
+  await open();
+  expect(screen.getByText(i18n.t('list.noAssets'))).toBeTruthy();
+  await endReached();
+  expect(pagesAsked()).toEqual([1]);
+});

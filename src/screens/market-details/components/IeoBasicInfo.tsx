@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MixText } from '../../../components/MixText';
+import { colors } from '../../../theme/colors';
+import type { CollectionRecord } from '../collectionRecord';
+import { basicInfoRows } from '../detailRules';
+
+/** The launch figures of a collection, title left and value right; empty without a launch. */
+export function IeoBasicInfo({ data }: { data?: CollectionRecord | null }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box} testID="ieo-basic-info">
+      {basicInfoRows(data).map((row) => (
+        <View key={row.title} style={styles.row}>
+          <MixText style={styles.title}>{t(row.title)}</MixText>
+          <MixText style={styles.value}>{row.value}</MixText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingTop: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    gap: 12,
+  },
+  title: { fontSize: 14, color: colors.muted },
+  value: { flexShrink: 1, fontSize: 14, fontWeight: 500, color: colors.text, textAlign: 'right' },
+});
