@@ -43,4 +43,7 @@ test('a SECOND row opens its market page with the List for Sale button', async (
   await page.getByTestId('home-market-list').getByTestId('market-row-PEARLUSDT').click();
   const detail = page.getByTestId('collection-detail-SECOND');
   await expect(detail.getByRole('button', { name: 'List for Sale' })).toBeVisible();
+  // The price tab holds the SECOND price and depth chart.
+  await expect(detail.getByTestId('second-chart-panel')).toBeVisible();
+  await expect(detail.getByTestId('second-chart-panel').locator('iframe')).toBeVisible();
 });

@@ -69,7 +69,7 @@ const selectedTab = () =>
 describe('the market pages', () => {
   it.each([
     ['TradeDetails', 'main-chart-panel'],
-    ['PendingOrderDetails', 'detail-chart-SECOND'],
+    ['PendingOrderDetails', 'second-chart-panel'],
   ] as const)(
     '%s loads its collection and shows three tabs without lots or articles',
     async (route, chart) => {

@@ -429,8 +429,8 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       >
         {depthButton ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: depthShown }}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: depthShown }}
             onPress={chooseDepth}
             style={[styles.depth, depthShown && styles.depthMarked]}
           >

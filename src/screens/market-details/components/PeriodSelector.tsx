@@ -43,14 +43,14 @@ export function PeriodSelector({
       ? CHART_PERIODS.filter((entry) => entry.value !== 'ONE_DAY')
       : CHART_PERIODS;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {entries.map((entry) => {
         const marked = entry.value === selectType;
         return (
           <Pressable
             key={entry.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: marked }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: marked }}
             onPress={() => btnCallBack(entry)}
             style={[styles.pill, marked && styles.marked]}
           >
