@@ -28,7 +28,8 @@ test('a newcomer sees the banners and announcements, browses the museum, filters
   });
 
   await page.getByRole('button', { name: 'Painting No. 2', exact: true }).click();
-  await expect(page.getByTestId('placeholder-MuseumDetails')).toContainText('"id": "9002"');
+  await expect(page.getByTestId('museum-details')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Painting No. 2' })).toBeVisible();
 });
 
 test('a banner opens its article; the Explore switch brings the banners back', async ({ page }) => {

@@ -498,6 +498,25 @@ const walk: WalkStep[] = [
     },
   },
   {
+    name: 'a museum piece: its favourite and its share sheet',
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('tab', { name: 'Museum' }).click();
+      await page.getByRole('button', { name: 'Painting No. 1', exact: true }).click();
+      await expect(page.getByTestId('museum-details')).toBeVisible();
+    },
+    act: async (page) => {
+      // Back to the gallery, loaded before, and the piece again with its page answered badly.
+      await tapIfShown(shown(page, 'header-left'));
+      await tapIfShown(page.getByRole('button', { name: 'Painting No. 1', exact: true }));
+      await settle(page);
+      await tapIfShown(shown(page, 'museum-favourite'));
+      await tapIfShown(shown(page, 'museum-favourite'));
+      await tapIfShown(shown(page, 'museum-share'));
+      await tapIfShown(shown(page, 'share-cancel'));
+    },
+  },
+  {
     name: 'the announcements of Home',
     reach: openSignedIn,
     act: async (page) => {

@@ -13,6 +13,9 @@ export type GeneralSharePopupProps = {
   /** "up" slides in from below; anything else from above. */
   slideDirection?: string;
   closeShare?: () => void;
+  /** The sheet's own heading; none unless given. */
+  sheetTitle?: string;
+  /** The message that goes with the link. */
   title?: string;
   url?: string;
   isImage?: boolean;
@@ -30,6 +33,7 @@ export function GeneralSharePopup({
   visible = true,
   slideDirection = 'up',
   closeShare,
+  sheetTitle,
   title = '',
   url = '',
   isImage = false,
@@ -56,6 +60,7 @@ export function GeneralSharePopup({
       visible={visible}
       slideDirection={slideDirection}
       onClose={closeShare}
+      title={sheetTitle}
       actions={SHARE_BUTTONS.map((button) => ({ ...button, title: t(button.title) }))}
       onAction={(key) => void share(key as ShareKey)}
     />

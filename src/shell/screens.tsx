@@ -36,6 +36,7 @@ import { PendingOrderDetails } from '../screens/market-details/PendingOrderDetai
 import { TradeDetails } from '../screens/market-details/TradeDetails';
 import { Home } from '../screens/home/Home';
 import { BuyDetails } from '../screens/home/launch/BuyDetails';
+import { MuseumDetails } from '../screens/home/museumDetail/MuseumDetails';
 import { AnnouncementList } from '../screens/messages/AnnouncementList';
 import { MessageList } from '../screens/messages/MessageList';
 import { Notice } from '../screens/messages/Notice';
@@ -159,7 +160,7 @@ export const stackScreens: StackScreens = {
   VoteType,
   MyVoteList,
   MyVoteDetail,
-  MuseumDetails: PlaceholderScreen,
+  MuseumDetails,
   PendingOrderDetails,
   AssetReportDetail,
   About: AboutScreen,

@@ -4,6 +4,7 @@ import * as auth from './auth.ts';
 import * as control from './control.ts';
 import * as home from './home.ts';
 import * as flashSale from './flashSale.ts';
+import * as museum from './museum.ts';
 import * as launch from './launch.ts';
 import * as launchList from './launchList.ts';
 import * as maintenance from './maintenance.ts';
@@ -59,6 +60,8 @@ const domains: Domain[] = [
   flashSale,
   launchList,
   memo,
+  // After home: a piece's page reads the favourites.
+  museum,
 ];
 
 export function registerAll(router: Router, state: StandinState): void {

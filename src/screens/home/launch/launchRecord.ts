@@ -31,7 +31,8 @@ export function instant(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
-function readCollection(value: unknown): LaunchCollection | null {
+/** A collection record of a reply; ill-typed fields count as absent. */
+export function readCollection(value: unknown): LaunchCollection | null {
   if (!isRecord(value)) return null;
   const i18n = isRecord(value.memoI18n) ? value.memoI18n : null;
   const memo = isRecord(value.memoInfo) ? value.memoInfo : null;
