@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -14,8 +14,9 @@ import { museumApi } from '../../../services/api/museumApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../records/hooks/useT';
+import { imagesOf } from '../../market-details/collectionRecord';
+import { ImageList } from '../../market-details/media/ImageList';
 import { readCollection } from '../launch/launchRecord';
-import { MuseumMedia } from './MuseumMedia';
 import { loadMuseumShareLink, museumShareTitle } from './museumShare';
 import { MuseumSharePopup } from './MuseumSharePopup';
 
@@ -95,7 +96,12 @@ export function MuseumDetails({ route }: ScreenProps<'MuseumDetails'>) {
   });
 
   const i18n = record?.memoI18n;
-  const pictures = Array.isArray(i18n?.imageDatas) ? i18n.imageDatas : [];
+  const pictures = useMemo(() => imagesOf(i18n?.imageDatas), [i18n]);
+  // What the carousel reads of the record: the videos and the collection's id.
+  const media = useMemo(
+    () => (record ? { memoI18n: record.memoI18n, memoInfo: record.memoInfo } : null),
+    [record],
+  );
   const name = i18n?.name ?? '';
   const info = i18n?.info ?? '';
   // A record with nothing readable in it is no better than none.
@@ -117,7 +123,7 @@ export function MuseumDetails({ route }: ScreenProps<'MuseumDetails'>) {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {record && readable ? (
-            <MuseumMedia list={pictures} data={record} />
+            <ImageList list={pictures} data={media} showInfo={false} />
           ) : id ? (
             // A page left without its collection says so, and offers to ask again.
             <RequestFailed onRetry={query.reload} testID="museum-failed" />
