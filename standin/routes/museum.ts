@@ -23,7 +23,14 @@ export function register(router: Router): void {
         name: piece.name,
         // Every third piece has no description.
         info: piece.id % 3 === 0 ? '' : `<p>${piece.name}: a piece of the museum's collection.</p>`,
-        imageDatas: cover ? [{ url: cover, relativeImageUrls: piece.cover }] : [],
+        imageDatas: cover
+          ? [
+              {
+                url: cover,
+                relativeImageUrls: piece.cover?.slice(piece.cover.lastIndexOf('/') + 1),
+              },
+            ]
+          : [],
         videoUrls: '',
       },
       collect: favourites.includes(piece.id),
