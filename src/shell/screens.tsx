@@ -75,7 +75,6 @@ import { TransferVc } from '../screens/wallet/transfer/TransferVc';
 import { AssetReport } from '../screens/wallet/report/AssetReport';
 import { AssetReportDetail } from '../screens/wallet/report/AssetReportDetail';
 import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps, TabScreenProps } from './routes';
 
 /** Every route of the stack but "MainTabs", the first. */
