@@ -1,5 +1,8 @@
 import { reportingOptions } from '../errorReporting';
 
+// The reporting library starts a timer when it loads; the options under test need none of it.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (root: unknown) => root }));
+
 const { beforeSend, beforeBreadcrumb } = reportingOptions('https://key@reports.example/1');
 
 /** Secrets that must never leave the device in any form. */
