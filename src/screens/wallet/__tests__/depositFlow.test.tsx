@@ -1,11 +1,10 @@
-import { setUpWalletSuite } from './helpers/walletSuite';
+import { renderWalletStack, setUpWalletSuite, switchLanguage } from './helpers/walletSuite';
 import {
   act,
   deferred,
   elapse,
   fireEvent,
   preloadStack,
-  renderStack,
   routeNames,
   screen,
   textContent,
@@ -17,7 +16,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
-import { i18n } from '../../../i18n';
 import { savePictureToLibrary } from '../../../platform/photoLibrary';
 import { shareSystem, shareToX } from '../../../platform/share';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
@@ -74,7 +72,7 @@ describe('Deposit', () => {
     const ids = [deferred<string>(), deferred<string>()];
     let call = 0;
     deviceId.mockImplementation(() => ids[call++]!.promise);
-    await renderStack([['Deposit']]);
+    await renderWalletStack([['Deposit']]);
     await elapse(100);
     expect(settingsRequests()).toHaveLength(0);
     expect(screen.getByTestId('deposit-skeleton')).toBeTruthy();
@@ -95,7 +93,7 @@ describe('Deposit', () => {
   });
 
   it('searches case-sensitively; after a pull the whole list shows until the text is edited', async () => {
-    await renderStack([['Deposit']]);
+    await renderWalletStack([['Deposit']]);
     await waitFor(() => expect(assetNames()).toHaveLength(3));
     const field = screen.getByTestId('deposit-search');
     await fireEvent.changeText(field, 'mq');
@@ -122,7 +120,7 @@ describe('Deposit', () => {
     'when %s, the skeleton gives way to the empty list and a toast',
     async (_case, arrange, toast) => {
       arrange();
-      await renderStack([['Deposit']]);
+      await renderWalletStack([['Deposit']]);
       await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
       expect(screen.queryByTestId('deposit-skeleton')).toBeNull();
       expect(suite.harness.toasts).toEqual([[toast, 'danger']]);
@@ -139,7 +137,7 @@ describe('Deposit', () => {
         mine === 1 ? { OLD: { name: 'OLD', chains: [] } } : { NEW: { name: 'NEW', chains: [] } },
       );
     });
-    await renderStack([['Deposit']]);
+    await renderWalletStack([['Deposit']]);
     await elapse(100);
     // The skeleton stands until the first load ends, so the pull comes from a later load.
     await act(async () => first.resolve());
@@ -163,19 +161,19 @@ describe('Deposit', () => {
   });
 
   it('follows a change of language while shown, the list kept', async () => {
-    await renderStack([['Deposit']]);
+    await renderWalletStack([['Deposit']]);
     await waitFor(() => expect(assetNames()).toHaveLength(3));
-    await act(async () => i18n.changeLanguage('zh-CN'));
+    await switchLanguage(suite, 'zh-CN');
     try {
       expect(screen.getByText('选择币种')).toBeTruthy();
       expect(assetNames()).toEqual(['USDT', 'MQP', 'JADE']);
     } finally {
-      await act(async () => i18n.changeLanguage('en-US'));
+      await switchLanguage(suite, 'en-US');
     }
   });
 
   it('a row opens the network step with the currency, its networks and texts', async () => {
-    await renderStack([['Deposit']]);
+    await renderWalletStack([['Deposit']]);
     await waitFor(() => expect(assetNames()).toHaveLength(3));
     await fireEvent.press(screen.getByTestId('deposit-asset-USDT'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SelectNetwork');
@@ -205,7 +203,7 @@ const popupCards = () =>
 describe('SelectNetwork', () => {
   it('chooses the one network open for deposits at once, opens no popup, and goes on', async () => {
     const lone = currencySettings.MQP.chains as ChainOption[];
-    await renderStack([['SelectNetwork', networkParams(lone)]]);
+    await renderWalletStack([['SelectNetwork', networkParams(lone)]]);
     await elapse(50);
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Marquellon Chain');
@@ -216,7 +214,7 @@ describe('SelectNetwork', () => {
   });
 
   it('opens the popup over the open networks when there are several; a pick replaces the choice', async () => {
-    await renderStack([['SelectNetwork', networkParams(usdt)]]);
+    await renderWalletStack([['SelectNetwork', networkParams(usdt)]]);
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
     expect(screen.getByTestId('network-selector')).toHaveTextContent('Select a network');
     expect(popupCards()).toEqual(['Tron (TRC20)', 'Ethereum (ERC20)']);
@@ -235,7 +233,7 @@ describe('SelectNetwork', () => {
 
   it('starts the choice afresh when its parameters change', async () => {
     const lone = currencySettings.MQP.chains as ChainOption[];
-    await renderStack([['SelectNetwork', networkParams(usdt)]]);
+    await renderWalletStack([['SelectNetwork', networkParams(usdt)]]);
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
     await fireEvent.press(screen.getByText('Tron (TRC20)'));
     await elapse(300);
@@ -247,7 +245,7 @@ describe('SelectNetwork', () => {
 
   it('with no open network leaves Next disabled and opens an empty popup', async () => {
     const closed = [usdt[2]!, usdt[3]!];
-    await renderStack([['SelectNetwork', networkParams(closed)]]);
+    await renderWalletStack([['SelectNetwork', networkParams(closed)]]);
     await elapse(50);
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(screen.getByTestId('network-next')).toBeDisabled();
@@ -262,7 +260,7 @@ const verifyParams = { tron: usdt[1]!, currency: 'USDT', uri: 'usdt.svg' };
 
 describe('DepositVerify', () => {
   it('shows the address with its QR code, the minimum as sent and the confirmations', async () => {
-    await renderStack([['DepositVerify', verifyParams]]);
+    await renderWalletStack([['DepositVerify', verifyParams]]);
     const address = '0x5aE0b8D3c1F27e94A6d0B3C7e2f19d84Ac6B2e71';
     expect(screen.getByTestId('deposit-address')).toHaveTextContent(address);
     expect(screen.getByTestId('deposit-qr')).toHaveProp('accessibilityLabel', address);
@@ -275,7 +273,7 @@ describe('DepositVerify', () => {
   });
 
   it('copies the address and says so only once it is on the clipboard', async () => {
-    await renderStack([['DepositVerify', verifyParams]]);
+    await renderWalletStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Copy'));
     await elapse(150);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
@@ -293,7 +291,7 @@ describe('DepositVerify', () => {
   });
 
   it('logs "af_deposit" at every mount, and sends no request', async () => {
-    await renderStack([['DepositVerify', verifyParams], ['Deposit']]);
+    await renderWalletStack([['DepositVerify', verifyParams], ['Deposit']]);
     await act(async () =>
       navigationRef.dispatch({
         type: 'PUSH',
@@ -306,7 +304,7 @@ describe('DepositVerify', () => {
   });
 
   it('offers only the network on show when switching', async () => {
-    await renderStack([['DepositVerify', verifyParams]]);
+    await renderWalletStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Switch'));
     await elapse(150);
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
@@ -327,7 +325,7 @@ describe('DepositVerify', () => {
         SelectNetwork: networkParams([]),
         DepositVerify: verifyParams,
       }[name];
-      await renderStack([[name, params as never]]);
+      await renderWalletStack([[name, params as never]]);
       await elapse(50);
       const headers = screen.getAllByTestId('header-right');
       await fireEvent.press(headers[headers.length - 1]!);
@@ -342,7 +340,7 @@ describe('DepositVerify', () => {
 
 describe('the deposit share card', () => {
   async function openShare() {
-    await renderStack([['DepositVerify', verifyParams]]);
+    await renderWalletStack([['DepositVerify', verifyParams]]);
     await fireEvent.press(screen.getByText('Share deposit details'));
     await elapse(150);
     return within(screen.getByTestId('deposit-share-card'));
