@@ -34,7 +34,7 @@ png(f'{out}/home/feedback.png', 60, draw(60, bubble))
 # A small cross: removes a chosen filter value.
 cross = [(segment(14, 14, 34, 34, 4), INK), (segment(34, 14, 14, 34, 4), INK)]
 png(f'{out}/tool/close-icon.png', 36, draw(36, cross))
-# A down arrow: opens a specification's values.
+# A down arrow: opens an attribute's values.
 down = [(segment(12, 18, 24, 30, 4), GREY), (segment(24, 30, 36, 18, 4), GREY)]
 png(f'{out}/tool/fllter-down.png', 36, draw(36, down))
 # A magnifier: the search field.

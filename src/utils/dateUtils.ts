@@ -174,7 +174,7 @@ function textIn(texts: readonly LocalizedText[] | null | undefined, lang: string
   return texts?.find((text) => text.lang === lang)?.content ?? '';
 }
 
-/** The museum filter's specifications and their values, named in the given language. */
+/** The museum filter's attributes and their values, named in the given language. */
 export function formatSpecData(
   specs: readonly CategorySpec[] | null | undefined,
   lang: string,

@@ -8,7 +8,7 @@ export type { CategorySpec };
 /** A category chip: a server category, or one of the pseudo chips "all" and "favorites". */
 export type MuseumCategory = { id: string | number; categoryName: string };
 
-/** One chosen specification value as the gallery sends it: `id` is the museum category's id. */
+/** One chosen attribute value as the gallery sends it: `id` is the museum category's id. */
 export type SpecQueryBean = { id: string | number; key: string | number };
 
 export type MuseumListQuery = {
@@ -33,7 +33,7 @@ export type MuseumRecord = {
 /** A collection of the museum, with whether it is among the user's favourites. */
 export type MuseumCollection = LaunchCollection & { collect?: boolean };
 
-/** The museum's categories, lists, favourites and the specification filters. */
+/** The museum's categories, lists, favourites and the attribute filters. */
 export const museumApi = {
   listAll: () =>
     apiClient<MuseumCategory[]>({ url: '/user/api/memoCategory/listAll', method: 'GET' }),

@@ -157,7 +157,7 @@ describe('masks', () => {
 });
 
 describe('formatSpecData', () => {
-  it('names specifications and values in the given language, keeping their order', () => {
+  it('names attributes and values in the given language, keeping their order', () => {
     const specs = [
       {
         id: 7,
@@ -188,7 +188,7 @@ describe('formatSpecData', () => {
     });
   });
 
-  it('gives empty data for no specifications', () => {
+  it('gives empty data for no attributes', () => {
     expect(formatSpecData(undefined, 'en-US')).toEqual({ specList: [], specObj: {} });
   });
 });

@@ -75,14 +75,14 @@ async function choose(at: number, value: string) {
 }
 
 describe('FilterNav', () => {
-  it('asks for the category, shows one chip per specification and first reports no value', async () => {
+  it('asks for the category, shows one chip per attribute and first reports no value', async () => {
     await showBar(7);
     expect(listByCategory).toHaveBeenCalledWith({ categoryId: 7 });
     expect(stripTexts()).toEqual(['Era', 'Medium', '']);
     expect(reported.mock.calls[0]).toEqual([[]]);
   });
 
-  it("a chosen value takes its specification's place at the front; each report carries the category id", async () => {
+  it("a chosen value takes its attribute's place at the front; each report carries the category id", async () => {
     await showBar(1);
     await choose(0, 'Song');
     expect(stripTexts()).toEqual(['Song', 'Medium', '']);
@@ -95,7 +95,7 @@ describe('FilterNav', () => {
     ]);
   });
 
-  it('removing the last value chip shows its specification again and reports no value', async () => {
+  it('removing the last value chip shows its attribute again and reports no value', async () => {
     await showBar();
     await choose(0, 'Tang');
     expect(screen.queryByTestId('filter-search')).toBeNull();
@@ -105,7 +105,7 @@ describe('FilterNav', () => {
     expect(reported).toHaveBeenLastCalledWith([]);
   });
 
-  it('a value whose key is chosen already, under another specification, is not added twice', async () => {
+  it('a value whose key is chosen already, under another attribute, is not added twice', async () => {
     listByCategory.mockImplementation(
       () =>
         reply([
@@ -129,7 +129,7 @@ describe('FilterNav', () => {
     expect(reported.mock.calls.length).toBe(reports);
   });
 
-  it('a specification without values opens an empty list that says No data', async () => {
+  it('an attribute without values opens an empty list that says No data', async () => {
     await showBar();
     await fireEvent.press(screen.getByText('Medium'));
     await elapse(10);
@@ -155,7 +155,7 @@ describe('FilterNav', () => {
     expect(stripTexts()).toEqual(['年代', '材质', '尺寸']);
   });
 
-  it('a category without specifications shows no strip; a failed load keeps the chips', async () => {
+  it('a category without attributes shows no strip; a failed load keeps the chips', async () => {
     listByCategory.mockImplementation(() => reply(null) as never);
     const view = await showBar(1);
     expect(screen.queryByTestId('museum-filters')).toBeNull();

@@ -25,7 +25,7 @@ export function bottomRoom(inset: number, os: string = Platform.OS, xiaomi = isX
   return xiaomi ? 96 : 66;
 }
 
-/** The values of one specification, searchable by a case-sensitive part of their titles. */
+/** The values of one attribute, searchable by a case-sensitive part of their titles. */
 export function FilterListPopup({
   visible,
   list,

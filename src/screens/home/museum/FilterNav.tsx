@@ -33,7 +33,7 @@ export function chooseValue(chips: FilterChip[], value: SpecValueOption): Filter
   return [{ kind: 'value', value }, ...chips];
 }
 
-/** The chips shown: a specification with a chosen value shows only the value's chip. */
+/** The chips shown: an attribute with a chosen value shows only the value's chip. */
 export function visibleChips(chips: FilterChip[]): FilterChip[] {
   const hidden = new Set(
     chips.flatMap((chip) => (chip.kind === 'value' ? [String(chip.value.categoryId)] : [])),
@@ -42,7 +42,7 @@ export function visibleChips(chips: FilterChip[]): FilterChip[] {
 }
 
 /**
- * The specification filters of a museum category. The specifications load for each category;
+ * The attribute filters of a museum category. The attributes load for each category;
  * an answer for a category no longer shown is dropped. Every change of the chips reports the
  * chosen values.
  */
