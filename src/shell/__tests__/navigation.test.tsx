@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import React from 'react';
 
-import { act, fireEvent, preloadStack, render, renderStack, screen } from '@testkit';
+import { act, fireEvent, preloadStack, render, renderStack, screen, settleTabBar } from '@testkit';
 
 import { i18n } from '../../i18n';
 import {
@@ -64,6 +64,8 @@ it('Profile while logged out opens Login and the tab stays; signed in it selects
   await act(async () => store.set(tokenState, { token: 't', userId: 'u', isLogin: true }));
   await fireEvent.press(screen.getByTestId('tab-profile'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  // The tab bar's switch ends on a timer of its own.
+  await settleTabBar();
 });
 
 it('review mode leaves the Trade tab out', async () => {
@@ -92,6 +94,7 @@ it('tab route names follow the language; an old label then selects no tab', asyn
   expect(navigationRef.getCurrentRoute()?.name).toBe(i18n.t('tab.home'));
   await act(async () => navigate('MainTabs', { screen: i18n.t('tab.buy') }));
   expect(navigationRef.getCurrentRoute()?.name).toBe(i18n.t('tab.buy'));
+  await settleTabBar();
 });
 
 it('clearToken does nothing before the controller mounts or after it unmounts', async () => {

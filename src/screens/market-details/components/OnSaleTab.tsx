@@ -2,9 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { t } from '../../../i18n';
 import type { Amount } from '../../../services/api/tradeApi';
-import { PriceList } from '../../trade/components/PriceList';
+import { onSaleColumnTitles, PriceList } from '../../trade/components/PriceList';
 
 export type OnSaleTabProps = {
   /** The collection code, without "USDT". */
@@ -21,16 +20,7 @@ export function OnSaleTab({ symbol, priceDecimal }: OnSaleTabProps) {
       <PriceList
         symbol={`${symbol}USDT`}
         priceDecimal={priceDecimal}
-        headerData={{
-          leftName: t('trade.userName'),
-          centerName: t('trade.tabPrice'),
-          rightName: t('trade.tabAmount'),
-        }}
-        aggregateHeaderData={{
-          leftName: t('trade.tabPrice'),
-          centerName: `${t('trade.orderAmount')}(${symbol})`,
-          rightName: `${t('trade.totalPrice')}(USD)`,
-        }}
+        {...onSaleColumnTitles(symbol)}
       />
     </View>
   );

@@ -8,7 +8,7 @@ import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocke
 import { colors } from '../../../theme/colors';
 import { useTradeSockets } from '../tradeSockets';
 import { shownLastPrice } from './NewPriceVc';
-import { PriceList } from './PriceList';
+import { onSaleColumnTitles, PriceList } from './PriceList';
 
 export type MarketOnSalePopupProps = {
   visible: boolean;
@@ -70,16 +70,7 @@ export const MarketOnSalePopup = memo(function MarketOnSalePopup({
               symbol={`${symbol}USDT`}
               scrollEnabled
               priceDecimal={priceDecimal}
-              headerData={{
-                leftName: t('trade.userName'),
-                centerName: t('trade.tabPrice'),
-                rightName: t('trade.tabAmount'),
-              }}
-              aggregateHeaderData={{
-                leftName: t('trade.tabPrice'),
-                centerName: `${t('trade.orderAmount')}(${symbol})`,
-                rightName: `${t('trade.totalPrice')}(USD)`,
-              }}
+              {...onSaleColumnTitles(symbol)}
             />
           ) : null}
         </View>

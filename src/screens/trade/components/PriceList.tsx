@@ -10,6 +10,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
+import { t } from '../../../i18n';
 import { NoData } from '../../../components/NoData';
 import { ApiMap, type MakerDepthLevel } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
@@ -38,6 +39,25 @@ import {
 import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
 
 export type ColumnTitles = { leftName: string; centerName: string; rightName: string };
+
+/** The column titles of a collection's on-sale list, per seller and by price, in the current language. */
+export function onSaleColumnTitles(code: string): {
+  headerData: ColumnTitles;
+  aggregateHeaderData: ColumnTitles;
+} {
+  return {
+    headerData: {
+      leftName: t('trade.userName'),
+      centerName: t('trade.tabPrice'),
+      rightName: t('trade.tabAmount'),
+    },
+    aggregateHeaderData: {
+      leftName: t('trade.tabPrice'),
+      centerName: `${t('trade.orderAmount')}(${code})`,
+      rightName: `${t('trade.totalPrice')}(USD)`,
+    },
+  };
+}
 
 export type PriceListProps = {
   /** The trading symbol (collection code + "USDT"). */
