@@ -43,6 +43,8 @@ type MaybeDate = DateInput | null | undefined;
 export function toInstant(value: DateInput): Date {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
+  // A reply may put anything where a time belongs: what is no text is no valid time.
+  if (typeof value !== 'string') return new Date(NaN);
   const text = value.trim();
   if (/^-?\d+$/.test(text)) return new Date(Number(text));
   const parsed = parseISO(text);

@@ -55,6 +55,11 @@ describe('dates in the device time zone', () => {
     expect(getLocaleTime(value, pattern)).toBe(expected);
   });
 
+  it.each([true, { time: 1 }, [1]])('a broken reply value %p shows as no time', (value) => {
+    expect(formatDate(value as never)).toBe('');
+    expect(getLocaleTime(value as never)).toBe('');
+  });
+
   it.each([0, null, undefined, ''])('returns the empty value %p unchanged', (value) => {
     expect(formatDate(value)).toBe(value);
     expect(getLocaleTime(value)).toBe(value);
