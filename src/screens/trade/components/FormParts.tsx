@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Button } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import type { Side } from '../orderForm';
@@ -103,6 +104,36 @@ export function BalanceRows({
 }
 
 /** The styles both order forms share. */
+/** The form's submit button, in the side's colour while it can be pressed. */
+export function SubmitButton({
+  buying,
+  busy,
+  disabled,
+  onPress,
+  children,
+}: {
+  buying: boolean;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Button
+      testID="order-submit"
+      loading={busy}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        formStyles.submit,
+        !disabled && { backgroundColor: buying ? colors.buy : colors.sell },
+      ]}
+    >
+      {children}
+    </Button>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   form: { flex: 3, paddingRight: 10 },
   field: { marginTop: 10, height: 44, backgroundColor: colors.inkFaint, paddingRight: 8 },

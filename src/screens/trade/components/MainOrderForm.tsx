@@ -5,7 +5,6 @@ import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } fr
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
 import { NumericInput, type NumericInputHandle } from '../../../components/NumericInput';
 import { showToast } from '../../../components/toast/toastService';
@@ -30,7 +29,7 @@ import {
   submitStep,
   typed,
 } from '../orderForm';
-import { BalanceRows, formStyles, SideSegments } from './FormParts';
+import { BalanceRows, formStyles, SideSegments, SubmitButton } from './FormParts';
 import { OrderTypePopup } from './OrderTypePopup';
 import { PercentSlider } from './PercentSlider';
 
@@ -281,20 +280,11 @@ export function MainOrderForm({
         openDesPopup={openDesPopup}
       />
 
-      <Button
-        testID="order-submit"
-        loading={busy}
-        disabled={paused}
-        onPress={submit}
-        style={[
-          formStyles.submit,
-          !paused && { backgroundColor: buying ? colors.buy : colors.sell },
-        ]}
-      >
+      <SubmitButton buying={buying} busy={busy} disabled={paused} onPress={submit}>
         {isLogin
           ? t(buying ? 'trade.buySymbol' : 'trade.sellSymbol', { symbol: code })
           : t('btn.logIn')}
-      </Button>
+      </SubmitButton>
 
       <OrderTypePopup
         visible={chooserOpen}

@@ -5,7 +5,6 @@ import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } fr
 import { Keyboard, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
 import { NumericInput, type NumericInputHandle } from '../../../components/NumericInput';
 import { showToast } from '../../../components/toast/toastService';
@@ -15,7 +14,6 @@ import { type MakerDepthLevel, type SymbolRuleSet, tradeApi } from '../../../ser
 import { isRuleSet } from '../../../services/ruleSets';
 import { systemMaintState, tokenState } from '../../../services/state';
 import type { RootStackParamList } from '../../../shell/routes';
-import { colors } from '../../../theme/colors';
 import { useFormAccount } from '../hooks/useFormAccount';
 import {
   EMPTY_AMOUNTS,
@@ -27,7 +25,7 @@ import {
   sellIsNegligible,
 } from '../makerForm';
 import { maxValues, orderFailure, type Side } from '../orderForm';
-import { BalanceRows, formStyles, SideSegments } from './FormParts';
+import { BalanceRows, formStyles, SideSegments, SubmitButton } from './FormParts';
 import type { BoardFormHandle } from './MainOrderForm';
 import { PercentSlider } from './PercentSlider';
 
@@ -243,18 +241,9 @@ export function MakerOrderForm({
         openAddFundsPopup={openAddFundsPopup}
         openDesPopup={openDesPopup}
       />
-      <Button
-        testID="order-submit"
-        loading={busy}
-        disabled={disabled}
-        onPress={submit}
-        style={[
-          formStyles.submit,
-          !disabled && { backgroundColor: buying ? colors.buy : colors.sell },
-        ]}
-      >
+      <SubmitButton buying={buying} busy={busy} disabled={disabled} onPress={submit}>
         {label}
-      </Button>
+      </SubmitButton>
     </View>
   );
 }
