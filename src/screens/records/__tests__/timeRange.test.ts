@@ -1,12 +1,12 @@
 import {
   clampWheelDate,
-  dayAtTimeOf,
   firstQueryRange,
   presetRange,
   queryRangeOf,
   rangeProblem,
   readRangeText,
   wheelBounds,
+  wheelDayOf,
   writeRangeText,
 } from '../timeRange';
 
@@ -70,9 +70,18 @@ describe('a turn of the wheel', () => {
     );
   });
 
-  it('carries the time of day of the date it replaces', () => {
-    expect(writeRangeText(dayAtTimeOf('2025-02-20', now) as Date)).toBe('2025-02-20 12:00:00');
-    expect(dayAtTimeOf('not a day', now)).toBeNull();
+  it.each([
+    ['start', '2025-02-20', '2025-02-20 00:00:00'],
+    ['end', '2025-02-20', '2025-02-20 23:59:59'],
+    // The days on which clocks move keep their whole length.
+    ['start', '2025-03-09', '2025-03-09 00:00:00'],
+    ['end', '2025-11-02', '2025-11-02 23:59:59'],
+  ] as const)('a %s turned to %s is the whole day: %s', (field, day, expected) => {
+    expect(writeRangeText(wheelDayOf(day, field) as Date)).toBe(expected);
+  });
+
+  it('a day that does not read is no day', () => {
+    expect(wheelDayOf('not a day', 'start')).toBeNull();
   });
 });
 
