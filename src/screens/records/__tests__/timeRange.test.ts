@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import {
   clampWheelDate,
   firstQueryRange,
@@ -119,7 +121,10 @@ describe('the range a list sends', () => {
   it('reads a reported range as local times', () => {
     expect(
       queryRangeOf({ startTime: '2025-01-01 00:00:00', endTime: '2025-01-31 23:59:59' }, now),
-    ).toEqual({ startTime: 1735689600000, endTime: 1738367999000 });
+    ).toEqual({
+      startTime: localTime('2025-01-01 00:00:00'),
+      endTime: localTime('2025-01-31 23:59:59'),
+    });
   });
 
   it.each([null, { startTime: '', endTime: '' }])('takes the last 7 days for %j', (choice) => {
