@@ -155,6 +155,20 @@ describe('TradeVc', () => {
     await balancesIn('LOTUS');
   });
 
+  it('route parameters that come while a pick waits win over it', async () => {
+    await renderTab();
+    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
+    await balancesIn('JADE');
+    await fireEvent.press(title());
+    await waitFor(() => expect(screen.getByTestId('symbol-row-PEARLUSDT')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('symbol-row-PEARLUSDT'));
+    await act(async () => navigation.setParams({ symbol: 'LOTUSUSDT' }));
+    await elapse(450);
+    expect(title()).toHaveTextContent(/Golden Lotus/);
+    expect(screen.getByTestId('board-MAIN')).toBeTruthy();
+    await balancesIn('LOTUS');
+  });
+
   it('a board switch starts the MAIN form and book clean: limit order, current price', async () => {
     await renderTab();
     await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
