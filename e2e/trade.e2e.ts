@@ -21,6 +21,16 @@ async function signIn(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
+/** Signs in and opens the Trade tab on JADE, its last price and balances in. */
+async function openTradeOnJade(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  return tab;
+}
+
 const orders = async () =>
   (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
 
@@ -134,11 +144,7 @@ test('the maintenance strip shows on the Trade tab while trading is under mainte
 test('order fields keep to the collection’s decimals, typed, pasted or filled by the slider', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Trade' }).click();
-  const tab = page.getByTestId('trade-tab');
-  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  const tab = await openTradeOnJade(page);
 
   // JADE: prices with 2 decimals, quantities with 4, USDT totals with 2.
   await tab.getByTestId('order-price').fill('128.123456');
@@ -171,11 +177,7 @@ test('order fields keep to the collection’s decimals, typed, pasted or filled 
 test('a symbol list still on its way after a cancel never undoes the pick that followed', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Trade' }).click();
-  const tab = page.getByTestId('trade-tab');
-  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  const tab = await openTradeOnJade(page);
   await tab.getByTestId('order-amount').fill('1');
   await tab.getByRole('button', { name: 'Buy JADE' }).click();
   const cancel = tab.getByTestId('order-list-panel').getByRole('button', { name: 'Cancel JADE' });

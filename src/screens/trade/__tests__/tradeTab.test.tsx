@@ -38,11 +38,16 @@ async function renderTab(params?: TradeTabParams, signedIn = true) {
 
 const title = () => screen.getByTestId('trade-symbol-title');
 
-/** Picks a row of the symbol picker and lets the 300 ms pick delay pass. */
-async function pick(symbol: string) {
+/** Opens the symbol picker and taps a row; the pick lands 300 ms later. */
+async function tapRow(symbol: string) {
   await fireEvent.press(title());
   await waitFor(() => expect(screen.getByTestId(`symbol-row-${symbol}`)).toBeTruthy());
   await fireEvent.press(screen.getByTestId(`symbol-row-${symbol}`));
+}
+
+/** Picks a row of the symbol picker and lets the 300 ms pick delay pass. */
+async function pick(symbol: string) {
+  await tapRow(symbol);
   await elapse(350);
 }
 
@@ -80,6 +85,14 @@ const balancesIn = (code: string) =>
     ),
   );
 
+/** The tab opened without parameters, on JADE with its rule and balances in. */
+async function openedOnJade() {
+  const store = await renderTab();
+  await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
+  await balancesIn('JADE');
+  return store;
+}
+
 describe('TradeVc', () => {
   it('opens on the first launched symbol of the MAIN board without parameters', async () => {
     await renderTab();
@@ -100,12 +113,8 @@ describe('TradeVc', () => {
   });
 
   it('two picks within 300 ms apply only the second', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
-    await fireEvent.press(title());
-    await waitFor(() => expect(screen.getByTestId('symbol-row-LOTUSUSDT')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('symbol-row-LOTUSUSDT'));
+    await openedOnJade();
+    await tapRow('LOTUSUSDT');
     await elapse(100);
     await fireEvent.press(screen.getByTestId('symbol-row-CRANEUSDT'));
     await elapse(150);
@@ -118,9 +127,7 @@ describe('TradeVc', () => {
   });
 
   it('a late symbol-list answer never undoes a pick made after it was asked', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
+    await openedOnJade();
     const late = holdNextList();
     await pull();
     await pick('PEARLUSDT');
@@ -138,12 +145,8 @@ describe('TradeVc', () => {
   });
 
   it('a pull while a pick waits asks for the picked symbol', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
-    await fireEvent.press(title());
-    await waitFor(() => expect(screen.getByTestId('symbol-row-LOTUSUSDT')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('symbol-row-LOTUSUSDT'));
+    await openedOnJade();
+    await tapRow('LOTUSUSDT');
     const late = holdNextList();
     await pull();
     await elapse(350);
@@ -156,12 +159,8 @@ describe('TradeVc', () => {
   });
 
   it('route parameters that come while a pick waits win over it', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
-    await fireEvent.press(title());
-    await waitFor(() => expect(screen.getByTestId('symbol-row-PEARLUSDT')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('symbol-row-PEARLUSDT'));
+    await openedOnJade();
+    await tapRow('PEARLUSDT');
     await act(async () => navigation.setParams({ symbol: 'LOTUSUSDT' }));
     await elapse(450);
     expect(title()).toHaveTextContent(/Golden Lotus/);
@@ -170,9 +169,7 @@ describe('TradeVc', () => {
   });
 
   it('a board switch starts the MAIN form and book clean: limit order, current price', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
+    await openedOnJade();
     await waitFor(() => expect(screen.getByTestId('order-price').props.value).toBe('128.50'));
     await fireEvent.press(screen.getByText('Limit Order'));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Market Order' })).toBeTruthy());
@@ -272,9 +269,7 @@ describe('TradeVc', () => {
   });
 
   it('opens the rule sheet only after the menu has hidden', async () => {
-    await renderTab();
-    await waitFor(() => expect(title()).toHaveTextContent(/Jade Dragon/));
-    await balancesIn('JADE');
+    await openedOnJade();
     await fireEvent.press(screen.getByTestId('trade-menu-button'));
     await waitFor(() => expect(screen.getByText('Trading Rules')).toBeTruthy());
     await fireEvent.press(screen.getByText('Trading Rules'));
