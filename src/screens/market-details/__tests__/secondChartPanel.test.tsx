@@ -88,7 +88,7 @@ describe('the SECOND price and depth chart panel', () => {
     await fireEvent.press(screen.getByText('Depth'));
     await waitFor(() =>
       expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(
-        /type=depth&height=326/,
+        /type=depth&height=326&.*priceStep=0\.01$/,
       ),
     );
     expect(chartFrames().slice(0, 2)).toEqual([

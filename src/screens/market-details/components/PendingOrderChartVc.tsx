@@ -419,6 +419,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         type="depth"
         height={DEPTH_AREA_HEIGHT}
         from="SECOND"
+        priceStep={rule.priceStep === '0' ? undefined : rule.priceStep}
         priceDecimal={rule.baseQtyDecimal === undefined ? '' : String(rule.baseQtyDecimal)}
       />
     );
