@@ -222,6 +222,31 @@ describe('the SECOND price and depth chart panel', () => {
     expect((await pageSays('init'))?.priceDecimal).toBe('3');
   });
 
+  it('a rule set that answers after a newer one is dropped', async () => {
+    const seeded = suite.harness.standin.router.find('GET', RULES)!;
+    const releases: (() => void)[] = [];
+    let calls = 0;
+    suite.answer('GET', RULES, async (ctx) => {
+      const call = ++calls;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      const reply = (await seeded(ctx)) as { result: { refDataList: { symbol: string }[] } };
+      // The newer answer gives the symbol three price decimals.
+      const list = reply.result.refDataList.map((entry) =>
+        entry.symbol === 'PEARLUSDT' && call === 2 ? { ...entry, priceDecimal: 3 } : entry,
+      );
+      return ok({ ...reply.result, refDataList: list });
+    });
+    const view = await render(<Panel />);
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await act(async () => view.rerender(<Panel record={{ ...pearl }} />));
+    await waitFor(() => expect(releases).toHaveLength(2));
+    await act(async () => releases[1]?.());
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    await act(async () => releases[0]?.());
+    await elapse(100);
+    expect((await pageSays('init'))?.priceDecimal).toBe(0.001);
+  });
+
   it('leaving sends the unSub of both topics, then closes for good', async () => {
     const view = await renderPanel();
     suite.sockets.clearFrames();
