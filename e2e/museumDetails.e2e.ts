@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts); piece 9002 is among its favourites.
@@ -6,14 +8,20 @@ const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 const favouriteRequests = async () =>
   (await sentRequests()).filter((r) => r.path === '/user/api/memoCollect/updateMemoCollect');
 
-test('a museum piece opens from the gallery, is favourited twice and shares its link', async ({
-  page,
-}) => {
+/** Signed in, the first painting's page opened from the museum gallery. */
+async function openPainting(page: Page) {
   await openApp(page, LOGIN);
   await page.getByRole('tab', { name: 'Museum' }).click();
   await page.getByRole('button', { name: 'Painting No. 1', exact: true }).click();
   const detail = page.getByTestId('museum-details');
   await expect(detail.getByRole('heading', { name: 'Painting No. 1' })).toBeVisible();
+  return detail;
+}
+
+test('a museum piece opens from the gallery, is favourited twice and shares its link', async ({
+  page,
+}) => {
+  const detail = await openPainting(page);
   await expect(
     detail.frameLocator('iframe').getByText("Painting No. 1: a piece of the museum's collection."),
   ).toBeVisible();
@@ -39,11 +47,7 @@ test('a museum piece opens from the gallery, is favourited twice and shares its 
 test('Save in the picture viewer downloads the picture and never leaves the app', async ({
   page,
 }) => {
-  await openApp(page, LOGIN);
-  await page.getByRole('tab', { name: 'Museum' }).click();
-  await page.getByRole('button', { name: 'Painting No. 1', exact: true }).click();
-  const detail = page.getByTestId('museum-details');
-  await expect(detail.getByRole('heading', { name: 'Painting No. 1' })).toBeVisible();
+  const detail = await openPainting(page);
   const app = page.url();
 
   await detail.getByTestId('media-photo-0').click();
