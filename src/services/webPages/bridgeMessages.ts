@@ -97,14 +97,4 @@ export function parseBridgeMessage(
   }
 }
 
-const APP_LINK_SCHEMES = new Set(['http:', 'https:', 'twitter:', 'tg:', 'sms:']);
-
-/** Addresses a page may have the system open: web pages, X, Telegram and SMS. */
-export function isOpenableAppLink(address: string | null): address is string {
-  if (!address) return false;
-  try {
-    return APP_LINK_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
+export { isOpenableAppLink } from '../../utils/validators';
