@@ -2,15 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { PageWebView } from '../../../platform/pageWebView';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
+import { isWebAddress } from '../../../utils/validators';
 import { useWebPageHost } from './useWebPageHost';
+
+/** The page address of a "WebView" route; null for anything but an http or https address. */
+export function webViewUrl(params: unknown): string | null {
+  const url = (params as { url?: unknown } | undefined)?.url;
+  return typeof url === 'string' && isWebAddress(url) ? url : null;
+}
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
 export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const url = webViewUrl(route.params);
   const host = useWebPageHost({
     obey: 'all',
     cookieStep: true,
@@ -21,16 +29,20 @@ export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
 
   return (
     <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
-      <View style={styles.area}>
-        <PageWebView
-          {...host.webViewProps}
-          url={url}
-          nestedScroll
-          pageStorage={false}
-          style={[styles.web, !host.ready && styles.hidden]}
-          testID="web-page"
-        />
-      </View>
+      {url === null ? (
+        <NoData style={styles.area} />
+      ) : (
+        <View style={styles.area}>
+          <PageWebView
+            {...host.webViewProps}
+            url={url}
+            nestedScroll
+            pageStorage={false}
+            style={[styles.web, !host.ready && styles.hidden]}
+            testID="web-page"
+          />
+        </View>
+      )}
     </Screen>
   );
 }

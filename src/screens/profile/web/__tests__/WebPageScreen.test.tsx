@@ -77,6 +77,15 @@ function opacity() {
   );
 }
 
+it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret', 'tel:123', ''])(
+  'shows the empty state for the address %j',
+  async (url) => {
+    await open(url);
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  },
+);
+
 describe('loading and the cookie step', () => {
   it('stays hidden until 1000 ms after the latest load, then hands the login over once', async () => {
     await open(OWN);
