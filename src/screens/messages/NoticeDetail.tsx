@@ -9,6 +9,7 @@ import { Screen } from '../../components/Screen';
 import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
+import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
 import { formatZonedDate } from '../../utils/dateUtils';
 import { buildNoticePage, NOTICE_PAGE_MARGIN, parseNoticeHeight } from './noticePage';
@@ -18,8 +19,7 @@ export const ANDROID_REVEAL_MS = 200;
 
 /** One announcement: title, time in the operator's zone, and its body page. */
 export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
-  const id = route.params?.id;
-  const key = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  const key = idParam(route.params?.id);
   // A new id starts from an empty screen.
   return <NoticeDetailBody key={key} id={key} />;
 }

@@ -5,20 +5,15 @@ import { CustomHeader } from '../../../components/CustomHeader';
 import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { PageWebView } from '../../../platform/pageWebView';
+import { webAddressParam } from '../../../utils/routeParams';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { isWebAddress } from '../../../utils/validators';
 import { useWebPageHost } from './useWebPageHost';
-
-/** The page address of a "WebView" route; null for anything but an http or https address. */
-export function webViewUrl(params: unknown): string | null {
-  const url = (params as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' && isWebAddress(url) ? url : null;
-}
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
 export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
-  const url = webViewUrl(route.params);
+  // Only an http or https page reaches the view; anything else shows the empty state.
+  const url = webAddressParam(route.params?.url);
   const host = useWebPageHost({
     obey: 'all',
     cookieStep: true,
@@ -29,7 +24,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
 
   return (
     <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
-      {url === null ? (
+      {url === '' ? (
         <NoData style={styles.area} />
       ) : (
         <View style={styles.area}>

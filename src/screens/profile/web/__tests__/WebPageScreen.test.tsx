@@ -201,6 +201,44 @@ describe('page messages', () => {
     expect(currentRoute()?.name).toBe('Deposit');
   });
 
+  it.each([
+    [
+      'a flow step with a script address',
+      {
+        type: 'navigate',
+        name: 'WithdrawVerify',
+        params: { url: 'javascript:x', currency: 'USDT', tron: [] },
+      },
+    ],
+    [
+      'an unknown nested screen',
+      { type: 'nested-navigate', name: 'MainTabs', screen: 'NoSuchScreen' },
+    ],
+    ['a reset that leaves no tabs', { type: 'reset', routes: [{ name: 'Deposit' }] }],
+  ])('leaves the stack as it was for %s', async (_case, data) => {
+    await open(OWN);
+    await post({ type: 'route', data }, OWN);
+    expect(routeNames()).toEqual(['MainTabs', 'WebView']);
+  });
+
+  it('opens a tab with the parameters the tab reads only', async () => {
+    await open(OWN);
+    await post(
+      {
+        type: 'route',
+        data: {
+          type: 'nested-navigate',
+          name: 'MainTabs',
+          screen: 'Trade',
+          params: { symbol: 'ABCUSDT', type: 'sell', url: 'javascript:x' },
+        },
+      },
+      OWN,
+    );
+    expect(currentRoute()?.name).toBe('Trade');
+    expect(currentRoute()?.params).toEqual({ symbol: 'ABCUSDT', type: 'sell' });
+  });
+
   it('rebuilds the stack on "reset" without index, focusing the last route', async () => {
     await open(OWN);
     await post(
