@@ -35,6 +35,11 @@ export type PageWebViewProps = {
   onNavigationStateChange?: (state: { canGoBack: boolean; url: string }) => void;
   onLoadEnd?: (page: PageLoad) => void;
   onMessage: (message: PageMessage) => void;
+  /**
+   * A tapped link of the app's own document, handed over instead of loading in the view (on the
+   * web, where the view is a frame).
+   */
+  onLinkPress?: (address: string) => void;
   /** The page's local storage (on by default). */
   pageStorage?: boolean;
   /** The view's page cache (on by default). */

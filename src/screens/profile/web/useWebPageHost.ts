@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
 
+import { openLink } from '../../../components/RenderHtmlVc';
 import { buildSettings } from '../../../config/appConfig';
 import type { PageLoad, PageMessage, PageWebViewHandle } from '../../../platform/pageWebView';
 import { isTextDocumentAddress } from '../../../platform/pageWebViewTypes';
@@ -181,6 +182,12 @@ export function useWebPageHost(options: WebPageHostOptions) {
     ready,
     hideLoader: useCallback(() => setReady(true), []),
     onBack,
-    webViewProps: { ref: view, onLoadEnd, onNavigationStateChange, onMessage },
+    webViewProps: {
+      ref: view,
+      onLoadEnd,
+      onNavigationStateChange,
+      onMessage,
+      onLinkPress: openLink,
+    },
   };
 }
