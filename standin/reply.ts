@@ -16,6 +16,8 @@ export type RawAnswer = {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** Further response headers, a list for a header sent more than once (Set-Cookie). */
+  headers?: Record<string, string | string[]>;
 };
 
 export function raw(status: number, body = '', contentType = 'text/plain'): RawAnswer {

@@ -19,6 +19,8 @@ export type Context = {
   state: StandinState;
   /** Which listener took the request: "main", "lineA" or "lineB". */
   line: LineName;
+  /** The operator's web site: the main listener's origin, whichever listener answers. */
+  site: string;
 };
 
 export type Handler = (ctx: Context) => unknown | Promise<unknown>;
@@ -156,6 +158,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerAll(router, state);
 
   const servers: Partial<Record<LineName, Server>> = {};
+  // Known once the main listener has its port, before any request can arrive.
+  let site = '';
   const sockets = new Set<{ path: string; socket: WebSocket }>();
 
   const handle = (line: LineName) => async (req: IncomingMessage, res: ServerResponse) => {
@@ -189,6 +193,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
               headers: req.headers,
               state,
               line,
+              site,
             })
           : raw(404, `no stand-in route for ${method} ${url.pathname}`);
         if (state.malformed && handler && !isSoundPath(url.pathname)) {
@@ -197,7 +202,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (isRaw(answer)) {
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-        res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'text/plain' });
+        res.writeHead(answer.status, {
+          ...answer.headers,
+          'Content-Type': answer.contentType ?? 'text/plain',
+        });
         res.end(answer.body ?? '');
         return;
       }
@@ -243,6 +251,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     lineA: origin(servers.lineA),
     lineB: origin(servers.lineB),
   };
+  site = urls.main;
 
   return {
     urls,

@@ -146,7 +146,7 @@ export function register(router: Router): void {
     const path = configPaths[ctx.query.key ?? ''];
     return path === undefined
       ? fail(10042, 'No such configuration')
-      : ok({ configValue: `${origin(ctx)}${path}` });
+      : ok({ configValue: `${ctx.site}${path}` });
   });
 
   // Push settings and the message language.
