@@ -7,6 +7,7 @@ import {
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { currentUser, signedIn } from './account.ts';
+import { addRecord } from './records.ts';
 import { fromUnits, toUnits } from './shared.ts';
 
 type Order = {
@@ -18,12 +19,20 @@ type Order = {
   buyStatus: string;
   actualBaseQty: string;
   settleAt: number;
+  /** The user's sale order of this buy, which follows its settlement. */
+  record: Record<string, unknown>;
 };
 
 export type FlashSaleState = {
   sales: Record<
     string,
-    { totalSalesAmount: string; totalSeckillAmount: string; stages: SeckillStageFixture[] }
+    {
+      totalSalesAmount: string;
+      totalSeckillAmount: string;
+      stages: SeckillStageFixture[];
+      /** The launch's price, which its sale orders show. */
+      price: string;
+    }
   >;
   /** What this user took of each round, by user id, then "currency#round". */
   taken: Record<string, Record<string, string>>;
@@ -45,7 +54,11 @@ export function seed(state: StandinState): void {
   const launched = launches(now);
   for (const [currency, sale] of Object.entries(flashSales(now))) {
     const launch = launched.find((row) => row.currency === currency);
-    sales[currency] = { totalSalesAmount: launch?.totalSalesAmount ?? '0', ...sale };
+    sales[currency] = {
+      totalSalesAmount: launch?.totalSalesAmount ?? '0',
+      price: launch?.price ?? '0',
+      ...sale,
+    };
   }
   state.flashSale = { sales, taken: {}, orders: [], outcome: 'FILLED', nextId: 7001 };
 }
@@ -62,6 +75,7 @@ function settle(state: StandinState, now: number) {
     const left = stage ? units(stage.plannedQuota) - units(stage.totalQuota) : 0n;
     if (!stage || flash.outcome !== 'FILLED' || units(order.amount) > left) {
       order.buyStatus = flash.outcome === 'FILLED' ? 'FAILED' : flash.outcome;
+      order.record.status = 'REJECT';
       continue;
     }
     stage.totalQuota = fromUnits(units(stage.totalQuota) + units(order.amount));
@@ -70,6 +84,7 @@ function settle(state: StandinState, now: number) {
     mine[at] = fromUnits(units(mine[at] ?? '0') + units(order.amount));
     order.buyStatus = 'FILLED';
     order.actualBaseQty = order.amount;
+    order.record.status = 'FILLED';
   }
 }
 
@@ -115,6 +130,14 @@ export function register(router: Router): void {
       const taken = units(state.flashSale.taken[user.userId]?.[key(currency, index)] ?? '0');
       if (taken + amount > units(stage.accountLimit)) return fail(60005, 'Above your round limit');
       const id = state.flashSale.nextId++;
+      const record = addRecord(state, 'saleOrders', {
+        currency,
+        status: 'NEW',
+        createdTime: now,
+        cumAmount: fromUnits(amount),
+        whiteCumAmount: '0',
+        price: sale.price,
+      });
       state.flashSale.orders.push({
         id,
         userId: user.userId,
@@ -124,6 +147,7 @@ export function register(router: Router): void {
         buyStatus: 'NEW',
         actualBaseQty: '0',
         settleAt: now + ORDER_SETTLE_MS,
+        record,
       });
       return ok({ id });
     }),

@@ -11,6 +11,7 @@ import { listedLaunches } from '../fixtures/launchList.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
+import { addFundsBill, addRecord } from './records.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 /** One user's part in one launch. */
@@ -143,6 +144,15 @@ export function register(router: Router): void {
         amount: fromUnits(amount),
         paid: fromUnits(paid),
       });
+      addRecord(state, 'saleOrders', {
+        currency: launch.currency,
+        status: 'FILLED',
+        createdTime: now,
+        cumAmount: fromUnits(amount),
+        whiteCumAmount: '0',
+        price: launch.price,
+      });
+      addFundsBill(state, 'LAUNCHPAD_OUT', 'USDT', `-${fromUnits(paid)}`, funding.USDT);
       return ok(null);
     }),
   );

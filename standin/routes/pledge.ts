@@ -9,6 +9,7 @@ import {
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
+import { addFundsBill } from './records.ts';
 import { fromUnits, toUnits } from './shared.ts';
 
 /** The products, the user's bills (newest first) and points; stakes move the Funding balance. */
@@ -77,6 +78,13 @@ export function register(router: Router): void {
         pledgeDays: product.pledgeTime,
         status: 'PLEDGED',
       });
+      addFundsBill(
+        state,
+        'PLEDGE',
+        product.pledgeCurrency,
+        `-${fromUnits(amount)}`,
+        funding[product.pledgeCurrency] ?? '0',
+      );
       return ok(null);
     }),
   );

@@ -19,6 +19,8 @@ export type RecordsState = {
   saleOrders: Row[];
   fundsBills: Row[];
   tradingBills: Row[];
+  /** The id of the next record the user's own actions add. */
+  nextId: number;
 };
 
 declare module '../server.ts' {
@@ -40,8 +42,34 @@ export function seed(state: StandinState): void {
     saleOrders: saleOrders(now),
     fundsBills: fundsBills(now),
     tradingBills: tradingBills(now),
+    nextId: 20001,
   };
   state.records = records;
+}
+
+type Kind = Exclude<keyof RecordsState, 'nextId'>;
+
+/**
+ * Puts a record of the user's own action at the top of its list, with the next id and the time
+ * of now, and gives it back so a later settlement can update it.
+ */
+export function addRecord(state: StandinState, kind: Kind, row: Row): Row {
+  const records = recordsState(state);
+  const added = { id: records.nextId++, ...row };
+  if (added.created === undefined && added.createdTime === undefined) added.created = Date.now();
+  records[kind].unshift(added);
+  return added;
+}
+
+/** A movement of the Funding account: its bill, with the balance left after it. */
+export function addFundsBill(
+  state: StandinState,
+  transferType: string,
+  currency: string,
+  amount: string,
+  balance: string,
+): void {
+  addRecord(state, 'fundsBills', { transferType, currency, amount, balance });
 }
 
 /** A filter field that is absent or empty filters nothing. */

@@ -9,10 +9,11 @@ import {
   positionRank,
   pushSetting,
 } from '../fixtures/shared.ts';
-import { VERIFY_CODE } from '../fixtures/account.ts';
+import { AUTHENTICATOR_CODE, VERIFY_CODE } from '../fixtures/account.ts';
 import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, sendCode, signedIn, uploaded } from './account.ts';
+import { addFundsBill, addRecord } from './records.ts';
 
 /** Notices, referral, push settings, uploads, transfers, currencies, the version check. */
 export type SharedState = {
@@ -59,6 +60,27 @@ function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'tr
   if (amount > available) return fail(10031, 'Insufficient balance');
   balances[from][currency] = fromUnits(available - amount);
   balances[to][currency] = fromUnits((toUnits(balances[to][currency] ?? '0') ?? 0n) + amount);
+  const moved = fromUnits(amount);
+  const toTrading = to === 'trading';
+  const transferType = toTrading ? 'TRANSFER_SPOT_OUT' : 'TRANSFER_SPOT_IN';
+  addRecord(ctx.state, 'transfers', {
+    transferType,
+    amount: toTrading ? `-${moved}` : moved,
+    currency,
+  });
+  addFundsBill(
+    ctx.state,
+    transferType,
+    currency,
+    toTrading ? `-${moved}` : moved,
+    balances.funding[currency] ?? '0',
+  );
+  addRecord(ctx.state, 'tradingBills', {
+    transferType: toTrading ? 'ACCOUNT_TRANSFER_IN' : 'ACCOUNT_TRANSFER_OUT',
+    currency,
+    amount: toTrading ? moved : `-${moved}`,
+    cash: balances.trading[currency] ?? '0',
+  });
   return ok(null);
 }
 
@@ -67,12 +89,13 @@ type BoundUser = { email?: unknown; phone?: unknown; openGoogleAuth?: unknown };
 /** A withdrawal takes its amount off the Funding balance once every bound factor's code is right. */
 function withdraw(state: StandinState, body: Record<string, unknown>, user: BoundUser) {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const codes: [unknown, string][] = [
-    [user.email, text(body.verifyCodeEmail)],
-    [user.phone, text(body.verifyCodePhone)],
-    [user.openGoogleAuth, text(body.twoStepAuth)],
+  // The one-time codes sent by e-mail and text, and the authenticator's code when one is linked.
+  const codes: [unknown, string, string][] = [
+    [user.email, text(body.verifyCodeEmail), VERIFY_CODE],
+    [user.phone, text(body.verifyCodePhone), VERIFY_CODE],
+    [user.openGoogleAuth, text(body.twoStepAuth), AUTHENTICATOR_CODE],
   ];
-  if (codes.some(([bound, code]) => bound && code !== VERIFY_CODE)) {
+  if (codes.some(([bound, code, expected]) => bound && code !== expected)) {
     return fail(10032, 'The verification code is wrong');
   }
   if (!text(body.address) || !text(body.deviceId)) return fail(10033, 'Enter the address');
@@ -84,6 +107,19 @@ function withdraw(state: StandinState, body: Record<string, unknown>, user: Boun
   if (amount > available) return fail(10031, 'Insufficient balance');
   balances[currency] = fromUnits(available - amount);
   sharedState(state).withdrawals.push(body);
+  const moved = fromUnits(amount);
+  addRecord(state, 'withdrawals', {
+    currency,
+    amount: moved,
+    transferState: 'WITHDRAW_REQUEST',
+    info: '',
+    chain: text(body.chainType),
+    destAddress: text(body.address),
+    txId: '',
+    memo: '',
+    fee: typeof body.fee === 'number' ? String(body.fee) : text(body.fee),
+  });
+  addFundsBill(state, 'WITHDRAW', currency, `-${moved}`, balances[currency] ?? '0');
   return ok(null);
 }
 
