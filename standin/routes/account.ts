@@ -175,6 +175,10 @@ export function register(router: Router): void {
       raw(200, iconSvg({ label: `A${index + 1}`, fill: '#5286ED' }), 'image/svg+xml'),
     ),
   );
+  // What an upload answers lies here: every uploaded picture shows one drawing.
+  router.getUnder('/uploads/', () =>
+    raw(200, iconSvg({ label: 'UP', fill: '#4A8F6A' }), 'image/svg+xml'),
+  );
   router.post(
     '/user/api/v1/user/avatarImgList',
     // Full addresses, as the user record gives the avatar.

@@ -10,6 +10,7 @@ import { fail, ok, raw } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
 import { launchPicture } from './launch.ts';
+import { collectionGalleryPicture } from './memo.ts';
 
 /** The review-mode switch of the dictionary and every user's favourites. */
 export type HomeState = {
@@ -50,7 +51,7 @@ function recordOf(piece: MuseumPiece, ctx: Context) {
 function bannerPicture(label: string): string {
   let hue = 0;
   for (const char of label) hue = (hue * 31 + char.charCodeAt(0)) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400"><rect width="750" height="400" fill="hsl(${hue},50%,45%)"/><text x="40" y="220" font-size="64" fill="white" font-family="sans-serif">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="hsl(${hue},50%,45%)"/><text x="40" y="220" font-size="64" fill="white" font-family="sans-serif">${label}</text></svg>`;
 }
 
 /** Whether a piece has every chosen value (beans carry the category id and a value key). */
@@ -74,7 +75,7 @@ function coverPicture(piece: MuseumPiece | undefined): string {
   const width = piece?.width ?? 600;
   const height = piece?.height ?? 600;
   const hue = ((piece?.id ?? 0) * 47) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="hsl(${hue},40%,60%)"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="hsl(${hue},40%,60%)"/></svg>`;
 }
 
 export function register(router: Router): void {
@@ -83,10 +84,14 @@ export function register(router: Router): void {
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
     const piece = museumPieces.find((entry) => entry.cover?.endsWith(`/${name}`));
     if (piece) return raw(200, coverPicture(piece), 'image/svg+xml');
-    // The launches' pictures go through the same front.
-    const launch = launchPicture(state, name);
-    return launch ? raw(200, launch, 'image/svg+xml') : raw(404, 'no such picture');
+    // The launches' and the collections' pictures go through the same front.
+    const picture = launchPicture(state, name) ?? collectionGalleryPicture(name);
+    return picture ? raw(200, picture, 'image/svg+xml') : raw(404, 'no such picture');
   });
+  // The covers also at their own addresses, as the lists give them.
+  for (const piece of museumPieces) {
+    if (piece.cover) router.get(piece.cover, () => raw(200, coverPicture(piece), 'image/svg+xml'));
+  }
   for (const banners of Object.values(bannerFixtures)) {
     for (const banner of banners) {
       const label = banner.image.replace(/^.*\/|\.svg$/g, '');

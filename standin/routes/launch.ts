@@ -2,6 +2,7 @@ import {
   DEFAULT_LIMIT,
   type LaunchFixture,
   activationCodes,
+  collectionDrawing,
   collectionPicture,
   launches,
   relatedArticles,
@@ -76,7 +77,7 @@ const pictureName = (launch: LaunchFixture) => `launch-${launch.currency}.svg`;
 export function launchPicture(state: StandinState, name: string): string | null {
   const launch = state.launch.launches.find((row) => pictureName(row) === name);
   if (!launch) return null;
-  return decodeURIComponent(collectionPicture(launch.currency).replace(/^data:[^,]*,/, ''));
+  return collectionDrawing(launch.currency);
 }
 
 const units = (text: string) => toUnits(text) ?? 0n;

@@ -181,7 +181,7 @@ export const collectionPicturePath = (code: string) =>
 function collectionPicture(code: string): string {
   let hue = 0;
   for (const char of code) hue = (hue * 31 + char.charCodeAt(0)) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" rx="12" fill="hsl(${hue},55%,55%)"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="12" fill="hsl(${hue},55%,55%)"/></svg>`;
 }
 
 export function register(router: Router, state: StandinState): void {

@@ -1,9 +1,30 @@
 import { collections } from '../fixtures/market.ts';
+import { collectionPicture } from '../fixtures/proposals.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router } from '../server.ts';
 import { collectionPicturePath } from './market.ts';
 
 type Collection = (typeof collections)[number];
+
+/** The file name of a collection's picture on the web site's resizing front. */
+export const collectionPictureName = (code: string, n: number) =>
+  `collection-${code.toLowerCase()}-${n}.svg`;
+
+/** A gallery picture of a collection by its file name, a drawing of its colour; null if none. */
+export function collectionGalleryPicture(name: string): string | null {
+  for (const collection of collections) {
+    for (const n of [1, 2]) {
+      if (collectionPictureName(collection.code, n) !== name) continue;
+      const hue = ([...collection.code].reduce((sum, c) => sum + c.charCodeAt(0), 0) * n) % 360;
+      return (
+        `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+        `<rect width="800" height="600" fill="hsl(${hue},40%,62%)"/>` +
+        `<circle cx="400" cy="300" r="${120 + n * 40}" fill="hsl(${hue},45%,40%)"/></svg>`
+      );
+    }
+  }
+  return null;
+}
 
 /** The collection record of a listed collection, as the market pages read it. */
 function recordOf(collection: Collection, index: number, origin: string) {
@@ -17,7 +38,10 @@ function recordOf(collection: Collection, index: number, origin: string) {
     memoI18n: {
       name: collection.nameI18n['en-US'] ?? collection.name,
       info: `<p>${collection.name}: a piece of the stand-in's collection.</p>`,
-      imageDatas: [],
+      imageDatas: [1, 2].map((n) => {
+        const name = collectionPictureName(collection.code, n);
+        return { url: `${origin}/cdn-cgi/image/format=auto/${name}`, relativeImageUrls: name };
+      }),
       videoUrls: '',
     },
     memoInfo: { id: `MEMO-${collection.code}`, currency: collection.code, displayNo: index + 1 },
@@ -32,7 +56,7 @@ function recordOf(collection: Collection, index: number, origin: string) {
       index % 2 === 0
         ? [
             {
-              imgUrl: '',
+              imgUrl: collectionPicture(`${collection.code}1`),
               title: `A lot like ${collection.name}`,
               auctionHouse: 'Harbour Auctions',
               auctionAmount: '1234.5',
