@@ -3,11 +3,14 @@
 # when the build settings changed), then serves it beside the stand-in and prints its address.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+echo "Step 1 of 4: Node 22 and the npm packages (installed only when missing)."
 bash scripts/setup.sh
 source scripts/node22.sh
+echo "Step 2 of 4: the chart page."
 node scripts/build-chart-page.mjs
 export NODE_OPTIONS="${NODE_OPTIONS:-} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON"
 
+echo "Step 3 of 4: checking the ports."
 # A port in use ends here, before the build, with one line naming it and its variable.
 node standin/main.ts --check-ports --web
 
@@ -25,9 +28,9 @@ stamp=$(settings | sha256sum | cut -d' ' -f1)
 clear=()
 if [ "$(cat "$cache/settings.stamp" 2>/dev/null)" != "$stamp" ]; then
   clear=(--clear)
-  echo "Building the web app (build settings changed or first build)..."
+  echo "Step 4 of 4: building the web app (build settings changed or first build: a few minutes)..."
 else
-  echo "Building the web app..."
+  echo "Step 4 of 4: building the web app (cached: a few seconds)..."
 fi
 started=$SECONDS
 if ! TMPDIR="$PWD/$cache/tmp" EXPO_OFFLINE=1 CI=1 \
@@ -38,10 +41,16 @@ if ! TMPDIR="$PWD/$cache/tmp" EXPO_OFFLINE=1 CI=1 \
 fi
 echo "$stamp" > "$cache/settings.stamp"
 
-bundle=$(ls dist/_expo/static/js/web/*.js | head -n 1)
+# The app's own script is the one the page loads; the other scripts are chunks it loads later.
+entry=$(grep -o 'src="[^"]*/_expo/static/js/web/[^"]*\.js"' dist/index.html | head -n 1 | sed 's/^src="//; s/"$//')
+entry="dist/${entry#/}"
+scripts=(dist/_expo/static/js/web/*.js)
 kb() { echo $(( ($1 + 1023) / 1024 )); }
-printf 'Built in %ss: %s files; app script %s KB (%s KB compressed).\n' \
-  "$((SECONDS - started))" "$(find dist -type f | wc -l)" \
-  "$(kb "$(stat -c %s "$bundle")")" "$(kb "$(gzip -9c "$bundle" | wc -c)")"
+total=$(cat "${scripts[@]}" | wc -c)
+printf 'Built in %ss: %s files; app script %s %s KB (%s KB compressed); all %s scripts %s KB.\n' \
+  "$((SECONDS - started))" "$(find dist -type f | wc -l)" "$(basename "$entry")" \
+  "$(kb "$(stat -c %s "$entry")")" "$(kb "$(gzip -9c "$entry" | wc -c)")" \
+  "${#scripts[@]}" "$(kb "$total")"
+echo "Starting the stand-in and the web server; this stays in the foreground: Ctrl-C stops both."
 
 exec node standin/main.ts --web dist
