@@ -188,6 +188,23 @@ describe("the user's own actions in the history", () => {
     expect((await firstPage(LISTS.saleOrders))[0]).toMatchObject({ id: row!.id, status: 'FILLED' });
   });
 
+  it('a market order heads the orders, and its fill the Trading bills: the payment, then the credit on top', async () => {
+    const order = await send('/app/api/trade/enterOrder', {
+      symbol: 'JADEUSDT',
+      side: 'Buy',
+      price: '0',
+      qty: '50',
+    });
+    expect(order.code).toBe(0);
+    const history = await firstPage('/user/api/v1/wallet/historyOrder');
+    expect(history[0]).toMatchObject({ symbol: 'JADEUSDT', side: 'Buy', ordStatus: 'FILLED' });
+    const [got, paid] = await firstPage(LISTS.tradingBills);
+    expect(paid).toMatchObject({ transferType: 'TRADE', currency: 'USDT', amount: '-50' });
+    expect(got).toMatchObject({ transferType: 'TRADE', currency: 'JADE' });
+    expect(got!.amount).toBe((history[0] as { baseQty: string }).baseQty);
+    expect(paid!.cash).toBe('184.06');
+  });
+
   it('a stake heads the Funding bills', async () => {
     expect((await send('/user/api/v1/pledge/pledge', { configId: '501', amount: '50' })).code).toBe(
       0,

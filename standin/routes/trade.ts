@@ -6,6 +6,7 @@ import type { StandinUser } from '../fixtures/account.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { accountState, signedIn } from './account.ts';
 import { type MarketFeed, READY_FRAME, marketFeedOf, marketOf, marketState } from './market.ts';
+import { addRecord } from './records.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 export const TRADE_PATH = '/ws/trade/';
@@ -128,6 +129,25 @@ function enterOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: Market
       feeCurrency: 'USDT',
       createdTime: now,
     });
+    // The fill's two movements of the Trading account: the payment is booked first.
+    const moves: [string, bigint][] =
+      side === 'Buy'
+        ? [
+            ['USDT', -quote],
+            [c.code, baseQty],
+          ]
+        : [
+            [c.code, -baseQty],
+            ['USDT', quote],
+          ];
+    for (const [currency, amount] of moves) {
+      addRecord(state, 'tradingBills', {
+        transferType: 'TRADE',
+        currency,
+        amount: amount < 0n ? `-${fromUnits(-amount)}` : fromUnits(amount),
+        cash: trading(state)[currency] ?? '0',
+      });
+    }
   }
   hub.pushOrder(state, order);
   return ok(publicOrder(order));
