@@ -43,6 +43,10 @@ echo "$stamp" > "$cache/settings.stamp"
 
 # The app's own script is the one the page loads; the other scripts are chunks it loads later.
 entry=$(grep -o 'src="[^"]*/_expo/static/js/web/[^"]*\.js"' dist/index.html | head -n 1 | sed 's/^src="//; s/"$//')
+if [ -z "$entry" ]; then
+  echo "The web build's dist/index.html loads no app script; the build log is in $cache/export.log."
+  exit 1
+fi
 entry="dist/${entry#/}"
 scripts=(dist/_expo/static/js/web/*.js)
 kb() { echo $(( ($1 + 1023) / 1024 )); }
