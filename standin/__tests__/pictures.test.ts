@@ -1,25 +1,12 @@
-import { request } from 'node:http';
-
 import { DEMO_TOKEN } from '../fixtures/account.ts';
 import { bannerFixtures, museumPieces } from '../fixtures/home.ts';
 import { launches } from '../fixtures/launch.ts';
 import { collections } from '../fixtures/market.ts';
 import { type Standin, startStandin } from '../server.ts';
+import { send } from './loopback.ts';
 
-function send(url: string, method = 'GET') {
-  return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
-    const req = request(url, { method, headers: { Authorization: DEMO_TOKEN } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        done({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body: text }),
-      );
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
+const get = (url: string, method = 'GET') =>
+  send(url, { method, headers: { Authorization: DEMO_TOKEN } });
 
 const PICTURE_KEYS = new Set(['imgUrl', 'image', 'memoCover', 'avatar', 'url']);
 
@@ -53,7 +40,7 @@ async function draws(address: unknown): Promise<boolean> {
   const data = /^data:image\/svg\+xml;base64,(.*)$/.exec(address);
   if (data) return Buffer.from(data[1]!, 'base64').toString('utf8').startsWith('<svg');
   const url = address.startsWith('/') ? `${standin.urls.main}${address}` : address;
-  const answer = await send(url);
+  const answer = await get(url);
   return answer.status === 200 && answer.type.startsWith('image/') && answer.body.includes('<svg');
 }
 
@@ -85,7 +72,7 @@ const replies: [string, string, string?][] = [
 ];
 
 it.each(replies)('every picture of %s draws', async (_, path, method = 'GET') => {
-  const answer = await send(api(path), method);
+  const answer = await get(api(path), method);
   const { code, result } = JSON.parse(answer.body) as { code: number; result: unknown };
   expect(code).toBe(0);
   const found = pictures(result);

@@ -1,35 +1,19 @@
-import { request } from 'node:http';
-
 import { AUTHENTICATOR_CODE, DEMO_TOKEN, VERIFY_CODE } from '../fixtures/account.ts';
 import { type Standin, startStandin } from '../server.ts';
+import { send } from './loopback.ts';
 
 type Reply = { code: number; result: unknown };
 
 /** A signed-in request of the demo user; query items in the address, a JSON body when given. */
-function send(path: string, query: Record<string, string> = {}, body?: unknown) {
+async function post(path: string, query: Record<string, string> = {}, body?: unknown) {
   const url = `${standin.urls.lineA}${path}?${new URLSearchParams(query)}`;
-  return new Promise<Reply>((done, fail) => {
-    const req = request(
-      url,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: DEMO_TOKEN },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => done(JSON.parse(text) as Reply));
-      },
-    );
-    req.on('error', fail);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  const answer = await send(url, { method: 'POST', headers: { Authorization: DEMO_TOKEN }, body });
+  return JSON.parse(answer.body) as Reply;
 }
 
 type Row = Record<string, unknown>;
 const firstPage = async (path: string, query: Record<string, string> = {}) =>
-  ((await send(path, { pageNo: '1', pageSize: '20', ...query })).result as { list: Row[] }).list;
+  ((await post(path, { pageNo: '1', pageSize: '20', ...query })).result as { list: Row[] }).list;
 
 const LISTS = {
   withdrawals: '/user/api/v1/wallet/withdrawListV2',
@@ -44,7 +28,7 @@ beforeAll(async () => {
   standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
 });
 afterAll(() => standin.close());
-afterEach(() => send('/__standin/reset'));
+afterEach(() => post('/__standin/reset'));
 
 const WITHDRAWAL = {
   address: 'TDestination0000000000000001',
@@ -60,7 +44,7 @@ const WITHDRAWAL = {
 
 describe("the user's own actions in the history", () => {
   it('a withdrawal heads the withdrawals, as awaiting approval, and the Funding bills', async () => {
-    expect((await send('/user/api/v1/wallet/withdrawRequestV2', {}, WITHDRAWAL)).code).toBe(0);
+    expect((await post('/user/api/v1/wallet/withdrawRequestV2', {}, WITHDRAWAL)).code).toBe(0);
     const [row] = await firstPage(LISTS.withdrawals);
     expect(row).toEqual({
       id: expect.any(Number),
@@ -91,9 +75,9 @@ describe("the user's own actions in the history", () => {
   it('a refused withdrawal adds nothing', async () => {
     const before = await firstPage(LISTS.withdrawals);
     const wrong = { ...WITHDRAWAL, verifyCodeEmail: '000000' };
-    expect((await send('/user/api/v1/wallet/withdrawRequestV2', {}, wrong)).code).toBe(10032);
+    expect((await post('/user/api/v1/wallet/withdrawRequestV2', {}, wrong)).code).toBe(10032);
     const tooMuch = { ...WITHDRAWAL, amount: '99999' };
-    expect((await send('/user/api/v1/wallet/withdrawRequestV2', {}, tooMuch)).code).toBe(10031);
+    expect((await post('/user/api/v1/wallet/withdrawRequestV2', {}, tooMuch)).code).toBe(10031);
     expect(await firstPage(LISTS.withdrawals)).toEqual(before);
   });
 
@@ -101,11 +85,11 @@ describe("the user's own actions in the history", () => {
     const user = standin.state.auth.users.find((u) => u.userId === '10001')!;
     user.openGoogleAuth = true;
     const codes = (twoStepAuth: string) => ({ ...WITHDRAWAL, twoStepAuth });
-    expect((await send('/user/api/v1/wallet/withdrawRequestV2', {}, codes(VERIFY_CODE))).code).toBe(
+    expect((await post('/user/api/v1/wallet/withdrawRequestV2', {}, codes(VERIFY_CODE))).code).toBe(
       10032,
     );
     expect(
-      (await send('/user/api/v1/wallet/withdrawRequestV2', {}, codes(AUTHENTICATOR_CODE))).code,
+      (await post('/user/api/v1/wallet/withdrawRequestV2', {}, codes(AUTHENTICATOR_CODE))).code,
     ).toBe(0);
   });
 
@@ -129,7 +113,7 @@ describe("the user's own actions in the history", () => {
   ])(
     "a transfer %s heads the transfers and both accounts' bills",
     async (_, path, type, signed, tradingType, tradingSigned) => {
-      expect((await send(path, { amount: '10', currency: 'USDT' })).code).toBe(0);
+      expect((await post(path, { amount: '10', currency: 'USDT' })).code).toBe(0);
       const [row] = await firstPage(LISTS.transfers);
       expect(row).toEqual({
         id: expect.any(Number),
@@ -151,7 +135,7 @@ describe("the user's own actions in the history", () => {
   );
 
   it('a launch purchase heads the sale orders and the Funding bills with what it paid', async () => {
-    expect((await send('/user/api/v1/ieo/buy', { ieoId: '9002', amount: '10' })).code).toBe(0);
+    expect((await post('/user/api/v1/ieo/buy', { ieoId: '9002', amount: '10' })).code).toBe(0);
     const [row] = await firstPage(LISTS.saleOrders);
     expect(row).toEqual({
       id: expect.any(Number),
@@ -171,25 +155,20 @@ describe("the user's own actions in the history", () => {
   });
 
   it('a flash-sale buy is a sale order that follows its settlement', async () => {
-    const buy = await send('/user/api/seckill/buy', { currency: 'PHOENIX', amount: '5' });
+    const buy = await post('/user/api/seckill/buy', { currency: 'PHOENIX', amount: '5' });
     expect(buy.code).toBe(0);
     const [row] = await firstPage(LISTS.saleOrders);
     expect(row).toMatchObject({ currency: 'PHOENIX', status: 'NEW', cumAmount: '5', price: '2.5' });
     const order = standin.state.flashSale.orders[0]!;
     order.settleAt = 0;
-    await new Promise<void>((done, fail) =>
-      request(`${standin.urls.lineA}/user/api/seckill/orders?currency=PHOENIX`, {
-        headers: { Authorization: DEMO_TOKEN },
-      })
-        .on('response', (res) => res.resume().on('end', done))
-        .on('error', fail)
-        .end(),
-    );
+    await send(`${standin.urls.lineA}/user/api/seckill/orders?currency=PHOENIX`, {
+      headers: { Authorization: DEMO_TOKEN },
+    });
     expect((await firstPage(LISTS.saleOrders))[0]).toMatchObject({ id: row!.id, status: 'FILLED' });
   });
 
   it('a market order heads the orders, and its fill the Trading bills: the payment, then the credit on top', async () => {
-    const order = await send('/app/api/trade/enterOrder', {
+    const order = await post('/app/api/trade/enterOrder', {
       symbol: 'JADEUSDT',
       side: 'Buy',
       price: '0',
@@ -206,7 +185,7 @@ describe("the user's own actions in the history", () => {
   });
 
   it('a stake heads the Funding bills', async () => {
-    expect((await send('/user/api/v1/pledge/pledge', { configId: '501', amount: '50' })).code).toBe(
+    expect((await post('/user/api/v1/pledge/pledge', { configId: '501', amount: '50' })).code).toBe(
       0,
     );
     expect((await firstPage(LISTS.fundsBills))[0]).toMatchObject({
@@ -219,12 +198,12 @@ describe("the user's own actions in the history", () => {
   it('newest first, and a reset brings back the seeded lists', async () => {
     const ids = (rows: Row[]) => rows.map((row) => row.id);
     const seeded = ids(await firstPage(LISTS.transfers));
-    await send('/user/api/v1/wallet/transferToAccount', { amount: '1', currency: 'USDT' });
-    await send('/user/api/v1/wallet/transferToAccount', { amount: '2', currency: 'USDT' });
+    await post('/user/api/v1/wallet/transferToAccount', { amount: '1', currency: 'USDT' });
+    await post('/user/api/v1/wallet/transferToAccount', { amount: '2', currency: 'USDT' });
     const rows = await firstPage(LISTS.transfers);
     expect(rows.slice(0, 2).map((r) => r.amount)).toEqual(['-2', '-1']);
     expect(ids(rows.slice(2))).toEqual(seeded.slice(0, 18));
-    await send('/__standin/reset');
+    await post('/__standin/reset');
     expect(ids(await firstPage(LISTS.transfers))).toEqual(seeded);
   });
 });

@@ -1,28 +1,8 @@
-import { request } from 'node:http';
-
 import { type Standin, startStandin } from '../server.ts';
+import { send } from './loopback.ts';
 
-type Answer = { status: number; type: string; body: string; cookies: string[] };
-
-function get(url: string, cookie?: string) {
-  return new Promise<Answer>((done, fail) => {
-    const req = request(url, { headers: cookie ? { Cookie: cookie } : {} }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        done({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'] ?? '',
-          body: text,
-          cookies: res.headers['set-cookie'] ?? [],
-        }),
-      );
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
+const get = (url: string, cookie?: string) =>
+  send(url, { headers: cookie ? { Cookie: cookie } : {} });
 
 const titleOf = (body: string) => /<h1>([^<]*)<\/h1>/.exec(body)?.[1];
 const loginOf = (body: string, from: 'query' | 'cookies') =>
