@@ -60,3 +60,13 @@ test.describe('signed in, the Profile tab opens the site with the login', () => 
     });
   }
 });
+
+test("in traditional Chinese the reward centre opens in the link's language", async ({ page }) => {
+  await openApp(page, { ...LOGIN, Locale: 'zh-TC' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('profile-tab').getByTestId('points-chip').click();
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await expect(frame.getByRole('heading', { level: 1, name: '獎勵中心' })).toBeVisible();
+  await expect(frame.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+  await expect(frame.locator('dd[data-from="query"]')).toHaveText(RECEIVED);
+});
