@@ -69,6 +69,7 @@ const replies: [string, string, string?][] = [
   ['the holdings', '/user/api/v1/memo/myMemo'],
   ['the avatars', '/user/api/v1/user/avatarImgList', 'POST'],
   ['the currencies', '/user/api/v1/currency/list'],
+  ['the market list', '/app/api/kLine/listTradeStatistics'],
 ];
 
 it.each(replies)('every picture of %s draws', async (_, path, method = 'GET') => {
