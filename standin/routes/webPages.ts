@@ -21,7 +21,7 @@ const STYLE =
   'dd{margin:0;word-break:break-all}a{color:#0645ad}.note{color:#444;font-size:.875rem}';
 
 /** A page posting through the phone bridge, or to the framing app in a browser. */
-function page(title: string, body: string, lang = 'en'): string {
+function pageHtml(title: string, body: string, lang = 'en'): string {
   return `<!DOCTYPE html>
 <html lang="${lang}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -98,19 +98,20 @@ function redirectOf(
       ? `/${language}${url.pathname}`
       : url.pathname;
   const found = pageAt(path);
-  return found ? { page: found.page, url: `${path}${url.search}` } : null;
+  return found ? { page: found, url: `${path}${url.search}` } : null;
 }
 
-function pageAt(path: string): { page: SitePage; language: SiteLanguage | null } | null {
+/** Which of the site's pages lies at a path, if any. */
+function pageAt(path: string): SitePage | null {
   const plain = plainPages.find((entry) => entry.path === path);
-  if (plain) return { page: plain.page, language: null };
+  if (plain) return plain.page;
   for (const language of SITE_LANGUAGES) {
     const rest = path.startsWith(`/${language}/`) ? path.slice(language.length + 1) : null;
     if (rest === null) continue;
     const found =
       languagePages.find((entry) => entry.path === rest) ??
       itemPages.find((entry) => rest.startsWith(entry.prefix) && rest.length > entry.prefix.length);
-    if (found) return { page: found.page, language };
+    if (found) return found.page;
   }
   return null;
 }
@@ -119,12 +120,12 @@ function pageAt(path: string): { page: SitePage; language: SiteLanguage | null }
  * One of the site's pages: its title in the address's language and the login it received. The
  * sign-in link's landing keeps the login as the site's cookies and shows the page it leads to.
  */
-function sitePage(ctx: Context, page_: SitePage, segment: SiteLanguage | null) {
+function sitePage(ctx: Context, kind: SitePage, segment: SiteLanguage | null) {
   const language = segment ?? 'en';
   const words = siteWords[language];
   const note = `<p class="note">${escape(words.note)}</p>`;
-  if (page_ !== 'signIn') {
-    return html(page(words[page_], loginBlock(ctx, language) + note, HTML_LANG[language]));
+  if (kind !== 'signIn') {
+    return html(pageHtml(words[kind], loginBlock(ctx, language) + note, HTML_LANG[language]));
   }
   const next = redirectOf(ctx, segment);
   const cookies = LOGIN_ITEMS.filter((item) => ctx.query[item]).map(
@@ -135,7 +136,7 @@ function sitePage(ctx: Context, page_: SitePage, segment: SiteLanguage | null) {
     ? `<p><a href="${escape(next.url)}">${escape(`${words.next} ${words[next.page]}`)}</a></p>`
     : '';
   return html(
-    page(title, loginBlock(ctx, language) + onward + note, HTML_LANG[language]),
+    pageHtml(title, loginBlock(ctx, language) + onward + note, HTML_LANG[language]),
     cookies.length ? { 'Set-Cookie': cookies } : undefined,
   );
 }
@@ -150,7 +151,7 @@ export function register(router: Router): void {
           `<p><button type="button" data-message="${escape(JSON.stringify(message))}">${escape(label)}</button></p>`,
       )
       .join('');
-    return html(page('Marquellon campaigns', buttons));
+    return html(pageHtml('Marquellon campaigns', buttons));
   });
   for (const { path, page: kind } of plainPages) {
     router.get(path, (ctx) => sitePage(ctx, kind, null));
