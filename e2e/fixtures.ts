@@ -5,10 +5,19 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { md5Hex } from '../standin/digest.ts';
 import { expectAccessible } from './accessibility';
 
-export const appURL = () => process.env.MQ_E2E_APP_URL ?? '';
-export const standinURL = () => process.env.MQ_E2E_STANDIN_URL ?? '';
+/**
+ * This worker's address among those global-setup.ts started, one for each worker (Playwright
+ * numbers the workers running at once from 0).
+ */
+const ownURL = (variable: string) => () =>
+  (JSON.parse(process.env[variable] ?? '[]') as string[])[
+    Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+  ] ?? '';
+
+export const appURL = ownURL('MQ_E2E_APP_URLS');
+export const standinURL = ownURL('MQ_E2E_STANDIN_URLS');
 /** A stand-in origin other than the web site's: its pages are foreign to the app. */
-export const foreignURL = () => process.env.MQ_E2E_FOREIGN_URL ?? '';
+export const foreignURL = ownURL('MQ_E2E_FOREIGN_URLS');
 
 /** Calls a stand-in control ("/__standin/..."), e.g. to set the maintenance document. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

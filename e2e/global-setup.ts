@@ -1,12 +1,23 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import type { FullConfig } from '@playwright/test';
 import { createServer } from 'node:net';
 
 import { startStandin } from '../standin/server.ts';
 import { accessibilityNote, resetAccessibilityNotes } from './accessibility.ts';
 import { serveStatic } from '../standin/static.ts';
 import { buildChartPage } from '../scripts/build-chart-page.mjs';
+
+type Ports = { main: number; lineA: number; lineB: number };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -20,17 +31,67 @@ function freePort(): Promise<number> {
   });
 }
 
+async function freePorts(taken: Set<number>): Promise<Ports> {
+  const pick = async () => {
+    for (;;) {
+      const port = await freePort();
+      if (!taken.has(port)) {
+        taken.add(port);
+        return port;
+      }
+    }
+  };
+  return { main: await pick(), lineA: await pick(), lineB: await pick() };
+}
+
+const textFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return textFiles(path);
+    return /\.(js|html)$/.test(name) ? [path] : [];
+  });
+
 /**
- * Builds the web app against a stand-in on free loopback ports, then serves both for the tests.
- * Tests read the addresses from the environment.
+ * The same web build for another stand-in: the build holds the stand-in's ports only in its
+ * addresses ("127.0.0.1:PORT", from the build settings), so a copy with those addresses rewritten
+ * is the build for the other ports. A build without them stops the run rather than serve a copy
+ * that still points at the first stand-in.
  */
-export default async function globalSetup() {
+function retargetBuild(dist: string, copy: string, from: Ports, to: Ports) {
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(dist, copy, { recursive: true });
+  const lines = ['main', 'lineA', 'lineB'] as const;
+  const rewritten = new Set<string>();
+  for (const file of textFiles(copy)) {
+    let text = readFileSync(file, 'utf8');
+    const before = text;
+    for (const line of lines) {
+      const address = `127.0.0.1:${from[line]}`;
+      if (!text.includes(address)) continue;
+      text = text.split(address).join(`127.0.0.1:${to[line]}`);
+      rewritten.add(line);
+    }
+    if (text !== before) writeFileSync(file, text);
+  }
+  if (rewritten.size !== lines.length) {
+    throw new Error(`${dist}: the build does not hold the stand-in's addresses to point elsewhere`);
+  }
+}
+
+/**
+ * Builds the web app against a stand-in on free loopback ports, then serves, for every browser
+ * worker, a stand-in of its own (its own state) and the build pointed at it. Tests read the
+ * addresses from the environment, the worker's own by its index (e2e/fixtures.ts).
+ */
+export default async function globalSetup(config: FullConfig) {
   const dist = process.env.MQ_E2E_DIST || 'dist-e2e';
   const portsFile = join(dist, 'standin-ports.json');
   // A reused build keeps the ports it was built with.
-  const ports: { main: number; lineA: number; lineB: number } = process.env.MQ_E2E_SKIP_EXPORT
+  const taken = new Set<number>();
+  const ports: Ports = process.env.MQ_E2E_SKIP_EXPORT
     ? JSON.parse(readFileSync(portsFile, 'utf8'))
-    : { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
+    : await freePorts(taken);
+  for (const port of Object.values(ports)) taken.add(port);
   // Metro's transform cache lives in the temporary folder, shared by every checkout on the
   // machine: a build of another checkout could hand this one its ports. Each gets its own.
   const cacheRoot = join(process.cwd(), '.expo', 'e2e-tmp');
@@ -56,16 +117,29 @@ export default async function globalSetup() {
   const notes = join(dist, 'axe-notes.jsonl');
   resetAccessibilityNotes(notes);
   process.env.MQ_E2E_AXE_NOTES = notes;
-  const standin = await startStandin({ ports });
-  const web = await serveStatic(dist, 0);
-  process.env.MQ_E2E_APP_URL = web.url;
-  process.env.MQ_E2E_STANDIN_URL = standin.urls.main;
+
+  const workers = await Promise.all(
+    Array.from({ length: config.workers }, async (_, index) => {
+      const own = index === 0 ? ports : await freePorts(taken);
+      const build = index === 0 ? dist : `${dist}-worker${index}`;
+      if (index > 0) retargetBuild(dist, build, ports, own);
+      const standin = await startStandin({ ports: own });
+      const web = await serveStatic(build, 0);
+      return { standin, web };
+    }),
+  );
+  const urls = (pick: (worker: (typeof workers)[number]) => string) =>
+    JSON.stringify(workers.map(pick));
+  process.env.MQ_E2E_APP_URLS = urls((w) => w.web.url);
+  process.env.MQ_E2E_STANDIN_URLS = urls((w) => w.standin.urls.main);
   // Another loopback origin: its pages are foreign to the app.
-  process.env.MQ_E2E_FOREIGN_URL = standin.urls.lineA;
+  process.env.MQ_E2E_FOREIGN_URLS = urls((w) => w.standin.urls.lineA);
   return async () => {
-    web.server.closeAllConnections();
-    await new Promise((resolve) => web.server.close(resolve));
-    await standin.close();
+    for (const { standin, web } of workers) {
+      web.server.closeAllConnections();
+      await new Promise((resolve) => web.server.close(resolve));
+      await standin.close();
+    }
     const note = accessibilityNote(notes);
     if (note) console.log(note);
   };

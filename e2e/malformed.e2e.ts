@@ -671,6 +671,8 @@ async function expectHealthy(page: Page, errors: string[]) {
 }
 
 test.use({ badReplies: true });
+// Each walk reaches its screen afresh on a reset stand-in: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 for (const step of walk) {
   for (const run of RUNS) {
