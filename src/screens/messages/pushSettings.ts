@@ -1,17 +1,30 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { atom, useAtom } from 'jotai';
+import { atom, useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LanguageCode } from '../../i18n';
 import { notificationApi, type UserPushSetting } from '../../services/api/notificationApi';
+import { tokenState } from '../../services/state';
 
 export type PushSwitch = Exclude<keyof UserPushSetting, 'messageLang'>;
 
+type HeldPushSetting = { login: string; record: UserPushSetting };
+
+const heldPushSetting = atom<HeldPushSetting | null>(null);
+
 /**
  * The one copy of the user's push settings that both settings screens show and write, so a change
- * on one is never undone by the other's older copy.
+ * on one is never undone by the other's older copy. It belongs to the login that read it: after a
+ * log-out or another sign-in it reads as nothing, so one account's switches never reach the next.
  */
-export const pushSettingState = atom<UserPushSetting | null>(null);
+export const pushSettingState = atom(
+  (get) => {
+    const held = get(heldPushSetting);
+    const { token } = get(tokenState);
+    return held && token && held.login === token ? held.record : null;
+  },
+  (_get, set, held: HeldPushSetting) => set(heldPushSetting, held),
+);
 
 /** Shown, switches off, while the server's record is unknown. */
 export const SETTINGS_DEFAULTS: UserPushSetting = {
@@ -32,23 +45,25 @@ export const PREFS_DEFAULTS: UserPushSetting = {
 
 export const isOn = (record: UserPushSetting, field: PushSwitch) => record[field] === 1;
 
-/** The record with one switch turned over. */
-export function toggled(record: UserPushSetting, field: PushSwitch): UserPushSetting {
-  return { ...record, [field]: record[field] === 1 ? 0 : 1 };
-}
-
 export type PushSettingStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * The push settings of a settings screen: read again whenever the screen gains focus, held in one
- * shared copy and written back whole on every change. Until the server's record has been read
- * nothing can be written, so defaults never overwrite it.
+ * shared copy and written back whole on every change. A screen stays loading until its own read
+ * for the current login answered, so neither defaults nor another login's record are ever written.
  */
 export function usePushSetting(defaults: UserPushSetting) {
   const [record, setRecord] = useAtom(pushSettingState);
-  const [status, setStatus] = useState<PushSettingStatus>(record ? 'ready' : 'loading');
-  // A change made while a read is on its way wins over that read's answer.
+  const { token } = useAtomValue(tokenState);
+  // What this screen's last read for a login came to.
+  const [outcome, setOutcome] = useState<{ login: string; status: PushSettingStatus } | null>(null);
+  const status: PushSettingStatus =
+    outcome && outcome.login === token && (outcome.status !== 'ready' || record)
+      ? outcome.status
+      : 'loading';
   const latest = useRef(0);
+  // Changes made while the newest read is on its way: its answer keeps them.
+  const pending = useRef<Partial<UserPushSetting>>({});
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,45 +74,42 @@ export function usePushSetting(defaults: UserPushSetting) {
 
   const load = useCallback(() => {
     const tag = ++latest.current;
+    pending.current = {};
+    const login = token;
     notificationApi
       .getUserPushSetting<UserPushSetting>()
       .then((reply) => {
         if (!mounted.current || tag !== latest.current) return;
         const loaded = reply.result && typeof reply.result === 'object' ? reply.result : {};
-        setRecord({ ...loaded });
-        setStatus('ready');
+        setRecord({ login, record: { ...loaded, ...pending.current } as UserPushSetting });
+        setOutcome({ login, status: 'ready' });
       })
       .catch(() => {
         if (!mounted.current || tag !== latest.current) return;
-        setStatus((current) => (current === 'ready' ? current : 'failed'));
+        setOutcome({ login, status: 'failed' });
       });
-  }, [setRecord]);
+  }, [setRecord, token]);
 
   useFocusEffect(load);
 
   const retry = useCallback(() => {
-    setStatus('loading');
+    setOutcome(null);
     load();
   }, [load]);
 
-  const write = useCallback(
-    (next: UserPushSetting) => {
-      latest.current += 1;
-      setRecord(next);
-      notificationApi.updateUserPushSetting(next).catch(() => {});
-    },
-    [setRecord],
-  );
+  const write = (change: Partial<UserPushSetting>) => {
+    if (status !== 'ready' || !record) return;
+    const next = { ...record, ...change };
+    pending.current = { ...pending.current, ...change };
+    setRecord({ login: token, record: next });
+    notificationApi.updateUserPushSetting(next).catch(() => {});
+  };
 
   const toggle = (field: PushSwitch) => {
-    if (status !== 'ready' || !record) return;
-    write(toggled(record, field));
+    if (record) write({ [field]: record[field] === 1 ? 0 : 1 });
   };
 
-  const setMessageLang = (code: LanguageCode) => {
-    if (status !== 'ready' || !record) return;
-    write({ ...record, messageLang: code });
-  };
+  const setMessageLang = (code: LanguageCode) => write({ messageLang: code });
 
   return {
     record: status === 'ready' && record ? record : defaults,

@@ -1,6 +1,7 @@
 import {
   act,
   currentRoute,
+  deferred,
   elapse,
   fireEvent,
   preloadStack,
@@ -19,7 +20,8 @@ import { notificationApi, type UserPushSetting } from '../../../services/api/not
 import { userApi } from '../../../services/api/userApi';
 import * as appStorage from '../../../services/appStorage';
 import type { ApiReply } from '../../../services/apiTypes';
-import { registrationIDState, tokenState } from '../../../services/state';
+import { LOGGED_OUT, registrationIDState, tokenState } from '../../../services/state';
+import { navigate } from '../../../shell/navigationService';
 
 const failure = () => Promise.reject({ code: 10001, message: 'down', result: null });
 
@@ -134,6 +136,7 @@ describe('push settings', () => {
 
   const SCREENS = {
     Activities: 'notification-settings',
+    Account: 'notification-settings',
     Assets: 'notify-prefs',
     Trade: 'notify-prefs',
   };
@@ -185,15 +188,76 @@ describe('push settings', () => {
     expect(writes.at(-1)).toMatchObject({ spotMessage: 0, activityMessage: 0 });
   });
 
-  it('keeps a toggle made while a read is on its way', async () => {
+  const backToSettings = async () => {
+    const prefs = screen.getByTestId('notify-prefs');
+    await fireEvent.press(within(prefs).getByTestId('header-left'));
+    await elapse(50);
+  };
+
+  it('reads the record again when the settings screen regains focus', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    // Changed elsewhere after both screens read it.
+    writes.push({ ...server, accountMessage: 1 });
+    await backToSettings();
+    expect(switchOf('Account').props.value).toBe(true);
+  });
+
+  it('keeps a toggle made while a read is on its way, and the rest of that read', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    const answer = deferred<ApiReply<UserPushSetting>>();
+    read.mockImplementation(() => answer.promise as never);
+    await backToSettings();
+    await toggle('Activities');
+    await act(async () =>
+      answer.resolve({ code: 0, message: 'success', result: { ...server, accountMessage: 1 } }),
+    );
+    expect(switchOf('Activities').props.value).toBe(false);
+    expect(switchOf('Account').props.value).toBe(true);
+  });
+
+  it('shows loading, not the held record, until its own read answered', async () => {
     await open(['NotificationSettings']);
-    let answer!: (value: ApiReply<UserPushSetting>) => void;
-    read.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const answer = deferred<ApiReply<UserPushSetting>>();
+    read.mockImplementation(() => answer.promise as never);
     await fireEvent.press(screen.getByTestId('push-transaction'));
     await elapse(20);
-    await toggle('Trade');
-    await act(async () => answer({ code: 0, message: 'success', result: { ...server } }));
-    expect(switchOf('Trade').props.value).toBe(false);
+    expect(within(screen.getByTestId('notify-prefs')).queryByLabelText('Trade')).toBeNull();
+    await act(async () => answer.resolve({ code: 0, message: 'success', result: { ...server } }));
+    expect(switchOf('Trade').props.value).toBe(true);
+  });
+
+  it('a failed read on focus is not ready: nothing is written', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    read.mockImplementation(failure);
+    await backToSettings();
+    expect(screen.getByTestId('push-settings-failed')).toBeOnTheScreen();
+    await toggle('Activities');
+    expect(writes).toEqual([]);
+  });
+
+  it('never shows or writes the record of the login before', async () => {
+    const other: UserPushSetting = { ...server, activityMessage: 0, messageLang: 'zh-TC' };
+    const store = await open(['NotificationSettings']);
+    expect(screen.getByText('简体中文')).toBeOnTheScreen();
+    await act(async () => {
+      store.set(tokenState, LOGGED_OUT);
+      navigate('MainTabs', { screen: 'Home' });
+    });
+    await elapse(50);
+    const answer = deferred<ApiReply<UserPushSetting>>();
+    read.mockImplementation(() => answer.promise as never);
+    await act(async () => {
+      store.set(tokenState, { token: 'u', userId: '8', isLogin: true });
+      navigate('NotificationSettings');
+    });
+    await elapse(50);
+    const settings = screen.getByTestId('notification-settings');
+    expect(within(settings).queryByText('简体中文')).toBeNull();
+    expect(within(settings).queryByLabelText('Activities')).toBeNull();
+    await act(async () => answer.resolve({ code: 0, message: 'success', result: { ...other } }));
+    expect(within(settings).getByText('繁體中文')).toBeOnTheScreen();
+    await toggle('Activities');
+    expect(writes).toEqual([{ ...other, activityMessage: 1 }]);
   });
 
   it('picks the message language with three requests in order, the app’s language unchanged', async () => {
