@@ -161,6 +161,7 @@ export const enUS = {
     unbindSuccess: 'Unbind successfully',
     saveSuccess: 'Saved successfully',
     uploadAvatarSuccess: 'Avatar uploaded successfully',
+    uploadAvatarFailed: 'The avatar was not uploaded. Please try again.',
     changeAvatar: 'Avatar changed successfully',
     changeSuccess: 'Changed successfully',
     cancelSuccess: 'Cancel successfully',

@@ -155,6 +155,7 @@ export const zhCN: TranslationTable = {
     unbindSuccess: '解绑成功',
     saveSuccess: '保存成功',
     uploadAvatarSuccess: '头像上传成功',
+    uploadAvatarFailed: '头像上传失败，请重试。',
     changeAvatar: '头像修改成功',
     changeSuccess: '修改成功',
     cancelSuccess: '撤单成功',

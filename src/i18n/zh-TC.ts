@@ -155,6 +155,7 @@ export const zhTC: TranslationTable = {
     unbindSuccess: '解除綁定成功',
     saveSuccess: '儲存成功',
     uploadAvatarSuccess: '頭像上傳成功',
+    uploadAvatarFailed: '頭像上傳失敗，請重試。',
     changeAvatar: '頭像更換成功',
     changeSuccess: '修改成功',
     cancelSuccess: '撤單成功',

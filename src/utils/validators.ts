@@ -58,3 +58,8 @@ export function isOpenableAppLink(address: string | null): address is string {
     return false;
   }
 }
+
+/** The address an upload reply hands back; empty when the reply carries no usable one. */
+export function uploadedAddress(result: unknown): string {
+  return typeof result === 'string' ? result.trim() : '';
+}

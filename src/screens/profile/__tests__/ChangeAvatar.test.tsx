@@ -1,4 +1,4 @@
-import { act, elapse, preloadStack, renderStack, screen } from '@testkit';
+import { act, elapse, preloadStack, refused, renderStack, reply, screen } from '@testkit';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -100,6 +100,17 @@ describe('the preset tab', () => {
     expect(screen.getByText('Avatar changed successfully')).toBeTruthy();
   });
 
+  it('a refused Save says no success and keeps the popup and the avatar', async () => {
+    const store = await openPopup();
+    const before = store.get(userInfoState).avatar;
+    jest.spyOn(userApi, 'changeAvatar').mockImplementationOnce(() => refused(10050, 'No change'));
+    await press(screen.getByTestId('change-avatar-preset-2'));
+    await press(screen.getByTestId('change-avatar-save'), 600);
+    expect(screen.queryByText('Avatar changed successfully')).toBeNull();
+    expect(screen.getByTestId('change-avatar')).toBeTruthy();
+    expect(store.get(userInfoState).avatar).toBe(before);
+  });
+
   it('a preset picked but not saved is forgotten at the next opening', async () => {
     const store = await openPopup();
     await press(screen.getByTestId('change-avatar-preset-3'));
@@ -139,6 +150,31 @@ describe('the upload tab', () => {
     await press(screen.getByTestId('change-avatar-save'), 400);
     expect(sent('changeAvatar')).toEqual([]);
     expect(standinUser().avatar).toBe('/uploads/me.jpg');
+  });
+
+  it.each([
+    ['refused', () => refused(500, 'Upload failed'), null],
+    [
+      'answered without an address',
+      () => reply(null),
+      'The avatar was not uploaded. Please try again.',
+    ],
+    [
+      'answered with a blank address',
+      () => reply('  '),
+      'The avatar was not uploaded. Please try again.',
+    ],
+  ] as const)('an upload %s is no success and changes nothing', async (_case, answer, says) => {
+    const store = await openPopup();
+    const before = store.get(userInfoState).avatar;
+    uploads.mockImplementationOnce(answer as never);
+    library.mockResolvedValue(photo(2048));
+    await uploadFrom('library');
+    expect(uploads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Avatar uploaded successfully')).toBeNull();
+    if (says) expect(screen.getByText(says)).toBeTruthy();
+    expect(screen.getByTestId('change-avatar-preview')).toHaveProp('source', { uri: before });
+    expect(store.get(userInfoState).avatar).toBe(before);
   });
 
   it('a cancelled picker shows nothing and sends nothing', async () => {

@@ -19,6 +19,7 @@ import { pickPicture, type PictureSource } from '../../../platform/picturePicker
 import { userApi } from '../../../services/api/userApi';
 import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
+import { uploadedAddress } from '../../../utils/validators';
 
 /** The largest picture the server takes, in bytes. */
 export const AVATAR_UPLOAD_LIMIT = 10485760;
@@ -126,9 +127,13 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
     }
     const reply = await uploading.run(() => userApi.uploadAvatarPic(picture));
     if (reply === undefined) return;
+    const address = uploadedAddress(reply.result);
+    if (!address) {
+      showToast(t('tips.uploadAvatarFailed'), 'danger');
+      return;
+    }
     showToast(t('tips.uploadAvatarSuccess'), 'success');
-    const address = typeof reply.result === 'string' ? reply.result : '';
-    if (address) setPreview(address);
+    setPreview(address);
     // The uploaded picture is the avatar now: a later Save must not put the old one back.
     const fresh = await reread();
     const current = fresh?.avatar || address;

@@ -18,6 +18,7 @@ import { pickPicture } from '../../../platform/picturePicker';
 import { basicApi } from '../../../services/api/basicApi';
 import { type RecruitmentApplication, recruitmentApi } from '../../../services/api/ieoCollectApi';
 import { colors } from '../../../theme/colors';
+import { uploadedAddress } from '../../../utils/validators';
 import {
   canSubmit,
   emptyForm,
@@ -102,8 +103,11 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
     setUploading(true);
     try {
       const reply = await basicApi.uploadPicOrVideo(picture);
+      const address = uploadedAddress(reply.result);
+      // A reply without an address stored nothing: it is a failed upload.
+      if (!address) throw new Error('no address');
       if (!mounted.current) return;
-      setForm((now) => withPicture(now, { uri: picture.uri, name: picture.name }, reply.result));
+      setForm((now) => withPicture(now, { uri: picture.uri, name: picture.name }, address));
     } catch {
       // apiClient has said why; the pictures already held stay, and this one is named.
       if (mounted.current) {

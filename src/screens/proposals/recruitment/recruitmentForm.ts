@@ -3,6 +3,7 @@ import type {
   RecruitmentApplication,
   SocialMedia,
 } from '../../../services/api/ieoCollectApi';
+import { uploadedAddress } from '../../../utils/validators';
 
 export const MAX_PICTURES = 20;
 export const MAX_DESCRIPTION = 100;
@@ -71,13 +72,17 @@ export function limitDescription(text: string): string {
   return Array.from(text).slice(0, MAX_DESCRIPTION).join('');
 }
 
-/** An uploaded picture joins the end of both lists, whatever was removed meanwhile. */
-export function withPicture(form: RecruitmentForm, picture: PickedPicture, address: string) {
-  if (form.pictures.length >= MAX_PICTURES) return form;
+/**
+ * An uploaded picture joins the end of both lists, whatever was removed meanwhile; without an
+ * address nothing was stored, and nothing joins.
+ */
+export function withPicture(form: RecruitmentForm, picture: PickedPicture, address: unknown) {
+  const stored = uploadedAddress(address);
+  if (!stored || form.pictures.length >= MAX_PICTURES) return form;
   return {
     application: {
       ...form.application,
-      ieoImageList: [...form.application.ieoImageList, address],
+      ieoImageList: [...form.application.ieoImageList, stored],
     },
     pictures: [...form.pictures, picture],
   };

@@ -174,6 +174,33 @@ describe('the application', () => {
     ]);
   });
 
+  it.each([
+    ['no address', null],
+    ['a blank address', ' '],
+    ['an address of another type', { url: 'x' }],
+  ])('an upload answered with %s is a failed upload', async (_case, result) => {
+    await openForm();
+    await addPictures(1);
+    upload.mockImplementationOnce(() => reply(result) as never);
+    await addPictures(1);
+    expect(toast).toHaveBeenCalledWith(
+      t('profile.pictureNotUploaded', { name: 'p2.jpg' }),
+      'danger',
+    );
+    expect(screen.queryByLabelText('p2.jpg')).toBeNull();
+    await fill();
+    await press(next());
+    expect(apply.mock.calls[0][0].ieoImageList).toEqual(['https://files.example/p1.jpg']);
+  });
+
+  it('an upload answered without an address counts for nothing', async () => {
+    upload.mockImplementation(() => reply(null) as never);
+    await openForm();
+    await fill();
+    await addPictures(1);
+    expect(next()).toBeDisabled();
+  });
+
   it('removing the second of three pictures keeps the others in order', async () => {
     await openForm();
     await addPictures(3);

@@ -60,6 +60,10 @@ describe('the picture lists', () => {
     expect(withoutPicture(full, 0).pictures).toHaveLength(MAX_PICTURES - 1);
   });
 
+  it.each([null, undefined, '', ' ', 7])('an upload address of %p adds nothing', (address) => {
+    expect(withPicture(formWith(1), { uri: 'file:///n', name: 'n' }, address)).toEqual(formWith(1));
+  });
+
   it('an upload ending after a removal joins the end of both lists', () => {
     const form = withPicture(withoutPicture(formWith(2), 0), { uri: 'file:///n', name: 'n' }, 'u');
     expect(form.application.ieoImageList).toEqual(['https://f/1', 'u']);
