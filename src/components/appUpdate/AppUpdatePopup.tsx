@@ -112,7 +112,8 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
       return;
     }
     if (Platform.OS === 'android') {
-      setVisible(false);
+      // The dialog is gone for its opener too: the settings row can open it again.
+      hide();
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;

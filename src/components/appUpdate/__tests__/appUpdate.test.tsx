@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { AppState, Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform, Text } from 'react-native';
 
 import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
@@ -189,6 +189,32 @@ describe('AppUpdatePopup', () => {
     expect(mockInstaller.installApk).toHaveBeenCalledWith(PATH);
     expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
     expect(screen.getByTestId('apk-download-dialog')).toBeTruthy();
+  });
+
+  it('on Android from settings Update hands the flag back, so the row opens the dialog again', async () => {
+    setPlatform('android');
+    answer({ updateType: '1', externalLink: false });
+    mockInstaller.downloadPackage.mockReturnValue(new Promise(() => {}));
+    // The settings screen's flag, reset by the callBack as there.
+    function SettingsRow() {
+      const [open, setOpen] = React.useState(false);
+      return (
+        <>
+          <Text onPress={() => setOpen(true)}>Check for updates</Text>
+          <AppUpdatePopup formType="set" visibleFLg={open} callBack={() => setOpen(false)} />
+        </>
+      );
+    }
+    await render(<SettingsRow />);
+    await tap(screen.getByText('Check for updates'));
+    await advanceTimers(0);
+    await tap(screen.getByText('Update'));
+    await advanceTimers(HIDE_ANIMATION_MS);
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    await tap(screen.getByText('Check for updates'));
+    await advanceTimers(0);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
   });
 });
 
