@@ -41,9 +41,16 @@ export function ProposalSteps({ steps }: { steps: readonly ProposalStep[] }) {
         return (
           <View key={index} style={styles.row} testID={`step-${index + 1}-${step.status}`}>
             <View style={styles.track}>
-              <View style={[styles.circle, dark ? styles.dark : styles.light]}>
+              <View
+                style={[styles.circle, dark ? styles.dark : styles.light]}
+                testID={`step-${index + 1}-disc`}
+              >
                 {step.status === 'finish' ? (
-                  <Image source={checkIcon} style={styles.check} />
+                  <Image
+                    source={checkIcon}
+                    style={styles.check}
+                    testID={`step-${index + 1}-tick`}
+                  />
                 ) : (
                   <MixText style={[styles.number, dark ? styles.onDark : styles.onLight]}>
                     {String(index + 1)}
@@ -84,7 +91,8 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.ink },
   light: { backgroundColor: colors.line },
-  check: { width: 10, height: 10 },
+  // The picture is a dark tick: drawn light so it shows on the dark disc.
+  check: { width: 10, height: 10, tintColor: colors.onDark },
   number: { fontSize: 11 },
   onDark: { color: colors.onDark },
   onLight: { color: colors.muted },
