@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
@@ -12,6 +11,7 @@ import { voteApi } from '../../services/api/voteApi';
 import type { RootStackParamList, ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { useT } from '../records/hooks/useT';
+import { AuthorRow } from './components/AuthorRow';
 import { StatusChip } from './components/StatusChip';
 import { DescTab } from './components/TabList';
 import { VoteDetailSkeleton } from './components/VoteDetailSkeleton';
@@ -70,18 +70,12 @@ export function MyVoteDetail({ route }: ScreenProps<'MyVoteDetail'>) {
           <MixText style={styles.title} accessibilityRole="header" testID="collection-name">
             {text(proposal?.memoInfoVo?.memoI18n?.name)}
           </MixText>
-          <View style={styles.author}>
-            <DefaultImageContain source={text(proposal?.user?.avatar)} style={styles.avatar} />
-            <View style={styles.who}>
-              <MixText style={styles.username} numberOfLines={1}>
-                {text(proposal?.user?.username)}
-              </MixText>
-              <MixText style={styles.muted} testID="audit-time">
-                {text(proposal?.auditTime)}
-              </MixText>
-            </View>
-            <MixText style={styles.muted} testID="proposal-id">{`ID${proposal?.id ?? ''}`}</MixText>
-          </View>
+          <AuthorRow
+            avatar={text(proposal?.user?.avatar)}
+            username={text(proposal?.user?.username)}
+            date={text(proposal?.auditTime)}
+            id={text(proposal?.id)}
+          />
           <View style={styles.divider} />
           <DescTab source={proposal?.description} showDesc={false} />
         </ScrollView>
@@ -93,11 +87,6 @@ export function MyVoteDetail({ route }: ScreenProps<'MyVoteDetail'>) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 60 },
   title: { fontSize: 20, fontWeight: '600', color: colors.text, marginTop: 10 },
-  author: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
-  who: { flex: 1, marginLeft: 8 },
-  username: { fontSize: 14, color: colors.text },
-  muted: { fontSize: 12, color: colors.muted },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -20,6 +20,7 @@ import { colors } from '../../theme/colors';
 import { formatZonedDate, getDomainWithLang } from '../../utils/dateUtils';
 import { useT } from '../records/hooks/useT';
 import { ApprovalRate } from './components/ApprovalRate';
+import { AuthorRow } from './components/AuthorRow';
 import { StatusChip } from './components/StatusChip';
 import { TabList, type VoterListHandle } from './components/TabList';
 import { TabStatus } from './components/TabStatus';
@@ -109,15 +110,12 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
             <MixText style={styles.title} accessibilityRole="header">
               {proposal.title ?? ''}
             </MixText>
-            <View style={styles.author}>
-              <View>
-                <MixText style={styles.username} numberOfLines={1}>
-                  {proposal.user?.username ?? ''}
-                </MixText>
-                <MixText style={styles.muted}>{formatZonedDate(proposal.auditTime)}</MixText>
-              </View>
-              <MixText style={styles.muted}>{`ID${held ? proposal.id : ''}`}</MixText>
-            </View>
+            <AuthorRow
+              avatar={typeof proposal.user?.avatar === 'string' ? proposal.user.avatar : ''}
+              username={proposal.user?.username ?? ''}
+              date={formatZonedDate(proposal.auditTime)}
+              id={held ? String(proposal.id) : ''}
+            />
             <View style={styles.divider} />
             <MixText style={styles.heading}>{t('vote.currentVote')}</MixText>
             <Indicator
@@ -193,9 +191,6 @@ function Indicator(props: { testID: string; ticked: boolean; label: string; valu
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 60 + 52 },
   title: { fontSize: 20, fontWeight: '600', color: colors.text, marginTop: 10 },
-  author: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  username: { fontSize: 14, color: colors.text },
-  muted: { fontSize: 12, color: colors.muted },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,

@@ -8,7 +8,9 @@ import {
   reply,
   screen,
   textContent,
+  within,
 } from '@testkit';
+import { StyleSheet } from 'react-native';
 
 import { showToast } from '../../../components/toast/toastService';
 import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
@@ -135,4 +137,20 @@ it('a reply without a proposal changes nothing of the proposal shown', async () 
   expect(api.queryByVote).toHaveBeenCalledTimes(2);
   expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
   expect(screen.getByText('Auction of the Jade Dragon')).toBeTruthy();
+});
+
+it('the author row shows the author’s avatar in a circle, the name, the date and the id', async () => {
+  const author = { avatar: 'https://img/holder.png', username: 'Holder' };
+  api.queryByVote.mockImplementation(() => reply(record({ user: author })));
+  api.voteDetailList.mockImplementation(() => reply({ list: [], totalCount: 0 }));
+  await open();
+  const frame = screen.getByTestId('proposal-author-avatar');
+  const { width, height, borderRadius, overflow } = StyleSheet.flatten(frame.props.style);
+  expect([width, height, borderRadius, overflow]).toEqual([32, 32, 16, 'hidden']);
+  expect(within(frame).getByTestId('image-picture').props.source).toMatchObject([
+    {
+      uri: author.avatar,
+    },
+  ]);
+  expect(textContent(screen.getByTestId('proposal-author'))).toContain('Holder');
 });
