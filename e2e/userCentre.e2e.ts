@@ -124,3 +124,29 @@ test('a user renames the account, picks an avatar, reads the settings pages and 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
 });
+
+for (const [row, editor, typed, param, path] of [
+  ['user-center-nickname', 'edit-name', 'Reviewer D', 'name', '/changeName'],
+  ['user-center-profile', 'edit-profile', 'Collects celadon and old maps.', 'desc', '/changeDesc'],
+] as const) {
+  test(`the ${editor} sheet keeps every key typed without a pause`, async ({ page }) => {
+    await signInThroughApp(page);
+    await openUserCentre(page);
+    await page.getByTestId(row).click();
+    const sheet = page.getByTestId(editor);
+    const field = sheet.getByTestId(`${editor}-input`);
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await page.keyboard.type(typed);
+    await expect(field).toHaveValue(typed);
+    await expect(sheet.getByTestId(`${editor}-count`)).toHaveText(
+      `${typed.length}/${editor === 'edit-name' ? 20 : 150}`,
+    );
+    await expectAccessible(page, `${editor} sheet`);
+    await sheet.getByTestId(`${editor}-save`).click();
+    await expect(page.getByText('Changed successfully')).toBeVisible();
+    const sent = (await sentRequests()).filter((r) => r.path.endsWith(path));
+    expect(sent.map((r) => r.query[param])).toEqual([typed]);
+  });
+}

@@ -61,22 +61,32 @@ type ProfileTextEditorProps = {
  * empty and within the limit, the held record changed only after the server's success.
  */
 function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileTextEditorProps) {
-  const { t } = useTranslation();
   const spec: Field = FIELDS[field];
+  // Held here: the sheet's content is drawn outside the screen's providers.
   const [, setUser] = useAtom(userInfoState);
-  const [text, setText] = useState(held);
-  const [shownHeld, setShownHeld] = useState(held);
-  const [focused, setFocused] = useState(false);
-  const { busy, run } = useRequest();
-  if (shownHeld !== held) {
-    setShownHeld(held);
-    setText(held);
-  }
-
-  const close = () => {
-    setText(held);
+  const saved = (text: string) => {
+    setUser((user) => spec.apply(user, text));
     closeModalVisible();
   };
+  return (
+    <CPopup visible={visible} onClose={closeModalVisible}>
+      {/* A fresh body at every opening starts from the held text. */}
+      <EditorBody key={`${visible}:${held}`} spec={spec} held={held} saved={saved} />
+    </CPopup>
+  );
+}
+
+/**
+ * The sheet's content keeps the text it edits: the sheet draws its content elsewhere, one update
+ * behind its opener, and a field fed from the opener would lose keys typed in between.
+ */
+type EditorBodyProps = { spec: Field; held: string; saved: (text: string) => void };
+
+function EditorBody({ spec, held, saved }: EditorBodyProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(held);
+  const [focused, setFocused] = useState(false);
+  const { busy, run } = useRequest();
 
   const save = async () => {
     const sent = text;
@@ -84,53 +94,50 @@ function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileT
     if (reply === undefined) return;
     // The editor closes at once: the toast stands on the screen behind it.
     showRootToast(t('tips.changeSuccess'), 'success');
-    setUser((user) => spec.apply(user, sent));
-    close();
+    saved(sent);
   };
 
   return (
-    <CPopup visible={visible} onClose={close}>
-      <View style={styles.body} testID={spec.testID}>
-        <MixText style={styles.title}>{t(spec.title)}</MixText>
-        {spec.multiline ? (
-          <SheetTextInput
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={4}
-            placeholder=""
-            accessibilityLabel={t(spec.title)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.bio, { borderColor: focused ? colors.ink : colors.inkFaint }]}
-            testID={`${spec.testID}-input`}
-          />
-        ) : (
-          <Input
-            isKeyboard
-            defValue={text}
-            onChangeText={setText}
-            accessibilityLabel={t(spec.title)}
-            style={styles.name}
-            testID={`${spec.testID}-input`}
-          />
-        )}
-        <MixText style={styles.counter} testID={`${spec.testID}-count`}>
-          {`${text.length}/${spec.limit}`}
-        </MixText>
-        <Button
-          variant="block"
-          disabled={!fitsLimit(text, spec.limit)}
-          loading={busy}
-          onPress={() => {
-            save().catch(() => {});
-          }}
-          testID={`${spec.testID}-save`}
-        >
-          {t('btn.save')}
-        </Button>
-      </View>
-    </CPopup>
+    <View style={styles.body} testID={spec.testID}>
+      <MixText style={styles.title}>{t(spec.title)}</MixText>
+      {spec.multiline ? (
+        <SheetTextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={4}
+          placeholder=""
+          accessibilityLabel={t(spec.title)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.bio, { borderColor: focused ? colors.ink : colors.inkFaint }]}
+          testID={`${spec.testID}-input`}
+        />
+      ) : (
+        <Input
+          isKeyboard
+          defValue={held}
+          onChangeText={setText}
+          accessibilityLabel={t(spec.title)}
+          style={styles.name}
+          testID={`${spec.testID}-input`}
+        />
+      )}
+      <MixText style={styles.counter} testID={`${spec.testID}-count`}>
+        {`${text.length}/${spec.limit}`}
+      </MixText>
+      <Button
+        variant="block"
+        disabled={!fitsLimit(text, spec.limit)}
+        loading={busy}
+        onPress={() => {
+          save().catch(() => {});
+        }}
+        testID={`${spec.testID}-save`}
+      >
+        {t('btn.save')}
+      </Button>
+    </View>
   );
 }
 
