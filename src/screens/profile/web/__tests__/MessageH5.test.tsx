@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import {
   advanceTimers,
+  cookieJar,
   preloadStack,
   refused,
   renderStack,
@@ -116,4 +117,17 @@ it('opens a campaign target in the browser without the login, and nothing while 
   await openMessage({ id: '5', url: target });
   await pagePosts(ID, { type: 'openInSystemWebview' }, 'about:blank');
   expect(openURL).toHaveBeenCalledTimes(1);
+});
+
+it('hands the login over in the link only: no cookies and no cookie reload on a site page', async () => {
+  cookieJar.clear();
+  await openMessage({ url: `${SITE}/campaign-center/spring` });
+  const page = shown().uri ?? '';
+  expect(page).toContain('mqt=token-a&uid=10001');
+  await pageLoaded(ID, page);
+  await advanceTimers(1500);
+  await pageLoaded(ID, page);
+  await advanceTimers(1500);
+  expect(cookieJar.get(new URL(SITE).origin)?.get('mqt')).toBeUndefined();
+  expect(webViewCalls.filter((call) => call.method === 'injectJavaScript')).toEqual([]);
 });
