@@ -197,6 +197,17 @@ it('choosing the artworks loads them each time; the holdings come back without a
   await waitFor(() => expect(memoLoads()).toBe(2));
 });
 
+it('choosing the artworks while they are shown loads them again', async () => {
+  await openProfile();
+  const memoLoads = () => suite.exchanges.filter((e) => e.path === MEMO).length;
+  await press('profile-scroll', 'Artworks');
+  await waitFor(() => expect(screen.getAllByTestId('collection-tile')).toHaveLength(2));
+  expect(memoLoads()).toBe(1);
+  await press('profile-scroll', 'Artworks');
+  await waitFor(() => expect(memoLoads()).toBe(2));
+  await waitFor(() => expect(screen.getAllByTestId('collection-tile')).toHaveLength(2));
+});
+
 it('a failed artworks answer ends in the empty block', async () => {
   suite.answer('GET', MEMO, () => ok({ list: [] }));
   await openProfile();
