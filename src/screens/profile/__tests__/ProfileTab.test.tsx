@@ -13,10 +13,12 @@ import {
 } from '@testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
 import { systemInfoState, tokenState } from '../../../services/state';
+import { FUNDING_COLOR, TRADING_COLOR } from '../components/AllocationBlock';
 
 preloadStack();
 const suite = setUpWalletSuite();
@@ -240,6 +242,24 @@ it('the account split follows the card and leads to each account', async () => {
   expect(currentRoute()?.name).toBe('TradingData');
   // The overview's own first load lands before the test ends.
   await waitFor(() => expect(screen.getByTestId('account-value')).toHaveTextContent('$0'));
+});
+
+it('the bar gives Funding its share on the left and Trading its share on the right', async () => {
+  suite.answer('POST', ASSETS, () =>
+    ok({ ...summary([]), walletAccountAssets: 300, spotAccountAssets: 100 }),
+  );
+  await openProfile();
+  const bar = await screen.findByTestId('allocation-bar');
+  const parts = within(bar)
+    .getAllByTestId(/^allocation-(funding|trading)$/)
+    .map((part) => {
+      const style = StyleSheet.flatten(part.props.style);
+      return [part.props.testID, style.flex, style.backgroundColor];
+    });
+  expect(parts).toEqual([
+    ['allocation-funding', 0.75, FUNDING_COLOR],
+    ['allocation-trading', 0.25, TRADING_COLOR],
+  ]);
 });
 
 it('while the user service is under maintenance the tab shows the maintenance page', async () => {
