@@ -33,7 +33,12 @@ export function InvitePoster({
 }: InvitePosterProps) {
   return (
     <View style={styles.poster} testID="invite-poster">
-      <Image source={background} style={styles.cover} resizeMode="cover" />
+      <Image
+        source={background}
+        style={styles.cover}
+        resizeMode="cover"
+        testID="poster-background"
+      />
       <View style={styles.head}>
         <Image source={logo} style={styles.logo} />
         {showClose && (
@@ -49,7 +54,12 @@ export function InvitePoster({
       </View>
       <MixText style={styles.title}>{t('rebate.sharePlacardTitle')}</MixText>
       <View style={styles.card}>
-        <Image source={card} style={[styles.cover, styles.cardImage]} resizeMode="stretch" />
+        <Image
+          source={card}
+          style={[styles.cover, styles.cardImage]}
+          resizeMode="stretch"
+          testID="poster-card"
+        />
         <View style={styles.qrBox}>
           <AddressQRCode address={imageUrl} size={POSTER_QR_SIZE} testID="poster-qr" />
         </View>
@@ -94,7 +104,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.onDark,
   },
-  cover: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  // Sized outright: the web draws a picture without a size at its own size in the corner.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { width: 255, height: 333, marginTop: 16, alignItems: 'center', paddingTop: 8 },
   cardImage: { borderRadius: 8 },
   qrBox: {
