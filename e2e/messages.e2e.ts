@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
+import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
+import {
+  expect,
+  expectAccessible,
+  sentRequests,
+  signInOverHttp,
+  signInThroughApp,
+  standinURL,
+  test,
+} from './fixtures';
 
 /** The back control of the screen with that test id. */
 const back = (page: Page, screen: string) =>
@@ -117,4 +126,73 @@ test('push settings: a change on the trade preferences survives a change on the 
   const langWrites = await requestsTo('/user/api/v1/user/updateUserMessageLang');
   expect(langWrites.map((request) => request.query)).toEqual([{ messageLang: 'en-US' }]);
   await expect(settings.getByText('Notification Settings', { exact: true })).toBeVisible();
+});
+
+test('push settings belong to the login: after a log-out the next account never sees or writes the old record', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await page.getByTestId('header-right').click();
+  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+  const settings = page.getByTestId('notification-settings');
+  await expect(settings.getByTestId('push-language')).toContainText('简体中文');
+
+  await back(page, 'notification-settings');
+  await back(page, 'message-centre');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Shortcuts' }).click();
+  await page.getByTestId('fast-center').getByTestId('hub-user-row').click();
+  await page.getByTestId('user-center-logout').click();
+  await page.getByTestId('logout-dialog-confirm').click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+  // The next account's record, and its read held back until the test lets it through.
+  const next = {
+    systemMessage: 1,
+    activityMessage: 1,
+    ieoMessage: 1,
+    spotMessage: 1,
+    accountMessage: 1,
+    taskRewardMessage: 1,
+    userChatMessage: 1,
+    messageLang: 'zh-TC',
+  };
+  const demo = await signInOverHttp('demo@marquellon.test', DEMO_PASSWORD);
+  await fetch(`${standinURL()}/user/api/v1/user/updateUserPushSetting`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: demo.accessToken },
+    body: JSON.stringify(next),
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/user/api/v1/user/getUserPushSetting', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('email-input').fill('demo@marquellon.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await page.getByTestId('header-right').click();
+  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+
+  // Until its own read answers the screen shows no switches at all.
+  await expect(settings).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(settings.getByTestId('push-language')).toHaveCount(0);
+  await expect(settings.getByRole('switch')).toHaveCount(0);
+  await expectAccessible(page, 'notification settings loading');
+  const writesBefore = (await requestsTo('/user/api/v1/user/updateUserPushSetting')).length;
+
+  release();
+  await expect(settings.getByTestId('push-language')).toContainText('繁體中文');
+  await settings.getByRole('switch', { name: 'Activities' }).click();
+  await expect
+    .poll(async () => (await requestsTo('/user/api/v1/user/updateUserPushSetting')).length)
+    .toBe(writesBefore + 1);
+  const writes = await requestsTo('/user/api/v1/user/updateUserPushSetting');
+  expect(writes.at(-1)?.body).toEqual({ ...next, activityMessage: 0 });
 });
