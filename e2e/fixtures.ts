@@ -61,10 +61,15 @@ export const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Colle
 /** Opens the app and signs in with the e-mail account through the sign-in screens. */
 export async function signInThroughApp(page: Page) {
   await openApp(page);
+  await signInFromProfileTab(page, EMAIL_USER);
+}
+
+/** Signs in, in the open app, through the sign-in screen the Profile tab leads to. */
+export async function signInFromProfileTab(page: Page, user: { email: string; password: string }) {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await page.getByTestId('email-input').fill(user.email);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(EMAIL_USER.password);
+  await page.getByTestId('password-input').fill(user.password);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }

@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   sentRequests,
+  signInFromProfileTab,
   signInOverHttp,
   signInThroughApp,
   standinURL,
@@ -14,6 +15,14 @@ import {
 /** The back control of the screen with that test id. */
 const back = (page: Page, screen: string) =>
   page.getByTestId(screen).getByTestId('header-left').click();
+
+/** From Home: the message centre, then its settings icon. */
+async function openNotificationSettings(page: Page) {
+  await page.getByTestId('header-right').click();
+  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+}
+
+const DEMO = { email: 'demo@marquellon.test', password: DEMO_PASSWORD };
 
 const requestsTo = async (path: string) =>
   (await sentRequests()).filter((request) => request.path === path);
@@ -89,8 +98,7 @@ test('push settings: a change on the trade preferences survives a change on the 
   page,
 }) => {
   await signInThroughApp(page);
-  await page.getByTestId('header-right').click();
-  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+  await openNotificationSettings(page);
   const settings = page.getByTestId('notification-settings');
   // Seeded: campaign messages off, messages in simplified Chinese.
   await expect(settings.getByTestId('push-language')).toContainText('简体中文');
@@ -132,8 +140,7 @@ test('push settings belong to the login: after a log-out the next account never 
   page,
 }) => {
   await signInThroughApp(page);
-  await page.getByTestId('header-right').click();
-  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+  await openNotificationSettings(page);
   const settings = page.getByTestId('notification-settings');
   await expect(settings.getByTestId('push-language')).toContainText('简体中文');
 
@@ -157,7 +164,7 @@ test('push settings belong to the login: after a log-out the next account never 
     userChatMessage: 1,
     messageLang: 'zh-TC',
   };
-  const demo = await signInOverHttp('demo@marquellon.test', DEMO_PASSWORD);
+  const demo = await signInOverHttp(DEMO.email, DEMO.password);
   await fetch(`${standinURL()}/user/api/v1/user/updateUserPushSetting`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: demo.accessToken },
@@ -170,14 +177,8 @@ test('push settings belong to the login: after a log-out the next account never 
     await route.continue();
   });
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill('demo@marquellon.test');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await page.getByTestId('header-right').click();
-  await page.getByTestId('message-centre').getByTestId('messages-settings').click();
+  await signInFromProfileTab(page, DEMO);
+  await openNotificationSettings(page);
 
   // Until its own read answers the screen shows no switches at all.
   await expect(settings).toBeVisible();
