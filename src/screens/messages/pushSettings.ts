@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { atom, useAtom, useAtomValue } from 'jotai';
+import { atom, useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LanguageCode } from '../../i18n';
@@ -11,6 +11,9 @@ export type PushSwitch = Exclude<keyof UserPushSetting, 'messageLang'>;
 type HeldPushSetting = { login: string; record: UserPushSetting };
 
 const heldPushSetting = atom<HeldPushSetting | null>(null);
+
+/** Every change written, in order: a read's answer keeps the ones made while it was on its way. */
+const pushSettingEdits = atom<Partial<UserPushSetting>[]>([]);
 
 /**
  * The one copy of the user's push settings that both settings screens show and write, so a change
@@ -61,9 +64,8 @@ export function usePushSetting(defaults: UserPushSetting) {
     outcome && outcome.login === token && (outcome.status !== 'ready' || record)
       ? outcome.status
       : 'loading';
+  const store = useStore();
   const latest = useRef(0);
-  // Changes made while the newest read is on its way: its answer keeps them.
-  const pending = useRef<Partial<UserPushSetting>>({});
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -74,21 +76,23 @@ export function usePushSetting(defaults: UserPushSetting) {
 
   const load = useCallback(() => {
     const tag = ++latest.current;
-    pending.current = {};
     const login = token;
+    const editsBefore = store.get(pushSettingEdits).length;
     notificationApi
       .getUserPushSetting<UserPushSetting>()
       .then((reply) => {
         if (!mounted.current || tag !== latest.current) return;
         const loaded = reply.result && typeof reply.result === 'object' ? reply.result : {};
-        setRecord({ login, record: { ...loaded, ...pending.current } as UserPushSetting });
+        // On either screen, a change made meanwhile wins over this older answer.
+        const meanwhile = Object.assign({}, ...store.get(pushSettingEdits).slice(editsBefore));
+        setRecord({ login, record: { ...loaded, ...meanwhile } as UserPushSetting });
         setOutcome({ login, status: 'ready' });
       })
       .catch(() => {
         if (!mounted.current || tag !== latest.current) return;
         setOutcome({ login, status: 'failed' });
       });
-  }, [setRecord, token]);
+  }, [setRecord, store, token]);
 
   useFocusEffect(load);
 
@@ -100,7 +104,7 @@ export function usePushSetting(defaults: UserPushSetting) {
   const write = (change: Partial<UserPushSetting>) => {
     if (status !== 'ready' || !record) return;
     const next = { ...record, ...change };
-    pending.current = { ...pending.current, ...change };
+    store.set(pushSettingEdits, (edits) => [...edits, change]);
     setRecord({ login: token, record: next });
     notificationApi.updateUserPushSetting(next).catch(() => {});
   };

@@ -215,6 +215,19 @@ describe('push settings', () => {
     expect(switchOf('Account').props.value).toBe(true);
   });
 
+  it('keeps a change made on the other screen while this screen’s read was on its way', async () => {
+    await open(['NotificationSettings'], ['NotifyPrefs']);
+    const late = deferred<ApiReply<UserPushSetting>>();
+    read.mockImplementationOnce(() => late.promise as never);
+    await backToSettings();
+    // The settings screen's read is still out; the trade preferences read and change.
+    await fireEvent.press(screen.getByTestId('push-transaction'));
+    await elapse(50);
+    await toggle('Trade');
+    await act(async () => late.resolve({ code: 0, message: 'success', result: { ...server } }));
+    expect(switchOf('Trade').props.value).toBe(false);
+  });
+
   it('shows loading, not the held record, until its own read answered', async () => {
     await open(['NotificationSettings']);
     const answer = deferred<ApiReply<UserPushSetting>>();
