@@ -22,6 +22,16 @@ async function openNotificationSettings(page: Page) {
   await page.getByTestId('message-centre').getByTestId('messages-settings').click();
 }
 
+/** Signed in as the e-mail account, its settings open on the seeded record. */
+async function openSeededSettings(page: Page) {
+  await signInThroughApp(page);
+  await openNotificationSettings(page);
+  const settings = page.getByTestId('notification-settings');
+  // Seeded: campaign messages off, messages in simplified Chinese.
+  await expect(settings.getByTestId('push-language')).toContainText('简体中文');
+  return settings;
+}
+
 const DEMO = { email: 'demo@marquellon.test', password: DEMO_PASSWORD };
 
 const requestsTo = async (path: string) =>
@@ -97,11 +107,7 @@ test('announcements: from the centre to a detail in the operator’s time zone, 
 test('push settings: a change on the trade preferences survives a change on the settings screen', async ({
   page,
 }) => {
-  await signInThroughApp(page);
-  await openNotificationSettings(page);
-  const settings = page.getByTestId('notification-settings');
-  // Seeded: campaign messages off, messages in simplified Chinese.
-  await expect(settings.getByTestId('push-language')).toContainText('简体中文');
+  const settings = await openSeededSettings(page);
   await expect(settings.getByRole('switch', { name: 'Activities' })).not.toBeChecked();
   await expectAccessible(page, 'notification settings');
 
@@ -139,10 +145,7 @@ test('push settings: a change on the trade preferences survives a change on the 
 test('push settings belong to the login: after a log-out the next account never sees or writes the old record', async ({
   page,
 }) => {
-  await signInThroughApp(page);
-  await openNotificationSettings(page);
-  const settings = page.getByTestId('notification-settings');
-  await expect(settings.getByTestId('push-language')).toContainText('简体中文');
+  const settings = await openSeededSettings(page);
 
   await back(page, 'notification-settings');
   await back(page, 'message-centre');
