@@ -61,17 +61,17 @@ type ProfileTextEditorProps = {
  * empty and within the limit, the held record changed only after the server's success.
  */
 function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileTextEditorProps) {
-  const spec: Field = FIELDS[field];
+  const kind: Field = FIELDS[field];
   // Held here: the sheet's content is drawn outside the screen's providers.
   const [, setUser] = useAtom(userInfoState);
   const saved = (text: string) => {
-    setUser((user) => spec.apply(user, text));
+    setUser((user) => kind.apply(user, text));
     closeModalVisible();
   };
   return (
     <CPopup visible={visible} onClose={closeModalVisible}>
       {/* A fresh body at every opening starts from the held text. */}
-      <EditorBody key={`${visible}:${held}`} spec={spec} held={held} saved={saved} />
+      <EditorBody key={`${visible}:${held}`} kind={kind} held={held} saved={saved} />
     </CPopup>
   );
 }
@@ -80,9 +80,9 @@ function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileT
  * The sheet's content keeps the text it edits: the sheet draws its content elsewhere, one update
  * behind its opener, and a field fed from the opener would lose keys typed in between.
  */
-type EditorBodyProps = { spec: Field; held: string; saved: (text: string) => void };
+type EditorBodyProps = { kind: Field; held: string; saved: (text: string) => void };
 
-function EditorBody({ spec, held, saved }: EditorBodyProps) {
+function EditorBody({ kind, held, saved }: EditorBodyProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(held);
   const [focused, setFocused] = useState(false);
@@ -90,7 +90,7 @@ function EditorBody({ spec, held, saved }: EditorBodyProps) {
 
   const save = async () => {
     const sent = text;
-    const reply = await run(() => spec.save(sent));
+    const reply = await run(() => kind.save(sent));
     if (reply === undefined) return;
     // The editor closes at once: the toast stands on the screen behind it.
     showRootToast(t('tips.changeSuccess'), 'success');
@@ -98,42 +98,42 @@ function EditorBody({ spec, held, saved }: EditorBodyProps) {
   };
 
   return (
-    <View style={styles.body} testID={spec.testID}>
-      <MixText style={styles.title}>{t(spec.title)}</MixText>
-      {spec.multiline ? (
+    <View style={styles.body} testID={kind.testID}>
+      <MixText style={styles.title}>{t(kind.title)}</MixText>
+      {kind.multiline ? (
         <SheetTextInput
           value={text}
           onChangeText={setText}
           multiline
           numberOfLines={4}
           placeholder=""
-          accessibilityLabel={t(spec.title)}
+          accessibilityLabel={t(kind.title)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.bio, { borderColor: focused ? colors.ink : colors.inkFaint }]}
-          testID={`${spec.testID}-input`}
+          testID={`${kind.testID}-input`}
         />
       ) : (
         <Input
           isKeyboard
           defValue={held}
           onChangeText={setText}
-          accessibilityLabel={t(spec.title)}
+          accessibilityLabel={t(kind.title)}
           style={styles.name}
-          testID={`${spec.testID}-input`}
+          testID={`${kind.testID}-input`}
         />
       )}
-      <MixText style={styles.counter} testID={`${spec.testID}-count`}>
-        {`${text.length}/${spec.limit}`}
+      <MixText style={styles.counter} testID={`${kind.testID}-count`}>
+        {`${text.length}/${kind.limit}`}
       </MixText>
       <Button
         variant="block"
-        disabled={!fitsLimit(text, spec.limit)}
+        disabled={!fitsLimit(text, kind.limit)}
         loading={busy}
         onPress={() => {
           save().catch(() => {});
         }}
-        testID={`${spec.testID}-save`}
+        testID={`${kind.testID}-save`}
       >
         {t('btn.save')}
       </Button>
