@@ -2,10 +2,12 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureOf } from '../utils/pictureAddress';
+
 export const picturePlaceholder = require('../../app/image/tool/picturePlaceholder.png');
 
 export type CachedImageProps = {
-  /** The picture's address; empty shows `defaultSource`. */
+  /** The picture's address, or a server path on the image origin; empty shows `defaultSource`. */
   source?: string | null;
   defaultSource?: ImageSource | number;
   style?: StyleProp<ViewStyle>;
@@ -40,8 +42,8 @@ export function CachedImage({
   }
 
   // Only a text is an address: anything else a reply put there shows the default.
-  const picture =
-    typeof source === 'string' && source !== '' && !failed ? { uri: source } : defaultSource;
+  const address = pictureOf(source);
+  const picture = address !== '' && !failed ? { uri: address } : defaultSource;
   const pictureStyle = [styles.fill, style as StyleProp<ImageStyle>, size] as StyleProp<ImageStyle>;
 
   return (

@@ -97,3 +97,17 @@ describe('DefaultImageSized', () => {
     expect(picture().props).toMatchObject({ contentFit: 'contain' });
   });
 });
+
+describe('server picture addresses', () => {
+  const origin = 'http://127.0.0.1:18080';
+  it.each([
+    ['/images/collection/jade.svg', `${origin}/images/collection/jade.svg`],
+    ['images/a.png', `${origin}/images/a.png`],
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['data:image/svg+xml;utf8,%3Csvg%3E', 'data:image/svg+xml;utf8,%3Csvg%3E'],
+    ['blob:http://x/1', 'blob:http://x/1'],
+  ])('draws %s from %s', async (source, address) => {
+    await render(<DefaultImageContain source={source} defaultSource={fallback} />);
+    expect(picture().props.source).toEqual([{ uri: address }]);
+  });
+});

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { CachedImage } from '../../components/CachedImage';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
@@ -57,11 +58,9 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
           accessibilityRole="button"
           accessibilityLabel={t('userCenter.changeAvatarTitle')}
         >
-          {user.avatar ? (
-            <Image source={{ uri: user.avatar }} style={styles.avatar} />
-          ) : (
-            <View style={styles.avatar} />
-          )}
+          <View style={styles.avatar}>
+            <CachedImage source={user.avatar} contentFit="cover" />
+          </View>
           <Image source={editBadge} style={styles.badge} />
         </Pressable>
         <MixText style={styles.name}>{user.name ?? ''}</MixText>
@@ -162,7 +161,13 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
 
 const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white, gap: 8 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    backgroundColor: colors.line,
+  },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
   name: { fontSize: 18, fontWeight: '700', color: colors.text },
   muted: { fontSize: 13, color: colors.muted },

@@ -19,6 +19,7 @@ import { pickPicture, type PictureSource } from '../../../platform/picturePicker
 import { userApi } from '../../../services/api/userApi';
 import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
+import { pictureOf } from '../../../utils/pictureAddress';
 import { uploadedAddress } from '../../../utils/validators';
 
 /** The largest picture the server takes, in bytes. */
@@ -148,7 +149,11 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
         <MixText style={styles.title}>{t('userCenter.changeAvatarTitle')}</MixText>
         <View style={styles.preview}>
           {preview ? (
-            <Image source={{ uri: preview }} style={styles.avatar} testID="change-avatar-preview" />
+            <Image
+              source={{ uri: pictureOf(preview) }}
+              style={styles.avatar}
+              testID="change-avatar-preview"
+            />
           ) : (
             <View style={styles.avatar} />
           )}
@@ -195,7 +200,7 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
                   accessibilityState={{ checked: address === selected }}
                   testID={`change-avatar-preset-${index}`}
                 >
-                  <Image source={{ uri: address }} style={styles.cellImage} />
+                  <Image source={{ uri: pictureOf(address) }} style={styles.cellImage} />
                 </Pressable>
               ))}
             </View>

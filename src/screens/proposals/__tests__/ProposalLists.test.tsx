@@ -10,6 +10,7 @@ import {
   reply,
   screen,
   textContent,
+  within,
 } from '@testkit';
 
 import { i18n } from '../../../i18n';
@@ -120,6 +121,20 @@ describe('the community proposals', () => {
     expect(screen.getByText('My Proposals')).toBeTruthy();
   });
 
+  it('a row whose picture fails, or has none, shows the default picture', async () => {
+    api.voteList.mockImplementationOnce(() => pageOf([row(1), row(2, { memoInfoVo: null })], 2));
+    await renderStack([['VoteList']]);
+    const [broken, none] = screen.getAllByTestId('proposal-row');
+    const pictureOf = (r: typeof broken) =>
+      within(r!).getByTestId('image-picture').props.source as unknown;
+    expect(pictureOf(broken)).toEqual([{ uri: 'https://img/1.png' }]);
+    await fireEvent(within(broken!).getByTestId('image-picture'), 'error', {
+      nativeEvent: { error: 'broken' },
+    });
+    expect(pictureOf(broken)).toEqual(pictureOf(none));
+    expect(JSON.stringify(pictureOf(none))).not.toContain('uri');
+  });
+
   it('a row shows its chip and zoned date, follows the language, and opens its detail', async () => {
     api.voteList.mockImplementationOnce(() =>
       pageOf(
@@ -131,7 +146,7 @@ describe('the community proposals', () => {
     const [first, second] = screen.getAllByTestId('proposal-row');
     expect(screen.getAllByTestId('proposal-row')).toHaveLength(2);
     expect(textContent(first!)).toBe('Proposal 1ACTIVEJanuary 1, 2027');
-    // An unknown state: an empty chip; no pictures: an empty picture area.
+    // An unknown state: an empty chip.
     expect(textContent(second!)).toBe('Proposal 2January 1, 2027');
     await act(async () => {
       await i18n.changeLanguage('zh-CN');

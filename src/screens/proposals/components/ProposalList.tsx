@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../../components/CachedImage';
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { PagedListFooter } from '../../../components/PagedListFooter';
@@ -77,7 +78,7 @@ export function ProposalRow({ proposal, onPress }: { proposal: Proposal; onPress
       testID="proposal-row"
     >
       <View style={styles.picture}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+        <CachedImage source={picture} contentFit="cover" />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleBox}>

@@ -66,7 +66,7 @@ function Opened({ route }: { route: { name: string; params?: unknown } }) {
   return null;
 }
 
-async function mount() {
+async function mount(rowCount = ROWS.length) {
   const handle = createRef<HomeMarketListHandle>();
   const result = await render(
     <NavigationContainer>
@@ -85,7 +85,7 @@ async function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settled(() => harness.frames(MARKET).length === ROWS.length);
+  await settled(() => harness.frames(MARKET).length === rowCount);
   return { handle, ...result };
 }
 
@@ -225,4 +225,13 @@ it('shows the skeleton while there are no rows', async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
   expect(screen.getByTestId('market-list-skeleton')).toBeTruthy();
+});
+
+it('draws a row picture the server gives as a path from the image origin', async () => {
+  list.mockImplementation(
+    () => reply([row('JADEUSDT', { image: '/images/collection/jade.svg' })]) as never,
+  );
+  await mount(1);
+  const pictures = screen.getAllByTestId('image-picture').map((p) => p.props.source as unknown);
+  expect(pictures).toEqual([[{ uri: 'http://127.0.0.1:18080/images/collection/jade.svg' }]]);
 });
