@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n';
+import { holdFocus } from '../platform/focusScope';
 import { colors } from '../theme/colors';
 import { ToastView } from './toast/ToastView';
 import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
@@ -68,6 +69,22 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
+type FocusHoldProps = React.PropsWithChildren<{
+  layer: React.RefObject<React.ComponentRef<typeof View> | null>;
+  onEscape: () => void;
+}>;
+
+// Drawn with the sheet's content, so focus is held from the moment the content is there until it goes.
+function FocusHold({ layer, onEscape, children }: FocusHoldProps) {
+  const content = useRef<React.ComponentRef<typeof View>>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => holdFocus(layer.current, content.current, () => escape.current()), [layer]);
+  return <View ref={content}>{children}</View>;
+}
+
 export function CPopup({
   visible,
   onClose,
@@ -86,6 +103,8 @@ export function CPopup({
   // Dismissing a sheet that was never presented would leave it unable to present later.
   const presented = useRef(false);
   const insets = useSafeAreaInsets();
+  // The sheet with its backdrop and toasts: what stays in reach of the keyboard while it is open.
+  const layer = useRef<React.ComponentRef<typeof View>>(null);
   const callbacks = useRef({ onClose, onModalHide });
   useEffect(() => {
     callbacks.current = { onClose, onModalHide };
@@ -146,13 +165,15 @@ export function CPopup({
       function PopupContainer({ children: sheetAndBackdrop }: React.PropsWithChildren) {
         return (
           <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {sheetAndBackdrop}
-            <ToastView
-              variant="modal"
-              ref={(host) => {
-                toastHost.current = host;
-              }}
-            />
+            <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {sheetAndBackdrop}
+              <ToastView
+                variant="modal"
+                ref={(host) => {
+                  toastHost.current = host;
+                }}
+              />
+            </View>
           </GestureHandlerRootView>
         );
       },
@@ -183,7 +204,9 @@ export function CPopup({
       onDismiss={handleDismiss}
     >
       <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
-        {children}
+        <FocusHold layer={layer} onEscape={() => sheet.current?.dismiss()}>
+          {children}
+        </FocusHold>
       </BottomSheetView>
     </BottomSheetModal>
   );

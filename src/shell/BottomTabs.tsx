@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import React, { type ComponentType, useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { followsLanguage } from '../i18n/followsLanguage';
+import { HiddenSubtree } from '../platform/focusScope';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
@@ -17,11 +18,25 @@ import { tabExtras } from './tabExtras';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// A tab not in front stays drawn, so it is kept away from the keyboard and screen readers.
+function inFrontOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function TabScene(props: P) {
+    const focused = useIsFocused();
+    return (
+      <HiddenSubtree hidden={!focused} style={StyleSheet.absoluteFill}>
+        <Screen {...props} />
+      </HiddenSubtree>
+    );
+  }
+  TabScene.displayName = `inFrontOnly(${Screen.displayName ?? Screen.name})`;
+  return TabScene;
+}
+
 const tabComponents = {
-  home: followsLanguage(tabScreens.home),
-  buy: followsLanguage(tabScreens.buy),
-  trade: followsLanguage(tabScreens.trade),
-  profile: followsLanguage(tabScreens.profile),
+  home: inFrontOnly(followsLanguage(tabScreens.home)),
+  buy: inFrontOnly(followsLanguage(tabScreens.buy)),
+  trade: inFrontOnly(followsLanguage(tabScreens.trade)),
+  profile: inFrontOnly(followsLanguage(tabScreens.profile)),
 };
 
 type TabSpec = {

@@ -101,17 +101,17 @@ export function Password({
         }
       />
       {showPrompt ? (
-        <View style={styles.rules}>
+        <View style={styles.rules} role="list">
           {PASSWORD_RULES.map(({ rule, text: label, holds }) => {
             const met = holds(text);
             return (
-              // Read as one ticked or unticked item, not a stop of its own on the web.
+              // Read as one item saying whether it holds, not an input nor a stop of its own.
               <View
                 key={rule}
                 style={styles.rule}
                 accessible
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: met }}
+                role="listitem"
+                accessibilityLabel={`${t(label)}: ${t(met ? 'auth.ruleMet' : 'auth.ruleUnmet')}`}
                 focusable={false}
                 testID={`password-rule-${rule}`}
               >

@@ -31,7 +31,7 @@ export const LaunchCard = memo(function LaunchCard({ data }: { data: IeoInfo }) 
 
   return (
     <View style={styles.card} testID="launch-card">
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={name}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name}>
         <DefaultImageCover
           source={cover.source}
           imgWidth={coverWidth}

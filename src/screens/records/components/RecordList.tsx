@@ -22,6 +22,8 @@ export function RecordList<Row>({ paging, renderRow, testID }: RecordListProps<R
     <FlatList
       style={styles.list}
       testID={testID}
+      // Rows are no stops of their own, so the keyboard reaches the list itself to scroll it.
+      focusable
       data={paging.rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => renderRow(item)}

@@ -73,3 +73,18 @@ describe('Password rules', () => {
     expect(screen.getByTestId('other').props.placeholder).toBe('');
   });
 });
+
+it('reads the rules as a list of items that say whether each holds, not as inputs', async () => {
+  await render(<Password />);
+  await fireEvent.changeText(screen.getByTestId('password-input'), 'abcdefg1');
+  const items = ['length', 'digit', 'capital'].map((rule) =>
+    screen.getByTestId(`password-rule-${rule}`),
+  );
+  expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+    '8 to 18 characters: met',
+    'At least 1 number: met',
+    'At least 1 upper case letter: not met',
+  ]);
+  expect(items.map((item) => item.props.role)).toEqual(['listitem', 'listitem', 'listitem']);
+  expect(screen.queryByRole('checkbox')).toBeNull();
+});

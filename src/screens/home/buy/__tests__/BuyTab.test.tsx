@@ -142,7 +142,8 @@ describe('a launch card', () => {
   it.each([
     [
       'the cover',
-      (card: ReturnType<typeof screen.getByTestId>) => within(card).getByRole('imagebutton'),
+      (card: ReturnType<typeof screen.getByTestId>) =>
+        within(card).getByRole('button', { name: 'Lot 7' }),
     ],
     ['the name', (card: ReturnType<typeof screen.getByTestId>) => within(card).getByText('Lot 7')],
     [

@@ -1,0 +1,16 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type HiddenSubtreeProps = {
+  /** Out of reach of the keyboard and of assistive technology while true. */
+  hidden: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+/**
+ * Keeps the keyboard inside `layer` while it is open: the rest of the page is out of reach,
+ * Escape calls `onEscape`, and focus goes into `content`. The returned function lets go and gives
+ * focus back to the control that had it.
+ */
+export type HoldFocus = (layer: unknown, content: unknown, onEscape: () => void) => () => void;
