@@ -52,16 +52,43 @@
     return n < 10 ? '0' + n : String(n);
   }
 
-  function localDate(seconds) {
+  /*
+   * The library reads times as UTC and picks its year, month and day ticks by them, so the line
+   * is drawn on the device's wall clock: each time moved by its own zone offset, read back in UTC.
+   */
+  function wallSeconds(seconds) {
+    return seconds - new Date(seconds * 1000).getTimezoneOffset() * 60;
+  }
+
+  function wallDate(seconds) {
     return new Date(Number(seconds) * 1000);
   }
 
   function dayText(date) {
-    return two(date.getMonth() + 1) + '-' + two(date.getDate());
+    return two(date.getUTCMonth() + 1) + '-' + two(date.getUTCDate());
   }
 
   function clockText(date) {
-    return two(date.getHours()) + ':' + two(date.getMinutes());
+    return two(date.getUTCHours()) + ':' + two(date.getUTCMinutes());
+  }
+
+  /** A tick names the unit that changes there: the year, the month, the day or the time. */
+  function tickText(time, tickType) {
+    let date = wallDate(time);
+    if (tickType === 0) return String(date.getUTCFullYear());
+    if (tickType === 1) return date.getUTCFullYear() + '-' + two(date.getUTCMonth() + 1);
+    if (tickType === 2) return dayText(date);
+    if (tickType === 3 || tickType === 4) return clockText(date);
+    return timeType === '1d' ? clockText(date) : dayText(date);
+  }
+
+  /** The points as the library draws them: wall-clock times, still rising when a clock goes back. */
+  function onWallClock(points) {
+    let last = -Infinity;
+    return points.map(function (point) {
+      last = Math.max(wallSeconds(point.time), last + 1);
+      return { time: last, value: point.value };
+    });
   }
 
   /** Decimals of a step (0.01 gives 2, 1 gives 0); a count for the depth chart. */
@@ -77,7 +104,7 @@
   let decimals = 2;
   let chart = null;
   let series = null;
-  /** The line's points as drawn, oldest first, one per time. */
+  /** The line's points as received, oldest first, one per time. */
   let linePoints = [];
   let askedOlder = false;
   let touched = false;
@@ -126,16 +153,13 @@
       borderVisible: false,
       fixLeftEdge: true,
       fixRightEdge: true,
-      tickMarkFormatter: function (time) {
-        let date = localDate(time);
-        return timeType === '1d' ? clockText(date) : dayText(date);
-      },
+      tickMarkFormatter: tickText,
     };
     base.localization = {
       priceFormatter: priceText,
       timeFormatter: function (time) {
-        let date = localDate(time);
-        return date.getFullYear() + '-' + dayText(date) + ' ' + clockText(date);
+        let date = wallDate(time);
+        return date.getUTCFullYear() + '-' + dayText(date) + ' ' + clockText(date);
       },
     };
     chart = LightweightCharts.createChart(container, base);
@@ -210,7 +234,7 @@
       series.setData(depthPointsOf(data));
     } else {
       linePoints = linePointsOf(data);
-      series.setData(linePoints);
+      series.setData(onWallClock(linePoints));
       askedOlder = false;
     }
     if (fit) chart.timeScale().fitContent();
@@ -221,7 +245,7 @@
     let before = linePoints.length;
     let range = chart.timeScale().getVisibleLogicalRange();
     linePoints = linePointsOf(data.concat(linePoints));
-    series.setData(linePoints);
+    series.setData(onWallClock(linePoints));
     let added = linePoints.length - before;
     if (range && added > 0) {
       chart.timeScale().setVisibleLogicalRange({ from: range.from + added, to: range.to + added });
