@@ -1,4 +1,4 @@
-import { control, expect, openApp, sentRequests, test } from './fixtures';
+import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 const listRequests = async () =>
   (await sentRequests()).filter((request) => request.path === '/user/api/v1/ieo/list');
@@ -17,6 +17,7 @@ test('the Invest tab lists the launches of the first type, pages on scroll, chan
   expect((await listRequests()).map((request) => request.query)).toEqual([
     { pageNo: '1', pageSize: '20', types: 'PAINTINGS' },
   ]);
+  await expectAccessible(page, 'invest tab');
 
   await control('requests/clear');
   await list.getByText('Paintings lot 20', { exact: true }).scrollIntoViewIfNeeded();
@@ -26,14 +27,17 @@ test('the Invest tab lists the launches of the first type, pages on scroll, chan
   await page.getByRole('tab', { name: 'Porcelain' }).click();
   await expect(list.getByText('Porcelain lot 2', { exact: true })).toBeVisible();
   await expect(list.getByText('Autumn Maple', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'invest tab, porcelain');
 
   await page.getByRole('tab', { name: 'Jade' }).click();
   await expect(page.getByText('No data', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'invest tab, no launches');
 
   await page.getByRole('tab', { name: 'Porcelain' }).click();
   await list.getByText('Porcelain lot 2', { exact: true }).click();
   await expect(page.getByTestId('buy-details')).toBeVisible();
   await expect(page.getByTestId('buy-details').getByText('50,000 POR2')).toBeVisible();
+  await expectAccessible(page, 'launch details');
   const opened = (await sentRequests()).filter(
     (request) => request.path === '/user/api/v1/ieo/info',
   );

@@ -1,4 +1,11 @@
-import { expect, openApp, sentRequests, signInThroughApp, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  signInThroughApp,
+  test,
+} from './fixtures';
 
 test('a newcomer sees the banners and announcements, browses the museum, filters and opens a piece', async ({
   page,
@@ -8,19 +15,23 @@ test('a newcomer sees the banners and announcements, browses the museum, filters
   await expect(page.getByText('Announcements', { exact: true })).toBeVisible();
   await expect(page.getByText('Platform notice 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'View more' })).toBeVisible();
+  await expectAccessible(page, 'home');
 
   await page.getByRole('tab', { name: 'Museum' }).click();
   await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Favorites' })).toHaveCount(0);
   await expect(page.getByText('Painting No. 1', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'museum');
 
   await page.getByRole('tab', { name: 'Paintings' }).click();
   await page.getByRole('button', { name: 'Era' }).click();
   await page.getByPlaceholder('Search').fill('So');
+  await expectAccessible(page, 'museum filter sheet');
   await page.getByRole('button', { name: /^Song/ }).click();
   await expect(page.getByRole('button', { name: 'Song, Close' })).toBeVisible();
   await expect(page.getByText('Painting No. 2', { exact: true })).toBeVisible();
   await expect(page.getByText('Painting No. 1', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'museum, filtered');
   const filtered = (await sentRequests()).filter((r) => r.path === '/user/api/v1/memo/listMuseum');
   expect(filtered.at(-1)?.body).toMatchObject({
     categoryId: 1,
@@ -36,6 +47,7 @@ test('a banner opens its article; the Explore switch brings the banners back', a
   await openApp(page);
   await page.getByRole('button', { name: 'Banner 1 of 3' }).first().click();
   await expect(page.frameLocator('iframe').getByText('A story.')).toBeVisible();
+  await expectAccessible(page, 'banner article');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Museum' }).click();
   await expect(page.getByRole('button', { name: 'Banner 1 of 1' })).toBeVisible();
@@ -50,6 +62,7 @@ test('signed in, the museum offers the favourites chip and lists the favourites'
   await page.getByRole('tab', { name: 'Museum' }).click();
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await expect(page.getByText('Painting No. 3', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'museum favourites');
   await expect(page.getByText('Painting No. 1', { exact: true })).toHaveCount(0);
   // One request for the chip's first page.
   const pages = (await sentRequests()).filter((r) => r.path === '/user/api/memoCollect/list');

@@ -1,4 +1,4 @@
-import { control, expect, openApp, sentRequests, test } from './fixtures';
+import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 test('the Home list follows live prices, opens a collection’s market page, and Buy opens the Trade tab on it', async ({
   page,
@@ -11,6 +11,19 @@ test('the Home list follows live prices, opens a collection’s market page, and
   await expect(
     list.getByTestId('market-row-PEARLUSDT').getByTestId('growth-board-badge'),
   ).toBeVisible();
+  // Every row shows its collection's own picture from the image origin.
+  await expect
+    .poll(() =>
+      list
+        .locator('[data-testid^="market-row-"] img[src*="/images/collection/"]')
+        .evaluateAll((pictures) =>
+          pictures.every((picture) => (picture as HTMLImageElement).naturalWidth > 0)
+            ? pictures.length
+            : 0,
+        ),
+    )
+    .toBeGreaterThan(1);
+  await expectAccessible(page, 'home market list');
 
   // Every row's price moves with the stand-in's market.
   await expect
@@ -23,10 +36,13 @@ test('the Home list follows live prices, opens a collection’s market page, and
   const detail = page.getByTestId('collection-detail-MAIN');
   await expect(detail).toBeVisible();
   await expect(detail.getByText('JADE', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'collection page');
   await detail.getByRole('tab', { name: 'Info' }).click();
   await expect(detail.getByText('$1,250,000')).toBeVisible();
+  await expectAccessible(page, 'collection info');
   await detail.getByRole('tab', { name: 'Artwork Details' }).click();
   await expect(detail.getByText('About this artwork')).toBeVisible();
+  await expectAccessible(page, 'artwork details');
   const asked = (await sentRequests()).filter(
     (request) => request.path === '/user/api/v1/memo/infoByCurrency',
   );
@@ -36,6 +52,7 @@ test('the Home list follows live prices, opens a collection’s market page, and
   const trade = page.getByTestId('trade-tab');
   await expect(trade.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
   await expect(page.getByRole('tab', { name: 'Trade', selected: true })).toBeVisible();
+  await expectAccessible(page, 'trade tab from a collection');
 });
 
 test('a SECOND row opens its market page with the List for Sale button', async ({ page }) => {
@@ -43,6 +60,7 @@ test('a SECOND row opens its market page with the List for Sale button', async (
   await page.getByTestId('home-market-list').getByTestId('market-row-PEARLUSDT').click();
   const detail = page.getByTestId('collection-detail-SECOND');
   await expect(detail.getByRole('button', { name: 'List for Sale' })).toBeVisible();
+  await expectAccessible(page, 'second collection');
   // The price tab holds the SECOND price and depth chart.
   await expect(detail.getByTestId('second-chart-panel')).toBeVisible();
   await expect(detail.getByTestId('second-chart-panel').locator('iframe')).toBeVisible();

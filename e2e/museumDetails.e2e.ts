@@ -25,6 +25,7 @@ test('a museum piece opens from the gallery, is favourited twice and shares its 
   await expect(
     detail.frameLocator('iframe').getByText("Painting No. 1: a piece of the museum's collection."),
   ).toBeVisible();
+  await expectAccessible(page, 'museum piece');
 
   const favourite = detail.getByRole('switch', { name: 'Favorites' });
   await expect(favourite).toHaveAttribute('aria-checked', 'false');
@@ -40,6 +41,7 @@ test('a museum piece opens from the gallery, is favourited twice and shares its 
   await expect(sheet.getByText('Share', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Twitter')).toBeVisible();
   await expect(sheet.getByText('More')).toBeVisible();
+  await expectAccessible(page, 'share sheet');
   await sheet.getByTestId('share-cancel').click();
   await expect(sheet).toBeHidden();
 });

@@ -1,10 +1,11 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, expectAccessible, openApp, test } from './fixtures';
 
 test('the country sheet: search, leave, reopen and pick a country', async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Phone', { exact: true }).click();
   await page.getByTestId('phone-input').fill('13912345678');
+  await expectAccessible(page, 'phone sign-in');
 
   await page.getByTestId('phone-code').click();
   const sheet = page.getByTestId('country-sheet');
@@ -12,6 +13,7 @@ test('the country sheet: search, leave, reopen and pick a country', async ({ pag
   await search.fill('Sing');
   await expect(sheet.getByText('Singapore')).toBeVisible();
   await expect(sheet.getByText('China', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'country sheet');
   // Leaving the search field, then closing the sheet without a pick.
   await sheet.getByText('Select country or region').click();
   // The backdrop above the sheet closes it.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, sentRequests, test } from './fixtures';
+import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts) with 45 funding records of each kind.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -13,6 +13,10 @@ async function openFundingHistory(page: Page) {
   await page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }).click();
   await page.getByTestId('records-menu-popup').getByTestId('records-row-Assets').click();
   await expect(page.getByTestId('funding-records')).toBeVisible();
+  await expect(page.getByTestId('deposit-records').getByTestId('deposit-withdraw-row')).toHaveCount(
+    20,
+  );
+  await expectAccessible(page, 'funding history');
 }
 
 const requestsTo = async (path: string) =>
@@ -35,6 +39,7 @@ test('a preset, then a day on the wheel, and Confirm reload the list once with t
   await deposits.getByTestId('filter-More').click();
   const sheet = page.getByTestId('time-range-popup');
   await sheet.getByTestId('preset-week').click();
+  await expectAccessible(page, 'time range sheet');
   const start = sheet.getByTestId('range-start');
   const presetStart = localDay(Date.now() - 7 * DAY);
   await expect(start).toHaveText(presetStart);
@@ -94,9 +99,12 @@ test('the funding history pages, filters by date, and a withdrawal’s txid is c
   // A withdrawal's detail, and its txid on the clipboard.
   await page.getByTestId('record-tab-1').click();
   const withdrawals = page.getByTestId('withdraw-records');
+  await expect(withdrawals.getByTestId('deposit-withdraw-row').first()).toBeVisible();
+  await expectAccessible(page, 'withdrawal history');
   await withdrawals.getByTestId('deposit-withdraw-row').first().click();
   const detail = page.getByTestId('record-details');
   await expect(detail.getByText('Withdrawal Details')).toBeVisible();
+  await expectAccessible(page, 'withdrawal details');
   const txid = (await detail.getByTestId('detail-txid').textContent())?.replace('Txid', '') ?? '';
   expect(txid).toMatch(/^0x[0-9a-f]{64}$/);
   await detail.getByTestId('copy-txid').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sentRequests, signInThroughApp, test } from './fixtures';
+import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
 
 const orders = async () =>
   (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
@@ -22,12 +22,16 @@ async function openPearl(page: Page) {
   await tab.getByTestId('trade-symbol-title').click();
   const picker = page.getByTestId('symbol-picker');
   await picker.getByTestId('symbol-search').fill('Pearl');
+  await expectAccessible(page, 'symbol picker');
   await picker.getByRole('button', { name: 'Night Pearl' }).click();
   await expect(tab.getByTestId('maker-order-form')).toBeVisible();
   // Off the MAIN board the risk notice comes by itself; "Got it" closes it.
+  await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible();
+  await expectAccessible(page, 'risk notice');
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('button', { name: 'Got it' })).toHaveCount(0);
   await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  await expectAccessible(page, 'second board form');
   return tab;
 }
 
@@ -78,6 +82,7 @@ test('a sell on a SECOND collection rests in the book, shows in the on-sale list
   await tab.getByRole('button', { name: 'On Sale' }).click();
   const sheet = page.getByTestId('market-on-sale');
   await expect(sheet.getByTestId('price-list-row').first()).toContainText('15.1');
+  await expectAccessible(page, 'on-sale sheet');
   await sheet.getByRole('radio', { name: 'Show by seller' }).click();
   await expect(sheet.getByTestId('price-list-row').first()).toContainText('15.1');
   await sheet.getByRole('button', { name: 'Close' }).click();

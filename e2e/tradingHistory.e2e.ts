@@ -1,4 +1,4 @@
-import { expect, signInThroughApp, test } from './fixtures';
+import { expect, expectAccessible, signInThroughApp, test } from './fixtures';
 
 test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
   page,
@@ -16,12 +16,14 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
   await page.getByTestId('trade-menu').getByRole('button', { name: 'History' }).click();
   const history = page.getByTestId('trading-records');
   await expect(history.getByRole('tab', { name: 'Open orders', selected: true })).toBeVisible();
+  await expectAccessible(page, 'open orders');
   const open = history.getByTestId('current-orders');
   await expect(open.getByTestId('filter-Cancel')).toBeVisible();
   await open.getByRole('button', { name: 'Cancel JADE' }).click();
   await expect(page.getByText('Cancel successfully')).toBeVisible();
   await expect(open.getByText('No data')).toBeVisible();
   await expect(open.getByTestId('filter-Cancel')).toHaveCount(0);
+  await expectAccessible(page, 'open orders, none');
 
   // Every tab loaded when the screen opened: opened again, the history holds the cancelled order.
   await history.getByRole('button', { name: 'Back' }).click();
@@ -32,6 +34,7 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
   const reopened = page.getByTestId('historical-orders');
   await expect(reopened.getByText('JADE', { exact: true })).toBeVisible();
   await expect(reopened.getByText('Canceled')).toBeVisible();
+  await expectAccessible(page, 'order history');
 });
 
 test('the asset report opens from the Profile tab and splits holdings from closed positions', async ({
@@ -43,13 +46,16 @@ test('the asset report opens from the Profile tab and splits holdings from close
   const report = page.getByTestId('asset-report');
   await expect(page.getByRole('heading', { name: 'Asset Report' })).toBeVisible();
   await expect(report.getByTestId('asset-report-row-JADE')).toBeVisible();
+  await expectAccessible(page, 'asset report');
   await expect(report.getByTestId('asset-report-row-CRANE')).toHaveCount(0);
   await report.getByRole('tab', { name: 'Closed' }).click();
   await expect(report.getByTestId('asset-report-row-CRANE')).toBeVisible();
   await expect(report.getByTestId('asset-report-row-CRANE')).toContainText('+12.3456%');
+  await expectAccessible(page, 'asset report, closed');
 
   await report.getByRole('button', { name: "Today's Earnings" }).click();
   await expect(page.getByText(/^Today's earnings = Current assets/)).toBeVisible();
+  await expectAccessible(page, 'earnings dialog');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/^Today's earnings = Current assets/)).toBeHidden();
 
@@ -74,9 +80,11 @@ test('a holding on the Profile tab opens its report: balances, prices, shares an
   await expect(detail.getByTestId('detail-funding')).toContainText('13%');
   await expect(detail.getByTestId('detail-trading')).toContainText('87%');
   await expect(detail.getByText('0.5  JADE')).toBeVisible();
+  await expectAccessible(page, 'asset report detail');
 
   await detail.getByRole('button', { name: 'Cost Price' }).click();
   await expect(page.getByText(/^Cost = \(Prev\. cost/)).toBeVisible();
+  await expectAccessible(page, 'cost dialog');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(/^Cost = \(Prev\. cost/)).toBeHidden();
   await page.getByRole('button', { name: 'Share' }).click();

@@ -79,10 +79,18 @@ export type InputProps = {
   /** For fields inside a bottom sheet, so that the sheet follows the keyboard. */
   isKeyboard?: boolean;
   autoFocus?: boolean;
+  /** Return (Enter on the web) in the field: the form's own button press, when it is the last field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
 const closeIcon = require('../../app/image/tool/input_close.png');
+
+/** For a field whose frame's border shows the focus: the browser's outline would be drawn over the text. */
+export const frameShowsFocus = Platform.select<object>({
+  web: { outlineStyle: 'none' },
+  default: {},
+});
 
 function textOf(value: string | number | null | undefined): string {
   return value === undefined || value === null || value === '' || value === 0 ? '' : String(value);
@@ -121,6 +129,7 @@ export function Input({
   kind,
   isKeyboard = false,
   autoFocus = false,
+  onSubmitEditing,
   testID,
 }: InputProps) {
   const [text, setText] = useState(() => textOf(defValue));
@@ -170,6 +179,7 @@ export function Input({
           selectionColor={colors.black}
           clearButtonMode="never"
           {...keyboardDoneProps()}
+          onSubmitEditing={onSubmitEditing}
           onFocus={() => {
             setFocused(true);
             onFocusCallBack?.();
@@ -212,8 +222,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.ink,
     fontFamily: fontFamilies.interRegular,
-    // The frame's border shows the focus; the browser's outline would be drawn over it.
-    ...Platform.select<object>({ web: { outlineStyle: 'none' }, default: {} }),
+    ...frameShowsFocus,
   },
   clear: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   clearIcon: { width: 20, height: 20 },

@@ -10,7 +10,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { fontFamilies } from '../theme/typography';
-import { keyboardDoneProps } from './Input';
+import { frameShowsFocus, keyboardDoneProps } from './Input';
 import { numericInputText } from './inputFilters';
 import { MixText } from './MixText';
 
@@ -36,6 +36,8 @@ export type NumericInputProps = {
   fontFamily?: string;
   onFocusBack?: () => void;
   editable?: boolean;
+  /** Return (Enter on the web) in the field: the form's own button press, when it is the last field. */
+  onSubmitEditing?: () => void;
   testID?: string;
   ref?: React.Ref<NumericInputHandle>;
 };
@@ -57,6 +59,7 @@ export function NumericInput({
   fontFamily = fontFamilies.interSemiBold,
   onFocusBack,
   editable,
+  onSubmitEditing,
   testID,
   ref,
 }: NumericInputProps) {
@@ -96,6 +99,7 @@ export function NumericInput({
           editable={editable}
           selectionColor={colors.black}
           {...keyboardDoneProps()}
+          onSubmitEditing={onSubmitEditing}
           style={[
             styles.text,
             {
@@ -120,5 +124,5 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 7, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 10, color: colors.inkHalf },
-  text: { padding: 0, fontWeight: 600, color: colors.ink },
+  text: { padding: 0, fontWeight: 600, color: colors.ink, ...frameShowsFocus },
 });

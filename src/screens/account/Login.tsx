@@ -43,6 +43,11 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       else showToast(t('tips.requestError'), 'danger');
     });
 
+  // The button's press, also for Return in the field: nothing while it could not be pressed.
+  const next = () => {
+    if (identifier.complete && !busy) lookUp().catch(() => {});
+  };
+
   const close = () => {
     if (expired) navigate('MainTabs', { screen: t('tab.home') });
     else navigation.goBack();
@@ -51,15 +56,13 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   return (
     <LanguageAccountPage testID="login-screen" picker={picker} onClose={close}>
       <MixText style={accountStyles.title}>{t('auth.logIn')}</MixText>
-      <IdentifierField identifier={identifier} />
+      <IdentifierField identifier={identifier} onSubmitEditing={next} />
       <Button
         variant="block"
         style={accountStyles.next}
         disabled={!identifier.complete}
         loading={busy}
-        onPress={() => {
-          lookUp().catch(() => {});
-        }}
+        onPress={next}
       >
         {t('auth.next')}
       </Button>

@@ -44,10 +44,20 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
     });
   };
 
+  // The button's press, also for Return in the field: nothing while it could not be pressed.
+  const next = () => {
+    if (password !== '' && !busy) signIn().catch(() => {});
+  };
+
   return (
     <AccountPage testID="password-verification-screen">
       <MixText style={accountStyles.title}>{t('auth.passwordLoginTitle')}</MixText>
-      <Password showPrompt={false} placeholder="" callBackPassWord={setPassword} />
+      <Password
+        showPrompt={false}
+        placeholder=""
+        callBackPassWord={setPassword}
+        onSubmitEditing={next}
+      />
       <View style={accountStyles.linkRow}>
         {/* The question and the link read as one sentence. */}
         <MixText style={accountStyles.line}>{`${t('auth.forgotPassword')} `}</MixText>
@@ -69,9 +79,7 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
         style={accountStyles.next}
         disabled={password === ''}
         loading={busy}
-        onPress={() => {
-          signIn().catch(() => {});
-        }}
+        onPress={next}
       >
         {t('auth.next')}
       </Button>

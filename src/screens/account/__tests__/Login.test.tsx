@@ -105,6 +105,20 @@ describe('Login lookup', () => {
     await fireEvent.changeText(screen.getByTestId('email-input'), 'someone@x.io');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
+
+  it('Return in the address field looks up as Next does, and not while the address is invalid', async () => {
+    jest.spyOn(authApi, 'getUser').mockImplementation(() => reply(null, 20008));
+    await renderStack([['Login']]);
+    const field = screen.getByTestId('email-input');
+    await fireEvent.changeText(field, 'someone@');
+    await fireEvent(field, 'submitEditing');
+    expect(authApi.getUser).not.toHaveBeenCalled();
+    await fireEvent.changeText(field, 'someone@x.io');
+    await fireEvent(field, 'submitEditing');
+    await elapse(150);
+    expect(authApi.getUser).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('PasswordVerification');
+  });
 });
 
 describe('Login close icon', () => {

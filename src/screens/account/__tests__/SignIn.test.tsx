@@ -114,6 +114,21 @@ describe('PasswordVerification', () => {
     },
   );
 
+  it('Return in the password field signs in as Next does, once, and not while it is empty', async () => {
+    const login = jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => reply(LOGIN));
+    await renderStack([['PasswordVerification', byEmail]]);
+    const field = screen.getByTestId('password-input');
+    await fireEvent(field, 'submitEditing');
+    await elapse(150);
+    expect(login).not.toHaveBeenCalled();
+    await fireEvent.changeText(field, 'Collect0r');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    await elapse(150);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0]?.[0].password).toBe(md5Of('Collect0r'));
+  });
+
   it('a refused sign-in keeps the screen and the password', async () => {
     jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => refused());
     await renderStack([['PasswordVerification', byEmail]]);

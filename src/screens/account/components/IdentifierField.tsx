@@ -13,6 +13,8 @@ export type IdentifierFieldProps = {
   identifier: IdentifierEntry;
   tabs?: readonly SwitcherTab[];
   emailPlaceholder?: string;
+  /** Return in the field, as the form's button. */
+  onSubmitEditing?: () => void;
 };
 
 /**
@@ -23,6 +25,7 @@ export function IdentifierField({
   identifier,
   tabs = LOGIN_TABS,
   emailPlaceholder,
+  onSubmitEditing,
 }: IdentifierFieldProps) {
   const { entry } = identifier;
   return (
@@ -37,6 +40,7 @@ export function IdentifierField({
             defValue={entry.email}
             onChangeText={identifier.setEmail}
             testID="email-input"
+            onSubmitEditing={onSubmitEditing}
           />
         ) : (
           <PhoneInput
@@ -44,6 +48,7 @@ export function IdentifierField({
             propsCode={entry.phoneRegion}
             callBackPhone={identifier.setPhone}
             callBackCode={identifier.setPhoneRegion}
+            onSubmitEditing={onSubmitEditing}
           />
         )}
       </View>

@@ -39,6 +39,8 @@ export type PasswordProps = {
   placeholder?: string;
   /** A password being chosen (registration, reset, change), so the system may suggest one. */
   newPassword?: boolean;
+  /** Return in the field, as the form's button. */
+  onSubmitEditing?: () => void;
   /** The field's name for screen readers: the title shown above it, else the placeholder. */
   accessibilityLabel?: string;
   testID?: string;
@@ -60,6 +62,7 @@ export function Password({
   style,
   placeholder = DEFAULT_PLACEHOLDER,
   newPassword = false,
+  onSubmitEditing,
   accessibilityLabel,
   testID = 'password-input',
 }: PasswordProps) {
@@ -82,6 +85,7 @@ export function Password({
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel || placeholder || t('auth.passwordLoginTitle')}
         testID={testID}
+        onSubmitEditing={onSubmitEditing}
         onChangeText={(next) => {
           setText(next);
           callBackPassWord?.(next);

@@ -20,6 +20,8 @@ export type PhoneInputProps = {
   callBackCode?: (phoneCode: string) => void;
   propsPhone?: string;
   propsCode?: string;
+  /** Return in the number field, as the form's button. */
+  onSubmitEditing?: () => void;
 };
 
 const arrowIcon = require('../../../../app/image/account/arrow-down.png');
@@ -53,6 +55,7 @@ export function PhoneInput({
   callBackCode,
   propsPhone = '',
   propsCode = DEFAULT_PHONE_CODE,
+  onSubmitEditing,
 }: PhoneInputProps) {
   const [phone, setPhone] = useState(propsPhone);
   const [code, setCode] = useState(propsCode || DEFAULT_PHONE_CODE);
@@ -117,6 +120,7 @@ export function PhoneInput({
         onChangeText={onChangePhone}
         accessibilityLabel={t('auth.phone')}
         testID="phone-input"
+        onSubmitEditing={onSubmitEditing}
         leftIcon={
           <Pressable
             style={styles.codeButton}
