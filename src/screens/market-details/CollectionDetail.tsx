@@ -13,6 +13,7 @@ import { GeneralSharePopup } from '../../components/GeneralSharePopup';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
+import { TabStripScroll } from '../../components/TabStripScroll';
 import { inviteApi } from '../../services/api/inviteApi';
 import { memoApi } from '../../services/api/memoApi';
 import type { Board } from '../../services/api/tradeApi';
@@ -161,9 +162,7 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
         <Loading isCenter />
       ) : (
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <TabStripScroll
             style={styles.tabStrip}
             contentContainerStyle={styles.tabs}
             accessibilityRole="tablist"
@@ -187,7 +186,7 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
                 </Pressable>
               );
             })}
-          </ScrollView>
+          </TabStripScroll>
           <ScrollView
             style={styles.body}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
+import { TabStripScroll } from '../../../components/TabStripScroll';
 import { type IeoConfigType, ieoApi } from '../../../services/api/ieoApi';
 import { colors } from '../../../theme/colors';
 
@@ -45,9 +46,7 @@ export function LaunchTypeTabs({ changeSelect }: LaunchTypeTabsProps) {
   }, [selected]);
 
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <TabStripScroll
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
       testID="launch-type-tabs"
@@ -67,7 +66,7 @@ export function LaunchTypeTabs({ changeSelect }: LaunchTypeTabsProps) {
           </Pressable>
         );
       })}
-    </ScrollView>
+    </TabStripScroll>
   );
 }
 

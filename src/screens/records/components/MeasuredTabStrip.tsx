@@ -1,13 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { TabStripScroll } from '../../../components/TabStripScroll';
 import { colors } from '../../../theme/colors';
 
 /** Where the strip scrolls to bring a title in: the widths before it, less half its own. */
@@ -45,10 +39,8 @@ export function MeasuredTabStrip({ titles, index, position, onPressBtn }: Measur
 
   const inputRange = titles.map((_, i) => i);
   return (
-    <ScrollView
+    <TabStripScroll
       ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
       accessibilityRole="tablist"
@@ -79,7 +71,7 @@ export function MeasuredTabStrip({ titles, index, position, onPressBtn }: Measur
           </Pressable>
         );
       })}
-    </ScrollView>
+    </TabStripScroll>
   );
 }
 
