@@ -42,8 +42,6 @@ export const enUS = {
     verifyLength: '8 to 18 characters',
     verifyNumber: 'At least 1 number',
     verifyLetter: 'At least 1 upper case letter',
-    ruleMet: 'met',
-    ruleUnmet: 'not met',
     changePassword: 'Change password',
     originalPassword: 'Old password',
     confirmPassword: 'Confirm Password',

@@ -43,8 +43,6 @@ export const zhCN: TranslationTable = {
     verifyLength: '8 至 18 个字符',
     verifyNumber: '至少 1 个数字',
     verifyLetter: '至少 1 个大写字母',
-    ruleMet: '已满足',
-    ruleUnmet: '未满足',
     changePassword: '修改密码',
     originalPassword: '原密码',
     confirmPassword: '确认密码',

@@ -43,8 +43,6 @@ export const zhTC: TranslationTable = {
     verifyLength: '8 至 18 個字元',
     verifyNumber: '至少 1 個數字',
     verifyLetter: '至少 1 個大寫字母',
-    ruleMet: '已滿足',
-    ruleUnmet: '未滿足',
     changePassword: '變更密碼',
     originalPassword: '原密碼',
     confirmPassword: '確認密碼',

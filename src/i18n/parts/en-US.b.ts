@@ -479,6 +479,8 @@ export const enUSB = {
     sharePicture: 'Share picture',
     savePicture: 'Save picture',
     share: 'Share',
+    ruleMet: 'met',
+    ruleUnmet: 'not met',
   },
 } as const;
 

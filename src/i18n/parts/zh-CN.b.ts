@@ -475,5 +475,7 @@ export const zhCNB: TranslationPartB = {
     sharePicture: '分享图片',
     savePicture: '保存图片',
     share: '分享',
+    ruleMet: '已满足',
+    ruleUnmet: '未满足',
   },
 };

@@ -475,5 +475,7 @@ export const zhTCB: TranslationPartB = {
     sharePicture: '分享圖片',
     savePicture: '儲存圖片',
     share: '分享',
+    ruleMet: '已滿足',
+    ruleUnmet: '未滿足',
   },
 };

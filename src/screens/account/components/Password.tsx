@@ -115,7 +115,7 @@ export function Password({
                 style={styles.rule}
                 accessible
                 role="listitem"
-                accessibilityLabel={`${t(label)}: ${t(met ? 'auth.ruleMet' : 'auth.ruleUnmet')}`}
+                accessibilityLabel={`${t(label)}: ${t(met ? 'a11y.ruleMet' : 'a11y.ruleUnmet')}`}
                 focusable={false}
                 testID={`password-rule-${rule}`}
               >
