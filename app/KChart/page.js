@@ -153,6 +153,8 @@
       borderVisible: false,
       fixLeftEdge: true,
       fixRightEdge: true,
+      // Without it the library hands the ticks within a day over as days.
+      timeVisible: true,
       tickMarkFormatter: tickText,
     };
     base.localization = {

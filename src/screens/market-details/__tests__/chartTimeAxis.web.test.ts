@@ -10,7 +10,10 @@ const DAY = 2;
 const TIME = 3;
 
 type Drawn = { time: number; value: number };
-type TimeScale = { tickMarkFormatter: (time: number, type: number) => string };
+type TimeScale = {
+  tickMarkFormatter: (time: number, type: number) => string;
+  timeVisible?: boolean;
+};
 
 function openPage() {
   const drawn: Drawn[][] = [];
@@ -42,7 +45,7 @@ function openPage() {
   const post = (message: unknown) =>
     listeners.forEach((listener) => listener({ data: JSON.stringify(message) }));
   const tick = (time: number, type: number) => timeScale!.tickMarkFormatter(time, type);
-  return { drawn, post, tick };
+  return { drawn, post, tick, timeScale: () => timeScale };
 }
 
 /** The device's zone, as `getTimezoneOffset` gives it, read from the zone's own rules. */
@@ -95,6 +98,8 @@ it('keeps every point, in order, through the hour a daylight-saving clock goes b
   const start = seconds('2027-11-07T04:30:00Z');
   const data = Array.from({ length: 6 }, (_, i) => ({ time: start + i * 1800, value: i }));
   page.post({ type: 'init', timeType: '1d', priceDecimal: '0.01', data });
+  // The library hands ticks within a day over as times only when told to show times.
+  expect(page.timeScale()?.timeVisible).toBe(true);
   const drawn = page.drawn[page.drawn.length - 1]!;
   expect(drawn.map((point) => point.value)).toEqual([0, 1, 2, 3, 4, 5]);
   expect(drawn.every((point, i) => i === 0 || point.time > drawn[i - 1]!.time)).toBe(true);
