@@ -1,6 +1,7 @@
 import type { Amount, OrderRequest, SymbolRule, SymbolRuleSet } from '../../services/api/tradeApi';
 import type { TranslationKey } from '../../i18n/types';
 import { isApiReply } from '../../services/apiTypes';
+import { decimalsOf } from '../../utils/decimalCount';
 import {
   decimalPoint,
   dividedBy,
@@ -37,9 +38,6 @@ export const INITIAL_RULE: FormRule = {
   quoteCurrency: '',
   baseCurrency: '',
 };
-
-const decimalsOf = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 
 export function formRuleOf(entry: Partial<SymbolRule>): FormRule {
   return {

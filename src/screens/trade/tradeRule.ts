@@ -1,5 +1,6 @@
 import type { Amount } from '../../services/api/tradeApi';
 import { Precision } from '../../utils/appConstants';
+import { decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
 
 /**
@@ -9,7 +10,7 @@ import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
 export function paddedPrice(value: Amount | null | undefined, decimals: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const [integer = '', fraction = ''] = String(value).split('.');
-  const places = typeof decimals === 'number' && decimals > 0 ? decimals : 0;
+  const places = decimalsOf(decimals) ?? 0;
   const padded = fraction.padEnd(places, '0');
   return padded ? `${integer}.${padded}` : integer;
 }

@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
+import { RequestFailed } from '../../../components/RequestFailed';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import { PagedListFooter } from '../../../components/PagedListFooter';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { t as translate } from '../../../i18n';
@@ -98,7 +100,7 @@ export function Museum() {
       .listAll()
       .then((reply) => {
         if (tag !== categoryTag.current) return;
-        setCategories(categoryChips(reply.result, isLogin));
+        setCategories(categoryChips(reply.result, isLogin).slice(0, STRIP_LIMIT));
         setCurrent(ALL);
       })
       .catch(() => {});
@@ -132,7 +134,7 @@ export function Museum() {
     }, [favouritesShown, reload]),
   );
 
-  if (!loaded) return <MuseumSkeleton />;
+  if (!loaded && !gallery.failed) return <MuseumSkeleton />;
 
   const serverCategory = current !== '' && current !== ALL && current !== FAVORITES;
   const header = (
@@ -187,7 +189,14 @@ export function Museum() {
       ListHeaderComponent={header}
       contentContainerStyle={styles.grid}
       ListEmptyComponent={
-        <NoData title={current === FAVORITES ? t('tips.noFavorite') : t('list.noAssets')} desc="" />
+        gallery.failed ? (
+          <RequestFailed onRetry={() => reload()} />
+        ) : (
+          <NoData
+            title={current === FAVORITES ? t('tips.noFavorite') : t('list.noAssets')}
+            desc=""
+          />
+        )
       }
       ListFooterComponent={<PagedListFooter loadingMore={gallery.loadingMore} />}
       onEndReached={gallery.loadMore}
