@@ -192,6 +192,31 @@ describe('replies', () => {
     expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
   });
 
+  it.each([
+    ['never signed in', async () => {}],
+    ['signed out while the request was out', async () => appStorage.setToken('tok-old', '10001')],
+  ])('a 20003 while no login is stored ends nothing (%s)', async (_, before) => {
+    await before();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.standin.router.replace('POST', '/test/held-out', async () => {
+      await held;
+      return { code: 20003, message: 'Login expired' };
+    });
+    const pending = outcomeOf(post('/test/held-out'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appStorage.removeToken();
+    removeToken.mockClear();
+    release();
+
+    const outcome = await pending;
+    expect(outcome).toEqual({ resolved: false, value: { code: 20003, message: 'Login expired' } });
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(clearToken).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(harness.toasts).toEqual([]);
+  });
+
   it('a late 20003 for a login replaced meanwhile keeps the new login', async () => {
     await appStorage.setToken('tok-old', '10001');
     let release = () => {};
