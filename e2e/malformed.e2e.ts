@@ -699,10 +699,7 @@ test.describe('named cases', () => {
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   };
 
-  test('counts of decimals past any use keep the Trade tab and a market page', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('counts of decimals past any use keep the Trade tab', async ({ page, consoleErrors }) => {
     followRequests(page);
     await control('malformed', { seed: 0, kinds: ['hugeDecimals'] });
     await signedIn(page);

@@ -89,6 +89,17 @@ describe('Museum categories', () => {
     expect(screen.getByText('Piece 2')).toBeOnTheScreen();
   });
 
+  it('a failed first page ends the skeleton with the failure; Reload asks it again', async () => {
+    listMuseum.mockImplementationOnce(() => refused(502, 'bad gateway'));
+    await showMuseum();
+    expect(screen.queryByTestId('museum-skeleton')).toBeNull();
+    expect(screen.getByTestId('request-failed')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(listMuseum).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Piece 2')).toBeOnTheScreen();
+  });
+
   it('a failed category load selects nothing and asks for no page', async () => {
     jest.spyOn(museumApi, 'listAll').mockImplementation(() => refused());
     await showMuseum();
