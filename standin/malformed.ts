@@ -122,7 +122,7 @@ function hugeDecimals(value: unknown, next: () => number): unknown {
   );
 }
 
-// Copies keep their keys apart (ids, codes), so a list of them is still one a view can key.
+// Copies keep their keys apart (ids and codes, nested records too), so views can still key them.
 function copyOf(item: unknown, round: number): unknown {
   if (round === 0 || typeof item !== 'object' || item === null || Array.isArray(item)) return item;
   return Object.fromEntries(
@@ -132,7 +132,7 @@ function copyOf(item: unknown, round: number): unknown {
         ? value + round * 1_000_000
         : typeof value === 'string' && /^(id|code|symbol|key)$/i.test(key)
           ? `${value}${round}`
-          : value,
+          : copyOf(value, round),
     ]),
   );
 }

@@ -94,6 +94,8 @@ export function Museum() {
 
   // Categories load when the gallery shows and again on every change of the login.
   const categoryTag = useRef(0);
+  const [categoryAttempt, setCategoryAttempt] = useState(0);
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   useEffect(() => {
     const tag = ++categoryTag.current;
     museumApi
@@ -102,12 +104,15 @@ export function Museum() {
         if (tag !== categoryTag.current) return;
         setCategories(categoryChips(reply.result, isLogin).slice(0, STRIP_LIMIT));
         setCurrent(ALL);
+        setCategoriesFailed(false);
       })
-      .catch(() => {});
+      .catch(() => {
+        if (tag === categoryTag.current) setCategoriesFailed(true);
+      });
     return () => {
       categoryTag.current += 1;
     };
-  }, [isLogin]);
+  }, [isLogin, categoryAttempt]);
 
   // A new chip: no filter, back to the top, page 1 without the pull-down indicator.
   useEffect(() => {
@@ -134,6 +139,17 @@ export function Museum() {
     }, [favouritesShown, reload]),
   );
 
+  if (!loaded && categoriesFailed) {
+    return (
+      <RequestFailed
+        onRetry={() => {
+          setCategoriesFailed(false);
+          setCategoryAttempt((attempt) => attempt + 1);
+        }}
+        testID="museum-categories-failed"
+      />
+    );
+  }
   if (!loaded && !gallery.failed) return <MuseumSkeleton />;
 
   const serverCategory = current !== '' && current !== ALL && current !== FAVORITES;
