@@ -1,4 +1,5 @@
-// Dates in tests must not depend on the machine's zone.
+// Dates in tests must not depend on the machine's zone: UTC for the whole run, and the suites of
+// dates once more east of UTC and in a zone with daylight saving (jest/zonedEnvironment.js).
 process.env.TZ = 'UTC';
 
 // Two projects: the phone code paths (jest-expo, React Native renderer) and the web-only files
@@ -53,6 +54,47 @@ const shared = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/', '<rootDir>/.tools/'],
 };
 
+// The suites whose rules are dates: time ranges and record paging, chart windows, countdowns and
+// the dates of notices, messages and proposals.
+const dateSuites = [
+  'src/utils/__tests__/dateUtils.test.ts',
+  'src/screens/records/__tests__/timeRange.test.ts',
+  'src/screens/records/__tests__/TimeRangePopup.test.tsx',
+  'src/screens/records/__tests__/usePagedRecords.test.tsx',
+  'src/screens/records/__tests__/fundingRows.test.tsx',
+  'src/screens/wallet/__tests__/chartPoints.test.ts',
+  'src/screens/market-details/__tests__/mainChartRules.test.ts',
+  'src/screens/market-details/__tests__/secondChartRules.test.ts',
+  'src/screens/home/launch/__tests__/launchRules.test.ts',
+  'src/screens/home/launch/flashSale/__tests__/flashSaleRules.test.ts',
+  'src/screens/home/buy/__tests__/launchCard.test.ts',
+  'src/screens/messages/__tests__/messageCenter.test.ts',
+  'src/screens/proposals/__tests__/proposal.test.ts',
+  'src/services/__tests__/maintenance.test.ts',
+  'src/screens/messages/__tests__/noticeAndSettings.test.tsx',
+  'src/screens/messages/__tests__/SiteMessage.test.tsx',
+  'src/screens/proposals/__tests__/TabStatus.test.tsx',
+  'src/screens/rewards/__tests__/PledgeRecord.test.tsx',
+  'src/screens/home/launch/__tests__/BuyDetails.test.tsx',
+  'src/components/maintenance/__tests__/maintenance.test.tsx',
+  'src/screens/records/__tests__/TradingRecords.test.tsx',
+].map((path) => `<rootDir>/${path}`);
+
+const native = {
+  ...shared,
+  preset: 'jest-expo/ios',
+  resolver: 'react-native-reanimated/jest/resolver',
+  testEnvironment: '<rootDir>/jest/nativeEnvironment.js',
+  setupFiles: ['<rootDir>/jest/setup.native.ts'],
+};
+
+const inZone = (timeZone) => ({
+  ...native,
+  displayName: `native ${timeZone}`,
+  testEnvironmentOptions: { customExportConditions: ['react-native'], timeZone },
+  testMatch: dateSuites,
+});
+
 module.exports = {
   // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
   // clone that alone can take seconds. (A global option: projects do not apply their own.)
@@ -61,11 +103,9 @@ module.exports = {
   globalSetup: '<rootDir>/jest/buildChartPage.mjs',
   projects: [
     {
-      ...shared,
+      ...native,
       displayName: 'native',
-      preset: 'jest-expo/ios',
-      resolver: 'react-native-reanimated/jest/resolver',
-      setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      testEnvironmentOptions: { customExportConditions: ['react-native'], timeZone: 'UTC' },
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
@@ -73,6 +113,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/webEnvironment.js',
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       moduleNameMapper: {
@@ -81,5 +122,7 @@ module.exports = {
           '<rootDir>/node_modules/react-native-web/dist/exports/AssetRegistry/index.js',
       },
     },
+    inZone('Asia/Shanghai'),
+    inZone('America/New_York'),
   ],
 };

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { linePoints, openChartPage, paintedPixels } from './chartPageHost';
+import {
+  drawnTexts,
+  linePoints,
+  openChartPage,
+  paintedPixels,
+  recordDrawnTexts,
+} from './chartPageHost';
 
 // The chart page as the app ships it: it speaks first, draws what the host sends and nothing
 // else, and loads nothing from anywhere.
@@ -74,4 +80,24 @@ test('the depth chart draws its pairs', async ({ page }) => {
   await expect
     .poll(async () => (await paintedPixels(chart.frame)).painted)
     .toBeGreaterThan(blank.painted + 500);
+});
+
+test('the depth chart writes its prices at the price step, its quantities as counted', async ({
+  page,
+}) => {
+  const chart = await openChartPage(page, 'depth', 326, 0.01);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  await recordDrawnTexts(chart.frame);
+  // Asks between 14.79 and 14.9 of a symbol traded in whole units.
+  const prices = [14.79, 14.8, 14.81, 14.83, 14.85, 14.86, 14.88, 14.9];
+  const pairs = prices.map((price, i) => [price, String((i + 1) * 3)]);
+  await chart.post({ type: 'init', data: pairs as never, priceDecimal: '0', from: 'SECOND' });
+  await expect.poll(chart.heard).toHaveLength(2);
+  await expect.poll(async () => (await drawnTexts(chart.frame)).length).toBeGreaterThan(3);
+  const texts = await drawnTexts(chart.frame);
+  const priceLabels = texts.filter((text) => /^14\.\d\d$/.test(text));
+  expect(new Set(priceLabels).size).toBeGreaterThan(1);
+  expect(texts).not.toContain('15');
+  // The quantity side keeps whole numbers.
+  expect(texts.some((text) => /^\d+$/.test(text) && Number(text) > 0)).toBe(true);
 });

@@ -13,7 +13,12 @@ import {
  * The built chart page in a sandboxed frame, as the web build hosts it, with a parent page that
  * records what the page says and posts what a host posts.
  */
-export async function openChartPage(page: Page, type: ChartKind = 'Line', height = 304) {
+export async function openChartPage(
+  page: Page,
+  type: ChartKind = 'Line',
+  height = 304,
+  priceStep?: number,
+) {
   const address = chartPageAddress({
     page: 'KChart/index.html',
     lang: 'en-US',
@@ -21,6 +26,7 @@ export async function openChartPage(page: Page, type: ChartKind = 'Line', height
     height,
     platform: 'web',
     width: 390,
+    priceStep,
   });
   const html = chartDocument(chartPageHtml(), address);
   await page.setContent('<!doctype html><body style="margin:0"></body>');
@@ -95,3 +101,20 @@ export function linePoints(count: number, start = 1735689600): ChartPoint[] {
     };
   });
 }
+
+/** Records every text the chart's canvases draw from now on. */
+export function recordDrawnTexts(frame: Frame) {
+  return frame.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = drawn;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      drawn.push(String(text));
+      return fillText.call(this, text, ...rest);
+    };
+  });
+}
+
+/** The texts the chart's canvases drew since `recordDrawnTexts`. */
+export const drawnTexts = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { drawn: string[] }).drawn.slice());

@@ -51,4 +51,7 @@ test('signed in, the museum offers the favourites chip and lists the favourites'
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await expect(page.getByText('Painting No. 3', { exact: true })).toBeVisible();
   await expect(page.getByText('Painting No. 1', { exact: true })).toHaveCount(0);
+  // One request for the chip's first page.
+  const pages = (await sentRequests()).filter((r) => r.path === '/user/api/memoCollect/list');
+  expect(pages.map((r) => r.query.pageNo)).toEqual(['1']);
 });

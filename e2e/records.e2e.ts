@@ -55,6 +55,8 @@ test('a preset, then a day on the wheel, and Confirm reload the list once with t
   const [reload] = await requestsTo('depositListV2');
   expect(reload?.query.pageNo).toBe('1');
   expect(localDay(Number(reload?.query.startTime))).toBe(chosenDay);
+  // A day picked on the wheel is taken whole: the start is that day's first second.
+  expect(new Date(Number(reload?.query.startTime)).toTimeString().slice(0, 8)).toBe('00:00:00');
   expect(Math.abs(Number(reload?.query.endTime) - Date.now())).toBeLessThan(5 * 60000);
   await page.waitForTimeout(500);
   expect(await requestsTo('depositListV2')).toHaveLength(1);

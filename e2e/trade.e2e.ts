@@ -21,6 +21,16 @@ async function signIn(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
+/** Signs in and opens the Trade tab on JADE, its last price and balances in. */
+async function openTradeOnJade(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  return tab;
+}
+
 const orders = async () =>
   (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
 
@@ -129,4 +139,80 @@ test('the maintenance strip shows on the Trade tab while trading is under mainte
   await expect(tab.getByTestId('maintenance-marquee')).toBeVisible();
   await expect(tab.getByTestId('marquee-text')).toContainText('Trading service under maintenance');
   await expect(tab.getByTestId('order-submit')).toBeDisabled();
+});
+
+test('order fields keep to the collection’s decimals, typed, pasted or filled by the slider', async ({
+  page,
+}) => {
+  const tab = await openTradeOnJade(page);
+
+  // JADE: prices with 2 decimals, quantities with 4, USDT totals with 2.
+  await tab.getByTestId('order-price').fill('128.123456');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.12');
+  await tab.getByTestId('order-amount').pressSequentially('1.123456');
+  await expect(tab.getByTestId('order-amount')).toHaveValue('1.1234');
+  await tab.getByTestId('order-total').fill('20.123456');
+  await expect(tab.getByTestId('order-total')).toHaveValue('20.12');
+  await expect(tab.getByTestId('order-amount')).toHaveValue('0.157');
+  await tab.getByRole('button', { name: 'Buy JADE' }).click();
+  await expect(page.getByText('Order created')).toBeVisible();
+  expect((await orders()).map((r) => r.query)).toEqual([
+    { symbol: 'JADEUSDT', side: 'Buy', price: '128.12', qty: '20.12' },
+  ]);
+
+  // The slider's whole balance, cut to the same decimals.
+  const track = tab.getByTestId('percent-slider-track');
+  const thumb = tab.getByTestId('percent-slider-thumb');
+  const box = (await track.boundingBox())!;
+  const start = (await thumb.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 20, start.y + start.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(tab.getByTestId('order-total')).toHaveValue(/^\d+(\.\d{1,2})?$/);
+  await expect(tab.getByTestId('order-amount')).toHaveValue(/^\d+(\.\d{1,4})?$/);
+  expect(await tab.getByTestId('order-total').inputValue()).not.toBe('0');
+});
+
+test('a symbol list still on its way after a cancel never undoes the pick that followed', async ({
+  page,
+}) => {
+  const tab = await openTradeOnJade(page);
+  await tab.getByTestId('order-amount').fill('1');
+  await tab.getByRole('button', { name: 'Buy JADE' }).click();
+  const cancel = tab.getByTestId('order-list-panel').getByRole('button', { name: 'Cancel JADE' });
+  await expect(cancel).toBeVisible();
+
+  // The list the cancel's refresh asks for is slow to come; every other one comes at once.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => {};
+  const slowAsked = new Promise<void>((resolve) => (asked = resolve));
+  let slow = true;
+  await page.route('**/app/api/kLine/listTradeStatistics*', async (route) => {
+    if (!slow) return route.continue();
+    slow = false;
+    asked();
+    await held;
+    await route.continue();
+  });
+  await cancel.click();
+  await expect(page.getByText('Cancel successfully')).toBeVisible();
+  await slowAsked;
+
+  await tab.getByTestId('trade-symbol-title').click();
+  await page.getByTestId('symbol-picker').getByRole('button', { name: 'Night Pearl' }).click();
+  await expect(tab.getByTestId('board-SECOND')).toBeVisible();
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Night Pearl/);
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  const landed = page.waitForResponse('**/app/api/kLine/listTradeStatistics*');
+  release();
+  await landed;
+  // What the late answer would do it does at once; give it a moment to show.
+  await page.waitForTimeout(300);
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Night Pearl/);
+  await expect(tab.getByTestId('board-SECOND')).toBeVisible();
+  await expect(tab.getByTestId('maker-order-form')).toBeVisible();
+  await expectAccessible(page, 'trade tab on the maker board');
 });

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, foreignURL, openApp, openUnlinkedScreen, standinURL, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  foreignURL,
+  openApp,
+  openUnlinkedScreen,
+  standinURL,
+  test,
+} from './fixtures';
 
 const BRIDGE_PAGE = '/pages/bridge.html';
 
@@ -39,4 +47,46 @@ test('an operator page\'s "login" message opens the sign-in screen over the page
   const frame = await openWebPage(page, standinURL());
   await frame.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+/** The outside site the stand-in's rich text links to, answered here so nothing leaves the machine. */
+async function serveOutsideSite(page: Page) {
+  await page.route('https://example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html lang="en"><title>Outside</title><h1>Outside page</h1></html>',
+    }),
+  );
+}
+
+test('a link in an article opens the web page screen; the article stays in its frame', async ({
+  page,
+}) => {
+  await serveOutsideSite(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Banner 1 of 3' }).first().click();
+  const article = page.getByTestId('banner-page').frameLocator('iframe');
+  await article.getByRole('link', { name: 'More about the dragon' }).click();
+  const opened = page.getByTestId('web-page').frameLocator('iframe');
+  await expect(opened.getByRole('heading', { name: 'Outside page' })).toBeVisible();
+  await expectAccessible(page, 'web page from an article link');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(article.getByText('A story.')).toBeVisible();
+});
+
+test('a link in an announcement opens the web page screen, not inside the announcement', async ({
+  page,
+}) => {
+  await serveOutsideSite(page);
+  await openApp(page);
+  await page.getByText('Platform notice 1', { exact: true }).click();
+  const notice = page.getByTestId('notice-detail').frameLocator('iframe');
+  await notice.getByRole('link', { name: 'Full text' }).click();
+  const opened = page.getByTestId('web-page').frameLocator('iframe');
+  await expect(opened.getByRole('heading', { name: 'Outside page' })).toBeVisible();
+  await expect(page.getByTestId('web-page').locator('iframe')).toHaveAttribute(
+    'src',
+    'https://example.com/notices/500',
+  );
+  await expectAccessible(page, 'web page from an announcement link');
 });

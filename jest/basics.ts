@@ -33,3 +33,14 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * The instant of a wall-clock time in the zone the suite runs in ("yyyy-MM-dd HH:mm:ss", seconds
+ * optional), so a fixture reads the same in every zone the date suites run in.
+ */
+export function localTime(text: string): number {
+  const [day = '', clock = '00:00:00'] = text.split(' ');
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const [hours = 0, minutes = 0, seconds = 0] = clock.split(':').map(Number);
+  return new Date(year, month - 1, date, hours, minutes, seconds).getTime();
+}

@@ -105,7 +105,11 @@
     };
     if (kind === 'depth') {
       base.timeScale = { borderVisible: false, fixLeftEdge: true, fixRightEdge: true };
-      base.localization = { priceFormatter: priceText };
+      // The prices run along the bottom at the symbol's price step; the side counts quantities.
+      base.localization = {
+        priceFormatter: priceText,
+        precision: decimalsOf(settings.priceStep, false),
+      };
       chart = LightweightCharts.createOptionsChart(container, base);
       series = chart.addSeries(LightweightCharts.AreaSeries, {
         lineColor: FALL,

@@ -4,7 +4,7 @@ Usage: python3 scripts/icons/records.py app/image
 """
 import sys
 
-from canvas import circle, draw, png, segment
+from canvas import circle, draw, png, rounded, segment
 
 GREEN = (48, 189, 101)
 RED = (235, 75, 109)
@@ -41,4 +41,11 @@ png(f'{out}/records/check.png', 48, draw(48, [
 png(f'{out}/records/arrow-down.png', 48, draw(48, [
     (segment(14, 19, 24, 29, 4), INK),
     (segment(34, 19, 24, 29, 4), INK),
+]))
+# The copy mark after a record's address: two sheets, the back one cut where the front one lies.
+MUTED = (140, 140, 153)
+png(f'{out}/records/recordsCopy.png', 48, draw(48, [
+    (rounded(16, 16, 38, 38, 3), MUTED),
+    (rounded(19, 19, 35, 35, 1.5), WHITE),
+    (lambda x, y: rounded(10, 10, 32, 32, 3)(x, y) and not (x >= 14.5 and y >= 14.5), MUTED),
 ]))

@@ -193,6 +193,7 @@ export const enUS = {
     buyOrderPartiallyFilledAndCanceled:
       'Buy order partially executed. The remaining part has been canceled.',
     buyNotFilled: 'No sell order was matched. Nothing was bought.',
+    orderRefused: 'The exchange refused the order. Nothing was traded.',
   },
   list: {
     noAssets: 'No data',

@@ -181,6 +181,7 @@ export const zhCN: TranslationTable = {
     BuyALlMakeDeal: '买单已全部成交。',
     buyOrderPartiallyFilledAndCanceled: '买单部分成交，剩余部分已撤销。',
     buyNotFilled: '未匹配到卖单，本次未买入。',
+    orderRefused: '交易所拒绝了该订单，本次未成交。',
   },
   list: {
     noAssets: '暂无数据',

@@ -181,6 +181,7 @@ export const zhTC: TranslationTable = {
     BuyALlMakeDeal: '買單已全部成交。',
     buyOrderPartiallyFilledAndCanceled: '買單部分成交，剩餘部分已撤銷。',
     buyNotFilled: '未匹配到賣單，本次未買入。',
+    orderRefused: '交易所拒絕了該訂單，本次未成交。',
   },
   list: {
     noAssets: '暫無資料',

@@ -15,17 +15,26 @@ type ReportEvent = {
   request?: ReportRequest & Record<string, unknown>;
   breadcrumbs?: Crumb[];
   extra?: Record<string, unknown>;
+  user?: unknown;
   exception?: { values?: { value?: unknown }[] };
-};
+} & Record<string, unknown>;
 
 const NETWORK_CRUMBS = new Set(['xhr', 'fetch', 'http']);
 const SOCKET_CRUMBS = new Set(['websocket', 'ws']);
 
+// Every name the app gives a login or a secret: the header and cookie, passwords, tokens, the
+// web sign-in link's "mqt" and "uid", user ids, authenticator keys and seeds, codes of any kind.
+const SECRET_NAME =
+  '[a-z_-]*(?:authorization|password|passwd|token|txid|secret|secert|cookie|code)[a-z_-]*|(?:x-)?uid|user_?id|mqt|rid|seed';
+const IS_SECRET_NAME = new RegExp(`^(?:${SECRET_NAME})$`, 'i');
+
 // A query or fragment holding a name=value pair: queries carry password digests, codes, tokens.
 const QUERY = /[?#][^\s"'<>`]*=[^\s"'<>`]*/g;
-// A named secret written out in a text, as a header line or a JSON member.
-const NAMED_SECRET =
-  /\b([a-z-]*(?:authorization|x-uid|password|passwd|token|txid|secret|cookie)|[a-z]+code)(["']?\s*[:=]\s*["']?)[^\s"',;&}]+/gi;
+// A named secret written out in a text, as a header line, a JSON member or a cookie item.
+const NAMED_SECRET = new RegExp(
+  `\\b(${SECRET_NAME})\\b(["']?\\s*[:=]\\s*["']?(?:bearer\\s+)?)[^\\s"',;&}]+`,
+  'gi',
+);
 
 /** A text with every address query and every named secret taken out. */
 export function scrubText(text: string): string {
@@ -43,6 +52,20 @@ function scrubData(data: Record<string, unknown> | undefined): Record<string, un
     if (value === null || typeof value === 'object' || typeof value === 'function') continue;
     if (/header|body|cookie|auth|token|password|arguments|extra/i.test(name)) continue;
     kept[name] = scrubValue(value);
+  }
+  return kept;
+}
+
+/** Every text scrubbed and every member under a secret's name blanked, however deep. */
+function scrubDeep(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  // Deeper than any report the library builds: nothing of it is kept.
+  if (depth > 12) return '[Filtered]';
+  if (Array.isArray(value)) return value.map((item) => scrubDeep(item, depth + 1));
+  const kept: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    kept[name] = IS_SECRET_NAME.test(name) ? '[Filtered]' : scrubDeep(member, depth + 1);
   }
   return kept;
 }
@@ -67,24 +90,21 @@ export function scrubBreadcrumb<T extends Crumb>(crumb: T): T | null {
 
 /**
  * What leaves the device: never the Authorization header, tokens, request queries or bodies,
- * nor socket frames; the request itself only as its method and its address without the query.
+ * nor socket frames, nor who the user is; the request itself only as its method and its address
+ * without the query; every other part of the event with its texts scrubbed.
  */
 export function scrubEvent<T extends ReportEvent>(event: T): T {
-  if (event.request) {
-    const { method, url } = event.request;
-    event.request = { method, url: scrubValue(url) } as T['request'];
+  const { request, breadcrumbs, extra: _extra, user: _user, ...rest } = event;
+  const scrubbed = scrubDeep(rest) as T;
+  if (request) {
+    scrubbed.request = { method: request.method, url: scrubValue(request.url) } as T['request'];
   }
-  delete event.extra;
-  if (typeof event.message === 'string') event.message = scrubText(event.message);
-  for (const exception of event.exception?.values ?? []) {
-    exception.value = scrubValue(exception.value);
-  }
-  if (event.breadcrumbs) {
-    event.breadcrumbs = event.breadcrumbs
+  if (breadcrumbs) {
+    scrubbed.breadcrumbs = breadcrumbs
       .map((crumb) => scrubBreadcrumb(crumb))
       .filter((crumb): crumb is Crumb => crumb !== null);
   }
-  return event;
+  return scrubbed;
 }
 
 /** The reporting service's settings; every event and breadcrumb passes through the scrubbers. */

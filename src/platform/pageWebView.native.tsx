@@ -1,7 +1,9 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { Linking } from 'react-native';
 import WebView from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isTextDocumentAddress, type PageWebViewProps } from './pageWebViewTypes';
+import { isTextDocumentAddress, pageNavigation, type PageWebViewProps } from './pageWebViewTypes';
 
 export type {
   PageLoad,
@@ -10,8 +12,17 @@ export type {
   PageWebViewProps,
 } from './pageWebViewTypes';
 
-const WEB_PAGES = ['https://*', 'http://*'];
-const WEB_PAGES_AND_OWN = [...WEB_PAGES, 'about:blank'];
+// Every origin passes the library's own list, so that nothing is handed to the system opener
+// behind our back; the decision is ours alone.
+const ANY_ORIGIN = ['*'];
+
+function openOutside(url: string): void {
+  try {
+    Linking.openURL(url).catch(() => {});
+  } catch {
+    // Some systems throw at once instead of rejecting.
+  }
+}
 
 /** An outside web page, or a page of the app's own, in the phone's web view. */
 export function PageWebView({
@@ -38,6 +49,11 @@ export function PageWebView({
   const leftTo = (address: string) => {
     if (!isTextDocumentAddress(address)) ownDocument.current = false;
   };
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    const decision = pageNavigation(request, html !== undefined);
+    if (decision === 'open') openOutside(request.url);
+    return decision === 'load';
+  };
 
   useImperativeHandle(
     ref,
@@ -56,7 +72,8 @@ export function PageWebView({
       testID={testID}
       source={html !== undefined ? { html } : { uri: url }}
       style={style}
-      originWhitelist={html !== undefined ? WEB_PAGES_AND_OWN : WEB_PAGES}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(event) => leftTo(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {
         leftTo(state.url);

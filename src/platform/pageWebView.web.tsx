@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageWebViewProps } from './pageWebViewTypes';
+import { CATCH_LINKS_SCRIPT, readLinkMessage } from './webview/linkScript';
 
 export type {
   PageLoad,
@@ -12,6 +13,17 @@ export type {
 
 /** A document of the app's own runs with an opaque origin: no cookies, storage or access to us. */
 export const OWN_DOCUMENT_SANDBOX = 'allow-scripts';
+
+const LINK_SCRIPT = `<script>(function () {
+  ${CATCH_LINKS_SCRIPT}
+  catchLinks(function (text) { window.parent.postMessage(text, '*'); });
+})();</script>`;
+
+/** The app's own document with its links handed to the app rather than followed in the frame. */
+export function withLinkScript(html: string): string {
+  const end = html.lastIndexOf('</body>');
+  return end < 0 ? html + LINK_SCRIPT : html.slice(0, end) + LINK_SCRIPT + html.slice(end);
+}
 
 /**
  * An outside web page, or a page of the app's own, in a frame. A frame of another origin keeps
@@ -24,12 +36,16 @@ export function PageWebView({
   html,
   onLoadEnd,
   onMessage,
+  onLinkPress,
   style,
   testID,
   ref,
 }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
+  const linkHandler = useRef(onLinkPress);
+  const ownHtml = html !== undefined;
+  const isOwnHtml = useRef(ownHtml);
   const [generation, setGeneration] = useState(0);
   // Loads of the current document: the first is the app's own, any later one a navigation.
   const loads = useRef(0);
@@ -39,6 +55,8 @@ export function PageWebView({
 
   useEffect(() => {
     handler.current = onMessage;
+    linkHandler.current = onLinkPress;
+    isOwnHtml.current = ownHtml;
   });
 
   useImperativeHandle(
@@ -57,15 +75,21 @@ export function PageWebView({
     const receive = (event: MessageEvent) => {
       // Only the frame's own page speaks to us.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      // The app's own document is cleaned of every script, so a script that speaks from its
-      // frame belongs to a page it was navigated to, whatever the frame's load count says.
-      if (typeof event.data === 'string')
-        handler.current({
-          data: event.data,
-          url: event.origin,
-          originOnly: true,
-          ownDocument: false,
-        });
+      if (typeof event.data !== 'string') return;
+      // The app's own document runs no script but the app's link catcher, taken while the frame
+      // still holds that document; anything else that speaks from the frame belongs to a page it
+      // was navigated to, whatever the frame's load count says.
+      const address = isOwnHtml.current && loads.current <= 1 ? readLinkMessage(event.data) : null;
+      if (address !== null) {
+        linkHandler.current?.(address);
+        return;
+      }
+      handler.current({
+        data: event.data,
+        url: event.origin,
+        originOnly: true,
+        ownDocument: false,
+      });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -78,7 +102,7 @@ export function PageWebView({
         <iframe
           key={generation}
           ref={frame}
-          srcDoc={html}
+          srcDoc={onLinkPress ? withLinkScript(html) : html}
           sandbox={OWN_DOCUMENT_SANDBOX}
           title="web-page"
           referrerPolicy="no-referrer"

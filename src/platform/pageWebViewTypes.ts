@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isOpenableAppLink, isWebAddress } from '../utils/validators';
+
 export type PageWebViewHandle = {
   /** One page back in the view's own history. */
   goBack: () => void;
@@ -33,6 +35,11 @@ export type PageWebViewProps = {
   onNavigationStateChange?: (state: { canGoBack: boolean; url: string }) => void;
   onLoadEnd?: (page: PageLoad) => void;
   onMessage: (message: PageMessage) => void;
+  /**
+   * A tapped link of the app's own document, handed over instead of loading in the view (on the
+   * web, where the view is a frame).
+   */
+  onLinkPress?: (address: string) => void;
   /** The page's local storage (on by default). */
   pageStorage?: boolean;
   /** The view's page cache (on by default). */
@@ -48,4 +55,23 @@ export type PageWebViewProps = {
 /** The address a view reports for a document it was given as text. */
 export function isTextDocumentAddress(url: string): boolean {
   return url === '' || url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:');
+}
+
+/** What the view does with a navigation: show it, hand it to the system opener, or neither. */
+export type PageNavigation = 'load' | 'open' | 'refuse';
+
+/**
+ * Decides every navigation of the page view: web pages load in it, the app-link schemes a page
+ * may ask for go to the system opener, and nothing else goes anywhere.
+ */
+export function pageNavigation(
+  request: { url: string; isTopFrame?: boolean },
+  ownHtml: boolean,
+): PageNavigation {
+  const { url } = request;
+  if (ownHtml && url === 'about:blank') return 'load';
+  if (isWebAddress(url)) return 'load';
+  // A frame inside the page never reaches the system opener.
+  if (request.isTopFrame === false) return 'refuse';
+  return isOpenableAppLink(url) ? 'open' : 'refuse';
 }

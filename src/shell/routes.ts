@@ -62,6 +62,9 @@ export type AssetReportDetailParams = {
 
 export type TradeDetailsParams = { symbol: string; tabType?: string };
 export type PendingOrderDetailsParams = { symbol: string };
+/** A collection's detail screen by its board: "MAIN" has its own, every other board the other. */
+export const collectionDetailRoute = (board: string): 'TradeDetails' | 'PendingOrderDetails' =>
+  board === 'MAIN' ? 'TradeDetails' : 'PendingOrderDetails';
 export type CollectorParams = { symbol: string; imageList: string[]; priceDecimal: number };
 
 /** A notification's or message's target: an address or an id. */

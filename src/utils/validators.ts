@@ -46,3 +46,15 @@ export function isWebAddress(address: string): boolean {
     return false;
   }
 }
+
+const APP_LINK_SCHEMES = new Set(['http:', 'https:', 'twitter:', 'tg:', 'sms:']);
+
+/** Addresses a page may have the system open: web pages, X, Telegram and SMS. */
+export function isOpenableAppLink(address: string | null): address is string {
+  if (!address) return false;
+  try {
+    return APP_LINK_SCHEMES.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}

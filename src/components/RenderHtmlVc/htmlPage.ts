@@ -1,5 +1,7 @@
 import sanitizeHtml from 'sanitize-html';
 
+import { CATCH_LINKS_SCRIPT } from '../../platform/webview/linkScript';
+
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [
     ...sanitizeHtml.defaults.allowedTags,
@@ -54,14 +56,15 @@ a, a:link, a:visited, a:hover, a:active { text-decoration: inherit; color: inher
  * frame on the web.
  */
 export const PAGE_SCRIPT = `(function () {
-  function post(message) {
-    var text = JSON.stringify(message);
+  function postText(text) {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
       window.ReactNativeWebView.postMessage(text);
     } else if (window.parent && window.parent !== window) {
       window.parent.postMessage(text, '*');
     }
   }
+  function post(message) { postText(JSON.stringify(message)); }
+  ${CATCH_LINKS_SCRIPT}
   function contentHeight() {
     var box = document.getElementById('${CONTENT_ID}');
     if (!box) return document.documentElement.scrollHeight;
@@ -80,14 +83,7 @@ export const PAGE_SCRIPT = `(function () {
   ['contextmenu', 'selectstart', 'copy', 'paste'].forEach(function (name) {
     document.addEventListener(name, function (event) { event.preventDefault(); }, true);
   });
-  document.addEventListener('click', function (event) {
-    var node = event.target;
-    while (node && node.nodeName !== 'A') node = node.parentNode;
-    if (!node) return;
-    event.preventDefault();
-    var href = node.getAttribute('href');
-    if (href) post({ type: 'CLICK_LINK', data: href });
-  }, true);
+  catchLinks(postText);
   document.addEventListener('load', function () { postHeight(false); }, true);
   if (window.ResizeObserver) {
     var box = document.getElementById('${CONTENT_ID}');

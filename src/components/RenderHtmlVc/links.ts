@@ -1,3 +1,4 @@
+import { readLinkMessage } from '../../platform/webview/linkScript';
 import { isWebAddress } from '../../utils/validators';
 
 export const IN_APP_MARKER = '_mq=a1';
@@ -40,9 +41,9 @@ export function parsePageMessage(raw: unknown): PageMessage | null {
   if (typeof value === 'number')
     return Number.isFinite(value) ? { kind: 'height', height: value } : null;
   if (typeof value !== 'object' || value === null) return null;
+  const address = readLinkMessage(raw);
+  if (address !== null) return { kind: 'link', address };
   const { type, data } = value as { type?: unknown; data?: unknown };
-  if (type === 'CLICK_LINK')
-    return typeof data === 'string' ? { kind: 'link', address: data } : null;
   if (type === 'HEIGHT') {
     const height = Number(data);
     return Number.isFinite(height) && height >= 0 ? { kind: 'height', height } : null;

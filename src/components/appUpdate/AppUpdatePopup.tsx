@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AppVersionInfo } from '../../services/api/appVersionApi';
 import { decideUpdate, fetchLastVersion, type UpdateDecision } from '../../services/appUpdate';
 import { colors } from '../../theme/colors';
+import { openWebAddress } from '../../utils/outsidePages';
 import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
@@ -103,9 +104,7 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
     callBack?.();
   };
 
-  const openDownloadUrl = () => {
-    Linking.openURL(texts.downloadUrl).catch(() => {});
-  };
+  const openDownloadUrl = () => openWebAddress(texts.downloadUrl);
 
   const onUpdate = () => {
     if (rules.current.externalLink) {

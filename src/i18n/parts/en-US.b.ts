@@ -33,8 +33,6 @@ export const enUSB = {
     canceled: 'Canceled',
     cancelling: 'Cancelling',
     expired: 'Expired',
-    calculated: 'Settled',
-    doneForDay: 'Done for the day',
     buyAndSell: 'Buy/Sell',
     fee: 'Fee',
     all: 'All assets',

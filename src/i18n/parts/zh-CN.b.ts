@@ -35,8 +35,6 @@ export const zhCNB: TranslationPartB = {
     canceled: '已撤销',
     cancelling: '撤销中',
     expired: '已过期',
-    calculated: '已结算',
-    doneForDay: '当日完成',
     buyAndSell: '买入/卖出',
     fee: '手续费',
     all: '全部资产',

@@ -35,8 +35,6 @@ export const zhTCB: TranslationPartB = {
     canceled: '已撤銷',
     cancelling: '撤銷中',
     expired: '已過期',
-    calculated: '已結算',
-    doneForDay: '當日完成',
     buyAndSell: '買入/賣出',
     fee: '手續費',
     all: '全部資產',

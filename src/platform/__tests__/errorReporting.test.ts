@@ -6,7 +6,16 @@ jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: (root: unknown
 const { beforeSend, beforeBreadcrumb } = reportingOptions('https://key@reports.example/1');
 
 /** Secrets that must never leave the device in any form. */
-const SECRETS = ['tok-7f3a', 'd41d8cd98f00b204', '482913', 'tx-55', 'sess=abc'];
+const SECRETS = [
+  'tok-7f3a',
+  'd41d8cd98f00b204',
+  '482913',
+  'tx-55',
+  'sess=abc',
+  '20001',
+  'JBSWY3DPEHPK3PXP',
+  'rid-9c2e',
+];
 
 const leaks = (value: unknown) => {
   const text = JSON.stringify(value) ?? '';
@@ -73,6 +82,28 @@ describe('beforeBreadcrumb', () => {
     expect(kept?.data).toEqual(data);
   });
 
+  it.each([
+    ['a sign-in link member in JSON', '{"mqt":"tok-7f3a","uid":"20001"}'],
+    ['a sign-in link written as cookie items', 'document.cookie = mqt=tok-7f3a; uid=20001'],
+    ['a cookie item with a space', 'mqt = tok-7f3a;uid= 20001'],
+    ['an authenticator key', 'key loaded {"secretKey":"JBSWY3DPEHPK3PXP"}'],
+    ['an authenticator key in snake case', 'secret_key=JBSWY3DPEHPK3PXP'],
+    ['the key under its reply name', '{"secert":"JBSWY3DPEHPK3PXP"}'],
+    ['a plain code', 'verify failed code=482913'],
+    ['a code in JSON', '{"code":"482913","googleCode":"482913"}'],
+    ['a user id', 'userId: 20001 user_id=20001 X-Uid: 20001'],
+    ['a bearer header', 'Authorization: Bearer tok-7f3a'],
+    ['an access token', '{"accessToken":"tok-7f3a"}'],
+    ['a captcha ticket', 'rid=rid-9c2e'],
+    ['a transaction id', "txId: 'tx-55'"],
+  ])('a console message with %s leaves nothing secret', (_case, message) => {
+    const kept = beforeBreadcrumb({ category: 'console', message } as never) as unknown as {
+      message: string;
+    };
+    expect(leaks(kept)).toEqual([]);
+    expect(kept.message).toContain('[Filtered]');
+  });
+
   it('keeps the readable part of a console message', () => {
     const kept = beforeBreadcrumb({
       category: 'console',
@@ -114,5 +145,41 @@ describe('beforeSend', () => {
       url: 'https://line/user/api/v2/user/rebindPhoneV2',
     });
     expect(event.breadcrumbs).toEqual([{ category: 'console', message: 'at https://line/b' }]);
+  });
+
+  it('scrubs every part of the event and leaves who the user is out', () => {
+    const event = beforeSend({
+      event_id: 'e1',
+      level: 'error',
+      user: { id: '20001', username: 'collector', ip_address: '{{auto}}' },
+      contexts: {
+        login: { token: 'tok-7f3a', mqt: 'tok-7f3a', uid: '20001' },
+        app: { app_name: 'Marquellon', note: 'opened /appAuth?mqt=tok-7f3a&uid=20001' },
+        device: { model: 'Pixel', battery_level: 80 },
+      },
+      tags: { screen: 'Verificationdetail', secretKey: 'JBSWY3DPEHPK3PXP' },
+      logentry: { message: 'sign-in link mqt=tok-7f3a; uid=20001' },
+      exception: {
+        values: [
+          {
+            type: 'Error',
+            value: 'bind failed {"secret_key":"JBSWY3DPEHPK3PXP","googleCode":"482913"}',
+            stacktrace: { frames: [{ function: 'bind', vars: { txId: 'tx-55', step: 2 } }] },
+          },
+        ],
+      },
+    } as never) as Record<string, unknown>;
+    expect(leaks(event)).toEqual([]);
+    expect(event.user).toBeUndefined();
+    expect(event).toMatchObject({
+      event_id: 'e1',
+      level: 'error',
+      contexts: {
+        app: { app_name: 'Marquellon', note: 'opened /appAuth' },
+        device: { model: 'Pixel', battery_level: 80 },
+      },
+      tags: { screen: 'Verificationdetail' },
+      exception: { values: [{ type: 'Error', stacktrace: { frames: [{ vars: { step: 2 } }] } }] },
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import { PageWebView } from '../pageWebView.web';
+import { PageWebView, withLinkScript } from '../pageWebView.web';
 
 function postFrom(source: Window | null, data: unknown, origin: string) {
   window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
@@ -56,4 +56,56 @@ it('shows an own document sandboxed, marks only its first load own and never its
   expect(reloaded).not.toBe(frame);
   act(() => reloaded?.dispatchEvent(new Event('load')));
   expect(onLoadEnd.mock.calls[2]?.[0].ownDocument).toBe(true);
+});
+
+describe('links of the own document', () => {
+  const LINK = '{"type":"CLICK_LINK","data":"https://news.example/a"}';
+
+  it('go to the app while the frame holds the document, never to the page messages', () => {
+    const onLinkPress = jest.fn();
+    const onMessage = jest.fn();
+    const { container } = render(
+      <PageWebView html="<body><p>x</p></body>" onMessage={onMessage} onLinkPress={onLinkPress} />,
+    );
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('srcdoc')).toBe(withLinkScript('<body><p>x</p></body>'));
+    act(() => {
+      frame?.dispatchEvent(new Event('load'));
+      postFrom(frame?.contentWindow ?? null, LINK, 'null');
+    });
+    expect(onLinkPress.mock.calls).toEqual([['https://news.example/a']]);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    // A page the frame went on to is not the app's document: its "links" are plain messages.
+    act(() => {
+      frame?.dispatchEvent(new Event('load'));
+      postFrom(frame?.contentWindow ?? null, LINK, 'null');
+    });
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('are caught in the document: a tap posts the address and loads nothing', () => {
+    const html = withLinkScript('<body><a href="https://news.example/a"><b>go</b></a></body>');
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
+    document.body.innerHTML = '<a href="https://news.example/a"><b>go</b></a><a>none</a>';
+    const post = jest.spyOn(window, 'postMessage').mockImplementation(() => {});
+    new Function(script)();
+    const tap = (element: Element | null) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      element?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(document.querySelector('b'))).toBe(true);
+    expect(tap(document.querySelectorAll('a')[1] ?? null)).toBe(true);
+    expect(post.mock.calls).toEqual([[LINK, '*']]);
+    post.mockRestore();
+  });
+
+  it('are left alone where no one takes them', () => {
+    const { container } = render(
+      <PageWebView html="<body><p>x</p></body>" onMessage={jest.fn()} />,
+    );
+    expect(container.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<body><p>x</p></body>');
+  });
 });

@@ -1,7 +1,7 @@
 import type { Amount, DepthLevel, MarketTrade } from '../../services/api/tradeApi';
 import {
+  decimalPoint,
   getLocaleTime,
-  inputToFixed,
   inputToFixedDecimalPoint,
   toDecimal,
 } from '../../utils/formatUtils';
@@ -63,9 +63,8 @@ export function latestTradeText(
 
 /** A figure cut to `places` without trailing zeros; 0 and missing figures show "-". */
 function plainCut(value: Amount | null | undefined, places: number): string {
-  if (value === undefined || value === null || value === '') return MISSING;
-  const cut = inputToFixed(value, places, false);
-  return Number(cut) === 0 || Number.isNaN(Number(cut)) ? MISSING : String(cut);
+  const cut = decimalPoint(value, places);
+  return cut === '' || cut === '0' ? MISSING : cut;
 }
 
 /** A trade-history row: figures cut to the decimals of their steps, 0 shown as "-". */

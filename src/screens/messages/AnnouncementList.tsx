@@ -10,6 +10,7 @@ import { t as translate } from '../../i18n';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import { notificationApi } from '../../services/api/notificationApi';
 import type { ScreenProps } from '../../shell/routes';
+import { textParam } from '../../utils/routeParams';
 import { setBadge } from './badge';
 import { MessageGroupItem, type MessageGroupRow } from './components/MessageGroupItem';
 import { MessageGroupSkeleton } from './components/MessageGroupSkeleton';
@@ -22,8 +23,8 @@ const PAGE_SIZE = 10;
 /** The messages of one group page by page; opening it marks the group read. */
 export function AnnouncementList({ navigation, route }: ScreenProps<'AnnouncementList'>) {
   const { t } = useTranslation();
-  const type = typeof route.params?.type === 'string' ? route.params.type : '';
-  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+  const type = textParam(route.params?.type);
+  const title = textParam(route.params?.title);
 
   const load = useCallback(
     (pageNo: number) => {

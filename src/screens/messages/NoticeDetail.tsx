@@ -5,10 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
+import { openLink } from '../../components/RenderHtmlVc';
 import { Screen } from '../../components/Screen';
 import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
+import { readLinkMessage } from '../../platform/webview/linkScript';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
+import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
 import { formatZonedDate } from '../../utils/dateUtils';
 import { buildNoticePage, NOTICE_PAGE_MARGIN, parseNoticeHeight } from './noticePage';
@@ -18,8 +21,7 @@ export const ANDROID_REVEAL_MS = 200;
 
 /** One announcement: title, time in the operator's zone, and its body page. */
 export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
-  const id = route.params?.id;
-  const key = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  const key = idParam(route.params?.id);
   // A new id starts from an empty screen.
   return <NoticeDetailBody key={key} id={key} />;
 }
@@ -65,6 +67,11 @@ function NoticeDetailBody({ id }: { id: string }) {
   const html = useMemo(() => (notice ? buildNoticePage(notice.info) : ''), [notice]);
 
   const onMessage = (data: string) => {
+    const address = readLinkMessage(data);
+    if (address !== null) {
+      openLink(address);
+      return;
+    }
     const measured = parseNoticeHeight(data);
     if (measured === null) return;
     // Android: the first height after the page has loaded wins; elsewhere the latest one does.

@@ -1,4 +1,5 @@
 import { sanitizeFragment } from '../../components/RenderHtmlVc/htmlPage';
+import { CATCH_LINKS_SCRIPT } from '../../platform/webview/linkScript';
 
 /** Room kept below the measured page. */
 export const NOTICE_PAGE_MARGIN = 20;
@@ -16,6 +17,7 @@ ul li::before { content: ''; display: inline-block; width: 5px; height: 5px; mar
 
 // Posts through the phone bridge, or to the parent frame on the web. On load the page reports the
 // body's height as a plain number; asked again, the document's scroll height followed by "px".
+// A tapped link is posted as a link message, never followed inside the page.
 const PAGE_SCRIPT = `(function () {
   function post(text) {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
@@ -24,6 +26,8 @@ const PAGE_SCRIPT = `(function () {
       window.parent.postMessage(text, '*');
     }
   }
+  ${CATCH_LINKS_SCRIPT}
+  catchLinks(post);
   window.__mqPostHeight = function () { post(document.documentElement.scrollHeight + 'px'); };
   window.addEventListener('message', function (event) {
     if (event.source === window.parent && event.data === 'MEASURE') window.__mqPostHeight();

@@ -15,6 +15,7 @@ import { showToast } from '../../components/toast/toastService';
 import { useQuery } from '../../hooks/useQuery';
 import { voteApi } from '../../services/api/voteApi';
 import type { ScreenProps } from '../../shell/routes';
+import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
 import { formatZonedDate, getDomainWithLang } from '../../utils/dateUtils';
 import { useT } from '../records/hooks/useT';
@@ -57,7 +58,7 @@ function useShareUrl(id: string) {
 /** One community proposal: its state, figures, description and voters, and the vote bar. */
 export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
   const t = useT();
-  const id = typeof route.params?.id === 'string' ? route.params.id : '';
+  const id = idParam(route.params?.id);
   // A failed or malformed answer keeps the proposal shown before.
   const query = useQuery(
     async () => {

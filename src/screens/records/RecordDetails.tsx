@@ -19,7 +19,7 @@ import type { DepositWithdrawKind, DepositWithdrawRecord } from './recordTypes';
 const finishIcon = require('../../../app/image/records/finish.png');
 const failIcon = require('../../../app/image/records/fail.png');
 const pendingIcon = require('../../../app/image/records/pending.png');
-const copyIcon = require('../../../app/image/security/copy.png');
+const copyIcon = require('../../../app/image/records/recordsCopy.png');
 
 type StateMark = { icon: number; color: string };
 

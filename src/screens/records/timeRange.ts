@@ -87,12 +87,14 @@ export function clampWheelDate(
   return start && start.getTime() > turned.getTime() ? start : turned;
 }
 
-/** The day a wheel reports ("yyyy-MM-dd") at the time of day of `timeOf`. */
-export function dayAtTimeOf(day: string, timeOf: Date): Date | null {
-  const date = parse(day, 'yyyy-MM-dd', timeOf);
+/**
+ * The day a wheel reports ("yyyy-MM-dd") as the field takes it: a range is whole days, so a start
+ * begins at 00:00:00 and an end runs to 23:59:59 of that day, as the "day" preset does.
+ */
+export function wheelDayOf(day: string, field: RangeField): Date | null {
+  const date = parse(day, 'yyyy-MM-dd', new Date(0));
   if (!isValid(date)) return null;
-  date.setHours(timeOf.getHours(), timeOf.getMinutes(), timeOf.getSeconds(), 0);
-  return date;
+  return field === 'start' ? startOfDay(date) : endOfDay(date);
 }
 
 /** Why a range cannot be confirmed, or null when it can. */

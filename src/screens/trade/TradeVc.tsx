@@ -21,17 +21,17 @@ import { colors } from '../../theme/colors';
 import { tradeTabList } from '../../utils/appConstants';
 import { getValidItem } from '../../utils/formatUtils';
 import { SecondBoardPanel } from './boards';
-import { type BoardFormHandle, MainOrderForm } from './components/MainOrderForm';
+import { MainBoardPanel } from './components/MainBoardPanel';
+import type { BoardFormHandle } from './components/MainOrderForm';
 import {
   type OrderListPanelHandle,
   type OrderListTab,
   OrderListPanel,
 } from './components/OrderListPanel';
-import { ShowData } from './components/ShowData';
 import { localName, SymbolPickerPopup } from './components/SymbolPickerPopup';
 import { TradeRiskNotice } from './components/TradeRiskNotice';
 import { AddFundsPopup, CommonFunctionsPopup, TradeRulePopup } from './components/TradePopups';
-import type { OrderKind, Side } from './orderForm';
+import type { Side } from './orderForm';
 import { codeOf } from './orderStatus';
 import { statisticsList } from './symbolSearch';
 import { pictureOf } from './tradePictures';
@@ -63,8 +63,6 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
   const [selected, setSelected] = useState<Selected | null>(null);
   const [board, setBoard] = useState<Board>('MAIN');
   const [side, setSide] = useState<{ side: Side; stamp: number }>({ side: 'buy', stamp: 0 });
-  const [isMarket, setIsMarket] = useState(false);
-  const [latestPrice, setLatestPrice] = useState('');
   const [listTab, setListTab] = useState<OrderListTab>('current');
   const [refreshing, setRefreshing] = useState(false);
   const [popup, setPopup] = useState<Popup | null>(null);
@@ -78,13 +76,22 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
   const lists = useRef<OrderListPanelHandle>(null);
   const rulePending = useRef(false);
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingPick = useRef<TradeStatistics | null>(null);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const noticeDue = useRef(false);
+  const focused = useRef(false);
   const choice = useRef(0);
   const shownRef = useLatest({ selected, board });
 
   const symbol = selected?.symbol ?? '';
   const code = codeOf(symbol);
   const close = () => setPopup(null);
+
+  const cancelPick = useCallback(() => {
+    if (pickTimer.current) clearTimeout(pickTimer.current);
+    pickTimer.current = null;
+    pendingPick.current = null;
+  }, []);
 
   /** Picks the symbol to show; of overlapping choices the latest asked decides. */
   const chooseSymbol = useCallback(
@@ -125,41 +132,71 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
       return;
     }
     form.current?.clearData();
+    // The parameters are the newest intent: a pick still waiting gives way to them.
+    cancelPick();
     void chooseSymbol({
       symbol: params.symbol,
       board: boardOf(params.tabType),
       fromParams: params,
     });
-  }, [params, chooseSymbol]);
+  }, [params, chooseSymbol, cancelPick]);
+
+  const clearNotice = useCallback(() => {
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    noticeTimer.current = null;
+  }, []);
+
+  // One notice timer at a time, and only while the tab is in view.
+  const armNotice = useCallback(() => {
+    clearNotice();
+    if (!focused.current) return;
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      noticeDue.current = false;
+      setPopup('risk');
+    }, RISK_NOTICE_DELAY_MS);
+  }, [clearNotice]);
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       form.current?.getUserInfoBalance();
-    }, []),
+      if (noticeDue.current) armNotice();
+      return () => {
+        focused.current = false;
+        clearNotice();
+      };
+    }, [armNotice, clearNotice]),
   );
 
   const refresh = useCallback(() => {
     form.current?.getUserInfoBalance();
+    // A pick still waiting is what the user sees next, so the refresh asks for it.
     const { selected: now, board: onBoard } = shownRef.current;
-    void chooseSymbol({ symbol: now?.symbol, board: onBoard });
+    const wanted = pendingPick.current ?? now;
+    void chooseSymbol({ symbol: wanted?.symbol, board: onBoard });
   }, [chooseSymbol, shownRef]);
 
-  // The maker board's risk notice, until the user has acknowledged it.
+  // The maker board's risk notice, until the user has acknowledged it; it belongs to this board
+  // and this login, so a change of either drops a notice still to come or on screen.
   useEffect(() => {
     if (!isLogin || board === 'MAIN') return;
     let current = true;
     basicApi.getTradePop().then(
       ({ result }) => {
         if (!current || Number(result) !== 0) return;
-        if (noticeTimer.current) clearTimeout(noticeTimer.current);
-        noticeTimer.current = setTimeout(() => setPopup('risk'), RISK_NOTICE_DELAY_MS);
+        noticeDue.current = true;
+        armNotice();
       },
       () => {},
     );
     return () => {
       current = false;
+      noticeDue.current = false;
+      clearNotice();
+      setPopup((now) => (now === 'risk' ? null : now));
     };
-  }, [board, isLogin]);
+  }, [board, isLogin, armNotice, clearNotice]);
 
   useEffect(
     () => () => {
@@ -171,9 +208,14 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
 
   const onPick = (entry: TradeStatistics) => {
     close();
-    if (pickTimer.current) clearTimeout(pickTimer.current);
+    cancelPick();
+    // The pick is the newest intent: a symbol choice still on its way no longer lands.
+    choice.current += 1;
+    setRefreshing(false);
+    pendingPick.current = entry;
     pickTimer.current = setTimeout(() => {
       pickTimer.current = null;
+      pendingPick.current = null;
       const { symbol: s, name, nameI18n, image } = entry;
       setSelected({ symbol: s, name, nameI18n, image });
       form.current?.clearData();
@@ -203,7 +245,6 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
     setPopup('des');
   }, []);
 
-  const callBackOrderType = useCallback((type: OrderKind) => setIsMarket(type === 'Market'), []);
   const orderSuccessBack = useCallback(() => lists.current?.getList(), []);
 
   const openChart = () => {
@@ -266,7 +307,6 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
   const formProps = {
     buyOrSell: side.side,
     sideStamp: side.stamp,
-    callBackOrderType,
     orderSuccessBack,
     openAddFundsPopup,
     openDesPopup,
@@ -285,10 +325,7 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
       >
         <View style={styles.area} testID={`board-${board}`}>
           {board === 'MAIN' ? (
-            <>
-              <MainOrderForm ref={form} symbol={code} price={latestPrice} {...formProps} />
-              <ShowData symbol={symbol} isMarket={isMarket} callBackNewPrice={setLatestPrice} />
-            </>
+            <MainBoardPanel ref={form} symbol={symbol} {...formProps} />
           ) : (
             <SecondBoardPanel ref={form} symbol={symbol} {...formProps} />
           )}

@@ -8,6 +8,7 @@ import {
   type FormTexts,
   type Side,
   type SubmitStep,
+  closedUnfilled,
   filledFromSlider,
   orderRefusal,
   typed,
@@ -102,9 +103,6 @@ export function makerSubmitStep(input: {
   return orderRefusal(request, rule, availableUsdt) ?? { kind: 'send', request };
 }
 
-// A buy the server closed without taking anything.
-const CLOSED_UNFILLED = ['CANCELED', 'REJECTED', 'EXPIRED'];
-
 export type MakerOutcome =
   { kind: 'toast'; key: TranslationKey; tone: 'success' | 'danger' } | { kind: 'afterSell' };
 
@@ -118,7 +116,7 @@ export function makerOutcome(reply: Partial<SpotOrderRecord> | null, side: Side)
     if (filled.isFinite() && filled.isGreaterThan(0)) {
       return { kind: 'toast', key: 'tips.buyOrderPartiallyFilledAndCanceled', tone: 'success' };
     }
-    if (CLOSED_UNFILLED.includes(String(reply.ordStatus))) {
+    if (closedUnfilled(reply)) {
       return { kind: 'toast', key: 'tips.buyNotFilled', tone: 'danger' };
     }
   }

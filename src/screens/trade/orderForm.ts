@@ -1,4 +1,10 @@
-import type { Amount, OrderRequest, SymbolRule, SymbolRuleSet } from '../../services/api/tradeApi';
+import type {
+  Amount,
+  OrderRequest,
+  SpotOrderRecord,
+  SymbolRule,
+  SymbolRuleSet,
+} from '../../services/api/tradeApi';
 import type { TranslationKey } from '../../i18n/types';
 import { isApiReply } from '../../services/apiTypes';
 import { decimalsOf } from '../../utils/decimalCount';
@@ -236,4 +242,18 @@ export function orderFailure(
   if (!isApiReply(failure) || String(failure.code) === '20003') return { kind: 'quiet' };
   if (ADD_FUNDS_CODES.includes(Number(failure.code))) return { kind: 'addFunds' };
   return { kind: 'message', message: failure.message || '' };
+}
+
+// States in which the exchange closed an order it took nothing of.
+const CLOSED_UNFILLED = ['CANCELED', 'REJECTED', 'EXPIRED'];
+
+const isAboveZero = (value: unknown) => {
+  const decimal = toDecimal(value ?? 0);
+  return decimal.isFinite() && decimal.isGreaterThan(0);
+};
+
+/** Whether the placement's reply says the exchange closed the order with nothing filled. */
+export function closedUnfilled(reply: Partial<SpotOrderRecord> | null | undefined): boolean {
+  if (!reply || !CLOSED_UNFILLED.includes(String(reply.ordStatus))) return false;
+  return !isAboveZero(reply.cumQuoteQty) && !isAboveZero(reply.cumBaseQty);
 }

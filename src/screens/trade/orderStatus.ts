@@ -2,8 +2,8 @@ import type { TranslationKey } from '../../i18n/types';
 import type { OrderStatus } from '../../services/api/tradeApi';
 
 /**
- * The text of an order's state, one for each state an order can end in: "EXPIRED" reads
- * "Expired", "REJECTED" its own word for a refusal.
+ * The text of an order's state: "EXPIRED" reads "Expired", "REJECTED" its own word for a
+ * refusal; "CALCULATED" and "DONE_FOR_DAY" show no text.
  */
 export const ORDER_STATUS_MAP: Readonly<Partial<Record<OrderStatus, TranslationKey>>> =
   Object.freeze({
@@ -15,8 +15,6 @@ export const ORDER_STATUS_MAP: Readonly<Partial<Record<OrderStatus, TranslationK
     PENDING_CANCEL: 'record.cancelling',
     REJECTED: 'record.rejected',
     EXPIRED: 'record.expired',
-    CALCULATED: 'record.calculated',
-    DONE_FOR_DAY: 'record.doneForDay',
   });
 
 /** The text of a launch purchase's `status`. */

@@ -3,14 +3,22 @@ import { Precision } from '../../utils/appConstants';
 import { decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
 
+// A bound as its exact decimal text: a text as sent, a number (or exponent text) written out.
+const plainText = (value: Amount) => {
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)) return value;
+  const decimal = toDecimal(value);
+  return decimal.isFinite() ? decimal.toFixed() : '';
+};
+
 /**
  * A price bound padded with zeros to `decimals` places; a longer fraction stays whole, and
  * without places or fraction the text has no point (1 at 2 gives 1.00, 0.015 stays, 7 at 0 is 7).
  */
 export function paddedPrice(value: Amount | null | undefined, decimals: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  const [integer = '', fraction = ''] = String(value).split('.');
+  const [integer = '', fraction = ''] = plainText(value).split('.');
   const places = decimalsOf(decimals) ?? 0;
+  if (!integer) return '';
   const padded = fraction.padEnd(places, '0');
   return padded ? `${integer}.${padded}` : integer;
 }

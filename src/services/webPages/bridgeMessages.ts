@@ -1,8 +1,22 @@
+import { readParams, type ParamRules } from '../../utils/routeParams';
+
+const TABS_ROUTE = 'MainTabs';
+
 /** The text the app posts into a page when the app returns to the foreground. */
 export const WEB_REFRESH_MESSAGE = '{"type":"refresh"}';
 
 /** The plain text the KOL application page posts once its form was sent. */
 export const KOL_FORM_SUBMITTED = 'webApp-kolForm:submitted';
+
+/** A route a page may open: its parameters, and the screens inside it a page may name. */
+export type PageRoute = {
+  params: ParamRules;
+  /** The nested screens by their route names, each with its parameters. */
+  screens?: () => Record<string, ParamRules>;
+};
+
+/** Every route a page may open, by name. */
+export type PageRouteTable = Readonly<Record<string, PageRoute | undefined>>;
 
 export type RouteStep = { name: string; params?: Record<string, unknown> };
 
@@ -21,35 +35,55 @@ export type WebBridgeMessage =
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const paramsOf = (value: unknown): Record<string, unknown> | undefined =>
-  isRecord(value) ? value : undefined;
-
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-/** A route record whose names are all in `routeNames`; null for anything else. */
+/**
+ * A route record that keeps to `table` and names routes of `routeNames` only: each route's
+ * parameters read by its rules, nested screens only where the table names them, and a reset
+ * only to a stack that starts with the tabs. Null for anything else.
+ */
 export function parseRouteRecord(
   value: unknown,
   routeNames: ReadonlySet<string>,
+  table: PageRouteTable,
 ): RouteRecord | null {
   if (!isRecord(value)) return null;
-  const known = (name: unknown): name is string => typeof name === 'string' && routeNames.has(name);
+  const ruleOf = (name: unknown): { name: string; rule: PageRoute } | null => {
+    if (typeof name !== 'string' || !routeNames.has(name)) return null;
+    const rule = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    return rule ? { name, rule } : null;
+  };
+  const step = (name: unknown, params: unknown): RouteStep | null => {
+    const route = ruleOf(name);
+    if (!route) return null;
+    const read = readParams(route.rule.params, params);
+    return read === null ? null : { name: route.name, params: read };
+  };
   if (value.type === 'navigate') {
-    if (!known(value.name)) return null;
-    return { type: 'navigate', name: value.name, params: paramsOf(value.params) };
+    const read = step(value.name, value.params);
+    return read ? { type: 'navigate', ...read } : null;
   }
   if (value.type === 'nested-navigate') {
+    const route = ruleOf(value.name);
     const screen = textOf(value.screen);
-    if (!known(value.name) || !screen) return null;
-    return { type: 'nested-navigate', name: value.name, screen, params: paramsOf(value.params) };
+    const screens = route?.rule.screens?.();
+    if (!route || !screen || !screens || !Object.prototype.hasOwnProperty.call(screens, screen))
+      return null;
+    const params = readParams(screens[screen] ?? {}, value.params);
+    if (params === null) return null;
+    return { type: 'nested-navigate', name: route.name, screen, params };
   }
   if (value.type === 'reset') {
     if (!Array.isArray(value.routes) || value.routes.length === 0) return null;
     const routes: RouteStep[] = [];
-    for (const step of value.routes) {
-      if (!isRecord(step) || !known(step.name)) return null;
-      routes.push({ name: step.name, params: paramsOf(step.params) });
+    for (const item of value.routes) {
+      const read = isRecord(item) ? step(item.name, item.params) : null;
+      if (!read) return null;
+      routes.push(read);
     }
+    // Whatever a page rebuilds, the tabs stay at the bottom of the stack.
+    if (routes[0]?.name !== TABS_ROUTE) return null;
     const last = routes.length - 1;
     const index =
       value.index === undefined || value.index === null
@@ -70,6 +104,7 @@ export function parseRouteRecord(
 export function parseBridgeMessage(
   text: unknown,
   routeNames: ReadonlySet<string>,
+  table: PageRouteTable,
 ): WebBridgeMessage | null {
   if (typeof text !== 'string' || text === '') return null;
   let value: unknown;
@@ -89,7 +124,7 @@ export function parseBridgeMessage(
     case 'openInSystemWebview':
       return { type: value.type };
     case 'route': {
-      const data = parseRouteRecord(value.data, routeNames);
+      const data = parseRouteRecord(value.data, routeNames, table);
       return data ? { type: 'route', data } : null;
     }
     default:
@@ -97,14 +132,4 @@ export function parseBridgeMessage(
   }
 }
 
-const APP_LINK_SCHEMES = new Set(['http:', 'https:', 'twitter:', 'tg:', 'sms:']);
-
-/** Addresses a page may have the system open: web pages, X, Telegram and SMS. */
-export function isOpenableAppLink(address: string | null): address is string {
-  if (!address) return false;
-  try {
-    return APP_LINK_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
+export { isOpenableAppLink } from '../../utils/validators';

@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import { i18n, localeReady } from '../../i18n';
 import { inviteApi } from '../../services/api/inviteApi';
 import {
@@ -31,8 +33,8 @@ async function speak(language: string) {
   await i18n.changeLanguage(language);
 }
 
-// Jest runs in UTC; 15:07:09 UTC is 23:07:09 in Shanghai.
-const instant = Date.UTC(2025, 0, 5, 15, 7, 9);
+// 15:07:09 on the device's clock, in whichever zone the suite runs.
+const instant = localTime('2025-01-05 15:07:09');
 
 describe('dates in the device time zone', () => {
   it.each<[Date | number | string, string | undefined, string]>([
@@ -48,7 +50,7 @@ describe('dates in the device time zone', () => {
   it.each<[number | string, string | undefined, string]>([
     [instant, undefined, '2025-01-05 15:07'],
     [String(instant), 'HH:mm:ss', '15:07:09'],
-    ['2025-01-05T15:07:09Z', undefined, '2025-01-05 15:07'],
+    [new Date(instant).toISOString(), undefined, '2025-01-05 15:07'],
     ['2025-01-05 15:07:09', undefined, '2025-01-05 15:07'],
     ['garbage', undefined, ''],
   ])('getLocaleTime(%p, %p) = %p', (value, pattern, expected) => {

@@ -141,13 +141,29 @@ describe('AppUpdatePopup', () => {
     answer({
       updateType: '0',
       externalLink: false,
-      downloadUrl: 'itms-apps://apps.apple.com/app/1',
+      downloadUrl: 'https://apps.apple.com/app/id1',
     });
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
     await render(<AppUpdatePopup />);
     await advanceTimers(0);
     await tap(screen.getByText('Update'));
-    expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/1');
+    expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1');
+    expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['intent://install#Intent;package=com.evil;end', true],
+    ['market://details?id=com.evil', true],
+    ['javascript:alert(1)', true],
+    ['file:///sdcard/evil.apk', false],
+    ['itms-apps://apps.apple.com/app/1', false],
+  ])('Update leaves %s alone (external link: %s)', async (downloadUrl, externalLink) => {
+    answer({ updateType: '0', externalLink, downloadUrl });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(<AppUpdatePopup />);
+    await advanceTimers(0);
+    await tap(screen.getByText('Update'));
+    expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('app-update-dialog')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { localTime } from '@testkit/basics';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStore } from 'jotai';
@@ -19,7 +20,7 @@ import { MaintenanceMarquee, marqueePassMs } from '../MaintenanceMarquee';
 import { MAINTAIN_PAGE_DESC, MAINTAIN_PAGE_TITLE } from '../MaintainPageView';
 import { maintainPageGuard } from '../maintainPageGuard';
 
-const END = Date.UTC(2024, 7, 21, 18, 0, 0);
+const END = localTime('2024-08-21 18:00:00');
 const END_TEXT = '2024-08-21 18:00:00';
 
 type Reply = unknown | Error;

@@ -81,6 +81,20 @@ describe('PasswordVerification', () => {
     expect(routeNames()).toEqual(['MainTabs']);
   });
 
+  it('a push alias that throws still signs in and reaches the tabs', async () => {
+    jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => reply(LOGIN));
+    edges.setAlias.mockImplementationOnce(() => {
+      throw new Error('push service not ready');
+    });
+    const store = createStore();
+    await renderStack([['Login'], ['PasswordVerification', byEmail]], store);
+    await typePasswordAndSignIn('Collect0r');
+    expect(edges.setAlias).toHaveBeenCalledTimes(1);
+    expect(store.get(tokenState)).toEqual({ token: 'token-1', userId: '20001', isLogin: true });
+    expect(edges.logLogin).toHaveBeenCalledWith();
+    expect(routeNames()).toEqual(['MainTabs']);
+  });
+
   it('sends the lowercase MD5 of the typed text, UTF-8 included', async () => {
     const login = jest.spyOn(authApi, 'loginWithPass').mockImplementation(() => reply(LOGIN));
     await renderStack([['PasswordVerification', byPhone]]);

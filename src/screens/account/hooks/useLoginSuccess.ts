@@ -9,6 +9,7 @@ import { setToken } from '../../../services/appStorage';
 import { AttributionLogger } from '../../../services/attributionLogger';
 import { tokenState } from '../../../services/state';
 import { navigate } from '../../../shell/navigationService';
+import { runDetached } from '../../../utils/detached';
 
 /** How the user got in: each way has its push-alias sequence number and its order of duties. */
 export type LoginKind = 'code' | 'password' | 'registerPhone' | 'registerEmail';
@@ -43,7 +44,8 @@ export function readLoginResult(result: unknown): { accessToken: string; userId:
 
 /**
  * The duties after a sign-in or registration: store the login, hold it in `tokenState`, set the
- * push alias to the user id, tell the attribution service and return to "MainTabs". Resolves to
+ * push alias to the user id, tell the attribution service and return to "MainTabs", each one
+ * whatever an earlier one throws or rejects. Resolves to
  * false, after the request-error toast, when the reply holds no usable login.
  */
 export function useLoginSuccess(): (kind: LoginKind, result: unknown) => boolean {
@@ -57,9 +59,7 @@ export function useLoginSuccess(): (kind: LoginKind, result: unknown) => boolean
       }
       const { accessToken, userId } = login;
       const duties: Record<Duty, () => void> = {
-        store: () => {
-          setToken(accessToken, userId).catch(() => {});
-        },
+        store: () => setToken(accessToken, userId),
         state: () => setLogin({ token: accessToken, userId, isLogin: true }),
         alias: () => pushService.setAlias({ sequence: ALIAS_SEQUENCE[kind], alias: userId }),
         toast: () => {
@@ -72,7 +72,8 @@ export function useLoginSuccess(): (kind: LoginKind, result: unknown) => boolean
             : AttributionLogger.logRegistration(),
         main: () => navigate('MainTabs'),
       };
-      for (const duty of DUTIES[kind]) duties[duty]();
+      // Each duty runs whatever an earlier one throws, so a stored login always reaches the state.
+      for (const duty of DUTIES[kind]) runDetached(duties[duty]);
       return true;
     },
     [setLogin],

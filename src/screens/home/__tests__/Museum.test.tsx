@@ -9,9 +9,16 @@ import { Museum } from '../museum/Museum';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  return { ...actual, useFocusEffect: (effect: () => void) => mockFocus.add(effect) };
+  const { useEffect } = jest.requireActual('react');
+  // As the real hook on a focused tab: run at once and whenever the callback changes.
+  const useFocusEffect = (effect: () => void) =>
+    useEffect(() => {
+      mockFocus.add(effect);
+      effect();
+    }, [effect]);
+  return { ...actual, useFocusEffect };
 });
-// The focus effects the gallery registered: a test runs them as the tab's focus would.
+// The focus effects the gallery registered: a test runs them again as a return of the focus would.
 const mockFocus = new Set<() => void>();
 
 const categories = [
@@ -194,6 +201,8 @@ describe('Museum categories', () => {
     expect(favourites).not.toHaveBeenCalled();
     await fireEvent.press(chip('Favorites'));
     await elapse(10);
+    // Choosing the chip asks for its first page once.
+    expect(favourites).toHaveBeenCalledTimes(1);
     favourites.mockImplementation(() => pageOf(rows(501, 1)));
     await focus();
     await elapse(10);

@@ -66,6 +66,8 @@ describe('runBannerJump', () => {
   it.each([
     ['MAIN', 'TradeDetails'],
     ['SECOND', 'PendingOrderDetails'],
+    // The same rule as the market list's rows: every board but "MAIN" has the other screen.
+    ['GROWTH', 'PendingOrderDetails'],
   ])('a COLLECTION banner of a %s collection pushes %s', async (board, route) => {
     const lookup = jest
       .spyOn(tradeApi, 'tradeStatistics')
@@ -80,6 +82,7 @@ describe('runBannerJump', () => {
   it.each([
     ['the look-up fails', () => refused(30001, 'Unknown symbol'), true],
     ['the user has moved on', () => reply({ board: 'MAIN' }), false],
+    ['the answer names no board', () => reply({ symbol: 'PEARLUSDT' }), true],
   ])('a COLLECTION banner opens nothing when %s', async (_, answer, focused) => {
     jest.spyOn(tradeApi, 'tradeStatistics').mockImplementation(answer as never);
     const navigation = fakeNavigation(focused);

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { t } from '../../../i18n';
 import { tradeApi } from '../../../services/api/tradeApi';
-import type { RootStackParamList } from '../../../shell/routes';
+import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
 import { STRIP_LIMIT } from '../../../utils/listCap';
 
 /** One banner as the carousel reads it. */
@@ -56,8 +56,9 @@ async function openCollection(code: string, navigation: Navigation): Promise<voi
   } catch {
     return;
   }
-  if (!navigation.isFocused()) return;
-  navigation.push(board === 'SECOND' ? 'PendingOrderDetails' : 'TradeDetails', { symbol: code });
+  // An answer that names no board cannot tell which screen is the collection's.
+  if (!navigation.isFocused() || typeof board !== 'string' || board === '') return;
+  navigation.push(collectionDetailRoute(board), { symbol: code });
 }
 
 /** Where a tapped banner leads, by its jump type; any other type is inert. */

@@ -17,6 +17,7 @@ import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
 import { Screen } from '../../../components/Screen';
 import { systemInfoState, tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
+import { idParam } from '../../../utils/routeParams';
 import { colors } from '../../../theme/colors';
 import { About } from '../../market-details/about/About';
 import { imagesOf } from '../../market-details/collectionRecord';
@@ -33,15 +34,10 @@ const shareIcon = require('../../../../app/image/tool/share-icon.png');
 /** The page scrolls here when the flash-sale amount field takes the focus. */
 export const FLASH_SALE_FIELD_OFFSET = 300;
 
-function launchIdOf(params: unknown): string {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
 /** One launch: media, tabs, figures, the user's part, the rules, the share sheet and the bar. */
 export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
   const t = useT();
-  const id = launchIdOf(route.params);
+  const id = idParam((route.params as { id?: unknown } | undefined)?.id);
   const { isLogin } = useAtomValue(tokenState);
   const { isCheck } = useAtomValue(systemInfoState);
   const launch = useLaunch(id, isLogin);

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
 import type { TradeStatistics } from '../../../services/api/tradeApi';
-import type { RootStackParamList } from '../../../shell/routes';
+import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import type { MarketRows } from './marketRows';
 
@@ -56,8 +56,7 @@ function MarketRow({ row, language, navigation }: MarketRowProps) {
   const code = codeOfSymbol(row.symbol);
   const open = () => {
     if (!hasLaunched(row.launchTime)) return;
-    if (row.board === 'MAIN') navigation.push('TradeDetails', { symbol: code });
-    else navigation.push('PendingOrderDetails', { symbol: code });
+    navigation.push(collectionDetailRoute(String(row.board ?? '')), { symbol: code });
   };
   return (
     <Pressable

@@ -131,11 +131,14 @@ export function Museum() {
     [reload],
   );
 
-  // Back from a collection's page, whose favourite may have changed.
+  // Back from a collection's page, whose favourite may have changed. The chip's own load covers
+  // the chip's first showing, so only a later return of the focus loads again.
   const favouritesShown = isLogin && current === FAVORITES;
+  const favouritesFocused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (favouritesShown) reload({ indicator: true });
+      if (favouritesShown && favouritesFocused.current) reload({ indicator: true });
+      favouritesFocused.current = favouritesShown;
     }, [favouritesShown, reload]),
   );
 

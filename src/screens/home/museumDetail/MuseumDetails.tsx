@@ -12,6 +12,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useQuery } from '../../../hooks/useQuery';
 import { museumApi } from '../../../services/api/museumApi';
 import type { ScreenProps } from '../../../shell/routes';
+import { idParam } from '../../../utils/routeParams';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../records/hooks/useT';
 import { imagesOf } from '../../market-details/collectionRecord';
@@ -45,8 +46,7 @@ type Collection = NonNullable<ReturnType<typeof readCollection>> & { collect?: b
 /** One collection of the museum: media, name, favourite, link share and description. */
 export function MuseumDetails({ route }: ScreenProps<'MuseumDetails'>) {
   const t = useT();
-  const raw = route.params?.id as unknown;
-  const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+  const id = idParam(route.params?.id);
   const query = useQuery(
     async () => {
       const collection = readCollection((await museumApi.getInfo({ memoId: id }))?.result);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { act, elapse, fireEvent, render, screen, within } from '@testkit';
 
+import { picturePlaceholder } from '../../../components/CachedImage';
 import { getPlayVideo } from '../../../services/appStorage';
 import type { CollectionImage, CollectionRecord } from '../collectionRecord';
 import { ImageList } from '../media/ImageList';
@@ -121,6 +122,18 @@ describe('the carousel', () => {
     await render(<ImageList list={pictures(2)} data={record(text)} />);
     expect(counter()).toBe('1/2');
     expect(screen.queryByTestId('media-switch-video')).toBeNull();
+  });
+
+  it('without any media shows the default picture, the counter at 0 of 0 and Gallery', async () => {
+    await render(<ImageList list={[]} data={record('')} />);
+    const shown = within(screen.getByTestId('media-empty')).getByTestId('image-picture');
+    expect([shown.props.source].flat()).toEqual([picturePlaceholder]);
+    expect(counter()).toBe('0/0');
+    expect(selected('media-switch-gallery')).toBe(true);
+    expect(within(screen.getByTestId('media-switch-gallery')).getByText('Gallery')).toBeTruthy();
+    expect(screen.queryByTestId('media-switch-video')).toBeNull();
+    await fireEvent.press(screen.getByTestId('media-switch-gallery'));
+    expect(counter()).toBe('0/0');
   });
 
   it('stays on the videos when there is no picture, even after they have played', async () => {

@@ -104,16 +104,17 @@ describe('the page address', () => {
     );
   });
 
-  it('the depth chart gives no width', () => {
+  it('the depth chart gives no width, and its price step last', () => {
     const address = chartPageAddress({
       page: 'file:///app/index.html',
       lang: 'en-US',
       type: 'depth',
       height: 326,
       platform: 'ios',
+      priceStep: 0.01,
     });
     expect(address).toBe(
-      'file:///app/index.html?lang=en-US&type=depth&height=326&platform=ios&isFullScreen=true',
+      'file:///app/index.html?lang=en-US&type=depth&height=326&platform=ios&isFullScreen=true&priceStep=0.01',
     );
   });
 

@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import { rowSeconds, windowStart } from '../chart/chartWindows';
 import type { ChartPoint } from '../chart/kchartProtocol';
 import {
@@ -7,8 +9,8 @@ import {
   shouldUseCloseByFirstPoint,
 } from '../chart/mainChartRules';
 
-// Jest runs in UTC: local calendar and clock are UTC's here.
-const at = (text: string) => Date.parse(`${text}Z`) / 1000;
+// A wall-clock time of the device's calendar, in seconds.
+const at = (text: string) => localTime(text.replace('T', ' ')) / 1000;
 
 describe('window starts by the calendar', () => {
   it.each([
@@ -118,11 +120,13 @@ const point = (time: number, value: number, open = value - 1): ChartPoint => ({
 });
 
 describe('live merges', () => {
+  // Clocks may move in the week before: calendar days are not all 24 hours long.
   const t = at('2025-03-10T12:00:00');
   const day = 86400;
+  const daysBack = (days: number) => at(`2025-03-${String(10 - days).padStart(2, '0')}T12:00:00`);
 
   it('a push with the newest point’s time replaces it', () => {
-    const held = [point(t - 7 * day, 1), point(t, 2)];
+    const held = [point(daysBack(7), 1), point(t, 2)];
     expect(handleByPeriod(held, point(t, 3), 'ONE_WEEK').map((p) => p.value)).toEqual([1, 3]);
   });
 
@@ -138,13 +142,13 @@ describe('live merges', () => {
 
   it('ONE_WEEK keeps the held points from 7 calendar days before the push up to it', () => {
     const held = [
-      point(t - 8 * day, 1),
-      point(t - 7 * day, 2),
-      point(t - 3 * day, 3),
+      point(daysBack(8), 1),
+      point(daysBack(7), 2),
+      point(daysBack(3), 3),
       point(t + 60, 4),
     ];
     const merged = handleByPeriod(held, point(t, 5), 'ONE_WEEK');
-    expect(merged.map((p) => p.time)).toEqual([t - 7 * day, t - 3 * day, t]);
+    expect(merged.map((p) => p.time)).toEqual([daysBack(7), daysBack(3), t]);
   });
 
   it('a first point off the window start shows its open before the window moves on', () => {

@@ -113,6 +113,9 @@ describe('market tab figures', () => {
 
   it.each([
     ['12.5 at 0.01', { price: '12.5', qty: '2' }, '12.5', '2'],
+    ['trailing zeros as sent', { price: '14.90', qty: '3.00' }, '14.9', '3'],
+    ['more decimals than the step', { price: '14.819', qty: '1.10' }, '14.81', '1.1'],
+    ['a zero with decimals', { price: '0.00', qty: '0.001' }, '-', '-'],
     ['a quantity that cuts to 0', { price: '12.5', qty: '0.004' }, '12.5', '-'],
     ['missing figures', { price: '', qty: undefined }, '-', '-'],
   ])('trade history, %s', (_name, trade, price, quantity) => {

@@ -16,9 +16,11 @@ const pearl = {
   currency: { collectionSources: 'External', positionRankVisible: true },
 };
 
-const Panel = () => (
+const RULES = '/app/api/basic/secondRefData';
+
+const Panel = ({ record = pearl }: { record?: typeof pearl }) => (
   <LoopbackSockets suite={suite}>
-    <PendingOrderChartVc symbol="PEARL" data={pearl} />
+    <PendingOrderChartVc symbol="PEARL" data={record} />
   </LoopbackSockets>
 );
 
@@ -45,7 +47,7 @@ describe('the SECOND price and depth chart panel', () => {
     expect(suite.sent(HISTORY).map((r) => r.query)).toEqual([
       { symbol: 'PEARLUSDT', dateType: 'ONE_WEEK' },
     ]);
-    expect(suite.sent('/app/api/basic/secondRefData')).toHaveLength(1);
+    expect(suite.sent(RULES)).toHaveLength(1);
     expect(suite.sent(DEPTH).map((r) => r.query.level)).toContain('1000');
     // The on-sale tab below follows the book on a socket of its own.
     expect(chartFrames()).toEqual(
@@ -86,7 +88,7 @@ describe('the SECOND price and depth chart panel', () => {
     await fireEvent.press(screen.getByText('Depth'));
     await waitFor(() =>
       expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(
-        /type=depth&height=326/,
+        /type=depth&height=326&.*priceStep=0\.01$/,
       ),
     );
     expect(chartFrames().slice(0, 2)).toEqual([
@@ -173,6 +175,76 @@ describe('the SECOND price and depth chart panel', () => {
     const pairs = (await pageSays('init'))?.data as [number, string][];
     expect(pairs.length).toBeGreaterThan(1);
     expect(pairs.map(([price]) => price)).not.toContain(99);
+  });
+
+  it.each([
+    ['a period', '1M', HISTORY],
+    ['Depth', 'Depth', DEPTH],
+  ])(
+    '%s pressed before the first history answer keeps the rule set',
+    async (_name, label, path) => {
+      const history = holdAnswers(suite, HISTORY);
+      await render(<Panel />);
+      await waitFor(() => expect(history).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
+      await fireEvent.press(screen.getByText(label));
+      if (path === HISTORY) await waitFor(() => expect(history).toHaveLength(2));
+      await act(async () => history.forEach((release) => release()));
+      await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+      const init = await pageSays('init');
+      expect(init?.priceDecimal).toBe(path === HISTORY ? 0.01 : '0');
+      // The later load asked no rule set of its own.
+      expect(suite.sent(RULES)).toHaveLength(1);
+    },
+  );
+
+  it('a depth load overtaken by a Depth press still applies its rule set', async () => {
+    const view = await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    const seeded = suite.harness.standin.router.find('GET', RULES)!;
+    suite.answer('GET', RULES, async (ctx) => {
+      const reply = (await seeded(ctx)) as { result: { refDataList: { symbol: string }[] } };
+      const list = reply.result.refDataList.map((entry) =>
+        entry.symbol === 'PEARLUSDT' ? { ...entry, baseQtyDecimal: 3 } : entry,
+      );
+      return ok({ ...reply.result, refDataList: list });
+    });
+    const depth = holdAnswers(suite, DEPTH);
+    // A new record loads the depth chart with the rule set; Depth is pressed before it answers.
+    await act(async () => view.rerender(<Panel record={{ ...pearl }} />));
+    await waitFor(() => expect(depth.length).toBeGreaterThan(0));
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(depth.length).toBeGreaterThan(2));
+    await act(async () => depth.forEach((release) => release()));
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    expect((await pageSays('init'))?.priceDecimal).toBe('3');
+  });
+
+  it('a rule set that answers after a newer one is dropped', async () => {
+    const seeded = suite.harness.standin.router.find('GET', RULES)!;
+    const releases: (() => void)[] = [];
+    let calls = 0;
+    suite.answer('GET', RULES, async (ctx) => {
+      const call = ++calls;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      const reply = (await seeded(ctx)) as { result: { refDataList: { symbol: string }[] } };
+      // The newer answer gives the symbol three price decimals.
+      const list = reply.result.refDataList.map((entry) =>
+        entry.symbol === 'PEARLUSDT' && call === 2 ? { ...entry, priceDecimal: 3 } : entry,
+      );
+      return ok({ ...reply.result, refDataList: list });
+    });
+    const view = await render(<Panel />);
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await act(async () => view.rerender(<Panel record={{ ...pearl }} />));
+    await waitFor(() => expect(releases).toHaveLength(2));
+    await act(async () => releases[1]?.());
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    await act(async () => releases[0]?.());
+    await elapse(100);
+    expect((await pageSays('init'))?.priceDecimal).toBe(0.001);
   });
 
   it('leaving sends the unSub of both topics, then closes for good', async () => {

@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import type { ChartPoint } from '../chart/kchartProtocol';
 import {
   compareTime,
@@ -11,7 +13,8 @@ import {
   shouldUseCloseByFirstPoint,
 } from '../chart/secondChartRules';
 
-const at = (text: string) => Date.parse(`${text}Z`) / 1000;
+// A wall-clock time of the device's calendar, in seconds.
+const at = (text: string) => localTime(text.replace('T', ' ')) / 1000;
 const DAY = 86400;
 const newest = at('2025-03-31T10:00:00');
 

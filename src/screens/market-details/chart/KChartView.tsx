@@ -40,6 +40,8 @@ export type KChartViewProps = {
   height: number;
   /** Goes into the page's address only. */
   width?: number;
+  /** The depth chart's price step for its price axis; goes into the page's address only. */
+  priceStep?: number;
   timeType?: ChartTimeKey;
   priceDecimal?: number | string | null;
   from: ChartBoard;
@@ -58,6 +60,7 @@ export function KChartView({
   type,
   height,
   width,
+  priceStep,
   timeType,
   priceDecimal,
   from,
@@ -85,6 +88,7 @@ export function KChartView({
     height,
     platform: Platform.OS,
     width,
+    priceStep,
   });
   const html = useMemo(() => chartDocument(CHART_PAGE_HTML, address), [address]);
 

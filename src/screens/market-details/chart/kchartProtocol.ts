@@ -94,6 +94,8 @@ export type PageAddressSettings = {
   height: number;
   platform: string;
   width?: number;
+  /** The depth chart's price step, for its price axis: its `priceDecimal` counts quantity decimals. */
+  priceStep?: number;
 };
 
 /** The page's address with its keys in their order; values go in as they are. */
@@ -105,6 +107,7 @@ export function chartPageAddress(settings: PageAddressSettings): string {
     ['platform', settings.platform],
     ['isFullScreen', 'true'],
     ['width', settings.width],
+    ['priceStep', settings.priceStep],
   ];
   const query = keys.filter(([, value]) => value !== undefined).map(([k, v]) => `${k}=${v}`);
   return `${settings.page}?${query.join('&')}`;

@@ -98,10 +98,15 @@ type Held = {
   olderLoad: number;
   lineLoad: number;
   depthStamp: number;
+  ruleLoad: number;
   launchTime?: number;
   lineShown: boolean;
   depthShown: boolean;
 };
+
+/** Numbers a load that asks for the rule set; only the latest such load's answer is kept. */
+const ruleTicket = (now: Held, withRule: boolean) => (withRule ? ++now.ruleLoad : 0);
+const isLatestRule = (now: Held, ticket: number) => ticket !== 0 && ticket === now.ruleLoad;
 
 /**
  * The price panel of a "SECOND" collection: the last price, a price line over the chosen period
@@ -135,6 +140,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     olderLoad: 0,
     lineLoad: 0,
     depthStamp: 0,
+    ruleLoad: 0,
     lineShown: false,
     depthShown: false,
   });
@@ -221,6 +227,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         load === held.current.lineLoad &&
         held.current.kind === 'Line' &&
         held.current.period === chosen;
+      const ticket = ruleTicket(held.current, withRule);
       setLoading(true);
       Promise.all([
         kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
@@ -228,15 +235,16 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       ])
         .then(
           ([history, rules]) => {
-            // An answer for a period no longer chosen is dropped.
-            if (!current()) return;
-            setFailed(false);
-            setCounter((count) => count + 1);
-            if (rules) {
+            // The rule set is asked only with a record, so it is kept even when the history is not.
+            if (rules && isLatestRule(held.current, ticket)) {
               const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
               setRule(next);
               held.current.launchTime = next.launchTime;
             }
+            // An answer for a period no longer chosen is dropped.
+            if (!current()) return;
+            setFailed(false);
+            setCounter((count) => count + 1);
             const rows = Array.isArray(history.result?.kline) ? history.result.kline : [];
             const built = formatData(
               rows,
@@ -268,6 +276,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       if (!marketSymbol) return;
       const stamp = ++held.current.depthStamp;
       const current = () => stamp === held.current.depthStamp && held.current.kind === 'depth';
+      const ticket = ruleTicket(held.current, withRule);
       setLoading(true);
       const requests = Promise.all([
         tradeApi.makerDepth(marketSymbol, DEPTH_LEVEL),
@@ -277,7 +286,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       requests
         .then(
           ([depth, rules]) => {
-            if (rules) {
+            if (rules && isLatestRule(held.current, ticket)) {
               const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
               setRule((present) => ({ ...next, launchTime: present.launchTime }));
             }
@@ -410,6 +419,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         type="depth"
         height={DEPTH_AREA_HEIGHT}
         from="SECOND"
+        priceStep={rule.priceStep === '0' ? undefined : rule.priceStep}
         priceDecimal={rule.baseQtyDecimal === undefined ? '' : String(rule.baseQtyDecimal)}
       />
     );

@@ -148,71 +148,71 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
   return (
     <View testID="image-list">
       <View style={styles.carousel}>
-        <FlatList
-          ref={pager}
-          data={media}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={1}
-          windowSize={5}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={renderItem}
-          extraData={[page, selected, width]}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onMomentumScrollEnd={(event) => {
-            if (settleTimer.current) clearTimeout(settleTimer.current);
-            settle(event.nativeEvent.contentOffset.x);
-          }}
-          onScrollToIndexFailed={() => {}}
-          testID="media-pager"
-        />
-        {media.length > 0 && (
-          <>
-            <View style={[styles.counter, { backgroundColor: strip }]} testID="media-counter">
-              <MixText style={styles.counterText}>{String(current)}</MixText>
-              <MixText style={styles.counterSlash}>/</MixText>
-              <MixText style={styles.counterText}>{String(total)}</MixText>
-            </View>
-            <View
-              style={[styles.switch, { backgroundColor: strip }]}
-              accessibilityRole="radiogroup"
-            >
-              {videos.length > 0 && (
-                <Pressable
-                  onPress={() => {
-                    setSelected('video');
-                    goTo(0);
-                  }}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected === 'video' }}
-                  testID="media-switch-video"
-                >
-                  <MixText style={[styles.label, selected !== 'video' && styles.labelOff]}>
-                    {t('buy.video')}
-                  </MixText>
-                </Pressable>
-              )}
-              <Pressable
-                onPress={() => {
-                  const first = galleryPosition(videos.length, photos);
-                  if (first === null) return;
-                  setSelected('photo');
-                  goTo(first);
-                }}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected === 'photo' }}
-                testID="media-switch-gallery"
-              >
-                <MixText style={[styles.label, selected !== 'photo' && styles.labelOff]}>
-                  {t('buy.gallery')}
-                </MixText>
-              </Pressable>
-            </View>
-          </>
+        {media.length === 0 ? (
+          // A collection without media shows the default picture in the carousel's place.
+          <View style={[styles.page, { width, backgroundColor: pageColor }]} testID="media-empty">
+            <DefaultImageSized source={null} style={styles.picture} />
+          </View>
+        ) : (
+          <FlatList
+            ref={pager}
+            data={media}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialNumToRender={1}
+            windowSize={5}
+            keyExtractor={(_, index) => String(index)}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            renderItem={renderItem}
+            extraData={[page, selected, width]}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onMomentumScrollEnd={(event) => {
+              if (settleTimer.current) clearTimeout(settleTimer.current);
+              settle(event.nativeEvent.contentOffset.x);
+            }}
+            onScrollToIndexFailed={() => {}}
+            testID="media-pager"
+          />
         )}
+        <View style={[styles.counter, { backgroundColor: strip }]} testID="media-counter">
+          <MixText style={styles.counterText}>{String(current)}</MixText>
+          <MixText style={styles.counterSlash}>/</MixText>
+          <MixText style={styles.counterText}>{String(total)}</MixText>
+        </View>
+        <View style={[styles.switch, { backgroundColor: strip }]} accessibilityRole="radiogroup">
+          {videos.length > 0 && (
+            <Pressable
+              onPress={() => {
+                setSelected('video');
+                goTo(0);
+              }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected === 'video' }}
+              testID="media-switch-video"
+            >
+              <MixText style={[styles.label, selected !== 'video' && styles.labelOff]}>
+                {t('buy.video')}
+              </MixText>
+            </Pressable>
+          )}
+          <Pressable
+            onPress={() => {
+              const first = galleryPosition(videos.length, photos);
+              if (first === null) return;
+              setSelected('photo');
+              goTo(first);
+            }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected === 'photo' }}
+            testID="media-switch-gallery"
+          >
+            <MixText style={[styles.label, selected !== 'photo' && styles.labelOff]}>
+              {t('buy.gallery')}
+            </MixText>
+          </Pressable>
+        </View>
       </View>
       {showInfo && (
         <View style={styles.info}>

@@ -39,7 +39,10 @@ export function counterOf(
   videoCount: number,
   photoCount: number,
 ): [number, number] {
-  return selected === 'video' ? [page, videoCount] : [page - videoCount, photoCount];
+  // Without pictures there is no picture page to count, only the default in its place.
+  return selected === 'video'
+    ? [page, videoCount]
+    : [Math.min(page - videoCount, photoCount), photoCount];
 }
 
 /**

@@ -1,7 +1,9 @@
+import { localTime } from '@testkit/basics';
+
 import { applyAnswers, initialRows, showsUnread, type MessageCenterRow } from '../messageCenter';
 
-// 2024-01-01 00:30 UTC; Jest runs in UTC, so device-zone times read as UTC.
-const CREATED = Date.UTC(2024, 0, 1, 0, 30);
+// 00:30 on the device's clock, in whichever zone the suite runs.
+const CREATED = localTime('2024-01-01 00:30');
 
 const group = (unreadCount: number, title = 'Latest', readStatus = 'UNREAD') => ({
   unreadCount,

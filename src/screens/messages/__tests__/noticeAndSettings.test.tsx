@@ -1,4 +1,14 @@
-import { act, elapse, fireEvent, preloadStack, renderStack, reply, screen, within } from '@testkit';
+import {
+  act,
+  currentRoute,
+  elapse,
+  fireEvent,
+  preloadStack,
+  renderStack,
+  reply,
+  screen,
+  within,
+} from '@testkit';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -74,6 +84,19 @@ describe('announcement detail', () => {
       await fireEvent(page, 'message', { nativeEvent: { data } });
       expect(height()).toBe(expected);
     }
+  });
+
+  it.each([
+    ['https://mq.example/news?_mq=a1', 'https://mq.example/news'],
+    ['javascript:alert(1)', null],
+  ])('hands a tapped link %s to the app’s link handler', async (address, opened) => {
+    jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(() => reply(notice));
+    await open(['NoticeDetail', { id: '9' }]);
+    const page = screen.getByTestId('notice-body');
+    const data = JSON.stringify({ type: 'CLICK_LINK', data: address });
+    await fireEvent(page, 'message', { nativeEvent: { data } });
+    expect(currentRoute()?.name).toBe(opened ? 'WebView' : 'NoticeDetail');
+    if (opened) expect(currentRoute()?.params).toEqual({ url: opened });
   });
 
   it('leaves title and time empty when the announcement cannot be read', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { openLink } from '../../../components/RenderHtmlVc';
 import { Screen } from '../../../components/Screen';
 import { PageWebView } from '../../../platform/pageWebView';
 import { authApi } from '../../../services/api/authApi';
@@ -45,6 +46,7 @@ export function Agreement({ route }: ScreenProps<'Agreement'>) {
           <PageWebView
             html={html}
             onMessage={ignoreMessage}
+            onLinkPress={openLink}
             ownLoadingIndicator
             style={webPageStyles.view}
             testID="agreement-page"

@@ -8,12 +8,11 @@ import { PageWebView } from '../../../platform/pageWebView';
 import { noticeApi } from '../../../services/api/noticeApi';
 import { tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
+import { textParam } from '../../../utils/routeParams';
 import { messageAddress } from './hostAddress';
 import { richTextPage } from './richTextPage';
 import { useWebPageHost } from './useWebPageHost';
 import { WebPageFrame, webPageStyles } from './WebPageFrame';
-
-const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A notice's HTML in the app's page, or a message's web address signed in by the message rule. */
 export function MessageH5({ route }: ScreenProps<'MessageH5'>) {

@@ -2,15 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { PageWebView } from '../../../platform/pageWebView';
+import { webAddressParam } from '../../../utils/routeParams';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useWebPageHost } from './useWebPageHost';
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
 export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  // Only an http or https page reaches the view; anything else shows the empty state.
+  const url = webAddressParam(route.params?.url);
   const host = useWebPageHost({
     obey: 'all',
     cookieStep: true,
@@ -21,16 +24,20 @@ export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
 
   return (
     <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
-      <View style={styles.area}>
-        <PageWebView
-          {...host.webViewProps}
-          url={url}
-          nestedScroll
-          pageStorage={false}
-          style={[styles.web, !host.ready && styles.hidden]}
-          testID="web-page"
-        />
-      </View>
+      {url === '' ? (
+        <NoData style={styles.area} />
+      ) : (
+        <View style={styles.area}>
+          <PageWebView
+            {...host.webViewProps}
+            url={url}
+            nestedScroll
+            pageStorage={false}
+            style={[styles.web, !host.ready && styles.hidden]}
+            testID="web-page"
+          />
+        </View>
+      )}
     </Screen>
   );
 }

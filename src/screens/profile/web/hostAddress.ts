@@ -1,4 +1,5 @@
 import { campaignSignInLink, rewardsHubLink } from '../../../services/webPages/webSignIn';
+import { isWebAddress } from '../../../utils/validators';
 
 export const CAMPAIGN_MARK = 'campaign-center/';
 export const REWARDS_HUB_MARK = 'rewards-hub';
@@ -13,6 +14,8 @@ export type HostAddress = {
 
 type Login = { token: string; userId: string };
 
+const NO_PAGE: HostAddress = { shown: '', plain: '', fullWidth: false };
+
 function rewardsHub(login: Login, siteOrigin: string): HostAddress {
   return {
     shown: rewardsHubLink(login.token, login.userId, siteOrigin),
@@ -21,9 +24,10 @@ function rewardsHub(login: Login, siteOrigin: string): HostAddress {
   };
 }
 
-/** The banner page's address rule: campaign pages as they are, the rewards hub signed in. */
+/** The banner page's address rule, for http and https addresses only: campaign pages as they are, the rewards hub signed in. */
 export function bannerAddress(target: string, login: Login, siteOrigin: string): HostAddress {
-  if (!target) return { shown: '', plain: '', fullWidth: false };
+  // Only a web page reaches the view: any other scheme is no page at all.
+  if (!isWebAddress(target)) return NO_PAGE;
   // The campaign page gets the login through the cookie step once it has loaded.
   if (target.includes(CAMPAIGN_MARK)) return { shown: target, plain: target, fullWidth: true };
   if (target.includes(REWARDS_HUB_MARK)) return rewardsHub(login, siteOrigin);
@@ -35,7 +39,7 @@ export function bannerAddress(target: string, login: Login, siteOrigin: string):
  * through the sign-in link. Built from the target each time, so a new login rebuilds both.
  */
 export function messageAddress(target: string, login: Login, siteOrigin: string): HostAddress {
-  if (!target) return { shown: '', plain: '', fullWidth: false };
+  if (!isWebAddress(target)) return NO_PAGE;
   if (target.includes(CAMPAIGN_MARK)) {
     const link = campaignSignInLink(target, login.token, login.userId, siteOrigin);
     return { shown: link ?? target, plain: target, fullWidth: true };

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
 
+import { openLink } from '../../../components/RenderHtmlVc';
 import { buildSettings } from '../../../config/appConfig';
 import type { PageLoad, PageMessage, PageWebViewHandle } from '../../../platform/pageWebView';
 import { isTextDocumentAddress } from '../../../platform/pageWebViewTypes';
@@ -17,6 +18,7 @@ import { isOwnAddress, isOwnPage } from '../../../services/webPages/ownPage';
 import { cookieReloadScript } from '../../../services/webPages/pageScripts';
 import { LOGIN_COOKIE_MAX_AGE, setLoginCookies } from '../../../services/webPages/webLogin';
 import { navigationRef } from '../../../shell/navigationService';
+import { PAGE_ROUTES } from './pageRoutes';
 
 /** The loader goes 1000 ms after the latest finished load. */
 export const PAGE_SETTLE_MS = 1000;
@@ -146,7 +148,7 @@ export function useWebPageHost(options: WebPageHostOptions) {
       if (obey === 'none') return;
       // Every message type is taken from the operator's own pages only.
       if (!isOwnPage(message, siteOrigin)) return;
-      const bridge = parseBridgeMessage(message.data, stackRouteNames());
+      const bridge = parseBridgeMessage(message.data, stackRouteNames(), PAGE_ROUTES);
       if (!bridge || !navigationRef.isReady()) return;
       switch (bridge.type) {
         case 'linkApp':
@@ -180,6 +182,12 @@ export function useWebPageHost(options: WebPageHostOptions) {
     ready,
     hideLoader: useCallback(() => setReady(true), []),
     onBack,
-    webViewProps: { ref: view, onLoadEnd, onNavigationStateChange, onMessage },
+    webViewProps: {
+      ref: view,
+      onLoadEnd,
+      onNavigationStateChange,
+      onMessage,
+      onLinkPress: openLink,
+    },
   };
 }

@@ -93,6 +93,15 @@ describe('RecordDetails', () => {
     expect(visible).toEqual(['Success']);
   });
 
+  it('the copy buttons show the records copy picture', async () => {
+    await open({ type: 'Withdraw', data: withdrawal });
+    const button = screen.getByTestId('copy-address');
+    const picture = button.children.find((child) => typeof child !== 'string');
+    expect(typeof picture === 'object' && picture.props.source).toBe(
+      require('../../../../app/image/records/recordsCopy.png'),
+    );
+  });
+
   it('a failed copy reports no success', async () => {
     setString.mockRejectedValueOnce(new Error('denied'));
     await open({ type: 'Withdraw', data: withdrawal });

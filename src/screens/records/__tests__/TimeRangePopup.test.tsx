@@ -96,8 +96,20 @@ describe('the wheel', () => {
     expect(field('start')).toBe('2025-05-02');
     await pressButton('Confirm');
     expect(selectTimeBack.mock.calls).toEqual([
-      [{ startTime: '2025-05-02 12:00:00', endTime: '2025-06-15 12:00:00' }],
+      [{ startTime: '2025-05-02 00:00:00', endTime: '2025-06-15 12:00:00' }],
     ]);
+  });
+
+  it('a day turned on the wheel is taken whole: the start from 00:00:00, the end to 23:59:59', async () => {
+    const selectTimeBack = await openAt('2025-06-15 12:00:00');
+    await turnWheel('2025-03-01');
+    await press('range-end');
+    await turnWheel('2025-05-31');
+    await pressButton('Confirm');
+    expect(selectTimeBack).toHaveBeenCalledWith({
+      startTime: '2025-03-01 00:00:00',
+      endTime: '2025-05-31 23:59:59',
+    });
   });
 
   it.each([
@@ -119,8 +131,8 @@ describe('the wheel', () => {
     expect(field('end')).toBe('2025-05-02');
     await pressButton('Confirm');
     expect(selectTimeBack).toHaveBeenCalledWith({
-      startTime: '2025-05-02 12:00:00',
-      endTime: '2025-05-02 12:00:00',
+      startTime: '2025-05-02 00:00:00',
+      endTime: '2025-05-02 00:00:00',
     });
   });
 
@@ -151,7 +163,7 @@ describe('the wheel', () => {
     await advance(300);
     await openSheet();
     expect([field('start'), field('end')]).toEqual(['2025-05-02', '2025-06-15']);
-    expect(screen.getByTestId('fake-wheel').props.date).toBe('2025-05-02T12:00:00');
+    expect(screen.getByTestId('fake-wheel').props.date).toBe('2025-05-02T00:00:00');
   });
 
   it('Confirm while a field shows its placeholder does nothing', async () => {

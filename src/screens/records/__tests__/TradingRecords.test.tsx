@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { act, fireEvent, render, screen, textContent, within } from '@testkit';
+import { act, fireEvent, localTime, render, screen, textContent, within } from '@testkit';
 
 import { ToastHost } from '../../../components/toast/ToastHost';
 import { recordsApi } from '../../../services/api/recordsApi';
@@ -245,7 +245,7 @@ describe('Trade history and Trading bills', () => {
         data={{
           transferType: 'ACCOUNT_TRANSFER_IN',
           currency: 'USDT',
-          created: Date.UTC(2025, 0, 31, 8, 5, 9),
+          created: localTime('2025-01-31 08:05:09'),
           amount: '12.50',
           cash: 1000,
         }}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { localTime } from '@testkit/basics';
 import { textContent } from '@testkit/textContent';
 import { i18n, t } from '../../../i18n';
 import {
@@ -41,7 +42,7 @@ describe('DepositWithdrawRow', () => {
           currency: 'USDT',
           amount: '12.5',
           transferState: 'COMPLETE',
-          created: 1735689600000,
+          created: localTime('2025-01-01 00:00:00'),
         }}
         type={type}
       />,
@@ -106,7 +107,7 @@ describe('SaleOrderRow', () => {
         data={{
           currency: 'MQC-101',
           status: 'REJECT',
-          created: 1735689600000,
+          created: localTime('2025-01-01 00:00:00'),
           cumAmount: '1',
           price: '2',
         }}

@@ -1,12 +1,14 @@
+import { localTime } from '@testkit/basics';
+
 import {
   clampWheelDate,
-  dayAtTimeOf,
   firstQueryRange,
   presetRange,
   queryRangeOf,
   rangeProblem,
   readRangeText,
   wheelBounds,
+  wheelDayOf,
   writeRangeText,
 } from '../timeRange';
 
@@ -70,9 +72,18 @@ describe('a turn of the wheel', () => {
     );
   });
 
-  it('carries the time of day of the date it replaces', () => {
-    expect(writeRangeText(dayAtTimeOf('2025-02-20', now) as Date)).toBe('2025-02-20 12:00:00');
-    expect(dayAtTimeOf('not a day', now)).toBeNull();
+  it.each([
+    ['start', '2025-02-20', '2025-02-20 00:00:00'],
+    ['end', '2025-02-20', '2025-02-20 23:59:59'],
+    // The days on which clocks move keep their whole length.
+    ['start', '2025-03-09', '2025-03-09 00:00:00'],
+    ['end', '2025-11-02', '2025-11-02 23:59:59'],
+  ] as const)('a %s turned to %s is the whole day: %s', (field, day, expected) => {
+    expect(writeRangeText(wheelDayOf(day, field) as Date)).toBe(expected);
+  });
+
+  it('a day that does not read is no day', () => {
+    expect(wheelDayOf('not a day', 'start')).toBeNull();
   });
 });
 
@@ -110,7 +121,10 @@ describe('the range a list sends', () => {
   it('reads a reported range as local times', () => {
     expect(
       queryRangeOf({ startTime: '2025-01-01 00:00:00', endTime: '2025-01-31 23:59:59' }, now),
-    ).toEqual({ startTime: 1735689600000, endTime: 1738367999000 });
+    ).toEqual({
+      startTime: localTime('2025-01-01 00:00:00'),
+      endTime: localTime('2025-01-31 23:59:59'),
+    });
   });
 
   it.each([null, { startTime: '', endTime: '' }])('takes the last 7 days for %j', (choice) => {

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { localTime } from '@testkit/basics';
+
 import type { PagedRecordQuery } from '../../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { RECORD_PAGE_SIZE, usePagedRecords } from '../hooks/usePagedRecords';
@@ -222,7 +224,7 @@ describe('reload on change', () => {
     await act(async () => hook.result.current.setTimeChoice({ ...range }));
     expect(calls.map((c) => [c.query.startTime, c.query.endTime])).toEqual([
       [calls[0]?.query.startTime, NOW.getTime()],
-      [1735689600000, 1738367999000],
+      [localTime('2025-01-01 00:00:00'), localTime('2025-01-31 23:59:59')],
     ]);
   });
 

@@ -13,13 +13,13 @@ import type { RecordTimeRange } from '../recordTypes';
 import { useT } from '../hooks/useT';
 import {
   clampWheelDate,
-  dayAtTimeOf,
   presetRange,
   type RangeField,
   rangeProblem,
   readRangeText,
   type TimeRangePreset,
   wheelBounds,
+  wheelDayOf,
   writeRangeText,
 } from '../timeRange';
 
@@ -108,7 +108,7 @@ export function DatePickerWithLinkage({
   };
 
   const onWheel = ({ date }: { date: string }) => {
-    const turned = dayAtTimeOf(date, wheel);
+    const turned = wheelDayOf(date, active);
     if (!turned) return;
     const landed = clampWheelDate(turned, active, now(), fields.start);
     if (landed.getTime() === turned.getTime()) setWheelDate(landed);

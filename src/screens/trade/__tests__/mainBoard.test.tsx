@@ -159,6 +159,100 @@ describe('MainOrderForm', () => {
     expect(screen.getByTestId('order-submit')).toBeDisabled();
   });
 
+  const field = (testID: string) => screen.getByTestId(testID);
+  const typeInto = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
+
+  async function chooseMarket() {
+    await fireEvent.press(screen.getByText('Limit Order'));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Market Order' })).toBeTruthy());
+    await fireEvent.press(screen.getByRole('radio', { name: 'Market Order' }));
+    await waitFor(() => expect(field('order-market')).toBeTruthy());
+  }
+
+  it('every field keeps to the collection’s decimals, typed or pasted, and so does what it sends', async () => {
+    // JADE: prices with 2 decimals, quantities with 4, USDT totals with 2.
+    await renderForm(formProps());
+    await typeInto('order-price', '128.123456');
+    expect(field('order-price').props.value).toBe('128.12');
+    await typeInto('order-price', '128.129');
+    expect(field('order-price').props.value).toBe('128.12');
+    await typeInto('order-amount', '1.123456');
+    expect(field('order-amount').props.value).toBe('1.1234');
+    await typeInto('order-total', '20.123456');
+    expect(field('order-total').props.value).toBe('20.12');
+    expect(field('order-amount').props.value).toBe('0.157');
+    await fireEvent.press(screen.getByTestId('order-submit'));
+    await waitFor(() => expect(suite.sent(ENTER)).toHaveLength(1));
+    expect(suite.sent(ENTER)[0]?.query).toEqual({
+      symbol: 'JADEUSDT',
+      side: 'Buy',
+      price: '128.12',
+      qty: '20.12',
+    });
+    await chooseMarket();
+    await typeInto('order-market', '7.555');
+    expect(field('order-market').props.value).toBe('7.55');
+  });
+
+  it.each([
+    ['before the first rule arrives: whole numbers', 'JADE', '2.'],
+    ['for a collection the rules do not name: two decimals', 'NONE', '2.55'],
+  ])('%s', async (_, symbol, shown) => {
+    suite.answer('GET', '/app/api/basic/refData', () =>
+      symbol === 'JADE' ? new Promise(() => {}) : ok({ version: 'x', refDataList: [] }),
+    );
+    await render(
+      <TradeHost suite={suite}>
+        <MainOrderForm {...formProps({ symbol })} />
+      </TradeHost>,
+      { store: tradeStore() },
+    );
+    await elapse(100);
+    for (const testID of ['order-price', 'order-amount', 'order-total']) {
+      await typeInto(testID, '2.555');
+      expect(field(testID).props.value).toBe(shown);
+    }
+  });
+
+  it('starts from the last price it is handed', async () => {
+    await renderForm(formProps({ price: '128.50' }));
+    expect(field('order-price').props.value).toBe('128.50');
+    expect(screen.getByTestId('order-max')).toHaveTextContent(/^\d.* JADE$/);
+  });
+
+  it('a tap on the side already chosen keeps the amount and the total; another side clears them', async () => {
+    await renderForm(formProps());
+    await typeInto('order-price', '2');
+    await typeInto('order-amount', '3');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
+    expect(field('order-amount').props.value).toBe('3');
+    expect(field('order-total').props.value).toBe('6');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+    expect(field('order-amount').props.value).toBe('');
+    expect(field('order-total').props.value).toBe('');
+    expect(field('order-price').props.value).toBe('2');
+  });
+
+  it.each(['REJECTED', 'CANCELED'])(
+    'an order the exchange answers as %s is no success, and what the user typed stays',
+    async (ordStatus) => {
+      suite.answer('POST', ENTER, () =>
+        ok({ id: 1, side: 'Buy', ordStatus, cumQuoteQty: '0', cumBaseQty: '0' }),
+      );
+      const props = formProps();
+      await renderForm(props);
+      await placeLimit('2', '3');
+      await waitFor(() =>
+        expect(suite.harness.toasts).toEqual([
+          ['The exchange refused the order. Nothing was traded.', 'danger'],
+        ]),
+      );
+      expect(field('order-amount').props.value).toBe('3');
+      expect(props.orderSuccessBack).toHaveBeenCalledTimes(1);
+      expect(logTrade).not.toHaveBeenCalled();
+    },
+  );
+
   it('a quick change of collection never shows the previous one’s balance', async () => {
     let releaseJade: () => void = () => {};
     const jadeHeld = new Promise<void>((resolve) => (releaseJade = resolve));

@@ -63,8 +63,8 @@ describe('order cards', () => {
   it.each([
     ['EXPIRED', 'Expired'],
     ['REJECTED', 'Failed'],
-    ['CALCULATED', 'Settled'],
-    ['DONE_FOR_DAY', 'Done for the day'],
+    ['CALCULATED', ''],
+    ['DONE_FOR_DAY', ''],
   ] as const)('a finished order in state %s shows %s', async (ordStatus, text) => {
     await render(
       <OrderCard
@@ -77,7 +77,7 @@ describe('order cards', () => {
     expect(screen.getByText('2.5')).toBeTruthy();
     expect(screen.queryByText('Order price')).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByText(/Expired|Failed|Filled$/)).toBeNull();
+    else expect(screen.queryByText(/Expired|Failed|Filled$|Settled|Done for the day/)).toBeNull();
   });
 
   it('a sell fill shows Sell alone; a buy fill its type before Buy', async () => {

@@ -189,7 +189,6 @@ function panelProps(overrides: Partial<SecondBoardPanelProps> = {}): SecondBoard
     symbol: SYMBOL,
     buyOrSell: 'buy',
     sideStamp: 0,
-    callBackOrderType: jest.fn(),
     orderSuccessBack: jest.fn(),
     openAddFundsPopup: jest.fn(),
     openDesPopup: jest.fn(),
@@ -257,6 +256,23 @@ describe('MakerBoardPanel', () => {
       ]),
     );
     expect(screen.getByTestId('order-amount').props.value).toBe('1');
+  });
+
+  it('every field keeps to the collection’s decimals, and a tap on the chosen side keeps them', async () => {
+    // PEARL: prices with 2 decimals, whole quantities, USDT totals with 2.
+    restingOrders([['10', '2']]);
+    await renderPanel(panelProps({ buyOrSell: 'sell' }));
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    const field = (testID: string) => screen.getByTestId(testID);
+    await fireEvent.changeText(field('order-price'), '15.999');
+    expect(field('order-price').props.value).toBe('15.99');
+    await fireEvent.changeText(field('order-amount'), '2.5');
+    expect(field('order-amount').props.value).toBe('2.');
+    await fireEvent.changeText(field('order-total'), '40.129');
+    expect(field('order-total').props.value).toBe('40.12');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+    expect(field('order-total').props.value).toBe('40.12');
+    expect(field('order-amount').props.value).toBe('2');
   });
 
   it('a second press while the order is out sends nothing more', async () => {

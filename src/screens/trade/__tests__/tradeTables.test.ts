@@ -19,8 +19,8 @@ describe('order states', () => {
     ['PENDING_CANCEL', 'record.cancelling'],
     ['REJECTED', 'record.rejected'],
     ['EXPIRED', 'record.expired'],
-    ['CALCULATED', 'record.calculated'],
-    ['DONE_FOR_DAY', 'record.doneForDay'],
+    ['CALCULATED', undefined],
+    ['DONE_FOR_DAY', undefined],
     ['constructor', undefined],
   ])('%s reads %s', (state, key) => {
     expect(orderStatusKey(state)).toBe(key);
@@ -120,6 +120,10 @@ describe('trade rule sheet', () => {
     ['7', 0, '7'],
     ['', 2, ''],
     [null, 2, ''],
+    [0.0000001, 8, '0.00000010'],
+    ['1e-7', 2, '0.0000001'],
+    [100000, 2, '100000.00'],
+    ['abc', 2, ''],
   ])('the bound %j at %d places reads %j', (value, places, text) => {
     expect(paddedPrice(value, places)).toBe(text);
   });

@@ -7,7 +7,10 @@ import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import type { Side } from '../orderForm';
 
-/** The Buy and Sell segments of an order form; the chosen one is filled in its colour. */
+/**
+ * The Buy and Sell segments of an order form; the chosen one is filled in its colour. Only a
+ * change of side is reported, so a tap on the chosen one keeps what the user entered.
+ */
 export function SideSegments({ side, onChange }: { side: Side; onChange: (side: Side) => void }) {
   const { t } = useTranslation();
   return (
@@ -19,7 +22,9 @@ export function SideSegments({ side, onChange }: { side: Side; onChange: (side: 
             key={each}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            onPress={() => onChange(each)}
+            onPress={() => {
+              if (!on) onChange(each);
+            }}
             style={[
               styles.side,
               on && { backgroundColor: each === 'buy' ? colors.buy : colors.sell },

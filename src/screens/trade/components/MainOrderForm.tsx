@@ -23,6 +23,7 @@ import {
   type FormTexts,
   type OrderKind,
   type Side,
+  closedUnfilled,
   filledFromSlider,
   maxValues,
   orderFailure,
@@ -92,7 +93,7 @@ export function MainOrderForm({
 
   const [side, setSide] = useState<Side>(buyOrSell);
   const [kind, setKind] = useState<OrderKind>('Limit');
-  const [texts, setTexts] = useState<FormTexts>({ price: '', ...EMPTY_INPUTS });
+  const [texts, setTexts] = useState<FormTexts>({ price: latestPrice, ...EMPTY_INPUTS });
   const [sliderKey, setSliderKey] = useState(0);
   const [chooserOpen, setChooserOpen] = useState(false);
   const { busy, run } = useRequest();
@@ -160,10 +161,18 @@ export function MainOrderForm({
     }
     const buying = side === 'buy';
     void run(async () => {
+      let reply;
       try {
-        await tradeApi.enterOrder(step.request);
+        reply = (await tradeApi.enterOrder(step.request)).result;
       } catch (failure) {
         onRefused(failure, buying);
+        return;
+      }
+      if (closedUnfilled(reply)) {
+        // Nothing was traded: what the user entered stays for another try.
+        showToast(t('tips.orderRefused'), 'danger');
+        void loadBalances(code, rule);
+        orderSuccessBack();
         return;
       }
       showToast(t('tips.buySuccess'));
@@ -223,6 +232,7 @@ export function MainOrderForm({
             onChangeText={onType('price')}
             placeholder={t('trade.price')}
             title={t('trade.priceUnit')}
+            isVerify
             decimalPoint={rule.priceDecimal}
             style={formStyles.field}
           />
@@ -233,6 +243,7 @@ export function MainOrderForm({
             onChangeText={onType('amount')}
             placeholder={t('jargon.amount')}
             title={t('jargon.amount')}
+            isVerify
             decimalPoint={rule.baseQtyDecimal}
             rightIcon={<MixText style={formStyles.unit}>{code}</MixText>}
             style={formStyles.field}
@@ -244,6 +255,7 @@ export function MainOrderForm({
             onChangeText={onType('total')}
             placeholder={t('jargon.total')}
             title={t('jargon.total')}
+            isVerify
             decimalPoint={rule.quoteQtyDecimal}
             rightIcon={<MixText style={formStyles.unit}>USDT</MixText>}
             style={formStyles.field}
@@ -263,6 +275,7 @@ export function MainOrderForm({
             onChangeText={onType('market')}
             placeholder={t('jargon.total')}
             title={t('jargon.total')}
+            isVerify
             decimalPoint={rule.quoteQtyDecimal}
             rightIcon={<MixText style={formStyles.unit}>{buying ? 'USDT' : code}</MixText>}
             style={formStyles.field}

@@ -201,6 +201,7 @@ export function MakerOrderForm({
         onChangeText={onType('price')}
         placeholder={t('trade.priceUnitPlaceholder')}
         title={t('trade.priceUnit')}
+        isVerify
         decimalPoint={rule.priceDecimal}
         style={formStyles.field}
       />
@@ -211,6 +212,7 @@ export function MakerOrderForm({
         onChangeText={onType('amount')}
         placeholder={t('jargon.amount')}
         title={t('jargon.amount')}
+        isVerify
         decimalPoint={rule.baseQtyDecimal}
         rightIcon={<MixText style={formStyles.unit}>{code}</MixText>}
         style={formStyles.field}
@@ -221,6 +223,7 @@ export function MakerOrderForm({
         onChangeText={onType('total')}
         placeholder={t('jargon.total')}
         title={t('jargon.total')}
+        isVerify
         decimalPoint={rule.quoteQtyDecimal}
         rightIcon={<MixText style={formStyles.unit}>USDT</MixText>}
         style={formStyles.field}

@@ -23,7 +23,7 @@ export type SymbolPickerPopupProps = {
   closeModalVisible: () => void;
 };
 
-const secondBadge = require('../../../../app/image/tool/picturePlaceholder.png');
+const secondBadge = require('../../../../app/image/tool/growthBoard.png');
 
 /** The name of an entry in the current language, else its plain name. */
 export function localName(entry: Pick<TradeStatistics, 'name' | 'nameI18n'>): string {

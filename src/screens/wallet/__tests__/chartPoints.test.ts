@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import { buildChartPaths } from '../charts/linePath';
 import { chartPoints, toLineList, type LinePoint, type TrendPeriod } from '../charts/chartPoints';
 
@@ -13,13 +15,13 @@ function history(count: number, newest = '2026-12-31'): LinePoint[] {
 }
 
 describe('toLineList', () => {
-  it('writes each day in the device zone (UTC in tests), newest first, and skips unreadable days', () => {
+  it('writes each day in the device zone, newest first, and skips unreadable days', () => {
     const dailyAsset = [
-      { time: Date.UTC(2026, 0, 1, 20), totalAssets: 10 },
+      { time: localTime('2026-01-01 20:00'), totalAssets: 10 },
       { time: 'yesterday', totalAssets: 11 },
-      { time: Date.UTC(2026, 0, 2, 20), totalAssets: 'n/a' },
+      { time: localTime('2026-01-02 20:00'), totalAssets: 'n/a' },
       null,
-      { time: Date.UTC(2026, 0, 3, 20), totalAssets: '12.5' },
+      { time: localTime('2026-01-03 20:00'), totalAssets: '12.5' },
     ];
     expect(toLineList(dailyAsset)).toEqual([
       { time: '2026-01-03', totalAssets: '12.5' },

@@ -1,5 +1,14 @@
 import { setUpWalletSuite } from './helpers/walletSuite';
-import { act, elapse, fireEvent, preloadStack, renderStack, screen, waitFor } from '@testkit';
+import {
+  act,
+  deferred,
+  elapse,
+  fireEvent,
+  preloadStack,
+  renderStack,
+  screen,
+  waitFor,
+} from '@testkit';
 import { createStore } from 'jotai';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
@@ -43,6 +52,11 @@ async function fillUpToCodes(amount = '20') {
   await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
   await fireEvent.press(screen.getByText('Tron (TRC20)'));
   await elapse(300);
+  await openCodes(amount);
+}
+
+/** With a network chosen: an address and an amount typed, up to the security popup. */
+async function openCodes(amount: string) {
   await fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TXdestination');
   await fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
   await fireEvent.press(screen.getByTestId('withdraw-open-confirmation'));
@@ -110,15 +124,18 @@ describe('WithdrawVerify', () => {
     await renderStack([['WithdrawVerify', params]], signedInStore());
     await fillUpToCodes();
     await typeCodes();
-    // Every read of the device id waits for the same late answer.
-    let release: (id: string) => void = () => {};
-    const late = new Promise<string>((done) => (release = done));
-    deviceId.mockImplementation(() => late);
+    // Each read of the device id answers late, one after the other, the first withdrawal answered
+    // in between: a second tap that read the id before taking the guard would send again.
+    const first = deferred<string>();
+    const second = deferred<string>();
+    deviceId
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise);
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await elapse(150);
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     await elapse(150);
-    await act(async () => release('risk-late'));
+    await act(async () => first.resolve('risk-late'));
     await elapse(100);
     expect(sent(WITHDRAW).map((e) => e.body)).toEqual([
       {
@@ -137,7 +154,9 @@ describe('WithdrawVerify', () => {
     // the toast follows once the popup is down.
     expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '');
     expect(suite.harness.toasts).toEqual([]);
+    await act(async () => second.resolve('risk-second'));
     await elapse(250);
+    expect(sent(WITHDRAW)).toHaveLength(1);
     expect(screen.queryByTestId('withdraw-security')).toBeNull();
     expect(suite.harness.toasts).toEqual([['Withdrawal submitted successfully', 'success']]);
     expect(sent(ASSETS)).toHaveLength(2);
@@ -146,6 +165,23 @@ describe('WithdrawVerify', () => {
     );
     expect(screen.queryByTestId('network-popup')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WithdrawVerify');
+  });
+
+  it('a withdrawal that went through leaves no code behind for the next one', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await fillUpToCodes();
+    await typeCodes();
+    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await elapse(400);
+    expect(sent(WITHDRAW)).toHaveLength(1);
+    await openCodes('20');
+    for (const placeholder of [
+      'Enter the email verification code',
+      'Enter the SMS verification code',
+    ]) {
+      expect(screen.getByPlaceholderText(placeholder)).toHaveProp('value', '');
+    }
+    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
   });
 
   it('keeps the popup open with its codes after a refusal, and reports nothing as done', async () => {

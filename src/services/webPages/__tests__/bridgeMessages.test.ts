@@ -1,8 +1,23 @@
+import { PAGE_ROUTES } from '../../../screens/profile/web/pageRoutes';
 import { isOpenableAppLink, parseBridgeMessage } from '../bridgeMessages';
 
-const ROUTES = new Set(['MainTabs', 'Login', 'VoteDetail', 'BannerH5']);
+const ROUTES = new Set([
+  'MainTabs',
+  'Login',
+  'VoteDetail',
+  'BannerH5',
+  'WebView',
+  'Integral',
+  'WithdrawVerify',
+  'ChangePassword',
+  'Deposit',
+]);
 const parse = (value: unknown) =>
-  parseBridgeMessage(typeof value === 'string' ? value : JSON.stringify(value), ROUTES);
+  parseBridgeMessage(
+    typeof value === 'string' ? value : JSON.stringify(value),
+    ROUTES,
+    PAGE_ROUTES,
+  );
 
 it.each([
   ['empty', ''],
@@ -19,7 +34,7 @@ it.each([
   ],
   [
     'reset with a bad index',
-    { type: 'route', data: { type: 'reset', routes: [{ name: 'Login' }], index: -1 } },
+    { type: 'route', data: { type: 'reset', routes: [{ name: 'MainTabs' }], index: -1 } },
   ],
 ])('ignores %s', (_case, value) => {
   expect(parse(value)).toBeNull();
@@ -48,6 +63,117 @@ it.each([
   expect(parse(value)).toEqual(expected);
 });
 
+const route = (data: unknown) => parse({ type: 'route', data });
+
+describe('a page opens only what the route table allows', () => {
+  it.each([
+    ['a stack route outside the table', { type: 'navigate', name: 'ChangePassword' }],
+    [
+      'a flow step with a script address',
+      { type: 'navigate', name: 'WithdrawVerify', params: { url: 'javascript:alert(1)' } },
+    ],
+    ['an id that is no text', { type: 'navigate', name: 'VoteDetail', params: { id: { a: 1 } } }],
+    ['a missing id', { type: 'navigate', name: 'VoteDetail', params: { title: 'x' } }],
+    ['parameters that are no record', { type: 'navigate', name: 'VoteDetail', params: 'id=7' }],
+    [
+      'a page address of another scheme',
+      { type: 'navigate', name: 'WebView', params: { url: 'intent://x' } },
+    ],
+    ['a tab index out of range', { type: 'navigate', name: 'Integral', params: { index: 2 } }],
+    [
+      'an unknown nested screen',
+      { type: 'nested-navigate', name: 'MainTabs', screen: 'NoSuchScreen' },
+    ],
+    ['the profile tab', { type: 'nested-navigate', name: 'MainTabs', screen: 'Profile' }],
+    [
+      'a nested screen of a route without any',
+      { type: 'nested-navigate', name: 'VoteDetail', screen: 'Trade' },
+    ],
+    [
+      'a trade side that does not exist',
+      { type: 'nested-navigate', name: 'MainTabs', screen: 'Trade', params: { type: 'short' } },
+    ],
+    ['a reset without the tabs', { type: 'reset', routes: [{ name: 'Login' }] }],
+    [
+      'a reset with the tabs on top',
+      { type: 'reset', routes: [{ name: 'Deposit' }, { name: 'MainTabs' }] },
+    ],
+    [
+      'a reset through a refused step',
+      { type: 'reset', routes: [{ name: 'MainTabs' }, { name: 'VoteDetail', params: {} }] },
+    ],
+  ])('refuses %s', (_case, data) => {
+    expect(route(data)).toBeNull();
+  });
+
+  it.each([
+    [
+      'drops keys the screen does not read',
+      {
+        type: 'navigate',
+        name: 'VoteDetail',
+        params: { id: '7', url: 'javascript:x' },
+      },
+      { type: 'navigate', name: 'VoteDetail', params: { id: '7' } },
+    ],
+    [
+      'takes a web page',
+      { type: 'navigate', name: 'WebView', params: { url: 'https://mq.example/a' } },
+      { type: 'navigate', name: 'WebView', params: { url: 'https://mq.example/a' } },
+    ],
+    [
+      'leaves a route without parameters without any',
+      { type: 'navigate', name: 'Deposit', params: { amount: '1' } },
+      { type: 'navigate', name: 'Deposit', params: undefined },
+    ],
+    [
+      'reads the trade tab as the tab does',
+      {
+        type: 'nested-navigate',
+        name: 'MainTabs',
+        screen: 'Trade',
+        params: { symbol: 'ABCUSDT', type: 'sell', tabType: 'SECOND', extra: 1 },
+      },
+      {
+        type: 'nested-navigate',
+        name: 'MainTabs',
+        screen: 'Trade',
+        params: { symbol: 'ABCUSDT', type: 'sell', tabType: 'SECOND' },
+      },
+    ],
+    [
+      'keeps the tabs under a reset',
+      {
+        type: 'reset',
+        routes: [
+          { name: 'MainTabs', params: { screen: 'X' } },
+          { name: 'Integral', params: { index: 1 } },
+        ],
+      },
+      {
+        type: 'reset',
+        routes: [
+          { name: 'MainTabs', params: undefined },
+          { name: 'Integral', params: { index: 1 } },
+        ],
+        index: 1,
+      },
+    ],
+  ])('%s', (_case, data, expected) => {
+    expect(route(data)).toEqual({ type: 'route', data: expected });
+  });
+
+  it('refuses a table route the stack does not hold', () => {
+    expect(
+      parseBridgeMessage(
+        JSON.stringify({ type: 'route', data: { type: 'navigate', name: 'VoteList' } }),
+        ROUTES,
+        PAGE_ROUTES,
+      ),
+    ).toBeNull();
+  });
+});
+
 it.each([
   [undefined, 1],
   [null, 1],
@@ -68,7 +194,7 @@ it.each([
       type: 'reset',
       routes: [
         { name: 'MainTabs', params: undefined },
-        { name: 'BannerH5', params: { id: 1 } },
+        { name: 'BannerH5', params: { id: '1' } },
       ],
       index: expected,
     },

@@ -1,10 +1,12 @@
+import { localTime } from '@testkit/basics';
+
 import { cardCover, startTimeText } from '../launchCard';
 
-describe('the start time in the device zone (UTC here)', () => {
-  const morning = Date.UTC(2027, 0, 5, 9, 7);
-  const afternoon = Date.UTC(2027, 0, 5, 15, 7);
-  const noon = Date.UTC(2027, 0, 5, 12, 0);
-  const midnight = Date.UTC(2027, 0, 5, 0, 30);
+describe('the start time in the device zone', () => {
+  const morning = localTime('2027-01-05 09:07');
+  const afternoon = localTime('2027-01-05 15:07');
+  const noon = localTime('2027-01-05 12:00');
+  const midnight = localTime('2027-01-05 00:30');
   it.each([
     [morning, 'en-US', '05 January 2027 | 09:07 AM'],
     [afternoon, 'en-US', '05 January 2027 | 03:07 PM'],

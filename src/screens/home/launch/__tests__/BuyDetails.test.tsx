@@ -10,6 +10,8 @@ import {
   refused,
   screen,
   textContent,
+  waitFor,
+  within,
 } from '@testkit';
 import { createStore } from 'jotai';
 
@@ -278,6 +280,17 @@ describe('buying', () => {
     await press('buy-max');
     expect(screen.getByTestId('buy-amount').props.value).toBe('0');
     await press('buy-confirm');
+    expect(buy).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled purchase leaves nothing typed for the next opening', async () => {
+    await open();
+    await press('invest-now');
+    await type('buy-amount', '40');
+    await fireEvent.press(within(screen.getByTestId('buy-popup')).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('buy-popup')).toBeNull());
+    await press('invest-now');
+    expect(screen.getByTestId('buy-amount').props.value).toBe('');
     expect(buy).not.toHaveBeenCalled();
   });
 

@@ -110,6 +110,15 @@ it('follows "route" from its own pages and posts the refresh message', async () 
   expect(currentRoute()?.name).toBe('Deposit');
 });
 
+it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret'])(
+  'shows the empty state, not the page, for the address %s',
+  async (url) => {
+    await openArticle({ types: 0, url });
+    expect(screen.queryByTestId(ID)).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  },
+);
+
 it.each([
   ['an unknown kind', () => reply({ id: 7, title: '', created: 0, types: 5 } as RelatedArticle)],
   ['no result', () => reply(undefined)],

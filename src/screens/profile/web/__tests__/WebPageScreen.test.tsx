@@ -77,6 +77,15 @@ function opacity() {
   );
 }
 
+it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret', 'tel:123', ''])(
+  'shows the empty state for the address %j',
+  async (url) => {
+    await open(url);
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('no-data')).toBeTruthy();
+  },
+);
+
 describe('loading and the cookie step', () => {
   it('stays hidden until 1000 ms after the latest load, then hands the login over once', async () => {
     await open(OWN);
@@ -190,6 +199,44 @@ describe('page messages', () => {
     expect(currentRoute()?.name).toBe('WebView');
     await post({ type: 'route', data: { type: 'navigate', name: 'Deposit' } }, OWN);
     expect(currentRoute()?.name).toBe('Deposit');
+  });
+
+  it.each([
+    [
+      'a flow step with a script address',
+      {
+        type: 'navigate',
+        name: 'WithdrawVerify',
+        params: { url: 'javascript:x', currency: 'USDT', tron: [] },
+      },
+    ],
+    [
+      'an unknown nested screen',
+      { type: 'nested-navigate', name: 'MainTabs', screen: 'NoSuchScreen' },
+    ],
+    ['a reset that leaves no tabs', { type: 'reset', routes: [{ name: 'Deposit' }] }],
+  ])('leaves the stack as it was for %s', async (_case, data) => {
+    await open(OWN);
+    await post({ type: 'route', data }, OWN);
+    expect(routeNames()).toEqual(['MainTabs', 'WebView']);
+  });
+
+  it('opens a tab with the parameters the tab reads only', async () => {
+    await open(OWN);
+    await post(
+      {
+        type: 'route',
+        data: {
+          type: 'nested-navigate',
+          name: 'MainTabs',
+          screen: 'Trade',
+          params: { symbol: 'ABCUSDT', type: 'sell', url: 'javascript:x' },
+        },
+      },
+      OWN,
+    );
+    expect(currentRoute()?.name).toBe('Trade');
+    expect(currentRoute()?.params).toEqual({ symbol: 'ABCUSDT', type: 'sell' });
   });
 
   it('rebuilds the stack on "reset" without index, focusing the last route', async () => {

@@ -41,6 +41,23 @@ describe('banner address rule', () => {
   });
 });
 
+describe.each([
+  ['banner', bannerAddress],
+  ['message', messageAddress],
+])('%s address rule for other schemes', (_rule, rule) => {
+  it.each([
+    'javascript:alert(1)//campaign-center/',
+    'intent://x#Intent;end',
+    'file:///data/rewards-hub',
+    'data:text/html,<b>campaign-center/</b>',
+    'mqapp://wipe',
+    '/campaign-center/relative',
+    'not an address',
+  ])('%s is no page', (target) => {
+    expect(rule(target, LOGIN, SITE)).toEqual({ shown: '', plain: '', fullWidth: false });
+  });
+});
+
 describe('message address rule', () => {
   it('wraps an own campaign page in the sign-in link, its query joined with "&"', () => {
     const target = `${SITE}/campaign-center/spring?ref=push`;

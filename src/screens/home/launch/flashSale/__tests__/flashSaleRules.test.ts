@@ -1,3 +1,5 @@
+import { localTime } from '@testkit/basics';
+
 import type { SeckillStage } from '../../../../../services/api/seckillApi';
 import {
   SEGMENT_COLORS,
@@ -13,7 +15,7 @@ import {
 } from '../flashSaleRules';
 import { flashStage } from '../../__tests__/fixtures/launch';
 
-const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
+const NOW = localTime('2027-03-01 10:00:00');
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
@@ -61,13 +63,13 @@ describe('the current round', () => {
 
   it('starts and ends on the whole minute, for its status and countdowns', () => {
     // Starts at 10:30:45, ends at 11:00:30.
-    const start = Date.UTC(2027, 2, 1, 10, 30, 45);
-    const round = { ...stage(0, 0), startTime: start, endTime: Date.UTC(2027, 2, 1, 11, 0, 30) };
+    const start = localTime('2027-03-01 10:30:45');
+    const round = { ...stage(0, 0), startTime: start, endTime: localTime('2027-03-01 11:00:30') };
     const chosen = chooseRound([round], NOW);
-    expect(chosen?.round.startTime).toBe(Date.UTC(2027, 2, 1, 10, 30, 0));
-    expect(chosen?.round.endTime).toBe(Date.UTC(2027, 2, 1, 11, 0, 0));
-    expect(statusOf(chosen!.round, Date.UTC(2027, 2, 1, 10, 30, 10))).toBe('active');
-    expect(statusOf(chosen!.round, Date.UTC(2027, 2, 1, 11, 0, 10))).toBe('ended');
+    expect(chosen?.round.startTime).toBe(localTime('2027-03-01 10:30:00'));
+    expect(chosen?.round.endTime).toBe(localTime('2027-03-01 11:00:00'));
+    expect(statusOf(chosen!.round, localTime('2027-03-01 10:30:10'))).toBe('active');
+    expect(statusOf(chosen!.round, localTime('2027-03-01 11:00:10'))).toBe('ended');
     expect(segmentsOf([round], 0, 'inactive')[0]?.time).toBe('2027-03-01 10:30');
   });
 });
