@@ -4,6 +4,7 @@ import type { MalformedKind } from '../standin/malformed.ts';
 import {
   control,
   expect,
+  expectAccessible,
   openApp,
   openUnlinkedScreen,
   signInOverHttp,
@@ -30,7 +31,7 @@ type WalkStep = {
 };
 
 /**
- * Three fixed runs, so every path meets each sort of broken reply: its success with the types of
+ * Four fixed runs, so every path meets each sort of broken reply: its success with the types of
  * its fields swapped; its success with a null or missing `result`, or late; and a failure (a
  * scalar, list, HTML or empty body, HTTP 500, an odd code or a blank message). The seed picks
  * the kind of each path within a run.
@@ -50,6 +51,9 @@ const RUNS: { seed: number; kinds: MalformedKind[] }[] = [
       'blankMessage',
     ],
   },
+  // Sound envelopes with figures no view can take whole: counts of decimals past any use,
+  // lists of thousands, records without their fields.
+  { seed: 4, kinds: ['hugeDecimals', 'hugeLists', 'bareEntries'] },
 ];
 /** Slow replies wait this long; short, so a walk stays quick, but longer than a frame or two. */
 const SLOW_MS = 600;
@@ -688,3 +692,80 @@ for (const step of walk) {
     });
   }
 }
+
+// One broken reply on every path, and what the user must still see.
+test.describe('named cases', () => {
+  const signedIn = async (page: Page) => {
+    const login = await signInOverHttp(EMAIL_USER.email, EMAIL_USER.password);
+    await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  };
+
+  test('counts of decimals past any use keep the Trade tab', async ({ page, consoleErrors }) => {
+    followRequests(page);
+    await control('malformed', { seed: 0, kinds: ['hugeDecimals'] });
+    await signedIn(page);
+    await tapIfShown(page.getByRole('tab', { name: 'Trade' }));
+    await expect(page.getByRole('tab', { name: 'Trade', selected: true })).toBeVisible();
+    await expectHealthy(page, consoleErrors);
+    await expectAccessible(page, 'Trade tab with unusable decimals');
+  });
+
+  test('a reply of 3000 banners mounts a carousel’s worth and leaves the tabs answering', async ({
+    page,
+    consoleErrors,
+  }) => {
+    followRequests(page);
+    await control('malformed', { seed: 0, kinds: ['hugeLists'] });
+    await openApp(page);
+    await expect(page.getByTestId('banners-HOME')).toBeVisible();
+    await expect(page.locator('[data-testid^="banner-dot-"]').first()).toBeAttached();
+    expect(await page.locator('[data-testid^="banner-dot-"]').count()).toBeLessThanOrEqual(30);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Invest' }).click();
+    await expect(page.getByRole('tab', { name: 'Invest', selected: true })).toBeVisible();
+    expect(Date.now() - started, 'a tab switch').toBeLessThan(5000);
+    await expectHealthy(page, consoleErrors);
+  });
+
+  for (const kind of ['bareEntries', 'http500', 'emptyBody', 'nullResult'] as const) {
+    test(`launch types answered with ${kind} end the Buy tab's skeleton with Reload`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      followRequests(page);
+      await openApp(page);
+      await control('malformed', { seed: 0, kinds: [kind] });
+      await page.getByRole('tab', { name: 'Invest' }).click();
+      const buy = page.getByTestId('buy-tab');
+      await expect(buy.getByRole('button', { name: 'Reload' })).toBeVisible();
+      await expect(buy.getByTestId('buy-skeleton')).toHaveCount(0);
+      await expectAccessible(page, 'Buy tab without launch types');
+
+      await control('reset');
+      await buy.getByRole('button', { name: 'Reload' }).click();
+      await expect(buy.getByTestId('launch-card').first()).toBeVisible();
+      await expectHealthy(page, consoleErrors);
+    });
+  }
+
+  test('a stray login expiry while signed out keeps the registration form and its input', async ({
+    page,
+    consoleErrors,
+  }) => {
+    followRequests(page);
+    await openLogin(page);
+    await control('malformed', { seed: 0, kinds: ['strayExpiry'] });
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    const register = page.getByTestId('register-screen');
+    await register.getByTestId('email-input').fill('new@marquellon.test');
+    await tapIfShown(register.getByText('Phone', { exact: true }));
+    await register.getByTestId('phone-input').fill('13800000001');
+    await tapIfShown(register.getByTestId('phone-code'));
+    if (await page.getByTestId('country-sheet').isVisible()) await page.mouse.click(195, 20);
+    await settle(page);
+    await expect(register).toBeVisible();
+    await expect(register.getByTestId('phone-input')).toHaveValue('13800000001');
+    await expectHealthy(page, consoleErrors);
+  });
+});

@@ -20,8 +20,22 @@ export const MALFORMED_KINDS = [
   'slow',
   'oddCode',
   'blankMessage',
+  'hugeDecimals',
+  'hugeLists',
+  'bareEntries',
+  'strayExpiry',
 ] as const;
 export type MalformedKind = (typeof MALFORMED_KINDS)[number];
+
+/** Kinds only a test that names them gets: an expiry ends a login, which a walk must not lose. */
+export const NAMED_ONLY_KINDS: readonly MalformedKind[] = ['strayExpiry'];
+/** The kinds a mode without `kinds` picks from. */
+export const DEFAULT_KINDS = MALFORMED_KINDS.filter((kind) => !NAMED_ONLY_KINDS.includes(kind));
+
+/** How many entries a list of the `hugeLists` kind grows to. */
+export const HUGE_LIST_LENGTH = 3000;
+/** Counts of decimals no figure has: past any string length, past any number, negative, split. */
+export const HUGE_DECIMALS = [2147483648, 1.7976931348623157e308, -1, 2.5] as const;
 
 export type MalformedMode = {
   seed: number;
@@ -71,7 +85,7 @@ const pick = <T>(next: () => number, options: readonly T[]): T =>
  * seeds 0 to MALFORMED_KINDS.length - 1 give each path every kind once.
  */
 export function kindFor(mode: MalformedMode, method: string, path: string): MalformedKind {
-  const kinds = mode.kinds?.length ? mode.kinds : MALFORMED_KINDS;
+  const kinds = mode.kinds?.length ? mode.kinds : DEFAULT_KINDS;
   const index = (hashText(`${method} ${path}`) + mode.seed) % kinds.length;
   return kinds[index] as MalformedKind;
 }
@@ -92,6 +106,59 @@ function swapTypes(value: unknown, next: () => number, depth = 0): unknown {
   if (typeof value === 'number') return pick(next, [String(value), 'NaN', 1e308, false, null]);
   if (typeof value === 'boolean') return pick(next, [String(value), 1, null, []]);
   return pick(next, [0, '', {}, 'null']);
+}
+
+/** Every field that counts decimals (`priceDecimal`, `withdrawQtyDecimal`, ...) set past any use. */
+function hugeDecimals(value: unknown, next: () => number): unknown {
+  if (Array.isArray(value)) return value.map((item) => hugeDecimals(item, next));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      /decimals?$/i.test(key) && typeof item !== 'object'
+        ? pick(next, HUGE_DECIMALS)
+        : hugeDecimals(item, next),
+    ]),
+  );
+}
+
+// Copies keep their keys apart (ids and codes, nested records too), so views can still key them.
+function copyOf(item: unknown, round: number): unknown {
+  if (round === 0 || typeof item !== 'object' || item === null || Array.isArray(item)) return item;
+  return Object.fromEntries(
+    Object.entries(item).map(([key, value]) => [
+      key,
+      typeof value === 'number' && /id$/i.test(key)
+        ? value + round * 1_000_000
+        : typeof value === 'string' && /^(id|code|symbol|key)$/i.test(key)
+          ? `${value}${round}`
+          : copyOf(value, round),
+    ]),
+  );
+}
+
+/** Every list that has entries grown to HUGE_LIST_LENGTH by copies of them. */
+function hugeLists(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(hugeLists);
+    if (items.length === 0) return items;
+    return Array.from({ length: HUGE_LIST_LENGTH }, (_, i) =>
+      copyOf(items[i % items.length], Math.floor(i / items.length)),
+    );
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, hugeLists(item)]));
+}
+
+/** Every record in a list emptied of its fields. */
+function bareEntries(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map((item) =>
+      typeof item === 'object' && item !== null && !Array.isArray(item) ? {} : bareEntries(item),
+    );
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, bareEntries(item)]));
 }
 
 const json = (value: unknown, status = 200): RawAnswer =>
@@ -153,10 +220,24 @@ export function malformAnswer(
       return isRaw(answer) ? { ...answer, delayMs } : { ...json(answer), delayMs };
     }
     case 'oddCode':
-      // Never the expiry code: that one ends the login, which the login tests cover.
+      // Never the expiry code: that is a kind of its own, which a test names.
       return json({ ...envelope(), code: pick(next, ['0', '20008', -1, 1.5, null, 1e21, {}]) });
     case 'blankMessage':
       return json({ code: 30001, message: pick(next, ['', ' ', '\n', ' \r\n\t ', '\u3000']) });
+    case 'hugeDecimals': {
+      const body = envelope();
+      return json({ ...body, result: hugeDecimals(body.result, next) });
+    }
+    case 'hugeLists': {
+      const body = envelope();
+      return json({ ...body, result: hugeLists(body.result) });
+    }
+    case 'bareEntries': {
+      const body = envelope();
+      return json({ ...body, result: bareEntries(body.result) });
+    }
+    case 'strayExpiry':
+      return json({ code: 20003, message: 'Login expired' });
   }
 }
 

@@ -16,6 +16,8 @@ export type PagedList<Row> = {
   refreshing: boolean;
   /** A first page has arrived since the list was created or last cleared. */
   answered: boolean;
+  /** The last first-page load failed: the list shows the failure and a retry, not a skeleton. */
+  failed: boolean;
   loadingMore: boolean;
   /**
    * Loads page 1 again; `indicator` shows the pull-to-refresh indicator meanwhile, `clear`
@@ -50,6 +52,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const loader = useRef(load);
   useEffect(() => {
@@ -72,6 +75,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
     state.busy = true;
     state.more = false;
     setFirstLoad(true);
+    setFailed(false);
     setLoadingMore(false);
     if (options.indicator) setRefreshing(true);
     if (options.clear) {
@@ -94,7 +98,9 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
         setTotalCount(total);
         setAnswered(true);
       })
-      .catch(() => {})
+      .catch(() => {
+        if (current()) setFailed(true);
+      })
       .finally(() => {
         if (!current()) return;
         state.busy = false;
@@ -130,5 +136,15 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       });
   }, []);
 
-  return { rows, totalCount, firstLoad, refreshing, answered, loadingMore, reload, loadMore };
+  return {
+    rows,
+    totalCount,
+    firstLoad,
+    refreshing,
+    answered,
+    failed,
+    loadingMore,
+    reload,
+    loadMore,
+  };
 }

@@ -151,7 +151,8 @@ export function connectApiClient(next: ApiClientEdges): void {
 async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolean> {
   try {
     const stored = (await appStorage.getToken()) || null;
-    return (config.sentToken ?? null) !== stored;
+    // Signed out there is no login to end, and no screen to leave for the sign-in.
+    return stored === null || (config.sentToken ?? null) !== stored;
   } catch {
     return false;
   }

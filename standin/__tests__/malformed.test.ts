@@ -1,6 +1,12 @@
 import { request } from 'node:http';
 
-import { kindFor, MALFORMED_KINDS } from '../malformed.ts';
+import {
+  DEFAULT_KINDS,
+  HUGE_DECIMALS,
+  HUGE_LIST_LENGTH,
+  kindFor,
+  MALFORMED_KINDS,
+} from '../malformed.ts';
 import { type Standin, startStandin } from '../server.ts';
 
 /** One request over loopback; the body as text, whatever its type. */
@@ -67,12 +73,47 @@ describe('the malformed mode', () => {
     const first = await countries();
     expect(await countries()).toEqual(first);
 
-    const kinds = MALFORMED_KINDS.map((_, seed) => kindFor({ seed }, 'GET', COUNTRIES));
-    expect([...kinds].sort()).toEqual([...MALFORMED_KINDS].sort());
+    const kinds = DEFAULT_KINDS.map((_, seed) => kindFor({ seed }, 'GET', COUNTRIES));
+    expect([...kinds].sort()).toEqual([...DEFAULT_KINDS].sort());
+    // The expiry ends a login: only a test that names it gets it.
+    expect(MALFORMED_KINDS.filter((kind) => !DEFAULT_KINDS.includes(kind))).toEqual([
+      'strayExpiry',
+    ]);
     // Within a few kinds, the seed still picks one per path.
     const some = ['nullResult', 'slow'] as const;
     expect(new Set([0, 1].map((seed) => kindFor({ seed, kinds: some }, 'GET', COUNTRIES)))).toEqual(
       new Set(some),
     );
+  });
+
+  const answerOf = async (path: string) =>
+    JSON.parse((await send(`${standin.urls.main}${path}`)).body);
+
+  it('sets every count of decimals past any use, the rest of the rule kept', async () => {
+    const sound = await answerOf('/app/api/basic/refData');
+    await mode({ seed: 0, kinds: ['hugeDecimals'] });
+    const broken = await answerOf('/app/api/basic/refData');
+    const rule = broken.result.refDataList[0];
+    expect(rule.baseCurrency).toBe(sound.result.refDataList[0].baseCurrency);
+    for (const key of ['priceDecimal', 'baseQtyDecimal', 'quoteQtyDecimal'])
+      expect(HUGE_DECIMALS).toContain(rule[key]);
+  });
+
+  it('grows every list to thousands of entries whose keys stay apart', async () => {
+    await mode({ seed: 0, kinds: ['hugeLists'] });
+    const types = (await answerOf('/user/api/ieoConfigType/listAll')).result;
+    expect(types).toHaveLength(HUGE_LIST_LENGTH);
+    expect(new Set(types.map((type: { code: string }) => type.code)).size).toBe(HUGE_LIST_LENGTH);
+  });
+
+  it.each([
+    ['bareEntries', { code: 0, message: 'success' }],
+    ['strayExpiry', { code: 20003, message: 'Login expired' }],
+  ] as const)('%s answers as it says', async (kind, envelope) => {
+    await mode({ seed: 0, kinds: [kind] });
+    const answer = await answerOf('/user/api/ieoConfigType/listAll');
+    expect(answer).toMatchObject(envelope);
+    if (kind === 'bareEntries')
+      expect(answer.result.every((entry: object) => Object.keys(entry).length === 0)).toBe(true);
   });
 });

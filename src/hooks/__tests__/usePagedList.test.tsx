@@ -51,6 +51,25 @@ describe('usePagedList', () => {
     });
   });
 
+  it('marks a failed first page as failed until a newer first page starts; a late failure counts not', async () => {
+    const { load, calls } = heldLoader();
+    const { result } = await renderHook(() => usePagedList(load));
+    await act(async () => result.current.reload({ clear: true }));
+    calls[0]!.reject();
+    await flush();
+    expect(result.current).toMatchObject({ failed: true, answered: false, firstLoad: false });
+
+    await act(async () => result.current.reload({ clear: true }));
+    expect(result.current.failed).toBe(false);
+    await act(async () => result.current.reload({ clear: true }));
+    calls[1]!.reject();
+    await flush();
+    expect(result.current.failed).toBe(false);
+    calls[2]!.resolve(rows(0, 3), 3);
+    await flush();
+    expect(result.current).toMatchObject({ failed: false, answered: true });
+  });
+
   it('asks for a failed page again, and every indicator ends', async () => {
     const { load, calls } = heldLoader();
     const { result } = await renderHook(() => usePagedList(load));

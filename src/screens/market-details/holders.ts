@@ -1,5 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
+import { decimalsOf } from '../../utils/decimalCount';
 import { toDecimal } from '../../utils/formatUtils';
 
 /** One ranked holder as the server sends it. */
@@ -16,11 +17,7 @@ export type HolderRank = {
 export function holdAmountText(holdNum: unknown, priceDecimal: unknown): string {
   const amount = toDecimal(holdNum);
   if (!amount.isFinite()) return '';
-  const places =
-    typeof priceDecimal === 'number' && Number.isInteger(priceDecimal) && priceDecimal >= 0
-      ? priceDecimal
-      : 0;
-  return amount.toFixed(places, BigNumber.ROUND_HALF_UP);
+  return amount.toFixed(decimalsOf(priceDecimal) ?? 0, BigNumber.ROUND_HALF_UP);
 }
 
 /** A share as a percentage: rounded half up to 8 decimals, times 100 exactly, no trailing zeros. */

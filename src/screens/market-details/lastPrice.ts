@@ -1,4 +1,5 @@
 import type { Amount } from '../../services/api/tradeApi';
+import { decimalsOf } from '../../utils/decimalCount';
 import { dividedBy, minus, multipliedBy, toDecimal } from '../../utils/formatUtils';
 import { cutTo } from './marketRows';
 import type { ChartPoint } from './chart/kchartProtocol';
@@ -10,10 +11,9 @@ const held = (value: Amount | null | undefined): value is Amount =>
  * The header's price: "$" and the price cut to the symbol's decimals, trailing zeros kept;
  * "0.00" while there is no price or no rule. A symbol traded in whole units shows no decimals.
  */
-export function lastPriceText(price: Amount | null | undefined, decimals: unknown): string {
-  if (!held(price) || typeof decimals !== 'number' || !Number.isInteger(decimals) || decimals < 0) {
-    return '0.00';
-  }
+export function lastPriceText(price: Amount | null | undefined, places: unknown): string {
+  const decimals = decimalsOf(places);
+  if (!held(price) || decimals === undefined) return '0.00';
   const text = cutTo(price, decimals);
   return text === '-' ? '0.00' : `$${text}`;
 }

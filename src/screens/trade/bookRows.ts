@@ -1,4 +1,5 @@
 import type { Amount, DepthLevel } from '../../services/api/tradeApi';
+import { decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, toDecimal, truncateDecimal } from '../../utils/formatUtils';
 
 export type BookMode = 'all' | 'sell' | 'buy';
@@ -10,8 +11,9 @@ export function rowCount(mode: BookMode, isMarket: boolean): number {
 }
 
 /** One unit of the last decimal place, as a plain text ("1" for whole numbers); none otherwise. */
-export function stepOf(decimals: unknown): string | undefined {
-  if (typeof decimals !== 'number' || !Number.isInteger(decimals) || decimals < 0) return undefined;
+export function stepOf(value: unknown): string | undefined {
+  const decimals = decimalsOf(value);
+  if (decimals === undefined) return undefined;
   return decimals === 0 ? '1' : `0.${'0'.repeat(decimals - 1)}1`;
 }
 

@@ -7,6 +7,7 @@ import type {
 } from '../../services/api/tradeApi';
 import type { TranslationKey } from '../../i18n/types';
 import { isApiReply } from '../../services/apiTypes';
+import { decimalsOf } from '../../utils/decimalCount';
 import {
   decimalPoint,
   dividedBy,
@@ -43,9 +44,6 @@ export const INITIAL_RULE: FormRule = {
   quoteCurrency: '',
   baseCurrency: '',
 };
-
-const decimalsOf = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 
 export function formRuleOf(entry: Partial<SymbolRule>): FormRule {
   return {

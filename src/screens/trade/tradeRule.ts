@@ -1,5 +1,6 @@
 import type { Amount } from '../../services/api/tradeApi';
 import { Precision } from '../../utils/appConstants';
+import { decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
 
 // A bound as its exact decimal text: a text as sent, a number (or exponent text) written out.
@@ -16,7 +17,7 @@ const plainText = (value: Amount) => {
 export function paddedPrice(value: Amount | null | undefined, decimals: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const [integer = '', fraction = ''] = plainText(value).split('.');
-  const places = typeof decimals === 'number' && decimals > 0 ? decimals : 0;
+  const places = decimalsOf(decimals) ?? 0;
   if (!integer) return '';
   const padded = fraction.padEnd(places, '0');
   return padded ? `${integer}.${padded}` : integer;

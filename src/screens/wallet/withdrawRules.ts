@@ -3,6 +3,7 @@ import type { WithdrawRequestBody } from '../../services/api/walletApi';
 import { currencySettingApi, type ChainOption } from '../../services/api/currencySettingApi';
 import type { AccountAsset } from '../../services/state';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
+import { decimalsOf } from '../../utils/decimalCount';
 import { decimalPoint, minus, toDecimal } from '../../utils/formatUtils';
 import { DeviceIdUnavailable, toAssetEntries, type AssetEntry } from './currencySettings';
 
@@ -67,8 +68,7 @@ export function amountReceived(amount: string, chain: ChainOption | null): strin
 
 /** The network's decimals for the amount; undefined where it gives none. */
 export function withdrawDecimals(chain: ChainOption | null): number | undefined {
-  const places = chain?.currencySetting?.withdrawQtyDecimal;
-  return typeof places === 'number' ? places : undefined;
+  return decimalsOf(chain?.currencySetting?.withdrawQtyDecimal);
 }
 
 /** Max: the available balance cut to the network's decimals; null when Max does nothing. */

@@ -6,10 +6,13 @@ import { secureMemory } from '@testkit/fakes/secureStore';
 
 import { type MalformedKind } from '../../../standin/malformed.ts';
 import { raw } from '../../../standin/reply.ts';
+import { releaseToastInstance, setToastInstance } from '../../components/toast/toastService';
 import { buildSettings } from '../../config/appConfig';
 import { localeReady } from '../../i18n';
 import * as navigation from '../../shell/navigationService';
 import { pushService } from '../../platform/push';
+import { tradeApi } from '../api/tradeApi';
+import { userApi } from '../api/userApi';
 import { apiClient, ERR_REQUEST_PREPARE, isTimeout, setBaseURL } from '../apiClient';
 import { isApiReply, isTransportFailure } from '../apiTypes';
 import { appStorage } from '../appStorage';
@@ -192,6 +195,31 @@ describe('replies', () => {
     expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
   });
 
+  it.each([
+    ['never signed in', async () => {}],
+    ['signed out while the request was out', async () => appStorage.setToken('tok-old', '10001')],
+  ])('a 20003 while no login is stored ends nothing (%s)', async (_, before) => {
+    await before();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.standin.router.replace('POST', '/test/held-out', async () => {
+      await held;
+      return { code: 20003, message: 'Login expired' };
+    });
+    const pending = outcomeOf(post('/test/held-out'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appStorage.removeToken();
+    removeToken.mockClear();
+    release();
+
+    const outcome = await pending;
+    expect(outcome).toEqual({ resolved: false, value: { code: 20003, message: 'Login expired' } });
+    expect(removeToken).not.toHaveBeenCalled();
+    expect(clearToken).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(harness.toasts).toEqual([]);
+  });
+
   it('a late 20003 for a login replaced meanwhile keeps the new login', async () => {
     await appStorage.setToken('tok-old', '10001');
     let release = () => {};
@@ -352,4 +380,52 @@ describe('the stand-in answering malformed replies', () => {
     expect(await answers(4)).toEqual(first);
     expect(await answers(5)).not.toEqual(first);
   });
+});
+
+describe('failures of the signed-in figures while a popup is open', () => {
+  const calls: [string, 'GET' | 'POST', string, () => Promise<unknown>][] = [
+    ['trade account', 'GET', '/app/api/trade/account', () => tradeApi.getAccount('USDT')],
+    ['open orders', 'GET', '/app/api/trade/activeOrders', () => tradeApi.activeOrders()],
+    ['wallet assets', 'POST', '/user/api/v1/wallet/walletAssets', () => userApi.walletAssets()],
+    [
+      'market figures',
+      'GET',
+      '/app/api/kLine/listTradeStatistics',
+      () => tradeApi.listTradeStatistics(),
+    ],
+    ['points', 'POST', '/user/api/v1/points/pointsAccount', () => userApi.pointsAccount()],
+  ];
+  const popupToasts: string[] = [];
+  const popupHost = { show: (text: string) => popupToasts.push(text), hideAll: () => {} };
+  beforeAll(() => {
+    for (const [, method, path] of calls)
+      harness.standin.router.replace(method, path, () => answer);
+  });
+  beforeEach(async () => {
+    popupToasts.length = 0;
+    setToastInstance(popupHost, 'Modal');
+    await appStorage.setToken('tok-1', '10001');
+  });
+  afterEach(() => releaseToastInstance(popupHost));
+
+  it.each(calls)(
+    'the %s: a blank business error shows its message on the popup’s host',
+    async (_, _method, _path, call) => {
+      answer = { code: 1, message: ' ' };
+      expect((await outcomeOf(call())).resolved).toBe(false);
+      expect(popupToasts).toEqual([REQUEST_ERROR]);
+      expect(harness.toasts).toEqual([]);
+    },
+  );
+
+  it.each(calls)(
+    'the %s: an HTTP 500 toasts unless the path is quiet',
+    async (_, _m, path, call) => {
+      answer = raw(500, 'down');
+      expect((await outcomeOf(call())).resolved).toBe(false);
+      const quiet = path === '/app/api/kLine/listTradeStatistics';
+      expect(popupToasts).toEqual(quiet ? [] : [REQUEST_ERROR]);
+      expect(harness.toasts).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 
 import { noticeApi } from '../../../services/api/noticeApi';
 import * as appStorage from '../../../services/appStorage';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import { BannerCarousel, type BannerCarouselHandle, shownIndex } from '../banner/BannerCarousel';
 
 const banners = (count: number) =>
@@ -71,6 +72,8 @@ describe('BannerCarousel', () => {
     [1, true, 0],
     [2, true, 2],
     [3, true, 3],
+    // A runaway reply mounts a carousel's worth, not one page and dot per entry.
+    [3000, true, STRIP_LIMIT],
   ])('%p banners: carousel shown %p, %p dots', async (count, shown, dots) => {
     query.mockImplementation(() => reply(banners(count)) as never);
     await show();

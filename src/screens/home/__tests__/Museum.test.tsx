@@ -96,11 +96,28 @@ describe('Museum categories', () => {
     expect(screen.getByText('Piece 2')).toBeOnTheScreen();
   });
 
-  it('a failed category load selects nothing and asks for no page', async () => {
-    jest.spyOn(museumApi, 'listAll').mockImplementation(() => refused());
+  it('a failed first page ends the skeleton with the failure; Reload asks it again', async () => {
+    listMuseum.mockImplementationOnce(() => refused(502, 'bad gateway'));
+    await showMuseum();
+    expect(screen.queryByTestId('museum-skeleton')).toBeNull();
+    expect(screen.getByTestId('request-failed')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(listMuseum).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Piece 2')).toBeOnTheScreen();
+  });
+
+  it('a failed category load asks for no page and shows the failure; Reload asks again', async () => {
+    const listAll = jest.spyOn(museumApi, 'listAll').mockImplementationOnce(() => refused());
     await showMuseum();
     expect(listMuseum).not.toHaveBeenCalled();
-    expect(screen.getByTestId('museum-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('museum-skeleton')).toBeNull();
+    expect(screen.getByTestId('museum-categories-failed')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(listAll).toHaveBeenCalledTimes(2);
+    expect(chip('All')).toBeSelected();
+    expect(screen.getByText('Piece 2')).toBeOnTheScreen();
   });
 
   it('a server chip asks for its category; tapping the selected chip asks nothing', async () => {

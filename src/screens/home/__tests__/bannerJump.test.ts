@@ -1,6 +1,7 @@
 import { refused, reply } from '@testkit/basics';
 
 import { tradeApi } from '../../../services/api/tradeApi';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import { type Banner, bannersOf, runBannerJump } from '../banner/bannerJump';
 
 function fakeNavigation(focused = true) {
@@ -104,6 +105,14 @@ describe('bannersOf', () => {
       { image: 'a.png', jumpType: 'H5', jumpAddress: '11' },
       { image: '', jumpType: '', jumpAddress: '' },
     ]);
+  });
+
+  it('keeps the first of a 3000-entry reply up to the bound, bad entries not counting', () => {
+    const entries = [null, ...Array.from({ length: 3000 }, (_, i) => ({ jumpAddress: i }))];
+    const shown = bannersOf(entries);
+    expect(shown).toHaveLength(STRIP_LIMIT);
+    expect(shown[0]?.jumpAddress).toBe('0');
+    expect(shown.at(-1)?.jumpAddress).toBe(String(STRIP_LIMIT - 1));
   });
 
   it.each([[null], [{}], ['banners']])('%j is no list: no banners', (result) => {

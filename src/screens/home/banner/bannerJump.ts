@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { t } from '../../../i18n';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 
 /** One banner as the carousel reads it. */
 export type Banner = {
@@ -28,13 +29,14 @@ export type JumpContext = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** The banners of a reply: entries that are no records are dropped, fields read as texts. */
+/** The banners of a reply, at most a carousel's worth; entries that are no records are dropped. */
 export function bannersOf(result: unknown): Banner[] {
   if (!Array.isArray(result)) return [];
   return result
     .filter(
       (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
     )
+    .slice(0, STRIP_LIMIT)
     .map((entry) => ({
       image: typeof entry.image === 'string' ? entry.image : '',
       jumpType: text(entry.jumpType),

@@ -1,16 +1,17 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NoData } from '../../../components/NoData';
 import { PagedFlatList } from '../../../components/PagedFlatList';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { type IeoInfo, ieoApi } from '../../../services/api/ieoApi';
 import { colors } from '../../../theme/colors';
 import { BuySkeleton } from './BuySkeleton';
 import { LaunchCard } from './LaunchCard';
-import { LaunchTypeTabs } from './LaunchTypeTabs';
+import { LaunchTypeTabs, type NoTypeReason } from './LaunchTypeTabs';
 
 export const LAUNCH_PAGE_SIZE = 20;
 
@@ -30,11 +31,20 @@ export function BuyTab() {
   );
   const paged = usePagedList<IeoInfo>(load);
   const { reload } = paged;
+  // The strip loads its types once a mount: a retry mounts it anew.
+  const [typesAttempt, setTypesAttempt] = useState(0);
+  const [noType, setNoType] = useState<NoTypeReason | null>(null);
+  const retryTypes = useCallback(() => {
+    types.current = '';
+    setNoType(null);
+    setTypesAttempt((attempt) => attempt + 1);
+  }, []);
 
   const changeSelect = useCallback(
     (code: string) => {
       if (code === '' || code === types.current) return;
       types.current = code;
+      setNoType(null);
       list.current?.scrollToOffset({ offset: 0, animated: false });
       reload({ indicator: true, clear: true });
     },
@@ -48,7 +58,7 @@ export function BuyTab() {
       header={
         <>
           <View style={styles.header}>
-            <LaunchTypeTabs changeSelect={changeSelect} />
+            <LaunchTypeTabs key={typesAttempt} changeSelect={changeSelect} onNoType={setNoType} />
           </View>
           <View style={styles.divider} />
         </>
@@ -61,7 +71,9 @@ export function BuyTab() {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <LaunchCard data={item} />}
         ListEmptyComponent={
-          paged.answered ? (
+          noType === 'failed' ? (
+            <RequestFailed onRetry={retryTypes} testID="launch-types-failed" />
+          ) : paged.answered || noType === 'empty' ? (
             <NoData title={t('list.noAssets')} desc="" style={styles.empty} />
           ) : (
             <BuySkeleton />

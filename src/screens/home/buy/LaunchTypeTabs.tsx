@@ -5,24 +5,35 @@ import { MixText } from '../../../components/MixText';
 import { TabStripScroll } from '../../../components/TabStripScroll';
 import { type IeoConfigType, ieoApi } from '../../../services/api/ieoApi';
 import { colors } from '../../../theme/colors';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 
-export type LaunchTypeTabsProps = { changeSelect: (code: string) => void };
+/** Why no type gets reported: the server has none, or its answer could not be read. */
+export type NoTypeReason = 'empty' | 'failed';
 
-function typesOf(result: unknown): IeoConfigType[] {
-  if (!Array.isArray(result)) return [];
-  return result.filter(
+export type LaunchTypeTabsProps = {
+  changeSelect: (code: string) => void;
+  onNoType?: (reason: NoTypeReason) => void;
+};
+
+// Null when the answer is no list, or a list none of whose entries is a type.
+function typesOf(result: unknown): IeoConfigType[] | null {
+  if (!Array.isArray(result)) return null;
+  const types = result.filter(
     (entry): entry is IeoConfigType =>
       typeof entry === 'object' && entry !== null && typeof entry.code === 'string',
   );
+  return types.length === 0 && result.length > 0 ? null : types.slice(0, STRIP_LIMIT);
 }
 
 /** The launch types as tabs, loaded once; the first is chosen when they arrive. */
-export function LaunchTypeTabs({ changeSelect }: LaunchTypeTabsProps) {
+export function LaunchTypeTabs({ changeSelect, onNoType }: LaunchTypeTabsProps) {
   const [types, setTypes] = useState<IeoConfigType[]>([]);
   const [selected, setSelected] = useState('');
   const report = useRef(changeSelect);
+  const reportNone = useRef(onNoType);
   useEffect(() => {
     report.current = changeSelect;
+    reportNone.current = onNoType;
   });
 
   useEffect(() => {
@@ -32,10 +43,16 @@ export function LaunchTypeTabs({ changeSelect }: LaunchTypeTabsProps) {
       .then((reply) => {
         if (!live) return;
         const loaded = typesOf(reply.result);
+        if (loaded === null) throw new Error('unreadable launch types');
         setTypes(loaded);
-        setSelected(loaded[0]?.code ?? '');
+        const first = loaded[0]?.code ?? '';
+        setSelected(first);
+        if (first === '') reportNone.current?.('empty');
       })
-      .catch(() => {});
+      // The request layer has already shown the failure of a refused request.
+      .catch(() => {
+        if (live) reportNone.current?.('failed');
+      });
     return () => {
       live = false;
     };

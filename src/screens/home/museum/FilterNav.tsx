@@ -7,6 +7,7 @@ import { currentLanguage, t } from '../../../i18n';
 import { museumApi, type SpecQueryBean } from '../../../services/api/museumApi';
 import { colors } from '../../../theme/colors';
 import { formatSpecData, type SpecValueOption } from '../../../utils/dateUtils';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import { FilterListPopup } from './FilterListPopup';
 
 const closeIcon = require('../../../../app/image/tool/close-icon.png');
@@ -64,7 +65,7 @@ export function FilterNav({ categoryId, selectCallBack }: FilterNavProps) {
         if (tag !== latest.current) return;
         const specs = Array.isArray(reply.result) ? reply.result : [];
         const data = formatSpecData(specs, currentLanguage());
-        setChips(data.specList.map((spec) => ({ kind: 'spec', ...spec })));
+        setChips(data.specList.slice(0, STRIP_LIMIT).map((spec) => ({ kind: 'spec', ...spec })));
         setSpecObj(data.specObj);
       })
       .catch(() => {});

@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
+import { RequestFailed } from '../../../components/RequestFailed';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import { PagedListFooter } from '../../../components/PagedListFooter';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { t as translate } from '../../../i18n';
@@ -92,20 +94,25 @@ export function Museum() {
 
   // Categories load when the gallery shows and again on every change of the login.
   const categoryTag = useRef(0);
+  const [categoryAttempt, setCategoryAttempt] = useState(0);
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   useEffect(() => {
     const tag = ++categoryTag.current;
     museumApi
       .listAll()
       .then((reply) => {
         if (tag !== categoryTag.current) return;
-        setCategories(categoryChips(reply.result, isLogin));
+        setCategories(categoryChips(reply.result, isLogin).slice(0, STRIP_LIMIT));
         setCurrent(ALL);
+        setCategoriesFailed(false);
       })
-      .catch(() => {});
+      .catch(() => {
+        if (tag === categoryTag.current) setCategoriesFailed(true);
+      });
     return () => {
       categoryTag.current += 1;
     };
-  }, [isLogin]);
+  }, [isLogin, categoryAttempt]);
 
   // A new chip: no filter, back to the top, page 1 without the pull-down indicator.
   useEffect(() => {
@@ -135,7 +142,18 @@ export function Museum() {
     }, [favouritesShown, reload]),
   );
 
-  if (!loaded) return <MuseumSkeleton />;
+  if (!loaded && categoriesFailed) {
+    return (
+      <RequestFailed
+        onRetry={() => {
+          setCategoriesFailed(false);
+          setCategoryAttempt((attempt) => attempt + 1);
+        }}
+        testID="museum-categories-failed"
+      />
+    );
+  }
+  if (!loaded && !gallery.failed) return <MuseumSkeleton />;
 
   const serverCategory = current !== '' && current !== ALL && current !== FAVORITES;
   const header = (
@@ -190,7 +208,14 @@ export function Museum() {
       ListHeaderComponent={header}
       contentContainerStyle={styles.grid}
       ListEmptyComponent={
-        <NoData title={current === FAVORITES ? t('tips.noFavorite') : t('list.noAssets')} desc="" />
+        gallery.failed ? (
+          <RequestFailed onRetry={() => reload()} />
+        ) : (
+          <NoData
+            title={current === FAVORITES ? t('tips.noFavorite') : t('list.noAssets')}
+            desc=""
+          />
+        )
       }
       ListFooterComponent={<PagedListFooter loadingMore={gallery.loadingMore} />}
       onEndReached={gallery.loadMore}

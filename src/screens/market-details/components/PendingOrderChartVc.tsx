@@ -18,6 +18,7 @@ import { MARKET_SOCKET_PATH, MarketSubscription } from '../../../services/market
 import { getSocketURL } from '../../../config/appConfig';
 import { colors } from '../../../theme/colors';
 import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { decimalsOf } from '../../../utils/decimalCount';
 import { updateDepthList } from '../../../utils/formatUtils';
 import { KChartView, type KChartHandle } from '../chart/KChartView';
 import type { ChartKind, ChartPoint, DepthPair } from '../chart/kchartProtocol';
@@ -59,8 +60,7 @@ export const NO_SECOND_RULE: SecondChartRule = {
   headerDecimals: '',
 };
 
-const stepOf = (decimals: unknown): number | '0' =>
-  typeof decimals === 'number' ? (Precision[String(decimals)] ?? '0') : '0';
+const stepOf = (decimals: unknown): number | '0' => Precision[String(decimalsOf(decimals))] ?? '0';
 
 /** The rule of the market symbol in the "SECOND" rule set; the empty rule when none matches. */
 export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {
@@ -72,8 +72,8 @@ export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {
   return {
     priceStep: stepOf(entry.priceDecimal),
     quantityStep: stepOf(entry.quoteQtyDecimal),
-    headerDecimals: number(entry.priceDecimal) ?? '',
-    baseQtyDecimal: number(entry.baseQtyDecimal),
+    headerDecimals: decimalsOf(entry.priceDecimal) ?? '',
+    baseQtyDecimal: decimalsOf(entry.baseQtyDecimal),
     launchTime: number(entry.launchTime),
   };
 }

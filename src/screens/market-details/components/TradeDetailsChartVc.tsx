@@ -8,6 +8,7 @@ import { tradeApi } from '../../../services/api/tradeApi';
 import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
 import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { decimalsOf } from '../../../utils/decimalCount';
 import { KChartView, type KChartHandle } from '../chart/KChartView';
 import type { ChartPoint } from '../chart/kchartProtocol';
 import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
@@ -39,12 +40,12 @@ export function chartRuleOf(list: unknown, symbol: string): ChartRule {
     .find((item) => typeof item === 'object' && item !== null && item.symbol === symbol) as
     { priceDecimal?: unknown; quoteQtyDecimal?: unknown } | undefined;
   if (!entry) return { step: '0' };
-  const decimals = typeof entry.priceDecimal === 'number' ? entry.priceDecimal : undefined;
+  const decimals = decimalsOf(entry.priceDecimal);
   const step = decimals === undefined ? undefined : Precision[String(decimals)];
   return {
     priceDecimal: decimals,
     step: step ?? '0',
-    quoteQtyDecimal: typeof entry.quoteQtyDecimal === 'number' ? entry.quoteQtyDecimal : undefined,
+    quoteQtyDecimal: decimalsOf(entry.quoteQtyDecimal),
   };
 }
 

@@ -232,12 +232,13 @@ describe('group list', () => {
     expect(currentRoute()).toMatchObject({ name: 'NoticeDetail', params: { id: '501' } });
   });
 
-  it('shows the empty block, not the placeholder, when the first page fails', async () => {
+  it('shows the failure and a retry, not the placeholder, when the first page fails', async () => {
     edges.messages.mockImplementation(() =>
       Promise.reject({ code: 1, message: 'down', result: null }),
     );
     await openSignedIn(['AnnouncementList', { type: 'ACCOUNT', title: 'Account' }]);
     expect(screen.queryByTestId('message-group-skeleton')).toBeNull();
-    expect(screen.getByText('No data')).toBeOnTheScreen();
+    expect(screen.getByTestId('request-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Reload')).toBeOnTheScreen();
   });
 });

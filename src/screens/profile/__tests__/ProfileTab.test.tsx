@@ -19,6 +19,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { fail, ok } from '../../../../standin/reply.ts';
 import { systemInfoState, tokenState } from '../../../services/state';
 import { FUNDING_COLOR, TRADING_COLOR } from '../components/AllocationBlock';
+import { UNPAGED_LIMIT } from '../../../utils/listCap';
 
 preloadStack();
 const suite = setUpWalletSuite();
@@ -180,6 +181,19 @@ it('the display settings store the switch on close and the holdings hide what is
   await fireEvent.press(screen.getByTestId('sheet-backdrop'));
   await elapse(400);
   expect(await AsyncStorage.getItem('HideAssets')).toBe('true');
+});
+
+it('a reply of 3000 holdings mounts a bounded grid of the first ones', async () => {
+  suite.harness.standin.state.malformed = { seed: 0, kinds: ['hugeLists'] };
+  try {
+    await openProfile();
+    await press('profile-scroll', 'Artworks');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('collection-tile')).toHaveLength(UNPAGED_LIMIT),
+    );
+  } finally {
+    suite.harness.standin.state.malformed = null;
+  }
 });
 
 it('choosing the artworks loads them each time; the holdings come back without a skeleton', async () => {

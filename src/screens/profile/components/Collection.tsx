@@ -10,6 +10,7 @@ import { useQuery } from '../../../hooks/useQuery';
 import { t } from '../../../i18n';
 import { userApi } from '../../../services/api/userApi';
 import { colors } from '../../../theme/colors';
+import { UNPAGED_LIMIT } from '../../../utils/listCap';
 import {
   detailTarget,
   gainOf,
@@ -25,7 +26,7 @@ const PLACEHOLDER_CELLS = 6;
 async function loadTiles(): Promise<MemoTile[]> {
   const rows = readHoldingsAnswer((await userApi.myMemo()).result);
   if (rows === null) throw new Error('myMemo: no list');
-  return rows.map(withFigures);
+  return rows.slice(0, UNPAGED_LIMIT).map(withFigures);
 }
 
 function Placeholders({ width }: { width: number }) {

@@ -4,7 +4,7 @@ import { localTime } from '@testkit/basics';
 
 import type { PagedRecordQuery } from '../../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
-import { usePagedRecords } from '../hooks/usePagedRecords';
+import { RECORD_PAGE_SIZE, usePagedRecords } from '../hooks/usePagedRecords';
 import { readRangeText } from '../timeRange';
 
 type Row = { n: number };
@@ -169,6 +169,20 @@ describe('next pages', () => {
       expect(hook.result.current.served).toBe(total);
     },
   );
+
+  it('a page of 3000 rows keeps the 20 asked for, and paging goes on from there', async () => {
+    const { calls, hook } = await mount();
+    await act(async () =>
+      calls[0]!.resolve({
+        code: 0,
+        message: '',
+        result: { list: rowsOf(0, 3000), totalCount: 3000 },
+      }),
+    );
+    expect(hook.result.current.rows).toHaveLength(RECORD_PAGE_SIZE);
+    await act(async () => hook.result.current.onEndReached());
+    expect(calls[1]?.query).toMatchObject({ pageNo: 2 });
+  });
 
   it('a reply without a list is an empty page whose totalCount is still taken', async () => {
     const { calls, hook } = await mount();

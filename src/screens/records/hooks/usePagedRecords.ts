@@ -121,9 +121,10 @@ export function usePagedRecords<Row>({
         (reply) => {
           if (!alive.current || tag !== generation.current) return;
           const result = reply?.result;
-          // Entries that are no records are dropped rather than drawn.
-          const list = Array.isArray(result?.list) ? result.list.filter(isRecord) : [];
-          const sent = Array.isArray(result?.list) ? result.list.length : 0;
+          // A page holds at most the rows asked for; entries that are no records are dropped.
+          const page = Array.isArray(result?.list) ? result.list.slice(0, RECORD_PAGE_SIZE) : [];
+          const list = page.filter(isRecord);
+          const sent = page.length;
           const kept = options.current.keepRow ? list.filter(options.current.keepRow) : list;
           const total = Number(result?.totalCount);
           const count = Number.isFinite(total) && total > 0 ? total : 0;

@@ -1,5 +1,6 @@
 import type { CurrencyAssets, CurrencyProfitAndLoss } from '../../../services/api/profitLossApi';
 import type { SymbolRuleSet } from '../../../services/api/tradeApi';
+import { decimalsOf } from '../../../utils/decimalCount';
 import { minus, multipliedBy, toDecimal } from '../../../utils/formatUtils';
 import { cutFigure, moneyFigure, plainFigure } from './reportFigures';
 
@@ -15,8 +16,7 @@ export function priceDecimalsOf(ruleSet: unknown, currency: string): number {
   if (!Array.isArray(list)) return places;
   for (const rule of list) {
     if (rule?.baseCurrency !== currency) continue;
-    const decimals = Number(rule.priceDecimal);
-    if (Number.isInteger(decimals) && decimals >= 0 && decimals <= 18) places = decimals;
+    places = decimalsOf(rule.priceDecimal) ?? places;
   }
   return places;
 }

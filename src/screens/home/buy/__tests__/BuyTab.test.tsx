@@ -118,11 +118,62 @@ describe('the launch list', () => {
     expect(screen.getByText(i18n.t('list.noAssets'))).toBeTruthy();
   });
 
-  it('keeps the skeleton while the first page of a type is unanswered or failed', async () => {
-    list.mockImplementation(() => refused(500, 'busy') as never);
+  it('keeps the skeleton while the first page is unanswered; a failed one shows the failure and a retry', async () => {
+    const first = deferred<ApiReply<PageResult<IeoInfo>>>();
+    list.mockImplementationOnce(() => first.promise);
     await openBuyTab();
     expect(screen.getByTestId('buy-skeleton')).toBeTruthy();
-    expect(screen.queryByText(i18n.t('list.noAssets'))).toBeNull();
+    await act(async () => first.reject({ code: 502, message: 'bad gateway', result: null }));
+    expect(screen.queryByTestId('buy-skeleton')).toBeNull();
+
+    list.mockImplementationOnce(() => page([3], 1));
+    await fireEvent.press(screen.getByText(i18n.t('tool.RELOAD_ACTION')));
+    await elapse(400);
+    expect(list).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 20, types: 'PAINTINGS' });
+    expect(screen.getByText('Lot 3')).toBeTruthy();
+  });
+
+  it('a first page that fails after a type switch ends the skeleton too', async () => {
+    list
+      .mockImplementationOnce(() => page([1], 1))
+      .mockImplementationOnce(() => refused(1, 'no') as never);
+    await openBuyTab();
+    await fireEvent.press(screen.getByText('Porcelain'));
+    await elapse(10);
+    expect(screen.queryByTestId('buy-skeleton')).toBeNull();
+    expect(screen.getByTestId('request-failed')).toBeTruthy();
+    expect(screen.queryByText('Lot 1')).toBeNull();
+  });
+});
+
+describe('the launch types', () => {
+  it.each([
+    ['a business error', () => refused(1, 'no')],
+    ['an HTTP error', () => Promise.reject({ code: 'ERR_BAD_RESPONSE', message: 'HTTP 500' })],
+    ['a null result', () => reply(null)],
+    ['entries without code', () => reply([{ name: 'Paintings' }])],
+  ])('%s ends the skeleton with the failure; Reload asks the types again', async (_, answer) => {
+    const listAll = jest.spyOn(ieoApi, 'listAll').mockImplementationOnce(answer as never);
+    list.mockImplementation(() => page([5], 1));
+    await openBuyTab();
+    expect(screen.queryByTestId('buy-skeleton')).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+
+    const failure = screen.getByTestId('launch-types-failed');
+    expect(failure).toHaveTextContent(new RegExp(i18n.t('tips.requestError')));
+    await fireEvent.press(screen.getByText(i18n.t('tool.RELOAD_ACTION')));
+    await elapse(400);
+    expect(listAll).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenCalledWith({ pageNo: 1, pageSize: 20, types: 'PAINTINGS' });
+    expect(screen.getByText('Lot 5')).toBeTruthy();
+  });
+
+  it('a well-formed empty list loads no launches and shows "No data"', async () => {
+    jest.spyOn(ieoApi, 'listAll').mockImplementation(() => reply([]));
+    await openBuyTab();
+    expect(list).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('buy-skeleton')).toBeNull();
+    expect(screen.getByText(i18n.t('list.noAssets'))).toBeTruthy();
   });
 
   it('loads the first page again after a change of language', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testkit';
 
 import { ieoApi } from '../../../../services/api/ieoApi';
+import { STRIP_LIMIT } from '../../../../utils/listCap';
 import { LaunchTypeTabs } from '../LaunchTypeTabs';
 
 const TYPES = [
@@ -21,9 +22,10 @@ async function mount(result: unknown, fails = false) {
         : Promise.resolve(ok(result) as never),
     );
   const changeSelect = jest.fn();
-  await render(<LaunchTypeTabs changeSelect={changeSelect} />);
+  const onNoType = jest.fn();
+  await render(<LaunchTypeTabs changeSelect={changeSelect} onNoType={onNoType} />);
   await act(async () => undefined);
-  return changeSelect;
+  return Object.assign(changeSelect, { onNoType });
 }
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
@@ -49,12 +51,28 @@ describe('LaunchTypeTabs', () => {
   });
 
   it.each([
-    ['an empty list', [], false],
-    ['a list whose first code is empty', [{ code: '', name: 'None' }], false],
-    ['no list', null, false],
-    ['a failed request', TYPES, true],
-  ])('%s reports nothing, so the Buy tab receives no type', async (_, result, fails) => {
+    ['an empty list', [], false, 'empty'],
+    ['a list whose first code is empty', [{ code: '', name: 'None' }], false, 'empty'],
+    ['no list', null, false, 'failed'],
+    ['a text in place of the list', 'types', false, 'failed'],
+    ['entries without code', [{ name: 'Art' }, { name: 'Jade' }], false, 'failed'],
+    ['a failed request', TYPES, true, 'failed'],
+  ])('%s reports no type, only why there is none', async (_, result, fails, reason) => {
     const changeSelect = await mount(result, fails);
     expect(changeSelect).not.toHaveBeenCalled();
+    expect(changeSelect.onNoType.mock.calls).toEqual([[reason]]);
+  });
+
+  it('mounts a strip’s worth of a 3000-type reply', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ code: `T${i}`, name: `Type ${i}` }));
+    const changeSelect = await mount(many);
+    expect(screen.getAllByRole('tab')).toHaveLength(STRIP_LIMIT);
+    expect(changeSelect.mock.calls).toEqual([['T0']]);
+  });
+
+  it('a usable list says nothing of missing types', async () => {
+    const changeSelect = await mount([{ name: 'Broken' }, ...TYPES]);
+    expect(changeSelect.mock.calls).toEqual([['ART']]);
+    expect(changeSelect.onNoType).not.toHaveBeenCalled();
   });
 });

@@ -116,6 +116,19 @@ describe('the full invitee list', () => {
     expect(rows()).toBe(25);
   });
 
+  it('a failed first page shows the failure in place of "No data"; Reload asks it again', async () => {
+    const pages = jest.spyOn(inviteApi, 'pageSelectUserInvite');
+    pages.mockImplementationOnce(() => refused(502, 'bad gateway'));
+    await renderStack([['InviteUserList']], signedIn());
+    await elapse(200);
+    expect(within(table()).getByTestId('request-failed')).toBeOnTheScreen();
+    expect(within(table()).queryByTestId('no-data')).toBeNull();
+    await fireEvent.press(within(table()).getByText('Reload'));
+    await elapse(200);
+    expect(queries(pages)).toEqual([1, 1]);
+    expect(rows()).toBe(20);
+  });
+
   it('pull to refresh starts again from page 1 and its indicator always ends', async () => {
     const pages = await openList();
     await scroll();

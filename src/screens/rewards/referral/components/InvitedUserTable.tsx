@@ -10,6 +10,7 @@ import {
 
 import { MixText } from '../../../../components/MixText';
 import { NoData } from '../../../../components/NoData';
+import { RequestFailed } from '../../../../components/RequestFailed';
 import { PagedListFooter } from '../../../../components/PagedListFooter';
 import { useLatest } from '../../../../hooks/useLatest';
 import { usePagedList } from '../../../../hooks/usePagedList';
@@ -107,7 +108,12 @@ export function InvitedUserTable({ isFullScreen, backTotalData, ref }: InvitedUs
           ))}
         </View>
       </ScrollView>
-      {rows.length === 0 && <NoData title={t('list.noAssets')} desc="" style={styles.empty} />}
+      {rows.length === 0 &&
+        (paged.failed ? (
+          <RequestFailed onRetry={() => reload()} />
+        ) : (
+          <NoData title={t('list.noAssets')} desc="" style={styles.empty} />
+        ))}
       <PagedListFooter loadingMore={loadingMore} list={rows} totalCount={totalCount} />
     </View>
   );
