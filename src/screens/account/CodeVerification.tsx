@@ -60,10 +60,11 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
   const { busy, run } = useRequest();
 
   const signIn = async () => {
-    const deviceId = await readDeviceRiskId();
-    if (deviceId === null) return;
+    // The guard is taken before the device id is awaited: a second press sends nothing.
     await run(
       async () => {
+        const deviceId = await readDeviceRiskId();
+        if (deviceId === null) return false;
         const reply = await authApi.loginWithCode({
           phoneOrEmail: contact,
           device: loginDevice(),

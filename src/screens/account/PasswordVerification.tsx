@@ -27,9 +27,10 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
 
   const signIn = async () => {
     Keyboard.dismiss();
-    const deviceId = await readDeviceRiskId();
-    if (deviceId === null) return;
+    // The guard is taken before the device id is awaited: a second press sends nothing.
     await run(async () => {
+      const deviceId = await readDeviceRiskId();
+      if (deviceId === null) return;
       const reply = await authApi.loginWithPass({
         phoneOrEmail: contactOf(entry),
         device: loginDevice(),

@@ -74,9 +74,10 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   const { busy, run } = useRequest();
 
   const create = async () => {
-    const deviceId = await readDeviceRiskId();
-    if (deviceId === null) return;
+    // The guard is taken before the device id is awaited: a second press sends nothing.
     await run(async () => {
+      const deviceId = await readDeviceRiskId();
+      if (deviceId === null) return;
       const request = registrationBody(params, { password, code, deviceId, registrationId });
       const reply =
         request.kind === 'phone'
