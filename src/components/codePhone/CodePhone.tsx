@@ -47,6 +47,8 @@ export type CodePhoneProps = {
   accessibilityLabel?: string;
   isKeyboard?: boolean;
   callBackCode?: (code: string) => void;
+  /** Return in the code field, where the code is the form's last field. */
+  onSubmitEditing?: () => void;
   /** With the contact the send was for, as it was when the code was asked for. */
   callBackTxId?: (txId: string, sentTo: CodeRecipient) => void;
 };
@@ -191,6 +193,7 @@ export function CodePhone(props: CodePhoneProps) {
         accessibilityLabel={props.accessibilityLabel || placeholder || t('auth.verificationCode')}
         isKeyboard={isKeyboard}
         onChangeText={(code) => callBackCode?.(code)}
+        onSubmitEditing={props.onSubmitEditing}
         testID="code-input"
         rightIcon={
           <Pressable

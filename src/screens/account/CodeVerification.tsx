@@ -81,6 +81,11 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
     );
   };
 
+  // The button's press, also for Return in the code field: nothing while it could not be pressed.
+  const next = () => {
+    if (code !== '' && !busy) signIn().catch(() => {});
+  };
+
   return (
     <AccountPage testID="code-verification-screen">
       <MixText style={accountStyles.title}>{t('auth.inputVerification')}</MixText>
@@ -94,6 +99,7 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
           codeTitle={t('btn.sendCode')}
           callBackCode={setCode}
           callBackTxId={setTxId}
+          onSubmitEditing={next}
         />
       </View>
       <MixText style={[accountStyles.line, accountStyles.gapS]}>{t('auth.retrievedTitle')}</MixText>
@@ -110,9 +116,7 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
         style={accountStyles.next}
         disabled={code === ''}
         loading={busy}
-        onPress={() => {
-          signIn().catch(() => {});
-        }}
+        onPress={next}
       >
         {t('auth.next')}
       </Button>

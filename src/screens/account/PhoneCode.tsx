@@ -87,6 +87,12 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
     });
   };
 
+  const complete = accepted && rulesMet && password !== '' && code !== '';
+  // The button's press, also for Return in the password field: nothing while it could not be pressed.
+  const pressCreate = () => {
+    if (complete && !busy) create().catch(() => {});
+  };
+
   return (
     <AccountPage testID="phone-code-screen">
       <MixText style={accountStyles.title}>{t('auth.createAccount')}</MixText>
@@ -108,16 +114,15 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         placeholder={t('auth.enterCode')}
         callBackPassWord={setPassword}
         callBackCheck={setRulesMet}
+        onSubmitEditing={pressCreate}
       />
       <AgreementCheckbox onChange={setAccepted} />
       <Button
         variant="block"
         style={accountStyles.next}
-        disabled={!accepted || !rulesMet || password === '' || code === ''}
+        disabled={!complete}
         loading={busy}
-        onPress={() => {
-          create().catch(() => {});
-        }}
+        onPress={pressCreate}
       >
         {t('auth.createAccount')}
       </Button>

@@ -43,7 +43,9 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
     }
   }
 
+  // The button's press, also for Return in the last field: nothing while it could not be pressed.
   const next = () => {
+    if (!accepted || !identifier.complete) return;
     const params: PhoneCodeParams = { ...entry };
     if (inviteCode !== undefined) params.inviteCode = inviteCode;
     navigation.push('PhoneCode', params);
@@ -56,7 +58,7 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
       onClose={() => navigation.goBack()}
     >
       <MixText style={accountStyles.title}>{t('auth.title')}</MixText>
-      <IdentifierField identifier={identifier} />
+      <IdentifierField identifier={identifier} onSubmitEditing={next} />
       <Pressable
         style={styles.referralRow}
         onPress={() => setReferralShown((shown) => !shown)}
@@ -72,6 +74,7 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
         <Input
           defValue={inviteCode}
           onChangeText={setInviteCode}
+          onSubmitEditing={next}
           accessibilityLabel={t('register.referral')}
           testID="referral-input"
         />

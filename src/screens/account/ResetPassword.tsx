@@ -20,21 +20,29 @@ const RESET_TABS: readonly SwitcherTab[] = [
 export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
   const identifier = useIdentifierEntry('phone');
   const { entry } = identifier;
+  // The button's press, also for Return in the field: nothing while it could not be pressed.
+  const next = () => {
+    if (!identifier.complete) return;
+    navigation.push('ResetPasswordDetail', {
+      phoneOrEmail: contactOf(entry),
+      phoneCode: entry.loginType === 'phone' ? entry.phoneRegion : '',
+    });
+  };
 
   return (
     <AccountPage testID="reset-password-screen">
       <MixText style={accountStyles.title}>Reset password</MixText>
-      <IdentifierField identifier={identifier} tabs={RESET_TABS} emailPlaceholder="Enter email" />
+      <IdentifierField
+        identifier={identifier}
+        tabs={RESET_TABS}
+        emailPlaceholder="Enter email"
+        onSubmitEditing={next}
+      />
       <Button
         variant="block"
         style={accountStyles.next}
         disabled={!identifier.complete}
-        onPress={() =>
-          navigation.push('ResetPasswordDetail', {
-            phoneOrEmail: contactOf(entry),
-            phoneCode: entry.loginType === 'phone' ? entry.phoneRegion : '',
-          })
-        }
+        onPress={next}
       >
         Next
       </Button>

@@ -38,6 +38,12 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
       navigate('Login');
     });
 
+  const complete = password !== '' && rulesMet && code !== '';
+  // The button's press, also for Return in the password field: nothing while it could not be pressed.
+  const pressSubmit = () => {
+    if (complete && !busy) submit().catch(() => {});
+  };
+
   return (
     <AccountPage
       testID="reset-password-detail-screen"
@@ -59,16 +65,15 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
           accessibilityLabel={t('auth.newPassword')}
           callBackPassWord={setPassword}
           callBackCheck={setRulesMet}
+          onSubmitEditing={pressSubmit}
         />
       </View>
       <Button
         variant="block"
         style={accountStyles.next}
-        disabled={password === '' || !rulesMet || code === ''}
+        disabled={!complete}
         loading={busy}
-        onPress={() => {
-          submit().catch(() => {});
-        }}
+        onPress={pressSubmit}
       >
         {t('btn.submit')}
       </Button>
