@@ -9,10 +9,16 @@ import 'react-native-gesture-handler/jestSetup';
 import '@shopify/flash-list/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// The mock's provider gives fixed metrics; its hooks would fall back to them outside a provider
+// and hide a missing one, so the real hooks stay and throw there as they do in the app.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  return {
+    ...require('react-native-safe-area-context/jest/mock').default,
+    useSafeAreaInsets: actual.useSafeAreaInsets,
+    useSafeAreaFrame: actual.useSafeAreaFrame,
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -12,18 +12,15 @@
  * records are exported here. Suites of services, which need no renderer, import '@testkit/basics'
  * and '@testkit/fakes/*' instead.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
 import {
   act,
   render as renderBare,
   renderHook as renderHookBare,
 } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
-import { i18n } from '../src/i18n';
+import { AppProviders, ScreenHost } from '../src/shell/AppProviders';
 import { navigate, navigationRef } from '../src/shell/navigationService';
 import type { RootStackParamList, RouteName } from '../src/shell/routes';
 
@@ -39,16 +36,6 @@ export { carouselCalls } from './fakes/carousel';
 
 type Store = ReturnType<typeof createStore>;
 
-function Providers({ store, children }: { store: Store; children: React.ReactNode }) {
-  return (
-    <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-      </I18nextProvider>
-    </Provider>
-  );
-}
-
 export type KitRenderOptions = {
   /** The global state the piece reads; a fresh store when left out. */
   store?: Store;
@@ -61,9 +48,9 @@ function kitWrapper(store: Store, navigation = false, inner?: React.ComponentTyp
     const Inner = inner ?? React.Fragment;
     const tree = <Inner>{children}</Inner>;
     return (
-      <Providers store={store}>
-        {navigation ? <NavigationContainer>{tree}</NavigationContainer> : tree}
-      </Providers>
+      <AppProviders store={store}>
+        <ScreenHost container={navigation ? {} : undefined}>{tree}</ScreenHost>
+      </AppProviders>
     );
   };
 }
@@ -71,7 +58,8 @@ function kitWrapper(store: Store, navigation = false, inner?: React.ComponentTyp
 type Wrapped = { children: React.ReactNode };
 
 /**
- * A piece of the app inside the app's providers (state, texts, sheets); `rerender` keeps them.
+ * A piece of the app inside the app's providers (safe area, state, texts, sheet host) in the
+ * app's order, so a sheet's content sees what it would in the app; `rerender` keeps them.
  * Returns the RNTL result and the store.
  */
 export async function render(ui: React.ReactElement, options: KitRenderOptions = {}) {
@@ -111,12 +99,12 @@ export async function renderStack(
   const { AppNavigator } =
     require('../src/shell/AppNavigator') as typeof import('../src/shell/AppNavigator');
   await renderBare(
-    <Providers store={store}>
-      <NavigationContainer ref={navigationRef}>
+    <AppProviders store={store}>
+      <ScreenHost container={{ ref: navigationRef }}>
         <AppNavigator />
-      </NavigationContainer>
+      </ScreenHost>
       {beside}
-    </Providers>,
+    </AppProviders>,
   );
   await settleTabBar();
   for (const opening of openings) {

@@ -2,12 +2,16 @@
  * A stand-in for the bottom-sheet library in native Jest: the real sheet never reports that it
  * has closed there, and the library's own mock always shows its content. This one presents and
  * dismisses on request, reports the dismissal after a short "animation", and records its props.
+ * Like the library it draws a sheet's content at its provider's host, outside the opener's tree,
+ * so content sees only the contexts above the host.
  */
 import React, {
   createContext,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -28,10 +32,24 @@ export const sheets: { props: SheetProps; expand: jest.Mock }[] = [];
 
 const SheetContext = createContext<{ close: () => void }>({ close: () => {} });
 
+type Host = { draw: (key: string, content: React.ReactNode) => void; clear: (key: string) => void };
+const HostContext = createContext<Host | null>(null);
+
+/** The library's own words when a sheet has no provider above it. */
+const NO_PROVIDER = "'BottomSheetModalInternalContext' cannot be null!";
+
+function useHost(): Host {
+  const host = useContext(HostContext);
+  if (!host) throw new Error(NO_PROVIDER);
+  return host;
+}
+
 export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
   props: SheetProps,
   ref: React.Ref<unknown>,
 ) {
+  const host = useHost();
+  const key = useId();
   const [shown, setShown] = useState(false);
   const shownRef = useRef(false);
   const latest = useRef(props);
@@ -67,11 +85,10 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
     expand: () => record.expand(),
   }));
 
-  if (!shown) return null;
   const Container = props.containerComponent ?? React.Fragment;
   const Backdrop = props.backdropComponent;
   const Handle = props.handleComponent === undefined ? BottomSheetHandle : props.handleComponent;
-  return (
+  const content = shown ? (
     <SheetContext.Provider value={{ close: dismiss }}>
       <Container>
         {Backdrop ? <Backdrop /> : null}
@@ -81,7 +98,14 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
         </View>
       </Container>
     </SheetContext.Provider>
-  );
+  ) : null;
+  // Every render of the opener hands the host its content anew, as the library's portal does.
+  useLayoutEffect(() => {
+    if (content) host.draw(key, content);
+    else host.clear(key);
+  });
+  useLayoutEffect(() => () => host.clear(key), [host, key]);
+  return null;
 });
 
 type A11yProps = {
@@ -108,8 +132,31 @@ export function BottomSheetHandle(props: A11yProps) {
   return <View testID="sheet-handle" {...a11yOf(props)} />;
 }
 
+/** Draws the open sheets after its children, in the order they were opened. */
 export function BottomSheetModalProvider({ children }: React.PropsWithChildren) {
-  return <>{children}</>;
+  const [drawn, setDrawn] = useState<[string, React.ReactNode][]>([]);
+  const [host] = useState<Host>(() => ({
+    draw: (key, content) =>
+      setDrawn((now) =>
+        now.some(([k]) => k === key)
+          ? now.map((entry) => (entry[0] === key ? [key, content] : entry))
+          : [...now, [key, content]],
+      ),
+    clear: (key) =>
+      setDrawn((now) => (now.some(([k]) => k === key) ? now.filter(([k]) => k !== key) : now)),
+  }));
+  return (
+    <HostContext.Provider value={host}>
+      {children}
+      {drawn.length > 0 ? (
+        <View testID="sheet-host">
+          {drawn.map(([key, content]) => (
+            <React.Fragment key={key}>{content}</React.Fragment>
+          ))}
+        </View>
+      ) : null}
+    </HostContext.Provider>
+  );
 }
 
 export function BottomSheetView({

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useSetAtom } from 'jotai';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -22,6 +21,7 @@ import { AttributionLogger } from '../services/attributionLogger';
 import { smantiFraudCreate } from '../services/deviceRisk';
 import { tokenState } from '../services/state';
 import { AppNavigator } from './AppNavigator';
+import { ScreenHost } from './AppProviders';
 import { navigationRef } from './navigationService';
 import { fetchToken, type MountSteps, startApp } from './startup';
 import { startupServices } from './startupServices';
@@ -115,16 +115,18 @@ export function App() {
         },
       ]}
     >
-      <NavigationContainer
-        ref={navigationRef}
-        // The browser tab keeps the page's own title, the product's name, on every screen.
-        documentTitle={{ enabled: false }}
-        onReady={() => {
-          startupServices.notifications.flush().catch(() => {});
+      <ScreenHost
+        container={{
+          ref: navigationRef,
+          // The browser tab keeps the page's own title, the product's name, on every screen.
+          documentTitle: { enabled: false },
+          onReady: () => {
+            startupServices.notifications.flush().catch(() => {});
+          },
         }}
       >
         {ready ? <AppNavigator /> : null}
-      </NavigationContainer>
+      </ScreenHost>
       <ToastHost />
     </View>
   );

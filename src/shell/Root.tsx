@@ -1,15 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Provider as StoreProvider } from 'jotai';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { i18n } from '../i18n';
 import { initErrorReporting, wrapRoot } from '../platform/errorReporting';
 import { UpdateProvider } from '../platform/updates';
 import { appStore } from '../services/state';
 import { App } from './App';
+import { AppProviders } from './AppProviders';
 import { LoginStateController } from './LoginStateController';
 
 initErrorReporting();
@@ -17,18 +12,10 @@ initErrorReporting();
 function RootStack() {
   return (
     <UpdateProvider strategy="silentAndLater">
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <BottomSheetModalProvider>
-          <SafeAreaProvider>
-            <StoreProvider store={appStore}>
-              <I18nextProvider i18n={i18n}>
-                <App />
-              </I18nextProvider>
-              <LoginStateController />
-            </StoreProvider>
-          </SafeAreaProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <AppProviders store={appStore}>
+        <App />
+        <LoginStateController />
+      </AppProviders>
     </UpdateProvider>
   );
 }

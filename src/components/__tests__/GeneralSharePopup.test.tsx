@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testkit';
 import React from 'react';
 import { Animated } from 'react-native';
 

@@ -147,7 +147,8 @@ describe('the About block', () => {
 
   it('draws nothing for another tab, and empty lists for a record without them', async () => {
     await render(<About data={record} type="offerPrice" />);
-    expect(screen.toJSON()).toBeNull();
+    // The providers' root view stays; About draws nothing inside it.
+    expect(screen.toJSON()).toMatchObject({ children: [] });
     await render(<About data={{ aboutAuctions: null }} type="similar" />);
     expect(screen.queryAllByTestId('similar-card')).toHaveLength(0);
   });

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CPopup } from '../../../components/CPopup';
 import { Input } from '../../../components/Input';
@@ -127,7 +126,6 @@ function PickerSheet({
   placeholder,
 }: SheetProps) {
   const [text, setText] = useState('');
-  const insets = useSafeAreaInsets();
   const t = useT();
   const all: Shown[] =
     text && !allText.includes(text) ? [] : [{ entry: null, key: 'all', name: allText }];
@@ -156,7 +154,8 @@ function PickerSheet({
       />
       {shown.length === 0 ? <NoData title={t('list.noAssets')} desc="" /> : null}
       <FlatList
-        style={[styles.list, { marginBottom: insets.bottom }]}
+        // The sheet itself keeps clear of the home indicator.
+        style={styles.list}
         data={shown}
         keyExtractor={(row) => row.key}
         keyboardShouldPersistTaps="handled"

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
@@ -115,11 +116,14 @@ export function TradeHost({ suite, children }: { suite: TradeSuite; children: Re
   return (
     <LoopbackSockets suite={suite}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Trade">{() => children}</Stack.Screen>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
+        {/* A sheet host of its own, so sheets also reach the loopback sockets, as in the app. */}
+        <BottomSheetModalProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Trade">{() => children}</Stack.Screen>
+            <Stack.Screen name="Login" component={Login} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </BottomSheetModalProvider>
       </NavigationContainer>
     </LoopbackSockets>
   );
