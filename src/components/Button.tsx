@@ -87,7 +87,9 @@ export function Button({
     );
   } else {
     content = (
-      <MixText style={[styles.label, textStyle, disabled && styles.disabledLabel]}>
+      <MixText
+        style={[styles.label, labelStyles[variant], textStyle, disabled && styles.disabledLabel]}
+      >
         {children}
       </MixText>
     );
@@ -119,9 +121,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontWeight: 600, color: colors.white },
+  label: { fontSize: 14, fontWeight: 600 },
   disabled: { backgroundColor: colors.inkFaint },
   disabledLabel: { color: colors.inkHalf },
+});
+
+// Each label stands out from its own variant's background: dark text on the white ones.
+const labelStyles = StyleSheet.create({
+  primary: { color: colors.white },
+  secondary: { color: colors.white },
+  block: { color: colors.white },
+  normal: { color: colors.text },
+  text: { color: colors.text },
 });
 
 const variantStyles = StyleSheet.create({

@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { textContent } from '@testkit';
+import { contrastRatio } from '@testkit/contrast';
 
-import { Button } from '../Button';
+import { Button, type ButtonVariant } from '../Button';
 import { HorizontalSwitcher } from '../HorizontalSwitcher';
 import { LoadingDots, dotsFor } from '../LoadingDots';
 beforeEach(() => jest.useFakeTimers());
@@ -55,6 +56,19 @@ describe('Button', () => {
     await wait(200);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  // The road's contrast rule is 3:1; a label at its variant's default must be seen against it.
+  it.each<ButtonVariant>(['primary', 'secondary', 'block', 'normal', 'text'])(
+    'draws the %s label so it stands out from its own background',
+    async (variant) => {
+      await render(<Button variant={variant}>Log out</Button>);
+      const label = screen.getByText('Log out');
+      const outer = label.parent?.type === 'Text' ? label.parent : label;
+      const { color } = StyleSheet.flatten(outer.props.style);
+      const { backgroundColor } = StyleSheet.flatten(screen.getByRole('button').props.style);
+      expect(contrastRatio(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('draws a disabled label in half near-black whatever textStyle says', async () => {
     await render(
