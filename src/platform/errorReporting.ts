@@ -130,3 +130,9 @@ export function initErrorReporting(): void {
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
   return enabled ? (Sentry.wrap(component as never) as ComponentType<P>) : component;
 }
+
+/** A render error an error boundary caught: sent like any other event, through the scrubbers. */
+export function reportRenderError(error: unknown, componentStack?: string | null): void {
+  if (!enabled) return;
+  Sentry.captureException(error, { contexts: { react: { componentStack: componentStack ?? '' } } });
+}

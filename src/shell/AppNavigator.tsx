@@ -3,6 +3,7 @@ import React from 'react';
 
 import { followsLanguage } from '../i18n/followsLanguage';
 import { BottomTabs } from './BottomTabs';
+import { guardScreen } from './screenGuard';
 import type { RootStackParamList } from './routes';
 import { stackScreens, type StackRouteName } from './screens';
 
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens = (Object.keys(stackScreens) as StackRouteName[]).map((name) => screenOf(name));
 
 function screenOf<K extends StackRouteName>(name: K) {
-  return { name, component: followsLanguage(stackScreens[name]) };
+  return { name, component: followsLanguage(guardScreen(stackScreens[name])) };
 }
 
 /** Every screen of the app; none has a native header. */

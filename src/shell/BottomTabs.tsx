@@ -13,6 +13,7 @@ import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
 import { tabBarStyles as styles } from '../components/tabBarStyles';
 import type { RootStackParamList, TabParamList } from './routes';
+import { guardScreen } from './screenGuard';
 import { tabScreens, type TabKey } from './screens';
 import { tabExtras } from './tabExtras';
 
@@ -32,11 +33,12 @@ function inFrontOnly<P extends object>(Screen: ComponentType<P>): ComponentType<
   return TabScene;
 }
 
+const tab = (key: TabKey) => inFrontOnly(followsLanguage(guardScreen(tabScreens[key])));
 const tabComponents = {
-  home: inFrontOnly(followsLanguage(tabScreens.home)),
-  buy: inFrontOnly(followsLanguage(tabScreens.buy)),
-  trade: inFrontOnly(followsLanguage(tabScreens.trade)),
-  profile: inFrontOnly(followsLanguage(tabScreens.profile)),
+  home: tab('home'),
+  buy: tab('buy'),
+  trade: tab('trade'),
+  profile: tab('profile'),
 };
 
 type TabSpec = {

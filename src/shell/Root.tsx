@@ -6,17 +6,20 @@ import { appStore } from '../services/state';
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { LoginStateController } from './LoginStateController';
+import { RootGuard } from './screenGuard';
 
 initErrorReporting();
 
 function RootStack() {
   return (
-    <UpdateProvider strategy="silentAndLater">
-      <AppProviders store={appStore}>
-        <App />
-        <LoginStateController />
-      </AppProviders>
-    </UpdateProvider>
+    <RootGuard>
+      <UpdateProvider strategy="silentAndLater">
+        <AppProviders store={appStore}>
+          <App />
+          <LoginStateController />
+        </AppProviders>
+      </UpdateProvider>
+    </RootGuard>
   );
 }
 

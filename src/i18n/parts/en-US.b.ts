@@ -453,6 +453,9 @@ export const enUSB = {
     LOAD_FAILED_TITLE: 'Load Failed',
     NETWORK_ERROR_DESC: 'Network error. Please try again later.',
     RELOAD_ACTION: 'Reload',
+    RENDER_FAILED_TITLE: 'Something went wrong',
+    RETRY_ACTION: 'Retry',
+    BACK_ACTION: 'Back',
   },
   a11y: {
     back: 'Back',

@@ -449,6 +449,9 @@ export const zhCNB: TranslationPartB = {
     LOAD_FAILED_TITLE: '加载失败',
     NETWORK_ERROR_DESC: '网络异常，请稍后再试。',
     RELOAD_ACTION: '重新加载',
+    RENDER_FAILED_TITLE: '出了点问题',
+    RETRY_ACTION: '重试',
+    BACK_ACTION: '返回',
   },
   a11y: {
     back: '返回',

@@ -449,6 +449,9 @@ export const zhTCB: TranslationPartB = {
     LOAD_FAILED_TITLE: '載入失敗',
     NETWORK_ERROR_DESC: '網路異常，請稍後再試。',
     RELOAD_ACTION: '重新載入',
+    RENDER_FAILED_TITLE: '出了點問題',
+    RETRY_ACTION: '重試',
+    BACK_ACTION: '返回',
   },
   a11y: {
     back: '返回',
