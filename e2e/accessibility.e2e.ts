@@ -53,16 +53,40 @@ for (const [fault, body, rule] of faults) {
   });
 }
 
-test('notes low contrast without failing, once per colour pair', async ({ page: browser }) => {
+test('notes the palette’s own low-contrast pairs without failing, once per colour pair', async ({
+  page: browser,
+}) => {
+  // The gain green on white (2.44:1), a palette pair; a grey of 3.5:1 passes the floor.
   await browser.setContent(
-    page('<p style="color:#999;background:#fff">faint</p><p style="color:#999">also faint</p>'),
+    page(
+      '<p style="color:rgb(48,189,101);background:#fff">gain</p>' +
+        '<p style="color:rgb(48,189,101)">gain again</p><p style="color:#8a8a8a">grey</p>',
+    ),
   );
   await expectAccessible(browser, 'fixture');
   await expectAccessible(browser, 'fixture again');
   expect(accessibilityNote(notes)).toBe(
-    "axe note: colour contrast below WCAG AA, from the app's fixed colours: #999999 on #ffffff 2.84:1 on 2 screen(s)",
+    "axe note: colour contrast below WCAG AA, from the app's fixed colours: " +
+      '#30bd65 on #ffffff 2.44:1 on 2 screen(s); #8a8a8a on #ffffff 3.45:1 on 2 screen(s)',
   );
 });
+
+const unreadable: [string, string][] = [
+  ['white on white', '<button style="color:#fff;background:#fff">Log out</button>'],
+  ['a grey below 3:1 of no palette pair', '<p style="color:#999;background:#fff">faint</p>'],
+];
+
+for (const [fault, body] of unreadable) {
+  test(`fails a screen with ${fault}`, async ({ page: browser }) => {
+    await browser.setContent(page(body));
+    const failure = await expectAccessible(browser, 'fixture').then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain('color-contrast');
+    expect(accessibilityNote(notes)).toBeNull();
+  });
+}
 
 test('passes a screen whose controls have names and roles', async ({ page: browser }) => {
   await browser.setContent(

@@ -4,17 +4,63 @@ import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
+import { palette } from '../src/theme/colors.ts';
+
 // axe-core checks the page the user sees against the WCAG 2 A and AA rules.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
 const BLOCKING = new Set(['critical', 'serious']);
-// The app's colours are given by its design; contrast below the threshold is reported, not failed.
 const CONTRAST_RULE = 'color-contrast';
+/** Below this any contrast finding fails a road, unless it is one of the palette's own pairs. */
+const CONTRAST_FLOOR = 3;
+
+type Rgb = [number, number, number];
+
+/** A palette colour (#rrggbb or rgba()) as the browser draws it over `under`. */
+function drawn(colour: string, under: Rgb = [255, 255, 255]): Rgb {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
+  const hex = short ?? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return [1, 2, 3].map((i) => parseInt((hex[i] ?? '0').repeat(short ? 2 : 1), 16)) as Rgb;
+  const parts = (/\(([^)]+)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
+  const alpha = parts[3] ?? 1;
+  return [0, 1, 2].map((i) => Math.round((parts[i] ?? 0) * alpha + under[i]! * (1 - alpha))) as Rgb;
+}
+
+const hexOf = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The pairs of the product's own colours that its design draws below AA: text colour on
+ * background, as the browser draws them. These are noted; any other pair below 3:1 fails.
+ */
+const PALETTE_PAIRS: [what: string, text: string, background: string][] = [
+  ['muted text (3.6:1)', palette.ink50, palette.white],
+  ['the gain green (2.44:1)', palette.buyGreen, palette.white],
+  ['a label on the gain green (2.44:1)', palette.white, palette.buyGreen],
+  ['faint text (2.02:1)', palette.ink30, palette.white],
+  ['the mint green (2.36:1)', palette.mint, palette.white],
+  ['a label on the mint green (2.36:1)', palette.white, palette.mint],
+  ['the rebate green (2.75:1)', palette.rebateGreen, palette.white],
+  ['the amber (2.38:1)', palette.amber, palette.white],
+  ['the amber on its wash', palette.amber, palette.amberWash],
+  ['a label on the amber (2.38:1)', palette.white, palette.amber],
+];
+
+const pairKey = (fg: string, bg: string) => `${fg.toLowerCase()} on ${bg.toLowerCase()}`;
+const paletteKeys = new Set(
+  PALETTE_PAIRS.map(([, text, background]) => {
+    const ground = drawn(background);
+    return pairKey(hexOf(drawn(text, ground)), hexOf(ground));
+  }),
+);
+
+/** A contrast finding the palette does not explain and no reader could get past. */
+const isUnreadable = (note: ContrastNote) =>
+  note.ratio < CONTRAST_FLOOR && !paletteKeys.has(pairKey(note.fg, note.bg));
 
 /** Where the workers leave the contrast findings for the run's closing note. */
 const notesFile = () => process.env.MQ_E2E_AXE_NOTES ?? '';
 
-type ContrastNote = { screen: string; fg: string; bg: string; ratio: number };
+type ContrastNote = { screen: string; fg: string; bg: string; ratio: number; html: string };
 
 function shortHtml(node: NodeResult) {
   const html = node.html.replace(/\s+/g, ' ');
@@ -31,49 +77,77 @@ export function describeViolations(violations: readonly Result[]): string[] {
   );
 }
 
+type ContrastData = {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  messageKey?: string;
+};
+
+/**
+ * The contrast findings of a screen: the rule's violations, and text in the colour of its own
+ * background (1:1), which axe leaves for a person to review.
+ */
 function contrastNotes(screen: string, results: AxeResults): ContrastNote[] {
-  return results.violations
-    .filter((rule) => rule.id === CONTRAST_RULE)
-    .flatMap((rule) => rule.nodes)
-    .map((node) => {
-      const data = (node.any[0]?.data ?? {}) as {
-        fgColor?: string;
-        bgColor?: string;
-        contrastRatio?: number;
-      };
-      return {
-        screen,
-        fg: data.fgColor ?? '?',
-        bg: data.bgColor ?? '?',
-        ratio: data.contrastRatio ?? 0,
-      };
-    });
+  const measured = (node: NodeResult) => (node.any[0]?.data ?? {}) as ContrastData;
+  const nodes = [
+    ...results.violations.filter((rule) => rule.id === CONTRAST_RULE).flatMap((r) => r.nodes),
+    ...results.incomplete
+      .filter((rule) => rule.id === CONTRAST_RULE)
+      .flatMap((rule) => rule.nodes)
+      .filter((node) => measured(node).messageKey === 'equalRatio'),
+  ];
+  return nodes.map((node) => {
+    const data = measured(node);
+    return {
+      screen,
+      fg: data.fgColor ?? '?',
+      bg: data.bgColor ?? '?',
+      ratio: data.contrastRatio ?? 0,
+      html: `${node.target.join(' ')} ${shortHtml(node)}`,
+    };
+  });
 }
 
 /**
- * Runs axe-core on the screen now shown and fails on any critical or serious violation.
+ * Runs axe-core on the screen now shown and fails on any critical or serious violation, and on
+ * text below 3:1 against its background unless the pair is one of the palette's own.
  * Call it once a screen (or a sheet or dialog over it) has settled.
  */
 export async function expectAccessible(page: Page, screen: string) {
+  // A dialog still fading in would be judged in its passing colours.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(
     (tags) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
         runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
+        resultTypes: ['violations', 'incomplete'],
         iframes: false,
       }),
     WCAG_TAGS,
   );
-  const notes = contrastNotes(screen, results);
+  const findings = contrastNotes(screen, results);
+  const notes = findings.filter((note) => !isUnreadable(note));
   if (notes.length && notesFile()) {
     appendFileSync(notesFile(), notes.map((note) => `${JSON.stringify(note)}\n`).join(''));
   }
+  const unreadable = findings
+    .filter(isUnreadable)
+    .map((note) => `${CONTRAST_RULE} ${note.fg} on ${note.bg} ${note.ratio}:1: ${note.html}`);
   const blocking = results.violations.filter(
     (rule) => rule.id !== CONTRAST_RULE && BLOCKING.has(rule.impact ?? ''),
   );
-  expect(describeViolations(blocking), `accessibility of ${screen}`).toEqual([]);
+  expect([...describeViolations(blocking), ...unreadable], `accessibility of ${screen}`).toEqual(
+    [],
+  );
 }
 
 /** Clears the findings of an earlier run. */
