@@ -111,3 +111,112 @@ test('the funding history pages, filters by date, and a withdrawal’s txid is c
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(txid);
 });
+
+/** A history screen from the Profile tab's History menu, by its row. */
+async function openHistory(page: Page, row: 'Assets' | 'history' | 'Pledge') {
+  await openApp(page, LOGIN);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }).click();
+  await page.getByTestId('records-menu-popup').getByTestId(`records-row-${row}`).click();
+}
+
+type CurrencyTab = { name: string; tab?: number; list: string; token: string; picker: string };
+
+const CURRENCY_TABS: { row: 'Assets' | 'history' | 'Pledge'; tabs: CurrencyTab[] }[] = [
+  {
+    row: 'Assets',
+    tabs: [
+      {
+        name: 'Deposit',
+        tab: 0,
+        list: 'deposit-records',
+        token: 'Assetscurrency',
+        picker: 'asset-currency-picker',
+      },
+      {
+        name: 'Withdraw',
+        tab: 1,
+        list: 'withdraw-records',
+        token: 'Assetscurrency',
+        picker: 'asset-currency-picker',
+      },
+      {
+        name: 'Transfer',
+        tab: 2,
+        list: 'transfer-records',
+        token: 'Assetscurrency',
+        picker: 'asset-currency-picker',
+      },
+      {
+        name: 'Funding Bills',
+        tab: 4,
+        list: 'funds-bill-records',
+        token: 'Currency',
+        picker: 'crypto-picker',
+      },
+    ],
+  },
+  {
+    row: 'history',
+    tabs: [
+      {
+        name: 'Trade history',
+        tab: 2,
+        list: 'executions',
+        token: 'Currency',
+        picker: 'crypto-picker',
+      },
+      {
+        name: 'Trading bills',
+        tab: 3,
+        list: 'trading-bills',
+        token: 'Currency',
+        picker: 'crypto-picker',
+      },
+    ],
+  },
+  {
+    row: 'Pledge',
+    tabs: [
+      {
+        name: 'Pledge records',
+        list: 'pledge-records',
+        token: 'Assetscurrency',
+        picker: 'asset-currency-picker',
+      },
+    ],
+  },
+];
+
+for (const { row, tabs } of CURRENCY_TABS) {
+  test(`each ${row} history tab with a currency control opens its picker, filters and closes`, async ({
+    page,
+  }) => {
+    await openHistory(page, row);
+    for (const entry of tabs) {
+      if (entry.tab !== undefined) {
+        await page.getByTestId(`record-tab-${entry.tab}`).locator('visible=true').click();
+      }
+      const list = page.getByTestId(entry.list);
+      const filter = list.getByTestId(`filter-${entry.token}`);
+      await filter.click();
+      const picker = page.getByTestId(entry.picker).locator('visible=true');
+      await expect(picker, `${entry.name}: the picker opens`).toBeVisible();
+      const choice = picker.locator(
+        '[data-testid^="currency-"]:not([data-testid="currency-All"]):not([data-testid="currency-search"])',
+      );
+      await expect(choice.first(), `${entry.name}: the picker lists currencies`).toBeVisible();
+      await expectAccessible(page, `${entry.name} currency picker`);
+      const picked = ((await choice.first().getAttribute('data-testid')) ?? '').slice(9);
+      await control('requests/clear');
+      await choice.first().click();
+      await expect(picker, `${entry.name}: the picker closes on a pick`).toBeHidden();
+      // The list loads again for the picked currency.
+      await expect
+        .poll(async () =>
+          (await sentRequests()).some((request) => Object.values(request.query).includes(picked)),
+        )
+        .toBe(true);
+    }
+  });
+}
