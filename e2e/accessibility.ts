@@ -43,6 +43,12 @@ const PALETTE_PAIRS: [what: string, text: string, background: string][] = [
   ['the amber (2.38:1)', palette.amber, palette.white],
   ['the amber on its wash', palette.amber, palette.amberWash],
   ['a label on the amber (2.38:1)', palette.white, palette.amber],
+  [
+    'an inactive tab title, the near-black at 40 % (2.65:1)',
+    'rgba(13, 12, 34, 0.4)',
+    palette.white,
+  ],
+  ['the rule green on its 10 % wash (2.86:1)', palette.ruleGreen, 'rgba(21, 163, 132, 0.1)'],
 ];
 
 const pairKey = (fg: string, bg: string) => `${fg.toLowerCase()} on ${bg.toLowerCase()}`;

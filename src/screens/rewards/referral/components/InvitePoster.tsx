@@ -106,7 +106,16 @@ const styles = StyleSheet.create({
   },
   // Sized outright: the web draws a picture without a size at its own size in the corner.
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  card: { width: 255, height: 333, marginTop: 16, alignItems: 'center', paddingTop: 8 },
+  // White under the card picture: its dark texts stay readable when the picture is missing.
+  card: {
+    width: 255,
+    height: 333,
+    marginTop: 16,
+    alignItems: 'center',
+    paddingTop: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
   cardImage: { borderRadius: 8 },
   qrBox: {
     width: 240,
