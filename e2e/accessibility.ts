@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
+import { drawnHex } from '../jest/contrast.ts';
 import { palette } from '../src/theme/colors.ts';
 
 // axe-core checks the page the user sees against the WCAG 2 A and AA rules.
@@ -13,20 +14,6 @@ const BLOCKING = new Set(['critical', 'serious']);
 const CONTRAST_RULE = 'color-contrast';
 /** Below this any contrast finding fails a road, unless it is one of the palette's own pairs. */
 const CONTRAST_FLOOR = 3;
-
-type Rgb = [number, number, number];
-
-/** A palette colour (#rrggbb or rgba()) as the browser draws it over `under`. */
-function drawn(colour: string, under: Rgb = [255, 255, 255]): Rgb {
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
-  const hex = short ?? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (hex) return [1, 2, 3].map((i) => parseInt((hex[i] ?? '0').repeat(short ? 2 : 1), 16)) as Rgb;
-  const parts = (/\(([^)]+)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
-  const alpha = parts[3] ?? 1;
-  return [0, 1, 2].map((i) => Math.round((parts[i] ?? 0) * alpha + under[i]! * (1 - alpha))) as Rgb;
-}
-
-const hexOf = (rgb: Rgb) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /**
  * The pairs of the product's own colours that its design draws below AA: text colour on
@@ -54,8 +41,7 @@ const PALETTE_PAIRS: [what: string, text: string, background: string][] = [
 const pairKey = (fg: string, bg: string) => `${fg.toLowerCase()} on ${bg.toLowerCase()}`;
 const paletteKeys = new Set(
   PALETTE_PAIRS.map(([, text, background]) => {
-    const ground = drawn(background);
-    return pairKey(hexOf(drawn(text, ground)), hexOf(ground));
+    return pairKey(drawnHex(text, background), drawnHex(background));
   }),
 );
 

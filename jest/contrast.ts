@@ -1,4 +1,7 @@
-/** WCAG contrast of colours as the app writes them (#rgb, #rrggbb, rgb(a)), over white below. */
+/**
+ * Colours as the app writes them (#rgb, #rrggbb, rgb(a)), drawn over white as a screen does: their
+ * WCAG contrast for Jest, and the painted colour the browser's accessibility step compares.
+ */
 type Rgba = [number, number, number, number];
 
 function parse(colour: string): Rgba {
@@ -35,4 +38,10 @@ export function contrastRatio(text: string, background: string) {
   const ground = over(parse(background), [255, 255, 255, 1]);
   const [a, b] = [luminance(over(parse(text), ground)), luminance(ground)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The colour painted for `colour` over `under` (itself over white), as #rrggbb. */
+export function drawnHex(colour: string, under = '#fff') {
+  const [r, g, b] = over(parse(colour), over(parse(under), [255, 255, 255, 1]));
+  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 }
