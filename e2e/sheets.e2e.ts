@@ -350,6 +350,11 @@ const roads: Road[] = [
         content: byId('qr-code-popup'),
         close: tapButton('Close', 'qr-code-popup'),
       },
+      {
+        sheet: 'src/screens/rewards/referral/components/DownloadPopup.tsx#DownloadPopup',
+        open: tapButton('Download'),
+        content: byId('download-popup'),
+      },
     ],
   },
   {
@@ -427,7 +432,6 @@ const NOT_YET_SWEPT = [
   'src/screens/home/launch/flashSale/PublicSalePopup.tsx#PublicSalePopup',
   'src/screens/proposals/components/VoteMorePopup.tsx#VoteMorePopup',
   'src/screens/proposals/recruitment/RecruitmentOptionPopup.tsx#RecruitmentOptionPopup',
-  'src/screens/rewards/referral/components/DownloadPopup.tsx#DownloadPopup',
   'src/screens/wallet/components/ConfirmationPopup.tsx#ConfirmationPopup',
   'src/screens/wallet/components/SecurityPopup.tsx#SecurityPopup',
 ];
