@@ -92,7 +92,9 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
     const max = maxAmount(holding, network);
     if (max !== null) setAmount(max);
   };
+  // The button's press, also for Return in the amount: nothing while it could not be pressed.
   const openConfirmation = () => {
+    if (amount === '' || address === '' || network === null) return;
     const refusal = checkWithdrawAmount(amount, holding, network);
     if (refusal) showToast(refusalText(refusal), 'danger');
     else setPopup('confirm');
@@ -142,6 +144,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
           title={t('withdraw.withdrawalAmount')}
           showTopText={false}
           inputHeight={44}
+          onSubmitEditing={openConfirmation}
           testID="withdraw-amount"
           rightIcon={
             <View style={styles.amountRight}>

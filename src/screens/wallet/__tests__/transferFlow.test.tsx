@@ -117,6 +117,22 @@ describe('TransferVc', () => {
     expect(currentRoute()?.name).toBe('Transfer');
   });
 
+  it('Return in the amount moves it as Confirm does, once, and not while Confirm is off', async () => {
+    const queries = recordQueries(TO_TRADING);
+    await openTransfer();
+    for (const amount of ['', '0', '1000.50000001']) {
+      await fireEvent.changeText(field(), amount);
+      await fireEvent(field(), 'submitEditing');
+      await elapse(150);
+    }
+    expect(queries).toHaveLength(0);
+    await fireEvent.changeText(field(), '20.5');
+    await fireEvent(field(), 'submitEditing');
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(available()).toHaveTextContent('Available: 980 USDT'));
+    expect(queries).toEqual([{ amount: '20.5', currency: 'USDT' }]);
+  });
+
   it('keeps the newest Trading USDT when an older answer for it comes late', async () => {
     const first = deferred<void>();
     const seeded = suite.harness.standin.router.find('GET', USDT_ACCOUNT)!;

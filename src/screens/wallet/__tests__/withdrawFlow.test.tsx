@@ -107,6 +107,22 @@ describe('WithdrawVerify', () => {
     expect(screen.getByTestId('withdraw-received')).toHaveTextContent('999.5 USDT');
   });
 
+  it('Return in the amount opens the confirmation as the button does, not while it is off', async () => {
+    await renderStack([['WithdrawVerify', params]], signedInStore());
+    await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Tron (TRC20)'));
+    await elapse(300);
+    const amount = screen.getByTestId('withdraw-amount');
+    await fireEvent.changeText(amount, '20');
+    await fireEvent(amount, 'submitEditing');
+    await elapse(150);
+    expect(screen.queryByTestId('withdraw-confirmation')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('withdraw-address'), 'TXdestination');
+    await fireEvent(amount, 'submitEditing');
+    await elapse(150);
+    await waitFor(() => expect(screen.getByTestId('withdraw-confirmation')).toBeTruthy());
+  });
+
   it('cuts the typed amount to the decimals of a newly chosen network', async () => {
     await renderStack([['WithdrawVerify', params]], signedInStore());
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());

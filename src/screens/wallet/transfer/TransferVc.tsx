@@ -109,8 +109,9 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
     setEntry(max === '' ? { amount: '', field: '0' } : { amount: max, field: max });
   };
 
+  // The button's press, also for Return in the amount: nothing while it could not be pressed.
   const submitBtn = async () => {
-    if (!asset) return;
+    if (!asset || transferDisabled(entry.amount, available)) return;
     const query = { amount: entry.amount, currency: asset.currency };
     const reply = await run(() =>
       fromType === 'Funding'
@@ -195,6 +196,9 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
           showTopText={false}
           inputHeight={44}
           style={styles.amount}
+          onSubmitEditing={() => {
+            submitBtn().catch(() => {});
+          }}
           testID="transfer-amount"
           rightIcon={
             <Pressable
