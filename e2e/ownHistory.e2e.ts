@@ -6,16 +6,28 @@ import { expect, expectAccessible, openApp, test } from './fixtures';
 // The stand-in's demo login (standin/fixtures/account.ts).
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 
+/**
+ * Each action starts from the app's first screen again; the login stays in the storage. The
+ * reloads a finished action starts are let finish first, so the reload cancels none of them.
+ */
+async function restart(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+}
+
 async function buyTenPhoenix(page: Page) {
   await page.getByRole('tab', { name: 'Invest' }).click();
+  await expect(
+    page.getByTestId('launch-list').getByText('Phoenix Scroll', { exact: true }),
+  ).toBeVisible();
+  await expectAccessible(page, 'Invest tab');
   await page.getByTestId('launch-list').getByText('Phoenix Scroll', { exact: true }).click();
   await page.getByRole('button', { name: 'INVEST NOW' }).click();
   const sheet = page.getByTestId('buy-popup');
   await sheet.getByTestId('buy-amount').fill('10');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Order created', { exact: true })).toBeVisible();
-  // Each action starts from the app's first screen again; the login stays in the storage.
-  await page.reload();
+  await restart(page);
 }
 
 async function withdrawTwenty(page: Page) {
@@ -26,6 +38,7 @@ async function withdrawTwenty(page: Page) {
   const form = page.getByTestId('withdraw-verify');
   await form.getByTestId('withdraw-address').fill('TDestination0001');
   await form.getByTestId('withdraw-amount').fill('20');
+  await expectAccessible(page, 'withdrawal form');
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('withdraw-confirmation').getByRole('button', { name: 'Next' }).click();
   const security = page.getByTestId('withdraw-security');
@@ -35,7 +48,7 @@ async function withdrawTwenty(page: Page) {
   }
   await security.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Withdrawal submitted successfully')).toBeVisible();
-  await page.reload();
+  await restart(page);
 }
 
 async function transferTen(page: Page) {
@@ -44,14 +57,17 @@ async function transferTen(page: Page) {
   const form = page.getByTestId('transfer');
   await expect(form.getByTestId('transfer-available')).not.toHaveText('Available: 0 USDT');
   await form.getByTestId('transfer-amount').fill('10');
+  await expectAccessible(page, 'transfer form');
   await form.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
-  await page.reload();
+  await restart(page);
 }
 
 test('a purchase, a withdrawal and a transfer of the user head their history lists', async ({
   page,
 }) => {
+  // Three whole actions, each from the app's first screen, then the three lists.
+  test.slow();
   await openApp(page, LOGIN);
   await buyTenPhoenix(page);
   await withdrawTwenty(page);
@@ -66,6 +82,7 @@ test('a purchase, a withdrawal and a transfer of the user head their history lis
   await expect(sale.first()).toContainText('PHOENIX');
   await expect(sale.first()).toContainText('Success');
   await expect(sale.first()).toContainText('Amount (PHOENIX)10');
+  await expectAccessible(page, 'sale orders with the new purchase');
 
   await page.getByTestId('record-tab-2').click();
   const transfer = page.getByTestId('transfer-records').getByTestId('transfer-row');
