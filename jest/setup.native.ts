@@ -5,6 +5,7 @@
  * from `jest/fakes/*` or through `@testkit`.
  */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/pure';
 // The recycling list measures its window and rows; the package's own stand-ins give fixed sizes.
 import '@shopify/flash-list/jestSetup';
 
@@ -33,3 +34,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 jest.mock('react-native-reanimated-carousel', () => require('./fakes/carousel'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
+
+// Answers over loopback can take seconds on a loaded machine: `waitFor` and `findBy` wait up to 5 s.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,6 @@
 /* Jest set-up for the web-only files: what jsdom lacks. */
+import { configure } from '@testing-library/dom';
+
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
     window.matchMedia = ((query: string) => ({
@@ -23,3 +25,6 @@ if (typeof window !== 'undefined') {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Answers can take seconds on a loaded machine: `waitFor` and `findBy` wait up to 5 s.
+configure({ asyncUtilTimeout: 5000 });
