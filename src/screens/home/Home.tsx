@@ -7,7 +7,6 @@ import {
   type ImageSourcePropType,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -123,89 +122,95 @@ export function Home() {
       {view === 'museum' ? (
         <Museum />
       ) : (
-        <ScrollView
+        <HomeMarketList
+          ref={marketList}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          contentContainerStyle={styles.content}
           testID="home-explore"
-        >
-          <BannerCarousel ref={banners} sourceType="HOME" isLoggedIn={signedIn} />
-          <MixText style={styles.sectionTitle} accessibilityRole="header">
-            {`🔥 ${t('home.collection')}`}
-          </MixText>
-          <HomeMarketList ref={marketList} />
-          {!isCheck && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('tab.invite')}
-              testID="home-invite"
-              onPress={() =>
-                signedIn
-                  ? navigation.navigate('RebateTabs', {
-                      screen: t('tab.invite'),
-                      params: { isFrom: 'HOME' },
-                    })
-                  : navigation.navigate('Login')
-              }
-            >
-              <Image
-                source={advert}
-                style={{ width, height: width / ADVERT_RATIO }}
-                resizeMode="cover"
-              />
-            </Pressable>
-          )}
-          <View style={styles.links}>
-            <Button
-              variant="normal"
-              style={styles.link}
-              onPress={openHelpCentre}
-              testID="home-help"
-            >
-              <View style={styles.linkInner}>
-                <Image source={helpIcon} style={styles.linkIcon} />
-                <MixText style={styles.linkText}>{t('profile.help')}</MixText>
-              </View>
-            </Button>
-            <Button
-              variant="normal"
-              style={styles.link}
-              onPress={openContactPage}
-              testID="home-feedback"
-            >
-              <View style={styles.linkInner}>
-                <Image source={feedbackIcon} style={styles.linkIcon} />
-                <MixText style={styles.linkText}>{t('profile.feedback')}</MixText>
-              </View>
-            </Button>
-          </View>
-          <View style={styles.divider} />
-          {notices.length > 0 && (
-            <View style={styles.notices}>
-              <MixText style={styles.noticesTitle}>{t('home.announcements')}</MixText>
-              {notices.slice(0, SHOWN_NOTICES).map((notice) => (
+          header={
+            <>
+              <BannerCarousel ref={banners} sourceType="HOME" isLoggedIn={signedIn} />
+              <MixText style={styles.sectionTitle} accessibilityRole="header">
+                {`🔥 ${t('home.collection')}`}
+              </MixText>
+            </>
+          }
+          footer={
+            <View style={styles.content}>
+              {!isCheck && (
                 <Pressable
-                  key={String(notice.id)}
-                  onPress={() => navigation.push('NoticeDetail', { id: String(notice.id) })}
                   accessibilityRole="button"
+                  accessibilityLabel={t('tab.invite')}
+                  testID="home-invite"
+                  onPress={() =>
+                    signedIn
+                      ? navigation.navigate('RebateTabs', {
+                          screen: t('tab.invite'),
+                          params: { isFrom: 'HOME' },
+                        })
+                      : navigation.navigate('Login')
+                  }
                 >
-                  <AnnouncementRow data={notice} />
+                  <Image
+                    source={advert}
+                    style={{ width, height: width / ADVERT_RATIO }}
+                    resizeMode="cover"
+                  />
                 </Pressable>
-              ))}
-              {notices.length > SHOWN_NOTICES ? (
+              )}
+              <View style={styles.links}>
                 <Button
                   variant="normal"
-                  style={styles.viewMore}
-                  textStyle={styles.viewMoreText}
-                  onPress={() => navigation.push('Notice')}
+                  style={styles.link}
+                  onPress={openHelpCentre}
+                  testID="home-help"
                 >
-                  {t('btn.viewMore')}
+                  <View style={styles.linkInner}>
+                    <Image source={helpIcon} style={styles.linkIcon} />
+                    <MixText style={styles.linkText}>{t('profile.help')}</MixText>
+                  </View>
                 </Button>
-              ) : (
-                <View style={styles.gap} />
+                <Button
+                  variant="normal"
+                  style={styles.link}
+                  onPress={openContactPage}
+                  testID="home-feedback"
+                >
+                  <View style={styles.linkInner}>
+                    <Image source={feedbackIcon} style={styles.linkIcon} />
+                    <MixText style={styles.linkText}>{t('profile.feedback')}</MixText>
+                  </View>
+                </Button>
+              </View>
+              <View style={styles.divider} />
+              {notices.length > 0 && (
+                <View style={styles.notices}>
+                  <MixText style={styles.noticesTitle}>{t('home.announcements')}</MixText>
+                  {notices.slice(0, SHOWN_NOTICES).map((notice) => (
+                    <Pressable
+                      key={String(notice.id)}
+                      onPress={() => navigation.push('NoticeDetail', { id: String(notice.id) })}
+                      accessibilityRole="button"
+                    >
+                      <AnnouncementRow data={notice} />
+                    </Pressable>
+                  ))}
+                  {notices.length > SHOWN_NOTICES ? (
+                    <Button
+                      variant="normal"
+                      style={styles.viewMore}
+                      textStyle={styles.viewMoreText}
+                      onPress={() => navigation.push('Notice')}
+                    >
+                      {t('btn.viewMore')}
+                    </Button>
+                  ) : (
+                    <View style={styles.gap} />
+                  )}
+                </View>
               )}
             </View>
-          )}
-        </ScrollView>
+          }
+        />
       )}
     </Screen>
   );

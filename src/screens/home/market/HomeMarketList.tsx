@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useFadeLoop } from '../../../components/animation';
 import { TradeStatisticsKEY, getSocketURL } from '../../../config/appConfig';
@@ -26,6 +26,12 @@ export type HomeMarketListProps = {
   /** Where the socket goes; the build's market socket unless a test says otherwise. */
   socketUrl?: string;
   clientOptions?: WebSocketClientOptions;
+  /** What scrolls above and below the rows: the list is the screen's one scroller. */
+  header?: React.ReactElement;
+  footer?: React.ReactElement;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  /** The scroller's test id. */
+  testID?: string;
   ref?: React.Ref<HomeMarketListHandle>;
 };
 
@@ -47,6 +53,10 @@ export function HomeMarketList({
   sortType = '',
   socketUrl,
   clientOptions,
+  header,
+  footer,
+  refreshControl,
+  testID,
   ref,
 }: HomeMarketListProps) {
   const [rows] = useState(() => new MarketRows());
@@ -119,18 +129,33 @@ export function HomeMarketList({
     }, [rows]),
   );
 
-  if (positions.length === 0) return <CollectionLisSkeleton />;
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => <MarketListItem rows={rows} position={item} />,
+    [rows],
+  );
+
+  // Only the rows in view (and the list's overscan) are mounted, however many there are.
   return (
-    <FlashList
-      data={positions}
-      keyExtractor={(position) => String(position)}
-      renderItem={({ item }) => <MarketListItem rows={rows} position={item} />}
-      ItemSeparatorComponent={Separator}
-      scrollEnabled={false}
-      testID="home-market-list"
-    />
+    <View style={styles.fill} testID="home-market-list">
+      <FlashList
+        data={positions}
+        keyExtractor={keyOfPosition}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={CollectionLisSkeleton}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        // Rows are replaced, never put in front: growing banners must not scroll the list.
+        maintainVisibleContentPosition={NO_ANCHOR}
+        testID={testID}
+      />
+    </View>
   );
 }
+
+const NO_ANCHOR = { disabled: true };
+const keyOfPosition = (position: number) => String(position);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -155,6 +180,7 @@ export function CollectionLisSkeleton() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 16 },
   skeletonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   skeletonPicture: { width: 56, height: 56, borderRadius: 8, backgroundColor: colors.skeleton },

@@ -26,36 +26,49 @@ export function hasLaunched(launchTime: unknown, now = Date.now()): boolean {
 
 export type MarketListItemProps = { rows: MarketRows; position: number };
 
-/** One collection of the Home list; it redraws only when its own record changes. */
+/** One text or flag of a row; the caller redraws only when it changes, not on every push. */
+function useRowValue<T extends string | boolean>(
+  rows: MarketRows,
+  position: number,
+  read: (row: TradeStatistics) => T,
+): T | null {
+  const subscribe = useCallback(
+    (listener: () => void) => rows.subscribe(position, listener),
+    [rows, position],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    const row = rows.row(position);
+    return row ? read(row) : null;
+  });
+}
+
+const nameIn = (row: TradeStatistics, language: string) =>
+  row.nameI18n && typeof row.nameI18n === 'object'
+    ? ((row.nameI18n as Record<string, string | undefined>)[language] ?? '')
+    : '';
+
+/**
+ * One collection of the Home list. Its frame, name and picture redraw only when those texts
+ * change; a price push redraws the price line alone.
+ */
 export const MarketListItem = memo(function MarketListItem({
   rows,
   position,
 }: MarketListItemProps) {
   const { i18n } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const subscribe = useCallback(
-    (listener: () => void) => rows.subscribe(position, listener),
-    [rows, position],
+  const symbol = useRowValue(rows, position, (row) => row.symbol);
+  const name = useRowValue(rows, position, (row) => nameIn(row, i18n.language)) ?? '';
+  const image = useRowValue(rows, position, (row) =>
+    typeof row.image === 'string' ? row.image : '',
   );
-  const row = useSyncExternalStore(subscribe, () => rows.row(position));
-  if (!row) return null;
-  return <MarketRow row={row} language={i18n.language} navigation={navigation} />;
-});
-
-type MarketRowProps = {
-  row: TradeStatistics;
-  language: string;
-  navigation: NativeStackNavigationProp<RootStackParamList>;
-};
-
-function MarketRow({ row, language, navigation }: MarketRowProps) {
-  const name =
-    row.nameI18n && typeof row.nameI18n === 'object'
-      ? ((row.nameI18n as Record<string, string | undefined>)[language] ?? '')
-      : '';
-  const code = codeOfSymbol(row.symbol);
+  const growth = useRowValue(rows, position, (row) => row.board !== 'MAIN') === true;
+  if (symbol === null) return null;
+  const code = codeOfSymbol(symbol);
+  // The press reads the row as it is then: its launch time and board may have moved since.
   const open = () => {
-    if (!hasLaunched(row.launchTime)) return;
+    const row = rows.row(position);
+    if (!row || !hasLaunched(row.launchTime)) return;
     navigation.push(collectionDetailRoute(String(row.board ?? '')), { symbol: code });
   };
   return (
@@ -64,23 +77,43 @@ function MarketRow({ row, language, navigation }: MarketRowProps) {
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={name || code}
-      testID={`market-row-${row.symbol}`}
+      testID={`market-row-${symbol}`}
     >
-      <View style={styles.picture}>
-        <DefaultImageContain source={typeof row.image === 'string' ? row.image : ''} />
-        {row.board !== 'MAIN' && (
-          <Image source={growthBoard} style={styles.badge} testID="growth-board-badge" />
-        )}
-      </View>
+      <RowPicture source={image ?? ''} growth={growth} />
       <View style={styles.text}>
         <MixText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </MixText>
-        <MixText style={styles.price}>{`$${String(row.lastPrice ?? '')}/${code}`}</MixText>
+        <RowPrice rows={rows} position={position} code={code} />
       </View>
     </Pressable>
   );
-}
+});
+
+// The web picture measures itself on every draw: it must not redraw with the price.
+const RowPicture = memo(function RowPicture({
+  source,
+  growth,
+}: {
+  source: string;
+  growth: boolean;
+}) {
+  return (
+    <View style={styles.picture}>
+      <DefaultImageContain source={source} />
+      {growth && <Image source={growthBoard} style={styles.badge} testID="growth-board-badge" />}
+    </View>
+  );
+});
+
+const RowPrice = memo(function RowPrice({
+  rows,
+  position,
+  code,
+}: MarketListItemProps & { code: string }) {
+  const price = useRowValue(rows, position, (row) => String(row.lastPrice ?? '')) ?? '';
+  return <MixText style={styles.price}>{`$${price}/${code}`}</MixText>;
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
