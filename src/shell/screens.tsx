@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { CodeVerification } from '../screens/account/CodeVerification';
 import { Device } from '../screens/account/Device';
 import { Login } from '../screens/account/Login';
@@ -30,11 +28,9 @@ import { SetPassword } from '../screens/account/security/SetPassword';
 import { ToggleAuthentication } from '../screens/account/security/ToggleAuthentication';
 import { VerificationPhoneOrMail } from '../screens/account/security/VerificationPhoneOrMail';
 import { Verificationdetail } from '../screens/account/security/Verificationdetail';
-import { BuyTab } from '../screens/home/buy/BuyTab';
 import { Collector } from '../screens/market-details/Collector';
 import { PendingOrderDetails } from '../screens/market-details/PendingOrderDetails';
 import { TradeDetails } from '../screens/market-details/TradeDetails';
-import { Home } from '../screens/home/Home';
 import { BuyDetails } from '../screens/home/launch/BuyDetails';
 import { MuseumDetails } from '../screens/home/museumDetail/MuseumDetails';
 import { AnnouncementList } from '../screens/messages/AnnouncementList';
@@ -45,7 +41,6 @@ import { SiteMessage } from '../screens/messages/SiteMessage';
 import { NotificationSettings } from '../screens/messages/NotificationSettings';
 import { NotifyPrefs } from '../screens/messages/NotifyPrefs';
 import { FastCenter } from '../screens/profile/FastCenter';
-import { ProfileTab } from '../screens/profile/ProfileTab';
 import { ScanVc } from '../screens/profile/ScanVc';
 import { CreateVote } from '../screens/proposals/create/CreateVote';
 import { VoteCollection } from '../screens/proposals/create/VoteCollection';
@@ -65,7 +60,6 @@ import { RebateTabs } from '../screens/rewards/RebateTabs';
 import { InviteUserList } from '../screens/rewards/referral/InviteUserList';
 import { Deposit } from '../screens/wallet/Deposit';
 import { DepositVerify } from '../screens/wallet/DepositVerify';
-import { TradeVc } from '../screens/trade/TradeVc';
 import { SelectNetwork } from '../screens/wallet/SelectNetwork';
 import { SelectWithdraw } from '../screens/wallet/SelectWithdraw';
 import { WithdrawVerify } from '../screens/wallet/WithdrawVerify';
@@ -75,16 +69,10 @@ import { TransferVc } from '../screens/wallet/transfer/TransferVc';
 import { AssetReport } from '../screens/wallet/report/AssetReport';
 import { AssetReportDetail } from '../screens/wallet/report/AssetReportDetail';
 import { CollectionRecruitment } from '../screens/proposals/recruitment/CollectionRecruitment';
-import type { RouteName, ScreenProps, TabScreenProps } from './routes';
+import type { StackScreens } from './screenTypes';
 
-/** Every route of the stack but "MainTabs", the first. */
-export type StackRouteName = Exclude<RouteName, 'MainTabs'>;
-
-/**
- * The screen of each stack route, typed per route: a screen registered under another route's
- * name fails the type check. A screen takes `ScreenProps<'Name'>` (or nothing).
- */
-export type StackScreens = { [K in StackRouteName]: ComponentType<ScreenProps<K>> };
+export type { StackRouteName, StackScreens, TabKey } from './screenTypes';
+export { tabScreens } from './tabScreens';
 
 /**
  * The screen of every stack route, in registration order. A route whose screen is not built yet
@@ -164,14 +152,4 @@ export const stackScreens: StackScreens = {
   AssetReportDetail,
   About: AboutScreen,
   WebView: WebPageScreen,
-};
-
-export type TabKey = 'home' | 'buy' | 'trade' | 'profile';
-
-/** The four tab screens; their route names are the translated labels. */
-export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
-  home: Home,
-  buy: BuyTab,
-  trade: TradeVc,
-  profile: ProfileTab,
 };
