@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, deferred, render, screen } from '@testkit';
+import { act, deferred, elapse, fireEvent, render, screen } from '@testkit';
 
 import { lazyScreen } from '../lazyScreen';
 
@@ -39,4 +39,23 @@ it('fetches the code once on the first opening, then every opening draws at once
   expect(screen.getByText('piece c')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
   expect(mounts).toBe(2);
+});
+
+it('a failed fetch shows a retry in place of the screen, and the retry fetches again', async () => {
+  // React reports the fault it caught.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof Piece>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValueOnce(Piece);
+  const Lazy = lazyScreen(load);
+  await render(<Lazy name="a" />);
+  await act(async () => {});
+  expect(screen.queryByText('piece a')).toBeNull();
+  await fireEvent.press(screen.getByText('Reload'));
+  await elapse(400);
+  expect(screen.getByText('piece a')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-code-failed')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(reported).toHaveBeenCalled();
 });
