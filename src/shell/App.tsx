@@ -1,4 +1,4 @@
-import { FontDisplay, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useSetAtom } from 'jotai';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -31,9 +31,6 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // The browser draws in a fallback face and swaps the app's in when it arrives, so the first
 // screen need not wait for the fonts there; a phone would draw a family it does not know yet.
 const FONTS_HOLD_FIRST_DRAW = Platform.OS !== 'web';
-const fontFaces = Object.fromEntries(
-  Object.entries(fontAssets).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-);
 
 function mountSteps(onConversionData: (record: unknown) => void): MountSteps {
   return {
@@ -75,7 +72,7 @@ function mountSteps(onConversionData: (record: unknown) => void): MountSteps {
 /** The root screen: boots behind the splash, then mounts the route stack. */
 export function App() {
   const [booted, setBooted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A font that fails to load falls back to the system font rather than holding the splash.
   const ready = booted && (fontsLoaded || fontError !== null || !FONTS_HOLD_FIRST_DRAW);
   const setLogin = useSetAtom(tokenState);

@@ -1,3 +1,4 @@
+import { FontDisplay } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -6,11 +7,14 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 
 import { fontFamilies } from './typography';
 
+// A browser shows text in a fallback face at once and swaps the font in when it has arrived.
+const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
 /** The font files to load at start-up, under the family names the text styles use. */
 export const fontAssets = {
-  [fontFamilies.interRegular]: Inter_400Regular,
-  [fontFamilies.interMedium]: Inter_500Medium,
-  [fontFamilies.interSemiBold]: Inter_600SemiBold,
-  [fontFamilies.interBold]: Inter_700Bold,
-  [fontFamilies.poppinsRegular]: Poppins_400Regular,
+  [fontFamilies.interRegular]: face(Inter_400Regular),
+  [fontFamilies.interMedium]: face(Inter_500Medium),
+  [fontFamilies.interSemiBold]: face(Inter_600SemiBold),
+  [fontFamilies.interBold]: face(Inter_700Bold),
+  [fontFamilies.poppinsRegular]: face(Poppins_400Regular),
 } as const;
