@@ -96,7 +96,8 @@ export async function openUnlinkedScreen(
   params?: Record<string, unknown>,
   anchorTestID = 'home',
 ) {
-  await page.getByTestId(anchorTestID).waitFor();
+  // The anchor may be drawn under the screen in front: present is enough.
+  await page.getByTestId(anchorTestID).waitFor({ state: 'attached' });
   await page.evaluate(
     ([anchor, route, routeParams]) => {
       const node = document.querySelector(`[data-testid="${anchor}"]`);
