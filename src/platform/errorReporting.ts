@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { buildSettings } from '../config/appConfig';
@@ -119,20 +119,26 @@ export function reportingOptions(dsn: string) {
 
 let enabled = false;
 
+// The reporting library loads only once reporting is on: with no DSN none of its code runs at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sentry = (): typeof SentryModule => require('@sentry/react-native');
+
 /** Runs when the app's code loads; an empty DSN leaves error reporting off. */
 export function initErrorReporting(): void {
   const dsn = buildSettings.sentryDsn;
   if (!dsn || enabled) return;
   enabled = true;
-  Sentry.init(reportingOptions(dsn) as never);
+  sentry().init(reportingOptions(dsn) as never);
 }
 
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return enabled ? (Sentry.wrap(component as never) as ComponentType<P>) : component;
+  return enabled ? (sentry().wrap(component as never) as ComponentType<P>) : component;
 }
 
 /** A render error an error boundary caught: sent like any other event, through the scrubbers. */
 export function reportRenderError(error: unknown, componentStack?: string | null): void {
   if (!enabled) return;
-  Sentry.captureException(error, { contexts: { react: { componentStack: componentStack ?? '' } } });
+  sentry().captureException(error, {
+    contexts: { react: { componentStack: componentStack ?? '' } },
+  });
 }
