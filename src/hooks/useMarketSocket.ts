@@ -29,7 +29,8 @@ export type MarketSocketOptions = {
 /**
  * Owns one market socket while `frames` is not null: subscribes `frames` after each
  * connection's first "successful", follows a change of `frames` on the same client, and on
- * unmount sends every unsubscribe frame and closes for good. Listeners may change each render.
+ * unmount sends every unsubscribe frame and closes for good. Listeners may change each render;
+ * they get the pushes of each frame together, once per frame (see `MarketSubscription.onPush`).
  */
 export function useMarketSocket(
   frames: readonly SubscribeFrame[] | null,
@@ -54,7 +55,7 @@ export function useMarketSocket(
       clientOptionsRef.current,
     );
     for (const topic of TOPICS) {
-      owner.client.on(topic, (value) => latest.current.listeners[topic]?.(value));
+      owner.onPush(topic, (value) => latest.current.listeners[topic]?.(value));
     }
     subscription.current = owner;
     owner.open();

@@ -117,10 +117,12 @@ const isAmount = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
-function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+/** The items of a list that read well, the first `most` of them at most. */
+function listOf<T>(value: unknown, read: (item: unknown) => T | null, most = Infinity): T[] {
   if (!Array.isArray(value)) return [];
   const items: T[] = [];
   for (const item of value) {
+    if (items.length >= most) break;
     const read_ = read(item);
     if (read_ !== null) items.push(read_);
   }
@@ -147,14 +149,19 @@ export type DepthPush = {
 
 /**
  * A "depthUpdate" push for the book whose key the panel built ("SPOT_DEPTH_<symbol>-20"); any
- * other key, a longer symbol that merely contains this one included, gives null.
+ * other key, a longer symbol that merely contains this one included, gives null. A side is read
+ * up to its first `levels` levels: a deep book costs no more than the rows shown.
  */
-export function readDepthPush(message: unknown, builtKey: string): DepthPush | null {
+export function readDepthPush(
+  message: unknown,
+  builtKey: string,
+  levels = Infinity,
+): DepthPush | null {
   if (!isRecord(message) || message.key !== builtKey) return null;
   return {
     key: builtKey,
-    askDepth: listOf(message.askDepth, readDepthLevel),
-    bidDepth: listOf(message.bidDepth, readDepthLevel),
+    askDepth: listOf(message.askDepth, readDepthLevel, levels),
+    bidDepth: listOf(message.bidDepth, readDepthLevel, levels),
     trades: listOf(message.trades, readMarketTrade),
   };
 }

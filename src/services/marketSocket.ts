@@ -1,4 +1,5 @@
-import { type SubscribeFrame, topicKey, unsubscribeFrame } from './marketFrames';
+import { FrameQueue, type FrameScheduler } from '../utils/frameQueue';
+import { type MarketTopic, type SubscribeFrame, topicKey, unsubscribeFrame } from './marketFrames';
 import { WebSocketClient, type WebSocketClientOptions } from './WebSocketClient';
 
 export const MARKET_SOCKET_PATH = '/ws/market/';
@@ -16,16 +17,31 @@ export class MarketSubscription {
   /** Whether the current connection has had its subscriptions; a new one starts without. */
   private subscribed = false;
   private closed = false;
+  private readonly pushes: FrameQueue;
 
-  constructor(url: string, frames: readonly SubscribeFrame[], options?: WebSocketClientOptions) {
+  constructor(
+    url: string,
+    frames: readonly SubscribeFrame[],
+    options?: WebSocketClientOptions & { frameScheduler?: FrameScheduler },
+  ) {
     this.frames = [...frames];
     this.client = new WebSocketClient(url, options);
+    this.pushes = new FrameQueue(options?.frameScheduler);
     this.client.on('open', this.onOpen);
     this.client.on('successful', this.onSuccessful);
   }
 
   open(): void {
     if (!this.closed) this.client.connect();
+  }
+
+  /**
+   * Hands a topic's pushes to `handler` at the next frame, every push of the frame in arrival
+   * order and in one go, so the views they update render once per frame however fast they come.
+   * Nothing held is handed on once the subscription is closed.
+   */
+  onPush(topic: MarketTopic, handler: (value: unknown) => void): void {
+    this.client.on(topic, (value) => this.pushes.push(() => handler(value)));
   }
 
   /** The unsubscribe frames of the live subscriptions, in subscription order. */
@@ -52,6 +68,7 @@ export class MarketSubscription {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.pushes.stop();
     for (const frame of this.unsubscribeFrames) this.client.send(frame);
     this.client.off('open', this.onOpen);
     this.client.off('successful', this.onSuccessful);

@@ -10,6 +10,9 @@ export function rowCount(mode: BookMode, isMarket: boolean): number {
   return isMarket ? 8 : 10;
 }
 
+/** The most levels a side ever shows: what a push is read up to. */
+export const MOST_ROWS = rowCount('sell', false);
+
 /** One unit of the last decimal place, as a plain text ("1" for whole numbers); none otherwise. */
 export function stepOf(value: unknown): string | undefined {
   const decimals = decimalsOf(value);

@@ -74,7 +74,7 @@ export function HomeMarketList({
     closeSocket();
     const frames = rows.list.map((row) => subscribeFrame('tradeStatistics', row.symbol));
     const owner = new MarketSubscription(url, frames, clientOptions);
-    owner.client.on('tradeStatistics', (message) => {
+    owner.onPush('tradeStatistics', (message) => {
       const pushed = readTradeStatisticsPush(message);
       appEventBus.emit(TradeStatisticsKEY, pushed);
       rows.merge(pushed);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
 import type { MakerDepthLevel } from '../../../services/api/tradeApi';
 import type { SecondBoardPanelProps } from '../boards';
@@ -10,7 +10,9 @@ const NO_ASKS: readonly MakerDepthLevel[] = [];
 
 /**
  * The maker board's body: the order form beside the book. The book hands the form the lowest
- * ask of each collection it loads and the asks against which a buy is priced.
+ * ask of each collection it loads and the asks against which a buy is priced: those by ref, read
+ * when the user types, so a push draws the book alone; the form draws again only when the book
+ * turns empty or no longer is.
  */
 export function MakerBoardPanel({
   symbol,
@@ -23,7 +25,12 @@ export function MakerBoardPanel({
 }: SecondBoardPanelProps) {
   const code = codeOf(symbol);
   const [bookPrice, setBookPrice] = useState<number | ''>('');
-  const [asks, setAsks] = useState<readonly MakerDepthLevel[]>(NO_ASKS);
+  const asks = useRef<readonly MakerDepthLevel[]>(NO_ASKS);
+  const [hasAsks, setHasAsks] = useState(false);
+  const takeAsks = useCallback((list: readonly MakerDepthLevel[]) => {
+    asks.current = list;
+    setHasAsks(list.length > 0);
+  }, []);
   return (
     <>
       <MakerOrderForm
@@ -31,6 +38,7 @@ export function MakerBoardPanel({
         symbol={code}
         price={bookPrice}
         sellDepth={asks}
+        hasAsks={hasAsks}
         buyOrSell={buyOrSell}
         sideStamp={sideStamp}
         orderSuccessBack={orderSuccessBack}
@@ -40,7 +48,7 @@ export function MakerBoardPanel({
       <PendingOrderShowData
         symbol={code}
         callBackNewPrice={setBookPrice}
-        callBackSellDepth={setAsks}
+        callBackSellDepth={takeAsks}
       />
     </>
   );

@@ -34,8 +34,10 @@ export type MakerOrderFormProps = {
   symbol: string;
   /** The lowest ask the book handed over when it loaded the collection; "" for none. */
   price: number | '';
-  /** The book's aggregated asks, against which a buy is priced. */
-  sellDepth: readonly MakerDepthLevel[];
+  /** The book's aggregated asks, against which a buy is priced; read when the user types. */
+  sellDepth: { readonly current: readonly MakerDepthLevel[] };
+  /** Whether the book has any ask: without one a buy cannot be placed. */
+  hasAsks: boolean;
   buyOrSell: Side;
   /** Changes whenever the tab hands `buyOrSell` again, so an equal side is taken too. */
   sideStamp?: number;
@@ -60,6 +62,7 @@ export function MakerOrderForm({
   symbol: code,
   price: bookPrice,
   sellDepth,
+  hasAsks,
   buyOrSell,
   sideStamp,
   orderSuccessBack,
@@ -113,7 +116,7 @@ export function MakerOrderForm({
   );
 
   const onType = (field: keyof MakerTexts) => (text: string) => {
-    setTexts((previous) => makerTyped(previous, field, text, side, sellDepth, rule));
+    setTexts((previous) => makerTyped(previous, field, text, side, sellDepth.current, rule));
     setSliderKey((key) => key + 1);
   };
 
@@ -178,7 +181,7 @@ export function MakerOrderForm({
   };
 
   const buying = side === 'buy';
-  const noAsks = sellDepth.length === 0;
+  const noAsks = !hasAsks;
   const available = isLogin ? (buying ? availableUsdt : availableBase) || '--' : '--';
   const maxText = isLogin ? (buying ? maxBuy : maxSell) : '--';
   const disabled = (isLogin && marketPaused) || (buying && noAsks);
@@ -232,7 +235,7 @@ export function MakerOrderForm({
         key={sliderKey}
         callBackProgress={(fraction) =>
           setTexts((previous) =>
-            makerFromSlider(previous, fraction, side, sellDepth, balances, rule),
+            makerFromSlider(previous, fraction, side, sellDepth.current, balances, rule),
           )
         }
       />

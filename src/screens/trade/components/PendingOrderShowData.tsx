@@ -35,6 +35,7 @@ import {
   summed,
 } from '../makerBook';
 import { useTradeSockets } from '../tradeSockets';
+import { BookHeader, BookRow } from './BookParts';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
 import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
@@ -44,7 +45,7 @@ export type PendingOrderShowDataProps = {
   symbol: string;
   /** Told the lowest ask of each newly loaded collection, or "" when it has none. */
   callBackNewPrice: (price: number | '') => void;
-  /** Told the aggregated asks whenever they change. */
+  /** Told the aggregated asks whenever they change; it should not render anything per call. */
   callBackSellDepth: (asks: readonly MakerDepthLevel[]) => void;
 };
 
@@ -146,37 +147,34 @@ export function PendingOrderShowData({
     { clientKey: symbol, url: sockets.marketURL, clientOptions: sockets.clientOptions },
   );
 
-  const chooseView = (next: MakerView) => {
-    setView(next);
-    if (symbol) load(symbol, next, false);
-  };
+  const chooseView = useCallback(
+    (next: MakerView) => {
+      setView(next);
+      const code = liveRef.current.symbol;
+      if (code) load(code, next, false);
+    },
+    [load, liveRef],
+  );
+  const openPopup = useCallback(() => setPopupOpen(true), []);
+  const closePopup = useCallback(() => setPopupOpen(false), []);
 
   const { average, total } = averageAndTotal(view === 'initial' ? levels : orders);
   const rows = bookRows(view, levels.list, orders.list, places);
 
   return (
     <View style={styles.book} testID="maker-book">
-      <View style={styles.header}>
-        <View>
-          <MixText style={styles.headerText}>{t('trade.price')}</MixText>
-          <MixText style={styles.headerText}>(USDT)</MixText>
-        </View>
-        <View style={styles.right}>
-          <MixText style={styles.headerText}>{t('jargon.amount')}</MixText>
-          <MixText style={styles.headerText}>{`(${symbol})`}</MixText>
-        </View>
-      </View>
-      <NewPriceVc
-        symbol={symbol}
-        priceDecimal={priceStep}
-        openDetailPopup={() => setPopupOpen(true)}
-      />
+      <BookHeader code={symbol} />
+      <NewPriceVc symbol={symbol} priceDecimal={priceStep} openDetailPopup={openPopup} />
       <View testID="maker-rows">
         {rows.map((row, index) => (
-          <View key={index} style={styles.level} testID="maker-row">
-            <MixText style={[styles.levelText, { color: colors.fall }]}>{row.price}</MixText>
-            <MixText style={styles.levelText}>{row.qty}</MixText>
-          </View>
+          <BookRow
+            key={index}
+            price={row.price}
+            quantity={row.qty}
+            color={colors.fall}
+            height={22}
+            testID="maker-row"
+          />
         ))}
       </View>
       <View style={styles.summary}>
@@ -196,7 +194,7 @@ export function PendingOrderShowData({
         visible={popupOpen}
         symbol={symbol}
         priceDecimal={priceStep}
-        closeModalVisible={() => setPopupOpen(false)}
+        closeModalVisible={closePopup}
       />
     </View>
   );
@@ -204,16 +202,6 @@ export function PendingOrderShowData({
 
 const styles = StyleSheet.create({
   book: { flex: 2 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  right: { alignItems: 'flex-end' },
-  headerText: { fontSize: 10, color: colors.muted },
-  level: {
-    height: 22,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  levelText: { fontSize: 12, color: colors.text },
   summary: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   summaryTitle: { fontSize: 10, color: colors.muted },
   summaryValue: { fontSize: 12, fontWeight: 600, color: colors.text },

@@ -22,6 +22,7 @@ import { colors } from '../../../theme/colors';
 import {
   BLANK_SIDE,
   type BookMode,
+  MOST_ROWS,
   priceTrend,
   rowCount,
   shownLevel,
@@ -31,6 +32,7 @@ import {
   visibleBids,
 } from '../bookRows';
 import { useTradeSockets } from '../tradeSockets';
+import { BookHeader, BookRow } from './BookParts';
 
 export type ShowDataProps = {
   /** The trading symbol (collection code + "USDT"); empty while none is chosen. */
@@ -56,7 +58,6 @@ const MODES: { mode: BookMode; label: 'a11y.bookAll' | 'a11y.bookSell' | 'a11y.b
 
 /** The "MAIN" order book beside the order form, live over its own market socket. */
 export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) {
-  const { t } = useTranslation();
   const focused = useIsFocused();
   const rule = useAtomValue(symbolInfoState);
   const setPushedRules = useSetAtom(symbolRealTimeState);
@@ -124,7 +125,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     {
       depthUpdate: (message) => {
         if (!liveRef.current.focused) return;
-        const push = readDepthPush(message, depthKey(liveRef.current.symbol));
+        const push = readDepthPush(message, depthKey(liveRef.current.symbol), MOST_ROWS);
         if (!push) return;
         const price = push.trades[0]?.price;
         if (price !== undefined && price !== '' && Number(price) !== 0) takeLastPrice(price);
@@ -161,29 +162,11 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
       quantityStep={quantityStep}
     />
   );
-  const lastRow = (
-    <View style={styles.lastRow} testID="book-last">
-      <MixText style={[styles.lastPrice, { color: last.color }]} testID="book-last-price">
-        {lastText}
-      </MixText>
-      {lastText !== '' && Number(last.price) !== 0 ? (
-        <MixText style={styles.lastUsd}>{`≈ $${lastText}`}</MixText>
-      ) : null}
-    </View>
-  );
+  const lastRow = <LastPrice text={lastText} price={last.price} color={last.color} />;
 
   return (
     <View style={styles.book} testID="order-book">
-      <View style={styles.header}>
-        <View>
-          <MixText style={styles.headerText}>{t('trade.price')}</MixText>
-          <MixText style={styles.headerText}>(USDT)</MixText>
-        </View>
-        <View style={styles.right}>
-          <MixText style={styles.headerText}>{`${t('jargon.amount')} `}</MixText>
-          <MixText style={styles.headerText}>{`(${symbol.replace(/USDT$/, '')})`}</MixText>
-        </View>
-      </View>
+      <BookHeader code={symbol.replace(/USDT$/, '')} />
       {mode === 'all' ? (
         <>
           {askBlock}
@@ -205,6 +188,28 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     </View>
   );
 }
+
+/** The last price under the asks; a push that leaves it as it was does not draw it again. */
+const LastPrice = memo(function LastPrice({
+  text,
+  price,
+  color,
+}: {
+  text: string;
+  price: Amount;
+  color: string;
+}) {
+  return (
+    <View style={styles.lastRow} testID="book-last">
+      <MixText style={[styles.lastPrice, { color }]} testID="book-last-price">
+        {text}
+      </MixText>
+      {text !== '' && Number(price) !== 0 ? (
+        <MixText style={styles.lastUsd}>{`≈ $${text}`}</MixText>
+      ) : null}
+    </View>
+  );
+});
 
 /** The three display modes; drawn once, not on every push. */
 const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookMode) => void }) {
@@ -251,10 +256,14 @@ const BookSide = memo(function BookSide({
       {levels.map((level, index) => {
         const shown = shownLevel(level, priceStep, quantityStep);
         return (
-          <View key={index} style={styles.level} testID="book-row">
-            <MixText style={[styles.levelText, { color }]}>{shown.price}</MixText>
-            <MixText style={styles.levelText}>{shown.quantity}</MixText>
-          </View>
+          <BookRow
+            key={index}
+            price={shown.price}
+            quantity={shown.quantity}
+            color={color}
+            height={20}
+            testID="book-row"
+          />
         );
       })}
     </View>
@@ -263,16 +272,6 @@ const BookSide = memo(function BookSide({
 
 const styles = StyleSheet.create({
   book: { flex: 2 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  right: { alignItems: 'flex-end' },
-  headerText: { fontSize: 10, color: colors.muted },
-  level: {
-    height: 20,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  levelText: { fontSize: 12, color: colors.text },
   lastRow: { paddingVertical: 6 },
   lastPrice: { fontSize: 16, fontWeight: 600 },
   lastUsd: { fontSize: 10, color: colors.muted },

@@ -1,0 +1,359 @@
+/**
+ * The live screens in Chromium on the production web build, against the stand-in: pushes go out
+ * at a fixed rate from the stand-in's own market socket, and a CDP trace of the page gives the
+ * main thread's time per push (its tasks from one push's arrival to the next); a stand-in for
+ * React DevTools' hook counts commits and components rendered; the rows mounted are counted in
+ * the page. The MAIN book (20+20 and 1000 levels), the maker book (1000 levels), the Home list
+ * (50, 500, 2000 symbols, one push per symbol per second), and start-up to the first Home row
+ * beside a blank app built the same way (bench/blank). Figures only: nothing here fails a run.
+ * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
+import { ok } from '../standin/reply.ts';
+import { collectionPicturePath, marketFeedOf, type MarketState } from '../standin/routes/market.ts';
+import { type Standin, startStandin } from '../standin/server.ts';
+import { serveStatic } from '../standin/static.ts';
+import { installProbe, type ProbeCounts } from './pageProbe.ts';
+import { busy, mainThreadTasks, perPush, quantile, startTrace } from './trace.ts';
+import { APP_SOURCES, type StandinPorts, webBuild } from './webBuild.ts';
+
+const RATE_HZ = 50;
+const WARM_UP = 25;
+const PUSHES = 250;
+const HOME_SECONDS = 5;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function appBuild(): Promise<{ dist: string; ports: StandinPorts }> {
+  const given = process.env.MQ_BENCH_DIST;
+  if (given) {
+    const stamp = join(given, 'bench-stamp.json');
+    const file = existsSync(stamp) ? stamp : join(given, 'standin-ports.json');
+    const held = JSON.parse(readFileSync(file, 'utf8')) as { ports?: StandinPorts } & StandinPorts;
+    return { dist: given, ports: held.ports ?? held };
+  }
+  const built = await webBuild({ dist: 'dist-bench', sources: APP_SOURCES });
+  console.log(
+    `liveScreens.build: ${built.reused ? 'reused dist-bench' : `built in ${built.seconds.toFixed(0)} s`}`,
+  );
+  return built;
+}
+
+const { dist, ports } = await appBuild();
+const standin: Standin = await startStandin({ ports });
+const feed = marketFeedOf(standin.router);
+const market = standin.state.market as MarketState;
+const web = await serveStatic(dist, 0);
+const browser: Browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
+});
+
+type Row = Record<string, string>;
+const table: Row[] = [];
+
+async function openPage(topics: string[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, topics);
+  await page.goto(web.url);
+  return page;
+}
+
+const probe = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __mqProbe: ProbeCounts }).__mqProbe }));
+
+/** Waits until the page follows a topic: a publish reaches it. */
+async function followed(clazz: string, key: string, frame: unknown) {
+  for (let i = 0; i < 400; i += 1) {
+    if (feed.publish(clazz, key, frame) > 0) return;
+    await sleep(25);
+  }
+  throw new Error(`the page never followed ${clazz} ${key}`);
+}
+
+/** Sends `frames` at the fixed rate, `perTick` at a time, each tick on the clock's own beat. */
+async function pace(send: (index: number) => void, count: number, perTick: number) {
+  const tick = 1000 / RATE_HZ;
+  const start = performance.now();
+  for (let i = 0, n = 0; n < count; i += 1) {
+    const due = start + i * tick;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    for (let j = 0; j < perTick && n < count; j += 1, n += 1) send(n);
+  }
+}
+
+const ms = (value: number) => value.toFixed(2);
+
+/** One book: warms up, then traces PUSHES pushes at RATE_HZ. */
+async function measureBook(
+  label: string,
+  page: Page,
+  topic: string,
+  send: (index: number) => void,
+  rowSelector: string,
+) {
+  await pace(send, WARM_UP, 1);
+  await sleep(300);
+  const session = await page.context().newCDPSession(page);
+  const stop = await startTrace(session);
+  const before = await probe(page);
+  await pace((i) => send(WARM_UP + i), PUSHES, 1);
+  await sleep(200);
+  const after = await probe(page);
+  const events = await stop();
+  const { tasks, marks } = mainThreadTasks(events, 'mq-push');
+  const windows = perPush(tasks, marks);
+  const pushes = after.pushes - before.pushes;
+  const rows = await page.locator(rowSelector).count();
+  const p = (key: keyof (typeof windows)[number], q: number) =>
+    ms(
+      quantile(
+        windows.map((w) => w[key]),
+        q,
+      ),
+    );
+  table.push({
+    path: label,
+    'main p50': p('total', 0.5),
+    'main p95': p('total', 0.95),
+    'script p95': p('script', 0.95),
+    'style+layout p95': p('styleLayout', 0.95),
+    'commits/push': ((after.commits - before.commits) / pushes || 0).toFixed(2),
+    'rendered/push': ((after.rendered - before.rendered) / pushes || 0).toFixed(1),
+    'rows mounted': String(rows),
+    pushes: `${pushes}/${PUSHES} (${topic})`,
+  });
+  await session.detach();
+}
+
+async function openTrade(page: Page) {
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  await page.getByTestId('book-row').first().waitFor();
+}
+
+async function mainBook(levels: number) {
+  const page = await openPage(['depthUpdate']);
+  await openTrade(page);
+  const key = 'SPOT_DEPTH_JADEUSDT-20';
+  const frame = (seq: number) => {
+    const mid = 12850 + (seq % 37) - 18;
+    const side = (sign: number) =>
+      Array.from({ length: levels }, (_, level) => ({
+        price: ((mid + sign * (level + 1)) / 100).toFixed(2),
+        baseQty: (((seq * 7 + level * 13) % 9000) / 100 + 1).toFixed(4),
+      }));
+    return {
+      _csclass: 'depthUpdate',
+      key,
+      askDepth: side(1),
+      bidDepth: side(-1),
+      trades: [{ price: (mid / 100).toFixed(2), qty: '1', timestamp: seq }],
+    };
+  };
+  await followed('depthUpdate', key, frame(0));
+  const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) => JSON.stringify(frame(seq)));
+  await measureBook(
+    `MAIN book ${levels}+${levels}`,
+    page,
+    'depthUpdate',
+    (i) => feed.publish('depthUpdate', key, JSON.parse(frames[i]!)),
+    '[data-testid="book-row"]',
+  );
+  await page.context().close();
+}
+
+async function makerBook(levels: number) {
+  market.markets.PEARLUSDT!.makerOrders = Array.from({ length: levels }, (_, i) => ({
+    id: 50_000 + i,
+    nick: 'bench',
+    price: ((1000 + i) / 100).toFixed(2),
+    qty: String(1 + (i % 9)),
+    time: 1735689600000 + i,
+  }));
+  const page = await openPage(['makerDepthUpdate']);
+  await openTrade(page);
+  await page.getByTestId('trade-symbol-title').click();
+  await page.getByTestId('symbol-search').fill('Pearl');
+  await page.getByRole('button', { name: 'Night Pearl' }).click();
+  // Off the MAIN board a risk notice may come first.
+  await page
+    .getByRole('button', { name: 'Got it' })
+    .click({ timeout: 5_000 })
+    .catch(() => {});
+  await page.getByTestId('maker-book').waitFor();
+  const frame = (seq: number) => {
+    const cents = 1000 + ((seq * 7919) % (levels + 10)) - 5;
+    return {
+      _csclass: 'makerDepthUpdate',
+      iterm: { price: (cents / 100).toFixed(2), qty: seq % 5 === 0 ? '0' : String(1 + (seq % 17)) },
+    };
+  };
+  await followed('makerDepthUpdate', 'PEARLUSDT', frame(1));
+  await measureBook(
+    `maker book ${levels}`,
+    page,
+    'makerDepthUpdate',
+    (i) => feed.publish('makerDepthUpdate', 'PEARLUSDT', frame(i + 2)),
+    '[data-testid="maker-row"]',
+  );
+  await page.context().close();
+}
+
+const homeSymbol = (i: number) => `B${String(i).padStart(4, '0')}USDT`;
+const homeRecord = (i: number, price: string) => ({
+  symbol: homeSymbol(i),
+  name: `B${i}/USDT`,
+  nameI18n: { 'en-US': `Bench collection ${i}`, 'zh-CN': `藏品 ${i}`, 'zh-TC': `藏品 ${i}` },
+  image: collectionPicturePath('JADE'),
+  board: i % 3 === 0 ? 'SECOND' : 'MAIN',
+  launchTime: 1735689600000,
+  lastPrice: price,
+  priceChangeRatio: '0.0125',
+  maxPrice: '13',
+  minPrice: '12',
+  volume: '1000',
+  turnover: '12500',
+  quoteQtyDecimal: 2,
+});
+
+async function homeList(symbols: number) {
+  standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
+    ok(Array.from({ length: symbols }, (_, i) => homeRecord(i, '12.50'))),
+  );
+  const started = performance.now();
+  const page = await openPage(['tradeStatistics']);
+  await page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
+  const shown = performance.now() - started;
+  const push = (seq: number) => ({
+    _csclass: 'tradeStatistics',
+    tradeStatistics: homeRecord(seq % symbols, (12 + ((seq * 7) % 100) / 100).toFixed(2)),
+  });
+  await followed('tradeStatistics', homeSymbol(symbols - 1), push(symbols - 1));
+  await sleep(500);
+  const rows = await page.locator('[data-testid^="market-row-"]').count();
+  const perTick = Math.max(1, Math.round(symbols / RATE_HZ));
+  const send = (seq: number) =>
+    feed.publish('tradeStatistics', homeSymbol(seq % symbols), push(seq));
+  await pace(send, symbols, perTick);
+  await sleep(300);
+  const session = await page.context().newCDPSession(page);
+  const stop = await startTrace(session);
+  const before = await probe(page);
+  const sent = symbols * HOME_SECONDS;
+  const t0 = performance.now();
+  await pace((i) => send(symbols + i), sent, perTick);
+  const seconds = (performance.now() - t0) / 1000;
+  await sleep(200);
+  const after = await probe(page);
+  const events = await stop();
+  const { tasks, marks } = mainThreadTasks(events, 'mq-push');
+  const span = busy(tasks, marks[0] ?? 0, marks.at(-1) ?? 0);
+  const pushes = after.pushes - before.pushes;
+  table.push({
+    path: `Home list ${symbols}`,
+    'main p50': '',
+    'main p95': '',
+    'script p95': `${ms(span.script / 1000 / pushes)} /push`,
+    'style+layout p95': `${ms(span.styleLayout / 1000 / pushes)} /push`,
+    'commits/push': ((after.commits - before.commits) / pushes).toFixed(2),
+    'rendered/push': ((after.rendered - before.rendered) / pushes).toFixed(1),
+    'rows mounted': String(rows),
+    pushes: `${pushes}/${sent} in ${seconds.toFixed(1)} s; busy ${(span.share * 100).toFixed(0)} %, longest task ${ms(span.longest)} ms, first row ${shown.toFixed(0)} ms`,
+  });
+  await page.context().close();
+}
+
+/** Navigation to the first row, median of five after one warm-up run, each in a new context. */
+async function firstRow(url: string, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < 6; run += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const started = performance.now();
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ timeout: 60_000 });
+    if (run > 0) times.push(performance.now() - started);
+    await context.close();
+  }
+  return quantile(times, 0.5);
+}
+
+async function startUp() {
+  standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
+    ok(Array.from({ length: 50 }, (_, i) => homeRecord(i, '12.50'))),
+  );
+  const app = await firstRow(web.url, '[data-testid^="market-row-"]');
+  const blank = await webBuild({
+    dist: 'dist-bench-blank',
+    projectRoot: 'bench/blank',
+    sources: { folders: ['bench/blank'], files: ['package-lock.json'] },
+  });
+  const blankWeb = await serveStatic(blank.dist, 0);
+  const blankTime = await firstRow(blankWeb.url, '[data-testid="market-row-blank"]');
+  blankWeb.server.closeAllConnections();
+  blankWeb.server.close();
+  table.push({
+    path: 'start-up to first Home row',
+    'main p50': `${app.toFixed(0)} ms`,
+    'main p95': '',
+    'script p95': '',
+    'style+layout p95': '',
+    'commits/push': '',
+    'rendered/push': '',
+    'rows mounted': '',
+    pushes: `blank app ${blankTime.toFixed(0)} ms: ${(app / blankTime).toFixed(2)}x`,
+  });
+}
+
+const only = process.env.MQ_BENCH_ONLY;
+const steps: [string, () => Promise<void>][] = [
+  ['main20', () => mainBook(20)],
+  ['main1000', () => mainBook(1000)],
+  ['maker1000', () => makerBook(1000)],
+  ['home50', () => homeList(50)],
+  ['home500', () => homeList(500)],
+  ['home2000', () => homeList(2000)],
+  ['startup', startUp],
+];
+try {
+  for (const [name, step] of steps) {
+    if (only && !only.split(',').includes(name)) continue;
+    try {
+      await step();
+    } catch (error) {
+      table.push({ path: name, 'main p50': `failed: ${String(error).split('\n')[0]}` });
+    }
+  }
+} finally {
+  await browser.close();
+  web.server.closeAllConnections();
+  web.server.close();
+  await standin.close();
+}
+
+const columns = [
+  'path',
+  'main p50',
+  'main p95',
+  'script p95',
+  'style+layout p95',
+  'commits/push',
+  'rendered/push',
+  'rows mounted',
+  'pushes',
+];
+const widths = columns.map((column) =>
+  Math.max(column.length, ...table.map((row) => (row[column] ?? '').length)),
+);
+const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
+console.log(`liveScreens: main-thread ms per push at ${RATE_HZ} Hz (${PUSHES} pushes traced)`);
+console.log(line(columns));
+console.log(line(widths.map((width) => '-'.repeat(width))));
+for (const row of table) console.log(line(columns.map((column) => row[column] ?? '')));

@@ -1,0 +1,44 @@
+/** Calls `run` once before the next paint (or about a frame later where nothing paints). */
+export type FrameScheduler = (run: () => void) => void;
+
+export const nextFrame: FrameScheduler = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+};
+
+/**
+ * Holds work until the next frame and then runs all of it in arrival order, in one go: the state
+ * updates it makes land in one render, so pushes faster than the screen paints commit once per
+ * frame. Nothing is skipped; what the last piece of work sets is what stays.
+ */
+export class FrameQueue {
+  private queued: (() => void)[] = [];
+  private scheduled = false;
+  private stopped = false;
+  private readonly schedule: FrameScheduler;
+
+  constructor(schedule: FrameScheduler = nextFrame) {
+    this.schedule = schedule;
+  }
+
+  push(work: () => void): void {
+    if (this.stopped) return;
+    this.queued.push(work);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(this.flush);
+  }
+
+  /** Drops what is held and takes nothing more: its owner is gone. */
+  stop(): void {
+    this.stopped = true;
+    this.queued = [];
+  }
+
+  private readonly flush = () => {
+    this.scheduled = false;
+    const work = this.queued;
+    this.queued = [];
+    for (const each of work) each();
+  };
+}
