@@ -122,9 +122,8 @@ function listOf<T>(value: unknown, read: (item: unknown) => T | null, most = Inf
   if (!Array.isArray(value)) return [];
   const items: T[] = [];
   for (const item of value) {
-    if (items.length >= most) break;
     const read_ = read(item);
-    if (read_ !== null) items.push(read_);
+    if (read_ !== null && items.push(read_) >= most) break;
   }
   return items;
 }

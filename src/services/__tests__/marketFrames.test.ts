@@ -84,6 +84,22 @@ describe('push readers', () => {
     });
   });
 
+  it('a deep depth push is read up to the levels asked for, broken ones not counted', () => {
+    const deep = Array.from({ length: 1000 }, (_, i) => ({ price: String(100 + i), baseQty: '1' }));
+    deep[1] = { price: 'abc', baseQty: '1' };
+    // Past the levels asked for nothing is touched.
+    const guarded = new Proxy(deep, {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && Number(key) > 3) throw new Error(`read level ${key}`);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const push = { key: 'SPOT_DEPTH_ABCUSDT-20', askDepth: guarded, bidDepth: guarded };
+    const read = readDepthPush(push, depthKey('ABCUSDT'), 3);
+    expect(read?.askDepth.map((each) => each.price)).toEqual(['100', '102', '103']);
+    expect(read?.bidDepth).toHaveLength(3);
+  });
+
   const jade = { symbol: 'JADEUSDT', lastPrice: '128.5' };
   it.each([
     ['one record', { tradeStatistics: jade }, [jade]],

@@ -33,6 +33,33 @@ afterEach(async () => {
 });
 
 describe('the market subscription discipline', () => {
+  it("hands a topic's pushes on at the next frame, every one in order, and none once closed", async () => {
+    const frames: (() => void)[] = [];
+    const owner = new MarketSubscription(harness.marketURL, [jadeDepth], {
+      ...loopbackClient,
+      frameScheduler: (run) => void frames.push(run),
+    });
+    owners.push(owner);
+    const arrived: unknown[] = [];
+    const handed: unknown[] = [];
+    owner.client.on('depthUpdate', (message) => arrived.push(message));
+    owner.onPush('depthUpdate', (message) => handed.push(message));
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 1);
+    harness.feed.step(3);
+    await until(() => arrived.length === 3);
+    expect(handed).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect(handed).toEqual(arrived);
+
+    harness.feed.step(1);
+    await until(() => arrived.length === 4);
+    owner.close();
+    frames.shift()?.();
+    expect(handed).toHaveLength(3);
+  });
+
   it('subscribes after "successful" and again, in the same order, after every reconnect', async () => {
     const owner = subscriber();
     let opens = 0;
