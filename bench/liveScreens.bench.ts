@@ -102,6 +102,14 @@ async function measureBook(
   await pace(send, WARM_UP, 1);
   await sleep(300);
   const session = await page.context().newCDPSession(page);
+  // The screen's own work without pushes (timers, animations), per push interval.
+  const stopIdle = await startTrace(session);
+  const idleFrom = performance.now();
+  await sleep(1000);
+  const idleSpan = performance.now() - idleFrom;
+  const idleTasks = mainThreadTasks(await stopIdle(), 'mq-push').tasks;
+  const idleTotal = idleTasks.reduce((sum, each) => sum + each.total, 0) / 1000;
+  const idle = (idleTotal / idleSpan) * (1000 / RATE_HZ);
   const stop = await startTrace(session);
   const before = await probe(page);
   await pace((i) => send(WARM_UP + i), PUSHES, 1);
@@ -125,6 +133,13 @@ async function measureBook(
     'main p95': p('total', 0.95),
     'script p95': p('script', 0.95),
     'style+layout p95': p('styleLayout', 0.95),
+    'paint+other p95': ms(
+      quantile(
+        windows.map((w) => w.paint + w.other + w.gc),
+        0.95,
+      ),
+    ),
+    'idle /interval': ms(idle),
     'commits/push': ((after.commits - before.commits) / pushes || 0).toFixed(2),
     'rendered/push': ((after.rendered - before.rendered) / pushes || 0).toFixed(1),
     'rows mounted': String(rows),
@@ -138,16 +153,24 @@ async function openTrade(page: Page) {
   await page.getByTestId('book-row').first().waitFor();
 }
 
-async function mainBook(levels: number) {
+/**
+ * How a MAIN book push differs from the one before: "all" moves the price and every quantity on
+ * each push (the worst case); "few" changes three quantities a side and moves the price every
+ * tenth push, as a quiet market does.
+ */
+type Churn = 'all' | 'few';
+
+async function mainBook(levels: number, churn: Churn) {
   const page = await openPage(['depthUpdate']);
   await openTrade(page);
   const key = 'SPOT_DEPTH_JADEUSDT-20';
   const frame = (seq: number) => {
-    const mid = 12850 + (seq % 37) - 18;
+    const mid = 12850 + ((churn === 'all' ? seq : Math.floor(seq / 10)) % 37) - 18;
+    const changed = (level: number) => churn === 'all' || (level + seq) % 7 === 0;
     const side = (sign: number) =>
       Array.from({ length: levels }, (_, level) => ({
         price: ((mid + sign * (level + 1)) / 100).toFixed(2),
-        baseQty: (((seq * 7 + level * 13) % 9000) / 100 + 1).toFixed(4),
+        baseQty: ((((changed(level) ? seq : 0) * 7 + level * 13) % 9000) / 100 + 1).toFixed(4),
       }));
     return {
       _csclass: 'depthUpdate',
@@ -160,7 +183,7 @@ async function mainBook(levels: number) {
   await followed('depthUpdate', key, frame(0));
   const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) => JSON.stringify(frame(seq)));
   await measureBook(
-    `MAIN book ${levels}+${levels}`,
+    `MAIN book ${levels}+${levels}, ${churn === 'all' ? 'every level moves' : 'few levels move'}`,
     page,
     'depthUpdate',
     (i) => feed.publish('depthUpdate', key, JSON.parse(frames[i]!)),
@@ -314,8 +337,9 @@ async function startUp() {
 
 const only = process.env.MQ_BENCH_ONLY;
 const steps: [string, () => Promise<void>][] = [
-  ['main20', () => mainBook(20)],
-  ['main1000', () => mainBook(1000)],
+  ['main20', () => mainBook(20, 'all')],
+  ['main20few', () => mainBook(20, 'few')],
+  ['main1000', () => mainBook(1000, 'all')],
   ['maker1000', () => makerBook(1000)],
   ['home50', () => homeList(50)],
   ['home500', () => homeList(500)],
@@ -344,6 +368,8 @@ const columns = [
   'main p95',
   'script p95',
   'style+layout p95',
+  'paint+other p95',
+  'idle /interval',
   'commits/push',
   'rendered/push',
   'rows mounted',
