@@ -26,6 +26,8 @@ const RATE_HZ = 50;
 const WARM_UP = 25;
 const PUSHES = 250;
 const HOME_SECONDS = 5;
+/** MQ_BENCH_NAMES=1: also prints which components render per push. */
+const NAMES = Boolean(process.env.MQ_BENCH_NAMES);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -60,7 +62,7 @@ const table: Row[] = [];
 async function openPage(topics: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(installProbe, topics);
+  await page.addInitScript(installProbe, { topics, names: NAMES });
   await page.goto(web.url);
   return page;
 }
@@ -146,6 +148,17 @@ async function measureBook(
     pushes: `${pushes}/${PUSHES} (${topic})`,
   });
   await session.detach();
+  if (NAMES) printNames(label, before, after, pushes);
+}
+
+function printNames(label: string, before: ProbeCounts, after: ProbeCounts, pushes: number) {
+  const top = Object.entries(after.byName)
+    .map(([name, count]) => [name, (count - (before.byName[name] ?? 0)) / pushes] as const)
+    .filter(([, perPush]) => perPush > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, perPush]) => `${name} ${perPush.toFixed(1)}`);
+  console.log(`${label}: rendered per push: ${top.join(', ')}`);
 }
 
 async function openTrade(page: Page) {

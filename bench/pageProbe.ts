@@ -4,17 +4,25 @@
  * socket wrapper that marks the arrival of each pushed frame of the followed topics (a user-timing
  * mark in the trace, before the app's own handler runs).
  */
-export type ProbeCounts = { commits: number; rendered: number; mounted: number; pushes: number };
+export type ProbeCounts = {
+  commits: number;
+  rendered: number;
+  mounted: number;
+  pushes: number;
+  /** With `names`: how often each component rendered. */
+  byName: Record<string, number>;
+};
 
-export function installProbe(topics: string[]): void {
+export function installProbe({ topics, names }: { topics: string[]; names: boolean }): void {
   type Fiber = {
     tag: number;
     flags: number;
+    type: { displayName?: string; name?: string; render?: { name?: string } } | null;
     child: Fiber | null;
     sibling: Fiber | null;
     alternate: Fiber | null;
   };
-  const counts: ProbeCounts = { commits: 0, rendered: 0, mounted: 0, pushes: 0 };
+  const counts: ProbeCounts = { commits: 0, rendered: 0, mounted: 0, pushes: 0, byName: {} };
   (window as unknown as { __mqProbe: ProbeCounts }).__mqProbe = counts;
   // Function, class, forwardRef and simple memo components: the fibers whose code runs.
   const COMPONENT = new Set([0, 1, 11, 15]);
@@ -29,6 +37,11 @@ export function installProbe(topics: string[]): void {
   const walk = (next: Fiber, previous: Fiber) => {
     if (COMPONENT.has(next.tag) && (next.flags & PERFORMED_WORK) === PERFORMED_WORK) {
       counts.rendered += 1;
+      if (names) {
+        const type = next.type;
+        const name = type?.displayName || type?.name || type?.render?.name || '?';
+        counts.byName[name] = (counts.byName[name] ?? 0) + 1;
+      }
     }
     if (next.child === previous.child) return;
     for (let child = next.child; child; child = child.sibling) {

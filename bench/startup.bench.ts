@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,23 +7,12 @@ import { chromium, type Locator } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { startStandin } from '../standin/server.ts';
 import { serveStatic } from '../standin/static.ts';
+import { APP_SOURCES, webBuild } from './webBuild.ts';
 
 // Start-up: the web build's time from navigation to a visible tab bar, and on to the Home tab's
 // first banner and first announcement, against the stand-in; and the size of the web bundle.
-const dist = 'dist-bench';
-const standin = await startStandin({ ports: { main: 0, lineA: 0, lineB: 0 } });
-const port = (url: string) => new URL(url).port;
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    MQ_STANDIN_PORT: port(standin.urls.main),
-    MQ_STANDIN_LINE_A_PORT: port(standin.urls.lineA),
-    MQ_STANDIN_LINE_B_PORT: port(standin.urls.lineB),
-  },
-  stdio: 'ignore',
-});
+const { dist, ports } = await webBuild({ dist: 'dist-bench', sources: APP_SOURCES });
+const standin = await startStandin({ ports });
 
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
 let raw = 0;
