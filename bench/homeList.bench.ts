@@ -6,6 +6,7 @@
  * Run: npm run bench homeList
  */
 import { openSocket, resolveAppModules } from './appModules.ts';
+import { benchStatistics } from './fixtures.ts';
 
 import { performance } from 'node:perf_hooks';
 
@@ -24,21 +25,9 @@ const PUSHES = SYMBOLS * SECONDS;
 const WARM_UP = SYMBOLS;
 
 const symbolAt = (i: number) => `C${String(i).padStart(3, '0')}USDT`;
-const rowsAtLoad: TradeStatistics[] = Array.from({ length: SYMBOLS }, (_, i) => ({
-  symbol: symbolAt(i),
-  name: `Collection ${i}`,
-  nameI18n: { 'en-US': `Collection ${i}`, 'zh-CN': `藏品 ${i}` },
-  image: `https://img.example/${i}.png`,
-  board: i % 3 === 0 ? 'SECOND' : 'MAIN',
-  launchTime: 1735689600000,
-  lastPrice: '12.50',
-  priceChangeRatio: '0.0125',
-  maxPrice: '13',
-  minPrice: '12',
-  volume: '1000',
-  turnover: '12500',
-  quoteQtyDecimal: 2,
-}));
+const rowsAtLoad: TradeStatistics[] = Array.from({ length: SYMBOLS }, (_, i) =>
+  benchStatistics(i, symbolAt(i), `https://img.example/${i}.png`),
+);
 
 const rows = new MarketRows();
 rows.replace(rowsAtLoad);

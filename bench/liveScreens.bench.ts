@@ -18,6 +18,7 @@ import { ok } from '../standin/reply.ts';
 import { collectionPicturePath, marketFeedOf, type MarketState } from '../standin/routes/market.ts';
 import { type Standin, startStandin } from '../standin/server.ts';
 import { serveStatic } from '../standin/static.ts';
+import { benchMakerOrders, benchStatistics } from './fixtures.ts';
 import { installProbe, type ProbeCounts } from './pageProbe.ts';
 import { busy, mainThreadTasks, perPush, quantile, startTrace } from './trace.ts';
 import { APP_SOURCES, type StandinPorts, webBuild } from './webBuild.ts';
@@ -206,13 +207,7 @@ async function mainBook(levels: number, churn: Churn) {
 }
 
 async function makerBook(levels: number) {
-  market.markets.PEARLUSDT!.makerOrders = Array.from({ length: levels }, (_, i) => ({
-    id: 50_000 + i,
-    nick: 'bench',
-    price: ((1000 + i) / 100).toFixed(2),
-    qty: String(1 + (i % 9)),
-    time: 1735689600000 + i,
-  }));
+  market.markets.PEARLUSDT!.makerOrders = benchMakerOrders(levels);
   const page = await openPage(['makerDepthUpdate']);
   await openTrade(page);
   await page.getByTestId('trade-symbol-title').click();
@@ -243,21 +238,8 @@ async function makerBook(levels: number) {
 }
 
 const homeSymbol = (i: number) => `B${String(i).padStart(4, '0')}USDT`;
-const homeRecord = (i: number, price: string) => ({
-  symbol: homeSymbol(i),
-  name: `B${i}/USDT`,
-  nameI18n: { 'en-US': `Bench collection ${i}`, 'zh-CN': `藏品 ${i}`, 'zh-TC': `藏品 ${i}` },
-  image: collectionPicturePath('JADE'),
-  board: i % 3 === 0 ? 'SECOND' : 'MAIN',
-  launchTime: 1735689600000,
-  lastPrice: price,
-  priceChangeRatio: '0.0125',
-  maxPrice: '13',
-  minPrice: '12',
-  volume: '1000',
-  turnover: '12500',
-  quoteQtyDecimal: 2,
-});
+const homeRecord = (i: number, price: string) =>
+  benchStatistics(i, homeSymbol(i), collectionPicturePath('JADE'), price);
 
 async function homeList(symbols: number) {
   standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>

@@ -1,24 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 
+import { freePorts, type Ports, webBuildEnv } from '../e2e/global-setup.ts';
 import { buildChartPage } from '../scripts/build-chart-page.mjs';
 
-export type StandinPorts = { main: number; lineA: number; lineB: number };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+export type StandinPorts = Ports;
 
 /** A digest of every file a build reads, so an unchanged checkout reuses its last build. */
 function sourceStamp(root: string, folders: string[], files: string[]): string {
@@ -64,7 +52,7 @@ export async function webBuild(options: {
     };
     if (held.stamp === stamp) return { dist, ports: held.ports, reused: true, seconds: 0 };
   }
-  const ports = { main: await freePort(), lineA: await freePort(), lineB: await freePort() };
+  const ports = await freePorts(new Set());
   // The bundler's transform cache holds the inlined ports: each build keeps one of its own.
   const cacheRoot = join(root, '.expo', 'bench-tmp');
   mkdirSync(cacheRoot, { recursive: true });
@@ -74,15 +62,7 @@ export async function webBuild(options: {
     ['expo', 'export', '--platform', 'web', '--output-dir', join(root, dist), '--clear'],
     {
       cwd: projectRoot,
-      env: {
-        ...process.env,
-        TMPDIR: cacheRoot,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        MQ_STANDIN_PORT: String(ports.main),
-        MQ_STANDIN_LINE_A_PORT: String(ports.lineA),
-        MQ_STANDIN_LINE_B_PORT: String(ports.lineB),
-      },
+      env: webBuildEnv(ports, cacheRoot),
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

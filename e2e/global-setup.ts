@@ -17,7 +17,7 @@ import { accessibilityNote, resetAccessibilityNotes } from './accessibility.ts';
 import { serveStatic } from '../standin/static.ts';
 import { buildChartPage } from '../scripts/build-chart-page.mjs';
 
-type Ports = { main: number; lineA: number; lineB: number };
+export type Ports = { main: number; lineA: number; lineB: number };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,7 +31,8 @@ function freePort(): Promise<number> {
   });
 }
 
-async function freePorts(taken: Set<number>): Promise<Ports> {
+/** Three loopback ports free at the time of asking, none of them in `taken` (which gets them). */
+export async function freePorts(taken: Set<number>): Promise<Ports> {
   const pick = async () => {
     for (;;) {
       const port = await freePort();
@@ -78,6 +79,19 @@ function retargetBuild(dist: string, copy: string, from: Ports, to: Ports) {
   }
 }
 
+/** What `expo export` of a web build for stand-in `ports` runs with; its cache under `cacheRoot`. */
+export function webBuildEnv(ports: Ports, cacheRoot: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    TMPDIR: cacheRoot,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    MQ_STANDIN_PORT: String(ports.main),
+    MQ_STANDIN_LINE_A_PORT: String(ports.lineA),
+    MQ_STANDIN_LINE_B_PORT: String(ports.lineB),
+  };
+}
+
 /**
  * Builds the web app against a stand-in on free loopback ports, then serves, for every browser
  * worker, a stand-in of its own (its own state) and the build pointed at it. Tests read the
@@ -96,15 +110,7 @@ export default async function globalSetup(config: FullConfig) {
   // machine: a build of another checkout could hand this one its ports. Each gets its own.
   const cacheRoot = join(process.cwd(), '.expo', 'e2e-tmp');
   mkdirSync(cacheRoot, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: cacheRoot,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    MQ_STANDIN_PORT: String(ports.main),
-    MQ_STANDIN_LINE_A_PORT: String(ports.lineA),
-    MQ_STANDIN_LINE_B_PORT: String(ports.lineB),
-  };
+  const env = webBuildEnv(ports, cacheRoot);
   // --clear: the build settings are inlined at build time, so a cached build would keep old ports.
   if (!process.env.MQ_E2E_SKIP_EXPORT) {
     buildChartPage();

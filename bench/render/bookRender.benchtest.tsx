@@ -9,6 +9,7 @@ import React, { act as commit } from 'react';
 import { ok } from '../../standin/reply.ts';
 import { makerAsks, type MarketState } from '../../standin/routes/market.ts';
 import { localeReady } from '../../src/i18n';
+import { benchMakerOrders } from '../fixtures.ts';
 import { ShowData } from '../../src/screens/trade/components/ShowData';
 import { PendingOrderShowData } from '../../src/screens/trade/components/PendingOrderShowData';
 import { TradeSocketContext } from '../../src/screens/trade/tradeSockets';
@@ -146,13 +147,7 @@ test('MAIN book panel per depth push of 20+20 levels', async () => {
 describe.each([20, 1000])('maker book panel on %d levels', (levels) => {
   test('per level push', async () => {
     const market = harness.standin.state.market as MarketState;
-    market.markets.PEARLUSDT!.makerOrders = Array.from({ length: levels }, (_, i) => ({
-      id: 50_000 + i,
-      nick: 'bench',
-      price: ((1000 + i) / 100).toFixed(2),
-      qty: String(1 + (i % 9)),
-      time: 1735689600000 + i,
-    }));
+    market.markets.PEARLUSDT!.makerOrders = benchMakerOrders(levels);
     // The whole book at once, however many levels the panel asks for.
     harness.standin.router.replace('GET', '/app/api/depth/makerDepth', ({ state }) => {
       const entry = (state.market as MarketState).markets.PEARLUSDT!;
