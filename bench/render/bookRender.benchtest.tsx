@@ -82,6 +82,8 @@ function timePushes(topic: string, frames: string[]): { p50: number; p95: number
     // React's own act, with a plain callback: the render commits before it returns.
     commit(() => {
       socket!.onmessage?.({ data });
+      // The panels take their pushes at the next frame: it comes at once here.
+      for (const run of pendingFrames.splice(0)) run(0);
     });
     if (index >= WARM_UP) times.push(performance.now() - before);
   });
@@ -100,6 +102,16 @@ function report(label: string, detail: string, figures: { p50: number; p95: numb
   const out = process.env.BENCH_FIGURES;
   if (out) appendFileSync(out, `${lines.join('\n')}\n`);
 }
+
+// Frames are run by hand, right after each push.
+const pendingFrames: FrameRequestCallback[] = [];
+const realFrame = global.requestAnimationFrame;
+beforeAll(() => {
+  global.requestAnimationFrame = (run) => pendingFrames.push(run);
+});
+afterAll(() => {
+  global.requestAnimationFrame = realFrame;
+});
 
 beforeAll(async () => {
   await localeReady;
