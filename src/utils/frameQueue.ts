@@ -1,9 +1,19 @@
 /** Calls `run` once before the next paint (or about a frame later where nothing paints). */
 export type FrameScheduler = (run: () => void) => void;
 
+/** A page that paints nothing (a hidden tab) still gets its work done, this much later. */
+export const UNPAINTED_MS = 250;
+
 export const nextFrame: FrameScheduler = (run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 16);
+    return;
+  }
+  const late = setTimeout(run, UNPAINTED_MS);
+  requestAnimationFrame(() => {
+    clearTimeout(late);
+    run();
+  });
 };
 
 /**
