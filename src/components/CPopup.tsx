@@ -7,7 +7,14 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -83,6 +90,36 @@ function FocusHold({ layer, onEscape, children }: FocusHoldProps) {
   }, [onEscape]);
   useEffect(() => holdFocus(layer.current, content.current, () => escape.current()), [layer]);
   return <View ref={content}>{children}</View>;
+}
+
+/** The sheet's latest content, read where the sheet host draws it. */
+type ContentSlot = {
+  read: () => React.ReactNode;
+  write: (content: React.ReactNode) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function contentSlot(initial: React.ReactNode): ContentSlot {
+  let content = initial;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => content,
+    write: (next) => {
+      if (Object.is(next, content)) return;
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// A store update redraws synchronously, before the next key is handled: the host's own copy of
+// the sheet is one update behind its opener, and a field fed from the opener would lose keys.
+function SlotContent({ slot }: { slot: ContentSlot }) {
+  return useSyncExternalStore(slot.subscribe, slot.read, slot.read);
 }
 
 export function CPopup({
@@ -179,6 +216,18 @@ export function CPopup({
       },
   );
 
+  const content = (
+    <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
+      <FocusHold layer={layer} onEscape={() => sheet.current?.dismiss()}>
+        {children}
+      </FocusHold>
+    </BottomSheetView>
+  );
+  const [slot] = useState(() => contentSlot(content));
+  useLayoutEffect(() => slot.write(content));
+  // The sheet is handed one unchanging element, so the host never redraws an older content.
+  const [slotElement] = useState(() => <SlotContent slot={slot} />);
+
   const topInset = withSpacing ? (StatusBar.currentHeight ?? 0) + TOP_SPACING : 0;
 
   return (
@@ -203,11 +252,7 @@ export function CPopup({
       android_keyboardInputMode="adjustPan"
       onDismiss={handleDismiss}
     >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
-        <FocusHold layer={layer} onEscape={() => sheet.current?.dismiss()}>
-          {children}
-        </FocusHold>
-      </BottomSheetView>
+      {slotElement}
     </BottomSheetModal>
   );
 }
