@@ -152,8 +152,20 @@ export async function advanceTimers(ms: number, step = ms) {
   } while (elapsed < ms);
 }
 
-/** The tab bar ends its first layout with a 32 ms timer: lets it run inside `act`. */
+/**
+ * The tab bar ends its first layout with a 32 ms timer, set only when its native-driven animation
+ * ends (16 ms in Jest): lets both run, one after the other, inside one `act`, however slow the run.
+ */
 export async function settleTabBar() {
   const fakeClock = 'clock' in (setTimeout as unknown as Record<string, unknown>);
-  await (fakeClock ? advanceTimers(40) : elapse(40));
+  // A fake clock moves exactly, and no further than needed: a suite's own times start after it.
+  const [animation, close] = fakeClock ? [16, 32] : [20, 40];
+  const pass = (ms: number) =>
+    fakeClock
+      ? jest.advanceTimersByTimeAsync(ms)
+      : new Promise((resolve) => setTimeout(resolve, ms));
+  await act(async () => {
+    await pass(animation);
+    await pass(close);
+  });
 }

@@ -11,6 +11,7 @@ import {
   refused,
   reply,
   screen,
+  settleTabBar,
   within,
 } from '@testkit';
 
@@ -140,6 +141,8 @@ describe('the market pages', () => {
     await open([route, { symbol: 'ABC' }]);
     await fireEvent.press(screen.getByTestId(`detail-${side}`));
     await elapse(150);
+    // The switch to the Trade tab ends with the tab bar's timers, however late they come.
+    await settleTabBar();
     expect(currentRoute()).toMatchObject({ name: i18n.t('tab.trade'), params });
   });
 
