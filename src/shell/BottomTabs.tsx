@@ -12,9 +12,10 @@ import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
 import { tabBarStyles as styles } from '../components/tabBarStyles';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabKey, TabParamList } from './routes';
 import { guardScreen } from './screenGuard';
-import { tabScreens, type TabKey } from './screens';
+import { tabScreens } from './screens';
+import { TAB_LABELS } from './tabs';
 import { tabExtras } from './tabExtras';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -43,7 +44,6 @@ const tabComponents = {
 
 type TabSpec = {
   key: TabKey;
-  label: 'tab.home' | 'tab.buy' | 'tab.trade' | 'tab.profile';
   icon: ImageSourcePropType;
   iconOff: ImageSourcePropType;
 };
@@ -51,25 +51,21 @@ type TabSpec = {
 const TABS: TabSpec[] = [
   {
     key: 'home',
-    label: 'tab.home',
     icon: require('../../app/image/tab/home.png'),
     iconOff: require('../../app/image/tab/un-home.png'),
   },
   {
     key: 'buy',
-    label: 'tab.buy',
     icon: require('../../app/image/tab/buy.png'),
     iconOff: require('../../app/image/tab/un-buy.png'),
   },
   {
     key: 'trade',
-    label: 'tab.trade',
     icon: require('../../app/image/tab/trade.png'),
     iconOff: require('../../app/image/tab/un-trade.png'),
   },
   {
     key: 'profile',
-    label: 'tab.profile',
     icon: require('../../app/image/tab/profile.png'),
     iconOff: require('../../app/image/tab/un-profile.png'),
   },
@@ -103,7 +99,7 @@ export function BottomTabs() {
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.key}
-            name={t(tab.label)}
+            name={t(TAB_LABELS[tab.key])}
             component={tabComponents[tab.key]}
             options={{
               tabBarButtonTestID: `tab-${tab.key}`,

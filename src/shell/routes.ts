@@ -12,6 +12,15 @@ export type TradeTabParams = {
   tabType?: 'MAIN' | 'SECOND';
 };
 
+/** The bottom tabs by key, with the parameters each reads: only the Trade tab reads any. */
+export type TabParams = {
+  home: undefined;
+  buy: undefined;
+  trade: TradeTabParams | undefined;
+  profile: undefined;
+};
+export type TabKey = keyof TabParams;
+
 /** Tab route names are the current translations of their labels, so they are plain texts. */
 export type MainTabsParams = { screen: string; params?: Record<string, unknown> | TradeTabParams };
 export type TabParamList = Record<string, TradeTabParams | undefined>;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps, TabKey } from './routes';
 
 /** Every route of the stack but "MainTabs", the first. */
 export type StackRouteName = Exclude<RouteName, 'MainTabs'>;
@@ -11,4 +11,4 @@ export type StackRouteName = Exclude<RouteName, 'MainTabs'>;
  */
 export type StackScreens = { [K in StackRouteName]: ComponentType<ScreenProps<K>> };
 
-export type TabKey = 'home' | 'buy' | 'trade' | 'profile';
+export type { TabKey };

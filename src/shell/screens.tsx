@@ -74,10 +74,7 @@ import type { StackScreens } from './screenTypes';
 export type { StackRouteName, StackScreens, TabKey } from './screenTypes';
 export { tabScreens } from './tabScreens';
 
-/**
- * The screen of every stack route, in registration order. A route whose screen is not built yet
- * shows `PlaceholderScreen`.
- */
+/** The screen of every stack route, in registration order. */
 export const stackScreens: StackScreens = {
   Login,
   CodeVerification,

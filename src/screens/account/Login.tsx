@@ -8,7 +8,7 @@ import { showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import { authApi } from '../../services/api/authApi';
 import type { ScreenProps } from '../../shell/routes';
-import { navigate } from '../../shell/navigationService';
+import { openTab } from '../../shell/tabs';
 import { contactOf } from './accountRoutes';
 import { accountStyles } from './components/AccountPage';
 import { LanguageAccountPage, useLanguagePicker } from './components/LanguageAccountPage';
@@ -49,7 +49,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   };
 
   const close = () => {
-    if (expired) navigate('MainTabs', { screen: t('tab.home') });
+    if (expired) openTab('home');
     else navigation.goBack();
   };
 

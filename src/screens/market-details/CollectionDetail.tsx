@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +16,7 @@ import { inviteApi } from '../../services/api/inviteApi';
 import { memoApi } from '../../services/api/memoApi';
 import type { Board } from '../../services/api/tradeApi';
 import { systemInfoState } from '../../services/state';
-import type { RootStackParamList } from '../../shell/routes';
+import { openTab } from '../../shell/tabs';
 import { colors } from '../../theme/colors';
 import { About } from './about/About';
 import { type CollectionRecord, imagesOf } from './collectionRecord';
@@ -57,7 +55,6 @@ function isRecord(value: unknown): value is CollectionRecord {
  */
 export function CollectionDetail({ board, symbol, tabType }: CollectionDetailProps) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { isCheck } = useAtomValue(systemInfoState);
   const main = board === 'MAIN';
@@ -131,10 +128,7 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
   const showBar = !(main && isCheck);
   const handOver = (type: 'buy' | 'sell') => {
     if (isCheck) return;
-    navigation.navigate('MainTabs', {
-      screen: t('tab.trade'),
-      params: tradeHandOver(board, symbol, type),
-    });
+    openTab('trade', tradeHandOver(board, symbol, type));
   };
 
   const header = (

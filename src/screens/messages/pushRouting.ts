@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../i18n/types';
 import type { PushJumpParams, RouteName } from '../../shell/routes';
+import { tabRouteName } from '../../shell/tabs';
 
 type Translate = (key: TranslationKey) => string;
 type Params = Record<string, unknown>;
@@ -24,15 +25,15 @@ export const typeToRoute = {
   }),
   REWARD_CENTER: 'PointsDetail',
   PLEDGE: 'Pledge',
-  HOME: (_jump, t) => ({ parent: 'MainTabs', screen: t('tab.home') }),
+  HOME: (_jump, t) => ({ parent: 'MainTabs', screen: tabRouteName('home', t) }),
   MESSAGE_CENTER: 'MessageList',
-  TRADE: (_jump, t) => ({ parent: 'MainTabs', screen: t('tab.trade') }),
+  TRADE: (_jump, t) => ({ parent: 'MainTabs', screen: tabRouteName('trade', t) }),
   DEPOSIT: 'Deposit',
   HISTORY_DEPOSIT: { name: 'Assets', params: { index: 0 } },
   HISTORY_WITHDRAW: { name: 'Assets', params: { index: 1 } },
   DEPOSIT_INOF: { name: 'RecordDetails', params: { type: 'Deposit' } },
   WITHDRAW_INFO: { name: 'RecordDetails', params: { type: 'Withdraw' } },
-  MY: (_jump, t) => ({ parent: 'MainTabs', screen: t('tab.profile') }),
+  MY: (_jump, t) => ({ parent: 'MainTabs', screen: tabRouteName('profile', t) }),
   WITHDRAW: { name: 'SelectWithdraw', params: { type: 'withdraw' } },
   H5: (jump) => ({ name: 'MessageH5', params: { ...jump } }),
   ANNOUNCEMENT_CENTER: (_jump, t) => ({

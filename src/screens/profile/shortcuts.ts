@@ -6,6 +6,7 @@ import { showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import { systemInfoState, systemMaintState, tokenState, userInfoState } from '../../services/state';
 import type { RootStackParamList } from '../../shell/routes';
+import { tabTarget } from '../../shell/tabs';
 import { validateInfo } from '../../utils/formatUtils';
 import { openContactPage, openHelpCentre } from '../../utils/outsidePages';
 
@@ -103,7 +104,7 @@ function hubAction(type: string, state: ShortcutState): ShortcutAction {
     case 'Vote':
       return push('VoteList');
     case 'Trade':
-      return { kind: 'navigate', route: 'MainTabs', params: { screen: t('tab.trade') } };
+      return { kind: 'navigate', route: 'MainTabs', params: tabTarget('trade') };
     default:
       return NONE;
   }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { t } from '../../../i18n';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
+import { tabTarget } from '../../../shell/tabs';
 import { STRIP_LIMIT } from '../../../utils/listCap';
 
 /** One banner as the carousel reads it. */
@@ -81,7 +82,7 @@ export function runBannerJump(banner: Banner, { navigation, isLoggedIn, isCheck 
       return;
     case 'TRADING':
       if (address && !isCheck) {
-        navigation.navigate('MainTabs', { screen: t('tab.trade'), params: { symbol: address } });
+        navigation.navigate('MainTabs', tabTarget('trade', { symbol: address }));
       }
       return;
     case 'H5':

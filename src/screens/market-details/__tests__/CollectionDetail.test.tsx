@@ -9,6 +9,7 @@ import {
   preloadStack,
   renderStack,
   refused,
+  routeNames,
   reply,
   screen,
   settleTabBar,
@@ -137,13 +138,15 @@ describe('the market pages', () => {
     ['TradeDetails', 'sell', { symbol: 'ABCUSDT', type: 'sell', tabType: 'MAIN' }],
     ['PendingOrderDetails', 'buy', { symbol: 'ABCUSDT', type: 'buy', tabType: 'SECOND' }],
     ['PendingOrderDetails', 'sell', { symbol: 'ABCUSDT', type: 'sell', tabType: 'SECOND' }],
-  ] as const)('%s %s opens the Trade tab with %p', async (route, side, params) => {
+  ] as const)('%s %s goes back to the Trade tab with %p', async (route, side, params) => {
     await open([route, { symbol: 'ABC' }]);
     await fireEvent.press(screen.getByTestId(`detail-${side}`));
     await elapse(150);
     // The switch to the Trade tab ends with the tab bar's timers, however late they come.
     await settleTabBar();
     expect(currentRoute()).toMatchObject({ name: i18n.t('tab.trade'), params });
+    // Back to the one set of tabs under the page, not a second one over it.
+    expect(routeNames()).toEqual(['MainTabs']);
   });
 
   it.each([

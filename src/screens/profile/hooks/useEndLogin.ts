@@ -1,11 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import { t } from '../../../i18n';
 import { appStorage } from '../../../services/appStorage';
 import { EMPTY_USER_INFO, LOGGED_OUT, tokenState, userInfoState } from '../../../services/state';
 import { clearWebLogin } from '../../../services/webPages/webLogin';
-import { navigate } from '../../../shell/navigationService';
+import { openTab } from '../../../shell/tabs';
 
 /**
  * Ends the login once the server has accepted its end (log-out, account deletion): the stored
@@ -20,6 +19,6 @@ export function useEndLogin() {
     setToken(LOGGED_OUT);
     setUserInfo(EMPTY_USER_INFO);
     await clearWebLogin().catch(() => {});
-    navigate('MainTabs', { screen: t('tab.home') });
+    openTab('home');
   }, [setToken, setUserInfo]);
 }

@@ -1,4 +1,3 @@
-import { t } from '../../../i18n';
 import {
   idParam,
   oneOf,
@@ -9,6 +8,7 @@ import {
 } from '../../../utils/routeParams';
 import type { PageRoute, PageRouteTable } from '../../../services/webPages/bridgeMessages';
 import type { RouteName } from '../../../shell/routes';
+import { tabRouteName } from '../../../shell/tabs';
 
 const NONE: PageRoute = { params: {} };
 const BY_ID: PageRoute = { params: { id: { read: required(idParam) } } };
@@ -30,9 +30,9 @@ export const PAGE_ROUTES = {
     params: {},
     // The tabs' route names are their labels in the language of the moment.
     screens: (): Record<string, ParamRules> => ({
-      [t('tab.home')]: {},
-      [t('tab.buy')]: {},
-      [t('tab.trade')]: TRADE_TAB,
+      [tabRouteName('home')]: {},
+      [tabRouteName('buy')]: {},
+      [tabRouteName('trade')]: TRADE_TAB,
     }),
   },
   Login: NONE,

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
@@ -12,6 +11,7 @@ import type { TranslationKey } from '../../../i18n/types';
 import { type Board, type TradeRule, tradeApi } from '../../../services/api/tradeApi';
 import { userApi } from '../../../services/api/userApi';
 import type { RootStackParamList } from '../../../shell/routes';
+import { openTab } from '../../../shell/tabs';
 import { colors } from '../../../theme/colors';
 import { truncateDecimal } from '../../../utils/formatUtils';
 import { codeOf } from '../orderStatus';
@@ -204,7 +204,6 @@ export function AddFundsPopup({
   balance,
   showPledge = false,
 }: AddFundsPopupProps) {
-  const { t } = useTranslation();
   const navigation = useNavigation<StackNav>();
   const [held, setHeld] = useState('');
 
@@ -253,7 +252,7 @@ export function AddFundsPopup({
       title: 'profile.pledgeTrade',
       subtitle: 'profile.pledgeSubTrade',
       line: false,
-      go: () => navigation.navigate('MainTabs', { screen: t('tab.trade') }),
+      go: () => openTab('trade'),
     });
   }
   return (

@@ -8,7 +8,7 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { getHideAssets } from '../../../services/appStorage';
 import { systemInfoState, type AccountAsset } from '../../../services/state';
-import { navigate } from '../../../shell/navigationService';
+import { openTab } from '../../../shell/tabs';
 import { colors } from '../../../theme/colors';
 import { formatAmount, multipliedBy, toDecimal } from '../../../utils/formatUtils';
 import { hidesSmall } from './holdings';
@@ -99,12 +99,9 @@ export function MyAssetsInner({
       return;
     }
     goTradeVc?.(row);
-    navigate('MainTabs', {
-      screen: t('tab.trade'),
-      params: {
-        symbol: `${row.currency}USDT`,
-        tabType: row.collectionSources === 'External' ? 'SECOND' : 'MAIN',
-      },
+    openTab('trade', {
+      symbol: `${row.currency}USDT`,
+      tabType: row.collectionSources === 'External' ? 'SECOND' : 'MAIN',
     });
   };
 

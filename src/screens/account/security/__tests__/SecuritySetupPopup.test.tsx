@@ -8,7 +8,6 @@ import { act, fireEvent, render, screen, within } from '@testkit';
 
 import { localeReady } from '@/i18n';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '@/services/state';
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
 import { SecuritySetupPopup } from '../components/SecuritySetupPopup';
 
 beforeAll(() => localeReady);
@@ -17,6 +16,8 @@ type Params = { Host: undefined; SecurityList: undefined };
 const Stack = createNativeStackNavigator<Params>();
 const ref = createNavigationContainerRef<Params>();
 let goSecurity: jest.Mock;
+
+const SecurityList = () => <Text>security list</Text>;
 
 function Host() {
   const [visible, setVisible] = useState(true);
@@ -40,7 +41,7 @@ async function openWith(factors: Partial<UserInfo>) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Host" component={Host} />
-        <Stack.Screen name="SecurityList" component={PlaceholderScreen} />
+        <Stack.Screen name="SecurityList" component={SecurityList} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

@@ -7,6 +7,7 @@ import { Button } from '../../../../components/Button';
 import { MixText } from '../../../../components/MixText';
 import type { IeoInfo, IeoUserData } from '../../../../services/api/ieoApi';
 import { tokenState } from '../../../../services/state';
+import { openTab } from '../../../../shell/tabs';
 import { colors } from '../../../../theme/colors';
 import { AMOUNT_COLORS } from '../../../../utils/formatUtils';
 import { useT } from '../../../records/hooks/useT';
@@ -65,10 +66,7 @@ export function PurchaseBar({
     else navigation.navigate('Login');
   };
   const toTrade = (type: 'buy' | 'sell') => () =>
-    navigation.navigate('MainTabs', {
-      screen: t('tab.trade'),
-      params: { symbol: `${data.currency ?? ''}USDT`, type },
-    });
+    openTab('trade', { symbol: `${data.currency ?? ''}USDT`, type });
   const activateNow = () => {
     setBuyOpen(false);
     if (activateLater.current) clearTimeout(activateLater.current);

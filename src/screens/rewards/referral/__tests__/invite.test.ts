@@ -182,9 +182,9 @@ describe('the back control', () => {
   it.each([
     [undefined, { route: 'FastCenter' }],
     ['', { route: 'FastCenter' }],
-    ['PROFILE', { route: 'MainTabs', tab: 'tab.profile' }],
-    ['HOME', { route: 'MainTabs', tab: 'tab.home' }],
-    ['BANNER', { route: 'MainTabs', tab: 'tab.home' }],
+    ['PROFILE', { route: 'MainTabs', tab: 'profile' }],
+    ['HOME', { route: 'MainTabs', tab: 'home' }],
+    ['BANNER', { route: 'MainTabs', tab: 'home' }],
   ])('opened by %p leads to %o', (isFrom, target) => {
     expect(referralBackTarget(isFrom)).toEqual(target);
   });
