@@ -87,10 +87,11 @@ export async function openApp(page: Page, storage: Record<string, string> = {}) 
 }
 
 /**
- * Opens a route that no built control leads to yet, through the navigation of the screen that
- * holds `anchorTestID` (the Home tab's placeholder until Home is built).
+ * Opens a route as no control of the app does (the points history has no control; the test
+ * pages that post bridge messages have no link), through the navigation of the screen that holds
+ * `anchorTestID`.
  */
-export async function openUnlinkedScreen(
+export async function openRouteWithoutControl(
   page: Page,
   name: string,
   params?: Record<string, unknown>,

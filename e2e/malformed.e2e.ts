@@ -6,7 +6,7 @@ import {
   expect,
   expectAccessible,
   openApp,
-  openUnlinkedScreen,
+  openRouteWithoutControl,
   signInOverHttp,
   standinURL,
   test,
@@ -358,10 +358,13 @@ const walk: WalkStep[] = [
   },
   {
     name: 'the staking products, a stake, the pledge records and the points',
-    reach: openSignedIn,
-    act: async (page) => {
-      await openUnlinkedScreen(page, 'Pledge');
+    reach: async (page) => {
+      await openSignedIn(page);
+      await page.getByTestId('home').getByTestId('header-left').click();
+      await page.getByTestId('fast-center').getByTestId('shortcut-Pledge').first().click();
       await expect(page.getByTestId('pledge-products')).toBeVisible();
+    },
+    act: async (page) => {
       await settle(page);
       await fillIfShown(shown(page, 'pledge-search'), 'USDT');
       await settle(page);
@@ -370,12 +373,17 @@ const walk: WalkStep[] = [
       await tapIfShown(shown(page, 'pledge-details').getByRole('button', { name: 'Stake' }));
       await tapIfShown(shown(page, 'pledge-details').getByTestId('header-left'));
       await tapIfShown(shown(page, 'pledge-products').getByTestId('header-left'));
-      await openUnlinkedScreen(page, 'PledgeRecord');
+      await tapIfShown(shown(page, 'fast-center').getByTestId('header-left'));
+      // The Profile tab's History menu leads to the staking records.
+      await tapIfShown(page.getByRole('tab', { name: 'Profile' }));
+      await tapIfShown(shown(page, 'profile-bottom-row').getByRole('button', { name: 'History' }));
+      await tapIfShown(shown(page, 'records-menu-popup').getByTestId('records-row-Pledge'));
       await settle(page);
       await tapIfShown(shown(page, 'filter-Special'));
       await tapIfShown(shown(page, 'choice-PLEDGE_AWARD'));
       await tapIfShown(shown(page, 'pledge-records').getByTestId('header-left'));
-      await openUnlinkedScreen(page, 'Integral', { index: 1 });
+      await tapIfShown(page.getByRole('tab', { name: 'Home' }));
+      await openRouteWithoutControl(page, 'Integral', { index: 1 });
       await settle(page);
       await tapIfShown(shown(page, 'record-tab-0'));
     },

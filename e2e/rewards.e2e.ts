@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, openUnlinkedScreen, test } from './fixtures';
+import { expect, expectAccessible, openApp, openRouteWithoutControl, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts): 1000.5 USDT in the Funding account,
 // and a 30-day USDT product (standin/fixtures/pledge.ts) holding 2 USDT of the user's.
@@ -50,7 +50,7 @@ test('stake from the product list: the balance and the staked figure change, the
 test('the points history opens on the spent tab for index 1', async ({ page }) => {
   await openApp(page, LOGIN);
   // No control opens the points history: it is reached by its route alone.
-  await openUnlinkedScreen(page, 'Integral', { index: 1 });
+  await openRouteWithoutControl(page, 'Integral', { index: 1 });
   const history = page.getByTestId('points-history');
   await expect(history.getByRole('tab', { name: 'Spent', selected: true })).toBeVisible();
   await expect(history.getByText('Fee discount')).toBeVisible();

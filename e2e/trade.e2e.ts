@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
-import {
-  control,
-  expect,
-  expectAccessible,
-  openApp,
-  openUnlinkedScreen,
-  sentRequests,
-  test,
-} from './fixtures';
+import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 async function signIn(page: Page) {
   await openApp(page);
@@ -80,15 +72,13 @@ test('a limit buy on a MAIN collection goes out once, lands in open orders, and 
   expect(await orders()).toHaveLength(1);
 });
 
-test('the Trade tab opens on a route parameter, switches boards, and its lists follow a cancel', async ({
+test("a collection page's Sell opens the Trade tab on it, which switches boards, and its lists follow a cancel", async ({
   page,
 }) => {
   await signIn(page);
-  // Home is not built yet: a feature's jump to the tab goes through its navigation.
-  await openUnlinkedScreen(page, 'MainTabs', {
-    screen: 'Trade',
-    params: { symbol: 'LOTUSUSDT', type: 'sell' },
-  });
+  await page.getByTestId('home-market-list').getByTestId('market-row-LOTUSUSDT').click();
+  await page.getByTestId('collection-detail-MAIN').getByTestId('detail-sell').click();
+  await expect(page.getByRole('tab', { name: 'Trade', selected: true })).toBeVisible();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
   await expect(tab.getByRole('tab', { name: 'Sell', selected: true })).toBeVisible();

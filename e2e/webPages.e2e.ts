@@ -5,7 +5,7 @@ import {
   expectAccessible,
   foreignURL,
   openApp,
-  openUnlinkedScreen,
+  openRouteWithoutControl,
   standinURL,
   test,
 } from './fixtures';
@@ -13,12 +13,13 @@ import {
 const BRIDGE_PAGE = '/pages/bridge.html';
 
 /**
- * Rich text that links to a page (announcements, articles) comes with later screens: until then
- * the test asks the Home screen's navigation for "WebView", as a tapped link does.
+ * The page that posts every bridge message, from the site's origin or a foreign one. No link of
+ * the stand-in leads to it (rich text links go to outside sites, the operator's pages post
+ * nothing), so the test opens "WebView" on it as a tapped link does.
  */
 async function openWebPage(page: Page, origin: string) {
   await openApp(page);
-  await openUnlinkedScreen(page, 'WebView', { url: `${origin}${BRIDGE_PAGE}` });
+  await openRouteWithoutControl(page, 'WebView', { url: `${origin}${BRIDGE_PAGE}` });
   const frame = page.frameLocator('iframe[title="web-page"]');
   await expect(frame.getByRole('heading', { name: 'Marquellon campaigns' })).toBeVisible();
   return frame;
