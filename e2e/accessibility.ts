@@ -26,6 +26,7 @@ const PALETTE_PAIRS: [what: string, text: string, background: string][] = [
   ['faint text (2.02:1)', palette.ink30, palette.white],
   ['the mint green (2.36:1)', palette.mint, palette.white],
   ['a label on the mint green (2.36:1)', palette.white, palette.mint],
+  ['the mint green on the light grey of a statement (2.16:1)', palette.mint, palette.grey96],
   ['the rebate green (2.75:1)', palette.rebateGreen, palette.white],
   ['the amber (2.38:1)', palette.amber, palette.white],
   ['the amber on its wash', palette.amber, palette.amberWash],

@@ -192,7 +192,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     control: 'Send code',
   },
   'src/screens/account/components/RemoveDevicePopup.tsx#RemoveDevicePopup': {
-    screen: 'Devices',
+    screen: 'Devices (no control opens the screen: reached by its route)',
     control: 'Remove',
   },
   'src/screens/account/security/components/AuthInfoTip.tsx#AuthInfoTip': {

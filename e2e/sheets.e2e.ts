@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { test as plainTest } from '@playwright/test';
 
-import { expect, expectAccessible, openApp, signInOverHttp, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  openRouteWithoutControl,
+  signInOverHttp,
+  test,
+} from './fixtures';
 import { SHEETS } from './sheetList';
 
 /**
@@ -23,6 +31,8 @@ type Opening = {
   content?: (page: Page) => Locator;
   /** Closes it as a user would; a tap on the backdrop above the sheet by default. */
   close?: (page: Page) => Promise<void>;
+  /** What it shows: text by default; a viewer shows a drawn picture and no text. */
+  shows?: 'text' | 'picture';
 };
 
 type Road = { name: string; start: (page: Page) => Promise<void>; openings: Opening[] };
@@ -56,6 +66,8 @@ async function openUserCentre(page: Page) {
 
 async function openSettings(page: Page) {
   await openProfile(page);
+  // Offered after start-up, the update shows nowhere but behind the Settings' version row.
+  await control('maintenance/version', { preset: 'once' });
   await page.getByTestId('profile-tab').getByRole('button', { name: 'Shortcuts' }).click();
   await page.getByTestId('fast-center').getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings')).toBeVisible();
@@ -67,6 +79,10 @@ async function openFundingHistory(page: Page) {
   await page.getByTestId('records-menu-popup').getByTestId('records-row-Assets').click();
   await expect(page.getByTestId('funding-records')).toBeVisible();
 }
+
+// Every road starts the app afresh against its worker's own stand-in, so the roads spread over
+// the workers.
+test.describe.configure({ mode: 'parallel' });
 
 const roads: Road[] = [
   {
@@ -108,7 +124,18 @@ const roads: Road[] = [
   {
     name: 'the settings',
     start: openSettings,
-    openings: [{ sheet: 'src/i18n/ToggleI18.tsx#ToggleI18', open: tapId('settings-language') }],
+    openings: [
+      { sheet: 'src/i18n/ToggleI18.tsx#ToggleI18', open: tapId('settings-language') },
+      {
+        sheet: 'src/components/appUpdate/AppUpdatePopup.tsx#AppUpdatePopup',
+        open: async (page) => {
+          await expect(page.getByTestId('settings-update-dot')).toBeVisible();
+          await tapId('settings-version')(page);
+        },
+        content: byId('app-update-dialog'),
+        close: tapId('app-update-close'),
+      },
+    ],
   },
   {
     name: 'the funding history',
@@ -317,6 +344,11 @@ const roads: Road[] = [
         open: tapButton('INVEST NOW'),
         content: byId('buy-popup'),
       },
+      {
+        sheet: 'src/screens/home/launch/flashSale/PublicSalePopup.tsx#PublicSalePopup',
+        open: tapId('quota-bar'),
+        content: byId('public-sale-popup'),
+      },
     ],
   },
   {
@@ -333,6 +365,13 @@ const roads: Road[] = [
         open: tapButton('Share', 'museum-details'),
         content: byId('share-sheet'),
         close: tapId('share-cancel'),
+      },
+      {
+        sheet: 'src/components/imageViewer/CImageView.tsx#CImageView',
+        open: tapId('media-photo-0'),
+        content: byId('picture-viewer'),
+        close: tapButton('Close', 'picture-viewer'),
+        shows: 'picture',
       },
     ],
   },
@@ -372,6 +411,110 @@ const roads: Road[] = [
         open: tapId('vote-open'),
         content: byId('vote-decision-popup'),
       },
+      {
+        // Once the user has voted, More offers the changes of the vote.
+        sheet: 'src/screens/proposals/components/VoteMorePopup.tsx#VoteMorePopup',
+        open: async (page) => {
+          await tapId('vote-open')(page);
+          await tapId('vote-decision-send')(page);
+          await expect(page.getByTestId('vote-decision-popup')).toBeHidden();
+          await tapId('vote-more')(page);
+        },
+        content: byId('vote-more-popup'),
+      },
+    ],
+  },
+  {
+    name: 'the recruitment form',
+    start: async (page) => {
+      await openApp(page, LOGIN);
+      await page.getByTestId('home').getByTestId('header-left').click();
+      await page.getByTestId('shortcut-CollectionRecruitment').first().click();
+      const flow = page.getByTestId('collection-recruitment');
+      const boxes = flow.getByRole('checkbox');
+      await expect(boxes.first()).toBeVisible();
+      for (let at = 0; at < (await boxes.count()); at += 1) await boxes.nth(at).click();
+      await flow.getByRole('button', { name: 'Next', exact: true }).click();
+    },
+    openings: [
+      {
+        sheet:
+          'src/screens/proposals/recruitment/RecruitmentOptionPopup.tsx#RecruitmentOptionPopup',
+        open: (page) => page.getByRole('button', { name: /^Social Platform: / }).click(),
+      },
+    ],
+  },
+  {
+    name: 'a withdrawal',
+    start: async (page) => {
+      await openProfile(page);
+      await tapButton('Withdraw', 'profile-top-row')(page);
+      await tapButton('USDT', 'select-withdraw')(page);
+      await tapButton('Tron (TRC20)', 'network-popup')(page);
+      const form = page.getByTestId('withdraw-verify');
+      await form.getByTestId('withdraw-address').fill('TDestination0001');
+      await form.getByTestId('withdraw-amount').fill('25.5');
+    },
+    openings: [
+      {
+        sheet: 'src/screens/wallet/components/ConfirmationPopup.tsx#ConfirmationPopup',
+        open: tapButton('Submit', 'withdraw-verify'),
+        content: byId('withdraw-confirmation'),
+      },
+      {
+        sheet: 'src/screens/wallet/components/SecurityPopup.tsx#SecurityPopup',
+        open: async (page) => {
+          await tapButton('Submit', 'withdraw-verify')(page);
+          await tapButton('Next', 'withdraw-confirmation')(page);
+        },
+        content: byId('withdraw-security'),
+      },
+    ],
+  },
+  {
+    name: 'the security centre on a device the server does not trust',
+    start: async (page) => {
+      await control('securityFlows', { userId: LOGIN.UserId, trustedDevice: false });
+      await openUserCentre(page);
+      await tapId('user-center-security')(page);
+      await expect(page.getByTestId('security-list')).toBeVisible();
+    },
+    openings: [
+      {
+        // A change of a bound factor starts with its statements to tick.
+        sheet: 'src/screens/account/security/components/AuthInfoTip.tsx#AuthInfoTip',
+        open: tapId('security-row-password'),
+      },
+      {
+        // Past the statements the gate asks for one of the user's two factors.
+        sheet:
+          'src/screens/account/security/components/VerificationMethodPopup.tsx#VerificationMethodPopup',
+        open: async (page) => {
+          await tapId('security-row-password')(page);
+          const statements = page.locator('[data-testid^="auth-tip-statement-"]:visible');
+          await expect(statements.first()).toBeVisible();
+          for (let at = 0; at < (await statements.count()); at += 1)
+            await statements.nth(at).click();
+          await tapButton('Continue')(page);
+          await expect(page.getByTestId('security-verification')).toBeVisible();
+          await page.getByRole('link', { name: 'Switch to another verification method' }).click();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the device list',
+    start: async (page) => {
+      await openApp(page, LOGIN);
+      // No control opens the device list: it is reached by its route alone.
+      await openRouteWithoutControl(page, 'Device');
+      await expect(page.getByText('Signed-in device')).toBeVisible();
+    },
+    openings: [
+      {
+        sheet: 'src/screens/account/components/RemoveDevicePopup.tsx#RemoveDevicePopup',
+        open: tapButton('Remove'),
+      },
     ],
   },
 ];
@@ -399,11 +542,25 @@ async function sweep(page: Page, opening: Opening) {
       return still;
     })
     .toBe(true);
-  await expect
-    .poll(async () => (await content.innerText()).trim().length, {
-      message: `${name} shows content`,
-    })
-    .toBeGreaterThan(0);
+  if (opening.shows === 'picture') {
+    await expect
+      .poll(
+        () =>
+          content
+            .locator('img')
+            .evaluateAll((pictures) =>
+              pictures.some((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+            ),
+        { message: `${name} shows its picture` },
+      )
+      .toBe(true);
+  } else {
+    await expect
+      .poll(async () => (await content.innerText()).trim().length, {
+        message: `${name} shows content`,
+      })
+      .toBeGreaterThan(0);
+  }
   await expectAccessible(page, name);
   await (opening.close ?? tapBackdrop)(page);
   await expect(content, `${name} closes`).toBeHidden();
@@ -418,23 +575,11 @@ for (const road of roads) {
 }
 
 /**
- * Sheets the browser can reach that have no road in the sweep yet; each needs a longer set-up
- * (a filled withdrawal, an own proposal, a flash-sale round, a device list, an update offer).
- * The list shrinks as roads are added, and nothing else may go unswept.
+ * Sheets the browser can reach that the sweep does not open: without a site key in these builds
+ * the captcha answers at once and closes itself, with nothing to see or close. Nothing else may
+ * go unswept.
  */
-const NOT_YET_SWEPT = [
-  'src/components/appUpdate/AppUpdatePopup.tsx#AppUpdatePopup',
-  'src/components/codePhone/CaptchaModal.tsx#CaptchaModal',
-  'src/components/imageViewer/CImageView.tsx#CImageView',
-  'src/screens/account/components/RemoveDevicePopup.tsx#RemoveDevicePopup',
-  'src/screens/account/security/components/AuthInfoTip.tsx#AuthInfoTip',
-  'src/screens/account/security/components/VerificationMethodPopup.tsx#VerificationMethodPopup',
-  'src/screens/home/launch/flashSale/PublicSalePopup.tsx#PublicSalePopup',
-  'src/screens/proposals/components/VoteMorePopup.tsx#VoteMorePopup',
-  'src/screens/proposals/recruitment/RecruitmentOptionPopup.tsx#RecruitmentOptionPopup',
-  'src/screens/wallet/components/ConfirmationPopup.tsx#ConfirmationPopup',
-  'src/screens/wallet/components/SecurityPopup.tsx#SecurityPopup',
-];
+const NOT_YET_SWEPT = ['src/components/codePhone/CaptchaModal.tsx#CaptchaModal'];
 
 plainTest('the sweep opens every sheet of the list that the browser can reach, once', () => {
   const swept = roads.flatMap((road) => road.openings.map((opening) => opening.sheet));

@@ -8,6 +8,7 @@ import {
   renderStack,
   reply,
   refused,
+  routeNames,
   screen,
   textContent,
   waitFor,
@@ -388,6 +389,7 @@ describe('the purchase bar', () => {
         name: 'Trade',
         params: { symbol: 'PHOENIXUSDT', type: side },
       });
+      expect(routeNames()).toEqual(['MainTabs']);
     },
   );
 
