@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import { systemInfoState, systemMaintState, tokenState, userInfoState } from '../../services/state';
+import { navigate } from '../../shell/navigationService';
 import type { RootStackParamList } from '../../shell/routes';
 import { tabTarget } from '../../shell/tabs';
 import { validateInfo } from '../../utils/formatUtils';
@@ -151,10 +152,8 @@ export function useShortcutDispatch(host: ShortcutHost, options: DispatchOptions
           navigation.dispatch(StackActions.push(action.route, action.params));
           break;
         case 'navigate':
-          (navigation.navigate as (route: string, params: object) => void)(
-            action.route,
-            action.params,
-          );
+          // Back to the tabs under the hub, not a second set of tabs over it.
+          (navigate as (route: string, params: object) => void)(action.route, action.params);
           break;
         case 'popup':
           latest.current.openPopup(action.popup);
