@@ -10,7 +10,7 @@ import { useQuery } from '../../hooks/useQuery';
 import { voteApi } from '../../services/api/voteApi';
 import type { RootStackParamList, ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { useT } from '../records/hooks/useT';
+import { useT } from '../../i18n/useT';
 import { AuthorRow } from './components/AuthorRow';
 import { StatusChip } from './components/StatusChip';
 import { DescTab } from './components/TabList';

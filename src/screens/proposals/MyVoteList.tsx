@@ -6,7 +6,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Screen } from '../../components/Screen';
 import { voteApi } from '../../services/api/voteApi';
 import type { RootStackParamList } from '../../shell/routes';
-import { useT } from '../records/hooks/useT';
+import { useT } from '../../i18n/useT';
 import { ProposalList } from './components/ProposalList';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
 import { formatZonedDate, getDomainWithLang } from '../../utils/dateUtils';
-import { useT } from '../records/hooks/useT';
+import { useT } from '../../i18n/useT';
 import { ApprovalRate } from './components/ApprovalRate';
 import { AuthorRow } from './components/AuthorRow';
 import { StatusChip } from './components/StatusChip';

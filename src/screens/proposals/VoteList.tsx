@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { voteApi } from '../../services/api/voteApi';
 import type { RootStackParamList } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { useT } from '../records/hooks/useT';
+import { useT } from '../../i18n/useT';
 import { ProposalList } from './components/ProposalList';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -12,7 +12,7 @@ import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { AMOUNT_COLORS } from '../../utils/formatUtils';
-import { useT } from './hooks/useT';
+import { useT } from '../../i18n/useT';
 import { amountWithCurrency, recordTime, transferStateText } from './recordTexts';
 import type { DepositWithdrawKind, DepositWithdrawRecord } from './recordTypes';
 

@@ -20,9 +20,6 @@ export type CurrencyPick = Record<string, unknown> & {
   currencyName: string;
 };
 
-/** Two local date-times in the pattern "yyyy-MM-dd HH:mm:ss". */
-export type RecordTimeRange = { startTime: string; endTime: string };
-
 export type RecordFilterToken =
   | 'Assetscurrency'
   | 'Currency'

@@ -11,10 +11,10 @@ import type { PagedRecordQuery } from '../../services/api/recordsApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { AMOUNT_COLORS, getLocaleTime } from '../../utils/formatUtils';
-import { MeasuredTabStrip } from '../records/components/MeasuredTabStrip';
-import { RecordList } from '../records/components/RecordList';
-import { usePagedRecords } from '../records/hooks/usePagedRecords';
-import { useT } from '../records/hooks/useT';
+import { MeasuredTabStrip } from '../../components/MeasuredTabStrip';
+import { RecordList } from '../../components/RecordList';
+import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { useT } from '../../i18n/useT';
 import { amountText } from './pledgeAmount';
 
 const TABS: readonly { key: string; title: TranslationKey; side: PointsSide }[] = [

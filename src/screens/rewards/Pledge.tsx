@@ -20,9 +20,9 @@ import { type PledgeProduct, pledgeApi } from '../../services/api/pledgeApi';
 import type { PagedRecordQuery } from '../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../services/apiTypes';
 import { colors } from '../../theme/colors';
-import { usePagedRecords } from '../records/hooks/usePagedRecords';
-import { useT } from '../records/hooks/useT';
-import { END_THRESHOLD } from '../records/components/RecordList';
+import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { useT } from '../../i18n/useT';
+import { END_THRESHOLD } from '../../components/RecordList';
 import { PledgeListSkeleton } from './components/PledgeListSkeleton';
 import { PledgeProductRow } from './components/PledgeProductRow';
 

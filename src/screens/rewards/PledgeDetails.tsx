@@ -15,7 +15,7 @@ import { userApi } from '../../services/api/userApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { add } from '../../utils/formatUtils';
-import { useT } from '../records/hooks/useT';
+import { useT } from '../../i18n/useT';
 import { AddFundsPopup } from '../trade/components/TradePopups';
 import {
   PLEDGE_DECIMALS,

@@ -9,9 +9,9 @@ import {
   pledgeApi,
 } from '../../services/api/pledgeApi';
 import { RecordFilterBar } from '../records/components/RecordFilterBar';
-import { RecordList } from '../records/components/RecordList';
-import { usePagedRecords } from '../records/hooks/usePagedRecords';
-import { useT } from '../records/hooks/useT';
+import { RecordList } from '../../components/RecordList';
+import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { useT } from '../../i18n/useT';
 import { PledgeRecordRow } from './components/PledgeRecordRow';
 
 const KINDS: readonly string[] = ['PLEDGE', 'PLEDGE_REDEEM', 'PLEDGE_AWARD'];

@@ -22,7 +22,7 @@ import { colors } from '../../../theme/colors';
 import { About } from '../../market-details/about/About';
 import { imagesOf } from '../../market-details/collectionRecord';
 import { ImageList } from '../../market-details/media/ImageList';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { MyParticipation } from './components/MyParticipation';
 import { FlashSale } from './flashSale/FlashSale';
 import { PurchaseBar } from './components/PurchaseBar';

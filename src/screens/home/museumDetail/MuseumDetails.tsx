@@ -14,7 +14,7 @@ import { museumApi } from '../../../services/api/museumApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { idParam } from '../../../utils/routeParams';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { imagesOf } from '../../market-details/collectionRecord';
 import { ImageList } from '../../market-details/media/ImageList';
 import { readCollection } from '../launch/launchRecord';

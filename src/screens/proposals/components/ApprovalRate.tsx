@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 
 const SUPPORT = 'rgba(21, 163, 132, 1)';
 const OPPOSE = 'rgba(235, 75, 109, 1)';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { statusChipLook } from '../proposal';
 
 /** A proposal's state on its colours; a state the tables do not know gives an empty chip. */

@@ -9,8 +9,8 @@ import { currentLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type UserVote, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
-import { usePagedRecords } from '../../records/hooks/usePagedRecords';
-import { useT } from '../../records/hooks/useT';
+import { usePagedRecords } from '../../../hooks/usePagedRecords';
+import { useT } from '../../../i18n/useT';
 import { descriptionHtml, type ProposalFigures } from '../detail';
 import { votingRulesHtml } from '../votingRules';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { type ProposalStep, type ProposalTimes, timelineSteps } from '../timeline';
 
 const checkIcon = require('../../../../app/image/records/check.png');

@@ -8,7 +8,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { type VoteDecision, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
 import { formatZonedDate } from '../../../utils/dateUtils';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { VoteSelectList } from './VoteSelectList';
 
 export type RefreshKind = 'create' | 'edit' | 'cancel';

@@ -10,7 +10,7 @@ import type { TranslationKey } from '../../../i18n/types';
 import { voteApi } from '../../../services/api/voteApi';
 import { tokenState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { isClosedStatus } from '../proposal';
 import type { RefreshKind } from './VoteDecisionPopup';
 

@@ -5,7 +5,7 @@ import { MixText } from '../../../components/MixText';
 import type { TranslationKey } from '../../../i18n/types';
 import type { VoteDecision } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 
 const selectedMark = require('../../../../app/image/auth/select-icon.png');
 const unselectedMark = require('../../../../app/image/security/select-circle.png');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { isClosedStatus } from '../proposal';
 import { type RefreshKind, VoteDecisionPopup } from './VoteDecisionPopup';
 import { type MoreAction, VoteMorePopup } from './VoteMorePopup';

@@ -10,7 +10,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { voteApi } from '../../../services/api/voteApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 
 type Texts = { title: string; desc: string };
 type Field = keyof Texts;

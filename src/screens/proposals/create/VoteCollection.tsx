@@ -13,7 +13,7 @@ import { useQuery } from '../../../hooks/useQuery';
 import { memoApi } from '../../../services/api/memoApi';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { collectionRows, type CollectionPick } from './collectionRows';
 
 /** Only the first page can be picked from: the picker asks for no further one. */

@@ -8,7 +8,7 @@ import { MixText } from '../../../components/MixText';
 import { Screen } from '../../../components/Screen';
 import type { RootStackParamList, ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 
 export type ProposalType = 'AUCTION' | 'EXHIBITION';
 

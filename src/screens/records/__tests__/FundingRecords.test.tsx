@@ -4,7 +4,7 @@ import { act, render, screen } from '@testkit';
 
 import { recordsApi } from '../../../services/api/recordsApi';
 import { FundsBillRecordsTab } from '../components/FundingTabs';
-import { getScrollPosition, STRIP_START } from '../components/MeasuredTabStrip';
+import { getScrollPosition, STRIP_START } from '../../../components/MeasuredTabStrip';
 import { FundingRecords, firstTabOf } from '../FundingRecords';
 import { advance, press } from './filterHarness';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { textContent } from '@testkit';
 
-import { readRangeText } from '../timeRange';
+import { readRangeText } from '../../../utils/timeRange';
 import { advance, closeByBackdrop, press, pressButton, renderBar } from './filterHarness';
 
 // The wheel reports a turn as the day it settled on; the browser test turns the real one.

@@ -10,7 +10,7 @@ import {
   wheelBounds,
   wheelDayOf,
   writeRangeText,
-} from '../timeRange';
+} from '../../../utils/timeRange';
 
 const at = (text: string) => readRangeText(text) as Date;
 const texts = ({ start, end }: { start: Date; end: Date }) => [

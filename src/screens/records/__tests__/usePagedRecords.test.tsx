@@ -4,8 +4,8 @@ import { localTime } from '@testkit/basics';
 
 import type { PagedRecordQuery } from '../../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
-import { RECORD_PAGE_SIZE, usePagedRecords } from '../hooks/usePagedRecords';
-import { readRangeText } from '../timeRange';
+import { RECORD_PAGE_SIZE, usePagedRecords } from '../../../hooks/usePagedRecords';
+import { readRangeText } from '../../../utils/timeRange';
 
 type Row = { n: number };
 type Reply = ApiReply<PageResult<Row>>;

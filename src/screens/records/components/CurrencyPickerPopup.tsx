@@ -9,7 +9,7 @@ import type { TranslationKey } from '../../../i18n/types';
 import { currencyApi } from '../../../services/api/currencyApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import type { CurrencyPick } from '../recordTypes';
-import { useT } from '../hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { checkIcon, popupStyles } from './popupStyles';
 
 const searchIcon = require('../../../../app/image/account/search.png');

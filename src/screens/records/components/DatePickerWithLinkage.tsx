@@ -9,19 +9,19 @@ import { showToast } from '../../../components/toast/toastService';
 import { currentLanguage } from '../../../i18n';
 import { getLocale } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
-import type { RecordTimeRange } from '../recordTypes';
-import { useT } from '../hooks/useT';
+import { useT } from '../../../i18n/useT';
 import {
   clampWheelDate,
   presetRange,
   type RangeField,
   rangeProblem,
   readRangeText,
+  type RecordTimeRange,
   type TimeRangePreset,
   wheelBounds,
   wheelDayOf,
   writeRangeText,
-} from '../timeRange';
+} from '../../../utils/timeRange';
 
 /** What a field shows while it holds no date. */
 export const START_PLACEHOLDER = 'start';

@@ -7,7 +7,7 @@ import { MixText } from '../../../components/MixText';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { AMOUNT_COLORS, getColor } from '../../../utils/formatUtils';
-import { useT } from '../hooks/useT';
+import { useT } from '../../../i18n/useT';
 import {
   depositWithdrawAmount,
   fundsBillTitle,

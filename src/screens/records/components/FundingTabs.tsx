@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { recordsApi } from '../../../services/api/recordsApi';
 import { colors } from '../../../theme/colors';
 import { ALL } from '../filterLists';
-import { usePagedRecords } from '../hooks/usePagedRecords';
+import { usePagedRecords } from '../../../hooks/usePagedRecords';
 import type {
   AccountTransferRecord,
   DepositWithdrawKind,
@@ -15,7 +15,7 @@ import type {
 } from '../recordTypes';
 import { DepositWithdrawRow, FundsBillRow, SaleOrderRow, TransferRecordRow } from './FundingRows';
 import { RecordFilterBar } from './RecordFilterBar';
-import { RecordList } from './RecordList';
+import { RecordList } from '../../../components/RecordList';
 import { typedRequest as typed } from './typedRequest';
 
 /** "All" is no filter. */

@@ -20,9 +20,9 @@ import type {
   RecordFilterEntry,
   RecordFilterItem,
   RecordFilterSource,
-  RecordTimeRange,
 } from '../recordTypes';
-import { useT } from '../hooks/useT';
+import type { RecordTimeRange } from '../../../utils/timeRange';
+import { useT } from '../../../i18n/useT';
 import { AssetCurrencyPickerPopup, CryptoPickerPopup } from './CurrencyPickerPopup';
 import { FundsBillTypePopup } from './FundsBillTypePopup';
 import { SingleChoicePopup } from './SingleChoicePopup';

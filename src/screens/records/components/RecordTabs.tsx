@@ -5,8 +5,8 @@ import { TabView } from 'react-native-tab-view';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import type { TranslationKey } from '../../../i18n/types';
-import { useT } from '../hooks/useT';
-import { MeasuredTabStrip } from './MeasuredTabStrip';
+import { useT } from '../../../i18n/useT';
+import { MeasuredTabStrip } from '../../../components/MeasuredTabStrip';
 
 export type RecordTab = { key: string; title: TranslationKey; Tab: () => React.ReactElement };
 

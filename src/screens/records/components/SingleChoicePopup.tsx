@@ -6,7 +6,7 @@ import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import { toFilterItem } from '../filterLists';
 import type { RecordFilterEntry, RecordFilterItem } from '../recordTypes';
-import { useT } from '../hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { popupStyles } from './popupStyles';
 
 export type SingleChoicePopupProps = {

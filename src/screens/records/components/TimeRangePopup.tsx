@@ -4,9 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
-import type { RecordTimeRange } from '../recordTypes';
-import { useT } from '../hooks/useT';
-import { FIRST_PRESET, RESET_PRESET, TIME_RANGE_PRESETS, type TimeRangePreset } from '../timeRange';
+import { useT } from '../../../i18n/useT';
+import {
+  FIRST_PRESET,
+  type RecordTimeRange,
+  RESET_PRESET,
+  TIME_RANGE_PRESETS,
+  type TimeRangePreset,
+} from '../../../utils/timeRange';
 import { DatePickerWithLinkage } from './DatePickerWithLinkage';
 import { popupStyles } from './popupStyles';
 

@@ -10,12 +10,12 @@ import { isDoneOrderStatus } from '../../../utils/appConstants';
 import { FillCard, OrderCard } from '../../trade/components/OrderCards';
 import { tradingBillsTransferType } from '../../trade/orderStatus';
 import { ALL } from '../filterLists';
-import { usePagedRecords } from '../hooks/usePagedRecords';
-import { useT } from '../hooks/useT';
+import { usePagedRecords } from '../../../hooks/usePagedRecords';
+import { useT } from '../../../i18n/useT';
 import { recordTime } from '../recordTexts';
 import type { RecordFilterItem, TradingBillRecord } from '../recordTypes';
 import { RecordFilterBar } from './RecordFilterBar';
-import { RecordList } from './RecordList';
+import { RecordList } from '../../../components/RecordList';
 import { typedRequest } from './typedRequest';
 
 /** "All" is no filter. */

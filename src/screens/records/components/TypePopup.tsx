@@ -5,7 +5,7 @@ import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { ALL, TRADING_BILL_LIST, toFilterItem } from '../filterLists';
 import type { RecordFilterItem } from '../recordTypes';
-import { useT } from '../hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { ChoiceRows } from './ChoiceRows';
 import { popupStyles } from './popupStyles';
 

@@ -7,7 +7,7 @@ import { MixText } from '../../../components/MixText';
 import type { PledgeProduct } from '../../../services/api/pledgeApi';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

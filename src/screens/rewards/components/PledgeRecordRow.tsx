@@ -7,7 +7,7 @@ import type { PledgeRecord, PledgeTransferType } from '../../../services/api/ple
 import { colors } from '../../../theme/colors';
 import { PLEDGE_STATUS } from '../../../utils/appConstants';
 import { AMOUNT_COLORS, getLocaleTime } from '../../../utils/formatUtils';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { amountText } from '../pledgeAmount';
 
 /** The text of a state or reward kind; a code outside the table shows nothing. */

@@ -8,7 +8,7 @@ import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import type { TranslationKey } from '../../../i18n/types';
 import { profitLossApi, type UserInvestment } from '../../../services/api/profitLossApi';
 import { colors } from '../../../theme/colors';

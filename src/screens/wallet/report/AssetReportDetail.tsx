@@ -13,7 +13,7 @@ import { profitLossApi } from '../../../services/api/profitLossApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useT } from '../../records/hooks/useT';
+import { useT } from '../../../i18n/useT';
 import { ReportSharePopup } from '../share/ReportSharePopup';
 import { useReportShare } from '../share/useReportShare';
 import { shareIcon } from './AssetReport';

@@ -9,7 +9,7 @@ import { showRootToast } from '../../../../components/toast/toastService';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ieoApi } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 
 export type ActivationPopupProps = {
   visible: boolean;

@@ -11,7 +11,7 @@ import { type IeoInfo, type IeoUserData, ieoApi } from '../../../../services/api
 import { AttributionLogger } from '../../../../services/attributionLogger';
 import { colors } from '../../../../theme/colors';
 import { toDecimal } from '../../../../utils/formatUtils';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
 
 export type BuyPopupProps = {

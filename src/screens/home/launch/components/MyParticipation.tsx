@@ -7,7 +7,7 @@ import { MixText } from '../../../../components/MixText';
 import type { IeoInfo, IeoUserData } from '../../../../services/api/ieoApi';
 import type { RootStackParamList } from '../../../../shell/routes';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
 import { participationState } from '../launchRules';
 

@@ -10,7 +10,7 @@ import { tokenState } from '../../../../services/state';
 import { openTab } from '../../../../shell/tabs';
 import { colors } from '../../../../theme/colors';
 import { AMOUNT_COLORS } from '../../../../utils/formatUtils';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { barFace, isSoldOut } from '../launchRules';
 import { ActivationPopup } from './ActivationPopup';
 import { BuyPopup } from './BuyPopup';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../../components/Button';
 import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { startCountdown } from '../launchRules';
 
 export type StartCountDownProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { type CountdownParts, NO_COUNTDOWN } from './flashSaleRules';
 
 const BOXES = [

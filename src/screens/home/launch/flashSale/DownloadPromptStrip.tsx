@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 
 const appLogo = require('../../../../../app/image/buy/appLogo.png');
 

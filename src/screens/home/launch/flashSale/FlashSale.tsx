@@ -7,7 +7,7 @@ import { NumericInput } from '../../../../components/NumericInput';
 import { colors } from '../../../../theme/colors';
 import { formatAmount, minus, toDecimal } from '../../../../utils/formatUtils';
 import { getSyncedTime } from '../../../../services/serverClock';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { CountdownBoxes } from './CountdownBoxes';
 import { FlashSalePopup } from './FlashSalePopup';
 import { FlashSaleSuccess } from './FlashSaleSuccess';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MixText } from '../../../../components/MixText';
 import type { TranslationKey } from '../../../../i18n/types';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { DownloadPromptStrip } from './DownloadPromptStrip';
 
 type Face = { picture: number; strip: string; text: Extract<TranslationKey, `buy.${string}`> };

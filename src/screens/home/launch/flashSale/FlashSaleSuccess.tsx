@@ -5,7 +5,7 @@ import { MixText } from '../../../../components/MixText';
 import { captureView } from '../../../../platform/viewCapture';
 import type { ServerAmount } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
 import { runPictureAction } from '../../../wallet/share/pictureActions';
 import { PictureSharePopup } from '../../../wallet/share/PictureSharePopup';

@@ -6,7 +6,7 @@ import { MixText } from '../../../../components/MixText';
 import type { ServerAmount } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
 import { formatAmount } from '../../../../utils/formatUtils';
-import { useT } from '../../../records/hooks/useT';
+import { useT } from '../../../../i18n/useT';
 import { type QuotaSegment, SEGMENT_COLORS } from './flashSaleRules';
 
 export type PublicSalePopupProps = {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { TabStripScroll } from '../../../components/TabStripScroll';
-import { colors } from '../../../theme/colors';
+import { TabStripScroll } from './TabStripScroll';
+import { colors } from '../theme/colors';
 
 /** Where the strip scrolls to bring a title in: the widths before it, less half its own. */
 export function getScrollPosition(index: number, widths: readonly (number | undefined)[]): number {

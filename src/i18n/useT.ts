@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { t } from '../../../i18n';
+import { t } from '.';
 
 /** The app's `t`, in a component that draws again whenever the language changes. */
 export function useT(): typeof t {

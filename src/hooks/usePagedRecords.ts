@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiReply, PageResult } from '../../../services/apiTypes';
-import type { PagedRecordQuery } from '../../../services/api/recordsApi';
-import type { RecordTimeRange } from '../recordTypes';
-import { firstQueryRange, type QueryRange, queryRangeOf } from '../timeRange';
+import type { ApiReply, PageResult } from '../services/apiTypes';
+import type { PagedRecordQuery } from '../services/api/recordsApi';
+import {
+  firstQueryRange,
+  type QueryRange,
+  queryRangeOf,
+  type RecordTimeRange,
+} from '../utils/timeRange';
 
 export const RECORD_PAGE_SIZE = 20;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { NoData } from '../../../components/NoData';
-import { PagedListFooter } from '../../../components/PagedListFooter';
+import { NoData } from './NoData';
+import { PagedListFooter } from './PagedListFooter';
 import { type PagedRecords, RECORD_PAGE_SIZE } from '../hooks/usePagedRecords';
-import { useT } from '../hooks/useT';
+import { useT } from '../i18n/useT';
 
 export type RecordListProps<Row> = {
   paging: PagedRecords<Row>;

@@ -1,12 +1,14 @@
 import { endOfDay, format, isValid, parse, startOfDay, subDays, subMonths } from 'date-fns';
 
-import type { TranslationKey } from '../../i18n/types';
-import type { RecordTimeRange } from './recordTypes';
+import type { TranslationKey } from '../i18n/types';
 
 /**
  * The rules of record time ranges, all on device-local dates: the presets of the time popup, the
  * limits of its date wheel, and how a list turns a reported range into the milliseconds it sends.
  */
+
+/** Two local date-times in the pattern "yyyy-MM-dd HH:mm:ss". */
+export type RecordTimeRange = { startTime: string; endTime: string };
 
 export const RANGE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
