@@ -119,7 +119,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     screen: 'Deposit, a currency',
     control: 'the network selector',
   },
-  'src/screens/wallet/share/PictureSharePopup.tsx#PictureSharePopup': {
+  'src/components/share/PictureSharePopup.tsx#PictureSharePopup': {
     screen: 'Deposit address',
     control: 'Share deposit details',
   },

@@ -193,7 +193,7 @@ const roads: Road[] = [
         content: byId('network-popup'),
       },
       {
-        sheet: 'src/screens/wallet/share/PictureSharePopup.tsx#PictureSharePopup',
+        sheet: 'src/components/share/PictureSharePopup.tsx#PictureSharePopup',
         open: async (page) => {
           await tapId('network-selector')(page);
           await tapButton('Tron (TRC20)', 'network-popup')(page);

@@ -11,8 +11,8 @@ import { inviteApi, type SysConfigKey } from '../../services/api/inviteApi';
 import { tokenState } from '../../services/state';
 import { slashSegment, transformUrl } from '../../services/webPages/webSignIn';
 import { goBack } from '../../shell/navigationService';
-import { useWebPageHost } from '../profile/web/useWebPageHost';
-import { WebPageFrame, webPageStyles } from '../profile/web/WebPageFrame';
+import { useWebPageHost } from '../../components/webPage/useWebPageHost';
+import { WebPageFrame, webPageStyles } from '../../components/webPage/WebPageFrame';
 
 type ConfigPageKind = {
   configKey: SysConfigKey;

@@ -9,7 +9,7 @@ import { authApi } from '../../../services/api/authApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { richTextPage } from './richTextPage';
-import { webPageStyles } from './WebPageFrame';
+import { webPageStyles } from '../../../components/webPage/WebPageFrame';
 
 // The legal page talks to nothing: whatever a page in it posts is dropped.
 const ignoreMessage = () => {};

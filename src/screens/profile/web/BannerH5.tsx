@@ -10,8 +10,8 @@ import { tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
 import { bannerAddress } from './hostAddress';
 import { richTextPage } from './richTextPage';
-import { useWebPageHost } from './useWebPageHost';
-import { WebPageFrame, webPageStyles } from './WebPageFrame';
+import { useWebPageHost } from '../../../components/webPage/useWebPageHost';
+import { WebPageFrame, webPageStyles } from '../../../components/webPage/WebPageFrame';
 
 type Article =
   { kind: 'html'; html: string } | { kind: 'address'; target: string } | { kind: 'none' };

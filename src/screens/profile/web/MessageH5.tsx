@@ -11,8 +11,8 @@ import type { ScreenProps } from '../../../shell/routes';
 import { textParam } from '../../../utils/routeParams';
 import { messageAddress } from './hostAddress';
 import { richTextPage } from './richTextPage';
-import { useWebPageHost } from './useWebPageHost';
-import { WebPageFrame, webPageStyles } from './WebPageFrame';
+import { useWebPageHost } from '../../../components/webPage/useWebPageHost';
+import { WebPageFrame, webPageStyles } from '../../../components/webPage/WebPageFrame';
 
 /** A notice's HTML in the app's page, or a message's web address signed in by the message rule. */
 export function MessageH5({ route }: ScreenProps<'MessageH5'>) {

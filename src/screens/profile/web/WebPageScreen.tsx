@@ -8,7 +8,7 @@ import { PageWebView } from '../../../platform/pageWebView';
 import { webAddressParam } from '../../../utils/routeParams';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { useWebPageHost } from './useWebPageHost';
+import { useWebPageHost } from '../../../components/webPage/useWebPageHost';
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
 export function WebPageScreen({ route }: ScreenProps<'WebView'>) {

@@ -8,7 +8,10 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
 import { AddressQRCode } from '../components/HeaderParts';
 import { depositAddress } from '../currencySettings';
-import { PictureSharePopup, type PictureSharePopupProps } from './PictureSharePopup';
+import {
+  PictureSharePopup,
+  type PictureSharePopupProps,
+} from '../../../components/share/PictureSharePopup';
 
 export type DepositSharePopupProps = PictureSharePopupProps & {
   /** The network whose address the card shows. */

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PictureSharePopup, type PictureSharePopupProps } from './PictureSharePopup';
+import {
+  PictureSharePopup,
+  type PictureSharePopupProps,
+} from '../../../components/share/PictureSharePopup';
 
 export type ReportSharePopupProps = PictureSharePopupProps & {
   /** The screenshot the caller has taken ("file://" and its path). */

@@ -1,4 +1,4 @@
-import { PAGE_ROUTES } from '../../../screens/profile/web/pageRoutes';
+import { PAGE_ROUTES } from '../../../components/webPage/pageRoutes';
 import { isOpenableAppLink, parseBridgeMessage } from '../bridgeMessages';
 
 const ROUTES = new Set([

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { captureView } from '../../../../platform/viewCapture';
-import { PictureSharePopup } from '../../../wallet/share/PictureSharePopup';
+import { PictureSharePopup } from '../../../../components/share/PictureSharePopup';
 import { FlashSaleFailCard, randomFace } from './FlashSaleFailCard';
 
 export type FlashSalePopupProps = {

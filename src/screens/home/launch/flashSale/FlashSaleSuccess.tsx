@@ -7,8 +7,8 @@ import type { ServerAmount } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
-import { runPictureAction } from '../../../wallet/share/pictureActions';
-import { PictureSharePopup } from '../../../wallet/share/PictureSharePopup';
+import { runPictureAction } from '../../../../components/share/pictureActions';
+import { PictureSharePopup } from '../../../../components/share/PictureSharePopup';
 import { DownloadPromptStrip } from './DownloadPromptStrip';
 
 export type FlashSaleSuccessProps = {

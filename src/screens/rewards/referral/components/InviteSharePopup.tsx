@@ -6,7 +6,7 @@ import { captureView } from '../../../../platform/viewCapture';
 import {
   PictureSharePopup,
   type PictureSharePopupProps,
-} from '../../../wallet/share/PictureSharePopup';
+} from '../../../../components/share/PictureSharePopup';
 import { InvitePoster } from './InvitePoster';
 
 export type InviteSharePopupProps = PictureSharePopupProps & {

@@ -7,7 +7,7 @@ import { t } from '../../../../i18n';
 import { savePictureToLibrary } from '../../../../platform/photoLibrary';
 import { captureView } from '../../../../platform/viewCapture';
 import { colors } from '../../../../theme/colors';
-import { saveRefusalText } from '../../../wallet/share/pictureActions';
+import { saveRefusalText } from '../../../../components/share/pictureActions';
 import { InvitePoster } from './InvitePoster';
 
 export type QrCodePopupProps = {

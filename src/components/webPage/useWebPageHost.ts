@@ -3,21 +3,21 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
 
-import { openLink } from '../../../components/RenderHtmlVc';
-import { buildSettings } from '../../../config/appConfig';
-import type { PageLoad, PageMessage, PageWebViewHandle } from '../../../platform/pageWebView';
-import { isTextDocumentAddress } from '../../../platform/pageWebViewTypes';
-import { tokenState } from '../../../services/state';
+import { openLink } from '../RenderHtmlVc';
+import { buildSettings } from '../../config/appConfig';
+import type { PageLoad, PageMessage, PageWebViewHandle } from '../../platform/pageWebView';
+import { isTextDocumentAddress } from '../../platform/pageWebViewTypes';
+import { tokenState } from '../../services/state';
 import {
   isOpenableAppLink,
   parseBridgeMessage,
   WEB_REFRESH_MESSAGE,
   type RouteRecord,
-} from '../../../services/webPages/bridgeMessages';
-import { isOwnAddress, isOwnPage } from '../../../services/webPages/ownPage';
-import { cookieReloadScript } from '../../../services/webPages/pageScripts';
-import { LOGIN_COOKIE_MAX_AGE, setLoginCookies } from '../../../services/webPages/webLogin';
-import { navigationRef } from '../../../shell/navigationService';
+} from '../../services/webPages/bridgeMessages';
+import { isOwnAddress, isOwnPage } from '../../services/webPages/ownPage';
+import { cookieReloadScript } from '../../services/webPages/pageScripts';
+import { LOGIN_COOKIE_MAX_AGE, setLoginCookies } from '../../services/webPages/webLogin';
+import { navigationRef } from '../../shell/navigationService';
 import { PAGE_ROUTES } from './pageRoutes';
 
 /** The loader goes 1000 ms after the latest finished load. */

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ShareSheetFrame, type ShareSheetFrameProps } from '../../../components/ShareSheetFrame';
+import { ShareSheetFrame, type ShareSheetFrameProps } from '../ShareSheetFrame';
 import { pictureActions, runPictureAction, type PictureActionKey } from './pictureActions';
 
 export type PictureSharePopupProps = {

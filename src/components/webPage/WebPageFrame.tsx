@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../../components/Loading';
-import { NoData } from '../../../components/NoData';
-import { colors } from '../../../theme/colors';
+import { Loading } from '../Loading';
+import { NoData } from '../NoData';
+import { colors } from '../../theme/colors';
 
 export type WebPageFrameProps = {
   /** The loader is gone: the page shows. */

@@ -5,10 +5,10 @@ import {
   textParam,
   webAddressParam,
   type ParamRules,
-} from '../../../utils/routeParams';
-import type { PageRoute, PageRouteTable } from '../../../services/webPages/bridgeMessages';
-import type { RouteName } from '../../../shell/routes';
-import { tabRouteName } from '../../../shell/tabs';
+} from '../../utils/routeParams';
+import type { PageRoute, PageRouteTable } from '../../services/webPages/bridgeMessages';
+import type { RouteName } from '../../shell/routes';
+import { tabRouteName } from '../../shell/tabs';
 
 const NONE: PageRoute = { params: {} };
 const BY_ID: PageRoute = { params: { id: { read: required(idParam) } } };

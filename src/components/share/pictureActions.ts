@@ -1,20 +1,20 @@
-import type { ShareAction } from '../../../components/ShareSheetFrame';
-import { showToast } from '../../../components/toast/toastService';
-import { t } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/types';
-import { savePictureToLibrary, type SaveOutcome } from '../../../platform/photoLibrary';
-import { shareSystem, shareToX } from '../../../platform/share';
+import type { ShareAction } from '../ShareSheetFrame';
+import { showToast } from '../toast/toastService';
+import { t } from '../../i18n';
+import type { TranslationKey } from '../../i18n/types';
+import { savePictureToLibrary, type SaveOutcome } from '../../platform/photoLibrary';
+import { shareSystem, shareToX } from '../../platform/share';
 
 export type PictureActionKey = 'save' | 'twiter' | 'More';
 
 const ACTIONS: readonly { key: PictureActionKey; title: TranslationKey; icon: number }[] = [
-  { key: 'save', title: 'btn.save', icon: require('../../../../app/image/profile/shareDown.png') },
+  { key: 'save', title: 'btn.save', icon: require('../../../app/image/profile/shareDown.png') },
   {
     key: 'twiter',
     title: 'share.twitter',
-    icon: require('../../../../app/image/profile/Twiter.png'),
+    icon: require('../../../app/image/profile/Twiter.png'),
   },
-  { key: 'More', title: 'btn.more', icon: require('../../../../app/image/profile/shareMore.png') },
+  { key: 'More', title: 'btn.more', icon: require('../../../app/image/profile/shareMore.png') },
 ];
 
 /** The three actions of a picture share sheet, in their order, in the current language. */
