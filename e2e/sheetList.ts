@@ -94,7 +94,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     screen: 'Trade tab, menu',
     control: 'Trading rules',
   },
-  'src/screens/trade/components/TradePopups.tsx#AddFundsPopup': {
+  'src/components/AddFundsPopup.tsx#AddFundsPopup': {
     screen: 'Trade tab, an order form',
     control: 'the add-funds button beside the balance',
   },

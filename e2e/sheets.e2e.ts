@@ -233,7 +233,7 @@ const roads: Road[] = [
         open: tapButton('Available', 'main-order-form'),
       },
       {
-        sheet: 'src/screens/trade/components/TradePopups.tsx#AddFundsPopup',
+        sheet: 'src/components/AddFundsPopup.tsx#AddFundsPopup',
         open: tapButton('Add Funds', 'main-order-form'),
         content: byId('add-funds'),
       },

@@ -9,7 +9,7 @@ import { Screen } from '../../components/Screen';
 import { buildSettings, constans } from '../../config/appConfig';
 import { colors } from '../../theme/colors';
 import { openAppOrWeb } from '../../utils/outsidePages';
-import { goClipboardBtn } from '../records/RecordDetails';
+import { goClipboardBtn } from '../../components/copyWithToast';
 import { SettingRow } from './components/SettingRow';
 
 const logo = require('../../../app/image/profile/shareLogo.png');

@@ -1,12 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { goClipboardBtn } from '../../components/copyWithToast';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { NoData } from '../../components/NoData';
 import { Screen } from '../../components/Screen';
-import { hideAllToast, showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
@@ -42,17 +41,6 @@ export function stateMarkOf(state: unknown): StateMark | null {
     default:
       return null;
   }
-}
-
-/** Copies a text and says so only once the clipboard took it. */
-export async function goClipboardBtn(text: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(text);
-  } catch {
-    return;
-  }
-  hideAllToast();
-  showToast(t('tips.clipboardSuccess'), 'success');
 }
 
 const asRecord = (data: unknown): DepositWithdrawRecord | null =>

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { add } from '../../utils/formatUtils';
 import { useT } from '../../i18n/useT';
-import { AddFundsPopup } from '../trade/components/TradePopups';
+import { AddFundsPopup } from '../../components/AddFundsPopup';
 import {
   PLEDGE_DECIMALS,
   amountText,

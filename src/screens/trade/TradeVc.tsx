@@ -30,7 +30,8 @@ import {
 } from './components/OrderListPanel';
 import { localName, SymbolPickerPopup } from './components/SymbolPickerPopup';
 import { TradeRiskNotice } from './components/TradeRiskNotice';
-import { AddFundsPopup, CommonFunctionsPopup, TradeRulePopup } from './components/TradePopups';
+import { AddFundsPopup } from '../../components/AddFundsPopup';
+import { CommonFunctionsPopup, TradeRulePopup } from './components/TradePopups';
 import type { Side } from './orderForm';
 import { codeOf } from './orderStatus';
 import { statisticsList } from './symbolSearch';

@@ -12,7 +12,8 @@ import { AttributionLogger } from '../../services/attributionLogger';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
-import { AddressQRCode, DepositHeader } from './components/HeaderParts';
+import { AddressQRCode } from '../../components/AddressQRCode';
+import { DepositHeader } from './components/HeaderParts';
 import { depositAddress, settingText } from './currencySettings';
 import { DepositSharePopup } from './share/DepositSharePopup';
 

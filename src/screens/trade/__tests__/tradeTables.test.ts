@@ -1,5 +1,6 @@
 import type { SpotOrderRecord, TradeStatistics } from '../../../services/api/tradeApi';
-import { fundingAmountOf, ruleRows } from '../components/TradePopups';
+import { fundingAmountOf } from '../../../components/AddFundsPopup';
+import { ruleRows } from '../components/TradePopups';
 import { mergePushedOrder, rowsOfSymbol } from '../orderLists';
 import { orderStatusKey } from '../orderStatus';
 import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
@@ -47,35 +46,9 @@ export function DepositHeader({ title, icon, index }: DepositHeaderProps) {
   );
 }
 
-/** A deposit address as a QR code, black on white; nothing while there is no address. */
-export function AddressQRCode({
-  address,
-  size,
-  testID,
-}: {
-  address: string;
-  size: number;
-  testID?: string;
-}) {
-  return (
-    <View
-      style={[styles.qr, { width: size, height: size }]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={address}
-      testID={testID}
-    >
-      {address ? (
-        <QRCode value={address} size={size} color={colors.black} backgroundColor={colors.white} />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   records: { width: 24, height: 24 },
   title: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   text: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.text },
-  qr: { alignSelf: 'center', backgroundColor: colors.white },
 });

@@ -6,7 +6,7 @@ import { MixText } from '../../../components/MixText';
 import { captureView } from '../../../platform/viewCapture';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
-import { AddressQRCode } from '../components/HeaderParts';
+import { AddressQRCode } from '../../../components/AddressQRCode';
 import { depositAddress } from '../currencySettings';
 import {
   PictureSharePopup,

@@ -5,7 +5,7 @@ import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
 import { fontFamilies } from '../../../../theme/typography';
-import { AddressQRCode } from '../../../wallet/components/HeaderParts';
+import { AddressQRCode } from '../../../../components/AddressQRCode';
 
 export type InvitePosterProps = {
   /** The text the QR code holds: the referral link. */
