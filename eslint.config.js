@@ -3,6 +3,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const fs = require('node:fs');
+
+const FEATURES = fs
+  .readdirSync('./src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Imports across feature folders that still stand, each a whole piece one feature shows inside
+// another (a screen, a sheet or its data rules), not a helper to move: feature -> its paths.
+const CROSS_FEATURE_EXCEPTIONS = {
+  // The launch and museum pages show a collection's about, media and record rules.
+  home: [
+    './market-details/collectionRecord.ts',
+    './market-details/about/About.tsx',
+    './market-details/media/ImageList.tsx',
+    './messages/badge.ts',
+  ],
+  // The market pages show the trade board's book, its sockets and its risk notice.
+  'market-details': [
+    './trade/components/TradeRiskNotice.tsx',
+    './trade/components/PriceList.tsx',
+    './trade/tradeSockets.tsx',
+    './trade/makerBook.ts',
+  ],
+  // The profile tab shows the wallet's asset cards and the security setup sheet.
+  profile: [
+    './wallet/assets/AssetSummaryCard.tsx',
+    './wallet/assets/MyAssetsInner.tsx',
+    './account/security/components/SecuritySetupPopup.tsx',
+  ],
+  // The trading history shows the trade tab's order cards and states.
+  records: ['./trade/components/OrderCards.tsx', './trade/orderStatus.ts'],
+  // Pledge records use the records' filter bar with its pickers.
+  rewards: ['./records/components/RecordFilterBar.tsx'],
+  // Withdrawals ask for the security settings that profile and account own.
+  wallet: [
+    './profile/components/WithdrawSecurityPopup.tsx',
+    './account/security/hooks/useUserRecord.ts',
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,6 +92,25 @@ module.exports = defineConfig([
               message: 'Services, helpers and platform layers must not import UI or shell code.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature folder never imports another: what two features share lives in src/components,
+    // src/hooks, src/i18n, src/utils or src/services. Tests may borrow another feature's harness.
+    files: ['src/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: FEATURES.map((feature) => ({
+            target: `./src/screens/${feature}`,
+            from: './src/screens',
+            except: [`./${feature}`, ...(CROSS_FEATURE_EXCEPTIONS[feature] ?? [])],
+            message: 'A feature folder must not import another one: move the shared piece out.',
+          })),
         },
       ],
     },
