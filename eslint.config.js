@@ -73,7 +73,11 @@ module.exports = defineConfig([
   {
     // One export style: named exports.
     files: ['src/**'],
-    rules: { 'import/no-default-export': 'error' },
+    rules: {
+      'import/no-default-export': 'error',
+      // Modules that import each other load half-built; type-only imports are exempt (erased).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // Dependencies point one way: services, helpers and platform layers never reach into the UI

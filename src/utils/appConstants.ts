@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TranslationKey } from '../i18n/types';
 import type { ApiReply } from '../services/apiTypes';
-import type { MakerOrder } from '../services/api/tradeApi';
+import type { MakerOrder } from '../services/api/tradeTypes';
 import type { PriceLevel } from './formatUtils';
 
 /** A tab of a `HorizontalSwitcher`: the translation key of its text and its key. */

@@ -1,32 +1,8 @@
 import { apiClient } from '../apiClient';
 import type { PageQuery, PageResult } from '../apiTypes';
-import type { CollectionRecord } from './memoApi';
+import type { IeoInfo, ServerAmount } from './collectionTypes';
 
-/** A decimal as the server sends it: a number or a text. */
-export type ServerAmount = number | string;
-
-/** The collection a launch sells, as the launch record carries it. */
-export type LaunchCollection = CollectionRecord;
-
-/** One launch (primary sale) of a collection; times are milliseconds. */
-export type IeoInfo = {
-  id?: string | number;
-  currency?: string;
-  memoName?: string;
-  memoInfo?: LaunchCollection | null;
-  ieoI18n?: { ieoInfo?: string } | null;
-  totalValuation?: ServerAmount;
-  totalValuationMax?: ServerAmount;
-  totalPublishAmount?: ServerAmount;
-  totalSalesAmount?: ServerAmount;
-  totalQty?: ServerAmount;
-  price?: ServerAmount;
-  initialPrice?: ServerAmount;
-  startTime?: number;
-  endTime?: number;
-  dropTime?: number;
-  exTime?: number;
-};
+export type { IeoInfo, LaunchCollection, ServerAmount } from './collectionTypes';
 
 /** The signed-in user's part in one launch. */
 export type IeoUserData = {

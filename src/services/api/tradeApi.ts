@@ -1,9 +1,9 @@
 import { createApiMap } from '../../utils/appConstants';
 import { apiClient } from '../apiClient';
 import type { LanguageCode } from '../../i18n';
+import type { Amount, MakerDepthLevel, MakerOrder } from './tradeTypes';
 
-/** A decimal as the server sends it: a number or a decimal text. */
-export type Amount = number | string;
+export type { Amount, MakerDepthLevel, MakerOrder } from './tradeTypes';
 
 /** A display name per language code. */
 export type LocalizedName = Partial<Record<LanguageCode, string>>;
@@ -80,12 +80,6 @@ export type DepthSnapshot = { buyDepth?: DepthLevel[] | null; sellDepth?: DepthL
 
 /** One public trade; lists come latest first. */
 export type MarketTrade = { price: Amount; qty: Amount; timestamp: number };
-
-/** Resting "SECOND" sell orders added up by price; a pushed `qty` 0 removes the level. */
-export type MakerDepthLevel = { price: Amount; qty: Amount };
-
-/** One resting "SECOND" sell order; a pushed `qty` 0 removes the order with that `id`. */
-export type MakerOrder = MakerDepthLevel & { id: string | number; nick: string; time: number };
 
 /** The "SECOND" book and its trades. */
 export type MakerDepthSnapshot = {

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 
-import type { BoardPanelProps } from '../boards';
+import type { BoardPanelProps } from '../boardPanelProps';
 import type { OrderKind } from '../orderForm';
 import { codeOf } from '../orderStatus';
 import { MainOrderForm } from './MainOrderForm';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 
 import type { MakerDepthLevel } from '../../../services/api/tradeApi';
-import type { SecondBoardPanelProps } from '../boards';
+import type { SecondBoardPanelProps } from '../boardPanelProps';
 import { codeOf } from '../orderStatus';
 import { MakerOrderForm } from './MakerOrderForm';
 import { PendingOrderShowData } from './PendingOrderShowData';
