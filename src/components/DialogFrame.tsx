@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { colors } from '../theme/colors';
+import { useT } from '../i18n/useT';
 
 const closeIcon = require('../../app/image/tool/popupClose.png');
 
@@ -47,7 +47,7 @@ export function DialogFrame({
   overlay,
   children,
 }: DialogFrameProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <Modal
       visible={visible}

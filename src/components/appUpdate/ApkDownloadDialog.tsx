@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { t as translate } from '../../i18n';
 import {
@@ -21,6 +20,7 @@ import {
   showToast,
   type ToastInstance,
 } from '../toast/toastService';
+import { useT } from '../../i18n/useT';
 
 export type ApkDownloadDialogProps = {
   /** Becoming true shows the dialog and starts the download. */
@@ -50,7 +50,7 @@ export function ApkDownloadDialog({
   onClose,
   installer = defaultInstaller,
 }: ApkDownloadDialogProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [phase, setPhase] = useState<Phase>('hidden');
   const [figures, setFigures] = useState<ProgressFigures>(ZERO);
   const [bar, setBar] = useState(0);

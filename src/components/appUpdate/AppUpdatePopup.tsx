@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { AppVersionInfo } from '../../services/api/appVersionApi';
 import { decideUpdate, fetchLastVersion, type UpdateDecision } from '../../services/appUpdate';
@@ -10,6 +9,7 @@ import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 import { ApkDownloadDialog } from './ApkDownloadDialog';
+import { useT } from '../../i18n/useT';
 
 export type AppUpdatePopupProps = {
   /** "set" from the settings screen: the dialog can always be closed there. */
@@ -31,7 +31,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The update dialog: asks the server for the current version and offers the update. */
 export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [visible, setVisible] = useState(false);
   const [closable, setClosable] = useState(false);
   const [texts, setTexts] = useState<Texts>({ updatePrompt: '', versionNo: '', downloadUrl: '' });

@@ -1,7 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useEffect } from 'react';
 import { AppState, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { exitApp } from '../../platform/exitApp';
 import { fetchSystemMaintenance } from '../../services/maintenance';
@@ -11,6 +10,7 @@ import { getLocaleTime } from '../../utils/dateUtils';
 import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
+import { useT } from '../../i18n/useT';
 
 export const MAINTENANCE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -29,7 +29,7 @@ export function splitAtTime(text: string, time: string): [string, string, string
 
 /** Covers the app while the whole platform is under maintenance; its one button closes the app. */
 export function MaintenanceDialog() {
-  const { t } = useTranslation();
+  const t = useT();
   const { all, allEndTime } = useAtomValue(systemMaintState);
   const setMaintenance = useSetAtom(systemMaintState);
 

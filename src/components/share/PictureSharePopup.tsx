@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ShareSheetFrame, type ShareSheetFrameProps } from '../ShareSheetFrame';
 import { pictureActions, runPictureAction, type PictureActionKey } from './pictureActions';
+import { useT } from '../../i18n/useT';
 
 export type PictureSharePopupProps = {
   visible?: boolean;
@@ -30,7 +30,7 @@ export function PictureSharePopup({
   picture,
   ...placement
 }: Props) {
-  const { t } = useTranslation();
+  const t = useT();
   const busy = useRef(false);
 
   const act = async (key: PictureActionKey) => {

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../components/CachedImage';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { routeSymbol } from './collectionRecord';
 import { type HolderRank, holdAmountText, holdShareText } from './holders';
+import { useT } from '../../i18n/useT';
 
 export const HOLDERS_PAGE_SIZE = 10;
 
@@ -21,7 +21,7 @@ const backIcon = require('../../../app/image/nav/back-icon.png');
 
 /** The top holders of a collection, 10 a page, in the server's order. */
 export function Collector({ route }: ScreenProps<'Collector'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const symbol = routeSymbol(route.params?.symbol);
   const priceDecimal = route.params?.priceDecimal;
   const load = useCallback(

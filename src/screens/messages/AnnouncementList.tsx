@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { NoData } from '../../components/NoData';
@@ -17,12 +16,13 @@ import { MessageGroupSkeleton } from './components/MessageGroupSkeleton';
 import { usePagedList } from '../../hooks/usePagedList';
 import { ANNOUNCEMENT_LIST, toGroupRow, type UserMessage } from './messageRows';
 import { handlePush } from './pushRouting';
+import { useT } from '../../i18n/useT';
 
 const PAGE_SIZE = 10;
 
 /** The messages of one group page by page; opening it marks the group read. */
 export function AnnouncementList({ navigation, route }: ScreenProps<'AnnouncementList'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const type = textParam(route.params?.type);
   const title = textParam(route.params?.title);
 

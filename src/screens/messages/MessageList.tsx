@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
@@ -16,6 +15,7 @@ import { colors } from '../../theme/colors';
 import { setBadge, type UnreadCountSummary } from './badge';
 import { MessageCenterRowView } from './components/MessageCenterRowView';
 import { applyAnswers, initialRows, type MessageCenterRow } from './messageCenter';
+import { useT } from '../../i18n/useT';
 
 const readAllIcon = require('../../../app/image/user/hasRead.png');
 const settingsIcon = require('../../../app/image/user/messageSet.png');
@@ -24,7 +24,7 @@ const closeIcon = require('../../../app/image/user/bannerClose.png');
 
 /** The message centre: one row per message group, read-all, and the way to push settings. */
 export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const [rows, setRows] = useState<MessageCenterRow[]>(initialRows);
   const [bannerShown, setBannerShown] = useState(false);
   // Only the newest refresh writes the rows: an older one that answers late is dropped.

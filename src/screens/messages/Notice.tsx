@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -10,12 +9,13 @@ import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { usePagedList } from '../../hooks/usePagedList';
+import { useT } from '../../i18n/useT';
 
 const PAGE_SIZE = 20;
 
 /** Every platform announcement, page by page. */
 export function Notice({ navigation }: ScreenProps<'Notice'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const load = useCallback(
     (pageNo: number) => noticeApi.platNoticeList({ pageNo, pageSize: PAGE_SIZE }),
     [],

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { openAppOrWeb } from '../../utils/outsidePages';
 import { goClipboardBtn } from '../../components/copyWithToast';
 import { SettingRow } from './components/SettingRow';
+import { useT } from '../../i18n/useT';
 
 const logo = require('../../../app/image/profile/shareLogo.png');
 const copyIcon = require('../../../app/image/security/copy.png');
@@ -30,7 +30,7 @@ export function contactLinks(settings = buildSettings) {
 
 /** The app's name and version and the ways to reach the operator. */
 export function AboutScreen() {
-  const { t } = useTranslation();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const links = contactLinks();
   return (

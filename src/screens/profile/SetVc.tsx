@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppUpdatePopup, compareVersions } from '../../components/appUpdate';
@@ -21,6 +20,7 @@ import { openHelpCentre } from '../../utils/outsidePages';
 import { CDialog } from './components/CDialog';
 import { SettingRow } from './components/SettingRow';
 import { useEndLogin } from './hooks/useEndLogin';
+import { useT } from '../../i18n/useT';
 
 /** The offered version, when the server offers one newer than the running app. */
 async function newerVersion(): Promise<string> {
@@ -31,7 +31,7 @@ async function newerVersion(): Promise<string> {
 
 /** Language, legal documents, help, About, the version and, in review mode, account deletion. */
 export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { isLogin } = useAtomValue(tokenState);
   const { isCheck } = useAtomValue(systemInfoState);
   const endLogin = useEndLogin();

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -18,6 +17,7 @@ import { CDialog } from './components/CDialog';
 import { ChangeAvatar } from './components/ChangeAvatar';
 import { EditName, EditProfile } from './components/ProfileTextEditor';
 import { useEndLogin } from './hooks/useEndLogin';
+import { useT } from '../../i18n/useT';
 
 const arrowIcon = require('../../../app/image/security/arrow-right.png');
 const copyIcon = require('../../../app/image/security/copy.png');
@@ -25,7 +25,7 @@ const editBadge = require('../../../app/image/security/deviceEdit.png');
 
 /** The public side of the account: avatar, nickname, bio, UID, security and log-out. */
 export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const user = useAtomValue(userInfoState);
   const registrationId = useAtomValue(registrationIDState);
   const endLogin = useEndLogin();

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image } from 'react-native';
 
 import { tabBarStyles } from '../../components/tabBarStyles';
@@ -8,6 +7,7 @@ import { followsLanguage } from '../../i18n/followsLanguage';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { REFERRAL_TABS, referralTabScreens } from './referralTabs';
+import { useT } from '../../i18n/useT';
 
 type ReferralTabParams = Record<string, { isFrom?: unknown } | undefined>;
 
@@ -23,7 +23,7 @@ const tabComponents = Object.fromEntries(
  * tab shown, carries the opener of the centre, so each tab's back control knows where to go.
  */
 export function RebateTabs({ route }: ScreenProps<'RebateTabs'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const isFrom = route.params?.params?.isFrom;
   return (
     <Tab.Navigator

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
@@ -7,12 +6,13 @@ import type { ScreenProps } from '../../shell/routes';
 import { DepositHeader } from './components/HeaderParts';
 import { WalletAssetList } from './components/WalletAssetList';
 import { loadCurrencySettings, searchAssets, type AssetEntry } from './currencySettings';
+import { useT } from '../../i18n/useT';
 
 const EMPTY: AssetEntry[] = [];
 
 /** The first deposit step: the currencies the server offers, with search and pull to refresh. */
 export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
-  const { t } = useTranslation();
+  const t = useT();
   // Asked at mount and on each pull only; an older answer never lands after a newer one.
   const { data, error, loading, reload } = useQuery(loadCurrencySettings);
 

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -16,6 +15,7 @@ import { AddressQRCode } from '../../components/AddressQRCode';
 import { DepositHeader } from './components/HeaderParts';
 import { depositAddress, settingText } from './currencySettings';
 import { DepositSharePopup } from './share/DepositSharePopup';
+import { useT } from '../../i18n/useT';
 
 export const DEPOSIT_QR_SIZE = 240;
 
@@ -27,7 +27,7 @@ const readChain = (value: unknown): ChainOption =>
 
 /** The last deposit step: the user's address on the chosen network, to copy or share. */
 export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { currency = '', uri = '' } = route.params ?? {};
   const [chain, setChain] = useState(() => readChain(route.params?.tron));
   const [shareVisible, setShareVisible] = useState(false);

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -11,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { NetworkPopup } from './components/NetworkPopup';
 import { DepositHeader } from './components/HeaderParts';
 import { initialNetworkChoice } from './currencySettings';
+import { useT } from '../../i18n/useT';
 
 const arrowDown = require('../../../app/image/account/arrow-down.png');
 
@@ -28,7 +28,7 @@ function choiceFor(tron: unknown): Choice {
 
 /** The second deposit step: the network, chosen at once when only one is open for deposits. */
 export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { tron, url, currency, title, selectTitle } = route.params ?? {};
   const [choice, setChoice] = useState(() => choiceFor(tron));
   // New route parameters start the choice afresh.

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
@@ -8,13 +7,14 @@ import { DepositHeader } from './components/HeaderParts';
 import { WalletAssetList } from './components/WalletAssetList';
 import { searchAssets, settingText } from './currencySettings';
 import { loadWithdrawAssets, type WithdrawAssetEntry } from './withdrawRules';
+import { useT } from '../../i18n/useT';
 
 const EMPTY: WithdrawAssetEntry[] = [];
 const WITHDRAW_RECORDS = 1;
 
 /** The currencies that can be withdrawn, with the user's available Funding balance. */
 export function SelectWithdraw({ navigation }: ScreenProps<'SelectWithdraw'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { data, error, loading, reload } = useQuery(loadWithdrawAssets);
 
   return (

@@ -1,5 +1,4 @@
 import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -32,6 +31,7 @@ import {
   withdrawDecimals,
   withdrawMinimum,
 } from './withdrawRules';
+import { useT } from '../../i18n/useT';
 
 const WITHDRAW_RECORDS = 1;
 const dropIcon = require('../../../app/image/account/arrow-down.png');
@@ -60,7 +60,7 @@ const holdingOf = (holdings: AccountAsset[], chain: ChainOption | null) =>
 
 /** The on-chain withdrawal form: address, network, amount, then confirmation and codes. */
 export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { tron, url } = route.params;
   const networks = useMemo(() => withdrawNetworks(Array.isArray(tron) ? tron : []), [tron]);
   const [address, setAddress] = useState('');

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import type { CollectionRecord } from '../collectionRecord';
 import { basicInfoRows } from '../detailRules';
+import { useT } from '../../../i18n/useT';
 
 /** The launch figures of a collection, title left and value right; empty without a launch. */
 export function IeoBasicInfo({ data }: { data?: CollectionRecord | null }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.box} testID="ieo-basic-info">
       {basicInfoRows(data).map((row) => (

@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { DefaultImageSized } from '../../../components/DefaultImageSized';
 import { MixText } from '../../../components/MixText';
@@ -28,6 +27,7 @@ import {
 } from './carousel';
 import { hasPlayedVideo } from './playedVideos';
 import { VideoComponent } from './VideoComponent';
+import { useT } from '../../../i18n/useT';
 
 export const MEDIA_HEIGHT = 375;
 // On the web a swipe reports no end of its own: it counts as at rest this long after it stops.
@@ -42,7 +42,7 @@ export type ImageListProps = {
 
 /** A collection's videos, then its pictures, one page each, with a Video and Gallery switch. */
 export function ImageList({ list, data, showInfo = true }: ImageListProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<MediaEntry>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../theme/colors';
 import type { ChatMessage } from '../chatMessages';
 import { RenderMessageImage } from './RenderMessageImage';
+import { useT } from '../../../i18n/useT';
 
 export type ChatBubbleProps = {
   message: ChatMessage;
@@ -15,7 +15,7 @@ export type ChatBubbleProps = {
 
 /** One message: own ones on the right on dark, staff ones on the left on light. */
 export function ChatBubble({ message, own, onRetry, onOpenPicture }: ChatBubbleProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowStaff]}>
       {own && message.status === 'failed' && (

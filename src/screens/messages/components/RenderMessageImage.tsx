@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../components/CachedImage';
 import { fitImageSize, IMAGE_START_SIZE } from '../chatMessages';
+import { useT } from '../../../i18n/useT';
 
 export type RenderMessageImageProps = { uri: string; onOpen: (uri: string) => void };
 
 /** A picture in a bubble: 150 by 150 until its own size is known, then at most 200 wide. */
 export function RenderMessageImage({ uri, onOpen }: RenderMessageImageProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [size, setSize] = useState<{ width: number; height: number }>(IMAGE_START_SIZE);
   return (
     <Pressable

@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 export const DEFAULT_DIALOG_TEXT = '这是默认文本';
 
@@ -43,7 +43,7 @@ export function CDialog({
   onConfirm,
   testID,
 }: CDialogProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <Modal
       visible={visible}

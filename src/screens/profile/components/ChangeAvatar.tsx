@@ -1,6 +1,5 @@
 import { useAtom } from 'jotai';
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -21,6 +20,7 @@ import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import { pictureOf } from '../../../utils/pictureAddress';
 import { uploadedAddress } from '../../../utils/validators';
+import { useT } from '../../../i18n/useT';
 
 /** The largest picture the server takes, in bytes. */
 export const AVATAR_UPLOAD_LIMIT = 10485760;
@@ -48,7 +48,7 @@ const REFUSED_TEXT = {
 
 /** Picks a preset avatar to save, or takes or chooses a photo that is uploaded at once. */
 export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { width } = useWindowDimensions();
   const [user, setUser] = useAtom(userInfoState);
   const [tab, setTab] = useState<Tab>('avactor');

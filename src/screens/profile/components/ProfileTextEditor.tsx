@@ -1,6 +1,5 @@
 import { useAtom } from 'jotai';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -13,6 +12,7 @@ import { useRequest } from '../../../hooks/useRequest';
 import { userApi } from '../../../services/api/userApi';
 import { userInfoState, type UserInfo } from '../../../services/state';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 export const NAME_LIMIT = 20;
 export const BIO_LIMIT = 150;
@@ -83,7 +83,7 @@ function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileT
 type EditorBodyProps = { kind: Field; held: string; saved: (text: string) => void };
 
 function EditorBody({ kind, held, saved }: EditorBodyProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [text, setText] = useState(held);
   const [focused, setFocused] = useState(false);
   const { busy, run } = useRequest();

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
@@ -9,6 +8,7 @@ import { EntrustNotice } from './EntrustNotice';
 import { FormSteps } from './FormSteps';
 import { FormStepsSuccess } from './FormStepsSuccess';
 import { type RecruitmentStepStatus, RecruitmentSteps } from './RecruitmentSteps';
+import { useT } from '../../../i18n/useT';
 
 const STEP_TITLES = [
   'profile.entrustNotice',
@@ -20,7 +20,7 @@ const doNothing = () => {};
 
 /** The owner's application to have a collectible issued: checklist, form, confirmation. */
 export function CollectionRecruitment() {
-  const { t } = useTranslation();
+  const t = useT();
   // Forward only: the index of the current step.
   const [current, setCurrent] = useState(0);
   const steps = STEP_TITLES.map((key, index) => ({

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 export const ENTRUST_CHECKLIST = [
   'collectionIsLegallyOwned',
@@ -19,7 +19,7 @@ type Entry = (typeof ENTRUST_CHECKLIST)[number];
 
 /** What the owner confirms before applying; only the boxes take taps, and all six must be ticked. */
 export function EntrustNotice({ nextBtn }: { nextBtn: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const [checked, setChecked] = useState<Record<Entry, boolean>>(
     () =>
       Object.fromEntries(ENTRUST_CHECKLIST.map((key) => [key, false])) as Record<Entry, boolean>,

@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { CImageView } from '../../../components/imageViewer/CImageView';
@@ -32,6 +31,7 @@ import {
   withPicture,
 } from './recruitmentForm';
 import { type RecruitmentOption, RecruitmentOptionPopup } from './RecruitmentOptionPopup';
+import { useT } from '../../../i18n/useT';
 
 export type FormStepsProps = {
   /** Called once, after the server accepted the application. */
@@ -64,7 +64,7 @@ function Title({ text, required }: { text: string; required?: boolean }) {
 
 /** The application: contact, the collectible's particulars and its pictures. */
 export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [form, setForm] = useState(emptyForm);
   const [uploading, setUploading] = useState(false);
   const [pickerFor, setPickerFor] = useState<PickerFor | null>(null);

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 const submittedPicture = require('../../../../app/image/user/collectionRecruitment.png');
 
 /** The application is in; the back arrow is the only way on. */
 export function FormStepsSuccess() {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.box} testID="recruitment-success">
       <Image source={submittedPicture} style={styles.picture} />

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -16,6 +15,7 @@ import { RebateHeader } from './RebateHeader';
 import type { ReferralTabProps } from './referralBack';
 import { figureStyles, tipsImage } from './ReferralsTab';
 import { useInviteStatistics } from './statistics';
+import { useT } from '../../../i18n/useT';
 
 type DailyRow = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ function CommissionRow({ row }: { row: DailyRow }) {
 
 /** The rewards tab: the commission of a period and the daily payouts, page by page. */
 export function CommissionTab({ route }: ReferralTabProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [period, setPeriod] = useState<InvitePeriod>('ALL');
   const { figures } = useInviteStatistics(period);
   const [tip, setTip] = useState(false);

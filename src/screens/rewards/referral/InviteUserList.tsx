@@ -1,14 +1,14 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import { InvitedUserTable } from './components/InvitedUserTable';
+import { useT } from '../../../i18n/useT';
 
 /** Every invitee, page by page, on a screen of its own. */
 export function InviteUserList() {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <Screen
       header={<CustomHeader title={t('rebate.myShare')} />}

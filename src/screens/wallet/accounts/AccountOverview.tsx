@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
@@ -19,6 +18,7 @@ import { AssetSearchBar } from './AssetSearchBar';
 import { AssetsEmptyState } from './AssetsEmptyState';
 import { IconBtns } from './IconBtns';
 import { filterWalletAccounts, loadAccountOverview, type OverviewAccount } from './overviewRules';
+import { useT } from '../../../i18n/useT';
 
 const SKELETON_ROWS = 9;
 
@@ -30,7 +30,7 @@ const ACCOUNTS: Record<OverviewAccount, { title: TranslationKey; testID: string 
 
 /** One account's value, money buttons and holdings, loaded again at every focus. */
 function AccountOverview({ account }: { account: OverviewAccount }) {
-  const { t } = useTranslation();
+  const t = useT();
   const load = useCallback(() => loadAccountOverview(account), [account]);
   const { data, error } = useQuery(load, { reloadOnFocus: true });
   const [search, setSearch] = useState('');

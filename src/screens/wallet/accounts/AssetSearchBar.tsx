@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Checkbox } from '../../../components/Checkbox';
@@ -7,6 +6,7 @@ import { Input } from '../../../components/Input';
 import { MixText } from '../../../components/MixText';
 import { getHideAssets, setHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 const searchIcon = require('../../../../app/image/account/search.png');
 
@@ -19,7 +19,7 @@ export type AssetSearchBarProps = {
 
 /** The overviews' title row with the search field, and the hide-small-assets switch. */
 export function AssetSearchBar({ checkBack, onChangeText }: AssetSearchBarProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   const [hide, setHide] = useState(false);

@@ -1,14 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NoData } from '../../../components/NoData';
+import { useT } from '../../../i18n/useT';
 
 /** An overview without holdings to show: the no-data picture, the title and a Deposit button. */
 export function AssetsEmptyState({ title }: { title: string }) {
-  const { t } = useTranslation();
+  const t = useT();
   const navigation = useNavigation();
   return (
     <View style={styles.block} testID="assets-empty">

@@ -1,6 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -18,6 +17,7 @@ import { AssetTrendChart } from '../charts/AssetTrendChart';
 import { toLineList, type LinePoint } from '../charts/chartPoints';
 import { HeaderLineChart } from '../charts/HeaderLineChart';
 import { mergeHoldings, readHoldings, sortByValue } from './holdings';
+import { useT } from '../../../i18n/useT';
 
 /** After a load: the merged holdings sorted by value and the two account values; null after a failure. */
 export type AssetInfoCallback = (
@@ -44,7 +44,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The estimated total with its mini chart and the folding trend chart. */
 export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { isCheck } = useAtomValue(systemInfoState);
   const setUserAssets = useSetAtom(userAssetsListState);
   const [total, setTotal] = useState<AssetAmount | null>(null);

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import { chartPoints, TREND_PERIODS, type LinePoint, type TrendPeriod } from './chartPoints';
 import { LineAreaChart } from './LineAreaChart';
+import { useT } from '../../../i18n/useT';
 
 export type AssetTrendChartProps = {
   lineList: readonly LinePoint[];
@@ -24,7 +24,7 @@ const makeUp = require('../../../../app/image/profile/makeUp.png');
 
 /** The trend chart under the card: folded at first, four periods once unfolded. */
 export function AssetTrendChart({ lineList, callBackExpanded }: AssetTrendChartProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { width: windowWidth } = useWindowDimensions();
   const [period, setPeriod] = useState<TrendPeriod>('1W');
   const [collapsed, setCollapsed] = useState(true);

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -10,6 +9,7 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
 import { PopupHeading } from './ListParts';
 import { settingText } from '../currencySettings';
+import { useT } from '../../../i18n/useT';
 
 export type ConfirmationPopupProps = {
   visible?: boolean;
@@ -31,7 +31,7 @@ export function ConfirmationPopup({
   closeModalVisible,
   openSecurityVerification,
 }: ConfirmationPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const currency = tron?.currencySetting?.currency ?? '';
   const row = (label: string, value: React.ReactNode) => (
     <View style={styles.row}>

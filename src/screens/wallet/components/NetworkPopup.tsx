@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../../../components/CPopup';
@@ -7,6 +6,7 @@ import { MixText } from '../../../components/MixText';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
 import { settingText } from '../currencySettings';
+import { useT } from '../../../i18n/useT';
 
 export type NetworkPopupProps = {
   visible?: boolean;
@@ -26,7 +26,7 @@ export function NetworkPopup({
   selectBack,
   closeModalVisible,
 }: NetworkPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
 
   const lines = (chain: ChainOption): [string, string] => {
     const setting = chain.currencySetting;

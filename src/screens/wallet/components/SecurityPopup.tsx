@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -17,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { PopupHeading } from './ListParts';
 import { useBoundFactors, useReloadUserInfo } from '../../account/security/hooks/useUserRecord';
 import { canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
+import { useT } from '../../../i18n/useT';
 
 /** How long after a withdrawal its toast waits, so that it shows on the screen, not the sheet. */
 export const SUCCESS_TOAST_DELAY_MS = 200;
@@ -39,7 +39,7 @@ export function SecurityPopup({
   tron,
   closeModalVisible,
 }: SecurityPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { user, authApp, phone, email } = useBoundFactors();
   const bound = useMemo(() => ({ email, phone, auth: authApp }), [email, phone, authApp]);
   // Opened before anything loaded the record (a tapped push), no code row would show.

@@ -1,5 +1,4 @@
 import React, { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -12,6 +11,7 @@ import {
   PictureSharePopup,
   type PictureSharePopupProps,
 } from '../../../components/share/PictureSharePopup';
+import { useT } from '../../../i18n/useT';
 
 export type DepositSharePopupProps = PictureSharePopupProps & {
   /** The network whose address the card shows. */
@@ -23,7 +23,7 @@ const shareLogo = require('../../../../app/image/profile/shareLogo.png');
 
 /** The deposit card (address as a QR code, network, logo), captured afresh at each action. */
 export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const card = useRef<React.ComponentRef<typeof View>>(null);
   const address = depositAddress(tron);
   const currency = tron.currencySetting?.currency ?? '';

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import type { AccountType, TransferBalance } from './transferRules';
+import { useT } from '../../../i18n/useT';
 
 const checkIcon = require('../../../../app/image/records/check.png');
 
@@ -26,7 +26,7 @@ export function AccountPopup({
   callBackSelectValue,
   closeModalVisible,
 }: AccountPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const rows: { key: AccountType; title: string; amount: string }[] = [
     { key: 'Funding', title: t('transfer.funding'), amount: balance.balance },
     { key: 'Trading', title: t('transfer.trading'), amount: balance.available },

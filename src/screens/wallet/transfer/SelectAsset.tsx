@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
@@ -7,10 +6,11 @@ import type { ScreenProps } from '../../../shell/routes';
 import { formatAmount } from '../../../utils/formatUtils';
 import { WalletAssetList } from '../components/WalletAssetList';
 import { readTransferAssets, searchTransferAssets, type TransferAsset } from './transferRules';
+import { useT } from '../../../i18n/useT';
 
 /** The currency picker of a transfer: the from side's entries with that side's balance. */
 export function SelectAsset({ route, navigation }: ScreenProps<'SelectAsset'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const { list, fromType } = route.params;
   const entries = useMemo(() => readTransferAssets(list), [list]);
 

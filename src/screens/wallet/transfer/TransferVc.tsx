@@ -1,6 +1,5 @@
 import { useSetAtom } from 'jotai';
 import React, { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -34,6 +33,7 @@ import {
   type TransferAccounts,
   type TransferAsset,
 } from './transferRules';
+import { useT } from '../../../i18n/useT';
 
 const arrowIcon = require('../../../../app/image/account/arrow-right.png');
 const NO_ACCOUNTS: TransferAccounts = { funding: [], trading: [] };
@@ -53,7 +53,7 @@ type Selection = {
 
 /** Moves an amount of one currency between the Funding and the Trading account. */
 export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
-  const { t } = useTranslation();
+  const t = useT();
   const setUserAvailable = useSetAtom(userAvailableState);
   const { busy, run } = useRequest();
   const { data: accounts = NO_ACCOUNTS, reload } = useQuery(loadTransferAccounts);
