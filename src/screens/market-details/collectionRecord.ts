@@ -1,4 +1,4 @@
-import type { CollectionImage, CollectionVideo } from '../../services/api/memoApi';
+import type { CollectionImage, CollectionVideo } from '../../services/api/collectionTypes';
 
 export type {
   CollectionImage,
@@ -6,7 +6,7 @@ export type {
   CollectionVideo,
   RelatedArticle,
   SimilarAuction,
-} from '../../services/api/memoApi';
+} from '../../services/api/collectionTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,13 +2,7 @@ import { apiClient } from '../apiClient';
 import type { PageQuery, PageResult } from '../apiTypes';
 import type { CollectionRecord } from './collectionTypes';
 
-export type {
-  CollectionImage,
-  CollectionRecord,
-  CollectionVideo,
-  RelatedArticle,
-  SimilarAuction,
-} from './collectionTypes';
+export type { CollectionRecord } from './collectionTypes';
 
 export const memoApi = {
   memoList: (params: PageQuery) =>
