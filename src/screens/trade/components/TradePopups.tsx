@@ -10,7 +10,6 @@ import { t as translate } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type Board, type TradeRule, tradeApi } from '../../../services/api/tradeApi';
 import type { RootStackParamList } from '../../../shell/routes';
-import { openTab } from '../../../shell/tabs';
 import { colors } from '../../../theme/colors';
 import { codeOf } from '../orderStatus';
 import { feePercent, paddedPrice, priceStepText } from '../tradeRule';
