@@ -37,6 +37,9 @@ const PALETTE_PAIRS: [what: string, text: string, background: string][] = [
     palette.white,
   ],
   ['the rule green on its 10 % wash (2.86:1)', palette.ruleGreen, 'rgba(21, 163, 132, 0.1)'],
+  // The media switch is drawn over the picture; before one is drawn its strip lies on white.
+  ['a media label on its strip over no picture (1.6:1)', palette.white, palette.black20],
+  ['an unchosen media label on its strip over no picture', palette.white60, palette.black20],
 ];
 
 const pairKey = (fg: string, bg: string) => `${fg.toLowerCase()} on ${bg.toLowerCase()}`;

@@ -240,7 +240,10 @@ const walk: WalkStep[] = [
       await tapIfShown(shown(page, 'display-settings'));
       await tapIfShown(shown(page, 'hide-small-switch'));
       await tapIfShown(page.getByRole('button', { name: 'Close' }).locator('visible=true').first());
-      await tapIfShown(shown(page, 'profile-tab').getByRole('button', { name: 'Shortcuts' }));
+      // The header shows again once the closed sheet has let go of the screen.
+      const shortcuts = shown(page, 'profile-tab').getByRole('button', { name: 'Shortcuts' });
+      await expect(shortcuts).toBeVisible();
+      await tapIfShown(shortcuts);
       await expect(page.getByTestId('fast-center')).toBeVisible();
       await settle(page);
     },
@@ -662,7 +665,21 @@ async function tapIfShown(target: Locator) {
 /** Typing sends nothing: the field is filled when the screen in front has it. */
 async function fillIfShown(target: Locator, text: string) {
   const field = target.first();
-  if (await field.isVisible()) await field.fill(text, { timeout: 2000 });
+  if (!(await field.isVisible())) return;
+  // A sheet a broken reply left open holds the screen behind it: the user closes it first.
+  const held = () => field.evaluate((node) => node.closest('[inert]') !== null);
+  if (await held()) {
+    const backdrop = field
+      .page()
+      .locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
+    if ((await backdrop.count()) > 0) {
+      await backdrop.last().click({ timeout: 2000 });
+      await settle(field.page());
+    }
+  }
+  if ((await field.isVisible()) && !(await held()) && (await field.isEditable())) {
+    await field.fill(text, { timeout: 2000 });
+  }
 }
 
 /** Something to read on screen, and no spinner left once the replies are in. */
