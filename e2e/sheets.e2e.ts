@@ -186,9 +186,9 @@ const roads: Road[] = [
           await tapButton('Deposit', 'profile-top-row')(page);
           await page.getByTestId('deposit').getByRole('button', { name: 'USDT' }).click();
           await expect(page.getByTestId('select-network')).toBeVisible();
-          if (!(await page.getByTestId('network-popup').isVisible())) {
-            await tapId('network-selector')(page);
-          }
+          // A currency of several networks opens the choice by itself: a tap while it slides in
+          // would land on its backdrop.
+          await expect(page.getByTestId('network-popup')).toBeVisible();
         },
         content: byId('network-popup'),
       },
@@ -569,6 +569,8 @@ async function sweep(page: Page, opening: Opening) {
 
 for (const road of roads) {
   test(`every sheet of ${road.name} opens, shows content and closes`, async ({ page }) => {
+    // A road opens and closes many sheets, each after its own animation.
+    test.slow();
     await road.start(page);
     for (const opening of road.openings) await sweep(page, opening);
   });
