@@ -28,11 +28,15 @@ export type PagedList<Row> = {
   loadMore: () => void;
 };
 
-/** The rows of a page: a list that is no list gives none, and entries that are no records go. */
-function rowsOf<Row>(result: PageResult<Row> | null | undefined): Row[] {
+/**
+ * The rows of a page: a list that is no list gives none, entries that are no records go, and a
+ * page longer than the rows asked for is cut to them, so no answer mounts more than a page.
+ */
+function rowsOf<Row>(result: PageResult<Row> | null | undefined, pageSize?: number): Row[] {
   const list: unknown = result && typeof result === 'object' ? result.list : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter((row): row is Row => typeof row === 'object' && row !== null);
+  const page = pageSize === undefined ? list : list.slice(0, pageSize);
+  return page.filter((row): row is Row => typeof row === 'object' && row !== null);
 }
 
 function totalOf(result: PageResult<unknown> | null | undefined): number {
@@ -45,7 +49,11 @@ function totalOf(result: PageResult<unknown> | null | undefined): number {
  * number moves only on success), every indicator ends whatever the answer, and a page that
  * answers after a newer first-page load is dropped, so an old page never lands on a new list.
  */
-export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
+export function usePagedList<Row>(
+  load: PageLoader<Row>,
+  options: { pageSize?: number } = {},
+): PagedList<Row> {
+  const { pageSize } = options;
   const [rows, setRows] = useState<Row[]>([]);
   const [totalCount, setTotalCount] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -55,9 +63,11 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
   const [failed, setFailed] = useState(false);
 
   const loader = useRef(load);
+  const pageSizeOf = useRef(pageSize);
   useEffect(() => {
     loader.current = load;
-  }, [load]);
+    pageSizeOf.current = pageSize;
+  }, [load, pageSize]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +100,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       .current(1)
       .then((reply) => {
         if (!current()) return;
-        const page = rowsOf(reply.result);
+        const page = rowsOf(reply.result, pageSizeOf.current);
         const total = totalOf(reply.result);
         state.count = page.length;
         state.total = total;
@@ -121,7 +131,7 @@ export function usePagedList<Row>(load: PageLoader<Row>): PagedList<Row> {
       .current(next)
       .then((reply) => {
         if (!current()) return;
-        const page = rowsOf(reply.result);
+        const page = rowsOf(reply.result, pageSizeOf.current);
         state.pageNo = next;
         state.count += page.length;
         state.total = totalOf(reply.result) || state.total;

@@ -51,6 +51,17 @@ describe('usePagedList', () => {
     });
   });
 
+  it('keeps no more of a page than the rows it asked for, however long the answer', async () => {
+    const load = jest.fn(() => answer(rows(0, 3000), 3000));
+    const { result } = await renderHook(() => usePagedList(load, { pageSize: 10 }));
+    await act(async () => result.current.reload());
+    await flush();
+    expect(result.current.rows).toEqual(rows(0, 10));
+    await act(async () => result.current.loadMore());
+    await flush();
+    expect(result.current.rows).toHaveLength(20);
+  });
+
   it('marks a failed first page as failed until a newer first page starts; a late failure counts not', async () => {
     const { load, calls } = heldLoader();
     const { result } = await renderHook(() => usePagedList(load));

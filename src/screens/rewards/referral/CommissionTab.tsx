@@ -41,7 +41,7 @@ export function CommissionTab({ route }: ReferralTabProps) {
     (pageNo: number) => inviteApi.pageSelectCommission({ pageNo, pageSize: COMMISSION_PAGE_SIZE }),
     [],
   );
-  const paged = usePagedList<DailyRow>(load);
+  const paged = usePagedList<DailyRow>(load, { pageSize: COMMISSION_PAGE_SIZE });
   const { reload } = paged;
   useEffect(() => reload(), [reload]);
 

@@ -64,7 +64,7 @@ export function InvitedUserTable({ isFullScreen, backTotalData, ref }: InvitedUs
     (pageNo: number) => inviteApi.pageSelectUserInvite({ pageNo, pageSize }),
     [pageSize],
   );
-  const paged = usePagedList<Row>(load);
+  const paged = usePagedList<Row>(load, { pageSize });
   const { rows, totalCount, refreshing, loadingMore, reload, loadMore } = paged;
 
   useEffect(() => reload(), [reload]);
