@@ -638,6 +638,14 @@ async function settle(page: Page) {
   }
 }
 
+/** Closes the sheet on top on its backdrop, as the user would, when one is open. */
+async function closeLeftOpenSheet(page: Page) {
+  const backdrop = page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
+  if ((await backdrop.count()) === 0) return;
+  await backdrop.last().click({ timeout: 2000 });
+  await settle(page);
+}
+
 /**
  * Taps a control when the screen in front has it (a broken reply may have kept the user
  * elsewhere), then lets the app settle.
@@ -651,13 +659,7 @@ async function tapIfShown(target: Locator) {
     () => true,
     () => false,
   );
-  if (!reachable) {
-    const backdrop = page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
-    if ((await backdrop.count()) > 0) {
-      await backdrop.last().click({ timeout: 2000 });
-      await settle(page);
-    }
-  }
+  if (!reachable) await closeLeftOpenSheet(page);
   await control.click({ timeout: 2000 });
   await settle(page);
 }
@@ -668,15 +670,7 @@ async function fillIfShown(target: Locator, text: string) {
   if (!(await field.isVisible())) return;
   // A sheet a broken reply left open holds the screen behind it: the user closes it first.
   const held = () => field.evaluate((node) => node.closest('[inert]') !== null);
-  if (await held()) {
-    const backdrop = field
-      .page()
-      .locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
-    if ((await backdrop.count()) > 0) {
-      await backdrop.last().click({ timeout: 2000 });
-      await settle(field.page());
-    }
-  }
+  if (await held()) await closeLeftOpenSheet(field.page());
   if ((await field.isVisible()) && !(await held()) && (await field.isEditable())) {
     await field.fill(text, { timeout: 2000 });
   }
