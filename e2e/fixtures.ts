@@ -21,11 +21,15 @@ export const foreignURL = ownURL('MQ_E2E_FOREIGN_URLS');
 
 /** Calls a stand-in control ("/__standin/..."), e.g. to set the maintenance document. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${standinURL()}/__standin/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const send = () =>
+    fetch(`${standinURL()}/__standin/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  // A kept-alive connection the stand-in closed at the same moment fails the call before it is
+  // sent: the control is sent once more on a fresh connection.
+  const response = await send().catch(send);
   return ((await response.json()) as { result: unknown }).result;
 }
 
