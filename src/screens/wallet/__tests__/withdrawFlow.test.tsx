@@ -188,7 +188,9 @@ describe('WithdrawVerify', () => {
     await fillUpToCodes();
     await typeCodes();
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await elapse(400);
+    // The form is cleared once the answer is in; the next withdrawal starts from there.
+    await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', ''));
+    await waitFor(() => expect(screen.queryByTestId('withdraw-security')).toBeNull());
     expect(sent(WITHDRAW)).toHaveLength(1);
     await openCodes('20');
     for (const placeholder of [
@@ -205,8 +207,9 @@ describe('WithdrawVerify', () => {
     await fillUpToCodes();
     await typeCodes('000000');
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await elapse(400);
-    expect(suite.harness.toasts).toEqual([['The verification code is wrong', 'danger']]);
+    await waitFor(() =>
+      expect(suite.harness.toasts).toEqual([['The verification code is wrong', 'danger']]),
+    );
     expect(screen.getByTestId('withdraw-security')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter the email verification code')).toHaveProp(
       'value',
