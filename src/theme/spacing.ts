@@ -3,6 +3,7 @@ export const spacing = {
   xs: 8,
   sm: 12,
   md: 16,
+  mdPlus: 20,
   lg: 24,
   xl: 32,
 } as const;

@@ -30,7 +30,11 @@ export function latinFontForWeight(weight: number): string | undefined {
 export const fontSizes = {
   xs: 10,
   sm: 12,
+  smPlus: 13,
   md: 14,
+  mdPlus: 15,
   lg: 16,
   xl: 18,
+  xxl: 20,
+  xxxl: 24,
 } as const;
