@@ -27,21 +27,10 @@ const CROSS_FEATURE_EXCEPTIONS = {
     './trade/tradeSockets.tsx',
     './trade/makerBook.ts',
   ],
-  // The profile tab shows the wallet's asset cards and the security setup sheet.
-  profile: [
-    './wallet/assets/AssetSummaryCard.tsx',
-    './wallet/assets/MyAssetsInner.tsx',
-    './account/security/components/SecuritySetupPopup.tsx',
-  ],
   // The trading history shows the trade tab's order cards and states.
   records: ['./trade/components/OrderCards.tsx', './trade/orderStatus.ts'],
   // Pledge records use the records' filter bar with its pickers.
   rewards: ['./records/components/RecordFilterBar.tsx'],
-  // Withdrawals ask for the security settings that profile and account own.
-  wallet: [
-    './profile/components/WithdrawSecurityPopup.tsx',
-    './account/security/hooks/useUserRecord.ts',
-  ],
 };
 
 module.exports = defineConfig([

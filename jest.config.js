@@ -62,7 +62,7 @@ const dateSuites = [
   'src/screens/records/__tests__/TimeRangePopup.test.tsx',
   'src/screens/records/__tests__/usePagedRecords.test.tsx',
   'src/screens/records/__tests__/fundingRows.test.tsx',
-  'src/screens/wallet/__tests__/chartPoints.test.ts',
+  'src/components/wallet/__tests__/chartPoints.test.ts',
   'src/screens/market-details/__tests__/mainChartRules.test.ts',
   'src/screens/market-details/__tests__/secondChartRules.test.ts',
   'src/screens/home/launch/__tests__/launchRules.test.ts',

@@ -9,8 +9,8 @@ import { resolveAppModules } from './appModules.ts';
 
 resolveAppModules();
 
-const { chartPoints, toLineList } = await import('../src/screens/wallet/charts/chartPoints.ts');
-const { buildChartPaths } = await import('../src/screens/wallet/charts/linePath.ts');
+const { chartPoints, toLineList } = await import('../src/components/wallet/charts/chartPoints.ts');
+const { buildChartPaths } = await import('../src/components/wallet/charts/linePath.ts');
 
 const DAY = 86400000;
 const DAYS = 400;

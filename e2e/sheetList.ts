@@ -30,7 +30,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     screen: 'Profile tab',
     control: 'the display settings of the assets',
   },
-  'src/screens/account/security/components/SecuritySetupPopup.tsx#SecuritySetupPopup': {
+  'src/components/security/SecuritySetupPopup.tsx#SecuritySetupPopup': {
     screen: 'Profile tab, a user without a second factor',
     control: 'Withdraw',
   },

@@ -272,7 +272,7 @@ const roads: Road[] = [
     },
     openings: [
       {
-        sheet: 'src/screens/account/security/components/SecuritySetupPopup.tsx#SecuritySetupPopup',
+        sheet: 'src/components/security/SecuritySetupPopup.tsx#SecuritySetupPopup',
         open: tapButton('Withdraw', 'profile-top-row'),
         content: byId('security-setup-popup'),
       },

@@ -15,7 +15,7 @@ import { colors } from '../../theme/colors';
 import { commonBtnsList, quickEntryList } from '../../utils/appConstants';
 import { fillRows, ShortcutGrid } from './components/ShortcutGrid';
 import { ShortcutHeader } from './components/ShortcutHeader';
-import { WithdrawSecurityPopup } from './components/WithdrawSecurityPopup';
+import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
 

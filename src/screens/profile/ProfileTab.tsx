@@ -21,13 +21,16 @@ import {
   profileIconListTop,
   profileTabList,
 } from '../../utils/appConstants';
-import { AssetSummaryCard, type AssetSummaryCardHandle } from '../wallet/assets/AssetSummaryCard';
-import { MyAssetsInner, type MyAssetsInnerHandle } from '../wallet/assets/MyAssetsInner';
+import {
+  AssetSummaryCard,
+  type AssetSummaryCardHandle,
+} from '@/components/wallet/AssetSummaryCard';
+import { MyAssetsInner, type MyAssetsInnerHandle } from '@/components/wallet/MyAssetsInner';
 import { AllocationBlock } from './components/AllocationBlock';
 import { Collection } from './components/Collection';
 import { ShortcutGrid } from './components/ShortcutGrid';
 import { ShortcutHeader } from './components/ShortcutHeader';
-import { WithdrawSecurityPopup } from './components/WithdrawSecurityPopup';
+import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
 import {
   DisplaySettingsPopup,
   HelpFeedbackPopup,

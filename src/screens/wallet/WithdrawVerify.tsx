@@ -16,7 +16,7 @@ import type { AccountAsset } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { simpleFormatAmount, toDecimal } from '../../utils/formatUtils';
-import { readHoldings } from './assets/holdings';
+import { readHoldings } from '@/utils/holdings';
 import { DepositHeader } from './components/HeaderParts';
 import { NetworkPopup } from './components/NetworkPopup';
 import { settingText, withdrawNetworks } from './currencySettings';

@@ -15,7 +15,7 @@ import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip } from './components/AuthInfoTip';
 import { closeScreens } from './closeScreens';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
-import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
+import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 
 const picture = require('../../../../app/image/set/authentication.png');
 

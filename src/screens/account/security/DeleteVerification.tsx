@@ -10,7 +10,7 @@ import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { closeScreens } from './closeScreens';
-import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
+import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 
 /** Removes the authenticator with a code to a bound contact and the app's own code. */
 export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerification'>) {

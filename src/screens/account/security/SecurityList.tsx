@@ -2,15 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
+import { MASKED_SECRET, SecurityRow } from '../../../components/security/SecurityRow';
 import { Screen } from '../../../components/Screen';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import type { ScreenProps } from '../../../shell/routes';
 import { spacing } from '../../../theme/spacing';
+import { useBoundFactors, useReloadUserInfo } from '../../../hooks/useUserRecord';
 import { AuthInfoTip, type AuthInfoTipType } from './components/AuthInfoTip';
-import { SecurityRow } from './components/SecurityRow';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
-import { useBoundFactors, useReloadUserInfo } from './hooks/useUserRecord';
 
 type ChangeKind = 'phone' | 'email' | 'password';
 
@@ -19,8 +19,6 @@ const TIPS: Record<ChangeKind, { type: AuthInfoTipType; title: TranslationKey }>
   email: { type: 'authEmailTip', title: 'auth.changeEmailCode' },
   password: { type: 'passwordTip', title: 'auth.changePasswordCode' },
 };
-
-export const MASKED_SECRET = '******';
 
 /** The account-security centre: one row per factor, each change behind the device check. */
 export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {

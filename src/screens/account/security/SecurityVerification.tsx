@@ -20,7 +20,7 @@ import {
   useBoundFactors,
   useReloadUserInfo,
   type BoundFactors,
-} from './hooks/useUserRecord';
+} from '@/hooks/useUserRecord';
 
 /** The authenticator first, then the e-mail, then the phone. */
 export function firstMethod(bound: BoundFactors): VerificationMethod | '' {

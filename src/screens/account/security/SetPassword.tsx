@@ -10,7 +10,7 @@ import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { closeScreens } from './closeScreens';
-import { useBoundFactors } from './hooks/useUserRecord';
+import { useBoundFactors } from '@/hooks/useUserRecord';
 
 // The screen asks for no current password, which the request needs: Submit stays disabled.
 const CURRENT_PASSWORD = '';

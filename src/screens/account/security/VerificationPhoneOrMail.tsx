@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
-import { useReloadUserInfo } from './hooks/useUserRecord';
+import { useReloadUserInfo } from '@/hooks/useUserRecord';
 
 /** Links the newly set-up authenticator app with its current code. */
 export function VerificationPhoneOrMail({

@@ -13,7 +13,7 @@ import { getHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
 import { FundingIconList } from '../../../utils/appConstants';
 import { formatAmount } from '../../../utils/formatUtils';
-import { MyAssetsInner } from '../assets/MyAssetsInner';
+import { MyAssetsInner } from '@/components/wallet/MyAssetsInner';
 import { AssetSearchBar } from './AssetSearchBar';
 import { AssetsEmptyState } from './AssetsEmptyState';
 import { IconBtns } from './IconBtns';

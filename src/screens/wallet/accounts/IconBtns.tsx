@@ -10,7 +10,7 @@ import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import type { ShortcutEntry } from '../../../utils/appConstants';
 import { validateInfo } from '../../../utils/formatUtils';
-import { WithdrawSecurityPopup } from '../../profile/components/WithdrawSecurityPopup';
+import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
 
 export type IconBtnsProps = {
   list: readonly ShortcutEntry[];

@@ -1,6 +1,6 @@
 import { userApi } from '../../../services/api/userApi';
 import type { AccountAsset, AssetAmount } from '../../../services/state';
-import { readHoldings, hidesSmall } from '../assets/holdings';
+import { readHoldings, hidesSmall } from '@/utils/holdings';
 
 /** The account an overview shows. */
 export type OverviewAccount = 'Funding' | 'Trading';

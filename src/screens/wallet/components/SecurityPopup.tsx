@@ -14,7 +14,7 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { walletApi } from '../../../services/api/walletApi';
 import { colors } from '../../../theme/colors';
 import { PopupHeading } from './ListParts';
-import { useBoundFactors, useReloadUserInfo } from '../../account/security/hooks/useUserRecord';
+import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 import { canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
 import { useT } from '../../../i18n/useT';
 

@@ -3,7 +3,7 @@ import { tradeApi, type TradeAccount } from '../../../services/api/tradeApi';
 import { userApi } from '../../../services/api/userApi';
 import type { AccountAsset } from '../../../services/state';
 import { customTofixed, specialFormatAmount, toDecimal } from '../../../utils/formatUtils';
-import { readHoldings } from '../assets/holdings';
+import { readHoldings } from '@/utils/holdings';
 
 /** The two accounts every user holds per currency. */
 export type AccountType = 'Funding' | 'Trading';

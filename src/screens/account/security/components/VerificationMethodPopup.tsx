@@ -7,8 +7,8 @@ import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { useBoundFactors, type BoundFactors } from '../hooks/useUserRecord';
-import { SecurityRow } from './SecurityRow';
+import { useBoundFactors, type BoundFactors } from '@/hooks/useUserRecord';
+import { SecurityRow } from '@/components/security/SecurityRow';
 
 export type VerificationMethod = 'authenticatorApp' | 'email' | 'phone';
 

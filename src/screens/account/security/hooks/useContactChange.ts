@@ -5,7 +5,7 @@ import { showToast } from '@/components/toast/toastService';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { closeScreens } from '../closeScreens';
-import { useStoreMaskedContact } from './useUserRecord';
+import { useStoreMaskedContact } from '@/hooks/useUserRecord';
 
 export type ContactChangeOptions = {
   field: 'phone' | 'email';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { SecuritySetupPopup } from '../../account/security/components/SecuritySetupPopup';
+import { SecuritySetupPopup } from './SecuritySetupPopup';
 
 /** The security popup of a withdrawal shortcut: once every factor is bound it opens the withdrawal. */
 export function WithdrawSecurityPopup({

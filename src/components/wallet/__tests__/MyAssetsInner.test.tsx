@@ -7,7 +7,7 @@ import React from 'react';
 import { systemInfoState, type AccountAsset } from '../../../services/state';
 import * as navigationService from '../../../shell/navigationService';
 import { colors } from '../../../theme/colors';
-import { MyAssetsInner, type MyAssetsInnerHandle } from '../assets/MyAssetsInner';
+import { MyAssetsInner, type MyAssetsInnerHandle } from '../MyAssetsInner';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({

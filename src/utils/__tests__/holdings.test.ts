@@ -1,5 +1,5 @@
-import type { AccountAsset } from '../../../services/state';
-import { hidesSmall, mergeHoldings, readHoldings, sortByValue } from '../assets/holdings';
+import type { AccountAsset } from '../../services/state';
+import { hidesSmall, mergeHoldings, readHoldings, sortByValue } from '../holdings';
 
 const holding = (currency: string, fields: Partial<AccountAsset> = {}): AccountAsset => ({
   currency,

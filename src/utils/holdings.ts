@@ -1,7 +1,7 @@
 import type { BigNumber } from 'bignumber.js';
 
-import type { AccountAsset, AssetAmount } from '../../../services/state';
-import { multipliedBy, toDecimal } from '../../../utils/formatUtils';
+import type { AccountAsset, AssetAmount } from '../services/state';
+import { multipliedBy, toDecimal } from './formatUtils';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,7 +5,10 @@ import { MixText } from '@/components/MixText';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
-const chevron = require('../../../../../app/image/security/arrow-right.png');
+const chevron = require('../../../app/image/security/arrow-right.png');
+
+/** What a row shows for a secret that is set, in place of the secret. */
+export const MASKED_SECRET = '******';
 
 export type SecurityRowProps = {
   title: string;

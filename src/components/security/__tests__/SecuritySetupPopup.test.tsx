@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testkit';
 
 import { localeReady } from '@/i18n';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '@/services/state';
-import { SecuritySetupPopup } from '../components/SecuritySetupPopup';
+import { SecuritySetupPopup } from '../SecuritySetupPopup';
 
 beforeAll(() => localeReady);
 

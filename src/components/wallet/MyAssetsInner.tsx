@@ -3,15 +3,15 @@ import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DefaultImageContain } from '../../../components/DefaultImageContain';
-import { MixText } from '../../../components/MixText';
-import { t } from '../../../i18n';
-import { getHideAssets } from '../../../services/appStorage';
-import { systemInfoState, type AccountAsset } from '../../../services/state';
-import { openTab } from '../../../shell/tabs';
-import { colors } from '../../../theme/colors';
-import { formatAmount, multipliedBy, toDecimal } from '../../../utils/formatUtils';
-import { hidesSmall } from './holdings';
+import { DefaultImageContain } from '../DefaultImageContain';
+import { MixText } from '../MixText';
+import { t } from '../../i18n';
+import { getHideAssets } from '../../services/appStorage';
+import { systemInfoState, type AccountAsset } from '../../services/state';
+import { openTab } from '../../shell/tabs';
+import { colors } from '../../theme/colors';
+import { formatAmount, multipliedBy, toDecimal } from '../../utils/formatUtils';
+import { hidesSmall } from '../../utils/holdings';
 
 export type MyAssetsInnerHandle = {
   /** Applies the stored hide-small-assets switch again, to `list` or to the held list. */

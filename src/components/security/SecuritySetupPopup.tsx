@@ -9,9 +9,8 @@ import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { SecurityRow } from './SecurityRow';
-import { useBoundFactors, type BoundFactors } from '../hooks/useUserRecord';
-import { MASKED_SECRET } from '../SecurityList';
+import { MASKED_SECRET, SecurityRow } from './SecurityRow';
+import { useBoundFactors, type BoundFactors } from '@/hooks/useUserRecord';
 
 export type SecuritySetupPopupProps = {
   visible?: boolean;
@@ -30,17 +29,17 @@ const ROWS: FactorRow[] = [
   {
     factor: 'authApp',
     title: 'profile.authenticatorApp',
-    picture: require('../../../../../app/image/withdraw/authenticator.png'),
+    picture: require('../../../app/image/withdraw/authenticator.png'),
   },
   {
     factor: 'phone',
     title: 'profile.phoneNumber',
-    picture: require('../../../../../app/image/withdraw/Phone.png'),
+    picture: require('../../../app/image/withdraw/Phone.png'),
   },
   {
     factor: 'email',
     title: 'profile.email',
-    picture: require('../../../../../app/image/withdraw/Email.png'),
+    picture: require('../../../app/image/withdraw/Email.png'),
   },
 ];
 

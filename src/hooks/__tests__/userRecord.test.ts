@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { act, renderHook } from '@testkit';
 
 import { EMPTY_USER_INFO, userInfoState } from '@/services/state';
-import { useStoreMaskedContact } from '../hooks/useUserRecord';
+import { useStoreMaskedContact } from '../useUserRecord';
 
 it.each([
   ['phone', '12345678901', '123****8901'],

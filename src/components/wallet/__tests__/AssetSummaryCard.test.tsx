@@ -1,4 +1,4 @@
-import { setUpWalletSuite } from './helpers/walletSuite';
+import { setUpWalletSuite } from '../../../screens/wallet/__tests__/helpers/walletSuite';
 import { act, elapse, fireEvent, render, screen, within } from '@testkit';
 import { createStore } from 'jotai';
 import React, { createRef } from 'react';
@@ -10,7 +10,7 @@ import {
   AssetSummaryCard,
   type AssetInfoCallback,
   type AssetSummaryCardHandle,
-} from '../assets/AssetSummaryCard';
+} from '../AssetSummaryCard';
 import { FOLD_MS } from '../charts/AssetTrendChart';
 
 const suite = setUpWalletSuite();

@@ -2,22 +2,22 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MixText } from '../../../components/MixText';
-import { userApi } from '../../../services/api/userApi';
+import { MixText } from '../MixText';
+import { userApi } from '../../services/api/userApi';
 import {
   systemInfoState,
   userAssetsListState,
   type AccountAsset,
   type AssetAmount,
-} from '../../../services/state';
-import { navigate } from '../../../shell/navigationService';
-import { colors } from '../../../theme/colors';
-import { formatAmount, isEmptyValue, toDecimal } from '../../../utils/formatUtils';
-import { AssetTrendChart } from '../charts/AssetTrendChart';
-import { toLineList, type LinePoint } from '../charts/chartPoints';
-import { HeaderLineChart } from '../charts/HeaderLineChart';
-import { mergeHoldings, readHoldings, sortByValue } from './holdings';
-import { useT } from '../../../i18n/useT';
+} from '../../services/state';
+import { navigate } from '../../shell/navigationService';
+import { colors } from '../../theme/colors';
+import { formatAmount, isEmptyValue, toDecimal } from '../../utils/formatUtils';
+import { AssetTrendChart } from './charts/AssetTrendChart';
+import { toLineList, type LinePoint } from './charts/chartPoints';
+import { HeaderLineChart } from './charts/HeaderLineChart';
+import { mergeHoldings, readHoldings, sortByValue } from '../../utils/holdings';
+import { useT } from '../../i18n/useT';
 
 /** After a load: the merged holdings sorted by value and the two account values; null after a failure. */
 export type AssetInfoCallback = (
