@@ -14,7 +14,7 @@ import { useT } from '../i18n/useT';
 
 const closeIcon = require('../../app/image/tool/popupClose.png');
 
-// These dialogs leave only through their own buttons, never through the hardware back key.
+// Unless told otherwise, a dialog leaves only through its own buttons, never the back key or Escape.
 const ignoreClose = () => {};
 
 export type DialogFrameProps = {
@@ -25,6 +25,11 @@ export type DialogFrameProps = {
   inset?: number;
   /** Given, a round close button under the card calls it. */
   onClose?: () => void;
+  /** The back action and Escape; ignored when not given. */
+  onRequestClose?: () => void;
+  /** A tap on the dimmed backdrop around the card; ignored when not given. */
+  onBackdropPress?: () => void;
+  backdropTestID?: string;
   closeTestID?: string;
   accessibilityViewIsModal?: boolean;
   testID?: string;
@@ -40,6 +45,9 @@ export function DialogFrame({
   cardStyle,
   inset = 32,
   onClose,
+  onRequestClose = ignoreClose,
+  onBackdropPress,
+  backdropTestID,
   closeTestID,
   accessibilityViewIsModal,
   testID,
@@ -54,10 +62,21 @@ export function DialogFrame({
       transparent
       statusBarTranslucent
       animationType="fade"
-      onRequestClose={ignoreClose}
+      onRequestClose={onRequestClose}
       testID={modalTestID}
     >
       <View style={[styles.backdrop, { paddingHorizontal: inset }]}>
+        {onBackdropPress && (
+          // A pointer's shortcut beside the card, not a stop for the keyboard or a reader.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            focusable={false}
+            accessible={false}
+            importantForAccessibility="no"
+            testID={backdropTestID}
+          />
+        )}
         <View
           style={[styles.card, cardStyle]}
           accessibilityViewIsModal={accessibilityViewIsModal}

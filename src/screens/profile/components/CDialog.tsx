@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogFrame } from '../../../components/DialogFrame';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
@@ -45,57 +45,47 @@ export function CDialog({
 }: CDialogProps) {
   const t = useT();
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
       onRequestClose={onClose}
-      testID={testID && `${testID}-modal`}
+      onBackdropPress={onClose}
+      cardStyle={[styles.box, dialogStyle]}
+      modalTestID={testID && `${testID}-modal`}
+      backdropTestID={testID && `${testID}-overlay`}
     >
-      <Pressable style={styles.overlay} onPress={onClose} testID={testID && `${testID}-overlay`}>
-        <Pressable style={[styles.box, dialogStyle]} onPress={onClose} testID={testID}>
-          <View style={styles.body}>
-            {title ? <MixText style={styles.title}>{title}</MixText> : null}
-            {content ?? (
-              <MixText style={[styles.text, textStyle]}>
-                {contentText ?? DEFAULT_DIALOG_TEXT}
-              </MixText>
-            )}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={onClose}
-              accessibilityRole="button"
-              testID={testID && `${testID}-cancel`}
-            >
-              <MixText style={styles.buttonText}>{t('btn.cancel')}</MixText>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              style={styles.button}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              testID={testID && `${testID}-confirm`}
-            >
-              <MixText style={[styles.buttonText, styles.confirm]}>{t('btn.confirm')}</MixText>
-            </Pressable>
-          </View>
-        </Pressable>
+      <Pressable onPress={onClose} testID={testID}>
+        <View style={styles.body}>
+          {title ? <MixText style={styles.title}>{title}</MixText> : null}
+          {content ?? (
+            <MixText style={[styles.text, textStyle]}>{contentText ?? DEFAULT_DIALOG_TEXT}</MixText>
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID={testID && `${testID}-cancel`}
+          >
+            <MixText style={styles.buttonText}>{t('btn.cancel')}</MixText>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.button}
+            onPress={onConfirm}
+            accessibilityRole="button"
+            testID={testID && `${testID}-confirm`}
+          >
+            <MixText style={[styles.buttonText, styles.confirm]}>{t('btn.confirm')}</MixText>
+          </Pressable>
+        </View>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 280, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  box: { width: 280, borderRadius: 12, overflow: 'hidden' },
   body: { paddingTop: 28, paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'left' },
   text: { fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'left' },
