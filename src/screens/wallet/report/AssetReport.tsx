@@ -16,7 +16,7 @@ import { ReportSharePopup } from '../share/ReportSharePopup';
 import { useReportShare } from '../share/useReportShare';
 import { AssetReportRow, ReportColumnTitles } from './AssetReportRow';
 import { AssetReportSkeleton } from './AssetReportSkeleton';
-import { DottedInfoLabel } from './DottedInfoLabel';
+import { ReportFigure, ReportTotalLine, shareIcon } from './ReportFigure';
 import {
   filterListByType,
   headerFigures,
@@ -26,8 +26,6 @@ import {
   signColor,
 } from './reportFigures';
 import { useExplanation } from './useExplanation';
-
-export const shareIcon = require('../../../../app/image/tool/share-icon.png');
 
 const SEGMENTS: readonly { key: ReportSegment; label: TranslationKey }[] = [
   { key: 'heldCollectibles', label: 'assetReport.heldCollectibles' },
@@ -68,32 +66,23 @@ export function AssetReport() {
 
   const header = (
     <View style={styles.header}>
-      <MixText style={styles.muted}>{t('assetReport.totalAssets')}</MixText>
-      <View style={styles.totalLine}>
-        <MixText style={styles.total} testID="report-total">
-          {figures.totalAssets}
-        </MixText>
-        <MixText style={styles.approx} testID="report-total-usd">
-          ≈${figures.totalAssets}
-        </MixText>
-      </View>
+      <ReportTotalLine
+        total={figures.totalAssets}
+        approx={figures.totalAssets}
+        testID="report-total"
+      />
       <View style={styles.earnings}>
         {EARNINGS.map(([label, description, field]) => (
-          <View key={field} style={styles.earning}>
-            <DottedInfoLabel
-              title={t(label)}
-              content={t(description)}
-              openToastData={explanation.open}
-            >
-              <MixText style={styles.muted}>{t(label)}</MixText>
-            </DottedInfoLabel>
-            <MixText
-              style={[styles.earningValue, { color: signColor(figures[field]) }]}
-              testID={`report-${field}`}
-            >
-              {moneyFigure(figures[field])}
-            </MixText>
-          </View>
+          <ReportFigure
+            key={field}
+            label={label}
+            description={description}
+            explain={explanation.open}
+            value={moneyFigure(figures[field])}
+            color={signColor(figures[field])}
+            prominent
+            testID={`report-${field}`}
+          />
         ))}
       </View>
       <View style={styles.sectionLine}>
@@ -156,17 +145,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   shareIcon: { width: 24, height: 24 },
   header: { paddingTop: 16, paddingHorizontal: 16 },
-  muted: { fontSize: 12, color: colors.muted },
-  totalLine: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    marginTop: 8,
-  },
-  total: { fontSize: 28, fontWeight: 700, color: colors.text },
-  approx: { fontSize: 12, color: colors.muted, marginLeft: 6, marginBottom: 4 },
   earnings: { flexDirection: 'row', marginTop: 20 },
-  earning: { flex: 1 },
-  earningValue: { fontSize: 15, fontWeight: 600, marginTop: 6 },
   sectionLine: {
     flexDirection: 'row',
     alignItems: 'center',

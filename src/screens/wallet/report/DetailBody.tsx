@@ -1,0 +1,200 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MixText } from '../../../components/MixText';
+import type { TranslationKey } from '../../../i18n/types';
+import { useT } from '../../../i18n/useT';
+import { colors } from '../../../theme/colors';
+import type { DetailFigures } from './detailFigures';
+import { moneyFigure, signColor } from './reportFigures';
+import { ReportFigure, ReportTotalLine, type Explain } from './ReportFigure';
+import { ShareRing } from './ShareRing';
+
+const inviteRewardIcon = require('../../../../app/image/user/inviteReward.png');
+const eventRewardIcon = require('../../../../app/image/user/eventReward.png');
+
+function DistributionRow({
+  title,
+  account,
+  color,
+  testID,
+}: {
+  title: TranslationKey;
+  account: DetailFigures['trading'];
+  color: string;
+  testID: string;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.distribution} testID={testID}>
+      <ShareRing share={account.share} color={color} testID={`${testID}-ring`} />
+      <MixText style={styles.accountTitle}>{t(title)}</MixText>
+      <View style={styles.accountFigures}>
+        <MixText style={styles.value}>{account.balance}</MixText>
+        <MixText style={styles.accountValue}>${account.value}</MixText>
+      </View>
+    </View>
+  );
+}
+
+function RewardTile({
+  icon,
+  label,
+  amount,
+  currency,
+}: {
+  icon: number;
+  label: TranslationKey;
+  amount: string;
+  currency: string;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.tile}>
+      <Image source={icon} style={styles.tileIcon} />
+      <MixText style={styles.label}>{t(label)}</MixText>
+      <MixText style={styles.value}>{`${amount}  ${currency}`}</MixText>
+    </View>
+  );
+}
+
+/** The figures of one currency: balances, profit and prices, the accounts' shares, rewards. */
+export function DetailBody({
+  figures,
+  currency,
+  isBase,
+  explain,
+}: {
+  figures: DetailFigures;
+  currency: string;
+  isBase: boolean;
+  explain: Explain;
+}) {
+  const t = useT();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ReportTotalLine
+        total={figures.totalBalance}
+        approx={figures.totalValue}
+        testID="detail-total"
+      />
+      <View style={styles.row}>
+        <ReportFigure
+          label="assetReport.availableBalance"
+          value={figures.availableBalance}
+          testID="detail-available"
+        />
+        <ReportFigure
+          label="assetReport.unavailableBalance"
+          value={figures.unavailableBalance}
+          testID="detail-unavailable"
+        />
+        <View style={styles.figure} />
+      </View>
+      {isBase ? null : (
+        <View style={styles.block} testID="detail-prices">
+          <View style={styles.row}>
+            <ReportFigure
+              label="assetReport.todayProfit"
+              description="assetReport.todayProfitDes"
+              explain={explain}
+              value={moneyFigure(figures.todayProfit)}
+              color={signColor(figures.todayProfit)}
+              testID="detail-todayProfit"
+            />
+            <ReportFigure
+              label="assetReport.totalProfit"
+              description="assetReport.totalProfitDes"
+              explain={explain}
+              value={moneyFigure(figures.totalProfit)}
+              color={signColor(figures.totalProfit)}
+              testID="detail-totalProfit"
+            />
+            <ReportFigure
+              label="assetReport.latestPrice"
+              value={figures.latestPrice}
+              testID="detail-latestPrice"
+            />
+          </View>
+          <View style={styles.row}>
+            <ReportFigure
+              label="assetReport.totalAveragePrice"
+              description="assetReport.totalAveragePriceDes"
+              explain={explain}
+              value={figures.totalAvgPrice}
+              testID="detail-totalAvgPrice"
+            />
+            <ReportFigure
+              label="assetReport.averageBuyPrice"
+              description="assetReport.averageBuyPriceDes"
+              explain={explain}
+              value={figures.avgBuyPrice}
+              testID="detail-avgBuyPrice"
+            />
+            <ReportFigure
+              label="assetReport.costPrice"
+              description="assetReport.costPriceDes"
+              explain={explain}
+              value={figures.costPrice}
+              testID="detail-costPrice"
+            />
+          </View>
+        </View>
+      )}
+      <MixText style={styles.section}>{t('assetReport.distribution')}</MixText>
+      <DistributionRow
+        title="assetReport.tradingAccount"
+        account={figures.trading}
+        color={colors.tradingShare}
+        testID="detail-trading"
+      />
+      <DistributionRow
+        title="assetReport.fundAccount"
+        account={figures.funding}
+        color={colors.fundingShare}
+        testID="detail-funding"
+      />
+      <MixText style={styles.section}>{t('assetReport.earn')}</MixText>
+      <View style={styles.tiles}>
+        <RewardTile
+          icon={inviteRewardIcon}
+          label="assetReport.inviteReward"
+          amount={figures.inviteReward}
+          currency={currency}
+        />
+        <RewardTile
+          icon={eventRewardIcon}
+          label="assetReport.eventReward"
+          amount={figures.activityRewards}
+          currency={currency}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  block: {
+    marginTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  row: { flexDirection: 'row', marginTop: 16 },
+  figure: { flex: 1 },
+  label: { fontSize: 12, color: colors.muted },
+  value: { fontSize: 14, fontWeight: 500, marginTop: 4, color: colors.text },
+  section: { fontSize: 16, fontWeight: 600, marginTop: 28, marginBottom: 8, color: colors.text },
+  distribution: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  accountTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text },
+  accountFigures: { alignItems: 'flex-end' },
+  accountValue: { fontSize: 11, marginTop: 2, color: colors.muted },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.divider,
+  },
+  tileIcon: { width: 36, height: 36, marginBottom: 8 },
+});
