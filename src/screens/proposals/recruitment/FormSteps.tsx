@@ -1,23 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { CImageView } from '../../../components/imageViewer/CImageView';
-import { showToast } from '../../../components/toast/toastService';
 import { useRequest } from '../../../hooks/useRequest';
-import { pickPicture } from '../../../platform/picturePicker';
-import { basicApi } from '../../../services/api/basicApi';
+import { useT } from '../../../i18n/useT';
 import { type RecruitmentApplication, recruitmentApi } from '../../../services/api/ieoCollectApi';
 import { colors } from '../../../theme/colors';
-import { uploadedAddress } from '../../../utils/validators';
 import {
   canSubmit,
   emptyForm,
@@ -27,11 +15,11 @@ import {
   MAX_PICTURES,
   SOCIAL_MEDIA,
   withoutPicture,
-  type PickedPicture,
   withPicture,
 } from './recruitmentForm';
 import { type RecruitmentOption, RecruitmentOptionPopup } from './RecruitmentOptionPopup';
-import { useT } from '../../../i18n/useT';
+import { RecruitmentPictures } from './RecruitmentPictures';
+import { usePictureUpload } from './usePictureUpload';
 
 export type FormStepsProps = {
   /** Called once, after the server accepted the application. */
@@ -41,17 +29,6 @@ export type FormStepsProps = {
 
 type TextKey = 'socialAccount' | 'ieoDesc' | 'ieoSize' | 'ieoSource' | 'remark';
 type PickerFor = 'socialMedia' | 'ieoType';
-
-/** Three to a row: left edge, centre, right edge; a short last row keeps the same places. */
-function rowsOfThree(items: React.ReactElement[]): React.ReactElement[][] {
-  const rows: React.ReactElement[][] = [];
-  for (let i = 0; i < items.length; i += 3) {
-    const row = items.slice(i, i + 3);
-    while (row.length < 3) row.push(<View key={`gap-${row.length}`} style={styles.gap} />);
-    rows.push(row);
-  }
-  return rows;
-}
 
 function Title({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -66,18 +43,12 @@ function Title({ text, required }: { text: string; required?: boolean }) {
 export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
   const t = useT();
   const [form, setForm] = useState(emptyForm);
-  const [uploading, setUploading] = useState(false);
   const [pickerFor, setPickerFor] = useState<PickerFor | null>(null);
-  const [viewed, setViewed] = useState<number | null>(null);
   const { busy: submitting, run } = useRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { application, pictures } = form;
+  const { uploading, openGallery } = usePictureUpload(pictures.length, (picture, address) =>
+    setForm((now) => withPicture(now, picture, address)),
+  );
 
   const setText = (key: TextKey) => (text: string) =>
     setForm((now) => ({
@@ -99,33 +70,6 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
     }));
   };
 
-  const upload = async (picture: { uri: string; type: string; name: string }) => {
-    setUploading(true);
-    try {
-      const reply = await basicApi.uploadPicOrVideo(picture);
-      const address = uploadedAddress(reply.result);
-      // A reply without an address stored nothing: it is a failed upload.
-      if (!address) throw new Error('no address');
-      if (!mounted.current) return;
-      setForm((now) => withPicture(now, { uri: picture.uri, name: picture.name }, address));
-    } catch {
-      // apiClient has said why; the pictures already held stay, and this one is named.
-      if (mounted.current) {
-        showToast(t('profile.pictureNotUploaded', { name: picture.name }), 'danger');
-      }
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
-  };
-
-  const openGallery = async () => {
-    if (uploading || pictures.length >= MAX_PICTURES) return;
-    // The picker asks for the permission first where the system wants the app to.
-    const outcome = await pickPicture('library', { quality: 0.9 });
-    if (outcome.kind === 'refused') showToast(t('userCenter.refusedAuthorizationPhoto'), 'danger');
-    if (outcome.kind === 'picked' && mounted.current) await upload(outcome.picture);
-  };
-
   const handleSubmit = () => {
     void run(() => recruitmentApi.addIeoCollect(application)).then((reply) => {
       if (reply) nextBtn();
@@ -140,44 +84,6 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
       placeholderTextColor={colors.placeholder}
       {...extra}
     />
-  );
-
-  const full = pictures.length >= MAX_PICTURES;
-  const thumbnail = (picture: PickedPicture, index: number) => (
-    <View key={`${index}-${picture.uri}`} style={styles.tile}>
-      <Pressable
-        onPress={() => setViewed(index)}
-        accessibilityRole="button"
-        accessibilityLabel={picture.name}
-      >
-        <Image source={{ uri: picture.uri }} style={styles.thumb} />
-      </Pressable>
-      <Pressable
-        style={styles.remove}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('btn.delete')} ${picture.name}`}
-        onPress={() => setForm((now) => withoutPicture(now, index))}
-      >
-        <Text style={styles.removeText}>×</Text>
-      </Pressable>
-    </View>
-  );
-  const addTile = (
-    <Pressable
-      key="add"
-      style={[styles.tile, styles.add]}
-      disabled={full}
-      accessibilityRole="button"
-      accessibilityLabel={t('profile.collectionImage', {
-        count: pictures.length,
-        max: MAX_PICTURES,
-      })}
-      accessibilityState={{ disabled: full, busy: uploading }}
-      onPress={() => void openGallery().catch(() => {})}
-    >
-      {uploading ? <ActivityIndicator /> : <Text style={styles.plus}>+</Text>}
-    </Pressable>
   );
 
   return (
@@ -231,13 +137,12 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
         required
       />
       <Text style={styles.hint}>{t(`profile.${application.ieoType}1`)}</Text>
-      {rowsOfThree([...pictures.map((picture, index) => thumbnail(picture, index)), addTile]).map(
-        (row, r) => (
-          <View key={r} style={styles.gridRow}>
-            {row}
-          </View>
-        ),
-      )}
+      <RecruitmentPictures
+        pictures={pictures}
+        uploading={uploading}
+        onAdd={() => void openGallery().catch(() => {})}
+        onRemove={(index) => setForm((now) => withoutPicture(now, index))}
+      />
       <Text style={styles.hint}>{t('profile.collectionMaxImage')}</Text>
 
       <Button
@@ -256,13 +161,6 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
         list={options}
         selectBack={choose}
         closeModalVisible={() => setPickerFor(null)}
-      />
-      <CImageView
-        images={pictures.map((picture) => ({ uri: picture.uri }))}
-        imageIndex={viewed ?? 0}
-        visible={viewed !== null}
-        footer={false}
-        onRequestClose={() => setViewed(null)}
       />
     </View>
   );
@@ -295,29 +193,5 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 88, paddingTop: 10, textAlignVertical: 'top' },
   hint: { marginVertical: 8, fontSize: 12, color: colors.muted },
-  gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  gap: { width: 106 },
-  tile: { width: 106, height: 106, marginBottom: 10 },
-  thumb: { width: 106, height: 106, borderRadius: 4 },
-  remove: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: colors.white, fontSize: 14 },
-  add: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 32, color: colors.muted },
   button: { marginTop: 24 },
 });
