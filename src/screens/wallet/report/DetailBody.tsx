@@ -13,6 +13,48 @@ import { ShareRing } from './ShareRing';
 const inviteRewardIcon = require('../../../../app/image/user/inviteReward.png');
 const eventRewardIcon = require('../../../../app/image/user/eventReward.png');
 
+type PriceFigure = {
+  field:
+    'todayProfit' | 'totalProfit' | 'latestPrice' | 'totalAvgPrice' | 'avgBuyPrice' | 'costPrice';
+  label: TranslationKey;
+  /** Given, the label explains the figure. */
+  description?: TranslationKey;
+  /** A profit: shown as money, coloured by its sign. */
+  signed?: boolean;
+};
+
+// The profit and price figures of a traded currency, three to a row.
+const PRICE_ROWS: readonly (readonly PriceFigure[])[] = [
+  [
+    {
+      field: 'todayProfit',
+      label: 'assetReport.todayProfit',
+      description: 'assetReport.todayProfitDes',
+      signed: true,
+    },
+    {
+      field: 'totalProfit',
+      label: 'assetReport.totalProfit',
+      description: 'assetReport.totalProfitDes',
+      signed: true,
+    },
+    { field: 'latestPrice', label: 'assetReport.latestPrice' },
+  ],
+  [
+    {
+      field: 'totalAvgPrice',
+      label: 'assetReport.totalAveragePrice',
+      description: 'assetReport.totalAveragePriceDes',
+    },
+    {
+      field: 'avgBuyPrice',
+      label: 'assetReport.averageBuyPrice',
+      description: 'assetReport.averageBuyPriceDes',
+    },
+    { field: 'costPrice', label: 'assetReport.costPrice', description: 'assetReport.costPriceDes' },
+  ],
+];
+
 function DistributionRow({
   title,
   account,
@@ -93,52 +135,21 @@ export function DetailBody({
       </View>
       {isBase ? null : (
         <View style={styles.block} testID="detail-prices">
-          <View style={styles.row}>
-            <ReportFigure
-              label="assetReport.todayProfit"
-              description="assetReport.todayProfitDes"
-              explain={explain}
-              value={moneyFigure(figures.todayProfit)}
-              color={signColor(figures.todayProfit)}
-              testID="detail-todayProfit"
-            />
-            <ReportFigure
-              label="assetReport.totalProfit"
-              description="assetReport.totalProfitDes"
-              explain={explain}
-              value={moneyFigure(figures.totalProfit)}
-              color={signColor(figures.totalProfit)}
-              testID="detail-totalProfit"
-            />
-            <ReportFigure
-              label="assetReport.latestPrice"
-              value={figures.latestPrice}
-              testID="detail-latestPrice"
-            />
-          </View>
-          <View style={styles.row}>
-            <ReportFigure
-              label="assetReport.totalAveragePrice"
-              description="assetReport.totalAveragePriceDes"
-              explain={explain}
-              value={figures.totalAvgPrice}
-              testID="detail-totalAvgPrice"
-            />
-            <ReportFigure
-              label="assetReport.averageBuyPrice"
-              description="assetReport.averageBuyPriceDes"
-              explain={explain}
-              value={figures.avgBuyPrice}
-              testID="detail-avgBuyPrice"
-            />
-            <ReportFigure
-              label="assetReport.costPrice"
-              description="assetReport.costPriceDes"
-              explain={explain}
-              value={figures.costPrice}
-              testID="detail-costPrice"
-            />
-          </View>
+          {PRICE_ROWS.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map(({ field, label, description, signed }) => (
+                <ReportFigure
+                  key={field}
+                  label={label}
+                  description={description}
+                  explain={description ? explain : undefined}
+                  value={signed ? moneyFigure(figures[field]) : figures[field]}
+                  color={signed ? signColor(figures[field]) : undefined}
+                  testID={`detail-${field}`}
+                />
+              ))}
+            </View>
+          ))}
         </View>
       )}
       <MixText style={styles.section}>{t('assetReport.distribution')}</MixText>
