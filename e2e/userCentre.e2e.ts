@@ -67,6 +67,34 @@ test('a log-out the server refuses keeps the user signed in', async ({ page }) =
   expect(await storedLogin(page)).toBeTruthy();
 });
 
+test('the log-out dialog keeps focus inside and closes on Escape or a tap beside it, logging nothing out', async ({
+  page,
+}) => {
+  await signInThroughApp(page);
+  await openUserCentre(page);
+  const dialog = page.getByTestId('logout-dialog');
+
+  await page.getByTestId('user-center-logout').click();
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'log-out dialog');
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() =>
+        page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
+      )
+      .toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByTestId('user-center-logout').click();
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('logout-dialog-overlay').click({ position: { x: 8, y: 8 } });
+  await expect(dialog).toHaveCount(0);
+  expect(await logOuts()).toHaveLength(0);
+});
+
 test('a user renames the account, picks an avatar, reads the settings pages and logs out', async ({
   page,
 }) => {
