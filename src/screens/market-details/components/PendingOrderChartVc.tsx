@@ -2,11 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Loading } from '../../../components/Loading';
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
-import { kLineApi } from '../../../services/api/kLineApi';
+import { useMarketSocket } from '../../../hooks/useMarketSocket';
+import type { ApiReply } from '../../../services/apiTypes';
+import { kLineApi, type KLineHistory, type KLineRow } from '../../../services/api/kLineApi';
 import { tradeApi, type MakerDepthLevel } from '../../../services/api/tradeApi';
+import type { Amount } from '../../../services/api/tradeTypes';
 import {
   kLineKey,
   readKLinePush,
@@ -14,14 +16,12 @@ import {
   subscribeFrame,
   type SubscribeFrame,
 } from '../../../services/marketFrames';
-import { MARKET_SOCKET_PATH, MarketSubscription } from '../../../services/marketSocket';
-import { getSocketURL } from '../../../config/appConfig';
 import { colors } from '../../../theme/colors';
 import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
 import { decimalsOf } from '../../../utils/decimalCount';
 import { updateDepthList } from '../../../utils/formatUtils';
-import { KChartView, type KChartHandle } from '../chart/KChartView';
-import type { ChartKind, ChartPoint, DepthPair } from '../chart/kchartProtocol';
+import { KChartView } from '../chart/KChartView';
+import type { ChartKind, DepthPair } from '../chart/kchartProtocol';
 import {
   formatData,
   getDepthEchartFun,
@@ -30,9 +30,10 @@ import {
 } from '../chart/secondChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
+import { useKLineSeries } from '../hooks/useKLineSeries';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
+import { ChartArea } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
-import { NetErrorWork } from './NetErrorWork';
 import { PeriodSelector, PILL_MARKED } from './PeriodSelector';
 import { TradeInfo } from './TradeInfo';
 
@@ -78,6 +79,13 @@ export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {
   };
 }
 
+/** Where the page before a history's rows (newest first) starts: its oldest row's time. */
+const oldestTimeOf = (rows: unknown): Amount | null => {
+  const list: unknown[] = Array.isArray(rows) ? rows : [];
+  const oldest = list[list.length - 1];
+  return Array.isArray(oldest) ? ((oldest[3] as Amount | undefined) ?? null) : null;
+};
+
 /** Whether the page's requests for older points load them for a period: every period does. */
 export const loadsOlderPoints = (period: ChartPeriod | '') => period !== '';
 
@@ -87,22 +95,44 @@ export type PendingOrderChartVcProps = {
   data?: ChartCollectionRecord | null;
 };
 
+/** The panel's current kind and period, for the loads and pushes that read them later. */
 type Held = {
   kind: ChartKind;
   period: ChartPeriod | '';
-  points: ChartPoint[];
   asks: MakerDepthLevel[];
   greatestHigh: number;
-  oldestTime: unknown;
-  olderBusy: boolean;
-  olderLoad: number;
-  lineLoad: number;
   depthStamp: number;
   ruleLoad: number;
   launchTime?: number;
   lineShown: boolean;
   depthShown: boolean;
 };
+
+type LiveFrames = { now: SubscribeFrame[] | null; next: SubscribeFrame[] | null };
+
+/**
+ * The panel's live subscriptions, on one client opened at the first of them. A new set goes on
+ * a render after an ending of all, so a press that ends every subscription and makes them again
+ * sends both.
+ */
+function useSteppedFrames() {
+  const [frames, setFrames] = useState<LiveFrames>({ now: null, next: null });
+  useEffect(() => {
+    // The ending has reached the socket in a commit of its own; the new set follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (frames.next) setFrames({ now: frames.next, next: null });
+  }, [frames]);
+  const subscribe = useCallback(
+    (next: SubscribeFrame[]) => setFrames((present) => ({ now: present.now, next })),
+    [],
+  );
+  /** Ends every live subscription; the client stays open for the next ones. */
+  const unsubscribeAll = useCallback(
+    () => setFrames((present) => ({ now: present.now === null ? null : [], next: null })),
+    [],
+  );
+  return { frames: frames.now, subscribe, unsubscribeAll };
+}
 
 /** Numbers a load that asks for the rule set; only the latest such load's answer is kept. */
 const ruleTicket = (now: Held, withRule: boolean) => (withRule ? ++now.ruleLoad : 0);
@@ -118,157 +148,124 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   useTranslation();
   const window = useWindowDimensions();
   const marketSymbol = tradingSymbolOf(data);
-  const target = useMarketSocketTarget();
   const [period, setPeriod] = useState<ChartPeriod | ''>('ONE_WEEK');
   const [kind, setKind] = useState<ChartKind>('Line');
-  const [shownPoints, setShownPoints] = useState<ChartPoint[]>([]);
   const [depthPairs, setDepthPairs] = useState<DepthPair[]>([]);
   const [rule, setRule] = useState<SecondChartRule>(NO_SECOND_RULE);
   const [depthButton, setDepthButton] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [counter, setCounter] = useState(0);
+  const [depthLoading, setDepthLoading] = useState(false);
 
   const held = useRef<Held>({
     kind: 'Line',
     period: 'ONE_WEEK',
-    points: [],
     asks: [],
     greatestHigh: 0,
-    oldestTime: null,
-    olderBusy: false,
-    olderLoad: 0,
-    lineLoad: 0,
     depthStamp: 0,
     ruleLoad: 0,
     lineShown: false,
     depthShown: false,
   });
-  const chart = useRef<KChartHandle>(null);
-  const socket = useRef<MarketSubscription | null>(null);
-  const socketTarget = useRef(target);
-  useEffect(() => {
-    socketTarget.current = target;
-  });
-
-  const onKLine = useCallback((message: unknown) => {
-    try {
-      const point = secondLivePoint(readKLinePush(message));
-      const now = held.current;
-      if (!point || now.kind !== 'Line' || !now.lineShown) return;
-      const merged = mergeLivePoint(now.points, point, now.period, now.greatestHigh);
-      now.points = merged;
-      setShownPoints(merged);
-      chart.current?.replaceLineData(merged);
-    } catch {
-      // A push that cannot be merged is dropped.
-    }
-  }, []);
-
-  const onDepth = useCallback((iterm: unknown) => {
-    try {
-      const level = readMakerDepthLevel(iterm);
-      const now = held.current;
-      if (!level || now.asks.length === 0) return;
-      const asks = updateDepthList([...now.asks], level, 'makerDepthUpdate').sort(
-        (a, b) => Number(a.price) - Number(b.price),
-      );
-      now.asks = asks;
-      if (now.depthShown && now.kind !== 'Line') chart.current?.updateData(getDepthEchartFun(asks));
-    } catch {
-      // A push that cannot be merged is dropped.
-    }
-  }, []);
+  const { frames, subscribe: setLiveFrames, unsubscribeAll } = useSteppedFrames();
 
   /** Follows the candles of a resolution and the book; an empty resolution is no key. */
   const subscribe = useCallback(
     (code: string) => {
-      const frames: SubscribeFrame[] = [];
-      if (code) frames.push(subscribeFrame('kLineUpdate', kLineKey(marketSymbol, code)));
-      frames.push(subscribeFrame('makerDepthUpdate', marketSymbol));
-      try {
-        if (socket.current) {
-          socket.current.setFrames(frames);
-          return;
-        }
-        const { url, clientOptions } = socketTarget.current;
-        const owner = new MarketSubscription(
-          url ?? `${getSocketURL()}${MARKET_SOCKET_PATH}`,
-          frames,
-          clientOptions,
-        );
-        owner.client.on('kLineUpdate', onKLine);
-        owner.client.on('makerDepthUpdate', onDepth);
-        socket.current = owner;
-        owner.open();
-      } catch {
-        // The subscription step ignores its own errors.
-      }
+      const next: SubscribeFrame[] = [];
+      if (code) next.push(subscribeFrame('kLineUpdate', kLineKey(marketSymbol, code)));
+      next.push(subscribeFrame('makerDepthUpdate', marketSymbol));
+      setLiveFrames(next);
     },
-    [marketSymbol, onKLine, onDepth],
+    [marketSymbol, setLiveFrames],
   );
 
-  /** Ends every live subscription; the client stays open for the next ones. */
-  const unsubscribeAll = () => socket.current?.setFrames([]);
-
-  useEffect(
-    () => () => {
-      socket.current?.close();
-      socket.current = null;
+  const {
+    chart,
+    points,
+    loading: lineLoading,
+    failed,
+    generation,
+    setFailed,
+    renew,
+    load,
+    drop,
+    mergeLive,
+    loadOlder,
+  } = useKLineSeries<ApiReply<KLineHistory>, boolean, ApiReply<KLineRow[]>>({
+    history: (chosen, withRule = false) => {
+      const ticket = ruleTicket(held.current, withRule);
+      return Promise.all([
+        kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
+        withRule ? tradeApi.secondRefData() : Promise.resolve(null),
+      ]).then(([history, rules]) => {
+        // The rule set is asked only with a record, so it is kept even when the history is not.
+        if (rules && isLatestRule(held.current, ticket)) {
+          const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
+          setRule(next);
+          held.current.launchTime = next.launchTime;
+        }
+        return history;
+      });
     },
-    [],
+    points: (history, chosen) => {
+      const now = held.current;
+      const built = formatData(history.result?.kline, chosen, now.launchTime, now.greatestHigh);
+      now.greatestHigh = built.greatestHigh;
+      return built.points;
+    },
+    onHistory: (history) => {
+      const resolution = history.result?.type;
+      subscribe(typeof resolution === 'string' ? resolution : '');
+    },
+    live: (points, message, chosen) => {
+      const point = secondLivePoint(readKLinePush(message));
+      return point ? mergeLivePoint(points, point, chosen, held.current.greatestHigh) : null;
+    },
+    older: {
+      cursor: (history) => oldestTimeOf(history.result?.kline),
+      fetch: (chosen, from) =>
+        kLineApi.byTime({ symbol: marketSymbol, type: chosen, step: OLDER_STEP, from }),
+      page: (reply, chosen, from) => {
+        const rows = Array.isArray(reply.result) ? reply.result : [];
+        const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
+        if (rows.length === 0 || (only !== undefined && String(only) === String(from))) return null;
+        const batch = formatData(rows, chosen, null, held.current.greatestHigh);
+        held.current.greatestHigh = batch.greatestHigh;
+        return { points: batch.points, cursor: oldestTimeOf(rows) };
+      },
+    },
+  });
+
+  useMarketSocket(
+    frames,
+    {
+      kLineUpdate: (message) => {
+        const now = held.current;
+        if (now.kind === 'Line' && now.lineShown) mergeLive(message);
+      },
+      makerDepthUpdate: (iterm) => {
+        try {
+          const level = readMakerDepthLevel(iterm);
+          const now = held.current;
+          if (!level || now.asks.length === 0) return;
+          const asks = updateDepthList([...now.asks], level, 'makerDepthUpdate').sort(
+            (a, b) => Number(a.price) - Number(b.price),
+          );
+          now.asks = asks;
+          if (now.depthShown && now.kind !== 'Line')
+            chart.current?.updateData(getDepthEchartFun(asks));
+        } catch {
+          // A push that cannot be merged is dropped.
+        }
+      },
+    },
+    useMarketSocketTarget(),
   );
 
   const loadLine = useCallback(
     (chosen: ChartPeriod, withRule: boolean) => {
-      if (!marketSymbol) return;
-      const load = ++held.current.lineLoad;
-      const current = () =>
-        load === held.current.lineLoad &&
-        held.current.kind === 'Line' &&
-        held.current.period === chosen;
-      const ticket = ruleTicket(held.current, withRule);
-      setLoading(true);
-      Promise.all([
-        kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
-        withRule ? tradeApi.secondRefData() : Promise.resolve(null),
-      ])
-        .then(
-          ([history, rules]) => {
-            // The rule set is asked only with a record, so it is kept even when the history is not.
-            if (rules && isLatestRule(held.current, ticket)) {
-              const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
-              setRule(next);
-              held.current.launchTime = next.launchTime;
-            }
-            // An answer for a period no longer chosen is dropped.
-            if (!current()) return;
-            setFailed(false);
-            setCounter((count) => count + 1);
-            const rows = Array.isArray(history.result?.kline) ? history.result.kline : [];
-            const built = formatData(
-              rows,
-              chosen,
-              held.current.launchTime,
-              held.current.greatestHigh,
-            );
-            held.current.greatestHigh = built.greatestHigh;
-            held.current.points = built.points;
-            const oldest = rows[rows.length - 1];
-            held.current.oldestTime = Array.isArray(oldest) ? oldest[3] : null;
-            setShownPoints(built.points);
-            const resolution = history.result?.type;
-            subscribe(typeof resolution === 'string' ? resolution : '');
-          },
-          () => {
-            if (current()) setFailed(true);
-          },
-        )
-        .finally(() => {
-          if (load === held.current.lineLoad) setLoading(false);
-        });
+      if (marketSymbol) load(chosen, withRule);
     },
-    [marketSymbol, subscribe],
+    [marketSymbol, load],
   );
 
   const loadDepth = useCallback(
@@ -277,7 +274,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       const stamp = ++held.current.depthStamp;
       const current = () => stamp === held.current.depthStamp && held.current.kind === 'depth';
       const ticket = ruleTicket(held.current, withRule);
-      setLoading(true);
+      setDepthLoading(true);
       const requests = Promise.all([
         tradeApi.makerDepth(marketSymbol, DEPTH_LEVEL),
         withRule ? tradeApi.secondRefData() : Promise.resolve(null),
@@ -292,7 +289,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
             }
             if (!current()) return;
             setFailed(false);
-            setCounter((count) => count + 1);
+            renew();
             const asks = Array.isArray(depth.result?.asks) ? depth.result.asks : [];
             held.current.asks = asks;
             setDepthPairs(getDepthEchartFun(asks));
@@ -302,10 +299,10 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
           },
         )
         .finally(() => {
-          if (current()) setLoading(false);
+          if (current()) setDepthLoading(false);
         });
     },
-    [marketSymbol, subscribe],
+    [marketSymbol, subscribe, setFailed, renew],
   );
 
   // Every record loads the chart of the current kind with the rule set, and checks the book for
@@ -324,7 +321,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     );
   }, [data, marketSymbol, loadLine, loadDepth]);
 
-  const appActive = useChartLifecycle(setFailed, () => setCounter((count) => count + 1));
+  const appActive = useChartLifecycle(setFailed, renew);
 
   const choosePeriod = (next: ChartPeriod) => {
     const now = held.current;
@@ -332,8 +329,6 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     now.kind = 'Line';
     setPeriod(next);
     now.period = next;
-    now.olderBusy = false;
-    now.olderLoad += 1;
     unsubscribeAll();
     loadLine(next, false);
   };
@@ -342,6 +337,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     const now = held.current;
     const before = now.period;
     unsubscribeAll();
+    drop();
     setKind('depth');
     now.kind = 'depth';
     setPeriod('');
@@ -351,34 +347,10 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
 
   const loadMoreData = useCallback(() => {
     const now = held.current;
-    const chosen = now.period;
-    if (now.kind !== 'Line' || chosen === '' || !loadsOlderPoints(chosen)) return;
-    if (now.oldestTime === null || now.oldestTime === undefined || now.olderBusy) return;
-    now.olderBusy = true;
-    const load = ++now.olderLoad;
-    const from = now.oldestTime as number | string;
-    kLineApi
-      .byTime({ symbol: marketSymbol, type: chosen, step: OLDER_STEP, from })
-      .then(
-        (reply) => {
-          if (load !== now.olderLoad || now.period !== chosen || now.kind !== 'Line') return;
-          const rows = Array.isArray(reply.result) ? reply.result : [];
-          const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
-          if (rows.length === 0 || (only !== undefined && String(only) === String(from))) return;
-          const oldest = rows[rows.length - 1];
-          now.oldestTime = Array.isArray(oldest) ? oldest[3] : null;
-          const batch = formatData(rows, chosen, null, now.greatestHigh);
-          now.greatestHigh = batch.greatestHigh;
-          now.points = [...batch.points, ...now.points];
-          if (now.lineShown) chart.current?.updateAddData(batch.points);
-        },
-        () => {},
-      )
-      .finally(() => {
-        if (load === now.olderLoad) now.olderBusy = false;
-      });
-  }, [marketSymbol]);
+    if (now.kind === 'Line' && now.period !== '' && loadsOlderPoints(now.period)) loadOlder();
+  }, [loadOlder]);
 
+  const loading = kind === 'depth' ? depthLoading : lineLoading;
   const chartShown = !loading && !failed && appActive && rule.priceStep !== '0';
   useEffect(() => {
     held.current.lineShown = chartShown && kind === 'Line';
@@ -391,15 +363,13 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     else loadDepth(now.period, false);
   };
 
-  let area: React.ReactNode = null;
-  if (loading) area = <Loading visible isCenter />;
-  else if (failed) area = <NetErrorWork onRefresh={reload} />;
-  else if (chartShown && kind === 'Line' && period !== '') {
-    area = (
+  let chartView: React.ReactNode = null;
+  if (chartShown && kind === 'Line' && period !== '') {
+    chartView = (
       <KChartView
-        key={`chart-${counter}`}
+        key={`chart-${generation}`}
         ref={chart}
-        option={shownPoints}
+        option={points}
         type="Line"
         height={LINE_AREA_HEIGHT}
         width={window.width}
@@ -411,9 +381,9 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     );
   } else if (chartShown && kind === 'depth') {
     // Whole-unit symbols give the count 0 as a text, which the page takes as a precision.
-    area = (
+    chartView = (
       <KChartView
-        key={`chart-${counter + 1}`}
+        key={`chart-${generation + 1}`}
         ref={chart}
         option={depthPairs}
         type="depth"
@@ -429,9 +399,16 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   return (
     <View testID="second-chart-panel">
       {data ? (
-        <LastPriceVc data={data} priceDecimal={rule.headerDecimals} kLineData={shownPoints} />
+        <LastPriceVc data={data} priceDecimal={rule.headerDecimals} kLineData={points} />
       ) : null}
-      <View style={{ height: depthShown ? DEPTH_AREA_HEIGHT : LINE_AREA_HEIGHT }}>{area}</View>
+      <ChartArea
+        height={depthShown ? DEPTH_AREA_HEIGHT : LINE_AREA_HEIGHT}
+        loading={loading}
+        failed={failed}
+        onReload={reload}
+      >
+        {chartView}
+      </ChartArea>
       <PeriodSelector
         selectType={period}
         isFromType="LineChartPendingOrder"

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Loading } from '../../../components/Loading';
 import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import { kLineApi } from '../../../services/api/kLineApi';
 import { tradeApi } from '../../../services/api/tradeApi';
@@ -9,14 +8,14 @@ import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marke
 import { colors } from '../../../theme/colors';
 import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
 import { decimalsOf } from '../../../utils/decimalCount';
-import { KChartView, type KChartHandle } from '../chart/KChartView';
-import type { ChartPoint } from '../chart/kchartProtocol';
+import { KChartView } from '../chart/KChartView';
 import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
+import { useKLineSeries } from '../hooks/useKLineSeries';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
+import { ChartArea } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
-import { NetErrorWork } from './NetErrorWork';
 import { PeriodSelector } from './PeriodSelector';
 import { TradeInfo } from './TradeInfo';
 
@@ -63,54 +62,46 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
   const window = useWindowDimensions();
   const tradingSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod>('ONE_DAY');
-  const [points, setPoints] = useState<ChartPoint[]>([]);
-  const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [rule, setRule] = useState<ChartRule>({});
   // The live key of the shown history; null between a period press and its history.
   const [liveKey, setLiveKey] = useState<string | null>(null);
   const [socketStarted, setSocketStarted] = useState(false);
 
-  const chart = useRef<KChartHandle>(null);
-  const held = useRef({ points, period, liveKey });
+  const held = useRef({ period, liveKey });
   useEffect(() => {
-    held.current = { points, period, liveKey };
+    held.current = { period, liveKey };
   });
-  const historyTag = useRef(0);
   const ruleTag = useRef(0);
+
+  const { chart, points, loading, failed, generation, setFailed, renew, load, mergeLive } =
+    useKLineSeries({
+      history: (next) =>
+        kLineApi.byDateType({
+          symbol: tradingSymbol,
+          type: next,
+          step: HISTORY_STEP,
+          dateType: next,
+        }),
+      points: (reply, next) => formatDicData(reply.result?.kline, next),
+      onHistory: (reply) => {
+        const resolution = typeof reply.result?.type === 'string' ? reply.result.type : '';
+        if (resolution) {
+          setSocketStarted(true);
+          setLiveKey(kLineKey(tradingSymbol, resolution));
+        }
+      },
+      live: (points, message, shown) => {
+        if (points.length === 0) return null;
+        const point = mainLivePoint(readKLinePush(message));
+        return point ? handleByPeriod(points, point, shown) : null;
+      },
+    });
 
   const loadHistory = useCallback(
     (next: ChartPeriod) => {
-      if (!tradingSymbol) return;
-      const tag = ++historyTag.current;
-      setLoading(true);
-      kLineApi
-        .byDateType({ symbol: tradingSymbol, type: next, step: HISTORY_STEP, dateType: next })
-        .then(
-          (reply) => {
-            if (tag !== historyTag.current) return;
-            const history = reply.result;
-            const built = formatDicData(history?.kline, next);
-            held.current.points = built;
-            setGeneration((count) => count + 1);
-            setPoints(built);
-            setFailed(false);
-            const resolution = typeof history?.type === 'string' ? history.type : '';
-            if (resolution) {
-              setSocketStarted(true);
-              setLiveKey(kLineKey(tradingSymbol, resolution));
-            }
-          },
-          () => {
-            if (tag === historyTag.current) setFailed(true);
-          },
-        )
-        .finally(() => {
-          if (tag === historyTag.current) setLoading(false);
-        });
+      if (tradingSymbol) load(next);
     },
-    [tradingSymbol],
+    [tradingSymbol, load],
   );
 
   // Every record (the first and each reload) loads the selected period and the symbol's rule.
@@ -126,7 +117,7 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     );
   }, [data, tradingSymbol, loadHistory]);
 
-  const appActive = useChartLifecycle(setFailed, () => setGeneration((count) => count + 1));
+  const appActive = useChartLifecycle(setFailed, renew);
 
   const frames = useMemo(
     () => (socketStarted ? (liveKey ? [subscribeFrame('kLineUpdate', liveKey)] : []) : null),
@@ -136,15 +127,8 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     frames,
     {
       kLineUpdate: (message) => {
-        const current = held.current;
         // Pushes of a period no longer shown, still in flight after its unsubscription.
-        if (current.liveKey === null || current.points.length === 0) return;
-        const point = mainLivePoint(readKLinePush(message));
-        if (!point) return;
-        const merged = handleByPeriod(current.points, point, current.period);
-        current.points = merged;
-        setPoints(merged);
-        chart.current?.replaceLineData(merged);
+        if (held.current.liveKey !== null) mergeLive(message);
       },
     },
     useMarketSocketTarget(),
@@ -160,30 +144,31 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
 
   const noLoadMore = useCallback(() => {}, []);
   const stepKnown = rule.step !== undefined;
-  let area: React.ReactNode = null;
-  if (loading) area = <Loading isCenter />;
-  else if (failed) area = <NetErrorWork onRefresh={() => loadHistory(period)} />;
-  else if (appActive && stepKnown) {
-    area = (
-      <KChartView
-        key={`chart-${generation}`}
-        ref={chart}
-        option={points}
-        type="Line"
-        height={MAIN_CHART_HEIGHT}
-        width={window.width}
-        from="MAIN"
-        timeType={socketKEYEnum[period]}
-        priceDecimal={rule.step}
-        loadMoreData={noLoadMore}
-      />
-    );
-  }
 
   return (
     <View testID="main-chart-panel">
       <LastPriceVc data={data} priceDecimal={rule.priceDecimal} kLineData={points} />
-      <View style={styles.area}>{area}</View>
+      <ChartArea
+        height={CHART_AREA_HEIGHT}
+        loading={loading}
+        failed={failed}
+        onReload={() => loadHistory(period)}
+      >
+        {appActive && stepKnown ? (
+          <KChartView
+            key={`chart-${generation}`}
+            ref={chart}
+            option={points}
+            type="Line"
+            height={MAIN_CHART_HEIGHT}
+            width={window.width}
+            from="MAIN"
+            timeType={socketKEYEnum[period]}
+            priceDecimal={rule.step}
+            loadMoreData={noLoadMore}
+          />
+        ) : null}
+      </ChartArea>
       <PeriodSelector selectType={period} btnCallBack={(entry) => choosePeriod(entry.value)} />
       <View style={styles.separator} />
       <TradeInfo symbol={symbol} priceDecimal={rule.step} quoteQtyDecimal={rule.quoteQtyDecimal} />
@@ -192,6 +177,5 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
 }
 
 const styles = StyleSheet.create({
-  area: { height: CHART_AREA_HEIGHT },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });
