@@ -20,11 +20,10 @@ const CROSS_FEATURE_EXCEPTIONS = {
     './market-details/media/ImageList.tsx',
     './messages/badge.ts',
   ],
-  // The market pages show the trade board's book, its sockets and its risk notice.
+  // The market pages show the trade board's book and its risk notice.
   'market-details': [
     './trade/components/TradeRiskNotice.tsx',
     './trade/components/PriceList.tsx',
-    './trade/tradeSockets.tsx',
     './trade/makerBook.ts',
   ],
   // The trading history shows the trade tab's order cards and states.

@@ -12,7 +12,7 @@ import { localeReady } from '../../src/i18n';
 import { benchMakerOrders } from '../fixtures.ts';
 import { ShowData } from '../../src/screens/trade/components/ShowData';
 import { PendingOrderShowData } from '../../src/screens/trade/components/PendingOrderShowData';
-import { TradeSocketContext } from '../../src/screens/trade/tradeSockets';
+import { TradeSocketContext } from '../../src/hooks/useTradeSockets';
 import { type Harness, startApiHarness } from '../../src/services/__tests__/helpers/apiHarness';
 import { symbolInfoState } from '../../src/services/tradeState';
 import type { SocketLike } from '../../src/services/WebSocketClient';

@@ -8,7 +8,7 @@ import {
   readTradeUpdate,
   subscribeFrame,
 } from '../../../services/marketFrames';
-import { useTradeSockets } from '../../trade/tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 
 /** Where the market tabs' sockets go: the build's market socket unless the host says otherwise. */
 export function useMarketSocketTarget(): Pick<MarketSocketOptions, 'url' | 'clientOptions'> {

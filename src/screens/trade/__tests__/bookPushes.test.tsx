@@ -7,7 +7,7 @@ import { symbolInfoState } from '../../../services/tradeState';
 import { MakerBoardPanel } from '../components/MakerBoardPanel';
 import { PendingOrderShowData } from '../components/PendingOrderShowData';
 import { ShowData } from '../components/ShowData';
-import { TradeSocketContext } from '../tradeSockets';
+import { TradeSocketContext } from '../../../hooks/useTradeSockets';
 import { setUpTradeSuite, TradeHost, tradeStore } from './helpers/tradeSuite';
 
 // Every text a book draws, in the order drawn: a row drawn again shows up here again.

@@ -9,7 +9,7 @@ import { symbolInfoState } from '../../../services/tradeState';
 import type { SecondBoardPanelProps } from '../boards';
 import { MakerBoardPanel } from '../components/MakerBoardPanel';
 import { PendingOrderShowData } from '../components/PendingOrderShowData';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { LoopbackSockets, setUpTradeSuite, TradeHost, tradeStore } from './helpers/tradeSuite';
 
 const suite = setUpTradeSuite();

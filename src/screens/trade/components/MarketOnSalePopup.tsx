@@ -6,7 +6,7 @@ import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocket';
 import { colors } from '../../../theme/colors';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { shownLastPrice } from './NewPriceVc';
 import { onSaleColumnTitles, PriceList } from './PriceList';
 

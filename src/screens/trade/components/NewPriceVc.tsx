@@ -9,7 +9,7 @@ import { type Amount, tradeApi } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
 import { inputToFixedDecimalPoint } from '../../../utils/formatUtils';
 import { stepPlaces } from '../makerBook';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 
 /** A last price cut to the step's decimals and written with exactly that many; "--" for none. */
 export function shownLastPrice(price: Amount, step: unknown): string {

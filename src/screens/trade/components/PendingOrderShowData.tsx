@@ -34,7 +34,7 @@ import {
   stepPlaces,
   summed,
 } from '../makerBook';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { BookHeader, BookRow } from './BookParts';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';

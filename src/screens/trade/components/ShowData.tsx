@@ -31,7 +31,7 @@ import {
   visibleAsks,
   visibleBids,
 } from '../bookRows';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { BookHeader, BookRow } from './BookParts';
 
 export type ShowDataProps = {

@@ -7,7 +7,7 @@ import { tokenState, userAvailableState } from '../../../services/state';
 import { symbolInfoState, symbolRealTimeState, takePushedRule } from '../../../services/tradeState';
 import { decimalPoint } from '../../../utils/formatUtils';
 import { type FormRule, formRuleOf, INITIAL_RULE, ruleInSet } from '../orderForm';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { useTradeConnection } from './useTradeConnection';
 
 export type FormAccount = {

@@ -16,7 +16,7 @@ import {
   newestFirst,
   type SummedList,
 } from '../makerBook';
-import { useTradeSockets } from '../tradeSockets';
+import { useTradeSockets } from '../../../hooks/useTradeSockets';
 
 export type MakerDepthData = {
   mainSellDepth: SummedList<MakerDepthLevel>;

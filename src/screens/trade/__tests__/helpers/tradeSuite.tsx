@@ -22,7 +22,7 @@ import {
   startSocketHarness,
 } from '../../../../services/__tests__/helpers/socketHarness';
 import { tokenState } from '../../../../services/state';
-import { TradeSocketContext } from '../../tradeSockets';
+import { TradeSocketContext } from '../../../../hooks/useTradeSockets';
 
 export type TradeSuite = {
   harness: Harness;

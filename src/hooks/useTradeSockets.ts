@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import type { WebSocketClientOptions } from '../../services/WebSocketClient';
+import type { WebSocketClientOptions } from '../services/WebSocketClient';
 
 /**
- * Where the Trade tab's panels open their sockets. The app leaves it empty (the build's socket
- * origin and the platform's socket); a test points it at a loopback server.
+ * Where the trade and market panels open their sockets. The app leaves it empty (the build's
+ * socket origin and the platform's socket); a test points it at a loopback server.
  */
 export type TradeSocketSettings = {
   marketURL?: string;
