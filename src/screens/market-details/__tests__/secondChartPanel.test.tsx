@@ -152,6 +152,60 @@ describe('the SECOND price and depth chart panel', () => {
     expect(Number(suite.sent(OLDER)[1]!.query.from)).toBeLessThan(Number(first.from));
   });
 
+  it('an older page still on its way when another period is chosen never reaches the page', async () => {
+    await renderPanel();
+    await pageSays('init');
+    const releases = holdAnswers(suite, OLDER);
+    await pageSays('update');
+    await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(1));
+    await fireEvent.press(screen.getByText('1M'));
+    await waitFor(() => expect(chartFrames()).toContain('sub kLineUpdate SPOT_PEARLUSDT_HOUR4'));
+    const month = (await pageSays('init'))?.data as { time: number }[];
+    await act(async () => releases[0]?.());
+    await elapse(100);
+    expect(postedMessages().map((message) => message.type)).not.toContain('updateAddData');
+    // The month's own older page is asked from its oldest point.
+    await pageSays('update');
+    await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(2));
+    expect(suite.sent(OLDER)[1]!.query).toMatchObject({
+      type: 'ONE_MONTH',
+      from: String(month[0]?.time),
+    });
+  });
+
+  it('a line answer that comes after the Depth press is dropped', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    const releases = holdAnswers(suite, HISTORY);
+    await fireEvent.press(screen.getByText('1M'));
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(/type=depth/),
+    );
+    const depth = await pageSays('init');
+    suite.sockets.clearFrames();
+    await act(async () => releases[0]?.());
+    await elapse(150);
+    expect(chartFrames()).toEqual([]);
+    expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(/type=depth/);
+    expect(await pageSays('init')).toEqual(depth);
+  });
+
+  it('a period pressed while the depth chart loads shows its line, whatever the depth answer', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    const depth = holdAnswers(suite, DEPTH);
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(depth).toHaveLength(1));
+    await fireEvent.press(screen.getByText('1M'));
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    expect((await pageSays('init'))?.timeType).toBe('1m');
+    await act(async () => depth.forEach((release) => release()));
+    await elapse(100);
+    expect(screen.getByTestId('kchart-page').props.source.baseUrl).not.toMatch(/type=depth/);
+  });
+
   it('of two depth loads only the latest sets the chart', async () => {
     await renderPanel();
     await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
