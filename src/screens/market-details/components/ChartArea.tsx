@@ -1,7 +1,10 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { type RefObject } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
+import { socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { KChartView, type KChartHandle } from '../chart/KChartView';
+import type { ChartBoard, ChartPoint } from '../chart/kchartProtocol';
 import { NetErrorWork } from './NetErrorWork';
 
 export type ChartAreaProps = {
@@ -19,4 +22,32 @@ export function ChartArea({ height, loading, failed, onReload, children }: Chart
   if (loading) area = <Loading isCenter />;
   else if (failed) area = <NetErrorWork onRefresh={onReload} />;
   return <View style={{ height }}>{area}</View>;
+}
+
+export type LineChartProps = {
+  chart: RefObject<KChartHandle | null>;
+  /** A new value opens a fresh chart page. */
+  generation: number;
+  points: ChartPoint[];
+  height: number;
+  from: ChartBoard;
+  period: ChartPeriod;
+  priceDecimal?: number | '0';
+  loadMoreData: () => void;
+};
+
+/** The price line of a period across the window. */
+export function LineChart({ chart, generation, points, period, ...rest }: LineChartProps) {
+  const window = useWindowDimensions();
+  return (
+    <KChartView
+      key={`chart-${generation}`}
+      ref={chart}
+      option={points}
+      type="Line"
+      width={window.width}
+      timeType={socketKEYEnum[period]}
+      {...rest}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
@@ -17,10 +17,10 @@ import {
   type SubscribeFrame,
 } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
-import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { Precision, type ChartPeriod } from '../../../utils/appConstants';
 import { decimalsOf } from '../../../utils/decimalCount';
 import { updateDepthList } from '../../../utils/formatUtils';
-import { KChartView } from '../chart/KChartView';
+import { KChartView, type KChartHandle } from '../chart/KChartView';
 import type { ChartKind, DepthPair } from '../chart/kchartProtocol';
 import {
   formatData,
@@ -32,7 +32,7 @@ import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
 import { useKLineSeries } from '../hooks/useKLineSeries';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
-import { ChartArea } from './ChartArea';
+import { ChartArea, LineChart } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
 import { PeriodSelector, PILL_MARKED } from './PeriodSelector';
 import { TradeInfo } from './TradeInfo';
@@ -146,7 +146,6 @@ const isLatestRule = (now: Held, ticket: number) => ticket !== 0 && ticket === n
 export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) {
   // Drawn again in a new language.
   useTranslation();
-  const window = useWindowDimensions();
   const marketSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod | ''>('ONE_WEEK');
   const [kind, setKind] = useState<ChartKind>('Line');
@@ -178,69 +177,63 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     [marketSymbol, setLiveFrames],
   );
 
-  const {
-    chart,
-    points,
-    loading: lineLoading,
-    failed,
-    generation,
-    setFailed,
-    renew,
-    load,
-    drop,
-    mergeLive,
-    loadOlder,
-  } = useKLineSeries<ApiReply<KLineHistory>, boolean, ApiReply<KLineRow[]>>({
-    history: (chosen, withRule = false) => {
-      const ticket = ruleTicket(held.current, withRule);
-      return Promise.all([
-        kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
-        withRule ? tradeApi.secondRefData() : Promise.resolve(null),
-      ]).then(([history, rules]) => {
-        // The rule set is asked only with a record, so it is kept even when the history is not.
-        if (rules && isLatestRule(held.current, ticket)) {
-          const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
-          setRule(next);
-          held.current.launchTime = next.launchTime;
-        }
-        return history;
-      });
-    },
-    points: (history, chosen) => {
-      const now = held.current;
-      const built = formatData(history.result?.kline, chosen, now.launchTime, now.greatestHigh);
-      now.greatestHigh = built.greatestHigh;
-      return built.points;
-    },
-    onHistory: (history) => {
-      const resolution = history.result?.type;
-      subscribe(typeof resolution === 'string' ? resolution : '');
-    },
-    live: (points, message, chosen) => {
-      const point = secondLivePoint(readKLinePush(message));
-      return point ? mergeLivePoint(points, point, chosen, held.current.greatestHigh) : null;
-    },
-    older: {
-      cursor: (history) => oldestTimeOf(history.result?.kline),
-      fetch: (chosen, from) =>
-        kLineApi.byTime({ symbol: marketSymbol, type: chosen, step: OLDER_STEP, from }),
-      page: (reply, chosen, from) => {
-        const rows = Array.isArray(reply.result) ? reply.result : [];
-        const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
-        if (rows.length === 0 || (only !== undefined && String(only) === String(from))) return null;
-        const batch = formatData(rows, chosen, null, held.current.greatestHigh);
-        held.current.greatestHigh = batch.greatestHigh;
-        return { points: batch.points, cursor: oldestTimeOf(rows) };
+  const chart = useRef<KChartHandle>(null);
+  const series = useKLineSeries<ApiReply<KLineHistory>, boolean, ApiReply<KLineRow[]>>(
+    {
+      history: (chosen, withRule = false) => {
+        const ticket = ruleTicket(held.current, withRule);
+        return Promise.all([
+          kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
+          withRule ? tradeApi.secondRefData() : Promise.resolve(null),
+        ]).then(([history, rules]) => {
+          // The rule set is asked only with a record, so it is kept even when the history is not.
+          if (rules && isLatestRule(held.current, ticket)) {
+            const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
+            setRule(next);
+            held.current.launchTime = next.launchTime;
+          }
+          return history;
+        });
+      },
+      points: (history, chosen) => {
+        const now = held.current;
+        const built = formatData(history.result?.kline, chosen, now.launchTime, now.greatestHigh);
+        now.greatestHigh = built.greatestHigh;
+        return built.points;
+      },
+      onHistory: (history) => {
+        const resolution = history.result?.type;
+        subscribe(typeof resolution === 'string' ? resolution : '');
+      },
+      live: (points, message, chosen) => {
+        const point = secondLivePoint(readKLinePush(message));
+        return point ? mergeLivePoint(points, point, chosen, held.current.greatestHigh) : null;
+      },
+      older: {
+        cursor: (history) => oldestTimeOf(history.result?.kline),
+        fetch: (chosen, from) =>
+          kLineApi.byTime({ symbol: marketSymbol, type: chosen, step: OLDER_STEP, from }),
+        page: (reply, chosen, from) => {
+          const rows = Array.isArray(reply.result) ? reply.result : [];
+          const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
+          if (rows.length === 0 || (only !== undefined && String(only) === String(from)))
+            return null;
+          const batch = formatData(rows, chosen, null, held.current.greatestHigh);
+          held.current.greatestHigh = batch.greatestHigh;
+          return { points: batch.points, cursor: oldestTimeOf(rows) };
+        },
       },
     },
-  });
+    chart,
+  );
+  const { load, drop, setFailed, renew, loadOlder } = series;
 
   useMarketSocket(
     frames,
     {
       kLineUpdate: (message) => {
         const now = held.current;
-        if (now.kind === 'Line' && now.lineShown) mergeLive(message);
+        if (now.kind === 'Line' && now.lineShown) series.mergeLive(message);
       },
       makerDepthUpdate: (iterm) => {
         try {
@@ -350,8 +343,8 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     if (now.kind === 'Line' && now.period !== '' && loadsOlderPoints(now.period)) loadOlder();
   }, [loadOlder]);
 
-  const loading = kind === 'depth' ? depthLoading : lineLoading;
-  const chartShown = !loading && !failed && appActive && rule.priceStep !== '0';
+  const loading = kind === 'depth' ? depthLoading : series.loading;
+  const chartShown = !loading && !series.failed && appActive && rule.priceStep !== '0';
   useEffect(() => {
     held.current.lineShown = chartShown && kind === 'Line';
     held.current.depthShown = chartShown && kind === 'depth';
@@ -366,15 +359,13 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   let chartView: React.ReactNode = null;
   if (chartShown && kind === 'Line' && period !== '') {
     chartView = (
-      <KChartView
-        key={`chart-${generation}`}
-        ref={chart}
-        option={points}
-        type="Line"
+      <LineChart
+        chart={chart}
+        generation={series.generation}
+        points={series.points}
         height={LINE_AREA_HEIGHT}
-        width={window.width}
         from="SECOND"
-        timeType={socketKEYEnum[period]}
+        period={period}
         priceDecimal={rule.priceStep}
         loadMoreData={loadMoreData}
       />
@@ -383,7 +374,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     // Whole-unit symbols give the count 0 as a text, which the page takes as a precision.
     chartView = (
       <KChartView
-        key={`chart-${generation + 1}`}
+        key={`chart-${series.generation + 1}`}
         ref={chart}
         option={depthPairs}
         type="depth"
@@ -399,12 +390,12 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   return (
     <View testID="second-chart-panel">
       {data ? (
-        <LastPriceVc data={data} priceDecimal={rule.headerDecimals} kLineData={points} />
+        <LastPriceVc data={data} priceDecimal={rule.headerDecimals} kLineData={series.points} />
       ) : null}
       <ChartArea
         height={depthShown ? DEPTH_AREA_HEIGHT : LINE_AREA_HEIGHT}
         loading={loading}
-        failed={failed}
+        failed={series.failed}
         onReload={reload}
       >
         {chartView}

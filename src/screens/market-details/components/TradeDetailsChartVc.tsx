@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import { kLineApi } from '../../../services/api/kLineApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
-import { Precision, socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';
+import { Precision, type ChartPeriod } from '../../../utils/appConstants';
 import { decimalsOf } from '../../../utils/decimalCount';
-import { KChartView } from '../chart/KChartView';
+import type { KChartHandle } from '../chart/KChartView';
 import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
 import { useKLineSeries } from '../hooks/useKLineSeries';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
-import { ChartArea } from './ChartArea';
+import { ChartArea, LineChart } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
 import { PeriodSelector } from './PeriodSelector';
 import { TradeInfo } from './TradeInfo';
@@ -59,7 +59,6 @@ export type TradeDetailsChartVcProps = {
  * live by the market socket, the period buttons and the market tabs.
  */
 export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) {
-  const window = useWindowDimensions();
   const tradingSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod>('ONE_DAY');
   const [rule, setRule] = useState<ChartRule>({});
@@ -73,8 +72,9 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
   });
   const ruleTag = useRef(0);
 
-  const { chart, points, loading, failed, generation, setFailed, renew, load, mergeLive } =
-    useKLineSeries({
+  const chart = useRef<KChartHandle>(null);
+  const series = useKLineSeries(
+    {
       history: (next) =>
         kLineApi.byDateType({
           symbol: tradingSymbol,
@@ -95,7 +95,10 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
         const point = mainLivePoint(readKLinePush(message));
         return point ? handleByPeriod(points, point, shown) : null;
       },
-    });
+    },
+    chart,
+  );
+  const { load } = series;
 
   const loadHistory = useCallback(
     (next: ChartPeriod) => {
@@ -117,7 +120,7 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     );
   }, [data, tradingSymbol, loadHistory]);
 
-  const appActive = useChartLifecycle(setFailed, renew);
+  const appActive = useChartLifecycle(series.setFailed, series.renew);
 
   const frames = useMemo(
     () => (socketStarted ? (liveKey ? [subscribeFrame('kLineUpdate', liveKey)] : []) : null),
@@ -128,7 +131,7 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     {
       kLineUpdate: (message) => {
         // Pushes of a period no longer shown, still in flight after its unsubscription.
-        if (held.current.liveKey !== null) mergeLive(message);
+        if (held.current.liveKey !== null) series.mergeLive(message);
       },
     },
     useMarketSocketTarget(),
@@ -147,23 +150,21 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
 
   return (
     <View testID="main-chart-panel">
-      <LastPriceVc data={data} priceDecimal={rule.priceDecimal} kLineData={points} />
+      <LastPriceVc data={data} priceDecimal={rule.priceDecimal} kLineData={series.points} />
       <ChartArea
         height={CHART_AREA_HEIGHT}
-        loading={loading}
-        failed={failed}
+        loading={series.loading}
+        failed={series.failed}
         onReload={() => loadHistory(period)}
       >
         {appActive && stepKnown ? (
-          <KChartView
-            key={`chart-${generation}`}
-            ref={chart}
-            option={points}
-            type="Line"
+          <LineChart
+            chart={chart}
+            generation={series.generation}
+            points={series.points}
             height={MAIN_CHART_HEIGHT}
-            width={window.width}
             from="MAIN"
-            timeType={socketKEYEnum[period]}
+            period={period}
             priceDecimal={rule.step}
             loadMoreData={noLoadMore}
           />

@@ -34,7 +34,6 @@ export type KLineSeriesRules<History, Ask = undefined, Reply = unknown> = {
 };
 
 export type KLineSeries<Ask> = {
-  chart: RefObject<KChartHandle | null>;
   points: ChartPoint[];
   loading: boolean;
   failed: boolean;
@@ -65,9 +64,10 @@ type Held = {
  */
 export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
   rules: KLineSeriesRules<History, Ask, Reply>,
+  /** The shown line chart page, which gets the pushes and the older pages. */
+  chart: RefObject<KChartHandle | null>,
 ): KLineSeries<Ask> {
   const latest = useLatest(rules);
-  const chart = useRef<KChartHandle>(null);
   const [points, setPoints] = useState<ChartPoint[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -143,7 +143,7 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
         // A push that cannot be merged is dropped.
       }
     },
-    [latest],
+    [latest, chart],
   );
 
   const loadOlder = useCallback(() => {
@@ -169,10 +169,9 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
       .finally(() => {
         if (tag === now.olderTag) now.olderBusy = false;
       });
-  }, [latest]);
+  }, [latest, chart]);
 
   return {
-    chart,
     points,
     loading,
     failed,
