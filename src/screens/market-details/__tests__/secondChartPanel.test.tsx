@@ -1,7 +1,7 @@
 import { act, elapse, fireEvent, render, screen, waitFor, webViewCalls } from '@testkit';
 import React from 'react';
 
-import { ok } from '../../../../standin/reply.ts';
+import { fail, ok } from '../../../../standin/reply.ts';
 import { LoopbackSockets, setUpTradeSuite } from '../../trade/__tests__/helpers/tradeSuite';
 import { PendingOrderChartVc } from '../components/PendingOrderChartVc';
 import { holdAnswers, pageSays, postedMessages } from './helpers/chartPanels';
@@ -205,6 +205,29 @@ describe('the SECOND price and depth chart panel', () => {
     await elapse(100);
     expect(screen.getByTestId('kchart-page').props.source.baseUrl).not.toMatch(/type=depth/);
   });
+
+  it.each([
+    ['history', HISTORY, 'Reload', 1],
+    ['history', HISTORY, '1M', 1],
+    ['history', HISTORY, 'Depth', 1],
+    ['rule set', RULES, 'Reload', 2],
+    ['rule set', RULES, 'Depth', 2],
+  ])(
+    'after a failed first %s, %s brings the chart with the rule set',
+    async (_name, path, label, ruleSets) => {
+      const seeded = suite.harness.standin.router.find('GET', path)!;
+      let failing = true;
+      suite.answer('GET', path, (ctx) => (failing ? fail(500, 'Server busy') : seeded(ctx)));
+      await render(<Panel />);
+      await waitFor(() => expect(screen.getByTestId('net-error-work')).toBeTruthy());
+      failing = false;
+      await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
+      await fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+      expect((await pageSays('init'))?.priceDecimal).toBe(label === 'Depth' ? '0' : 0.01);
+      expect(suite.sent(RULES)).toHaveLength(ruleSets);
+    },
+  );
 
   it('of two depth loads only the latest sets the chart', async () => {
     await renderPanel();

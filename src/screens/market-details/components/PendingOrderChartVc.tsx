@@ -103,6 +103,8 @@ type Held = {
   greatestHigh: number;
   depthStamp: number;
   ruleLoad: number;
+  /** Whether a rule set answered or is on its way; a failed one leaves the next load to ask. */
+  ruleAsked: boolean;
   launchTime?: number;
   lineShown: boolean;
   depthShown: boolean;
@@ -134,10 +136,6 @@ function useSteppedFrames() {
   return { frames: frames.now, subscribe, unsubscribeAll };
 }
 
-/** Numbers a load that asks for the rule set; only the latest such load's answer is kept. */
-const ruleTicket = (now: Held, withRule: boolean) => (withRule ? ++now.ruleLoad : 0);
-const isLatestRule = (now: Held, ticket: number) => ticket !== 0 && ticket === now.ruleLoad;
-
 /**
  * The price panel of a "SECOND" collection: the last price, a price line over the chosen period
  * or the depth chart of the resting sell orders, both kept live over the panel's own socket,
@@ -161,6 +159,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     greatestHigh: 0,
     depthStamp: 0,
     ruleLoad: 0,
+    ruleAsked: false,
     lineShown: false,
     depthShown: false,
   });
@@ -177,23 +176,42 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     [marketSymbol, setLiveFrames],
   );
 
+  /**
+   * Asks the rule set with a record's load, and with any load while none has come; of two asks
+   * only the latest answer is applied, whatever becomes of the load's other request.
+   */
+  const askRules = useCallback(
+    (withRule: boolean, apply: (rule: SecondChartRule) => void): Promise<unknown> => {
+      const now = held.current;
+      if (!withRule && now.ruleAsked) return Promise.resolve();
+      const ticket = ++now.ruleLoad;
+      now.ruleAsked = true;
+      return tradeApi.secondRefData().then(
+        (rules) => {
+          if (ticket === now.ruleLoad) apply(secondRuleOf(rules.result?.refDataList, marketSymbol));
+        },
+        (error: unknown) => {
+          if (ticket === now.ruleLoad) now.ruleAsked = false;
+          throw error;
+        },
+      );
+    },
+    [marketSymbol],
+  );
+
   const chart = useRef<KChartHandle>(null);
   const series = useKLineSeries<ApiReply<KLineHistory>, boolean, ApiReply<KLineRow[]>>(
     {
       history: (chosen, withRule = false) => {
-        const ticket = ruleTicket(held.current, withRule);
+        const rules = askRules(withRule, (next) => {
+          setRule(next);
+          held.current.launchTime = next.launchTime;
+        });
+        // The line is built with the rule's launch time, so it waits for both.
         return Promise.all([
           kLineApi.byDateType({ symbol: marketSymbol, dateType: chosen }),
-          withRule ? tradeApi.secondRefData() : Promise.resolve(null),
-        ]).then(([history, rules]) => {
-          // The rule set is asked only with a record, so it is kept even when the history is not.
-          if (rules && isLatestRule(held.current, ticket)) {
-            const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
-            setRule(next);
-            held.current.launchTime = next.launchTime;
-          }
-          return history;
-        });
+          rules,
+        ]).then(([history]) => history);
       },
       points: (history, chosen) => {
         const now = held.current;
@@ -266,20 +284,18 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       if (!marketSymbol) return;
       const stamp = ++held.current.depthStamp;
       const current = () => stamp === held.current.depthStamp && held.current.kind === 'depth';
-      const ticket = ruleTicket(held.current, withRule);
       setDepthLoading(true);
       const requests = Promise.all([
         tradeApi.makerDepth(marketSymbol, DEPTH_LEVEL),
-        withRule ? tradeApi.secondRefData() : Promise.resolve(null),
+        // The held rule that gives the launch time stays as it was.
+        askRules(withRule, (next) =>
+          setRule((present) => ({ ...next, launchTime: present.launchTime })),
+        ),
       ]);
       subscribe(code);
       requests
         .then(
-          ([depth, rules]) => {
-            if (rules && isLatestRule(held.current, ticket)) {
-              const next = secondRuleOf(rules.result?.refDataList, marketSymbol);
-              setRule((present) => ({ ...next, launchTime: present.launchTime }));
-            }
+          ([depth]) => {
             if (!current()) return;
             setFailed(false);
             renew();
@@ -295,7 +311,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
           if (current()) setDepthLoading(false);
         });
     },
-    [marketSymbol, subscribe, setFailed, renew],
+    [marketSymbol, askRules, subscribe, setFailed, renew],
   );
 
   // Every record loads the chart of the current kind with the rule set, and checks the book for
