@@ -133,6 +133,21 @@ describe('the MAIN price chart panel', () => {
     expect(suite.sent(HISTORY).map((r) => r.query.type)).toEqual(['ONE_DAY', 'ONE_DAY']);
   });
 
+  it('a failed rule set shows the failed-load block, and Reload asks it again', async () => {
+    const RULES = '/app/api/basic/refData';
+    const seeded = suite.harness.standin.router.find('GET', RULES)!;
+    let failing = true;
+    suite.answer('GET', RULES, (ctx) => (failing ? fail(500, 'Server busy') : seeded(ctx)));
+    await render(<Panel />);
+    await waitFor(() => expect(kLineFrames()).toContain('sub SPOT_JADEUSDT_MIN15'));
+    expect(screen.getByTestId('net-error-work')).toBeTruthy();
+    failing = false;
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    expect((await pageSays('init'))?.priceDecimal).toBe(0.01);
+    expect(suite.sent(RULES)).toHaveLength(2);
+  });
+
   it('a history with no rows gives a host without points, and pushes are ignored', async () => {
     const seeded = suite.harness.standin.router.find('GET', HISTORY)!;
     suite.answer('GET', HISTORY, async (ctx) => {

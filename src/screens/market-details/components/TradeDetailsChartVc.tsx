@@ -62,6 +62,7 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
   const tradingSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod>('ONE_DAY');
   const [rule, setRule] = useState<ChartRule>({});
+  const [ruleFailed, setRuleFailed] = useState(false);
   // The live key of the shown history; null between a period press and its history.
   const [liveKey, setLiveKey] = useState<string | null>(null);
   const [socketStarted, setSocketStarted] = useState(false);
@@ -107,18 +108,26 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
     [tradingSymbol, load],
   );
 
+  const loadRule = useCallback(() => {
+    const tag = ++ruleTag.current;
+    tradeApi.refData().then(
+      (reply) => {
+        if (tag !== ruleTag.current) return;
+        setRule(chartRuleOf(reply.result?.refDataList, tradingSymbol));
+        setRuleFailed(false);
+      },
+      () => {
+        if (tag === ruleTag.current) setRuleFailed(true);
+      },
+    );
+  }, [tradingSymbol]);
+
   // Every record (the first and each reload) loads the selected period and the symbol's rule.
   useEffect(() => {
     if (!tradingSymbol) return;
     loadHistory(held.current.period);
-    const tag = ++ruleTag.current;
-    tradeApi.refData().then(
-      (reply) => {
-        if (tag === ruleTag.current) setRule(chartRuleOf(reply.result?.refDataList, tradingSymbol));
-      },
-      () => {},
-    );
-  }, [data, tradingSymbol, loadHistory]);
+    loadRule();
+  }, [data, tradingSymbol, loadHistory, loadRule]);
 
   const appActive = useChartLifecycle(series.setFailed, series.renew);
 
@@ -147,6 +156,12 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
 
   const noLoadMore = useCallback(() => {}, []);
   const stepKnown = rule.step !== undefined;
+  // Without a rule there is no chart to draw: a failed one is a failed load, and Reload asks again.
+  const noRule = ruleFailed && !stepKnown;
+  const reload = () => {
+    if (!stepKnown) loadRule();
+    loadHistory(period);
+  };
 
   return (
     <View testID="main-chart-panel">
@@ -154,8 +169,8 @@ export function TradeDetailsChartVc({ symbol, data }: TradeDetailsChartVcProps) 
       <ChartArea
         height={CHART_AREA_HEIGHT}
         loading={series.loading}
-        failed={series.failed}
-        onReload={() => loadHistory(period)}
+        failed={series.failed || noRule}
+        onReload={reload}
       >
         {appActive && stepKnown ? (
           <LineChart
