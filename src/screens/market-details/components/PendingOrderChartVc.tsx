@@ -31,6 +31,7 @@ import {
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
 import { useKLineSeries } from '../hooks/useKLineSeries';
+import { useSteppedFrames } from '../hooks/useSteppedFrames';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
 import { ChartArea, LineChart } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
@@ -109,32 +110,6 @@ type Held = {
   lineShown: boolean;
   depthShown: boolean;
 };
-
-type LiveFrames = { now: SubscribeFrame[] | null; next: SubscribeFrame[] | null };
-
-/**
- * The panel's live subscriptions, on one client opened at the first of them. A new set goes on
- * a render after an ending of all, so a press that ends every subscription and makes them again
- * sends both.
- */
-function useSteppedFrames() {
-  const [frames, setFrames] = useState<LiveFrames>({ now: null, next: null });
-  useEffect(() => {
-    // The ending has reached the socket in a commit of its own; the new set follows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (frames.next) setFrames({ now: frames.next, next: null });
-  }, [frames]);
-  const subscribe = useCallback(
-    (next: SubscribeFrame[]) => setFrames((present) => ({ now: present.now, next })),
-    [],
-  );
-  /** Ends every live subscription; the client stays open for the next ones. */
-  const unsubscribeAll = useCallback(
-    () => setFrames((present) => ({ now: present.now === null ? null : [], next: null })),
-    [],
-  );
-  return { frames: frames.now, subscribe, unsubscribeAll };
-}
 
 /**
  * The price panel of a "SECOND" collection: the last price, a price line over the chosen period
