@@ -26,10 +26,6 @@ const CROSS_FEATURE_EXCEPTIONS = {
     './trade/components/PriceList.tsx',
     './trade/makerBook.ts',
   ],
-  // The trading history shows the trade tab's order cards and states.
-  records: ['./trade/components/OrderCards.tsx', './trade/orderStatus.ts'],
-  // Pledge records use the records' filter bar with its pickers.
-  rewards: ['./records/components/RecordFilterBar.tsx'],
 };
 
 module.exports = defineConfig([

@@ -59,7 +59,7 @@ const shared = {
 const dateSuites = [
   'src/utils/__tests__/dateUtils.test.ts',
   'src/screens/records/__tests__/timeRange.test.ts',
-  'src/screens/records/__tests__/TimeRangePopup.test.tsx',
+  'src/components/recordFilters/__tests__/TimeRangePopup.test.tsx',
   'src/screens/records/__tests__/usePagedRecords.test.tsx',
   'src/screens/records/__tests__/fundingRows.test.tsx',
   'src/components/wallet/__tests__/chartPoints.test.ts',

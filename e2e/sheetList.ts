@@ -61,23 +61,23 @@ export const SHEETS: Record<string, SheetEntry> = {
     unreachable: 'shown at start-up under maintenance: e2e/maintenance.e2e.ts covers it',
   },
 
-  'src/screens/records/components/TimeRangePopup.tsx#TimeRangePopup': {
+  'src/components/recordFilters/TimeRangePopup.tsx#TimeRangePopup': {
     screen: 'Funding history, Deposit',
     control: 'More',
   },
-  'src/screens/records/components/SingleChoicePopup.tsx#SingleChoicePopup': {
+  'src/components/recordFilters/SingleChoicePopup.tsx#SingleChoicePopup': {
     screen: 'Funding history, Deposit',
     control: 'State',
   },
-  'src/screens/records/components/CurrencyPickerPopup.tsx#CurrencyPicker': {
+  'src/components/recordFilters/CurrencyPickerPopup.tsx#CurrencyPicker': {
     screen: 'every history tab with a currency control (e2e/records.e2e.ts opens each)',
     control: 'Currency',
   },
-  'src/screens/records/components/FundsBillTypePopup.tsx#FundsBillTypePopup': {
+  'src/components/recordFilters/FundsBillTypePopup.tsx#FundsBillTypePopup': {
     screen: 'Funding history, Funding Bills',
     control: 'the bill type',
   },
-  'src/screens/records/components/TypePopup.tsx#TypePopup': {
+  'src/components/recordFilters/TypePopup.tsx#TypePopup': {
     screen: 'Trading history, Trading bills',
     control: 'Type',
   },

@@ -142,23 +142,23 @@ const roads: Road[] = [
     start: openFundingHistory,
     openings: [
       {
-        sheet: 'src/screens/records/components/TimeRangePopup.tsx#TimeRangePopup',
+        sheet: 'src/components/recordFilters/TimeRangePopup.tsx#TimeRangePopup',
         open: (page) => page.getByTestId('deposit-records').getByTestId('filter-More').click(),
         content: byId('time-range-popup'),
       },
       {
-        sheet: 'src/screens/records/components/SingleChoicePopup.tsx#SingleChoicePopup',
+        sheet: 'src/components/recordFilters/SingleChoicePopup.tsx#SingleChoicePopup',
         open: (page) => page.getByTestId('deposit-records').getByTestId('filter-State').click(),
         content: byId('single-choice-popup'),
       },
       {
-        sheet: 'src/screens/records/components/CurrencyPickerPopup.tsx#CurrencyPicker',
+        sheet: 'src/components/recordFilters/CurrencyPickerPopup.tsx#CurrencyPicker',
         open: (page) =>
           page.getByTestId('deposit-records').getByTestId('filter-Assetscurrency').click(),
         content: byId('asset-currency-picker'),
       },
       {
-        sheet: 'src/screens/records/components/FundsBillTypePopup.tsx#FundsBillTypePopup',
+        sheet: 'src/components/recordFilters/FundsBillTypePopup.tsx#FundsBillTypePopup',
         open: async (page) => {
           await page.getByTestId('record-tab-4').click();
           await page.getByTestId('funds-bill-records').getByTestId('filter-Special').click();
@@ -287,7 +287,7 @@ const roads: Road[] = [
     },
     openings: [
       {
-        sheet: 'src/screens/records/components/TypePopup.tsx#TypePopup',
+        sheet: 'src/components/recordFilters/TypePopup.tsx#TypePopup',
         open: async (page) => {
           await page.getByTestId('record-tab-3').locator('visible=true').click();
           await page.getByTestId('trading-bills').getByTestId('filter-Type').click();

@@ -8,7 +8,7 @@ import {
   type PledgeTransferType,
   pledgeApi,
 } from '../../services/api/pledgeApi';
-import { RecordFilterBar } from '../records/components/RecordFilterBar';
+import { RecordFilterBar } from '../../components/recordFilters/RecordFilterBar';
 import { RecordList } from '../../components/RecordList';
 import { usePagedRecords } from '../../hooks/usePagedRecords';
 import { useT } from '../../i18n/useT';

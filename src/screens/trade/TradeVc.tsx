@@ -33,7 +33,7 @@ import { TradeRiskNotice } from './components/TradeRiskNotice';
 import { AddFundsPopup } from '../../components/AddFundsPopup';
 import { CommonFunctionsPopup, TradeRulePopup } from './components/TradePopups';
 import type { Side } from './orderForm';
-import { codeOf } from './orderStatus';
+import { codeOf } from '../../utils/orderStatus';
 import { statisticsList } from './symbolSearch';
 import { pictureOf } from './tradePictures';
 

@@ -6,7 +6,7 @@ import { recordsApi } from '../../../services/api/recordsApi';
 import { FundsBillRecordsTab } from '../components/FundingTabs';
 import { getScrollPosition, STRIP_START } from '../../../components/MeasuredTabStrip';
 import { FundingRecords, firstTabOf } from '../FundingRecords';
-import { advance, press } from './filterHarness';
+import { advance, press } from '../../../components/recordFilters/__tests__/filterHarness';
 
 jest.mock('../../../services/api/currencyApi', () => ({
   currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },

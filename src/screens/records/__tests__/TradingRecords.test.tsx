@@ -8,7 +8,7 @@ import { tradeApi } from '../../../services/api/tradeApi';
 import { t } from '../../../i18n';
 import { tradingBillLabel, TradingBillRow } from '../components/TradingTabs';
 import { TradingRecords } from '../TradingRecords';
-import { advance, press } from './filterHarness';
+import { advance, press } from '../../../components/recordFilters/__tests__/filterHarness';
 
 jest.mock('../../../services/api/currencyApi', () => ({
   currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },

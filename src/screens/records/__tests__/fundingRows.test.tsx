@@ -10,7 +10,7 @@ import {
   SaleOrderRow,
   TransferRecordRow,
 } from '../components/FundingRows';
-import { fundsBillTypeLabels } from '../filterLists';
+import { fundsBillTypeLabels } from '../../../components/recordFilters/filterLists';
 import { fundsBillTitle, saleOrderAmount, transferStateText } from '../recordTexts';
 
 const mockPush = jest.fn();

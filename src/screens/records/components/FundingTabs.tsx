@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordsApi } from '../../../services/api/recordsApi';
 import { colors } from '../../../theme/colors';
-import { ALL } from '../filterLists';
+import { ALL } from '../../../components/recordFilters/filterLists';
 import { usePagedRecords } from '../../../hooks/usePagedRecords';
 import type {
   AccountTransferRecord,
   DepositWithdrawKind,
   DepositWithdrawRecord,
   FundsBillRecord,
-  RecordFilterItem,
   SaleOrderRecord,
 } from '../recordTypes';
+import type { RecordFilterItem } from '../../../components/recordFilters/filterTypes';
 import { DepositWithdrawRow, FundsBillRow, SaleOrderRow, TransferRecordRow } from './FundingRows';
-import { RecordFilterBar } from './RecordFilterBar';
+import { RecordFilterBar } from '../../../components/recordFilters/RecordFilterBar';
 import { RecordList } from '../../../components/RecordList';
 import { typedRequest as typed } from './typedRequest';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { ok } from '../../../../standin/reply.ts';
 import type { SpotOrderRecord } from '../../../services/api/tradeApi';
 import { orderInfoState } from '../../../services/tradeState';
-import { FillCard, OrderCard } from '../components/OrderCards';
+import { FillCard, OrderCard } from '../../../components/OrderCards';
 import { OrderListPanel, type OrderListTab } from '../components/OrderListPanel';
 import { setUpTradeSuite, TradeHost, tradeStore } from './helpers/tradeSuite';
 

@@ -2,7 +2,7 @@ import type { SpotOrderRecord, TradeStatistics } from '../../../services/api/tra
 import { fundingAmountOf } from '../../../components/AddFundsPopup';
 import { ruleRows } from '../components/TradePopups';
 import { mergePushedOrder, rowsOfSymbol } from '../orderLists';
-import { orderStatusKey } from '../orderStatus';
+import { orderStatusKey } from '../../../utils/orderStatus';
 import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
 import { chosenEntry } from '../TradeVc';
 import { feePercent, paddedPrice, priceStepText } from '../tradeRule';

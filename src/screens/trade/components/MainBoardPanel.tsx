@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 
 import type { BoardPanelProps } from '../boardPanelProps';
 import type { OrderKind } from '../orderForm';
-import { codeOf } from '../orderStatus';
+import { codeOf } from '../../../utils/orderStatus';
 import { MainOrderForm } from './MainOrderForm';
 import { ShowData } from './ShowData';
 

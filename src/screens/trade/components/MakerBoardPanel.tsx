@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import type { MakerDepthLevel } from '../../../services/api/tradeApi';
 import type { SecondBoardPanelProps } from '../boardPanelProps';
-import { codeOf } from '../orderStatus';
+import { codeOf } from '../../../utils/orderStatus';
 import { MakerOrderForm } from './MakerOrderForm';
 import { PendingOrderShowData } from './PendingOrderShowData';
 

@@ -20,7 +20,7 @@ import {
 import { orderInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
 import { doneOrders, mergePushedOrder, rowsOfSymbol } from '../orderLists';
-import { FillCard, OrderCard } from './OrderCards';
+import { FillCard, OrderCard } from '../../../components/OrderCards';
 
 export type OrderListTab = 'current' | 'commission' | 'transactions';
 

@@ -13,7 +13,7 @@ import { currentLanguage } from '../../../i18n';
 import { type TradeStatistics, tradeApi } from '../../../services/api/tradeApi';
 import { appEventBus } from '../../../services/appEventBus';
 import { colors } from '../../../theme/colors';
-import { codeOf } from '../orderStatus';
+import { codeOf } from '../../../utils/orderStatus';
 import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
 import { pictureOf } from '../tradePictures';
 

@@ -11,7 +11,7 @@ import type { TranslationKey } from '../../../i18n/types';
 import { type Board, type TradeRule, tradeApi } from '../../../services/api/tradeApi';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { codeOf } from '../orderStatus';
+import { codeOf } from '../../../utils/orderStatus';
 import { feePercent, paddedPrice, priceStepText } from '../tradeRule';
 
 type StackNav = NativeStackNavigationProp<RootStackParamList>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { MixText } from '../../../components/MixText';
+import { MixText } from '../MixText';
 import { checkIcon, popupStyles } from './popupStyles';
 
 export type ChoiceRow = { key: string; title: string };

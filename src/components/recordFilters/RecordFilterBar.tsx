@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { MixText } from '../../../components/MixText';
-import { hideAllToast, showToast } from '../../../components/toast/toastService';
-import type { TranslationKey } from '../../../i18n/types';
-import { tradeApi } from '../../../services/api/tradeApi';
-import { colors } from '../../../theme/colors';
+import { Button } from '../Button';
+import { MixText } from '../MixText';
+import { hideAllToast, showToast } from '../toast/toastService';
+import type { TranslationKey } from '../../i18n/types';
+import { tradeApi } from '../../services/api/tradeApi';
+import { colors } from '../../theme/colors';
 import {
   ALL,
   SIDE_LIST,
@@ -14,23 +14,23 @@ import {
   hasToken,
   specialListOf,
   stateListOf,
-} from '../filterLists';
+} from './filterLists';
 import type {
   CurrencyPick,
   RecordFilterEntry,
   RecordFilterItem,
   RecordFilterSource,
-} from '../recordTypes';
-import type { RecordTimeRange } from '../../../utils/timeRange';
-import { useT } from '../../../i18n/useT';
+} from './filterTypes';
+import type { RecordTimeRange } from '../../utils/timeRange';
+import { useT } from '../../i18n/useT';
 import { AssetCurrencyPickerPopup, CryptoPickerPopup } from './CurrencyPickerPopup';
 import { FundsBillTypePopup } from './FundsBillTypePopup';
 import { SingleChoicePopup } from './SingleChoicePopup';
 import { TimeRangePopup } from './TimeRangePopup';
 import { TypePopup } from './TypePopup';
 
-const arrowIcon = require('../../../../app/image/records/arrow-down.png');
-const filterIcon = require('../../../../app/image/records/filter.png');
+const arrowIcon = require('../../../app/image/records/arrow-down.png');
+const filterIcon = require('../../../app/image/records/filter.png');
 
 export type RecordFilterBarProps = {
   /** The tokens of the controls to show, e.g. "Currency,Direction,More". */

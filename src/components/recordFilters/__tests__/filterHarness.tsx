@@ -2,8 +2,8 @@ import React from 'react';
 
 import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
 
-import { ToastHost } from '../../../components/toast/ToastHost';
-import { RecordFilterBar, type RecordFilterBarProps } from '../components/RecordFilterBar';
+import { ToastHost } from '../../toast/ToastHost';
+import { RecordFilterBar, type RecordFilterBarProps } from '../RecordFilterBar';
 
 /** Moves the fake clock in steps, so the sheets' frames and timers get their turns. */
 export const advance = (ms: number) => advanceTimers(ms, 50);

@@ -3,13 +3,13 @@ import { format } from 'date-fns';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { MixText } from '../../../components/MixText';
-import { showToast } from '../../../components/toast/toastService';
-import { currentLanguage } from '../../../i18n';
-import { getLocale } from '../../../services/appStorage';
-import { colors } from '../../../theme/colors';
-import { useT } from '../../../i18n/useT';
+import { Button } from '../Button';
+import { MixText } from '../MixText';
+import { showToast } from '../toast/toastService';
+import { currentLanguage } from '../../i18n';
+import { getLocale } from '../../services/appStorage';
+import { colors } from '../../theme/colors';
+import { useT } from '../../i18n/useT';
 import {
   clampWheelDate,
   presetRange,
@@ -21,7 +21,7 @@ import {
   wheelBounds,
   wheelDayOf,
   writeRangeText,
-} from '../../../utils/timeRange';
+} from '../../utils/timeRange';
 
 /** What a field shows while it holds no date. */
 export const START_PLACEHOLDER = 'start';

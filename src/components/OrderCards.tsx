@@ -2,21 +2,21 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components/Button';
-import { MixText } from '../../../components/MixText';
-import { showToast } from '../../../components/toast/toastService';
-import { useRequest } from '../../../hooks/useRequest';
-import { t as translate } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/types';
+import { Button } from './Button';
+import { MixText } from './MixText';
+import { showToast } from './toast/toastService';
+import { useRequest } from '../hooks/useRequest';
+import { t as translate } from '../i18n';
+import type { TranslationKey } from '../i18n/types';
 import {
   type Amount,
   type SpotExecutionRecord,
   type SpotOrderRecord,
   tradeApi,
-} from '../../../services/api/tradeApi';
-import { colors } from '../../../theme/colors';
-import { formatDate } from '../../../utils/formatUtils';
-import { codeOf, createdOf, orderStatusKey } from '../orderStatus';
+} from '../services/api/tradeApi';
+import { colors } from '../theme/colors';
+import { formatDate } from '../utils/formatUtils';
+import { codeOf, createdOf, orderStatusKey } from '../utils/orderStatus';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 

@@ -5,7 +5,7 @@ import type {
   RecordFilterItem,
   RecordFilterSource,
   RecordFilterToken,
-} from './recordTypes';
+} from './filterTypes';
 
 /** The code of the entry that stands for no filter. */
 export const ALL = 'All';

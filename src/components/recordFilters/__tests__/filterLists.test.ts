@@ -5,7 +5,7 @@ import {
   specialListOf,
   stateListOf,
 } from '../filterLists';
-import type { RecordFilterToken } from '../recordTypes';
+import type { RecordFilterToken } from '../filterTypes';
 
 const TOKENS: RecordFilterToken[] = [
   'Assetscurrency',

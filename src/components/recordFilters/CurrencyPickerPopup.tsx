@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
-import { Input } from '../../../components/Input';
-import { MixText } from '../../../components/MixText';
-import { NoData } from '../../../components/NoData';
-import type { TranslationKey } from '../../../i18n/types';
-import { currencyApi } from '../../../services/api/currencyApi';
-import { tradeApi } from '../../../services/api/tradeApi';
-import type { CurrencyPick } from '../recordTypes';
-import { useT } from '../../../i18n/useT';
+import { CPopup } from '../CPopup';
+import { Input } from '../Input';
+import { MixText } from '../MixText';
+import { NoData } from '../NoData';
+import type { TranslationKey } from '../../i18n/types';
+import { currencyApi } from '../../services/api/currencyApi';
+import { tradeApi } from '../../services/api/tradeApi';
+import type { CurrencyPick } from './filterTypes';
+import { useT } from '../../i18n/useT';
 import { checkIcon, popupStyles } from './popupStyles';
 
-const searchIcon = require('../../../../app/image/account/search.png');
+const searchIcon = require('../../../app/image/account/search.png');
 
 /** A server entry of a picker: `currency` is what the search reads and the list reports. */
 type Entry = CurrencyPick & { currency: string };

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
-import { MixText } from '../../../components/MixText';
-import { colors } from '../../../theme/colors';
-import { useT } from '../../../i18n/useT';
+import { CPopup } from '../CPopup';
+import { MixText } from '../MixText';
+import { colors } from '../../theme/colors';
+import { useT } from '../../i18n/useT';
 import {
   FIRST_PRESET,
   type RecordTimeRange,
   RESET_PRESET,
   TIME_RANGE_PRESETS,
   type TimeRangePreset,
-} from '../../../utils/timeRange';
+} from '../../utils/timeRange';
 import { DatePickerWithLinkage } from './DatePickerWithLinkage';
 import { popupStyles } from './popupStyles';
 

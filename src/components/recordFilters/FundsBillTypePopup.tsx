@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
-import { MixText } from '../../../components/MixText';
-import { ALL, toFilterItem } from '../filterLists';
-import type { RecordFilterEntry, RecordFilterItem, RecordFilterSource } from '../recordTypes';
-import { useT } from '../../../i18n/useT';
+import { CPopup } from '../CPopup';
+import { MixText } from '../MixText';
+import { ALL, toFilterItem } from './filterLists';
+import type { RecordFilterEntry, RecordFilterItem, RecordFilterSource } from './filterTypes';
+import { useT } from '../../i18n/useT';
 import { ChoiceRows } from './ChoiceRows';
 import { popupStyles } from './popupStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme/colors';
+import { colors } from '../../theme/colors';
 
 /** The look shared by the record choice sheets. */
 export const popupStyles = StyleSheet.create({
@@ -16,4 +16,4 @@ export const popupStyles = StyleSheet.create({
   check: { width: 16, height: 16 },
 });
 
-export const checkIcon = require('../../../../app/image/records/check.png');
+export const checkIcon = require('../../../app/image/records/check.png');

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
-import { MixText } from '../../../components/MixText';
-import { colors } from '../../../theme/colors';
-import { toFilterItem } from '../filterLists';
-import type { RecordFilterEntry, RecordFilterItem } from '../recordTypes';
-import { useT } from '../../../i18n/useT';
+import { CPopup } from '../CPopup';
+import { MixText } from '../MixText';
+import { colors } from '../../theme/colors';
+import { toFilterItem } from './filterLists';
+import type { RecordFilterEntry, RecordFilterItem } from './filterTypes';
+import { useT } from '../../i18n/useT';
 import { popupStyles } from './popupStyles';
 
 export type SingleChoicePopupProps = {

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../i18n/types';
-import type { OrderStatus } from '../../services/api/tradeApi';
+import type { TranslationKey } from '../i18n/types';
+import type { OrderStatus } from '../services/api/tradeApi';
 
 /**
  * The text of an order's state: "EXPIRED" reads "Expired", "REJECTED" its own word for a
