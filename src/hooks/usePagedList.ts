@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiReply, PageResult } from '../services/apiTypes';
 
-/** Asks the server for one page (counting from 1). */
-export type PageLoader<Row> = (pageNo: number) => Promise<ApiReply<PageResult<Row>>>;
+/** Asks the server for one page (counting from 1); a reply without a page is an empty one. */
+export type PageLoader<Row> = (
+  pageNo: number,
+) => Promise<ApiReply<PageResult<Row> | null | undefined>>;
 
 export type ReloadOptions = { indicator?: boolean; clear?: boolean };
 
@@ -44,6 +46,17 @@ function totalOf(result: PageResult<unknown> | null | undefined): number {
   return Number.isFinite(total) && total > 0 ? total : 0;
 }
 
+export type PagedListOptions = {
+  /** Rows asked for a page: a longer answer is cut to them. */
+  pageSize?: number;
+  /**
+   * What the loader asks for (its filters): the list loads page 1 when it mounts and again, with
+   * the refresh indicator, whenever the key changes. Rows of another key never stay under a
+   * failed first page, since a next page would join them.
+   */
+  key?: string;
+};
+
 /**
  * A list the server hands out page by page. A failed page is asked again next time (the page
  * number moves only on success), every indicator ends whatever the answer, and a page that
@@ -51,9 +64,9 @@ function totalOf(result: PageResult<unknown> | null | undefined): number {
  */
 export function usePagedList<Row>(
   load: PageLoader<Row>,
-  options: { pageSize?: number } = {},
+  options: PagedListOptions = {},
 ): PagedList<Row> {
-  const { pageSize } = options;
+  const { pageSize, key } = options;
   const [rows, setRows] = useState<Row[]>([]);
   const [totalCount, setTotalCount] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -64,10 +77,12 @@ export function usePagedList<Row>(
 
   const loader = useRef(load);
   const pageSizeOf = useRef(pageSize);
+  const keyOf = useRef(key);
   useEffect(() => {
     loader.current = load;
     pageSizeOf.current = pageSize;
-  }, [load, pageSize]);
+    keyOf.current = key;
+  }, [load, pageSize, key]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +91,16 @@ export function usePagedList<Row>(
     };
   }, []);
 
-  const list = useRef({ generation: 0, pageNo: 1, count: 0, total: 0, busy: false, more: false });
+  const list = useRef({
+    generation: 0,
+    pageNo: 1,
+    count: 0,
+    total: 0,
+    busy: false,
+    more: false,
+    /** The key the rows on screen were asked with. */
+    shownKey: key,
+  });
 
   const reload = useCallback((options: ReloadOptions = {}) => {
     const state = list.current;
@@ -96,6 +120,7 @@ export function usePagedList<Row>(
       setAnswered(false);
     }
     const current = () => mounted.current && list.current.generation === generation;
+    const askedKey = keyOf.current;
     loader
       .current(1)
       .then((reply) => {
@@ -104,12 +129,21 @@ export function usePagedList<Row>(
         const total = totalOf(reply.result);
         state.count = page.length;
         state.total = total;
+        state.shownKey = askedKey;
         setRows(page);
         setTotalCount(total);
         setAnswered(true);
       })
       .catch(() => {
-        if (current()) setFailed(true);
+        if (!current()) return;
+        setFailed(true);
+        if (state.shownKey === askedKey) return;
+        state.count = 0;
+        state.total = 0;
+        state.shownKey = askedKey;
+        setRows([]);
+        setTotalCount(0);
+        setAnswered(false);
       })
       .finally(() => {
         if (!current()) return;
@@ -145,6 +179,15 @@ export function usePagedList<Row>(
         setLoadingMore(false);
       });
   }, []);
+
+  // A keyed list loads itself: quietly at first, then with the indicator on each new key.
+  const loadedKey = useRef<{ key: string } | null>(null);
+  useEffect(() => {
+    if (key === undefined || loadedKey.current?.key === key) return;
+    const first = loadedKey.current === null;
+    loadedKey.current = { key };
+    reload(first ? {} : { indicator: true });
+  }, [key, reload]);
 
   return {
     rows,

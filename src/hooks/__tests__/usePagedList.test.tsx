@@ -138,6 +138,34 @@ describe('usePagedList', () => {
     expect(result.current.totalCount).toBe(3);
   });
 
+  it('a keyed list loads itself, again with the indicator on a new key, and drops old-key rows a failed page would join', async () => {
+    const { load, calls } = heldLoader();
+    const { result, rerender } = await renderHook(
+      ({ key }: { key: string }) => usePagedList(load, { key }),
+      { initialProps: { key: 'USDT' } },
+    );
+    expect(result.current.refreshing).toBe(false);
+    calls[0]!.resolve(rows(0, 10), 30);
+    await flush();
+    await rerender({ key: 'USDT' });
+    expect(calls).toHaveLength(1);
+    await rerender({ key: 'MQP' });
+    expect(result.current).toMatchObject({ refreshing: true, rows: rows(0, 10) });
+    calls[1]!.resolve(rows(50, 3), 3);
+    await flush();
+    // A failed pull of the same key keeps what it shows.
+    await act(async () => result.current.reload());
+    calls[2]!.reject();
+    await flush();
+    expect(result.current.rows).toEqual(rows(50, 3));
+    await rerender({ key: 'JADE' });
+    calls[3]!.reject();
+    await flush();
+    expect(result.current).toMatchObject({ rows: [], failed: true, refreshing: false });
+    await act(async () => result.current.loadMore());
+    expect(calls).toHaveLength(4);
+  });
+
   it.each([
     ['a list that is a record', { list: { id: 1 }, totalCount: 3 }, [], 3],
     ['a list that is text', { list: 'rows', totalCount: '2' }, [], 2],

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -7,13 +7,13 @@ import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import type { TranslationKey } from '../../i18n/types';
 import { type PointsRecord, type PointsSide, pointsApi } from '../../services/api/pledgeApi';
-import type { PagedRecordQuery } from '../../services/api/recordsApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { AMOUNT_COLORS, getLocaleTime } from '../../utils/formatUtils';
 import { MeasuredTabStrip } from '../../components/MeasuredTabStrip';
-import { RecordList } from '../../components/RecordList';
-import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { PagedFlatList, recordListProps } from '../../components/PagedFlatList';
+import { usePagedList } from '../../hooks/usePagedList';
+import { RECORD_PAGE_SIZE } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
 import { amountText } from './pledgeAmount';
 
@@ -49,17 +49,21 @@ export function PointsRecordRow({ data, side }: { data: PointsRecord; side: Poin
 
 /** A paged list of one side's movements. */
 function PointsList({ side }: { side: PointsSide }) {
-  const paging = usePagedRecords<PointsRecord>({
-    withRange: false,
-    request: (query: PagedRecordQuery) =>
-      pointsApi.pointsRecords({ pageNo: query.pageNo, side, pageSize: query.pageSize }),
-  });
+  const paging = usePagedList<PointsRecord>(
+    useCallback(
+      (pageNo: number) => pointsApi.pointsRecords({ pageNo, side, pageSize: RECORD_PAGE_SIZE }),
+      [side],
+    ),
+    { pageSize: RECORD_PAGE_SIZE },
+  );
+  const { reload } = paging;
+  useEffect(() => reload(), [reload]);
   return (
     <View style={styles.tab} testID={`points-${side}`}>
-      <RecordList
+      <PagedFlatList
+        {...recordListProps(paging)}
         testID={`points-list-${side}`}
-        paging={paging}
-        renderRow={(row) => <PointsRecordRow data={row} side={side} />}
+        renderItem={({ item }) => <PointsRecordRow data={item} side={side} />}
       />
     </View>
   );

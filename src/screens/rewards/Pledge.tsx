@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,16 +12,15 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Input } from '../../components/Input';
 import { MixText } from '../../components/MixText';
 import { NoData } from '../../components/NoData';
-import { PagedListFooter } from '../../components/PagedListFooter';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { Screen } from '../../components/Screen';
 import { currencyApi } from '../../services/api/currencyApi';
 import { type PledgeProduct, pledgeApi } from '../../services/api/pledgeApi';
 import type { PagedRecordQuery } from '../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../services/apiTypes';
 import { colors } from '../../theme/colors';
-import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { useRecordPages } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
-import { END_THRESHOLD } from '../../components/RecordList';
 import { PledgeListSkeleton } from './components/PledgeListSkeleton';
 import { PledgeProductRow } from './components/PledgeProductRow';
 
@@ -71,7 +69,7 @@ export function Pledge() {
   const t = useT();
   const navigation = useNavigation();
   const loadedOnce = useRef(false);
-  const paging = usePagedRecords<PledgeProduct>({
+  const paging = useRecordPages<PledgeProduct>({
     withRange: false,
     request: useCallback(async (query: PagedRecordQuery) => {
       const reply = await productPage(query);
@@ -82,7 +80,7 @@ export function Pledge() {
   const [scrolled, setScrolled] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const { onRefresh, setFilter } = paging;
+  const { reload, setFilter } = paging;
   // The first showing loads with the list; each return loads page 1 again with the search kept.
   useEffect(() => {
     let left = false;
@@ -90,13 +88,13 @@ export function Pledge() {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left) onRefresh();
+      if (left) reload({ indicator: true });
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, onRefresh]);
+  }, [navigation, reload]);
 
   useEffect(
     () => () => {
@@ -117,16 +115,15 @@ export function Pledge() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolled(event.nativeEvent.contentOffset.y > TITLE_AFTER);
 
-  const empty = paging.rows.length === 0;
-  const loading = !paging.loaded || paging.refreshing;
-
   return (
     <Screen
       header={<CustomHeader title={scrolled ? t('profile.pledge') : ''} />}
       scroll={false}
       testID="pledge-products"
     >
-      <FlatList
+      <PagedFlatList
+        paged={paging}
+        refreshable={false}
         style={styles.list}
         data={paging.rows}
         keyExtractor={(_, index) => String(index)}
@@ -134,8 +131,6 @@ export function Pledge() {
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
         ListHeaderComponent={
           <View style={styles.head}>
             <MixText style={styles.title} accessibilityRole="header">
@@ -157,15 +152,8 @@ export function Pledge() {
             </View>
           </View>
         }
-        ListFooterComponent={
-          <PagedListFooter
-            loadingMore={paging.loadingMore}
-            list={paging.rows}
-            totalCount={paging.totalCount}
-          />
-        }
         ListEmptyComponent={
-          empty && loading ? <PledgeListSkeleton /> : <NoData title={t('list.noAssets')} desc="" />
+          paging.firstLoad ? <PledgeListSkeleton /> : <NoData title={t('list.noAssets')} desc="" />
         }
       />
     </Screen>

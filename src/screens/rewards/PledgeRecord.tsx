@@ -9,8 +9,8 @@ import {
   pledgeApi,
 } from '../../services/api/pledgeApi';
 import { RecordFilterBar } from '../../components/recordFilters/RecordFilterBar';
-import { RecordList } from '../../components/RecordList';
-import { usePagedRecords } from '../../hooks/usePagedRecords';
+import { PagedFlatList, recordListProps } from '../../components/PagedFlatList';
+import { useRecordPages } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
 import { PledgeRecordRow } from './components/PledgeRecordRow';
 
@@ -23,7 +23,7 @@ const kindOf = (code: unknown): PledgeTransferType | null =>
 /** The user's pledge bills of one kind, in a time range, optionally for one currency. */
 export function PledgeRecord() {
   const t = useT();
-  const paging = usePagedRecords<PledgeRecordItem>({
+  const paging = useRecordPages<PledgeRecordItem>({
     request: pledgeApi.recordList,
     filters: { transferType: DEFAULT_KIND },
   });
@@ -52,9 +52,9 @@ export function PledgeRecord() {
           }}
           selectTimeBack={paging.setTimeChoice}
         />
-        <RecordList
-          paging={paging}
-          renderRow={(item) => (
+        <PagedFlatList
+          {...recordListProps(paging)}
+          renderItem={({ item }) => (
             <PledgeRecordRow data={item.pledgeRecord ?? {}} transferType={drawn.kind} />
           )}
         />

@@ -1,17 +1,16 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '../../../components/CachedImage';
 import { MixText } from '../../../components/MixText';
-import { NoData } from '../../../components/NoData';
-import { PagedListFooter } from '../../../components/PagedListFooter';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import type { TranslationKey } from '../../../i18n/types';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import type { VotePageQuery } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
 import { formatZonedDate } from '../../../utils/dateUtils';
-import { usePagedRecords } from '../../../hooks/usePagedRecords';
-import { useT } from '../../../i18n/useT';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { RECORD_PAGE_SIZE } from '../../../hooks/useRecordPages';
 import { type Proposal, proposalPicture, readProposal } from '../proposal';
 import { StatusChip } from './StatusChip';
 import { VoteListSkeleton } from './VoteListSkeleton';
@@ -29,16 +28,24 @@ export type ProposalListProps = {
 
 /** A paged list of proposals: pull to refresh, 20 a page, a failed page asked again. */
 export function ProposalList({ request, emptyText, onOpen, header, testID }: ProposalListProps) {
-  const t = useT();
-  const paging = usePagedRecords<unknown>({
-    withRange: false,
+  const paging = usePagedList<unknown>(
     // These lists name the page "pageNum".
-    request: ({ pageNo, pageSize }) => request({ pageNum: pageNo, pageSize }),
-  });
-  const rows = paging.rows.map(readProposal).filter((row): row is Proposal => row !== null);
+    useCallback(
+      (pageNo: number) => request({ pageNum: pageNo, pageSize: RECORD_PAGE_SIZE }),
+      [request],
+    ),
+    { pageSize: RECORD_PAGE_SIZE },
+  );
+  const { reload } = paging;
+  useEffect(() => reload(), [reload]);
+  const rows = useMemo(
+    () => paging.rows.map(readProposal).filter((row): row is Proposal => row !== null),
+    [paging.rows],
+  );
 
   return (
-    <FlatList
+    <PagedFlatList
+      paged={paging}
       style={styles.list}
       testID={testID}
       data={rows}
@@ -46,20 +53,9 @@ export function ProposalList({ request, emptyText, onOpen, header, testID }: Pro
       renderItem={({ item }) => <ProposalRow proposal={item} onPress={() => onOpen(item)} />}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
-      refreshing={paging.refreshing}
-      onRefresh={paging.onRefresh}
-      onEndReached={paging.onEndReached}
       onEndReachedThreshold={VOTE_END_THRESHOLD}
-      ListFooterComponent={
-        <PagedListFooter
-          loadingMore={paging.loadingMore}
-          list={rows}
-          totalCount={paging.totalCount}
-        />
-      }
-      ListEmptyComponent={
-        paging.loaded ? <NoData title={t(emptyText)} desc="" /> : <VoteListSkeleton />
-      }
+      emptyText={emptyText}
+      ListEmptyComponent={<VoteListSkeleton />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -9,7 +9,8 @@ import { currentLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type UserVote, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
-import { usePagedRecords } from '../../../hooks/usePagedRecords';
+import { usePagedList } from '../../../hooks/usePagedList';
+import { RECORD_PAGE_SIZE } from '../../../hooks/useRecordPages';
 import { useT } from '../../../i18n/useT';
 import { descriptionHtml, type ProposalFigures } from '../detail';
 import { votingRulesHtml } from '../votingRules';
@@ -106,12 +107,17 @@ const isVoter = (row: unknown): row is UserVote => typeof row === 'object' && ro
 
 function TabVoteList({ voteId, voteType, userNum, percent, handle }: TabVoteListProps) {
   const t = useT();
-  const paging = usePagedRecords<unknown>({
-    withRange: false,
-    request: ({ pageNo, pageSize }) =>
-      voteApi.voteDetailList({ pageNum: pageNo, pageSize, voteId, voteType }),
-  });
-  useImperativeHandle(handle, () => ({ onEndReached: paging.onEndReached }), [paging.onEndReached]);
+  const paging = usePagedList<unknown>(
+    useCallback(
+      (pageNo: number) =>
+        voteApi.voteDetailList({ pageNum: pageNo, pageSize: RECORD_PAGE_SIZE, voteId, voteType }),
+      [voteId, voteType],
+    ),
+    { pageSize: RECORD_PAGE_SIZE },
+  );
+  const { reload, loadMore } = paging;
+  useEffect(() => reload(), [reload]);
+  useImperativeHandle(handle, () => ({ onEndReached: loadMore }), [loadMore]);
   const rows = paging.rows.filter(isVoter);
   return (
     <View style={styles.voters} testID={`voters-${voteType}`}>

@@ -229,6 +229,20 @@ describe('Trade history and Trading bills', () => {
     expect(calls.at(-1)?.transferType ?? null).toBeNull();
   });
 
+  it('a failed first page offers a retry, not the empty block; the retry asks page 1 again', async () => {
+    api.spotAccountCashRecords?.mockRejectedValueOnce({ code: 500, message: 'down', result: null });
+    await open({ index: 3 });
+    const bills = screen.getByTestId('trading-bills');
+    expect(within(bills).queryByTestId('no-data')).toBeNull();
+    expect(within(bills).getByTestId('request-failed')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(bills).getByText(t('tool.RELOAD_ACTION')));
+    });
+    await advance(150);
+    expect(callsOf('spotAccountCashRecords').map((q) => q.pageNo)).toEqual([1, 1]);
+    expect(within(bills).getByTestId('no-data')).toBeTruthy();
+  });
+
   it.each([
     ['TRADE', 'Buy/Sell'],
     ['FEE', 'Fee'],

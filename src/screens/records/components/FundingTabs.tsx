@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { recordsApi } from '../../../services/api/recordsApi';
 import { colors } from '../../../theme/colors';
 import { ALL } from '../../../components/recordFilters/filterLists';
-import { usePagedRecords } from '../../../hooks/usePagedRecords';
+import { useRecordPages } from '../../../hooks/useRecordPages';
 import type {
   AccountTransferRecord,
   DepositWithdrawKind,
@@ -15,14 +15,14 @@ import type {
 import type { RecordFilterItem } from '../../../components/recordFilters/filterTypes';
 import { DepositWithdrawRow, FundsBillRow, SaleOrderRow, TransferRecordRow } from './FundingRows';
 import { RecordFilterBar } from '../../../components/recordFilters/RecordFilterBar';
-import { RecordList } from '../../../components/RecordList';
+import { PagedFlatList, recordListProps } from '../../../components/PagedFlatList';
 import { typedRequest as typed } from './typedRequest';
 
 /** "All" is no filter. */
 const stateOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);
 
 function DepositWithdrawTab({ kind }: { kind: DepositWithdrawKind }) {
-  const paging = usePagedRecords<DepositWithdrawRecord>({
+  const paging = useRecordPages<DepositWithdrawRecord>({
     request: typed(kind === 'Deposit' ? recordsApi.depositList : recordsApi.withdrawList),
   });
   return (
@@ -34,9 +34,9 @@ function DepositWithdrawTab({ kind }: { kind: DepositWithdrawKind }) {
         selectDirectionBack={(item) => paging.setFilter('transferState', stateOf(item))}
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList
-        paging={paging}
-        renderRow={(row) => <DepositWithdrawRow data={row} type={kind} />}
+      <PagedFlatList
+        {...recordListProps(paging)}
+        renderItem={({ item }) => <DepositWithdrawRow data={item} type={kind} />}
       />
     </View>
   );
@@ -46,7 +46,7 @@ export const DepositRecordsTab = () => <DepositWithdrawTab kind="Deposit" />;
 export const WithdrawRecordsTab = () => <DepositWithdrawTab kind="Withdraw" />;
 
 export function TransferRecordsTab() {
-  const paging = usePagedRecords<AccountTransferRecord>({
+  const paging = useRecordPages<AccountTransferRecord>({
     request: typed(recordsApi.transferRecord),
   });
   return (
@@ -56,25 +56,31 @@ export function TransferRecordsTab() {
         selectAssetsCurrentBack={(pick) => paging.setFilter('currency', pick.currency)}
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList paging={paging} renderRow={(row) => <TransferRecordRow data={row} />} />
+      <PagedFlatList
+        {...recordListProps(paging)}
+        renderItem={({ item }) => <TransferRecordRow data={item} />}
+      />
     </View>
   );
 }
 
 export function SaleOrdersTab() {
-  const paging = usePagedRecords<SaleOrderRecord>({
+  const paging = useRecordPages<SaleOrderRecord>({
     request: typed(recordsApi.userBuyList),
     withRange: false,
   });
   return (
     <View style={styles.tab} testID="sale-orders">
-      <RecordList paging={paging} renderRow={(row) => <SaleOrderRow data={row} />} />
+      <PagedFlatList
+        {...recordListProps(paging)}
+        renderItem={({ item }) => <SaleOrderRow data={item} />}
+      />
     </View>
   );
 }
 
 export function FundsBillRecordsTab() {
-  const paging = usePagedRecords<FundsBillRecord>({ request: typed(recordsApi.accountCashRecord) });
+  const paging = useRecordPages<FundsBillRecord>({ request: typed(recordsApi.accountCashRecord) });
   return (
     <View style={styles.tab} testID="funds-bill-records">
       <RecordFilterBar
@@ -86,7 +92,10 @@ export function FundsBillRecordsTab() {
         }
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList paging={paging} renderRow={(row) => <FundsBillRow data={row} />} />
+      <PagedFlatList
+        {...recordListProps(paging)}
+        renderItem={({ item }) => <FundsBillRow data={item} />}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -10,13 +10,13 @@ import { isDoneOrderStatus } from '../../../utils/appConstants';
 import { FillCard, OrderCard } from '../../../components/OrderCards';
 import { tradingBillsTransferType } from '../../../utils/orderStatus';
 import { ALL } from '../../../components/recordFilters/filterLists';
-import { usePagedRecords } from '../../../hooks/usePagedRecords';
+import { useRecordPages } from '../../../hooks/useRecordPages';
 import { useT } from '../../../i18n/useT';
 import { recordTime } from '../recordTexts';
 import type { TradingBillRecord } from '../recordTypes';
 import type { RecordFilterItem } from '../../../components/recordFilters/filterTypes';
 import { RecordFilterBar } from '../../../components/recordFilters/RecordFilterBar';
-import { RecordList } from '../../../components/RecordList';
+import { PagedFlatList, recordListProps } from '../../../components/PagedFlatList';
 import { typedRequest } from './typedRequest';
 
 /** "All" is no filter. */
@@ -24,22 +24,23 @@ const sideOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type
 
 /** Open orders; Cancel all is offered only while there are rows to cancel. */
 export function CurrentOrdersTab() {
-  const paging = usePagedRecords<SpotOrderRecord>({
+  const paging = useRecordPages<SpotOrderRecord>({
     request: typedRequest(recordsApi.openingOrder),
   });
   const hasRows = paging.rows.length > 0;
+  const refresh = () => paging.reload({ indicator: true });
   return (
     <View style={styles.tab} testID="current-orders">
       <RecordFilterBar
         type={hasRows ? 'Direction,Cancel,More' : 'Direction,More'}
         selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
         selectTimeBack={paging.setTimeChoice}
-        cancelBack={paging.onRefresh}
+        cancelBack={refresh}
       />
-      <RecordList
-        paging={paging}
+      <PagedFlatList
+        {...recordListProps(paging)}
         testID="current-orders-list"
-        renderRow={(row) => <OrderCard data={row} type="current" refreshFun={paging.onRefresh} />}
+        renderItem={({ item }) => <OrderCard data={item} type="current" refreshFun={refresh} />}
       />
     </View>
   );
@@ -72,10 +73,10 @@ const isFinished = (row: SpotOrderRecord) => isDoneOrderStatus(row.ordStatus);
 export function HistoricalOrdersTab() {
   const t = useT();
   const totalVolume = useTotalVolume();
-  const paging = usePagedRecords<SpotOrderRecord>({
+  const paging = useRecordPages<SpotOrderRecord>({
     request: typedRequest(recordsApi.historyOrder),
-    keepRow: isFinished,
   });
+  const finished = useMemo(() => paging.rows.filter(isFinished), [paging.rows]);
   return (
     <View style={styles.tab} testID="historical-orders">
       <View style={styles.volume}>
@@ -88,11 +89,12 @@ export function HistoricalOrdersTab() {
         selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList
-        paging={paging}
+      <PagedFlatList
+        {...recordListProps(paging)}
+        data={finished}
         testID="historical-orders-list"
-        renderRow={(row) => (
-          <OrderCard data={row} type="commission" showType="OrderAmount,Filled,FillPrice" />
+        renderItem={({ item }) => (
+          <OrderCard data={item} type="commission" showType="OrderAmount,Filled,FillPrice" />
         )}
       />
     </View>
@@ -101,7 +103,7 @@ export function HistoricalOrdersTab() {
 
 /** Fills, filtered by trading symbol and side. */
 export function ExecutionsTab() {
-  const paging = usePagedRecords<SpotExecutionRecord>({
+  const paging = useRecordPages<SpotExecutionRecord>({
     request: typedRequest(recordsApi.spotExecution),
   });
   return (
@@ -113,10 +115,10 @@ export function ExecutionsTab() {
         selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList
-        paging={paging}
+      <PagedFlatList
+        {...recordListProps(paging)}
         testID="executions-list"
-        renderRow={(row) => <FillCard data={row} />}
+        renderItem={({ item }) => <FillCard data={item} />}
       />
     </View>
   );
@@ -162,7 +164,7 @@ export function TradingBillRow({ data }: { data: TradingBillRecord }) {
 
 /** Movements of the Trading account, by currency and bill type. */
 export function TradingBillsTab() {
-  const paging = usePagedRecords<TradingBillRecord>({
+  const paging = useRecordPages<TradingBillRecord>({
     request: typedRequest(recordsApi.spotAccountCashRecords),
   });
   return (
@@ -173,10 +175,10 @@ export function TradingBillsTab() {
         selectTypeBack={(code) => paging.setFilter('transferType', code)}
         selectTimeBack={paging.setTimeChoice}
       />
-      <RecordList
-        paging={paging}
+      <PagedFlatList
+        {...recordListProps(paging)}
         testID="trading-bills-list"
-        renderRow={(row) => <TradingBillRow data={row} />}
+        renderItem={({ item }) => <TradingBillRow data={item} />}
       />
     </View>
   );

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { localTime } from '@testkit/basics';
 
-import type { PagedRecordQuery } from '../../../services/api/recordsApi';
-import type { ApiReply, PageResult } from '../../../services/apiTypes';
-import { RECORD_PAGE_SIZE, usePagedRecords } from '../../../hooks/usePagedRecords';
-import { readRangeText } from '../../../utils/timeRange';
+import type { PagedRecordQuery } from '../../services/api/recordsApi';
+import type { ApiReply, PageResult } from '../../services/apiTypes';
+import { RECORD_PAGE_SIZE, useRecordPages } from '../useRecordPages';
+import { readRangeText } from '../../utils/timeRange';
 
 type Row = { n: number };
 type Reply = ApiReply<PageResult<Row>>;
@@ -46,7 +46,7 @@ const now = () => NOW;
 async function mount(withRange = true) {
   const server = fakeServer();
   const hook = await renderHook(() =>
-    usePagedRecords<Row>({ request: server.request, withRange, now }),
+    useRecordPages<Row>({ request: server.request, withRange, now }),
   );
   return { ...server, hook };
 }
@@ -80,7 +80,7 @@ describe('first load', () => {
   it('sends the filters a list starts with; a filter stored without reload waits for the next load', async () => {
     const server = fakeServer();
     const hook = await renderHook(() =>
-      usePagedRecords<Row>({
+      useRecordPages<Row>({
         request: server.request,
         withRange: false,
         filters: { transferType: 'PLEDGE' },
@@ -90,7 +90,7 @@ describe('first load', () => {
     expect(server.calls[0]?.query).toEqual({ pageNo: 1, pageSize: 20, transferType: 'PLEDGE' });
     await act(async () => hook.result.current.setFilter('currency', 'USDT', false));
     expect(server.calls).toHaveLength(1);
-    await act(async () => hook.result.current.onRefresh());
+    await act(async () => hook.result.current.reload({ indicator: true }));
     expect(server.calls[1]?.query).toEqual({
       pageNo: 1,
       pageSize: 20,
@@ -114,7 +114,7 @@ describe('next pages', () => {
         await answer(call, total);
         seen.push(hook.result.current.rows.length);
       }
-      await act(async () => hook.result.current.onEndReached());
+      await act(async () => hook.result.current.loadMore());
     }
     expect(seen).toEqual(sizes);
     expect(calls.map((c) => c.query.pageNo)).toEqual(
@@ -126,8 +126,8 @@ describe('next pages', () => {
   it('starts no second next page while one is loading', async () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 45);
-    await act(async () => hook.result.current.onEndReached());
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
+    await act(async () => hook.result.current.loadMore());
     expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2]);
     expect(hook.result.current.loadingMore).toBe(true);
   });
@@ -135,40 +135,14 @@ describe('next pages', () => {
   it('a failed next page turns loadingMore off and asks the same page again', async () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 45);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     await act(async () => calls[1]!.reject(new Error('offline')));
     expect(hook.result.current.loadingMore).toBe(false);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2, 2]);
     await answer(calls[2]!, 45);
     expect(hook.result.current.rows.map((r) => r.n)).toEqual(rowsOf(0, 40).map((r) => r.n));
   });
-
-  it.each([
-    // 20 rows, every fourth one dropped: 15 shown and the server has sent all it holds.
-    [20, [15], [1]],
-    [40, [15, 30], [1, 2]],
-  ])(
-    'a list that drops rows pages on the rows the server sent (totalCount %i)',
-    async (total, sizes, pages) => {
-      const server = fakeServer();
-      const hook = await renderHook(() =>
-        usePagedRecords<Row>({ request: server.request, keepRow: (row) => row.n % 4 !== 3, now }),
-      );
-      const seen: number[] = [];
-      for (let i = 0; i < 4; i += 1) {
-        const call = server.calls[server.calls.length - 1];
-        if (call && server.calls.length > seen.length) {
-          await answer(call, total);
-          seen.push(hook.result.current.rows.length);
-        }
-        await act(async () => hook.result.current.onEndReached());
-      }
-      expect(seen).toEqual(sizes);
-      expect(server.calls.map((c) => c.query.pageNo)).toEqual(pages);
-      expect(hook.result.current.served).toBe(total);
-    },
-  );
 
   it('a page of 3000 rows keeps the 20 asked for, and paging goes on from there', async () => {
     const { calls, hook } = await mount();
@@ -180,7 +154,7 @@ describe('next pages', () => {
       }),
     );
     expect(hook.result.current.rows).toHaveLength(RECORD_PAGE_SIZE);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     expect(calls[1]?.query).toMatchObject({ pageNo: 2 });
   });
 
@@ -195,16 +169,16 @@ describe('reload on change', () => {
   it('a filter change on page 3 reloads page 1 once and pages from 2 again', async () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 45);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     await answer(calls[1]!, 45);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     await answer(calls[2]!, 45);
     await act(async () => hook.result.current.setFilter('currency', 'USDT'));
     expect(hook.result.current.refreshing).toBe(true);
     await answer(calls[3]!, 30);
     expect(calls[3]?.query).toMatchObject({ pageNo: 1, currency: 'USDT' });
     expect(hook.result.current.rows).toHaveLength(20);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     expect(calls[4]?.query).toMatchObject({ pageNo: 2, currency: 'USDT' });
     expect(calls).toHaveLength(5);
   });
@@ -239,7 +213,7 @@ describe('reload on change', () => {
   it('a pull reloads page 1 with the stored range and filters', async () => {
     const { calls, hook } = await mount();
     await act(async () => hook.result.current.setFilter('transferType', ''));
-    await act(async () => hook.result.current.onRefresh());
+    await act(async () => hook.result.current.reload({ indicator: true }));
     expect(calls[2]?.query).toEqual({ ...calls[1]?.query, pageNo: 1 });
     expect(calls[2]?.query.transferType).toBe('');
   });
@@ -249,7 +223,7 @@ describe('late replies', () => {
   it('a next page of the old query never joins the rows of a new one', async () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 45);
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     await act(async () => hook.result.current.setFilter('currency', 'MQP'));
     await answer(calls[2]!, 3);
     await answer(calls[1]!, 45);
@@ -269,7 +243,7 @@ describe('late replies', () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 45);
     await act(async () => hook.result.current.setFilter('currency', 'MQP'));
-    await act(async () => hook.result.current.onEndReached());
+    await act(async () => hook.result.current.loadMore());
     expect(calls).toHaveLength(2);
   });
 
@@ -279,8 +253,8 @@ describe('late replies', () => {
     await act(async () => hook.result.current.setFilter('currency', 'MQP'));
     await act(async () => calls[1]!.reject(new Error('offline')));
     expect([hook.result.current.rows, hook.result.current.refreshing]).toEqual([[], false]);
-    await act(async () => hook.result.current.onEndReached());
-    await act(async () => hook.result.current.onRefresh());
+    await act(async () => hook.result.current.loadMore());
+    await act(async () => hook.result.current.reload({ indicator: true }));
     expect(calls.map((c) => [c.query.pageNo, c.query.currency])).toEqual([
       [1, undefined],
       [1, 'MQP'],
@@ -291,7 +265,7 @@ describe('late replies', () => {
   it('a failed pull of the same query keeps the rows shown', async () => {
     const { calls, hook } = await mount();
     await answer(calls[0]!, 5);
-    await act(async () => hook.result.current.onRefresh());
+    await act(async () => hook.result.current.reload({ indicator: true }));
     await act(async () => calls[1]!.reject(new Error('offline')));
     expect(hook.result.current.rows).toHaveLength(5);
   });
