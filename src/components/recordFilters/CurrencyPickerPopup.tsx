@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../CPopup';
@@ -8,6 +8,7 @@ import { NoData } from '../NoData';
 import type { TranslationKey } from '../../i18n/types';
 import { currencyApi } from '../../services/api/currencyApi';
 import { tradeApi } from '../../services/api/tradeApi';
+import { useQuery } from '../../hooks/useQuery';
 import type { CurrencyPick } from './filterTypes';
 import { useT } from '../../i18n/useT';
 import { checkIcon, popupStyles } from './popupStyles';
@@ -19,6 +20,7 @@ type Entry = CurrencyPick & { currency: string };
 
 /** Marks the All entry, which the picker puts first. */
 const ALL_MARK = null;
+const NO_ENTRIES: Entry[] = [];
 
 async function loadCurrencies(): Promise<Entry[]> {
   const reply = await currencyApi.currencyList();
@@ -67,21 +69,9 @@ function CurrencyPicker({
   variant,
 }: PickerProps & { load: () => Promise<Entry[]>; variant: Variant }) {
   const t = useT();
-  const [entries, setEntries] = useState<Entry[]>([]);
+  // Loaded once per bar; a failure leaves the list empty (the client showed its toast).
+  const entries = useQuery(load).data ?? NO_ENTRIES;
   const [marked, setMarked] = useState<string | null>(ALL_MARK);
-
-  useEffect(() => {
-    let alive = true;
-    // Loaded once per bar; a failure leaves the list empty (the client showed its toast).
-    load().then(
-      (list) => alive && setEntries(list),
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pick = (entry: Entry | null) => {
     const allText = t(variant.allText);

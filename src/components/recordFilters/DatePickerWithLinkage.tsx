@@ -1,6 +1,6 @@
 import { DatePicker } from '@quidone/react-native-wheel-picker';
 import { format } from 'date-fns';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button';
@@ -9,6 +9,7 @@ import { showToast } from '../toast/toastService';
 import { currentLanguage } from '../../i18n';
 import { getLocale } from '../../services/appStorage';
 import { colors } from '../../theme/colors';
+import { useQuery } from '../../hooks/useQuery';
 import { useT } from '../../i18n/useT';
 import {
   clampWheelDate,
@@ -39,6 +40,9 @@ export type DatePickerWithLinkageProps = {
 };
 
 /** The wheel's own date text, read by it as a local date-time. */
+/** The wheel's language: the stored one, else the app's. */
+const readLocale = async () => (await getLocale()) || currentLanguage();
+
 const wheelText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
 type Fields = { start: string; end: string };
@@ -72,18 +76,7 @@ export function DatePickerWithLinkage({
     setWheelDate(date);
     setWheelMoves((count) => count + 1);
   };
-  const [locale, setLocale] = useState('en-US');
-
-  useEffect(() => {
-    let alive = true;
-    getLocale().then(
-      (code) => alive && setLocale(code || currentLanguage()),
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const locale = useQuery(readLocale).data ?? 'en-US';
 
   // A preset chosen while the sheet is open fills both fields with its range afresh.
   const [shownPreset, setShownPreset] = useState(type);

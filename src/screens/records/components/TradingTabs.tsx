@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
+import { useQuery } from '../../../hooks/useQuery';
 import type { TranslationKey } from '../../../i18n/types';
 import { recordsApi } from '../../../services/api/recordsApi';
 import type { SpotExecutionRecord, SpotOrderRecord } from '../../../services/api/tradeApi';
@@ -46,25 +47,14 @@ export function CurrentOrdersTab() {
   );
 }
 
+async function readTotalVolume(): Promise<string> {
+  const value = (await recordsApi.selectUserCompleteOrderQuoteTotal())?.result;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** The user's total filled volume, asked once when the tab mounts; empty until it answers. */
 function useTotalVolume(): string {
-  const [totalVolume, setTotalVolume] = useState('');
-  useEffect(() => {
-    let alive = true;
-    recordsApi.selectUserCompleteOrderQuoteTotal().then(
-      (reply) => {
-        const value = reply?.result;
-        if (alive && (typeof value === 'string' || typeof value === 'number')) {
-          setTotalVolume(String(value));
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return totalVolume;
+  return useQuery(readTotalVolume).data ?? '';
 }
 
 const isFinished = (row: SpotOrderRecord) => isDoneOrderStatus(row.ordStatus);

@@ -141,6 +141,14 @@ describe('the account overviews', () => {
     );
   });
 
+  it('reads the stored switch again on return, since another screen may have set it', async () => {
+    await openOverview('FundingData');
+    await press('icon-btn-Deposit');
+    await AsyncStorage.setItem('HideAssets', 'true');
+    await act(async () => goBack());
+    await waitFor(() => expect(rowCodes()).toEqual(['USDT', 'JADE']));
+  });
+
   it.each([
     ['one factor', { email: 'demo@marquellon.test' }, 'popup'],
     ['two factors', { email: 'demo@marquellon.test', phone: '13800138000' }, 'SelectWithdraw'],

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,6 @@ import { t as translate } from '../../../i18n';
 import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
 import type { TranslationKey } from '../../../i18n/types';
-import { getHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
 import { FundingIconList } from '../../../utils/appConstants';
 import { formatAmount } from '../../../utils/formatUtils';
@@ -17,6 +15,7 @@ import { MyAssetsInner } from '@/components/wallet/MyAssetsInner';
 import { AssetSearchBar } from './AssetSearchBar';
 import { AssetsEmptyState } from './AssetsEmptyState';
 import { IconBtns } from './IconBtns';
+import { useHideSmallAssets } from './useHideSmallAssets';
 import { filterWalletAccounts, loadAccountOverview, type OverviewAccount } from './overviewRules';
 import { useT } from '../../../i18n/useT';
 
@@ -34,20 +33,8 @@ function AccountOverview({ account }: { account: OverviewAccount }) {
   const load = useCallback(() => loadAccountOverview(account), [account]);
   const { data, error } = useQuery(load, { reloadOnFocus: true });
   const [search, setSearch] = useState('');
-  const [hide, setHide] = useState(false);
-
   // The switch may have changed on another screen since this one was last shown.
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void getHideAssets().then((stored) => {
-        if (live) setHide(stored === true);
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const [hide, setHide] = useHideSmallAssets({ reloadOnFocus: true });
 
   const holdings = data?.holdings;
   const shown = useMemo(

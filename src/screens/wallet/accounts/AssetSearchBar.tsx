@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Checkbox } from '../../../components/Checkbox';
 import { Input } from '../../../components/Input';
 import { MixText } from '../../../components/MixText';
-import { getHideAssets, setHideAssets } from '../../../services/appStorage';
+import { setHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { useHideSmallAssets } from './useHideSmallAssets';
 
 const searchIcon = require('../../../../app/image/account/search.png');
 
@@ -22,17 +23,7 @@ export function AssetSearchBar({ checkBack, onChangeText }: AssetSearchBarProps)
   const t = useT();
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
-  const [hide, setHide] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void getHideAssets().then((stored) => {
-      if (live) setHide(stored === true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [hide, setHide] = useHideSmallAssets();
 
   const toggle = () => {
     const next = !hide;
