@@ -112,13 +112,14 @@ export function usePagedList<Row>(
     setFailed(false);
     setLoadingMore(false);
     if (options.indicator) setRefreshing(true);
-    if (options.clear) {
+    const empty = () => {
       state.count = 0;
       state.total = 0;
       setRows([]);
       setTotalCount(0);
       setAnswered(false);
-    }
+    };
+    if (options.clear) empty();
     const current = () => mounted.current && list.current.generation === generation;
     const askedKey = keyOf.current;
     loader
@@ -138,12 +139,8 @@ export function usePagedList<Row>(
         if (!current()) return;
         setFailed(true);
         if (state.shownKey === askedKey) return;
-        state.count = 0;
-        state.total = 0;
         state.shownKey = askedKey;
-        setRows([]);
-        setTotalCount(0);
-        setAnswered(false);
+        empty();
       })
       .finally(() => {
         if (!current()) return;
