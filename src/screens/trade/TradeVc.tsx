@@ -22,7 +22,7 @@ import { tradeTabList } from '../../utils/appConstants';
 import { getValidItem } from '../../utils/formatUtils';
 import { SecondBoardPanel } from './boards';
 import { MainBoardPanel } from './components/MainBoardPanel';
-import type { BoardFormHandle } from './components/MainOrderForm';
+import type { BoardFormHandle } from './hooks/useOrderFormState';
 import {
   type OrderListPanelHandle,
   type OrderListTab,
