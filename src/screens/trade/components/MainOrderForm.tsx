@@ -80,7 +80,7 @@ export function MainOrderForm({
   const { buying, isLogin, rule, side, texts } = form;
 
   const onType = (field: keyof FormTexts) => (text: string) =>
-    form.edit((previous, withRule) => typed(previous, field, text, withRule));
+    form.edit((previous) => typed(previous, field, text, rule));
 
   const submit = () =>
     form.placeOrder(
@@ -106,8 +106,8 @@ export function MainOrderForm({
     <PercentSlider
       key={form.sliderKey}
       callBackProgress={(fraction) =>
-        form.fill((previous, withRule) =>
-          filledFromSlider(previous, fraction, side, kind, form.balances, withRule),
+        form.fill((previous) =>
+          filledFromSlider(previous, fraction, side, kind, form.balances, rule),
         )
       }
     />

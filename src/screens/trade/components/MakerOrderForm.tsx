@@ -76,9 +76,7 @@ export function MakerOrderForm({
   const { buying, isLogin, rule, side, texts } = form;
 
   const onType = (field: keyof MakerTexts) => (text: string) =>
-    form.edit((previous, withRule) =>
-      makerTyped(previous, field, text, side, sellDepth.current, withRule),
-    );
+    form.edit((previous) => makerTyped(previous, field, text, side, sellDepth.current, rule));
 
   const afterSell = async (sentTotal: string) => {
     let small = false;
@@ -149,8 +147,8 @@ export function MakerOrderForm({
       <PercentSlider
         key={form.sliderKey}
         callBackProgress={(fraction) =>
-          form.fill((previous, withRule) =>
-            makerFromSlider(previous, fraction, side, sellDepth.current, form.balances, withRule),
+          form.fill((previous) =>
+            makerFromSlider(previous, fraction, side, sellDepth.current, form.balances, rule),
           )
         }
       />

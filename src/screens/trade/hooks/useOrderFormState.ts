@@ -17,7 +17,7 @@ import {
 } from '../../../services/api/tradeApi';
 import { systemMaintState, tokenState } from '../../../services/state';
 import type { RootStackParamList } from '../../../shell/routes';
-import { type FormRule, maxValues, orderFailure, type Side, type SubmitStep } from '../orderForm';
+import { maxValues, orderFailure, type Side, type SubmitStep } from '../orderForm';
 import { useFormAccount } from './useFormAccount';
 
 /** What the Trade tab may ask of the order form of the board it shows. */
@@ -123,14 +123,13 @@ export function useOrderFormState<Texts extends FormTextsBase>({
   );
 
   /** A field typed into: the form's rule gives the texts, and the slider goes back to 0. */
-  const edit = (update: (previous: Texts, rule: FormRule) => Texts) => {
-    setTexts((previous) => update(previous, rule));
+  const edit = (update: (previous: Texts) => Texts) => {
+    setTexts(update);
     setSliderKey((key) => key + 1);
   };
 
   /** The slider moved: the form's rule fills the texts from its fraction. */
-  const fill = (update: (previous: Texts, rule: FormRule) => Texts) =>
-    setTexts((previous) => update(previous, rule));
+  const fill = (update: (previous: Texts) => Texts) => setTexts(update);
 
   const chooseSide = (next: Side) => {
     setSide(next);
