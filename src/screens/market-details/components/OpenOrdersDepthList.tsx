@@ -8,7 +8,7 @@ import { tradeApi, type Amount, type DepthLevel } from '../../../services/api/tr
 import { colors } from '../../../theme/colors';
 import { useMainDepthSubscription } from '../hooks/useMarketStreams';
 import { bookLevelText } from '../marketRows';
-import { Headings, Row } from './InfoRows';
+import { type Cell, Headings, Row } from './InfoRows';
 
 export type BookTabProps = {
   /** The collection code. */
@@ -48,32 +48,45 @@ export function OpenOrdersDepthList({ symbol, priceDecimal, quoteQtyDecimal }: B
   const shown = (level: DepthLevel) => bookLevelText(level, priceDecimal, quoteQtyDecimal);
   return (
     <View style={styles.columns} testID="open-orders">
-      <View style={styles.column}>
-        <Headings titles={[t('trade.tabBuy')]} />
-        {columns.bids.map((level, index) => {
+      <DepthColumn
+        title={t('trade.tabBuy')}
+        levels={columns.bids}
+        rowTestID="bid-row"
+        cellsOf={(level) => {
           const text = shown(level);
-          return (
-            <Row
-              key={index}
-              testID="bid-row"
-              cells={[{ text: text.quantity }, { text: text.price, color: colors.rise }]}
-            />
-          );
-        })}
-      </View>
-      <View style={styles.column}>
-        <Headings titles={[t('trade.tabSell')]} />
-        {columns.asks.map((level, index) => {
+          return [{ text: text.quantity }, { text: text.price, color: colors.rise }];
+        }}
+      />
+      <DepthColumn
+        title={t('trade.tabSell')}
+        levels={columns.asks}
+        rowTestID="ask-row"
+        cellsOf={(level) => {
           const text = shown(level);
-          return (
-            <Row
-              key={index}
-              testID="ask-row"
-              cells={[{ text: text.price, color: colors.fall }, { text: text.quantity }]}
-            />
-          );
-        })}
-      </View>
+          return [{ text: text.price, color: colors.fall }, { text: text.quantity }];
+        }}
+      />
+    </View>
+  );
+}
+
+function DepthColumn({
+  title,
+  levels,
+  rowTestID,
+  cellsOf,
+}: {
+  title: string;
+  levels: DepthLevel[];
+  rowTestID: string;
+  cellsOf: (level: DepthLevel) => Cell[];
+}) {
+  return (
+    <View style={styles.column}>
+      <Headings titles={[title]} />
+      {levels.map((level, index) => (
+        <Row key={index} testID={rowTestID} cells={cellsOf(level)} />
+      ))}
     </View>
   );
 }
