@@ -47,6 +47,34 @@ type FieldProps = {
   rule: FormRule;
 };
 
+/** The limit price in USDT, with the price's decimals; `placeholder` is the form's own. */
+export function PriceField({
+  fieldRef,
+  placeholder,
+  editable,
+  ...field
+}: FieldProps & {
+  fieldRef: React.Ref<NumericInputHandle>;
+  placeholder: string;
+  editable?: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <NumericInput
+      ref={fieldRef}
+      testID="order-price"
+      value={field.value}
+      editable={editable}
+      onChangeText={field.onChangeText}
+      placeholder={placeholder}
+      title={t('trade.priceUnit')}
+      isVerify
+      decimalPoint={field.rule.priceDecimal}
+      style={formStyles.field}
+    />
+  );
+}
+
 /** The quantity in the collection, with the collection's decimals. */
 export function AmountField({
   code,

@@ -24,6 +24,7 @@ import {
   AmountField,
   BalanceRows,
   formStyles,
+  PriceField,
   SideSegments,
   SubmitButton,
   TotalField,
@@ -50,32 +51,19 @@ async function mainRuleSet(): Promise<SymbolRuleSet | null> {
 }
 
 /** The "MAIN" board's order entry for limit and market orders. */
-export function MainOrderForm({
-  symbol: code,
-  price: latestPrice,
-  buyOrSell,
-  sideStamp,
-  callBackOrderType,
-  orderSuccessBack,
-  openAddFundsPopup,
-  openDesPopup,
-  ref,
-}: MainOrderFormProps) {
+export function MainOrderForm(props: MainOrderFormProps) {
+  const { symbol: code, price: latestPrice, callBackOrderType, orderSuccessBack } = props;
   const { t } = useTranslation();
   const [kind, setKind] = useState<OrderKind>('Limit');
   const [chooserOpen, setChooserOpen] = useState(false);
   const [form, { priceField, amountField }] = useOrderFormState<FormTexts>({
+    ...props,
     board: 'MAIN',
-    code,
     fetchSet: mainRuleSet,
-    buyOrSell,
-    sideStamp,
     handedPrice: latestPrice,
     initialTexts: { price: latestPrice, ...EMPTY_INPUTS },
     emptyAmounts: EMPTY_INPUTS,
     priceForMax: (texts) => (kind === 'Limit' ? texts.price : latestPrice),
-    openAddFundsPopup,
-    ref,
   });
   const { buying, isLogin, rule, side, texts } = form;
 
@@ -134,16 +122,12 @@ export function MainOrderForm({
 
       {kind === 'Limit' ? (
         <>
-          <NumericInput
-            ref={priceField}
-            testID="order-price"
+          <PriceField
+            fieldRef={priceField}
             value={texts.price}
             onChangeText={onType('price')}
             placeholder={t('trade.price')}
-            title={t('trade.priceUnit')}
-            isVerify
-            decimalPoint={rule.priceDecimal}
-            style={formStyles.field}
+            rule={rule}
           />
           <AmountField
             fieldRef={amountField}
@@ -178,14 +162,7 @@ export function MainOrderForm({
         </>
       )}
 
-      <BalanceRows
-        side={side}
-        code={code}
-        available={form.available}
-        maxText={form.maxText}
-        openAddFundsPopup={openAddFundsPopup}
-        openDesPopup={openDesPopup}
-      />
+      <BalanceRows {...form.balanceRows} />
 
       <SubmitButton buying={buying} busy={form.busy} disabled={paused} onPress={submit}>
         {isLogin

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NumericInput } from '../../../components/NumericInput';
 import { showToast } from '../../../components/toast/toastService';
 import { t as translate } from '../../../i18n';
 import { type MakerDepthLevel, type SymbolRuleSet, tradeApi } from '../../../services/api/tradeApi';
@@ -21,6 +20,7 @@ import {
   AmountField,
   BalanceRows,
   formStyles,
+  PriceField,
   SideSegments,
   SubmitButton,
   TotalField,
@@ -47,31 +47,17 @@ async function secondRuleSet(): Promise<SymbolRuleSet | null> {
 }
 
 /** The maker board's order entry: a buy takes the resting asks, a sell rests at its price. */
-export function MakerOrderForm({
-  symbol: code,
-  price: bookPrice,
-  sellDepth,
-  hasAsks,
-  buyOrSell,
-  sideStamp,
-  orderSuccessBack,
-  openAddFundsPopup,
-  openDesPopup,
-  ref,
-}: MakerOrderFormProps) {
+export function MakerOrderForm(props: MakerOrderFormProps) {
+  const { symbol: code, price: bookPrice, sellDepth, hasAsks, orderSuccessBack } = props;
   const { t } = useTranslation();
   const [form, { priceField, amountField }] = useOrderFormState<MakerTexts>({
+    ...props,
     board: 'SECOND',
-    code,
     fetchSet: secondRuleSet,
-    buyOrSell,
-    sideStamp,
     handedPrice: bookPrice === '' ? '' : String(bookPrice),
     initialTexts: { price: '', ...EMPTY_AMOUNTS },
     emptyAmounts: EMPTY_AMOUNTS,
     priceForMax: (texts) => texts.price,
-    openAddFundsPopup,
-    ref,
   });
   const { buying, isLogin, rule, side, texts } = form;
 
@@ -124,17 +110,13 @@ export function MakerOrderForm({
   return (
     <View style={formStyles.form} testID="maker-order-form">
       <SideSegments side={side} onChange={form.chooseSide} />
-      <NumericInput
-        ref={priceField}
-        testID="order-price"
+      <PriceField
+        fieldRef={priceField}
         value={buying ? '' : texts.price}
         editable={!buying}
         onChangeText={onType('price')}
         placeholder={t('trade.priceUnitPlaceholder')}
-        title={t('trade.priceUnit')}
-        isVerify
-        decimalPoint={rule.priceDecimal}
-        style={formStyles.field}
+        rule={rule}
       />
       <AmountField
         fieldRef={amountField}
@@ -152,14 +134,7 @@ export function MakerOrderForm({
           )
         }
       />
-      <BalanceRows
-        side={side}
-        code={code}
-        available={form.available}
-        maxText={form.maxText}
-        openAddFundsPopup={openAddFundsPopup}
-        openDesPopup={openDesPopup}
-      />
+      <BalanceRows {...form.balanceRows} />
       <SubmitButton buying={buying} busy={form.busy} disabled={disabled} onPress={submit}>
         {label}
       </SubmitButton>

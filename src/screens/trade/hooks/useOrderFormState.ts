@@ -43,12 +43,9 @@ export type OrderFormProps = {
 
 type FormTextsBase = { price: string };
 
-export type OrderFormStateOptions<Texts extends FormTextsBase> = {
+export type OrderFormStateOptions<Texts extends FormTextsBase> = OrderFormProps & {
   board: Board;
-  code: string;
   fetchSet: () => Promise<SymbolRuleSet | null>;
-  buyOrSell: Side;
-  sideStamp?: number;
   /** A price handed from outside (the latest trade, the book's best ask); "" for none. */
   handedPrice: string;
   initialTexts: Texts;
@@ -56,8 +53,6 @@ export type OrderFormStateOptions<Texts extends FormTextsBase> = {
   emptyAmounts: Partial<Texts>;
   /** The price the most the user can buy or sell is figured at. */
   priceForMax: (texts: Texts) => string;
-  openAddFundsPopup: (currency: string) => void;
-  ref?: React.Ref<BoardFormHandle>;
 };
 
 /**
@@ -68,7 +63,7 @@ export type OrderFormStateOptions<Texts extends FormTextsBase> = {
  */
 export function useOrderFormState<Texts extends FormTextsBase>({
   board,
-  code,
+  symbol: code,
   fetchSet,
   buyOrSell,
   sideStamp,
@@ -77,6 +72,7 @@ export function useOrderFormState<Texts extends FormTextsBase>({
   emptyAmounts,
   priceForMax,
   openAddFundsPopup,
+  openDesPopup,
   ref,
 }: OrderFormStateOptions<Texts>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -193,10 +189,15 @@ export function useOrderFormState<Texts extends FormTextsBase>({
     sliderKey,
     busy,
     placeOrder,
-    /** The balance the side spends, shown signed in only. */
-    available: isLogin ? (buying ? availableUsdt : availableBase) || '--' : '--',
-    /** The most the side can buy or sell, shown signed in only. */
-    maxText: isLogin ? (buying ? maxBuy : maxSell) : '--',
+    /** The balance the side spends and the most it can buy or sell, shown signed in only. */
+    balanceRows: {
+      side,
+      code,
+      available: isLogin ? (buying ? availableUsdt : availableBase) || '--' : '--',
+      maxText: isLogin ? (buying ? maxBuy : maxSell) : '--',
+      openAddFundsPopup,
+      openDesPopup,
+    },
   };
   // The fields' handles apart, so the state is read while rendering and the handles are not.
   return [state, { priceField, amountField }] as const;
