@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { BoardFormHandle } from './components/MainOrderForm';
+import type { BoardFormHandle } from './hooks/useOrderFormState';
 import type { Side } from './orderForm';
 
 /**

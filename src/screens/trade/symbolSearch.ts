@@ -1,5 +1,5 @@
 import type { TradeStatistics } from '../../services/api/tradeApi';
-import { isBefore } from '../../utils/formatUtils';
+import { getValidItem, isBefore } from '../../utils/formatUtils';
 
 /** The entries of a statistics answer that name a symbol; anything else is dropped. */
 export function statisticsList(result: unknown): TradeStatistics[] {
@@ -9,6 +9,15 @@ export function statisticsList(result: unknown): TradeStatistics[] {
           typeof entry === 'object' && entry !== null && typeof entry.symbol === 'string',
       )
     : [];
+}
+
+/** The entry a symbol choice takes: the asked symbol when listed, else the first launched. */
+export function chosenEntry(
+  list: readonly TradeStatistics[],
+  asked: string | undefined,
+): TradeStatistics | null {
+  const exact = asked ? list.find((entry) => entry.symbol === asked) : undefined;
+  return exact ?? getValidItem(list);
 }
 
 /**

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ok } from '../../../../standin/reply.ts';
 import { LoopbackSockets, setUpTradeSuite } from '../../trade/__tests__/helpers/tradeSuite';
-import { RANK_COLORS } from '../components/MarketInfoLists';
+import { RANK_COLORS } from '../components/HoldersList';
 import { TradeInfo, type TradeInfoProps } from '../components/TradeInfo';
 
 const suite = setUpTradeSuite();
@@ -39,6 +39,19 @@ function holdAnswer(path: string) {
   return () => release();
 }
 
+/** Holds the answer of `path` whose `field` is `held` until released, then answers `stale`. */
+function holdAnswerFor(path: string, field: string, held: string, stale: unknown) {
+  const seeded = suite.harness.standin.router.find('GET', path)!;
+  let release: () => void = () => {};
+  const waiting = new Promise<void>((resolve) => (release = resolve));
+  suite.answer('GET', path, async (ctx) => {
+    if (ctx.query[field] !== held) return seeded(ctx);
+    await waiting;
+    return ok(stale);
+  });
+  return () => release();
+}
+
 describe('the MAIN market tabs', () => {
   it('open on the order book with 20 rows of "-" a side until the depth answer', async () => {
     const release = holdAnswer('/app/api/depth/depth');
@@ -61,6 +74,50 @@ describe('the MAIN market tabs', () => {
     await act(async () => suite.sockets.feed.step(3));
     await waitFor(() => expect(rowTexts('ask-row')).not.toEqual(before));
   });
+
+  it.each([
+    [
+      'the order book',
+      '/app/api/depth/depth',
+      'symbol',
+      'JADEUSDT',
+      { buyDepth: [{ price: '9999', baseQty: '9' }], sellDepth: [] },
+      {},
+      null,
+      'bid-row',
+    ],
+    [
+      'the holders',
+      '/user/api/v1/currency/positionRank',
+      'currency',
+      'JADE',
+      [{ userId: 'stale', amount: 1 }],
+      { sourceType: 'PendingOrderDetails' as const, positionRankVisible: true },
+      'Holders',
+      'holder-row',
+    ],
+  ])(
+    'a late answer for %s of the previous collection never lands on the next one',
+    async (_, path, field, held, stale, props, tab, rowTestID) => {
+      const release = holdAnswerFor(path, field, held, stale);
+      const view = await renderInfo(props);
+      if (tab) await fireEvent.press(screen.getByText(tab));
+      await view.rerender(
+        <LoopbackSockets suite={suite}>
+          <TradeInfo symbol="LOTUS" priceDecimal={0.01} quoteQtyDecimal={2} {...props} />
+        </LoopbackSockets>,
+      );
+      // A new collection opens on the board's first tab.
+      if (tab) await fireEvent.press(screen.getByText(tab));
+      await waitFor(() => expect(suite.sent(path)).toHaveLength(2));
+      await elapse(100);
+      const shown = rowTexts(rowTestID);
+      await act(async () => release());
+      await elapse(100);
+      expect(rowTexts(rowTestID)).toEqual(shown);
+      expect(rowTexts(rowTestID).join()).not.toMatch(/stale|9999/);
+    },
+  );
 
   it('latest trades: the 20 seed rows, then each push’s new trades in front, once each', async () => {
     await renderInfo();

@@ -7,13 +7,10 @@ import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { tradeApi, type Amount, type MarketTrade } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
-import {
-  HistoricalTransactionsList,
-  HoldersList,
-  LatestTradesList,
-  OpenOrdersDepthList,
-} from './MarketInfoLists';
+import { HoldersList } from './HoldersList';
 import { OnSaleTab } from './OnSaleTab';
+import { OpenOrdersDepthList } from './OpenOrdersDepthList';
+import { HistoricalTransactionsList, LatestTradesList } from './TradeLists';
 
 export type TradeInfoTab =
   'openOrders' | 'latestTrade' | 'marketOnSale' | 'historicalTransactions' | 'holders';

@@ -214,6 +214,25 @@ describe('MainOrderForm', () => {
     }
   });
 
+  it.each([
+    ['typing into a field', () => typeInto('order-amount', '1')],
+    ['choosing the other side', () => fireEvent.press(screen.getByRole('tab', { name: 'Sell' }))],
+  ])('%s puts the slider back to 0', async (_, change) => {
+    await renderForm(formProps({ price: '2' }));
+    await fireEvent(screen.getByTestId('percent-slider-track'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 3, x: 0, y: 0 } },
+    });
+    const thumb = screen.getByTestId('percent-slider-thumb');
+    await fireEvent(thumb, 'responderGrant', { nativeEvent: { pageX: 100 } });
+    for (const x of [125, 150])
+      await fireEvent(thumb, 'responderMove', { nativeEvent: { pageX: x } });
+    await fireEvent(thumb, 'responderRelease', { nativeEvent: { pageX: 150 } });
+    expect(field('order-total').props.value).not.toBe('');
+    expect(screen.getAllByTestId('percent-slider-mark-on')).toHaveLength(2);
+    await change();
+    expect(screen.getAllByTestId('percent-slider-mark-on')).toHaveLength(1);
+  });
+
   it('starts from the last price it is handed', async () => {
     await renderForm(formProps({ price: '128.50' }));
     expect(field('order-price').props.value).toBe('128.50');

@@ -142,6 +142,31 @@ describe('OrderListPanel', () => {
     expect(screen.getByText('222')).toBeTruthy();
   });
 
+  it('a cancelled order reloads the open orders, and the tab refreshes once their answer is in', async () => {
+    let open = [record({ id: 6 })];
+    let releaseReload: () => void = () => {};
+    suite.answer('GET', ACTIVE, async () => {
+      const rows = open;
+      if (rows.length === 0) await new Promise<void>((resolve) => (releaseReload = resolve));
+      return ok(rows);
+    });
+    suite.answer('POST', '/app/api/trade/cancelOrder', () => {
+      open = [];
+      return ok(true);
+    });
+    const { backData } = await renderPanel('current');
+    await waitFor(() => expect(screen.getByText('Cancel all')).toBeTruthy());
+    const loads = suite.sent(ACTIVE).length;
+    await fireEvent.press(screen.getByLabelText(/^Cancel /));
+    await waitFor(() => expect(suite.sent(ACTIVE).length).toBe(loads + 1));
+    await elapse(100);
+    expect(backData).not.toHaveBeenCalled();
+    await act(async () => releaseReload());
+    await waitFor(() => expect(backData).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryByText('Cancel all')).toBeNull();
+  });
+
   it('cancel all cancels every open order, also those of other symbols the filter hides', async () => {
     suite.answer('GET', ACTIVE, () => ok([record({ id: 4, symbol: 'LOTUSUSDT' })]));
     const { backData } = await renderPanel('current');

@@ -3,8 +3,13 @@ import { fundingAmountOf } from '../../../components/AddFundsPopup';
 import { ruleRows } from '../components/TradePopups';
 import { mergePushedOrder, rowsOfSymbol } from '../orderLists';
 import { orderStatusKey } from '../../../utils/orderStatus';
-import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
-import { chosenEntry } from '../TradeVc';
+import {
+  chosenEntry,
+  isPickable,
+  searchSymbols,
+  statisticsList,
+  withPushedPrices,
+} from '../symbolSearch';
 import { feePercent, paddedPrice, priceStepText } from '../tradeRule';
 
 const order = (id: number, ordStatus: SpotOrderRecord['ordStatus'], symbol = 'JADEUSDT') =>

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
+import { NumericInput, type NumericInputHandle } from '../../../components/NumericInput';
 import { colors } from '../../../theme/colors';
-import type { Side } from '../orderForm';
+import type { FormRule, Side } from '../orderForm';
 
 /**
  * The Buy and Sell segments of an order form; the chosen one is filled in its colour. Only a
@@ -37,6 +38,81 @@ export function SideSegments({ side, onChange }: { side: Side; onChange: (side: 
         );
       })}
     </View>
+  );
+}
+
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  rule: FormRule;
+};
+
+/** The limit price in USDT, with the price's decimals; `placeholder` is the form's own. */
+export function PriceField({
+  fieldRef,
+  placeholder,
+  editable,
+  ...field
+}: FieldProps & {
+  fieldRef: React.Ref<NumericInputHandle>;
+  placeholder: string;
+  editable?: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <NumericInput
+      ref={fieldRef}
+      testID="order-price"
+      value={field.value}
+      editable={editable}
+      onChangeText={field.onChangeText}
+      placeholder={placeholder}
+      title={t('trade.priceUnit')}
+      isVerify
+      decimalPoint={field.rule.priceDecimal}
+      style={formStyles.field}
+    />
+  );
+}
+
+/** The quantity in the collection, with the collection's decimals. */
+export function AmountField({
+  code,
+  fieldRef,
+  ...field
+}: FieldProps & { code: string; fieldRef: React.Ref<NumericInputHandle> }) {
+  const { t } = useTranslation();
+  return (
+    <NumericInput
+      ref={fieldRef}
+      testID="order-amount"
+      value={field.value}
+      onChangeText={field.onChangeText}
+      placeholder={t('jargon.amount')}
+      title={t('jargon.amount')}
+      isVerify
+      decimalPoint={field.rule.baseQtyDecimal}
+      rightIcon={<MixText style={formStyles.unit}>{code}</MixText>}
+      style={formStyles.field}
+    />
+  );
+}
+
+/** The USDT total, with the quote's decimals. */
+export function TotalField({ value, onChangeText, rule }: FieldProps) {
+  const { t } = useTranslation();
+  return (
+    <NumericInput
+      testID="order-total"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t('jargon.total')}
+      title={t('jargon.total')}
+      isVerify
+      decimalPoint={rule.quoteQtyDecimal}
+      rightIcon={<MixText style={formStyles.unit}>USDT</MixText>}
+      style={formStyles.field}
+    />
   );
 }
 

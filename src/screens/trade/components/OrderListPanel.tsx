@@ -1,26 +1,16 @@
-import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
-import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { MixText } from '../../../components/MixText';
-import { NoData } from '../../../components/NoData';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { useLatest } from '../../../hooks/useLatest';
 import { useRequest } from '../../../hooks/useRequest';
-import type { ApiReply } from '../../../services/apiTypes';
-import {
-  type SpotExecutionRecord,
-  type SpotOrderRecord,
-  tradeApi,
-} from '../../../services/api/tradeApi';
-import { orderInfoState } from '../../../services/tradeState';
+import { tradeApi } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
-import { doneOrders, mergePushedOrder, rowsOfSymbol } from '../orderLists';
-import { FillCard, OrderCard } from '../../../components/OrderCards';
+import { OpenOrders, OrderHistory, TradeHistory } from './OrderLists';
 
 export type OrderListTab = 'current' | 'commission' | 'transactions';
 
@@ -38,179 +28,6 @@ export type OrderListPanelProps = {
   backData: () => void;
   ref?: React.Ref<OrderListPanelHandle>;
 };
-
-/**
- * One list's rows from the server. Only the answer of the latest load lands: a slower, older
- * answer never replaces a newer one. Logged out, the rows are empty and nothing is asked.
- */
-const isRecordRow = <T,>(row: T): row is T & object => typeof row === 'object' && row !== null;
-
-function useListRows<T>(fetch: () => Promise<ApiReply<T[]>>, isLogin: boolean) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
-  const fetchRef = useLatest(fetch);
-
-  const load = useCallback(
-    async (then?: (rows: T[]) => void) => {
-      const mine = ++latest.current;
-      if (!isLogin) {
-        setRows([]);
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      try {
-        const { result } = await fetchRef.current();
-        if (mine !== latest.current) return;
-        // Rows that are no records are dropped; the cards draw what the records hold.
-        const list = Array.isArray(result) ? result.filter(isRecordRow) : [];
-        setRows(list);
-        then?.(list);
-      } catch {
-        // The request layer has shown its toast; the rows stay.
-      } finally {
-        if (mine === latest.current) setLoading(false);
-      }
-    },
-    [isLogin, fetchRef],
-  );
-  return { rows, setRows, loading, load };
-}
-
-function RecordSkeleton() {
-  return (
-    <MediaSkeletonLoader
-      itemCount={6}
-      layout={
-        <View style={styles.skeleton} testID="record-skeleton">
-          <View style={[styles.skeletonLine, styles.wide]} />
-          <View style={[styles.skeletonLine, styles.wide]} />
-          <View style={styles.skeletonRow}>
-            {[0, 1, 2].map((i) => (
-              <View key={i} style={[styles.skeletonLine, styles.third]} />
-            ))}
-          </View>
-        </View>
-      }
-    />
-  );
-}
-
-function ListBody<T>({
-  loading,
-  rows,
-  render,
-}: {
-  loading: boolean;
-  rows: T[];
-  render: (row: T, index: number) => React.ReactNode;
-}) {
-  const { t } = useTranslation();
-  if (loading) return <RecordSkeleton />;
-  if (rows.length === 0) return <NoData title={t('list.noAssets')} desc="" />;
-  return <>{rows.map(render)}</>;
-}
-
-type ListProps = { checked: boolean; symbol: string; isLogin: boolean };
-
-function OpenOrders({
-  checked,
-  symbol,
-  isLogin,
-  callBack,
-  showAllBtnBack,
-  reloadStamp,
-}: ListProps & {
-  callBack: () => void;
-  showAllBtnBack: (found: boolean) => void;
-  reloadStamp: number;
-}) {
-  const pushed = useAtomValue(orderInfoState);
-  const { rows, loading, load } = useListRows<SpotOrderRecord>(tradeApi.activeOrders, isLogin);
-  const reportRef = useLatest(showAllBtnBack);
-
-  const activeOrders = useCallback(
-    (afterCancel: boolean) =>
-      load((list) => {
-        reportRef.current(list.length > 0);
-        if (afterCancel) callBack();
-      }),
-    [load, callBack, reportRef],
-  );
-
-  // Every pushed order, and every cancel-all, asks the server for the open orders again.
-  useEffect(() => {
-    void activeOrders(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load, pushed, reloadStamp]);
-
-  return (
-    <ListBody
-      loading={loading}
-      rows={rowsOfSymbol(rows, checked, symbol)}
-      render={(row) => (
-        <OrderCard
-          key={String(row.id)}
-          data={row}
-          type="current"
-          showType="OrderAmount,Filled,OrderPrice"
-          refreshFun={() => void activeOrders(true)}
-        />
-      )}
-    />
-  );
-}
-
-function OrderHistory({
-  checked,
-  symbol,
-  isLogin,
-  reloadStamp,
-}: ListProps & { reloadStamp: number }) {
-  const pushed = useAtomValue(orderInfoState);
-  const { rows, setRows, loading, load } = useListRows<SpotOrderRecord>(
-    tradeApi.ordersAll,
-    isLogin,
-  );
-
-  useEffect(() => {
-    if (pushed) setRows((held) => mergePushedOrder(held, pushed));
-  }, [pushed, setRows]);
-
-  useEffect(() => {
-    void load();
-  }, [load, reloadStamp]);
-
-  return (
-    <ListBody
-      loading={loading}
-      rows={rowsOfSymbol(doneOrders(rows), checked, symbol)}
-      render={(row) => (
-        <OrderCard
-          key={String(row.id)}
-          data={row}
-          type="commission"
-          showType="OrderAmount,Filled,FillPrice"
-        />
-      )}
-    />
-  );
-}
-
-function TradeHistory({ checked, symbol, isLogin }: ListProps) {
-  const { rows, loading, load } = useListRows<SpotExecutionRecord>(tradeApi.execsList, isLogin);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return (
-    <ListBody
-      loading={loading}
-      rows={rowsOfSymbol(rows, checked, symbol)}
-      render={(row, index) => <FillCard key={index} data={row} />}
-    />
-  );
-}
 
 /** The user's open orders, order history and fills under the Trade tab's trading area. */
 export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderListPanelProps) {
@@ -301,9 +118,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   cancelAllText: { fontSize: 12, color: colors.text },
-  skeleton: { paddingVertical: 12 },
-  skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  skeletonLine: { height: 12, borderRadius: 4, marginBottom: 8, backgroundColor: colors.skeleton },
-  wide: { width: '40%' },
-  third: { width: '30%' },
 });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
-import { useLatest } from '../../../hooks/useLatest';
+import { useQuery } from '../../../hooks/useQuery';
 import { t as translate } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type Board, type TradeRule, tradeApi } from '../../../services/api/tradeApi';
@@ -138,22 +138,16 @@ export function TradeRulePopup({
   symbol,
   tradeTab,
 }: TradeRulePopupProps) {
+  const { data: answered } = useQuery(
+    async () => {
+      const { result } = await tradeApi.getTradeRule({ symbol });
+      return result ? { board: tradeTab, rule: shownRuleOf(result) } : null;
+    },
+    { key: [tradeTab], enabled: visible },
+  );
+  // The last rule answered stays while the sheet closes, and until the next opening's answer.
   const [shown, setShown] = useState<{ board: Board; rule: ShownRule } | null>(null);
-  const symbolRef = useLatest(symbol);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    if (!visible) return;
-    const mine = ++latest.current;
-    const asked = tradeTab;
-    tradeApi.getTradeRule({ symbol: symbolRef.current }).then(
-      ({ result }) => {
-        if (mine !== latest.current || !result) return;
-        setShown({ board: asked, rule: shownRuleOf(result) });
-      },
-      () => {},
-    );
-  }, [visible, tradeTab, symbolRef]);
+  if (answered && answered !== shown) setShown(answered);
 
   const rows = shown ? ruleRows(shown.rule, shown.board, symbol) : [];
   return (

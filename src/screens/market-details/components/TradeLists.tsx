@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { Amount, MarketTrade } from '../../../services/api/tradeApi';
+import { colors } from '../../../theme/colors';
+import { historyTradeText, latestTradeText, mergeTrades } from '../marketRows';
+import {
+  useMainDepthSubscription,
+  usePendingOrderTransactionList,
+} from '../hooks/useMarketStreams';
+import { TradeTable } from './InfoRows';
+import type { BookTabProps } from './OpenOrdersDepthList';
+
+/** The latest-trades tab keeps this many rows, the trade history this many. */
+export const LATEST_TRADES_CAP = 20;
+export const TRADE_HISTORY_CAP = 100;
+
+/**
+ * Trade rows that start from the seed (again whenever a new seed comes) and take each new list
+ * of the live stream after that.
+ */
+function useSeededTrades(
+  listData: readonly MarketTrade[],
+  trades: MarketTrade[],
+  merge: (rows: MarketTrade[], pushed: MarketTrade[]) => MarketTrade[],
+): MarketTrade[] {
+  const [rows, setRows] = useState<MarketTrade[]>(() => [...listData]);
+  const [seen, setSeen] = useState({ listData, trades });
+  if (seen.listData !== listData) {
+    setSeen({ listData, trades });
+    setRows([...listData]);
+  } else if (seen.trades !== trades) {
+    setSeen({ listData, trades });
+    setRows((current) => merge(current, trades));
+  }
+  return rows;
+}
+
+export type TradeListProps = BookTabProps & { listData: readonly MarketTrade[] };
+
+/** The latest "MAIN" trades: the seed, then every push's new trades in front, 20 at most. */
+export function LatestTradesList({
+  symbol,
+  priceDecimal,
+  quoteQtyDecimal,
+  listData,
+}: TradeListProps) {
+  // Drawn again in a new language.
+  useTranslation();
+  const { trades } = useMainDepthSubscription(symbol);
+  const rows = useSeededTrades(listData, trades, (current, pushed) =>
+    mergeTrades(current, pushed, LATEST_TRADES_CAP),
+  );
+  return (
+    <TradeTable
+      testID="latest-trades"
+      rowTestID="trade-row"
+      priceColor={colors.fall}
+      texts={rows.map((trade) => latestTradeText(trade, priceDecimal, quoteQtyDecimal))}
+    />
+  );
+}
+
+export type HistoryListProps = {
+  /** The trading symbol (code followed by "USDT"). */
+  symbol: string;
+  priceDecimal?: Amount | null;
+  quoteQtyDecimal?: Amount | null;
+  listData: readonly MarketTrade[];
+};
+
+/** The "SECOND" board's trades: the seed, then each pushed trade in front, 100 at most. */
+export function HistoricalTransactionsList({
+  symbol,
+  priceDecimal,
+  quoteQtyDecimal,
+  listData,
+}: HistoryListProps) {
+  // Drawn again in a new language.
+  useTranslation();
+  const { trades } = usePendingOrderTransactionList(symbol);
+  const rows = useSeededTrades(listData, trades, (current, pushed) =>
+    pushed.length > 0 ? [...pushed, ...current].slice(0, TRADE_HISTORY_CAP) : current,
+  );
+  return (
+    <TradeTable
+      testID="trade-history"
+      rowTestID="history-row"
+      priceColor={colors.rise}
+      texts={rows.map((trade) => historyTradeText(trade, priceDecimal, quoteQtyDecimal))}
+    />
+  );
+}
