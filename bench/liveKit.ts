@@ -93,8 +93,14 @@ export const homeSymbol = (i: number) => `B${String(i).padStart(4, '0')}USDT`;
 export const homeRecord = (i: number, price: string) =>
   benchStatistics(i, homeSymbol(i), collectionPicturePath('JADE'), price);
 
-/** A Home list push of the symbol `seq` cycles to, its price moving with `seq`. */
+/**
+ * A Home list push of the symbol `seq` cycles to; each round over the symbols moves every price,
+ * so every push changes what its row shows, however many symbols there are.
+ */
 export const homePush = (seq: number, symbols: number) => ({
   _csclass: 'tradeStatistics',
-  tradeStatistics: homeRecord(seq % symbols, (12 + ((seq * 7) % 100) / 100).toFixed(2)),
+  tradeStatistics: homeRecord(
+    seq % symbols,
+    (12 + ((seq + Math.floor(seq / symbols) * 7) % 100) / 100).toFixed(2),
+  ),
 });

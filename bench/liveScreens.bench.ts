@@ -223,6 +223,7 @@ async function homeList(symbols: number) {
     'rows mounted': String(rows),
     pushes: `${pushes}/${sent} in ${seconds.toFixed(1)} s; busy ${(span.share * 100).toFixed(0)} %, longest task ${ms(span.longest)} ms, first row ${shown.toFixed(0)} ms`,
   });
+  if (NAMES) printNames(`Home list ${symbols}`, before, after, pushes);
   await page.context().close();
 }
 
