@@ -61,6 +61,22 @@ module.exports = defineConfig([
       'import/no-default-export': 'error',
       // Modules that import each other load half-built; type-only imports are exempt (erased).
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The bundler keeps whatever a package's index pulls in: the date library by function.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path: 'date-fns/format'.",
+            },
+            {
+              name: 'date-fns-tz',
+              message: "Import each function from its own path: 'date-fns-tz/formatInTimeZone'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -8,46 +8,39 @@
  * beside a blank app built the same way (bench/blank). Figures only: nothing here fails a run.
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { ok } from '../standin/reply.ts';
-import { collectionPicturePath, marketFeedOf, type MarketState } from '../standin/routes/market.ts';
+import { marketFeedOf, type MarketState } from '../standin/routes/market.ts';
 import { type Standin, startStandin } from '../standin/server.ts';
 import { serveStatic } from '../standin/static.ts';
-import { benchMakerOrders, benchStatistics } from './fixtures.ts';
+import { benchMakerOrders } from './fixtures.ts';
+import {
+  appBuild,
+  type Churn,
+  depthFrame,
+  followed,
+  homePush,
+  homeRecord,
+  homeSymbol,
+  MAIN_BOOK_KEY,
+  openTrade,
+  pace,
+  RATE_HZ,
+  sleep,
+} from './liveKit.ts';
 import { installProbe, type ProbeCounts } from './pageProbe.ts';
 import { busy, mainThreadTasks, perPush, quantile, startTrace } from './trace.ts';
-import { APP_SOURCES, type StandinPorts, webBuild } from './webBuild.ts';
+import { webBuild } from './webBuild.ts';
 
-const RATE_HZ = 50;
 const WARM_UP = 25;
 const PUSHES = 250;
 const HOME_SECONDS = 5;
 /** MQ_BENCH_NAMES=1: also prints which components render per push. */
 const NAMES = Boolean(process.env.MQ_BENCH_NAMES);
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function appBuild(): Promise<{ dist: string; ports: StandinPorts }> {
-  const given = process.env.MQ_BENCH_DIST;
-  if (given) {
-    const stamp = join(given, 'bench-stamp.json');
-    const file = existsSync(stamp) ? stamp : join(given, 'standin-ports.json');
-    const held = JSON.parse(readFileSync(file, 'utf8')) as { ports?: StandinPorts } & StandinPorts;
-    return { dist: given, ports: held.ports ?? held };
-  }
-  const built = await webBuild({ dist: 'dist-bench', sources: APP_SOURCES });
-  console.log(
-    `liveScreens.build: ${built.reused ? 'reused dist-bench' : `built in ${built.seconds.toFixed(0)} s`}`,
-  );
-  return built;
-}
-
-const { dist, ports } = await appBuild();
+const { dist, ports } = await appBuild('liveScreens');
 const standin: Standin = await startStandin({ ports });
 const feed = marketFeedOf(standin.router);
 const market = standin.state.market as MarketState;
@@ -70,27 +63,6 @@ async function openPage(topics: string[]): Promise<Page> {
 
 const probe = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __mqProbe: ProbeCounts }).__mqProbe }));
-
-/** Waits until the page follows a topic: a publish reaches it. */
-async function followed(clazz: string, key: string, frame: unknown) {
-  for (let i = 0; i < 400; i += 1) {
-    if (feed.publish(clazz, key, frame) > 0) return;
-    await sleep(25);
-  }
-  throw new Error(`the page never followed ${clazz} ${key}`);
-}
-
-/** Sends `frames` at the fixed rate, `perTick` at a time, each tick on the clock's own beat. */
-async function pace(send: (index: number) => void, count: number, perTick: number) {
-  const tick = 1000 / RATE_HZ;
-  const start = performance.now();
-  for (let i = 0, n = 0; n < count; i += 1) {
-    const due = start + i * tick;
-    const wait = due - performance.now();
-    if (wait > 0) await sleep(wait);
-    for (let j = 0; j < perTick && n < count; j += 1, n += 1) send(n);
-  }
-}
 
 const ms = (value: number) => value.toFixed(2);
 
@@ -162,39 +134,12 @@ function printNames(label: string, before: ProbeCounts, after: ProbeCounts, push
   console.log(`${label}: rendered per push: ${top.join(', ')}`);
 }
 
-async function openTrade(page: Page) {
-  await page.getByRole('tab', { name: 'Trade' }).click();
-  await page.getByTestId('book-row').first().waitFor();
-}
-
-/**
- * How a MAIN book push differs from the one before: "all" moves the price and every quantity on
- * each push (the worst case); "few" changes three quantities a side and moves the price every
- * tenth push, as a quiet market does.
- */
-type Churn = 'all' | 'few';
-
 async function mainBook(levels: number, churn: Churn) {
   const page = await openPage(['depthUpdate']);
   await openTrade(page);
-  const key = 'SPOT_DEPTH_JADEUSDT-20';
-  const frame = (seq: number) => {
-    const mid = 12850 + ((churn === 'all' ? seq : Math.floor(seq / 10)) % 37) - 18;
-    const changed = (level: number) => churn === 'all' || (level + seq) % 7 === 0;
-    const side = (sign: number) =>
-      Array.from({ length: levels }, (_, level) => ({
-        price: ((mid + sign * (level + 1)) / 100).toFixed(2),
-        baseQty: ((((changed(level) ? seq : 0) * 7 + level * 13) % 9000) / 100 + 1).toFixed(4),
-      }));
-    return {
-      _csclass: 'depthUpdate',
-      key,
-      askDepth: side(1),
-      bidDepth: side(-1),
-      trades: [{ price: (mid / 100).toFixed(2), qty: '1', timestamp: seq }],
-    };
-  };
-  await followed('depthUpdate', key, frame(0));
+  const key = MAIN_BOOK_KEY;
+  const frame = (seq: number) => depthFrame(levels, churn, seq);
+  await followed(feed, 'depthUpdate', key, frame(0));
   const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) => JSON.stringify(frame(seq)));
   await measureBook(
     `MAIN book ${levels}+${levels}, ${churn === 'all' ? 'every level moves' : 'few levels move'}`,
@@ -226,7 +171,7 @@ async function makerBook(levels: number) {
       iterm: { price: (cents / 100).toFixed(2), qty: seq % 5 === 0 ? '0' : String(1 + (seq % 17)) },
     };
   };
-  await followed('makerDepthUpdate', 'PEARLUSDT', frame(1));
+  await followed(feed, 'makerDepthUpdate', 'PEARLUSDT', frame(1));
   await measureBook(
     `maker book ${levels}`,
     page,
@@ -237,10 +182,6 @@ async function makerBook(levels: number) {
   await page.context().close();
 }
 
-const homeSymbol = (i: number) => `B${String(i).padStart(4, '0')}USDT`;
-const homeRecord = (i: number, price: string) =>
-  benchStatistics(i, homeSymbol(i), collectionPicturePath('JADE'), price);
-
 async function homeList(symbols: number) {
   standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
     ok(Array.from({ length: symbols }, (_, i) => homeRecord(i, '12.50'))),
@@ -249,11 +190,8 @@ async function homeList(symbols: number) {
   const page = await openPage(['tradeStatistics']);
   await page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
   const shown = performance.now() - started;
-  const push = (seq: number) => ({
-    _csclass: 'tradeStatistics',
-    tradeStatistics: homeRecord(seq % symbols, (12 + ((seq * 7) % 100) / 100).toFixed(2)),
-  });
-  await followed('tradeStatistics', homeSymbol(symbols - 1), push(symbols - 1));
+  const push = (seq: number) => homePush(seq, symbols);
+  await followed(feed, 'tradeStatistics', homeSymbol(symbols - 1), push(symbols - 1));
   await sleep(500);
   const rows = await page.locator('[data-testid^="market-row-"]').count();
   const perTick = Math.max(1, Math.round(symbols / RATE_HZ));
@@ -285,6 +223,7 @@ async function homeList(symbols: number) {
     'rows mounted': String(rows),
     pushes: `${pushes}/${sent} in ${seconds.toFixed(1)} s; busy ${(span.share * 100).toFixed(0)} %, longest task ${ms(span.longest)} ms, first row ${shown.toFixed(0)} ms`,
   });
+  if (NAMES) printNames(`Home list ${symbols}`, before, after, pushes);
   await page.context().close();
 }
 

@@ -73,5 +73,5 @@ export async function webBuild(options: {
 /** The app's own sources: what its web build reads. */
 export const APP_SOURCES = {
   folders: ['src', 'app'],
-  files: ['index.ts', 'app.config.ts', 'package-lock.json'],
+  files: ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'],
 };

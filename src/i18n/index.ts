@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
+import { getDeviceLocales } from '../platform/deviceLocales';
 import { getLocale, setLocale } from '../services/appStorage';
 import { enUS } from './en-US';
 import type { TranslationKey } from './types';
@@ -62,7 +62,7 @@ i18n.use(initReactI18next).init({
 
 function safeLocales() {
   try {
-    return getLocales();
+    return getDeviceLocales();
   } catch {
     return [];
   }

@@ -1,7 +1,7 @@
-import type * as SentryModule from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { buildSettings } from '../config/appConfig';
+import { loadReportingLibrary, type ReportingLibrary } from './reportingLibrary';
 
 type Crumb = {
   type?: string;
@@ -118,27 +118,47 @@ export function reportingOptions(dsn: string) {
 }
 
 let enabled = false;
+let library: ReportingLibrary | null = null;
+/** What waits for a library still on its way (the browser fetches it after the first screen). */
+let waiting: ((loaded: ReportingLibrary) => void)[] = [];
 
-// The reporting library loads only once reporting is on: with no DSN none of its code runs at start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sentry = (): typeof SentryModule => require('@sentry/react-native');
+const withLibrary = (send: (loaded: ReportingLibrary) => void) => {
+  if (library) send(library);
+  else waiting.push(send);
+};
 
-/** Runs when the app's code loads; an empty DSN leaves error reporting off. */
+/** Runs when the app's code loads; an empty DSN leaves error reporting off and its code unloaded. */
 export function initErrorReporting(): void {
   const dsn = buildSettings.sentryDsn;
   if (!dsn || enabled) return;
   enabled = true;
-  sentry().init(reportingOptions(dsn) as never);
+  const start = (loaded: ReportingLibrary) => {
+    library = loaded;
+    loaded.init(reportingOptions(dsn) as never);
+    for (const send of waiting.splice(0)) send(loaded);
+  };
+  const loading = loadReportingLibrary();
+  if (loading instanceof Promise) {
+    loading.then(start, () => {
+      // Without its library nothing can be reported: what waits is let go.
+      waiting = [];
+    });
+  } else {
+    start(loading);
+  }
 }
 
+/** The library's root wrapper where it is loaded already; the browser's root stays as it is. */
 export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return enabled ? (sentry().wrap(component as never) as ComponentType<P>) : component;
+  return library ? (library.wrap(component as never) as ComponentType<P>) : component;
 }
 
 /** A render error an error boundary caught: sent like any other event, through the scrubbers. */
 export function reportRenderError(error: unknown, componentStack?: string | null): void {
   if (!enabled) return;
-  sentry().captureException(error, {
-    contexts: { react: { componentStack: componentStack ?? '' } },
-  });
+  withLibrary((loaded) =>
+    loaded.captureException(error, {
+      contexts: { react: { componentStack: componentStack ?? '' } },
+    }),
+  );
 }

@@ -1,12 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
-import type { StackScreens } from './screenTypes';
+import type { TabScreenProps } from './routes';
+import type { StackScreens, TabKey } from './screenTypes';
 
 export type { StackRouteName, StackScreens, TabKey } from './screenTypes';
-export { tabScreens } from './tabScreens';
+
+/** The four tab screens: the first one in the start-up chunk, the others fetched when opened. */
+export const tabScreens: Record<TabKey, ComponentType<TabScreenProps>> = {
+  home: Home,
+  buy: lazyScreen(() => import('../screens/home/buy/BuyTab').then((m) => m.BuyTab)),
+  trade: lazyScreen(() => import('../screens/trade/TradeVc').then((m) => m.TradeVc)),
+  profile: lazyScreen(() => import('../screens/profile/ProfileTab').then((m) => m.ProfileTab)),
+};
 
 /**
  * The screen of every stack route, in registration order. On the web each loads from a chunk of
- * its own when first opened, so the start-up chunk carries only the tabs.
+ * its own when first opened, so the start-up chunk carries only the first tab.
  */
 export const stackScreens: StackScreens = {
   Login: lazyScreen(() => import('../screens/account/Login').then((m) => m.Login)),

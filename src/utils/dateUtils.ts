@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { formatInTimeZone } from 'date-fns-tz';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 import type { SysConfigKey } from '../services/api/inviteApi';
 import { isEmptyValue } from './emptyValue';

@@ -1,4 +1,10 @@
-import { endOfDay, format, isValid, parse, startOfDay, subDays, subMonths } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
+import { subMonths } from 'date-fns/subMonths';
 
 import type { TranslationKey } from '../i18n/types';
 

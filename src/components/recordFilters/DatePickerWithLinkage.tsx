@@ -1,5 +1,5 @@
 import { DatePicker } from '@quidone/react-native-wheel-picker';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,7 @@
-import { format, isValid, parse, subMonths } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { subMonths } from 'date-fns/subMonths';
 
 import type { DailyAssetPoint } from '../../../services/api/userApi';
 import type { AssetAmount } from '../../../services/state';

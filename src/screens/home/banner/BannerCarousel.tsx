@@ -4,7 +4,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useFadeLoop } from '../../../components/animation';
 import { DefaultImageSized } from '../../../components/DefaultImageSized';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useFirstLaunch } from '../hooks/useFirstLaunch';
 import { type Banner, bannersOf, runBannerJump } from './bannerJump';
+import { Carousel, type CarouselRef, preloadCarousel } from './carouselLibrary';
 
 export const BANNER_HEIGHT = 204;
 const PLACEHOLDER_HEIGHT = 200;
@@ -63,6 +63,7 @@ export function BannerCarousel({ sourceType, isLoggedIn, ref }: BannerCarouselPr
 
   useEffect(() => {
     mounted.current = true;
+    preloadCarousel();
     if (Platform.OS === 'ios') {
       NetInfo.fetch()
         .then((state) => {
