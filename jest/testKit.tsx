@@ -25,7 +25,7 @@ import { navigate, navigationRef } from '../src/shell/navigationService';
 import type { RootStackParamList, RouteName } from '../src/shell/routes';
 
 export * from '@testing-library/react-native';
-export { deferred, localTime, md5Of, outcomeOf, refused, reply } from './basics';
+export { deferred, localTime, md5Of, outcomeOf, refused, reply, spyOnRequests } from './basics';
 export { DISMISS_ANIMATION_MS, sheets } from './fakes/bottomSheet';
 export { textContent } from './textContent';
 export { secureMemory } from './fakes/secureStore';

@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { http } from '../../apiClient';
 import type { ApiReply } from '../../apiTypes';
 import { appStorage } from '../../appStorage';
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appVersionApi } from '../appVersionApi';
 import { authApi } from '../authApi';
 import { basicApi } from '../basicApi';
