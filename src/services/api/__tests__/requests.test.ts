@@ -32,13 +32,7 @@ const WITHDRAWAL = {
 };
 
 // What the phone's networking sends for a picked file: a part with its file name.
-jest.mock('../uploadForm', () => ({
-  uploadForm: async (file: { type: string; name: string }) => {
-    const form = new FormData();
-    form.append('file', new Blob(['bytes'], { type: file.type }), file.name);
-    return form;
-  },
-}));
+jest.mock('../uploadForm', () => require('@testkit/fakes/uploadForm'));
 
 let harness: Harness;
 const timeouts: (number | undefined)[] = [];
