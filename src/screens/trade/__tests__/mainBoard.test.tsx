@@ -224,8 +224,13 @@ describe('MainOrderForm', () => {
       await typeInto(testID, '2.555');
       expect(field(testID).props.value).toBe(shown);
     }
-    // A request left unanswered would fail at the suite's end and be tried again after it.
+    // A request left unanswered would fail at the suite's end and be tried again after it: the
+    // rule comes after all, and its decimals hold from then on.
     rule.resolve();
+    await waitFor(async () => {
+      await typeInto('order-price', '2.555');
+      expect(field('order-price').props.value).toBe('2.55');
+    });
   });
 
   it.each([
