@@ -44,3 +44,14 @@ export function localTime(text: string): number {
   const [hours = 0, minutes = 0, seconds = 0] = clock.split(':').map(Number);
   return new Date(year, month - 1, date, hours, minutes, seconds).getTime();
 }
+
+/**
+ * The named requests of an api object as spies, for a suite that answers each one by hand (the
+ * other sanctioned fake beside the stand-in). Loosely typed: such suites answer broken replies too.
+ */
+export function spyOnRequests<Api extends object, Name extends keyof Api & string>(
+  api: Api,
+  names: readonly Name[],
+): Record<Name, jest.Mock> {
+  return Object.fromEntries(names.map((name) => [name, jest.spyOn(api, name as never)])) as never;
+}

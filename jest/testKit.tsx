@@ -12,8 +12,11 @@
  * records are exported here. Suites of services, which need no renderer, import '@testkit/basics'
  * and '@testkit/fakes/*' instead.
  */
+// The kit unmounts each test's tree itself (below), in place of the library's own clean-up.
+import '@testing-library/react-native/dont-cleanup-after-each';
 import {
   act,
+  cleanup,
   render as renderBare,
   renderHook as renderHookBare,
 } from '@testing-library/react-native';
@@ -25,7 +28,7 @@ import { navigate, navigationRef } from '../src/shell/navigationService';
 import type { RootStackParamList, RouteName } from '../src/shell/routes';
 
 export * from '@testing-library/react-native';
-export { deferred, localTime, md5Of, outcomeOf, refused, reply } from './basics';
+export { deferred, localTime, md5Of, outcomeOf, refused, reply, spyOnRequests } from './basics';
 export { DISMISS_ANIMATION_MS, sheets } from './fakes/bottomSheet';
 export { textContent } from './textContent';
 export { secureMemory } from './fakes/secureStore';
@@ -33,6 +36,22 @@ export { webViewCalls } from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
 export { deliverPush, pushListenerCount } from './fakes/push';
 export { carouselCalls } from './fakes/carousel';
+
+// The library's own clean-up lets a macrotask pass outside act while the tree is still mounted, so
+// a list's pending batch of rows or a late reply landed there as an update outside act. Here what
+// is under way settles inside act, then the tree goes, before the suite's own afterEach runs.
+afterEach(async () => {
+  await act(async () => {});
+  await cleanup();
+});
+let actEnvironmentBefore: unknown;
+beforeAll(() => {
+  actEnvironmentBefore = (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = actEnvironmentBefore;
+});
 
 type Store = ReturnType<typeof createStore>;
 

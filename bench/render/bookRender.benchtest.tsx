@@ -13,7 +13,7 @@ import { benchMakerOrders } from '../fixtures.ts';
 import { ShowData } from '../../src/screens/trade/components/ShowData';
 import { PendingOrderShowData } from '../../src/screens/trade/components/PendingOrderShowData';
 import { TradeSocketContext } from '../../src/hooks/useTradeSockets';
-import { type Harness, startApiHarness } from '../../src/services/__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '../../jest/standin';
 import { symbolInfoState } from '../../src/services/tradeState';
 import type { SocketLike } from '../../src/services/WebSocketClient';
 

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testkit';
+import { act, fireEvent, render, reply, screen } from '@testkit';
 
 import { basicApi } from '../../services/api/basicApi';
 import { notificationApi } from '../../services/api/notificationApi';
@@ -34,15 +34,12 @@ jest.mock('../../components/CPopup', () => {
   return { __esModule: true, default: CPopup, CPopup };
 });
 
-jest.mock('../../services/api/notificationApi', () => ({
-  notificationApi: { updateUserMessageLang: jest.fn(() => Promise.resolve({ code: 0 })) },
-}));
-jest.mock('../../services/api/basicApi', () => ({
-  basicApi: { uploadRegistrationID: jest.fn(() => Promise.resolve({ code: 0 })) },
-}));
-
-const updateUserMessageLang = jest.mocked(notificationApi.updateUserMessageLang);
-const uploadRegistrationID = jest.mocked(basicApi.uploadRegistrationID);
+const updateUserMessageLang = jest
+  .spyOn(notificationApi, 'updateUserMessageLang')
+  .mockImplementation(() => reply(null));
+const uploadRegistrationID = jest
+  .spyOn(basicApi, 'uploadRegistrationID')
+  .mockImplementation(() => reply(null));
 const setItem = jest.mocked(AsyncStorage.setItem);
 
 type Setup = {

@@ -17,7 +17,7 @@ import { apiClient, ERR_REQUEST_PREPARE, isTimeout, setBaseURL } from '../apiCli
 import { isApiReply, isTransportFailure } from '../apiTypes';
 import { appStorage } from '../appStorage';
 import { loginStateController } from '../state';
-import { type Harness, startApiHarness } from './helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 
 jest.mock('../../platform/device', () => ({
   getUniqueId: async () => 'device-7f3a',

@@ -9,10 +9,6 @@ import {
   type ReminderStore,
 } from '../appUpdate';
 
-jest.mock('../api/appVersionApi', () => ({
-  appVersionApi: { getLastVersionByApp: jest.fn() },
-}));
-
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2024, 0, 10, 9, 0, 0);
 
@@ -136,7 +132,7 @@ describe('decideUpdate', () => {
 });
 
 describe('fetchLastVersion', () => {
-  const request = appVersionApi.getLastVersionByApp as jest.Mock;
+  const request = jest.spyOn(appVersionApi, 'getLastVersionByApp');
 
   it('sends the query of the app constants', async () => {
     request.mockResolvedValue({ code: 0, message: '', result: info({ updateType: '0' }) });
@@ -154,7 +150,7 @@ describe('fetchLastVersion', () => {
     ['an answer without result', () => Promise.resolve({ code: 0, message: '', result: null })],
     ['a failed request', () => Promise.reject({ code: 500, message: 'boom' })],
   ])('%s gives null', async (_name, reply) => {
-    request.mockImplementation(reply);
+    request.mockImplementation(reply as never);
     await expect(fetchLastVersion()).resolves.toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fail, raw } from '../../../standin/reply.ts';
 import type { Board } from '../api/tradeApi';
 import { getStoredRuleSet, refreshRuleSet } from '../ruleSets';
-import { type Harness, startApiHarness } from './helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 
 let harness: Harness;
 beforeAll(async () => {

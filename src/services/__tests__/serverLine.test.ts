@@ -11,7 +11,7 @@ import {
   probeHttp,
   selectBaseURL,
 } from '../serverLine';
-import { type Harness, startApiHarness } from './helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 
 let harness: Harness;
 /** The lines in the order their probes arrived, with the time of arrival. */

@@ -9,7 +9,7 @@ import {
   startSocketHarness,
   until,
 } from './helpers/socketHarness';
-import { type Harness, startApiHarness } from './helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { HandSocket } from './helpers/handSocket';
 
 const TRADE = '/ws/trade/';

@@ -21,12 +21,11 @@ import {
 } from '../formatUtils';
 
 jest.mock('../../config/appConfig', () => ({
+  ...jest.requireActual('../../config/appConfig'),
   getHomeImageURL: () => 'https://www.site.example',
   getImageURL: () => 'https://img.site.example',
 }));
-jest.mock('../../services/api/inviteApi', () => ({ inviteApi: { getConfigByKey: jest.fn() } }));
-
-const getConfigByKey = jest.mocked(inviteApi.getConfigByKey);
+const getConfigByKey = jest.spyOn(inviteApi, 'getConfigByKey');
 
 async function speak(language: string) {
   await localeReady;

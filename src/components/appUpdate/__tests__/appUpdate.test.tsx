@@ -16,10 +16,6 @@ import * as toastService from '../../toast/toastService';
 import { ApkDownloadDialog } from '../ApkDownloadDialog';
 import { AppUpdatePopup, HIDE_ANIMATION_MS } from '../AppUpdatePopup';
 
-jest.mock('../../../services/api/appVersionApi', () => ({
-  appVersionApi: { getLastVersionByApp: jest.fn() },
-}));
-
 jest.mock('../../../platform/apkInstaller', () => ({
   ...jest.requireActual('../../../platform/apkInstallerTypes'),
   apkInstaller: {
@@ -32,7 +28,7 @@ const mockInstaller = jest.requireMock<{ apkInstaller: jest.Mocked<ApkInstaller>
   '../../../platform/apkInstaller',
 ).apkInstaller;
 
-const request = appVersionApi.getLastVersionByApp as jest.Mock;
+let request: jest.SpiedFunction<typeof appVersionApi.getLastVersionByApp>;
 const PATH = '/data/cache/app.apk';
 const URL = 'https://downloads.example.test/app.apk';
 
@@ -62,7 +58,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  request.mockReset();
+  request = jest.spyOn(appVersionApi, 'getLastVersionByApp');
   for (const fn of Object.values(mockInstaller)) if (jest.isMockFunction(fn)) fn.mockReset();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -168,7 +164,7 @@ describe('AppUpdatePopup', () => {
   });
 
   it('an answer without result shows nothing', async () => {
-    request.mockResolvedValue({ code: 0, message: 'success', result: null });
+    request.mockResolvedValue({ code: 0, message: 'success', result: null } as never);
     await render(<AppUpdatePopup />);
     await advanceTimers(0);
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { textContent } from '@testkit';
+import { spyOnRequests, textContent } from '@testkit';
 
 import { i18n } from '../../../i18n';
 import { currencyApi } from '../../../services/api/currencyApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { advance, closeByBackdrop, labelOf, press, pressButton, renderBar } from './filterHarness';
 
-jest.mock('../../../services/api/currencyApi', () => ({
-  currencyApi: { currencyList: jest.fn() },
-}));
-jest.mock('../../../services/api/tradeApi', () => ({
-  tradeApi: { refData: jest.fn(), cancelOrderAll: jest.fn() },
-}));
-
-const currencyList = currencyApi.currencyList as jest.Mock;
-const refData = tradeApi.refData as jest.Mock;
-const cancelOrderAll = tradeApi.cancelOrderAll as jest.Mock;
+const { currencyList } = spyOnRequests(currencyApi, ['currencyList']);
+const { refData, cancelOrderAll } = spyOnRequests(tradeApi, ['refData', 'cancelOrderAll']);
 
 const currencies = ['USDT', 'USDC', 'MQP', 'BUSD'].map((currency) => ({
   currency,

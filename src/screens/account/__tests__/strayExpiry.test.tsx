@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, currentRoute, elapse, fireEvent, preloadStack, renderStack, screen } from '@testkit';
 
-import { type Harness, startApiHarness } from '../../../services/__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { tradeApi } from '../../../services/api/tradeApi';
 
 // An expiry answered to a signed-out request, through the real client against the stand-in.

@@ -103,6 +103,8 @@ describe('Museum categories', () => {
     expect(screen.getByTestId('request-failed')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Reload'));
     await elapse(150);
+    // The list marks its first paint a frame after its first layout: that lands here, in act.
+    await elapse(0);
     expect(listMuseum).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Piece 2')).toBeOnTheScreen();
   });

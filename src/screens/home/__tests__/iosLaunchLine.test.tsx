@@ -4,7 +4,7 @@ import { act, elapse, preloadStack, renderStack, screen } from '@testkit';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '../../../config/appConfig';
-import { type Harness, startApiHarness } from '../../../services/__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { getBaseURL, setBaseURL } from '../../../services/apiClient';
 import { appStorage } from '../../../services/appStorage';
 import { selectBaseURL } from '../../../services/serverLine';

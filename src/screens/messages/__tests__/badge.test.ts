@@ -2,10 +2,6 @@ import { pushService } from '../../../platform/push';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { badgeCount, setBadge } from '../badge';
 
-jest.mock('../../../services/api/notificationApi', () => ({
-  notificationApi: { unreadCount: jest.fn() },
-}));
-
 const groups = (counts: number[]) =>
   Object.fromEntries(
     ['ANNOUNCEMENT', 'TRADE', 'ACCOUNT', 'TASK_REWARD', 'ACTIVITY', 'USER_CHAT'].map((g, i) => [
@@ -28,7 +24,7 @@ it.each([
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 it('sets the launcher badge and clears the tray only at 0; a failure changes nothing', async () => {
-  const unread = jest.mocked(notificationApi.unreadCount);
+  const unread = jest.spyOn(notificationApi, 'unreadCount');
   unread.mockResolvedValueOnce({ code: 0, message: '', result: groups([1, 0, 0, 0, 0, 0]) });
   setBadge();
   await flush();

@@ -22,13 +22,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 // Node's networking sends the file's bytes, as a browser does.
-jest.mock('@/services/api/uploadForm', () => ({
-  uploadForm: async (file: { type: string; name: string }) => {
-    const form = new FormData();
-    form.append('file', new Blob(['picture'], { type: file.type }), file.name);
-    return form;
-  },
-}));
+jest.mock('@/services/api/uploadForm', () => require('@testkit/fakes/uploadForm'));
 
 preloadStack();
 const suite = setUpSecuritySuite();

@@ -22,9 +22,6 @@ import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () =>
-  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
-);
 jest.mock('../../../components/toast/toastService', () =>
   jest.requireActual('./helpers/proposalSuite').toastModule(),
 );

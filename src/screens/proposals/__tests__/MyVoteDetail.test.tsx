@@ -21,10 +21,6 @@ import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () =>
-  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
-);
-
 const api = setUpVoteApi();
 const PARAMS = { id: '7002', proposalType: 'EXHIBITION', memoId: 'LOTUS' };
 

@@ -18,10 +18,6 @@ import { setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () =>
-  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
-);
-
 const api = setUpVoteApi();
 
 const row = (n: number, extra: Record<string, unknown> = {}) => ({

@@ -17,9 +17,6 @@ import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../services/api/voteApi', () =>
-  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
-);
 jest.mock('../../../utils/dateUtils', () => ({
   ...jest.requireActual('../../../utils/dateUtils'),
   getDomainWithLang: jest.fn(async () => 'https://marquellon.example/en/'),

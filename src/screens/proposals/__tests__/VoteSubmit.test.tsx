@@ -18,9 +18,6 @@ import { tokenState } from '../../../services/state';
 import { VoteSubmit, type VoteSubmitProps } from '../components/VoteSubmit';
 import { setUpVoteApi } from './helpers/proposalSuite';
 
-jest.mock('../../../services/api/voteApi', () =>
-  jest.requireActual('./helpers/proposalSuite').voteApiModule(),
-);
 jest.mock('../../../components/toast/toastService', () =>
   jest.requireActual('./helpers/proposalSuite').toastModule(),
 );

@@ -1,29 +1,34 @@
 import React from 'react';
 
-import { act, render, screen } from '@testkit';
+import { act, render, screen, spyOnRequests } from '@testkit';
 
+import { currencyApi } from '../../../services/api/currencyApi';
 import { recordsApi } from '../../../services/api/recordsApi';
 import { FundsBillRecordsTab } from '../components/FundingTabs';
 import { getScrollPosition, STRIP_START } from '../../../components/MeasuredTabStrip';
 import { FundingRecords, firstTabOf } from '../FundingRecords';
 import { advance, press } from '../../../components/recordFilters/__tests__/filterHarness';
 
-jest.mock('../../../services/api/currencyApi', () => ({
-  currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },
+spyOnRequests(currencyApi, ['currencyList']).currencyList.mockImplementation(async () => ({
+  code: 0,
+  message: '',
+  result: [],
 }));
-jest.mock('../../../services/api/recordsApi', () => {
-  const page = jest.fn(async () => ({ code: 0, message: '', result: { list: [], totalCount: 0 } }));
-  const names = [
-    'depositList',
-    'withdrawList',
-    'transferRecord',
-    'userBuyList',
-    'accountCashRecord',
-  ];
-  return { recordsApi: Object.fromEntries(names.map((name) => [name, jest.fn(page)])) };
-});
 
-const api = recordsApi as unknown as Record<string, jest.Mock>;
+const api: Record<string, jest.Mock> = spyOnRequests(recordsApi, [
+  'depositList',
+  'withdrawList',
+  'transferRecord',
+  'userBuyList',
+  'accountCashRecord',
+]);
+for (const fn of Object.values(api)) {
+  fn.mockImplementation(async () => ({
+    code: 0,
+    message: '',
+    result: { list: [], totalCount: 0 },
+  }));
+}
 beforeEach(() => {
   jest.useFakeTimers();
   for (const fn of Object.values(api)) fn.mockClear();

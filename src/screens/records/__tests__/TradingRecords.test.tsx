@@ -1,8 +1,18 @@
 import React from 'react';
 
-import { act, fireEvent, localTime, render, screen, textContent, within } from '@testkit';
+import {
+  act,
+  fireEvent,
+  localTime,
+  render,
+  screen,
+  spyOnRequests,
+  textContent,
+  within,
+} from '@testkit';
 
 import { ToastHost } from '../../../components/toast/ToastHost';
+import { currencyApi } from '../../../services/api/currencyApi';
 import { recordsApi } from '../../../services/api/recordsApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { t } from '../../../i18n';
@@ -10,25 +20,24 @@ import { tradingBillLabel, TradingBillRow } from '../components/TradingTabs';
 import { TradingRecords } from '../TradingRecords';
 import { advance, press } from '../../../components/recordFilters/__tests__/filterHarness';
 
-jest.mock('../../../services/api/currencyApi', () => ({
-  currencyApi: { currencyList: jest.fn(async () => ({ code: 0, message: '', result: [] })) },
-}));
-jest.mock('../../../services/api/tradeApi', () => ({
-  tradeApi: { refData: jest.fn(), cancelOrder: jest.fn(), cancelOrderAll: jest.fn() },
-}));
-jest.mock('../../../services/api/recordsApi', () => {
-  const names = ['openingOrder', 'historyOrder', 'spotExecution', 'spotAccountCashRecords'];
-  return {
-    recordsApi: {
-      ...Object.fromEntries(names.map((name) => [name, jest.fn()])),
-      selectUserCompleteOrderQuoteTotal: jest.fn(),
-    },
-  };
-});
-
 type Query = { pageNo: number } & Record<string, unknown>;
-const api = recordsApi as unknown as Record<string, jest.Mock>;
-const trade = tradeApi as unknown as Record<string, jest.Mock>;
+const api: Record<string, jest.Mock> = spyOnRequests(recordsApi, [
+  'openingOrder',
+  'historyOrder',
+  'spotExecution',
+  'spotAccountCashRecords',
+  'selectUserCompleteOrderQuoteTotal',
+]);
+const trade: Record<string, jest.Mock> = spyOnRequests(tradeApi, [
+  'refData',
+  'cancelOrder',
+  'cancelOrderAll',
+]);
+spyOnRequests(currencyApi, ['currencyList']).currencyList.mockImplementation(async () => ({
+  code: 0,
+  message: '',
+  result: [],
+}));
 const ok = <T,>(result: T) => ({ code: 0, message: '', result });
 const page = (list: unknown[], totalCount = list.length) => ok({ list, totalCount });
 const empty = async () => page([]);

@@ -1,4 +1,14 @@
-import { act, elapse, fireEvent, render, screen, textContent, waitFor, within } from '@testkit';
+import {
+  act,
+  deferred,
+  elapse,
+  fireEvent,
+  render,
+  screen,
+  textContent,
+  waitFor,
+  within,
+} from '@testkit';
 import React from 'react';
 
 import { fail, ok } from '../../../../standin/reply.ts';
@@ -198,9 +208,11 @@ describe('MainOrderForm', () => {
     ['before the first rule arrives: whole numbers', 'JADE', '2.'],
     ['for a collection the rules do not name: two decimals', 'NONE', '2.55'],
   ])('%s', async (_, symbol, shown) => {
-    suite.answer('GET', '/app/api/basic/refData', () =>
-      symbol === 'JADE' ? new Promise(() => {}) : ok({ version: 'x', refDataList: [] }),
-    );
+    const rule = deferred<void>();
+    suite.answer('GET', '/app/api/basic/refData', async () => {
+      if (symbol === 'JADE') await rule.promise;
+      return ok({ version: 'x', refDataList: [] });
+    });
     await render(
       <TradeHost suite={suite}>
         <MainOrderForm {...formProps({ symbol })} />
@@ -212,6 +224,13 @@ describe('MainOrderForm', () => {
       await typeInto(testID, '2.555');
       expect(field(testID).props.value).toBe(shown);
     }
+    // A request left unanswered would fail at the suite's end and be tried again after it: the
+    // rule comes after all, and its decimals hold from then on.
+    rule.resolve();
+    await waitFor(async () => {
+      await typeInto('order-price', '2.555');
+      expect(field('order-price').props.value).toBe('2.55');
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { seedAll } from '../../../../standin/routes/index.ts';
 import { outcomeOf } from '@testkit/basics';
 
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appStorage } from '../../appStorage';
 import { dictApi } from '../dictApi';
 import { ieoApi } from '../ieoApi';

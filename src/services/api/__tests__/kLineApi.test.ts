@@ -1,5 +1,5 @@
 import { http } from '../../apiClient';
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { kLineApi } from '../kLineApi';
 
 let harness: Harness;

@@ -1,7 +1,7 @@
 import { outcomeOf } from '@testkit/basics';
 
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appStorage } from '../../appStorage';
 import { dictApi } from '../dictApi';
 import { museumApi } from '../museumApi';

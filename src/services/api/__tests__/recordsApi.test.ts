@@ -2,7 +2,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { RECORDS_PER_KIND } from '../../../../standin/fixtures/records.ts';
 import { outcomeOf } from '@testkit/basics';
 
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appStorage } from '../../appStorage';
 import { type PagedRecordQuery, recordsApi } from '../recordsApi';
 

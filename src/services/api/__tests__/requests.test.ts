@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { http } from '../../apiClient';
 import type { ApiReply } from '../../apiTypes';
 import { appStorage } from '../../appStorage';
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appVersionApi } from '../appVersionApi';
 import { authApi } from '../authApi';
 import { basicApi } from '../basicApi';
@@ -32,13 +32,7 @@ const WITHDRAWAL = {
 };
 
 // What the phone's networking sends for a picked file: a part with its file name.
-jest.mock('../uploadForm', () => ({
-  uploadForm: async (file: { type: string; name: string }) => {
-    const form = new FormData();
-    form.append('file', new Blob(['bytes'], { type: file.type }), file.name);
-    return form;
-  },
-}));
+jest.mock('../uploadForm', () => require('@testkit/fakes/uploadForm'));
 
 let harness: Harness;
 const timeouts: (number | undefined)[] = [];

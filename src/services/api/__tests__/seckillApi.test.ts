@@ -3,7 +3,7 @@ import { ORDER_SETTLE_MS } from '../../../../standin/fixtures/launch.ts';
 import { seedAll } from '../../../../standin/routes/index.ts';
 import { outcomeOf } from '@testkit/basics';
 
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appStorage } from '../../appStorage';
 import { seckillApi } from '../seckillApi';
 

@@ -3,7 +3,7 @@ import { http } from '../../apiClient';
 import { appStorage } from '../../appStorage';
 import { outcomeOf } from '@testkit/basics';
 
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { ApiMap, tradeApi } from '../tradeApi';
 
 let harness: Harness;

@@ -1,7 +1,7 @@
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { outcomeOf } from '@testkit/basics';
 
-import { type Harness, startApiHarness } from '../../__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 import { appStorage } from '../../appStorage';
 import { memoApi } from '../memoApi';
 import { voteApi } from '../voteApi';

@@ -9,7 +9,7 @@ import { SECURITY_USER, securityFlowsState } from '../../../../../standin/routes
 import { localeReady } from '@/i18n';
 import { appStorage } from '@/services/appStorage';
 import { userInfoState, type UserInfo } from '@/services/state';
-import { type Harness, startApiHarness } from '@/services/__tests__/helpers/apiHarness';
+import { type Harness, startApiHarness } from '@testkit/standin';
 
 export { SECURITY_USER };
 export const CODE = '123456';

@@ -10,22 +10,17 @@ import { museumApi } from '../../../../services/api/museumApi';
 import { MuseumDetails } from '../MuseumDetails';
 import { museumShareLink, museumShareTitle } from '../museumShare';
 
-jest.mock('../../../../services/api/museumApi', () => ({
-  museumApi: { getInfo: jest.fn(), updateMemoCollect: jest.fn() },
-}));
-jest.mock('../../../../services/api/inviteApi', () => ({
-  inviteApi: { getConfigByKey: jest.fn() },
-}));
 jest.mock('../../../../platform/share', () => ({
   shareToX: jest.fn(async () => 'shared'),
   shareSystem: jest.fn(async () => 'failed'),
   downloadPicture: jest.fn(),
 }));
 
-const getInfo = museumApi.getInfo as jest.Mock;
-const toggle = museumApi.updateMemoCollect as jest.Mock;
-const config = inviteApi.getConfigByKey as jest.Mock;
-const ok = <T,>(result: T) => ({ code: 0, message: '', result });
+const getInfo = jest.spyOn(museumApi, 'getInfo');
+const toggle = jest.spyOn(museumApi, 'updateMemoCollect');
+const config = jest.spyOn(inviteApi, 'getConfigByKey');
+// Replies as the server may send them, broken ones too.
+const ok = <T,>(result: T) => ({ code: 0, message: '', result }) as never;
 
 const RECORD = {
   memoI18n: { name: 'Spring', info: '<p>Blossoms</p>', imageDatas: [], videoUrls: '' },
@@ -80,7 +75,7 @@ describe('the share title and link', () => {
 describe('MuseumDetails', () => {
   it('loads the collection by its id, then shows its name and description', async () => {
     const reply = deferred<unknown>();
-    getInfo.mockReturnValue(reply.promise);
+    getInfo.mockReturnValue(reply.promise as never);
     await open();
     expect(getInfo).toHaveBeenCalledWith({ memoId: '42' });
     expect(screen.queryByText('Spring')).toBeNull();
@@ -113,7 +108,7 @@ describe('MuseumDetails', () => {
 
   it('a press while the last one is on its way sends nothing', async () => {
     const answer = deferred<unknown>();
-    toggle.mockReturnValueOnce(answer.promise);
+    toggle.mockReturnValueOnce(answer.promise as never);
     await open();
     await pressFavourite();
     await pressFavourite();

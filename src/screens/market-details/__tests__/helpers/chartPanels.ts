@@ -30,9 +30,10 @@ export async function pageSays(type: 'init' | 'onReady' | 'update') {
 
 /** Holds the next answers of a GET path until released, in the order asked. */
 export function holdAnswers(suite: TradeSuite, path: string) {
-  const seeded = suite.harness.standin.router.find('GET', path)!;
+  const answer = suite.spyOnAnswer('GET', path);
+  const seeded = answer.getMockImplementation()!;
   const releases: (() => void)[] = [];
-  suite.answer('GET', path, async (ctx) => {
+  answer.mockImplementation(async (ctx) => {
     await new Promise<void>((resolve) => releases.push(resolve));
     return seeded(ctx);
   });

@@ -1,16 +1,13 @@
 /*
- * The proposal suites' shared set-up. Each suite mocks the request object with
+ * The proposal suites' shared set-up:
  *
- *     jest.mock('../../../services/api/voteApi', () =>
- *       jest.requireActual('./helpers/proposalSuite').voteApiModule(),
- *     );
  *     const api = setUpVoteApi();
  *
- * and gets every request of `voteApi` as a mock, reset before each test.
+ * gives every request of `voteApi` as a spy with no answer of its own, made anew before each test.
  */
-import type { voteApi as VoteApi } from '../../../../services/api/voteApi';
+import { voteApi } from '../../../../services/api/voteApi';
 
-export type VoteApiName = keyof typeof VoteApi;
+export type VoteApiName = keyof typeof voteApi;
 
 const NAMES: readonly VoteApiName[] = [
   'voteList',
@@ -24,11 +21,6 @@ const NAMES: readonly VoteApiName[] = [
   'cancelVote',
 ];
 
-/** The mocked module: every request a bare mock. */
-export function voteApiModule() {
-  return { voteApi: Object.fromEntries(NAMES.map((name) => [name, jest.fn()])) };
-}
-
 /** The toast service with `showToast` a mock, the rest as it is. */
 export function toastModule() {
   return {
@@ -37,13 +29,16 @@ export function toastModule() {
   };
 }
 
-/** The suite's mocked requests, each reset (answers and calls) before every test. */
+/** The suite's spied requests, each made anew (no answer, no calls) before every test. */
 export function setUpVoteApi(): Record<VoteApiName, jest.Mock> {
-  const api = jest.requireMock<{ voteApi: Record<VoteApiName, jest.Mock> }>(
-    '../../../../services/api/voteApi',
-  ).voteApi;
+  const api = {} as Record<VoteApiName, jest.Mock>;
   beforeEach(() => {
-    for (const name of NAMES) api[name].mockReset();
+    for (const name of NAMES) {
+      api[name] = jest
+        .spyOn(voteApi, name)
+        .mockReset()
+        .mockReturnValue(undefined as never) as never;
+    }
   });
   return api;
 }

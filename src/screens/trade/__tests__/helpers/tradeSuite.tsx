@@ -12,10 +12,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DEMO_TOKEN } from '../../../../../standin/fixtures/account.ts';
-import type { Handler } from '../../../../../standin/server.ts';
-import { localeReady } from '../../../../i18n';
-import { appStorage } from '../../../../services/appStorage';
-import { type Harness, startApiHarness } from '../../../../services/__tests__/helpers/apiHarness';
 import {
   loopbackClient,
   type SocketHarness,
@@ -23,46 +19,22 @@ import {
 } from '../../../../services/__tests__/helpers/socketHarness';
 import { tokenState } from '../../../../services/state';
 import { TradeSocketContext } from '../../../../hooks/useTradeSockets';
+import { setUpStandinSuite, type StandinSuite } from '@testkit/standin';
 
-export type TradeSuite = {
-  harness: Harness;
-  sockets: SocketHarness;
-  /** Puts a handler of its own in place of the seeded route until the next test. */
-  answer: (method: 'GET' | 'POST', path: string, handler: Handler) => void;
-  /** The requests the stand-in received on a path since the test began. */
-  sent: (path: string) => { query: Record<string, string> }[];
-};
+export type TradeSuite = StandinSuite & { sockets: SocketHarness };
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
 /** The stand-in (HTTP and sockets) for a trade suite; seeded routes come back before each test. */
 export function setUpTradeSuite(timeout = 20_000): TradeSuite {
-  jest.setTimeout(timeout);
-  const suite = {} as TradeSuite;
-  const replaced = new Map<string, Handler | undefined>();
+  const suite = setUpStandinSuite({
+    timeout,
+    login: { token: DEMO_TOKEN, userId: '10001' },
+  }) as TradeSuite;
   beforeAll(async () => {
-    await localeReady;
-    suite.harness = await startApiHarness();
     suite.sockets = await startSocketHarness(suite.harness.standin);
-    await appStorage.setToken(DEMO_TOKEN, '10001');
-    const { router } = suite.harness.standin;
-    suite.answer = (method, path, handler) => {
-      const key = `${method} ${path}`;
-      if (!replaced.has(key)) replaced.set(key, router.find(method, path));
-      router.replace(method, path, handler);
-    };
-    suite.sent = (path) =>
-      suite.harness.standin.state.requests.filter((request) => request.path === path);
   });
   beforeEach(async () => {
-    const { router } = suite.harness.standin;
-    for (const [key, original] of replaced) {
-      const [method, path] = key.split(' ') as ['GET' | 'POST', string];
-      if (original) router.replace(method, path, original);
-    }
-    replaced.clear();
-    suite.harness.standin.state.requests.length = 0;
-    suite.harness.toasts.length = 0;
     suite.sockets.clearFrames();
     await AsyncStorage.removeItem('refData');
   });
@@ -72,9 +44,6 @@ export function setUpTradeSuite(timeout = 20_000): TradeSuite {
     await elapse(150);
     await act(async () => cleanup());
     await elapse(50);
-  });
-  afterAll(async () => {
-    await suite.harness.close();
   });
   return suite;
 }

@@ -6,6 +6,7 @@ import {
   preloadStack,
   renderStack,
   screen,
+  spyOnRequests,
   textContent,
   within,
 } from '@testkit';
@@ -14,12 +15,11 @@ import { profitLossApi } from '../../../../services/api/profitLossApi';
 import { AMOUNT_COLORS } from '../../../../utils/formatUtils';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-jest.mock('../../../../services/api/profitLossApi', () => ({
-  profitLossApi: { getUserAssetsProfitAndLoss: jest.fn() },
-}));
 
 const { captureRef } = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
-const load = profitLossApi.getUserAssetsProfitAndLoss as jest.Mock;
+const load = spyOnRequests(profitLossApi, [
+  'getUserAssetsProfitAndLoss',
+]).getUserAssetsProfitAndLoss;
 const ok = <T,>(result: T) => ({ code: 0, message: '', result });
 
 const holding = (currency: string, totalBalance: string, more: Record<string, string> = {}) => ({

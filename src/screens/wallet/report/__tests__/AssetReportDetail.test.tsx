@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { act, deferred, fireEvent, render, screen, textContent } from '@testkit';
+import { act, deferred, fireEvent, render, screen, spyOnRequests, textContent } from '@testkit';
 
 import { profitLossApi } from '../../../../services/api/profitLossApi';
 import { tradeApi } from '../../../../services/api/tradeApi';
@@ -9,14 +9,12 @@ import { AssetReportDetail } from '../AssetReportDetail';
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => '/data/detail.png'),
 }));
-jest.mock('../../../../services/api/profitLossApi', () => ({
-  profitLossApi: { getUserCurrencyAssets: jest.fn(), getUserProfitAndLoss: jest.fn() },
-}));
-jest.mock('../../../../services/api/tradeApi', () => ({ tradeApi: { refData: jest.fn() } }));
 
-const assets = profitLossApi.getUserCurrencyAssets as jest.Mock;
-const profit = profitLossApi.getUserProfitAndLoss as jest.Mock;
-const refData = tradeApi.refData as jest.Mock;
+const { getUserCurrencyAssets: assets, getUserProfitAndLoss: profit } = spyOnRequests(
+  profitLossApi,
+  ['getUserCurrencyAssets', 'getUserProfitAndLoss'],
+);
+const { refData } = spyOnRequests(tradeApi, ['refData']);
 const ok = <T,>(result: T) => ({ code: 0, message: '', result });
 const refusal = { code: 500, message: 'busy', result: null };
 
