@@ -33,12 +33,12 @@ import {
   ordersOf,
   stepPlaces,
   summed,
-} from '../makerBook';
+} from '../../../utils/makerBook';
 import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { BookHeader, BookRow } from './BookParts';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
-import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
+import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 
 export type PendingOrderShowDataProps = {
   /** The collection code; empty while none is chosen. */
