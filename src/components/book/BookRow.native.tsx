@@ -7,17 +7,11 @@ import { BookText } from './BookText';
 import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
 
 /** One level of a book as drawn; it renders again only when one of its texts changes. */
-export const BookRow = memo(function BookRow({
-  price,
-  quantity,
-  tone,
-  size,
-  testID,
-}: BookRowProps) {
+export const BookRow = memo(function BookRow(row: BookRowProps) {
   return (
-    <View style={[styles.level, styles[size]]} testID={testID}>
-      <BookText style={styles[tone]}>{price}</BookText>
-      <BookText style={styles.text}>{quantity}</BookText>
+    <View style={[styles.level, styles[row.size]]} testID={row.testID}>
+      <BookText style={styles[row.tone]}>{row.price}</BookText>
+      <BookText style={styles.text}>{row.quantity}</BookText>
     </View>
   );
 });

@@ -9,22 +9,16 @@ import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
  * react-native-web's View and Text cost several times the text change itself. The row is a fixed
  * box with size and layout containment, so its changed texts are laid out within it alone.
  */
-export const BookRow = memo(function BookRow({
-  price,
-  quantity,
-  tone,
-  size,
-  testID,
-}: BookRowProps) {
+export const BookRow = memo(function BookRow(row: BookRowProps) {
   return (
-    <div style={ROW[size]} data-testid={testID}>
-      <div style={TEXT[tone]}>{price}</div>
-      <div style={TEXT.plain}>{quantity}</div>
+    <div style={ROW[row.size]} data-testid={row.testID}>
+      <div style={TEXT[row.tone]}>{row.price}</div>
+      <div style={TEXT.plain}>{row.quantity}</div>
     </div>
   );
 });
 
-const row: CSSProperties = {
+const box: CSSProperties = {
   display: 'flex',
   flexDirection: 'row',
   justifyContent: 'space-between',
@@ -33,8 +27,8 @@ const row: CSSProperties = {
   contain: 'strict',
 };
 const ROW = {
-  main: { ...row, height: ROW_HEIGHT.main },
-  maker: { ...row, height: ROW_HEIGHT.maker },
+  main: { ...box, height: ROW_HEIGHT.main },
+  maker: { ...box, height: ROW_HEIGHT.maker },
 };
 const text: CSSProperties = {
   fontFamily: fontFamilies.interRegular,
