@@ -3,8 +3,11 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BookHeader } from '../../../components/book/BookHeader';
 import { bookLayout } from '../../../components/book/bookLayout';
+import { BookRow } from '../../../components/book/BookRow';
 import { BookText } from '../../../components/book/BookText';
+import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 import { MixText } from '../../../components/MixText';
 import { useLatest } from '../../../hooks/useLatest';
 import { type MakerDepthLevel, tradeApi } from '../../../services/api/tradeApi';
@@ -17,7 +20,6 @@ import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
 import { fontFamilies } from '../../../theme/typography';
 import { decimalPoint } from '../../../utils/formatUtils';
-import { stepOf } from '../bookRows';
 import {
   averageAndTotal,
   bookRows,
@@ -34,12 +36,10 @@ import {
   stepPlaces,
   summed,
 } from '../../../utils/makerBook';
+import { stepOf } from '../bookRows';
 import { useBookSocket } from '../hooks/useBookSocket';
-import { BookRow } from '../../../components/book/BookRow';
-import { BookHeader } from '../../../components/book/BookHeader';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
-import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 
 export type PendingOrderShowDataProps = {
   /** The collection code; empty while none is chosen. */

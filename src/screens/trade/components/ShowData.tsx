@@ -4,6 +4,11 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BookHeader } from '../../../components/book/BookHeader';
+import { bookLayout } from '../../../components/book/bookLayout';
+import { BookRow } from '../../../components/book/BookRow';
+import type { BookTone } from '../../../components/book/bookRowTypes';
+import { BookText } from '../../../components/book/BookText';
 import { useLatest } from '../../../hooks/useLatest';
 import { type Amount, type DepthLevel, tradeApi } from '../../../services/api/tradeApi';
 import {
@@ -21,6 +26,7 @@ import {
   type BookMode,
   MOST_ROWS,
   priceTrend,
+  type PriceTrend,
   rowCount,
   shownLevel,
   shownPrice,
@@ -29,11 +35,6 @@ import {
   visibleBids,
 } from '../bookRows';
 import { useBookSocket } from '../hooks/useBookSocket';
-import { bookLayout } from '../../../components/book/bookLayout';
-import { BookText } from '../../../components/book/BookText';
-import { BookRow } from '../../../components/book/BookRow';
-import type { BookTone } from '../../../components/book/bookRowTypes';
-import { BookHeader } from '../../../components/book/BookHeader';
 
 export type ShowDataProps = {
   /** The trading symbol (collection code + "USDT"); empty while none is chosen. */
@@ -49,7 +50,7 @@ const levelsOf = (value: unknown): DepthLevel[] =>
     ? value.map(readDepthLevel).filter((level): level is DepthLevel => level !== null)
     : [];
 
-type Tone = 'up' | 'down' | 'flat';
+type Tone = Exclude<PriceTrend, 'keep'>;
 const MODES: { mode: BookMode; label: 'a11y.bookAll' | 'a11y.bookSell' | 'a11y.bookBuy' }[] = [
   { mode: 'all', label: 'a11y.bookAll' },
   { mode: 'sell', label: 'a11y.bookSell' },
