@@ -20,12 +20,6 @@ const CROSS_FEATURE_EXCEPTIONS = {
     './market-details/media/ImageList.tsx',
     './messages/badge.ts',
   ],
-  // The market pages show the trade board's book and its risk notice.
-  'market-details': [
-    './trade/components/TradeRiskNotice.tsx',
-    './trade/components/PriceList.tsx',
-    './trade/makerBook.ts',
-  ],
 };
 
 module.exports = defineConfig([

@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 resolveAppModules({ stubReactNative: true });
 
 const { averageAndTotal, highestFirst, mergeLevel, summed } =
-  await import('../src/screens/trade/makerBook.ts');
+  await import('../src/utils/makerBook.ts');
 const { add, dividedBy, multipliedBy, updateDepthList } =
   await import('../src/utils/formatUtils.ts');
 type Level = import('../src/services/api/tradeApi.ts').MakerDepthLevel;

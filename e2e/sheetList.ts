@@ -106,7 +106,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     screen: 'Trade tab, the main board',
     control: 'the order type',
   },
-  'src/screens/trade/components/TradeRiskNotice.tsx#TradeRiskNotice': {
+  'src/components/TradeRiskNotice.tsx#TradeRiskNotice': {
     screen: 'Trade tab, a second-board symbol, first visit',
     control: 'none: it comes by itself',
   },

@@ -247,7 +247,7 @@ const roads: Road[] = [
       },
       {
         // Off the main board the notice comes by itself once the symbol is picked.
-        sheet: 'src/screens/trade/components/TradeRiskNotice.tsx#TradeRiskNotice',
+        sheet: 'src/components/TradeRiskNotice.tsx#TradeRiskNotice',
         open: async (page) => {
           await tapId('trade-symbol-title')(page);
           await page.getByTestId('symbol-search').fill('Pearl');

@@ -1,3 +1,6 @@
+import { frameCommit } from '../platform/frameCommit';
+import type { FrameCommit } from '../platform/frameCommitTypes';
+
 /** Calls `run` once before the next paint (or about a frame later where nothing paints). */
 export type FrameScheduler = (run: () => void) => void;
 
@@ -26,9 +29,11 @@ export class FrameQueue {
   private scheduled = false;
   private stopped = false;
   private readonly schedule: FrameScheduler;
+  private readonly commit: FrameCommit;
 
-  constructor(schedule: FrameScheduler = nextFrame) {
+  constructor(schedule: FrameScheduler = nextFrame, commit: FrameCommit = frameCommit) {
     this.schedule = schedule;
+    this.commit = commit;
   }
 
   push(work: () => void): void {
@@ -49,6 +54,8 @@ export class FrameQueue {
     this.scheduled = false;
     const work = this.queued;
     this.queued = [];
-    for (const each of work) each();
+    this.commit(() => {
+      for (const each of work) each();
+    });
   };
 }

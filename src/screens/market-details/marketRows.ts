@@ -5,7 +5,7 @@ import {
   inputToFixedDecimalPoint,
   toDecimal,
 } from '../../utils/formatUtils';
-import { stepPlaces } from '../trade/makerBook';
+import { stepPlaces } from '../../utils/makerBook';
 
 export { stepPlaces };
 

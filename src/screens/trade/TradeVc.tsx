@@ -8,6 +8,7 @@ import { DesPopup } from '../../components/DesPopup';
 import { HorizontalSwitcher } from '../../components/HorizontalSwitcher';
 import { MaintenanceMarquee } from '../../components/maintenance';
 import { Screen } from '../../components/Screen';
+import { TradeRiskNotice } from '../../components/TradeRiskNotice';
 import { t as translate } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
 import type { TradeStatistics } from '../../services/api/tradeApi';
@@ -25,7 +26,6 @@ import {
 import { SymbolPickerPopup } from './components/SymbolPickerPopup';
 import { TradeHeader } from './components/TradeHeader';
 import { CommonFunctionsPopup, TradeRulePopup } from './components/TradePopups';
-import { TradeRiskNotice } from './components/TradeRiskNotice';
 import type { BoardFormHandle } from './hooks/useOrderFormState';
 import { useRiskNotice } from './hooks/useRiskNotice';
 import { useSymbolChoice } from './hooks/useSymbolChoice';

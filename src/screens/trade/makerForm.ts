@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../i18n/types';
 import type { MakerDepthLevel, OrderRequest, SpotOrderRecord } from '../../services/api/tradeApi';
 import { decimalPoint, multipliedBy, toDecimal } from '../../utils/formatUtils';
-import { walkAsks } from './makerBook';
+import { walkAsks } from '../../utils/makerBook';
 import {
   type Balances,
   type FormRule,

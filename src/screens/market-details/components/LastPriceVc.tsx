@@ -6,7 +6,7 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocket';
 import { tradeApi, type Amount } from '../../../services/api/tradeApi';
-import { TradeRiskNotice } from '../../trade/components/TradeRiskNotice';
+import { TradeRiskNotice } from '../../../components/TradeRiskNotice';
 import type { ChartPoint } from '../chart/kchartProtocol';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Amount } from '../../../services/api/tradeApi';
-import { onSaleColumnTitles, PriceList } from '../../trade/components/PriceList';
+import { onSaleColumnTitles, PriceList } from '../../../components/book/PriceList';
 
 export type OnSaleTabProps = {
   /** The collection code, without "USDT". */

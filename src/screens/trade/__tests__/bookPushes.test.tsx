@@ -12,17 +12,24 @@ import { setUpTradeSuite, TradeHost, tradeStore } from './helpers/tradeSuite';
 
 // Every text a book draws, in the order drawn: a row drawn again shows up here again.
 const mockDrawn: string[] = [];
-jest.mock('../../../components/MixText', () => {
-  const actual = jest.requireActual('../../../components/MixText');
+/** The module at `path` with its text component `name` noting what it draws. */
+function mockDrawing(path: string, name: string) {
+  const actual = jest.requireActual(path);
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    MixText: (props: { children?: unknown }) => {
+    [name]: (props: { children?: unknown }) => {
       mockDrawn.push(String(props.children));
-      return createElement(actual.MixText, props);
+      return createElement(actual[name], props);
     },
   };
-});
+}
+jest.mock('../../../components/MixText', () =>
+  mockDrawing('../../../components/MixText', 'MixText'),
+);
+jest.mock('../../../components/book/BookText', () =>
+  mockDrawing('../../../components/book/BookText', 'BookText'),
+);
 // How often the maker board's form renders.
 let mockFormRenders = 0;
 jest.mock('../components/MakerOrderForm', () => {

@@ -8,7 +8,7 @@ import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocke
 import { colors } from '../../../theme/colors';
 import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { shownLastPrice } from './NewPriceVc';
-import { onSaleColumnTitles, PriceList } from './PriceList';
+import { onSaleColumnTitles, PriceList } from '../../../components/book/PriceList';
 
 export type MarketOnSalePopupProps = {
   visible: boolean;

@@ -8,8 +8,8 @@ import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocke
 import { type Amount, tradeApi } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
 import { inputToFixedDecimalPoint } from '../../../utils/formatUtils';
-import { stepPlaces } from '../makerBook';
 import { useTradeSockets } from '../../../hooks/useTradeSockets';
+import { stepPlaces } from '../../../utils/makerBook';
 
 /** A last price cut to the step's decimals and written with exactly that many; "--" for none. */
 export function shownLastPrice(price: Amount, step: unknown): string {

@@ -1,23 +1,25 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BookHeader } from '../../../components/book/BookHeader';
+import { bookLayout } from '../../../components/book/bookLayout';
+import { BookRow } from '../../../components/book/BookRow';
+import { BookText } from '../../../components/book/BookText';
+import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 import { MixText } from '../../../components/MixText';
 import { useLatest } from '../../../hooks/useLatest';
-import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import { type MakerDepthLevel, tradeApi } from '../../../services/api/tradeApi';
 import {
   readMakerDepthLevel,
   readMakerOrder,
-  readRefDataPush,
   subscribeFrame,
 } from '../../../services/marketFrames';
-import { refreshRuleSet } from '../../../services/ruleSets';
-import { pushedRuleSet, symbolInfoState, symbolRealTimeState } from '../../../services/tradeState';
+import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
+import { fontFamilies } from '../../../theme/typography';
 import { decimalPoint } from '../../../utils/formatUtils';
-import { stepOf } from '../bookRows';
 import {
   averageAndTotal,
   bookRows,
@@ -33,12 +35,11 @@ import {
   ordersOf,
   stepPlaces,
   summed,
-} from '../makerBook';
-import { useTradeSockets } from '../../../hooks/useTradeSockets';
-import { BookHeader, BookRow } from './BookParts';
+} from '../../../utils/makerBook';
+import { stepOf } from '../bookRows';
+import { useBookSocket } from '../hooks/useBookSocket';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
-import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
 
 export type PendingOrderShowDataProps = {
   /** The collection code; empty while none is chosen. */
@@ -57,8 +58,6 @@ export function PendingOrderShowData({
 }: PendingOrderShowDataProps) {
   const { t } = useTranslation();
   const rule = useAtomValue(symbolInfoState);
-  const setPushedRules = useSetAtom(symbolRealTimeState);
-  const sockets = useTradeSockets();
 
   const [view, setView] = useState<MakerView>('initial');
   const [levels, setLevels] = useState(EMPTY_LEVELS);
@@ -119,33 +118,22 @@ export function PendingOrderShowData({
     () =>
       symbol
         ? [
-            subscribeFrame('refData'),
             subscribeFrame('depthOrderUpdate', `${symbol}USDT`),
             subscribeFrame('makerDepthUpdate', `${symbol}USDT`),
           ]
         : null,
     [symbol],
   );
-  useMarketSocket(
-    frames,
-    {
-      depthOrderUpdate: (pushed) => {
-        const order = readMakerOrder(pushed);
-        if (order) setOrders((held) => mergeOrder(held, order, cheapestThenNewest));
-      },
-      makerDepthUpdate: (iterm) => {
-        const level = readMakerDepthLevel(iterm);
-        if (level) setLevels((held) => mergeLevel(held, level));
-      },
-      refData: (message) => {
-        const set = readRefDataPush(message);
-        if (!set) return;
-        void refreshRuleSet('SECOND');
-        setPushedRules(pushedRuleSet('SECOND', set));
-      },
+  useBookSocket('SECOND', symbol, frames, {
+    depthOrderUpdate: (pushed) => {
+      const order = readMakerOrder(pushed);
+      if (order) setOrders((held) => mergeOrder(held, order, cheapestThenNewest));
     },
-    { clientKey: symbol, url: sockets.marketURL, clientOptions: sockets.clientOptions },
-  );
+    makerDepthUpdate: (iterm) => {
+      const level = readMakerDepthLevel(iterm);
+      if (level) setLevels((held) => mergeLevel(held, level));
+    },
+  });
 
   const chooseView = useCallback(
     (next: MakerView) => {
@@ -162,17 +150,17 @@ export function PendingOrderShowData({
   const rows = bookRows(view, levels.list, orders.list, places);
 
   return (
-    <View style={styles.book} testID="maker-book">
+    <View style={[styles.book, bookLayout.rows]} testID="maker-book">
       <BookHeader code={symbol} />
       <NewPriceVc symbol={symbol} priceDecimal={priceStep} openDetailPopup={openPopup} />
-      <View testID="maker-rows">
+      <View style={bookLayout.rows} testID="maker-rows">
         {rows.map((row, index) => (
           <BookRow
             key={index}
             price={row.price}
             quantity={row.qty}
-            color={colors.fall}
-            height={22}
+            tone="fall"
+            size="maker"
             testID="maker-row"
           />
         ))}
@@ -181,13 +169,13 @@ export function PendingOrderShowData({
         <MixText style={styles.summaryTitle}>{t('trade.averagePrice')}</MixText>
         <MixText style={styles.summaryTitle}>{t('trade.orderAmount')}</MixText>
       </View>
-      <View style={styles.summary}>
-        <MixText style={styles.summaryValue} testID="maker-average">
+      <View style={[styles.summary, styles.summaryValues, bookLayout.row]}>
+        <BookText style={styles.summaryValue} testID="maker-average">
           {average === '' ? '' : decimalPoint(average, places)}
-        </MixText>
-        <MixText style={styles.summaryValue} testID="maker-total">
+        </BookText>
+        <BookText style={styles.summaryValue} testID="maker-total">
           {decimalPoint(total, 2)}
-        </MixText>
+        </BookText>
       </View>
       <PendingOrderFilterIcons selected={view} onSelect={chooseView} />
       <MarketOnSalePopup
@@ -204,5 +192,12 @@ const styles = StyleSheet.create({
   book: { flex: 2 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   summaryTitle: { fontSize: 10, color: colors.muted },
-  summaryValue: { fontSize: 12, fontWeight: 600, color: colors.text },
+  summaryValues: { height: 16 },
+  summaryValue: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: 600,
+    fontFamily: fontFamilies.interSemiBold,
+    color: colors.text,
+  },
 });

@@ -1,29 +1,32 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MixText } from '../../../components/MixText';
+import { BookHeader } from '../../../components/book/BookHeader';
+import { bookLayout } from '../../../components/book/bookLayout';
+import { BookRow } from '../../../components/book/BookRow';
+import type { BookTone } from '../../../components/book/bookRowTypes';
+import { BookText } from '../../../components/book/BookText';
 import { useLatest } from '../../../hooks/useLatest';
-import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import { type Amount, type DepthLevel, tradeApi } from '../../../services/api/tradeApi';
 import {
   depthKey,
   readDepthLevel,
   readDepthPush,
   readMarketTrade,
-  readRefDataPush,
   subscribeFrame,
 } from '../../../services/marketFrames';
-import { refreshRuleSet } from '../../../services/ruleSets';
-import { pushedRuleSet, symbolInfoState, symbolRealTimeState } from '../../../services/tradeState';
+import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
+import { fontFamilies } from '../../../theme/typography';
 import {
   BLANK_SIDE,
   type BookMode,
   MOST_ROWS,
   priceTrend,
+  type PriceTrend,
   rowCount,
   shownLevel,
   shownPrice,
@@ -31,8 +34,7 @@ import {
   visibleAsks,
   visibleBids,
 } from '../bookRows';
-import { useTradeSockets } from '../../../hooks/useTradeSockets';
-import { BookHeader, BookRow } from './BookParts';
+import { useBookSocket } from '../hooks/useBookSocket';
 
 export type ShowDataProps = {
   /** The trading symbol (collection code + "USDT"); empty while none is chosen. */
@@ -48,8 +50,7 @@ const levelsOf = (value: unknown): DepthLevel[] =>
     ? value.map(readDepthLevel).filter((level): level is DepthLevel => level !== null)
     : [];
 
-const NEUTRAL = colors.text;
-const TREND_COLOR = { up: colors.rise, down: colors.fall, flat: NEUTRAL } as const;
+type Tone = Exclude<PriceTrend, 'keep'>;
 const MODES: { mode: BookMode; label: 'a11y.bookAll' | 'a11y.bookSell' | 'a11y.bookBuy' }[] = [
   { mode: 'all', label: 'a11y.bookAll' },
   { mode: 'sell', label: 'a11y.bookSell' },
@@ -60,15 +61,13 @@ const MODES: { mode: BookMode; label: 'a11y.bookAll' | 'a11y.bookSell' | 'a11y.b
 export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) {
   const focused = useIsFocused();
   const rule = useAtomValue(symbolInfoState);
-  const setPushedRules = useSetAtom(symbolRealTimeState);
-  const sockets = useTradeSockets();
 
   const [mode, setMode] = useState<BookMode>('all');
   const [asks, setAsks] = useState<DepthLevel[]>(BLANK_SIDE);
   const [bids, setBids] = useState<DepthLevel[]>(BLANK_SIDE);
-  const [last, setLast] = useState<{ price: Amount; color: string; previous: Amount }>({
+  const [last, setLast] = useState<{ price: Amount; tone: Tone; previous: Amount }>({
     price: 0,
-    color: NEUTRAL,
+    tone: 'flat',
     previous: 0,
   });
 
@@ -82,14 +81,14 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     setLast((held) => {
       if (Object.is(held.price, price)) return held;
       const trend = priceTrend(held.previous, price);
-      return { price, previous: price, color: trend === 'keep' ? held.color : TREND_COLOR[trend] };
+      return { price, previous: price, tone: trend === 'keep' ? held.tone : trend };
     });
 
   // A new symbol's first price is not compared with the previous symbol's.
   const [seenSymbol, setSeenSymbol] = useState(symbol);
   if (seenSymbol !== symbol) {
     setSeenSymbol(symbol);
-    setLast((held) => ({ ...held, color: NEUTRAL, previous: 0 }));
+    setLast((held) => ({ ...held, tone: 'flat', previous: 0 }));
   }
 
   useEffect(() => {
@@ -116,31 +115,20 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
   }, [symbol, liveRef]);
 
   const frames = useMemo(
-    () =>
-      symbol ? [subscribeFrame('refData'), subscribeFrame('depthUpdate', depthKey(symbol))] : null,
+    () => (symbol ? [subscribeFrame('depthUpdate', depthKey(symbol))] : null),
     [symbol],
   );
-  useMarketSocket(
-    frames,
-    {
-      depthUpdate: (message) => {
-        if (!liveRef.current.focused) return;
-        const push = readDepthPush(message, depthKey(liveRef.current.symbol), MOST_ROWS);
-        if (!push) return;
-        const price = push.trades[0]?.price;
-        if (price !== undefined && price !== '' && Number(price) !== 0) takeLastPrice(price);
-        setBids(push.bidDepth);
-        setAsks(push.askDepth);
-      },
-      refData: (message) => {
-        const set = readRefDataPush(message);
-        if (!set) return;
-        void refreshRuleSet('MAIN');
-        setPushedRules(pushedRuleSet('MAIN', set));
-      },
+  useBookSocket('MAIN', symbol, frames, {
+    depthUpdate: (message) => {
+      if (!liveRef.current.focused) return;
+      const push = readDepthPush(message, depthKey(liveRef.current.symbol), MOST_ROWS);
+      if (!push) return;
+      const price = push.trades[0]?.price;
+      if (price !== undefined && price !== '' && Number(price) !== 0) takeLastPrice(price);
+      setBids(push.bidDepth);
+      setAsks(push.askDepth);
     },
-    { clientKey: symbol, url: sockets.marketURL, clientOptions: sockets.clientOptions },
-  );
+  });
 
   const count = rowCount(mode, isMarket);
   const lastText = shownPrice(last.price, priceStep);
@@ -148,7 +136,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     <BookSide
       testID="book-asks"
       levels={visibleAsks(asks, count)}
-      color={colors.fall}
+      tone="fall"
       priceStep={priceStep}
       quantityStep={quantityStep}
     />
@@ -157,15 +145,15 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     <BookSide
       testID="book-bids"
       levels={visibleBids(bids, count)}
-      color={colors.rise}
+      tone="rise"
       priceStep={priceStep}
       quantityStep={quantityStep}
     />
   );
-  const lastRow = <LastPrice text={lastText} price={last.price} color={last.color} />;
+  const lastRow = <LastPrice text={lastText} price={last.price} tone={last.tone} />;
 
   return (
-    <View style={styles.book} testID="order-book">
+    <View style={[styles.book, bookLayout.rows]} testID="order-book">
       <BookHeader code={symbol.replace(/USDT$/, '')} />
       {mode === 'all' ? (
         <>
@@ -193,19 +181,19 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
 const LastPrice = memo(function LastPrice({
   text,
   price,
-  color,
+  tone,
 }: {
   text: string;
   price: Amount;
-  color: string;
+  tone: Tone;
 }) {
   return (
-    <View style={styles.lastRow} testID="book-last">
-      <MixText style={[styles.lastPrice, { color }]} testID="book-last-price">
+    <View style={[styles.lastRow, bookLayout.row]} testID="book-last">
+      <BookText style={LAST_PRICE[tone]} testID="book-last-price">
         {text}
-      </MixText>
+      </BookText>
       {text !== '' && Number(price) !== 0 ? (
-        <MixText style={styles.lastUsd}>{`≈ $${text}`}</MixText>
+        <BookText style={styles.lastUsd}>{`≈ $${text}`}</BookText>
       ) : null}
     </View>
   );
@@ -239,7 +227,7 @@ const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookM
 type BookSideProps = {
   testID: string;
   levels: DepthLevel[];
-  color: string;
+  tone: BookTone;
   priceStep: string | undefined;
   quantityStep: string | undefined;
 };
@@ -247,12 +235,12 @@ type BookSideProps = {
 const BookSide = memo(function BookSide({
   testID,
   levels,
-  color,
+  tone,
   priceStep,
   quantityStep,
 }: BookSideProps) {
   return (
-    <View testID={testID}>
+    <View style={bookLayout.rows} testID={testID}>
       {levels.map((level, index) => {
         const shown = shownLevel(level, priceStep, quantityStep);
         return (
@@ -260,8 +248,8 @@ const BookSide = memo(function BookSide({
             key={index}
             price={shown.price}
             quantity={shown.quantity}
-            color={color}
-            height={20}
+            tone={tone}
+            size="main"
             testID="book-row"
           />
         );
@@ -272,10 +260,28 @@ const BookSide = memo(function BookSide({
 
 const styles = StyleSheet.create({
   book: { flex: 2 },
-  lastRow: { paddingVertical: 6 },
-  lastPrice: { fontSize: 16, fontWeight: 600 },
-  lastUsd: { fontSize: 10, color: colors.muted },
+  // One height with or without the dollar line, so a push never moves the bids.
+  lastRow: { height: 45, paddingVertical: 6 },
+  lastUsd: {
+    fontSize: 10,
+    lineHeight: 13,
+    fontFamily: fontFamilies.interRegular,
+    color: colors.muted,
+  },
   modes: { flexDirection: 'row', marginTop: 8 },
   mode: { width: 24, height: 24, marginRight: 8, justifyContent: 'center' },
   modeBar: { height: 6, marginVertical: 1, borderRadius: 1 },
+});
+
+const lastPrice = {
+  fontSize: 16,
+  lineHeight: 20,
+  fontWeight: 600,
+  fontFamily: fontFamilies.interSemiBold,
+} as const;
+/** The last price's colour follows its move against the previous one. */
+const LAST_PRICE = StyleSheet.create({
+  up: { ...lastPrice, color: colors.rise },
+  down: { ...lastPrice, color: colors.fall },
+  flat: { ...lastPrice, color: colors.text },
 });

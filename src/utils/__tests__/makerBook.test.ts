@@ -1,4 +1,4 @@
-import type { MakerDepthLevel, MakerOrder } from '../../../services/api/tradeApi';
+import type { MakerDepthLevel, MakerOrder } from '../../services/api/tradeApi';
 import {
   averageAndTotal,
   bookRows,

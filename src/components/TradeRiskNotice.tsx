@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { DialogFrame } from '../../../components/DialogFrame';
-import { MixText } from '../../../components/MixText';
-import { t } from '../../../i18n';
-import type { TranslationKey } from '../../../i18n/types';
-import { basicApi } from '../../../services/api/basicApi';
-import { colors } from '../../../theme/colors';
+import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
+import { MixText } from './MixText';
+import { t } from '../i18n';
+import type { TranslationKey } from '../i18n/types';
+import { basicApi } from '../services/api/basicApi';
+import { colors } from '../theme/colors';
 
 export type TradeRiskNoticeProps = {
   visible?: boolean;

@@ -1,8 +1,8 @@
 import type { BigNumber } from 'bignumber.js';
 
-import type { Amount, MakerDepthLevel, MakerOrder } from '../../services/api/tradeApi';
-import { readMakerDepthLevel, readMakerOrder } from '../../services/marketFrames';
-import { decimalPoint, isZeroQty, toDecimal } from '../../utils/formatUtils';
+import type { Amount, MakerDepthLevel, MakerOrder } from '../services/api/tradeApi';
+import { readMakerDepthLevel, readMakerOrder } from '../services/marketFrames';
+import { decimalPoint, isZeroQty, toDecimal } from './formatUtils';
 
 /** The two views of the maker book and the on-sale list: by price, or one row per order. */
 export type MakerView = 'initial' | 'nikeUsername';

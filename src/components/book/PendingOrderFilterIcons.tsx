@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors } from '../../../theme/colors';
-import type { MakerView } from '../makerBook';
+import { colors } from '../../theme/colors';
+import type { MakerView } from '../../utils/makerBook';
 
 export type PendingOrderFilterIconsProps = {
   selected: MakerView;

@@ -9,17 +9,17 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MixText } from '../../../components/MixText';
-import { t } from '../../../i18n';
-import { NoData } from '../../../components/NoData';
-import { ApiMap, type MakerDepthLevel } from '../../../services/api/tradeApi';
-import { colors } from '../../../theme/colors';
+import { MixText } from '../MixText';
+import { t } from '../../i18n';
+import { NoData } from '../NoData';
+import { ApiMap, type MakerDepthLevel } from '../../services/api/tradeApi';
+import { colors } from '../../theme/colors';
 import {
   decimalPoint,
   formatAmount,
   formatNumberShort,
   multipliedBy,
-} from '../../../utils/formatUtils';
+} from '../../utils/formatUtils';
 import {
   highestFirst,
   levelsOf,
@@ -29,13 +29,13 @@ import {
   stepPlaces,
   summed,
   type SummedList,
-} from '../makerBook';
+} from '../../utils/makerBook';
 import {
   EMPTY_MAKER_DEPTH,
   type MakerDepthData,
   type MakerDepthTopic,
   useMakerDepthSubscription,
-} from '../hooks/useMakerDepthSubscription';
+} from '../../hooks/useMakerDepthSubscription';
 import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
 
 export type ColumnTitles = { leftName: string; centerName: string; rightName: string };

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import { useMarketSocket } from '../../../hooks/useMarketSocket';
-import type { MakerDepthLevel, MakerOrder } from '../../../services/api/tradeApi';
+import { useMarketSocket } from './useMarketSocket';
+import type { MakerDepthLevel, MakerOrder } from '../services/api/tradeApi';
 import {
   type MarketTopic,
   readMakerDepthLevel,
   readMakerOrder,
   subscribeFrame,
-} from '../../../services/marketFrames';
+} from '../services/marketFrames';
 import {
   EMPTY_LEVELS,
   EMPTY_ORDERS,
@@ -15,8 +15,8 @@ import {
   mergeOrder,
   newestFirst,
   type SummedList,
-} from '../makerBook';
-import { useTradeSockets } from '../../../hooks/useTradeSockets';
+} from '../utils/makerBook';
+import { useTradeSockets } from './useTradeSockets';
 
 export type MakerDepthData = {
   mainSellDepth: SummedList<MakerDepthLevel>;

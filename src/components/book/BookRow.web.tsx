@@ -1,0 +1,43 @@
+import React, { type CSSProperties, memo } from 'react';
+
+import { colors } from '../../theme/colors';
+import { fontFamilies } from '../../theme/typography';
+import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
+
+/**
+ * One level of a book as drawn, as three plain elements: a push redraws up to twenty rows, and
+ * react-native-web's View and Text cost several times the text change itself. The row is a fixed
+ * box with size and layout containment, so its changed texts are laid out within it alone.
+ */
+export const BookRow = memo(function BookRow(row: BookRowProps) {
+  return (
+    <div style={ROW[row.size]} data-testid={row.testID}>
+      <div style={TEXT[row.tone]}>{row.price}</div>
+      <div style={TEXT.plain}>{row.quantity}</div>
+    </div>
+  );
+});
+
+const box: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  contain: 'strict',
+};
+const ROW = {
+  main: { ...box, height: ROW_HEIGHT.main },
+  maker: { ...box, height: ROW_HEIGHT.maker },
+};
+const text: CSSProperties = {
+  fontFamily: fontFamilies.interRegular,
+  fontSize: 12,
+  whiteSpace: 'pre',
+  color: colors.text,
+};
+const TEXT = {
+  plain: text,
+  fall: { ...text, color: colors.fall },
+  rise: { ...text, color: colors.rise },
+};
