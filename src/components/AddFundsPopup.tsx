@@ -12,6 +12,8 @@ import { colors } from '../theme/colors';
 import { truncateDecimal } from '../utils/formatUtils';
 import { CPopup } from './CPopup';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 type StackNav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -130,11 +132,11 @@ export function AddFundsPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginBottom: 16 },
-  fundRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, marginBottom: spacing.md },
+  fundRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   fundTexts: { flex: 1 },
-  fundTitle: { fontSize: 15, fontWeight: 600, color: colors.text },
-  fundSubtitle: { fontSize: 12, marginTop: 2, color: colors.muted },
-  arrow: { fontSize: 20, color: colors.muted },
+  fundTitle: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  fundSubtitle: { fontSize: fontSizes.sm, marginTop: 2, color: colors.muted },
+  arrow: { fontSize: fontSizes.xxl, color: colors.muted },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { formatDate } from '../utils/formatUtils';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 /** What the row reads of an announcement (`PlatNotice`) or an article (`RelatedArticle`). */
 export type AnnouncementRowData = {
@@ -36,7 +38,13 @@ export function AnnouncementRow({ data, type }: AnnouncementRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12 },
-  title: { fontSize: 16, lineHeight: 20, color: colors.ink },
-  time: { marginTop: 4, fontSize: 12, lineHeight: 18, opacity: 0.5, color: colors.ink },
+  row: { paddingVertical: spacing.sm },
+  title: { fontSize: fontSizes.lg, lineHeight: 20, color: colors.ink },
+  time: {
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.sm,
+    lineHeight: 18,
+    opacity: 0.5,
+    color: colors.ink,
+  },
 });

@@ -12,6 +12,8 @@ import {
 import { colors } from '../theme/colors';
 import { LoadingDots } from './LoadingDots';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'block' | 'normal' | 'text';
 
@@ -115,13 +117,13 @@ export function Button({
 
 const styles = StyleSheet.create({
   base: {
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontWeight: 600 },
+  label: { fontSize: fontSizes.md, fontWeight: 600 },
   disabled: { backgroundColor: colors.inkFaint },
   disabledLabel: { color: colors.inkHalf },
 });

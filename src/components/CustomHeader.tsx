@@ -6,6 +6,7 @@ import { goBack } from '../shell/navigationService';
 import { colors } from '../theme/colors';
 import { HEADER_HEIGHT } from '../theme/spacing';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
 
 export type CustomHeaderProps = {
   title?: string;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, fontWeight: 600, textAlign: 'center', color: colors.ink },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, textAlign: 'center', color: colors.ink },
   side: {
     position: 'absolute',
     top: 0,
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10 },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs },
 });

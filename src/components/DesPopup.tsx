@@ -6,6 +6,8 @@ import { colors } from '../theme/colors';
 import { Button } from './Button';
 import { CPopup } from './CPopup';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type DesPopupProps = {
   visible: boolean;
@@ -40,9 +42,14 @@ export function DesPopup({ visible, closeModalVisible, title, content }: DesPopu
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  title: { fontSize: 18, fontWeight: 600, textAlign: 'left', color: colors.ink },
-  content: { fontSize: 14, marginTop: 16, marginBottom: 24, color: colors.ink },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, textAlign: 'left', color: colors.ink },
+  content: {
+    fontSize: fontSizes.md,
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
+    color: colors.ink,
+  },
   button: { width: '100%', height: 52, borderRadius: 26 },
-  buttonText: { fontSize: 16, fontWeight: 600, color: colors.white },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.white },
 });

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { useT } from '../i18n/useT';
+import { spacing } from '../theme/spacing';
 
 const closeIcon = require('../../app/image/tool/popupClose.png');
 
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: '100%', backgroundColor: colors.white, borderRadius: 16 },
-  close: { marginTop: 24, padding: 4 },
+  close: { marginTop: spacing.lg, padding: spacing.xxs },
   closeIcon: { width: 32, height: 32 },
 });

@@ -5,6 +5,7 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import type { SwitcherTab } from '../utils/appConstants';
 import { Button } from './Button';
+import { fontSizes } from '../theme/typography';
 
 export type { SwitcherTab };
 
@@ -51,6 +52,12 @@ export function HorizontalSwitcher({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginRight: 18 },
-  label: { fontSize: 16, fontWeight: 600, lineHeight: 24, textAlign: 'left', color: colors.ink },
+  label: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    lineHeight: 24,
+    textAlign: 'left',
+    color: colors.ink,
+  },
   unselected: { color: colors.inkHalf },
 });

@@ -14,7 +14,7 @@ import {
 
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/typography';
+import { fontFamilies , fontSizes } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
 import { SheetTextInput } from './sheetTextInput';
 
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     paddingRight: 30,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.ink,
     fontFamily: fontFamilies.interRegular,
     ...frameShowsFocus,

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
 
 export const DOTS_CYCLE_MS = 3000;
 const MAX_DOTS = 4;
@@ -46,5 +47,11 @@ export function LoadingDots({ loadingText = '', testID }: LoadingDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { width: 100, textAlign: 'center', fontWeight: 600, color: colors.white, fontSize: 14 },
+  text: {
+    width: 100,
+    textAlign: 'center',
+    fontWeight: 600,
+    color: colors.white,
+    fontSize: fontSizes.md,
+  },
 });

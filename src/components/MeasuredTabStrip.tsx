@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, View, type ScrollViewInstance } from '
 
 import { TabStripScroll } from './TabStripScroll';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 /** Where the strip scrolls to bring a title in: the widths before it, less half its own. */
 export function getScrollPosition(index: number, widths: readonly (number | undefined)[]): number {
@@ -77,9 +79,9 @@ export function MeasuredTabStrip({ titles, index, position, onPressBtn }: Measur
 
 const styles = StyleSheet.create({
   strip: { height: 40, flexGrow: 0 },
-  content: { paddingLeft: 16, alignItems: 'center' },
-  tab: { marginRight: 20, height: 40, justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: 600, color: colors.text },
+  content: { paddingLeft: spacing.md, alignItems: 'center' },
+  tab: { marginRight: spacing.mdPlus, height: 40, justifyContent: 'center' },
+  title: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   underlineOn: { backgroundColor: colors.text },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useFadeLoop } from './animation';
+import { spacing } from '../theme/spacing';
 
 export type MediaSkeletonLoaderProps = {
   itemCount?: number;
@@ -49,12 +50,12 @@ export function MediaSkeletonLoader({ itemCount = 5, layout }: MediaSkeletonLoad
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  rowGap: { marginTop: 20 },
-  row: { flexDirection: 'row', width: '100%', minHeight: 48, paddingHorizontal: 16 },
+  rowGap: { marginTop: spacing.mdPlus },
+  row: { flexDirection: 'row', width: '100%', minHeight: 48, paddingHorizontal: spacing.md },
   media: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.skeleton },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  lines: { flex: 1, marginLeft: spacing.sm, justifyContent: 'center' },
   line: { width: '60%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
-  lineGap: { marginTop: 8 },
+  lineGap: { marginTop: spacing.xs },
   corner: {
     position: 'absolute',
     top: 0,

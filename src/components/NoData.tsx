@@ -11,6 +11,8 @@ import {
 import { useNetworkStatus } from '../platform/network';
 import { colors } from '../theme/colors';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type NoDataProps = {
   img?: ImageSourcePropType;
@@ -51,9 +53,14 @@ export function NoData({ img = noDataImage, title, desc, style }: NoDataProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 36 },
   offlineImage: { width: 64, height: 64 },
-  offlineTitle: { marginTop: 8, fontSize: 16, fontWeight: 600, color: colors.ink },
-  offlineText: { marginTop: 8, fontSize: 14, color: colors.ink },
+  offlineTitle: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    color: colors.ink,
+  },
+  offlineText: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.ink },
   image: { width: 40, height: 40 },
-  title: { marginTop: 8, fontSize: 14, lineHeight: 24, color: colors.ink },
-  desc: { fontSize: 14, lineHeight: 21, opacity: 0.5, color: colors.ink },
+  title: { marginTop: spacing.xs, fontSize: fontSizes.md, lineHeight: 24, color: colors.ink },
+  desc: { fontSize: fontSizes.md, lineHeight: 21, opacity: 0.5, color: colors.ink },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { fontFamilies } from '../theme/typography';
+import { fontFamilies , fontSizes } from '../theme/typography';
 import { frameShowsFocus, keyboardDoneProps } from './Input';
 import { numericInputText } from './inputFilters';
 import { MixText } from './MixText';
@@ -123,6 +123,6 @@ export function NumericInput({
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 7, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 10, color: colors.inkHalf },
+  title: { fontSize: fontSizes.xs, color: colors.inkHalf },
   text: { padding: 0, fontWeight: 600, color: colors.ink, ...frameShowsFocus },
 });

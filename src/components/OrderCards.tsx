@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from './Button';
 import { MixText } from './MixText';
@@ -17,6 +16,9 @@ import {
 import { colors } from '../theme/colors';
 import { formatDate } from '../utils/formatUtils';
 import { codeOf, createdOf, orderStatusKey } from '../utils/orderStatus';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
+import { useT } from '../i18n/useT';
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -60,7 +62,7 @@ export function OrderCard({
   refreshFun,
   showType = 'OrderAmount,Filled,OrderPrice',
 }: OrderCardProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { busy, run } = useRequest();
   const buying = data.side === 'Buy';
   const code = data.currency || codeOf(data.symbol);
@@ -139,7 +141,7 @@ export function OrderCard({
 
 /** One fill; its figures are shown exactly as received. */
 export function FillCard({ data }: { data: SpotExecutionRecord }) {
-  const { t } = useTranslation();
+  const t = useT();
   const buying = data.side === 'Buy';
   const sideText = buying
     ? `${shown(data.type)}${data.type ? '/' : ''}${t('record.buy')}`
@@ -173,27 +175,27 @@ export function FillCard({ data }: { data: SpotExecutionRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 600, color: colors.text },
-  status: { fontSize: 12, color: colors.muted },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  status: { fontSize: fontSizes.sm, color: colors.muted },
   cancel: {
     height: 26,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderRadius: 13,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  cancelText: { fontSize: 12, color: colors.text },
+  cancelText: { fontSize: fontSizes.sm, color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  lineText: { fontSize: 12, color: colors.text, marginRight: 8 },
-  time: { fontSize: 12, color: colors.muted },
-  columns: { flexDirection: 'row', marginTop: 8 },
+  lineText: { fontSize: fontSizes.sm, color: colors.text, marginRight: spacing.xs },
+  time: { fontSize: fontSizes.sm, color: colors.muted },
+  columns: { flexDirection: 'row', marginTop: spacing.xs },
   column: { flex: 1 },
   right: { alignItems: 'flex-end' },
   columnTitle: { fontSize: 11, color: colors.muted },
-  columnValue: { fontSize: 13, marginTop: 2, color: colors.text },
+  columnValue: { fontSize: fontSizes.smPlus, marginTop: 2, color: colors.text },
 });

@@ -5,6 +5,8 @@ import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { Button } from './Button';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type RequestFailedProps = { onRetry: () => void; testID?: string };
 
@@ -22,12 +24,12 @@ export function RequestFailed({ onRetry, testID = 'request-failed' }: RequestFai
 
 const styles = StyleSheet.create({
   box: {
-    margin: 16,
-    padding: 16,
+    margin: spacing.md,
+    padding: spacing.md,
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: colors.divider,
   },
-  text: { fontSize: 14, color: colors.text, textAlign: 'center' },
-  retry: { marginTop: 12, paddingVertical: 8 },
+  text: { fontSize: fontSizes.md, color: colors.text, textAlign: 'center' },
+  retry: { marginTop: spacing.sm, paddingVertical: spacing.xs },
 });

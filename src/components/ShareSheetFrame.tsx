@@ -16,6 +16,8 @@ import { useNativeDriver } from './animation';
 import { MixText } from './MixText';
 import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
 import { ToastView } from './toast/ToastView';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type ShareAction = { key: string; title: string; icon: ImageSourcePropType };
 
@@ -163,13 +165,13 @@ export function ShareSheetFrame({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  upper: { alignItems: 'center', marginBottom: 16 },
+  upper: { alignItems: 'center', marginBottom: spacing.md },
   upperCentred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 8,
+    paddingTop: spacing.xs,
   },
   grabLine: {
     alignSelf: 'center',
@@ -179,21 +181,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.handle,
   },
   title: {
-    marginTop: 16,
+    marginTop: spacing.md,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontWeight: 600,
     color: colors.ink,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 20 },
-  button: { alignItems: 'center', marginRight: 24 },
+  buttons: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.mdPlus },
+  button: { alignItems: 'center', marginRight: spacing.lg },
   icon: { width: 40, height: 40 },
-  buttonTitle: { marginTop: 8, fontSize: 12, color: colors.ink },
+  buttonTitle: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.ink },
   cancel: {
     borderTopWidth: 8,
     borderTopColor: colors.divider,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 16, color: colors.ink },
+  cancelText: { fontSize: fontSizes.lg, color: colors.ink },
 });

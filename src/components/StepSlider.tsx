@@ -9,6 +9,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { MixText } from './MixText';
+import { fontSizes } from '../theme/typography';
 
 export type StepSliderProps = {
   minimumValue: number;
@@ -167,5 +168,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  bubbleText: { color: colors.white, fontSize: 12 },
+  bubbleText: { color: colors.white, fontSize: fontSizes.sm },
 });

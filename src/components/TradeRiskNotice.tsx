@@ -8,6 +8,8 @@ import { t } from '../i18n';
 import type { TranslationKey } from '../i18n/types';
 import { basicApi } from '../services/api/basicApi';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export type TradeRiskNoticeProps = {
   visible?: boolean;
@@ -65,10 +67,10 @@ export function TradeRiskNotice({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text },
-  rows: { marginVertical: 16 },
-  row: { fontSize: 14, lineHeight: 21, marginBottom: 8, color: colors.text },
+  card: { padding: spacing.mdPlus },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text },
+  rows: { marginVertical: spacing.md },
+  row: { fontSize: fontSizes.md, lineHeight: 21, marginBottom: spacing.xs, color: colors.text },
   marked: { fontWeight: 500 },
   button: { height: 48, borderRadius: 24 },
 });

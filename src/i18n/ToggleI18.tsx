@@ -10,6 +10,8 @@ import { setLocale } from '../services/appStorage';
 import { registrationIDState, tokenState } from '../services/state';
 import { colors } from '../theme/colors';
 import { i18n, t, type LanguageCode } from './index';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 /** The caller whose picks set the language of server messages instead of the app's. */
 export const MESSAGE_LANGUAGE_SOURCE = 'NotificationSettings';
@@ -98,8 +100,8 @@ export function ToggleI18({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, marginBottom: 8 },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, marginBottom: spacing.xs },
   list: { maxHeight: 300 },
   row: {
     height: 56,
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 16, fontWeight: 400, color: colors.ink },
+  label: { fontSize: fontSizes.lg, fontWeight: 400, color: colors.ink },
   labelSelected: { fontWeight: 600 },
   check: { width: 20, height: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from './useT';
 
 /**
  * A screen that draws again, with its state kept, whenever the language changes. Screens read
@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 export function followsLanguage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function LanguageFollower(props: P) {
     // The language in use is read so that its change draws the screen again.
-    useTranslation();
+    useT();
     return <Screen {...props} />;
   }
   LanguageFollower.displayName = `followsLanguage(${Screen.displayName ?? Screen.name})`;

@@ -7,3 +7,8 @@ export function useT(): typeof t {
   useTranslation();
   return t;
 }
+
+/** The language shown, in a component that draws again whenever it changes. */
+export function useLanguage(): string {
+  return useTranslation().i18n.language;
+}

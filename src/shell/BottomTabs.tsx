@@ -4,7 +4,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React, { type ComponentType, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { followsLanguage } from '../i18n/followsLanguage';
 import { HiddenSubtree } from '../platform/focusScope';
@@ -17,6 +16,7 @@ import { guardScreen } from './screenGuard';
 import { tabScreens } from './screens';
 import { TAB_LABELS } from './tabs';
 import { tabExtras } from './tabExtras';
+import { useT } from '../i18n/useT';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -73,7 +73,7 @@ const TABS: TabSpec[] = [
 
 /** The four tabs of "MainTabs"; each tab's route name is its label in the current language. */
 export function BottomTabs() {
-  const { t } = useTranslation();
+  const t = useT();
   const { isLogin } = useAtomValue(tokenState);
   const { isCheck } = useAtomValue(systemInfoState);
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

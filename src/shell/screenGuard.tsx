@@ -9,6 +9,8 @@ import { MixText } from '../components/MixText';
 import { Screen } from '../components/Screen';
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 /** What a screen shows in place of its content after that content threw while drawing. */
 function ScreenRecovery({ retry }: { retry: () => void }) {
@@ -74,23 +76,29 @@ export function RootGuard({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, textAlign: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
   root: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.lg,
+    gap: spacing.md,
     backgroundColor: colors.background,
   },
   rootButton: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 5,
     backgroundColor: colors.ink,
   },
-  rootButtonText: { fontSize: 14, fontWeight: 600, color: colors.white },
+  rootButtonText: { fontSize: fontSizes.md, fontWeight: 600, color: colors.white },
 });

@@ -21,6 +21,8 @@ import {
   type ToastInstance,
 } from '../toast/toastService';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type ApkDownloadDialogProps = {
   /** Becoming true shows the dialog and starts the download. */
@@ -189,16 +191,16 @@ export function ApkDownloadDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 20 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  card: { padding: spacing.mdPlus },
+  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.ink, textAlign: 'center' },
   track: {
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.inkFaint,
-    marginTop: 20,
+    marginTop: spacing.mdPlus,
     overflow: 'hidden',
   },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  figure: { fontSize: 12, color: colors.inkHalf },
+  figure: { fontSize: fontSizes.sm, color: colors.inkHalf },
 });

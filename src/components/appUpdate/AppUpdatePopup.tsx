@@ -10,6 +10,8 @@ import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 import { ApkDownloadDialog } from './ApkDownloadDialog';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type AppUpdatePopupProps = {
   /** "set" from the settings screen: the dialog can always be closed there. */
@@ -166,16 +168,16 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.mdPlus,
     alignItems: 'center',
   },
   picture: { width: 72, height: 72 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, marginTop: 16 },
-  version: { fontSize: 14, color: colors.inkHalf, marginTop: 6 },
-  prompt: { alignSelf: 'stretch', maxHeight: 180, marginTop: 16 },
-  promptContent: { paddingBottom: 4 },
-  promptText: { fontSize: 14, lineHeight: 20, color: colors.ink },
-  button: { alignSelf: 'stretch', marginTop: 20, height: 48, borderRadius: 24 },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, marginTop: spacing.md },
+  version: { fontSize: fontSizes.md, color: colors.inkHalf, marginTop: 6 },
+  prompt: { alignSelf: 'stretch', maxHeight: 180, marginTop: spacing.md },
+  promptContent: { paddingBottom: spacing.xxs },
+  promptText: { fontSize: fontSizes.md, lineHeight: 20, color: colors.ink },
+  button: { alignSelf: 'stretch', marginTop: spacing.mdPlus, height: 48, borderRadius: 24 },
 });

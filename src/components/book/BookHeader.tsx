@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../MixText';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
+import { useT } from '../../i18n/useT';
 
 /** The column titles over a book: price in USDT, amount in the collection's code. */
 export const BookHeader = memo(function BookHeader({ code }: { code: string }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.header}>
       <View>
@@ -25,5 +26,5 @@ export const BookHeader = memo(function BookHeader({ code }: { code: string }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   right: { alignItems: 'flex-end' },
-  headerText: { fontSize: 10, color: colors.muted },
+  headerText: { fontSize: fontSizes.xs, color: colors.muted },
 });

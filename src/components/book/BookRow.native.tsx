@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/typography';
+import { fontFamilies , fontSizes } from '../../theme/typography';
 import { BookText } from './BookText';
 import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
 
@@ -16,7 +16,7 @@ export const BookRow = memo(function BookRow(row: BookRowProps) {
   );
 });
 
-const text = { fontSize: 12, fontFamily: fontFamilies.interRegular, color: colors.text };
+const text = { fontSize: fontSizes.sm, fontFamily: fontFamilies.interRegular, color: colors.text };
 
 const styles = StyleSheet.create({
   level: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

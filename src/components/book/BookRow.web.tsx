@@ -1,7 +1,7 @@
 import React, { type CSSProperties, memo } from 'react';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/typography';
+import { fontFamilies , fontSizes } from '../../theme/typography';
 import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
 
 /**
@@ -32,7 +32,7 @@ const ROW = {
 };
 const text: CSSProperties = {
   fontFamily: fontFamilies.interRegular,
-  fontSize: 12,
+  fontSize: fontSizes.sm,
   whiteSpace: 'pre',
   color: colors.text,
 };

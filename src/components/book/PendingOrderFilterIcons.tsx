@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../theme/colors';
 import type { MakerView } from '../../utils/makerBook';
+import { spacing } from '../../theme/spacing';
+import { useT } from '../../i18n/useT';
 
 export type PendingOrderFilterIconsProps = {
   selected: MakerView;
@@ -21,7 +22,7 @@ export const PendingOrderFilterIcons = memo(function PendingOrderFilterIcons({
   selected,
   onSelect,
 }: PendingOrderFilterIconsProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.icons} accessibilityRole="radiogroup">
       {VIEWS.map(({ view, label }) => {
@@ -57,7 +58,13 @@ export const PendingOrderFilterIcons = memo(function PendingOrderFilterIcons({
 
 const styles = StyleSheet.create({
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  icon: { width: 24, height: 24, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 24,
+    height: 24,
+    marginLeft: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: { height: 3, borderRadius: 1, marginVertical: 1.5 },
   head: { width: 8, height: 8, borderRadius: 4 },
   body: { width: 16, height: 7, borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: 2 },

@@ -7,7 +7,6 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../MixText';
 import { t } from '../../i18n';
@@ -37,6 +36,9 @@ import {
   useMakerDepthSubscription,
 } from '../../hooks/useMakerDepthSubscription';
 import { PendingOrderFilterIcons } from './PendingOrderFilterIcons';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useT } from '../../i18n/useT';
 
 export type ColumnTitles = { leftName: string; centerName: string; rightName: string };
 
@@ -129,7 +131,7 @@ export function PriceList({
   scrollEnabled = false,
   style,
 }: PriceListProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { height } = useWindowDimensions();
   const [view, setView] = useState<MakerView>('initial');
   const [initial, setInitial] = useState<MakerDepthData>(EMPTY_MAKER_DEPTH);
@@ -240,11 +242,22 @@ export function PriceList({
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', marginBottom: 10 },
-  card: { flex: 1, padding: 8, marginRight: 6, borderRadius: 6, backgroundColor: colors.inkFaint },
-  cardTitle: { fontSize: 10, color: colors.muted },
-  cardValue: { fontSize: 13, fontWeight: 600, marginTop: 4, color: colors.text },
+  card: {
+    flex: 1,
+    padding: spacing.xs,
+    marginRight: 6,
+    borderRadius: 6,
+    backgroundColor: colors.inkFaint,
+  },
+  cardTitle: { fontSize: fontSizes.xs, color: colors.muted },
+  cardValue: {
+    fontSize: fontSizes.smPlus,
+    fontWeight: 600,
+    marginTop: spacing.xxs,
+    color: colors.text,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  cell: { flex: 1, fontSize: 12 },
+  cell: { flex: 1, fontSize: fontSizes.sm },
   center: { textAlign: 'center' },
   right: { textAlign: 'right' },
   headCell: { fontSize: 11, color: colors.muted },

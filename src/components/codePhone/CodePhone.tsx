@@ -25,6 +25,8 @@ import {
   type SecurityVerifyType,
   type VerifyType,
 } from './verifyPurposes';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type { VerifyType } from './verifyPurposes';
 
@@ -225,9 +227,9 @@ const styles = StyleSheet.create({
   send: {
     minWidth: 72,
     height: '100%',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  sendText: { fontSize: 14, fontWeight: 500, color: colors.ink },
+  sendText: { fontSize: fontSizes.md, fontWeight: 500, color: colors.ink },
 });

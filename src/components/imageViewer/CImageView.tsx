@@ -13,7 +13,6 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
-import { useTranslation } from 'react-i18next';
 
 import { t } from '../../i18n';
 import { colors } from '../../theme/colors';
@@ -21,6 +20,7 @@ import { useNativeDriver } from '../animation';
 import { CenterToast, type CenterToastHandle } from './CenterToast';
 import { ImageFooter } from './ImageFooter';
 import type { SaveImageDevice } from './saveImage';
+import { useT } from '../../i18n/useT';
 
 const closeIcon = require('../../../app/image/tool/close-modal.png');
 
@@ -72,7 +72,7 @@ export function CImageView({
   device,
 }: CImageViewProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const first = Math.min(Math.max(0, Math.floor(imageIndex) || 0), Math.max(0, images.length - 1));

@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { GeneralSharePopup } from '../GeneralSharePopup';
 import type { ToastType } from '../toast/toastService';
 import { saveImage, type SaveImageDevice } from './saveImage';
+import { spacing } from '../../theme/spacing';
 
 /** The outcome of a save is told this long after the spinner went. */
 export const SAVE_MESSAGE_DELAY_MS = 300;
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
   },
   button: {
     width: 36,

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { MixText } from '../MixText';
 import { ZERO_REMAIN_TIME } from '../../services/maintenance';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 // Shown as they are in every language.
 export const MAINTAIN_PAGE_TITLE = '系统维护中...';
@@ -26,10 +28,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.white,
   },
-  remain: { fontSize: 40, fontWeight: 700, color: colors.ink, marginBottom: 24 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, textAlign: 'center' },
-  desc: { fontSize: 14, color: colors.inkHalf, marginTop: 12, lineHeight: 22, textAlign: 'center' },
+  remain: { fontSize: 40, fontWeight: 700, color: colors.ink, marginBottom: spacing.lg },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  desc: {
+    fontSize: fontSizes.md,
+    color: colors.inkHalf,
+    marginTop: spacing.sm,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
 });

@@ -11,6 +11,8 @@ import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const MAINTENANCE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -74,13 +76,19 @@ export function MaintenanceDialog() {
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 20,
+    paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.mdPlus,
   },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, textAlign: 'center' },
-  subtitle: { fontSize: 14, fontWeight: 500, color: colors.ink, marginTop: 16, lineHeight: 20 },
-  desc: { fontSize: 14, color: colors.inkHalf, marginTop: 12, lineHeight: 20 },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, textAlign: 'center' },
+  subtitle: {
+    fontSize: fontSizes.md,
+    fontWeight: 500,
+    color: colors.ink,
+    marginTop: spacing.md,
+    lineHeight: 20,
+  },
+  desc: { fontSize: fontSizes.md, color: colors.inkHalf, marginTop: spacing.sm, lineHeight: 20 },
   time: { fontWeight: 700, color: colors.ink },
-  button: { marginTop: 24, height: 48, borderRadius: 24 },
+  button: { marginTop: spacing.lg, height: 48, borderRadius: 24 },
 });

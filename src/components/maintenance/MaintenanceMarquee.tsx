@@ -13,7 +13,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { SystemMaintenance } from '../../config/appConfig';
 import { currentLanguage } from '../../i18n';
@@ -23,6 +22,9 @@ import { systemMaintState } from '../../services/state';
 import { colors } from '../../theme/colors';
 import { MixText } from '../MixText';
 import { maintenanceTimeText } from './MaintenanceDialog';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 export type MaintenanceMarqueeProps = {
   /** Pixels per second. */
@@ -52,7 +54,8 @@ export function MaintenanceMarquee({
   speed = DEFAULT_MARQUEE_SPEED,
   style,
 }: MaintenanceMarqueeProps) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const shown = useLanguage();
   const { market, marketEndTime } = useAtomValue(systemMaintState);
   const setMaintenance = useSetAtom(systemMaintState);
 
@@ -74,7 +77,7 @@ export function MaintenanceMarquee({
 
   if (!market) return null;
   const text = t('tips.walletSystemTips', { time: maintenanceTimeText(marketEndTime) });
-  const language = i18n.language || currentLanguage();
+  const language = shown || currentLanguage();
   return (
     <View style={[styles.strip, style]} testID="maintenance-marquee">
       <Image source={maintenanceIcon} style={styles.icon} />
@@ -143,11 +146,11 @@ const styles = StyleSheet.create({
     height: MARQUEE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.warningBackground,
   },
-  icon: { width: 16, height: 16, marginRight: 4 },
+  icon: { width: 16, height: 16, marginRight: spacing.xxs },
   window: { flex: 1, overflow: 'hidden', height: MARQUEE_HEIGHT, justifyContent: 'center' },
   line: { position: 'absolute', left: 0 },
-  text: { fontSize: 12, color: colors.warningText },
+  text: { fontSize: fontSizes.sm, color: colors.warningText },
 });

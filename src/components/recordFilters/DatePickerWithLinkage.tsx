@@ -23,6 +23,8 @@ import {
   wheelDayOf,
   writeRangeText,
 } from '../../utils/timeRange';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** What a field shows while it holds no date. */
 export const START_PLACEHOLDER = 'start';
@@ -172,7 +174,7 @@ export function DatePickerWithLinkage({
 }
 
 const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  fields: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   field: {
     flex: 1,
     height: 40,
@@ -183,10 +185,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fieldActive: { borderColor: colors.text },
-  fieldText: { fontSize: 14, color: colors.text },
+  fieldText: { fontSize: fontSizes.md, color: colors.text },
   dash: { width: 7, height: 1, marginHorizontal: 3, backgroundColor: colors.text },
-  wheel: { height: 214, marginTop: 8, justifyContent: 'center' },
+  wheel: { height: 214, marginTop: spacing.xs, justifyContent: 'center' },
   noDivider: { backgroundColor: colors.inkFaint },
-  buttons: { flexDirection: 'row', columnGap: 12, marginTop: 12 },
+  buttons: { flexDirection: 'row', columnGap: spacing.sm, marginTop: spacing.sm },
   button: { flex: 1, height: 44 },
 });

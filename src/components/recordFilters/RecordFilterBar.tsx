@@ -28,6 +28,8 @@ import { FundsBillTypePopup } from './FundsBillTypePopup';
 import { SingleChoicePopup } from './SingleChoicePopup';
 import { TimeRangePopup } from './TimeRangePopup';
 import { TypePopup } from './TypePopup';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const arrowIcon = require('../../../app/image/records/arrow-down.png');
 const filterIcon = require('../../../app/image/records/filter.png');
@@ -264,18 +266,18 @@ export function RecordFilterBar({
 const styles = StyleSheet.create({
   bar: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.background,
   },
-  choices: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
   choice: { flexDirection: 'row', alignItems: 'center', maxWidth: 110 },
-  choiceText: { fontSize: 13, color: colors.text },
-  arrow: { width: 10, height: 10, marginLeft: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  choiceText: { fontSize: fontSizes.smPlus, color: colors.text },
+  arrow: { width: 10, height: 10, marginLeft: spacing.xxs },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.xs },
   small: { minWidth: 71, height: 28, borderRadius: 6, backgroundColor: colors.inkFaint },
-  smallText: { fontSize: 12, color: colors.text },
+  smallText: { fontSize: fontSizes.sm, color: colors.text },
   filterIcon: { width: 24, height: 24 },
 });

@@ -8,6 +8,8 @@ import { toFilterItem } from './filterLists';
 import type { RecordFilterEntry, RecordFilterItem } from './filterTypes';
 import { useT } from '../../i18n/useT';
 import { popupStyles } from './popupStyles';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type SingleChoicePopupProps = {
   visible: boolean;
@@ -64,7 +66,12 @@ export function SingleChoicePopup({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+  },
   cell: {
     width: '48%',
     height: 36,
@@ -75,6 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellOn: { borderColor: colors.text },
-  cellText: { fontSize: 14, color: colors.text, opacity: 0.5 },
+  cellText: { fontSize: fontSizes.md, color: colors.text, opacity: 0.5 },
   cellTextOn: { opacity: 1 },
 });

@@ -14,6 +14,8 @@ import {
 } from '../../utils/timeRange';
 import { DatePickerWithLinkage } from './DatePickerWithLinkage';
 import { popupStyles } from './popupStyles';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type TimeRangePopupProps = {
   visible: boolean;
@@ -90,9 +92,9 @@ export function TimeRangePopup({
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 14, fontWeight: 600, color: colors.text },
-  hint: { fontSize: 12, color: colors.text, opacity: 0.5, marginTop: 4 },
-  presets: { flexDirection: 'row', columnGap: 8, marginTop: 12 },
+  subtitle: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
+  hint: { fontSize: fontSizes.sm, color: colors.text, opacity: 0.5, marginTop: spacing.xxs },
+  presets: { flexDirection: 'row', columnGap: spacing.xs, marginTop: spacing.sm },
   preset: {
     flex: 1,
     height: 32,
@@ -103,6 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   presetOn: { borderColor: colors.text },
-  presetText: { fontSize: 12, color: colors.text, opacity: 0.5 },
+  presetText: { fontSize: fontSizes.sm, color: colors.text, opacity: 0.5 },
   presetTextOn: { opacity: 1 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { MixText } from '@/components/MixText';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 const chevron = require('../../../app/image/security/arrow-right.png');
 
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   picture: { width: 24, height: 24, marginRight: spacing.sm },
-  title: { flexShrink: 0, fontSize: 15, fontWeight: 500, color: colors.text },
+  title: { flexShrink: 0, fontSize: fontSizes.mdPlus, fontWeight: 500, color: colors.text },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, fontSize: 14, color: colors.muted, marginLeft: spacing.sm },
+  value: { flexShrink: 1, fontSize: fontSizes.md, color: colors.muted, marginLeft: spacing.sm },
   chevron: { width: 16, height: 16, marginLeft: spacing.xxs },
 });

@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { MASKED_SECRET, SecurityRow } from './SecurityRow';
 import { useBoundFactors, type BoundFactors } from '@/hooks/useUserRecord';
+import { fontSizes } from '../../theme/typography';
 
 export type SecuritySetupPopupProps = {
   visible?: boolean;
@@ -101,9 +102,9 @@ export function SecuritySetupPopup({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginTop: spacing.sm },
-  subtitle: { fontSize: 14, color: colors.muted, marginTop: spacing.xs },
-  counter: { fontSize: 14, color: colors.muted, marginVertical: spacing.sm },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, marginTop: spacing.sm },
+  subtitle: { fontSize: fontSizes.md, color: colors.muted, marginTop: spacing.xs },
+  counter: { fontSize: fontSizes.md, color: colors.muted, marginVertical: spacing.sm },
   counterDone: { color: colors.highlight, fontWeight: 600 },
   button: { marginTop: spacing.lg },
 });

@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import { AccessibilityInfo, Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies } from '../../theme/typography';
+import { fontFamilies , fontSizes } from '../../theme/typography';
 import { MixText } from '../MixText';
 import type { ToastInstance, ToastOptions, ToastType } from './toastService';
+import { spacing } from '../../theme/spacing';
 
 const ICONS: Record<ToastType, number> = {
   success: require('../../../app/image/tool/Success.png'),
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
   },
   rootBox: { backgroundColor: colors.toast },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   icon: { width: 20, height: 20, marginBottom: 10 },
-  message: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  message: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
   rootMessage: { fontFamily: fontFamilies.poppinsRegular },
 });
 

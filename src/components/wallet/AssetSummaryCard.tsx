@@ -18,6 +18,8 @@ import { toLineList, type LinePoint } from './charts/chartPoints';
 import { HeaderLineChart } from './charts/HeaderLineChart';
 import { mergeHoldings, readHoldings, sortByValue } from '../../utils/holdings';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** After a load: the merged holdings sorted by value and the two account values; null after a failure. */
 export type AssetInfoCallback = (
@@ -120,9 +122,13 @@ export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: colors.background },
+  card: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    backgroundColor: colors.background,
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { flex: 1 },
-  title: { fontSize: 14, color: colors.muted },
-  amount: { marginTop: 8, fontSize: 28, fontWeight: 600, color: colors.text },
+  title: { fontSize: fontSizes.md, color: colors.muted },
+  amount: { marginTop: spacing.xs, fontSize: 28, fontWeight: 600, color: colors.text },
 });

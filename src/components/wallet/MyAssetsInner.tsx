@@ -12,6 +12,8 @@ import { openTab } from '../../shell/tabs';
 import { colors } from '../../theme/colors';
 import { formatAmount, multipliedBy, toDecimal } from '../../utils/formatUtils';
 import { hidesSmall } from '../../utils/holdings';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export type MyAssetsInnerHandle = {
   /** Applies the stored hide-small-assets switch again, to `list` or to the held list. */
@@ -155,7 +157,12 @@ export function MyAssetsInner({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   fundingRow: {
     alignItems: 'flex-start',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -163,11 +170,11 @@ const styles = StyleSheet.create({
   },
   icon: { width: 34, height: 34, borderRadius: 17 },
   smallIcon: { width: 24, height: 24, borderRadius: 12 },
-  left: { flex: 1, marginLeft: 12 },
-  code: { fontSize: 15, fontWeight: 600, color: colors.text },
-  profit: { marginTop: 4, fontSize: 12 },
-  label: { marginTop: 6, fontSize: 12, color: colors.muted },
+  left: { flex: 1, marginLeft: spacing.sm },
+  code: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  profit: { marginTop: spacing.xxs, fontSize: fontSizes.sm },
+  label: { marginTop: 6, fontSize: fontSizes.sm, color: colors.muted },
   right: { alignItems: 'flex-end' },
-  units: { fontSize: 15, fontWeight: 600, color: colors.text },
-  figure: { marginTop: 4, fontSize: 12, color: colors.muted },
+  units: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  figure: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loading } from '../Loading';
 import { NoData } from '../NoData';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export type WebPageFrameProps = {
   /** The loader is gone: the page shows. */
@@ -34,7 +35,7 @@ export const webPageStyles = StyleSheet.create({ view: { flex: 1 } });
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.white },
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: spacing.md },
   page: { flex: 1 },
   hidden: { opacity: 0 },
   empty: { flex: 1, backgroundColor: colors.white },

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { LOCAL_CAPTCHA_TOKEN, tokenMessage } from './messages';
 import type { CaptchaViewProps } from './types';
+import { spacing } from '../../theme/spacing';
 
 /** About as long as the vendor's invisible check takes when it shows no puzzle. */
 export const LOCAL_CHALLENGE_MS = 600;
@@ -47,7 +48,7 @@ export function LocalCaptchaView({ onMessage, ref }: CaptchaViewProps) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    padding: 24,
+    padding: spacing.lg,
     borderRadius: 12,
     backgroundColor: colors.veil,
   },

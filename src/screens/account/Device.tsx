@@ -9,6 +9,8 @@ import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { RemoveDevicePopup } from './components/RemoveDevicePopup';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const editIcon = require('../../../app/image/security/deviceEdit.png');
 const exclaimOver = require('../../../app/image/auth/exclaimOver.png');
@@ -93,37 +95,43 @@ export function Device() {
 
 const styles = StyleSheet.create({
   editIcon: { width: 20, height: 20 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.lg },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.warningBackground,
   },
-  noticeIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2 },
-  noticeText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.ink },
-  section: { fontSize: 16, fontWeight: 600, color: colors.ink, marginTop: 24, marginBottom: 12 },
+  noticeIcon: { width: 16, height: 16, marginRight: spacing.xs, marginTop: 2 },
+  noticeText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 18, color: colors.ink },
+  section: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    color: colors.ink,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
   rowText: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: 600, color: colors.ink },
+  name: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.ink },
   badge: {
-    marginLeft: 8,
+    marginLeft: spacing.xs,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
     backgroundColor: colors.ink,
   },
-  badgeText: { fontSize: 10, color: colors.white },
-  detail: { fontSize: 12, color: colors.inkHalf, marginTop: 6 },
+  badgeText: { fontSize: fontSizes.xs, color: colors.white },
+  detail: { fontSize: fontSizes.sm, color: colors.inkHalf, marginTop: 6 },
   remove: { marginTop: 40, height: 52, borderRadius: 26 },
-  removeAll: { marginTop: 16, alignSelf: 'center' },
-  removeAllText: { fontSize: 14, color: colors.inkHalf },
+  removeAll: { marginTop: spacing.md, alignSelf: 'center' },
+  removeAllText: { fontSize: fontSizes.md, color: colors.inkHalf },
 });

@@ -13,6 +13,7 @@ import { AgreementCheckbox } from './components/AgreementCheckbox';
 import { LanguageAccountPage, useLanguagePicker } from './components/LanguageAccountPage';
 import { IdentifierField } from './components/IdentifierField';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
+import { spacing } from '../../theme/spacing';
 
 const arrows = {
   hidden: require('../../../app/image/account/arrow-right.png'),
@@ -93,6 +94,11 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
 }
 
 const styles = StyleSheet.create({
-  referralRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 4 },
+  referralRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
   arrow: { width: 14, height: 14, marginLeft: 6, tintColor: colors.inkHalf },
 });

@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { Button } from '../../components/Button';
@@ -29,6 +28,9 @@ import { useHomeStartup } from './hooks/useHomeStartup';
 import { useHomeUnread } from './hooks/useHomeUnread';
 import { HomeMarketList } from './market/HomeMarketList';
 import { Museum } from './museum/Museum';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 const SHOWN_NOTICES = 3;
 
@@ -64,7 +66,8 @@ function noticesOf(result: unknown): PlatNotice[] {
  * the museum gallery. It also runs the app's start-up duties each time it mounts.
  */
 export function Home() {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { token } = useAtomValue(tokenState);
   const signedIn = Boolean(token);
@@ -111,7 +114,7 @@ export function Home() {
     countUnread();
   };
 
-  const advert = inviteAdvertOf(i18n.language);
+  const advert = inviteAdvertOf(language);
 
   return (
     <Screen
@@ -217,16 +220,21 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.lg },
   sectionTitle: {
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    fontSize: 18,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.xl,
     fontWeight: 600,
     color: colors.text,
   },
-  links: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginVertical: 16 },
+  links: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    marginVertical: spacing.md,
+  },
   link: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
@@ -234,13 +242,18 @@ const styles = StyleSheet.create({
   },
   linkInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { width: 20, height: 20, marginRight: 6 },
-  linkText: { fontSize: 14, color: colors.text },
+  linkText: { fontSize: fontSizes.md, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  notices: { paddingHorizontal: 16 },
-  noticesTitle: { marginTop: 16, fontSize: 18, fontWeight: 600, color: colors.text },
+  notices: { paddingHorizontal: spacing.md },
+  noticesTitle: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.xl,
+    fontWeight: 600,
+    color: colors.text,
+  },
   gap: { height: 16 },
   viewMore: {
-    marginVertical: 12,
+    marginVertical: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.muted,
   },

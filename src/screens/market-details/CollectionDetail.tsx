@@ -31,6 +31,8 @@ import {
   tradeHandOver,
 } from './detailRules';
 import { ImageList } from './media/ImageList';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const backIcon = require('../../../app/image/nav/back-icon.png');
 const shareIcon = require('../../../app/image/tool/share-icon.png');
@@ -259,26 +261,26 @@ const styles = StyleSheet.create({
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   back: { width: 24, height: 24 },
   headerPicture: { width: 24, height: 24, borderRadius: 4, overflow: 'hidden' },
-  headerSymbol: { fontSize: 16, fontWeight: 600, color: colors.text, maxWidth: 160 },
+  headerSymbol: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text, maxWidth: 160 },
   share: { width: 24, height: 24 },
   tabStrip: { flexGrow: 0 },
-  tabs: { paddingHorizontal: 16, gap: 20 },
+  tabs: { paddingHorizontal: spacing.md, gap: spacing.mdPlus },
   tab: { paddingTop: 10, alignItems: 'center' },
-  tabTitle: { fontSize: 15, color: colors.muted },
+  tabTitle: { fontSize: fontSizes.mdPlus, color: colors.muted },
   tabTitleOn: { color: colors.text, fontWeight: 600 },
   tabMark: { marginTop: 6, width: 16, height: 2, backgroundColor: colors.transparent },
   tabMarkOn: { backgroundColor: colors.text },
   body: { flex: 1 },
-  separator: { height: 8, marginTop: 16, backgroundColor: colors.divider },
+  separator: { height: 8, marginTop: spacing.md, backgroundColor: colors.divider },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
     backgroundColor: colors.white,
   },
   barButton: { flex: 1 },

@@ -14,6 +14,8 @@ import { colors } from '../../theme/colors';
 import { routeSymbol } from './collectionRecord';
 import { type HolderRank, holdAmountText, holdShareText } from './holders';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const HOLDERS_PAGE_SIZE = 10;
 
@@ -83,17 +85,22 @@ export function Collector({ route }: ScreenProps<'Collector'>) {
 
 const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
-  head: { paddingHorizontal: 16, paddingTop: 8 },
-  title: { fontSize: 20, fontWeight: 600, color: colors.text },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  column: { fontSize: 12, color: colors.muted },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  rank: { width: 24, fontSize: 14, color: colors.text },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginRight: 8 },
-  who: { flex: 1, marginRight: 8 },
-  name: { fontSize: 14, color: colors.text },
-  uid: { marginTop: 2, fontSize: 12, color: colors.muted },
+  head: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
+  title: { fontSize: fontSizes.xxl, fontWeight: 600, color: colors.text },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  column: { fontSize: fontSizes.sm, color: colors.muted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  rank: { width: 24, fontSize: fontSizes.md, color: colors.text },
+  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginRight: spacing.xs },
+  who: { flex: 1, marginRight: spacing.xs },
+  name: { fontSize: fontSizes.md, color: colors.text },
+  uid: { marginTop: 2, fontSize: fontSizes.sm, color: colors.muted },
   held: { alignItems: 'flex-end' },
-  amount: { fontSize: 14, color: colors.text },
-  share: { marginTop: 2, fontSize: 12, color: colors.muted },
+  amount: { fontSize: fontSizes.md, color: colors.text },
+  share: { marginTop: 2, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -17,6 +17,7 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { ANNOUNCEMENT_LIST, toGroupRow, type UserMessage } from './messageRows';
 import { handlePush } from './pushRouting';
 import { useT } from '../../i18n/useT';
+import { spacing } from '../../theme/spacing';
 
 const PAGE_SIZE = 10;
 
@@ -82,6 +83,6 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 16 },
+  rows: { paddingBottom: spacing.md },
   empty: { paddingTop: Math.max(0, Dimensions.get('window').height / 2 - 200) },
 });

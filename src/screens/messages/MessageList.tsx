@@ -16,6 +16,8 @@ import { setBadge, type UnreadCountSummary } from './badge';
 import { MessageCenterRowView } from './components/MessageCenterRowView';
 import { applyAnswers, initialRows, type MessageCenterRow } from './messageCenter';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const readAllIcon = require('../../../app/image/user/hasRead.png');
 const settingsIcon = require('../../../app/image/user/messageSet.png');
@@ -147,20 +149,20 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 16 },
-  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  rows: { paddingBottom: spacing.md },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headerIcon: { width: 22, height: 22 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    padding: spacing.sm,
     borderRadius: 8,
-    gap: 8,
+    gap: spacing.xs,
     backgroundColor: colors.warningBackground,
   },
   bannerIcon: { width: 16, height: 16 },
-  bannerText: { flex: 1, fontSize: 12, lineHeight: 18, color: colors.text },
+  bannerText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 18, color: colors.text },
   bannerLink: { color: colors.primary, fontWeight: 600 },
 });

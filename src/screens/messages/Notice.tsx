@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useT } from '../../i18n/useT';
+import { spacing } from '../../theme/spacing';
 
 const PAGE_SIZE = 20;
 
@@ -53,9 +54,9 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 16 },
+  rows: { paddingBottom: spacing.md },
   row: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
@@ -15,6 +14,9 @@ import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
 import { formatZonedDate } from '../../utils/dateUtils';
 import { buildNoticePage, NOTICE_PAGE_MARGIN, parseNoticeHeight } from './noticePage';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useT } from '../../i18n/useT';
 
 /** Android shows the page this long after it has loaded, once its layout has settled. */
 export const ANDROID_REVEAL_MS = 200;
@@ -28,7 +30,7 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
 
 function NoticeDetailBody({ id }: { id: string }) {
   // Re-renders on a change of language, which the date follows.
-  useTranslation();
+  useT();
   const [notice, setNotice] = useState<PlatNotice | null>(null);
   const [loading, setLoading] = useState(id !== '');
   const [pageLoading, setPageLoading] = useState(false);
@@ -136,8 +138,19 @@ function NoticeDetailBody({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: 600, color: colors.text, marginTop: 8 },
-  time: { marginTop: 8, marginBottom: 12, fontSize: 12, color: colors.muted },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.xxl,
+    lineHeight: 28,
+    fontWeight: 600,
+    color: colors.text,
+    marginTop: spacing.xs,
+  },
+  time: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.muted,
+  },
   spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
 });

@@ -11,6 +11,7 @@ import { colors } from '../../theme/colors';
 import { LinkRow, SwitchRow } from './components/SettingRows';
 import { SettingsLoadFailed } from './components/SettingsLoadFailed';
 import { isOn, SETTINGS_DEFAULTS, usePushSetting, type PushSwitch } from './pushSettings';
+import { spacing } from '../../theme/spacing';
 
 const languageName = (code: string | undefined) =>
   LANGUAGE_ROWS.find((row) => row.code === code)?.label ?? '';
@@ -89,12 +90,12 @@ export function NotificationSettings({ navigation }: ScreenProps<'NotificationSe
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.md },
   system: {
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  divider: { height: 8, backgroundColor: colors.divider, marginVertical: 8 },
+  divider: { height: 8, backgroundColor: colors.divider, marginVertical: spacing.xs },
 });

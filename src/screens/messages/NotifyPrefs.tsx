@@ -11,6 +11,8 @@ import { colors } from '../../theme/colors';
 import { SwitchRow } from './components/SettingRows';
 import { SettingsLoadFailed } from './components/SettingsLoadFailed';
 import { isOn, PREFS_DEFAULTS, usePushSetting } from './pushSettings';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** The asset and trade messages. */
 export function NotifyPrefs(_props: ScreenProps<'NotifyPrefs'>) {
@@ -51,6 +53,11 @@ export function NotifyPrefs(_props: ScreenProps<'NotifyPrefs'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  caption: { marginHorizontal: 16, marginTop: 12, fontSize: 13, color: colors.muted },
+  content: { paddingBottom: spacing.md },
+  caption: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.smPlus,
+    color: colors.muted,
+  },
 });

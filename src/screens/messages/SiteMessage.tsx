@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { PictureViewer } from '../../components/PictureViewer';
@@ -15,10 +14,14 @@ import { type ChatMessage, dayHeaderKey, formatDayPattern, isSameDay } from './c
 import { ChatBubble } from './components/ChatBubble';
 import { ChatInputBar } from './components/ChatInputBar';
 import { useSiteChat } from './hooks/useSiteChat';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 /** The user's conversation with the support staff. */
 export function SiteMessage() {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const { userId } = useAtomValue(tokenState);
   const chat = useSiteChat(userId);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -92,7 +95,7 @@ export function SiteMessage() {
           data={chat.messages}
           keyExtractor={(message) => message._id}
           renderItem={renderItem}
-          extraData={i18n.language}
+          extraData={language}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
@@ -129,15 +132,25 @@ export function SiteMessage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10 },
-  dayHeader: { alignSelf: 'center', color: colors.muted, fontSize: 12, marginVertical: 8 },
+  dayHeader: {
+    alignSelf: 'center',
+    color: colors.muted,
+    fontSize: fontSizes.sm,
+    marginVertical: spacing.xs,
+  },
   offline: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     color: colors.warningText,
     backgroundColor: colors.warningBackground,
-    fontSize: 13,
+    fontSize: fontSizes.smPlus,
   },
-  panel: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
+  panel: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+  },
   panelButton: {
     flex: 1,
     height: 72,
@@ -146,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelText: { color: colors.text, fontSize: 14 },
+  panelText: { color: colors.text, fontSize: fontSizes.md },
 });

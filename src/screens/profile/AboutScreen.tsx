@@ -11,6 +11,8 @@ import { openAppOrWeb } from '../../utils/outsidePages';
 import { goClipboardBtn } from '../../components/copyWithToast';
 import { SettingRow } from './components/SettingRow';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const logo = require('../../../app/image/profile/shareLogo.png');
 const copyIcon = require('../../../app/image/security/copy.png');
@@ -85,17 +87,17 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', paddingTop: 24, gap: 8 },
+  top: { alignItems: 'center', paddingTop: spacing.lg, gap: spacing.xs },
   logo: { width: 72, height: 72 },
   name: { fontSize: 22, fontWeight: '600', color: colors.text },
-  version: { fontSize: 13, color: colors.muted, marginBottom: 32 },
-  rows: { marginHorizontal: 16 },
+  version: { fontSize: fontSizes.smPlus, color: colors.muted, marginBottom: spacing.xl },
+  rows: { marginHorizontal: spacing.md },
   company: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.muted,
   },
 });

@@ -18,6 +18,8 @@ import { ShortcutHeader } from './components/ShortcutHeader';
 import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const backIcon = require('../../../app/image/nav/back-icon.png');
 const arrowIcon = require('../../../app/image/security/arrow-right.png');
@@ -129,20 +131,20 @@ export function FastCenter({ navigation }: ScreenProps<'FastCenter'>) {
 }
 
 const styles = StyleSheet.create({
-  userRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  userRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  userText: { flex: 1, marginLeft: 12 },
+  userText: { flex: 1, marginLeft: spacing.sm },
   name: { fontSize: 17, fontWeight: 600, color: colors.text },
-  desc: { marginTop: 4, fontSize: 13, color: colors.muted },
+  desc: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.muted },
   arrow: { width: 16, height: 16 },
-  welcome: { padding: 16 },
-  welcomeTitle: { fontSize: 20, fontWeight: 600, color: colors.text },
-  login: { marginTop: 16 },
-  divider: { height: 8, backgroundColor: colors.divider, marginVertical: 12 },
+  welcome: { padding: spacing.md },
+  welcomeTitle: { fontSize: fontSizes.xxl, fontWeight: 600, color: colors.text },
+  login: { marginTop: spacing.md },
+  divider: { height: 8, backgroundColor: colors.divider, marginVertical: spacing.sm },
   section: {
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    fontSize: 16,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.lg,
     fontWeight: 600,
     color: colors.text,
   },

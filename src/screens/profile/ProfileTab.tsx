@@ -38,6 +38,7 @@ import {
 } from './components/ProfilePopups';
 import { useShortcutDispatch, type ShortcutPopup } from './shortcuts';
 import { usePoints } from './hooks/usePoints';
+import { spacing } from '../../theme/spacing';
 
 const hubIcon = require('../../../app/image/nav/profile.png');
 const displayIcon = require('../../../app/image/profile/display.png');
@@ -203,17 +204,17 @@ export function ProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  shortcuts: { marginTop: 24 },
+  content: { paddingBottom: spacing.lg },
+  shortcuts: { marginTop: spacing.lg },
   rowGap: { height: 16 },
   reviewSpace: { height: 30 },
   switcherRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 8,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
   },
   displayIcon: { width: 20, height: 20, tintColor: colors.muted },
 });

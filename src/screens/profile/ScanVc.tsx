@@ -7,6 +7,8 @@ import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 // The scan screen's texts are the same in every language.
 export const SCAN_TITLE = 'Scan the QR Code';
@@ -64,14 +66,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 48 },
   frame: { width: 240, height: 240 },
   hint: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    fontSize: 14,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    fontSize: fontSizes.md,
     color: colors.muted,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', marginTop: 'auto', marginBottom: 48, gap: 64 },
   button: { alignItems: 'center' },
   buttonIcon: { width: 40, height: 40 },
-  buttonText: { marginTop: 8, fontSize: 13, color: colors.text },
+  buttonText: { marginTop: spacing.xs, fontSize: fontSizes.smPlus, color: colors.text },
 });

@@ -21,6 +21,8 @@ import { CDialog } from './components/CDialog';
 import { SettingRow } from './components/SettingRow';
 import { useEndLogin } from './hooks/useEndLogin';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** The offered version, when the server offers one newer than the running app. */
 async function newerVersion(): Promise<string> {
@@ -154,8 +156,8 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 8, backgroundColor: colors.white },
+  group: { marginBottom: spacing.xs, backgroundColor: colors.white },
   version: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.danger },
-  versionText: { fontSize: 14, color: colors.muted },
+  versionText: { fontSize: fontSizes.md, color: colors.muted },
 });

@@ -18,6 +18,8 @@ import { ChangeAvatar } from './components/ChangeAvatar';
 import { EditName, EditProfile } from './components/ProfileTextEditor';
 import { useEndLogin } from './hooks/useEndLogin';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const arrowIcon = require('../../../app/image/security/arrow-right.png');
 const copyIcon = require('../../../app/image/security/copy.png');
@@ -160,7 +162,12 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white, gap: 8 },
+  top: {
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.white,
+    gap: spacing.xs,
+  },
   avatar: {
     width: 80,
     height: 80,
@@ -169,21 +176,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
   },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
-  name: { fontSize: 18, fontWeight: '700', color: colors.text },
-  muted: { fontSize: 13, color: colors.muted },
+  name: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
+  muted: { fontSize: fontSizes.smPlus, color: colors.muted },
   band: { height: 8, backgroundColor: colors.line },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.xs,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { flex: 1, fontSize: 15, color: colors.text },
-  value: { maxWidth: 200, fontSize: 14, color: colors.muted, textAlign: 'right' },
+  label: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.text },
+  value: { maxWidth: 200, fontSize: fontSizes.md, color: colors.muted, textAlign: 'right' },
   icon: { width: 16, height: 16 },
   logOut: { height: 52, borderRadius: 0, backgroundColor: colors.white },
 });

@@ -16,6 +16,8 @@ import { StatusChip } from './components/StatusChip';
 import { DescTab } from './components/TabList';
 import { VoteDetailSkeleton } from './components/VoteDetailSkeleton';
 import { type Proposal, readProposal } from './proposal';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** The only state in which the creator may still change a proposal. */
 export const EDITABLE_STATUS = 'PENDING_REVIEW';
@@ -85,12 +87,12 @@ export function MyVoteDetail({ route }: ScreenProps<'MyVoteDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 60 },
-  title: { fontSize: 20, fontWeight: '600', color: colors.text, marginTop: 10 },
+  content: { padding: spacing.md, paddingBottom: 60 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text, marginTop: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 16,
+    marginVertical: spacing.md,
   },
   edit: {
     height: 28,
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   editOff: { backgroundColor: colors.placeholder },
-  editText: { fontSize: 13, color: colors.white },
+  editText: { fontSize: fontSizes.smPlus, color: colors.white },
 });

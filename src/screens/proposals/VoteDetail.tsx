@@ -29,6 +29,8 @@ import { VoteDetailSkeleton } from './components/VoteDetailSkeleton';
 import { VoteSubmit } from './components/VoteSubmit';
 import { proposalFigures } from './detail';
 import { readProposal, votingPower } from './proposal';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const TOASTS: Record<
   RefreshKind,
@@ -189,18 +191,23 @@ function Indicator(props: { testID: string; ticked: boolean; label: string; valu
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 60 + 52 },
-  title: { fontSize: 20, fontWeight: '600', color: colors.text, marginTop: 10 },
+  content: { padding: spacing.md, paddingBottom: 60 + 52 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text, marginTop: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 16,
+    marginVertical: spacing.md,
   },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
   indicator: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   box: { width: 16, height: 16, borderRadius: 3, borderWidth: 1, borderColor: colors.placeholder },
   boxTicked: { backgroundColor: colors.rise, borderColor: colors.rise },
-  label: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text },
-  value: { fontSize: 14, fontWeight: '500', color: colors.text },
+  label: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.md, color: colors.text },
+  value: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   gap: { height: 40 },
 });

@@ -12,6 +12,8 @@ import type { RootStackParamList } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { useT } from '../../i18n/useT';
 import { ProposalList } from './components/ProposalList';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -58,10 +60,16 @@ export function VoteList() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 8 },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   title: { fontSize: 28, fontWeight: '700', color: colors.text },
-  desc: { fontSize: 14, lineHeight: 20, color: colors.muted, marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  desc: { fontSize: fontSizes.md, lineHeight: 20, color: colors.muted, marginTop: spacing.xs },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.mdPlus },
   button: { flex: 1 },
-  section: { fontSize: 18, fontWeight: '600', color: colors.text, marginTop: 24, marginBottom: 4 },
+  section: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxs,
+  },
 });

@@ -14,6 +14,8 @@ import { AMOUNT_COLORS } from '../../utils/formatUtils';
 import { useT } from '../../i18n/useT';
 import { amountWithCurrency, recordTime, transferStateText } from './recordTexts';
 import type { DepositWithdrawKind, DepositWithdrawRecord } from './recordTypes';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const finishIcon = require('../../../app/image/records/finish.png');
 const failIcon = require('../../../app/image/records/fail.png');
@@ -136,20 +138,20 @@ export function RecordDetails({ route }: ScreenProps<'RecordDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingVertical: 24 },
-  amount: { fontSize: 24, fontWeight: 600, color: colors.text },
-  state: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  mark: { width: 16, height: 16, marginRight: 4 },
-  stateText: { fontSize: 14, color: colors.text },
+  head: { alignItems: 'center', paddingVertical: spacing.lg },
+  amount: { fontSize: fontSizes.xxxl, fontWeight: 600, color: colors.text },
+  state: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  mark: { width: 16, height: 16, marginRight: spacing.xxs },
+  stateText: { fontSize: fontSizes.md, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  label: { fontSize: 14, color: colors.muted },
+  label: { fontSize: fontSizes.md, color: colors.muted },
   valueBox: { maxWidth: '70%', flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 14, color: colors.text, textAlign: 'right', flexShrink: 1 },
+  value: { fontSize: fontSizes.md, color: colors.text, textAlign: 'right', flexShrink: 1 },
   copy: { width: 12, height: 12, marginLeft: 6 },
 });

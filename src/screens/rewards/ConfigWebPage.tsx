@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
@@ -13,6 +12,7 @@ import { slashSegment, transformUrl } from '../../services/webPages/webSignIn';
 import { goBack } from '../../shell/navigationService';
 import { useWebPageHost } from '../../components/webPage/useWebPageHost';
 import { WebPageFrame, webPageStyles } from '../../components/webPage/WebPageFrame';
+import { useLanguage } from '../../i18n/useT';
 
 type ConfigPageKind = {
   configKey: SysConfigKey;
@@ -39,7 +39,7 @@ type Built = { address: string; plain: string };
  * moment it is built: on mount and, on iOS, at each pull-to-refresh.
  */
 function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const login = useAtomValue(tokenState);
   const [built, setBuilt] = useState<Built | null>(null);
   const [failed, setFailed] = useState(false);
@@ -62,7 +62,7 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
   const build = useCallback(
     (pulled: boolean) => {
       const request = ++latestRequest.current;
-      const segment = slashSegment(i18n.language);
+      const segment = slashSegment(language);
       const settle = (next: Built | null) => {
         // An older answer never lands over a newer one.
         if (request !== latestRequest.current) return;
@@ -89,7 +89,7 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
         () => settle(null),
       );
     },
-    [hideLoader, i18n, kind.configKey, site, view],
+    [hideLoader, language, kind.configKey, site, view],
   );
 
   useEffect(() => {

@@ -16,6 +16,8 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { RECORD_PAGE_SIZE } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
 import { amountText } from './pledgeAmount';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const TABS: readonly { key: string; title: TranslationKey; side: PointsSide }[] = [
   { key: 'WinRecords', title: 'record.winRecords', side: 'IN' },
@@ -114,14 +116,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   row: {
     height: 72,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  name: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  time: { fontSize: 12, color: colors.muted, marginTop: 4 },
-  amount: { fontSize: 15, fontWeight: 600 },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.ink },
+  time: { fontSize: fontSizes.sm, color: colors.muted, marginTop: spacing.xxs },
+  amount: { fontSize: fontSizes.mdPlus, fontWeight: 600 },
 });

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import React, { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -21,6 +20,9 @@ import { kolFormLink } from '../../services/webPages/webSignIn';
 import { colors } from '../../theme/colors';
 import { RebateHeader } from './referral/RebateHeader';
 import type { ReferralTabProps } from './referral/referralBack';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 const kolImage = require('../../../app/image/rebate/kol.png');
 
@@ -28,7 +30,8 @@ export type KolTabProps = ReferralTabProps;
 
 /** The referral centre's KOL tab: an intro, then the site's KOL application form, signed in. */
 export function KolTab({ route }: KolTabProps) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const login = useAtomValue(tokenState);
   const [intro, setIntro] = useState(true);
   const view = useRef<PageWebViewHandle>(null);
@@ -67,7 +70,7 @@ export function KolTab({ route }: KolTabProps) {
       ) : (
         <PageWebView
           ref={view}
-          url={kolFormLink(login.token, login.userId, i18n.language, site)}
+          url={kolFormLink(login.token, login.userId, language, site)}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
           ownLoadingIndicator
@@ -83,17 +86,28 @@ export function KolTab({ route }: KolTabProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  intro: { flex: 1, alignItems: 'center', paddingHorizontal: 24, backgroundColor: colors.white },
+  intro: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
   picture: { width: 205, height: 182, marginTop: 40 },
   title: {
-    marginTop: 24,
-    fontSize: 20,
+    marginTop: spacing.lg,
+    fontSize: fontSizes.xxl,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',
   },
-  text: { marginTop: 12, fontSize: 14, lineHeight: 22, color: colors.muted, textAlign: 'center' },
+  text: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.md,
+    lineHeight: 22,
+    color: colors.muted,
+    textAlign: 'center',
+  },
   percent: { color: colors.rise },
-  apply: { alignSelf: 'stretch', height: 48, marginTop: 32 },
+  apply: { alignSelf: 'stretch', height: 48, marginTop: spacing.xl },
   web: { flex: 1 },
 });

@@ -23,6 +23,8 @@ import { useRecordPages } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
 import { PledgeListSkeleton } from './components/PledgeListSkeleton';
 import { PledgeProductRow } from './components/PledgeProductRow';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const searchIcon = require('../../../app/image/account/search.png');
 
@@ -162,12 +164,18 @@ export function Pledge() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  head: { paddingHorizontal: 16, paddingBottom: 8 },
-  title: { fontSize: 24, fontWeight: 700, color: colors.ink },
-  subtitle: { fontSize: 13, color: colors.muted, marginTop: 6 },
-  section: { fontSize: 16, fontWeight: 600, color: colors.ink, marginTop: 24, marginBottom: 10 },
+  head: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
+  title: { fontSize: fontSizes.xxxl, fontWeight: 700, color: colors.ink },
+  subtitle: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: 6 },
+  section: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    color: colors.ink,
+    marginTop: spacing.lg,
+    marginBottom: 10,
+  },
   search: { borderRadius: 20, backgroundColor: colors.inkFaint, height: 40 },
-  searchIcon: { width: 16, height: 16, marginLeft: 12 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  column: { fontSize: 12, color: colors.muted },
+  searchIcon: { width: 16, height: 16, marginLeft: spacing.sm },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  column: { fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -25,6 +25,8 @@ import {
   maxAmountOf,
   stakeRefusal,
 } from './pledgeAmount';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 /** Stakes an amount of the product's currency, within the Funding balance and the maximum. */
 export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
@@ -134,15 +136,27 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 100 },
-  section: { fontSize: 16, fontWeight: 600, color: colors.ink, marginTop: 16, marginBottom: 10 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: 100 },
+  section: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    color: colors.ink,
+    marginTop: spacing.md,
+    marginBottom: 10,
+  },
   field: { backgroundColor: colors.inkFaint, borderRadius: 8 },
-  fieldEnd: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  unit: { fontSize: 14, color: colors.ink, marginRight: 10 },
-  max: { fontSize: 13, fontWeight: 600, color: colors.ink },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  figure: { fontSize: 13, color: colors.muted, marginTop: 8 },
-  plus: { fontSize: 18, fontWeight: 600, color: colors.ink, marginLeft: 8, marginTop: 6 },
-  rulesTitle: { marginTop: 24 },
+  fieldEnd: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
+  unit: { fontSize: fontSizes.md, color: colors.ink, marginRight: 10 },
+  max: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.ink },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  figure: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: spacing.xs },
+  plus: {
+    fontSize: fontSizes.xl,
+    fontWeight: 600,
+    color: colors.ink,
+    marginLeft: spacing.xs,
+    marginTop: 6,
+  },
+  rulesTitle: { marginTop: spacing.lg },
   pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

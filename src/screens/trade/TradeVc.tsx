@@ -30,6 +30,7 @@ import type { BoardFormHandle } from './hooks/useOrderFormState';
 import { useRiskNotice } from './hooks/useRiskNotice';
 import { useSymbolChoice } from './hooks/useSymbolChoice';
 import { codeOf } from '../../utils/orderStatus';
+import { spacing } from '../../theme/spacing';
 
 type Popup = 'picker' | 'menu' | 'rule' | 'addFunds' | 'des' | 'risk';
 
@@ -195,7 +196,7 @@ export function TradeVc({ route, navigation }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
-  separator: { height: 8, marginTop: 16, backgroundColor: colors.divider },
-  tabs: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.background },
+  area: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingTop: spacing.xs },
+  separator: { height: 8, marginTop: spacing.md, backgroundColor: colors.divider },
+  tabs: { paddingHorizontal: spacing.md, paddingVertical: 10, backgroundColor: colors.background },
 });

@@ -16,6 +16,8 @@ import { DepositHeader } from './components/HeaderParts';
 import { depositAddress, settingText } from './currencySettings';
 import { DepositSharePopup } from './share/DepositSharePopup';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const DEPOSIT_QR_SIZE = 240;
 
@@ -119,25 +121,25 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   card: {
-    marginTop: 16,
-    padding: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.inkFaint,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  cardText: { flex: 1, marginRight: 12 },
+  cardText: { flex: 1, marginRight: spacing.sm },
   cardButton: { paddingHorizontal: 14, paddingVertical: 6 },
-  cardButtonText: { fontSize: 12 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { marginTop: 6, fontSize: 14, color: colors.text },
+  cardButtonText: { fontSize: fontSizes.sm },
+  label: { fontSize: fontSizes.smPlus, color: colors.muted },
+  value: { marginTop: 6, fontSize: fontSizes.md, color: colors.text },
   row: {
-    marginTop: 16,
+    marginTop: spacing.md,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  rowValue: { fontSize: 13, color: colors.text },
-  footer: { padding: 16 },
+  rowValue: { fontSize: fontSizes.smPlus, color: colors.text },
+  footer: { padding: spacing.md },
 });

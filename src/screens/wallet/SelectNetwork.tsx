@@ -11,6 +11,8 @@ import { NetworkPopup } from './components/NetworkPopup';
 import { DepositHeader } from './components/HeaderParts';
 import { initialNetworkChoice } from './currencySettings';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const arrowDown = require('../../../app/image/account/arrow-down.png');
 
@@ -81,20 +83,20 @@ export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  label: { fontSize: 14, color: colors.text },
+  body: { flex: 1, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  label: { fontSize: fontSizes.md, color: colors.text },
   selector: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.inkFaint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chosen: { fontSize: 15, color: colors.text },
-  placeholder: { fontSize: 15, color: colors.placeholder },
+  chosen: { fontSize: fontSizes.mdPlus, color: colors.text },
+  placeholder: { fontSize: fontSizes.mdPlus, color: colors.placeholder },
   arrow: { width: 16, height: 16 },
-  footer: { padding: 16 },
+  footer: { padding: spacing.md },
 });

@@ -32,6 +32,8 @@ import {
   withdrawMinimum,
 } from './withdrawRules';
 import { useT } from '../../i18n/useT';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const WITHDRAW_RECORDS = 1;
 const dropIcon = require('../../../app/image/account/arrow-down.png');
@@ -207,26 +209,31 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16 },
-  label: { marginTop: 16, marginBottom: 8, fontSize: 13, color: colors.text },
+  page: { flex: 1, paddingHorizontal: spacing.md },
+  label: {
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    fontSize: fontSizes.smPlus,
+    color: colors.text,
+  },
   networkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     borderRadius: 7,
     backgroundColor: colors.inkFaint,
   },
-  icon: { width: 24, height: 24, marginRight: 8 },
-  networkName: { flex: 1, fontSize: 13, color: colors.text },
+  icon: { width: 24, height: 24, marginRight: spacing.xs },
+  networkName: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text },
   drop: { width: 12, height: 12 },
   amountRight: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: 13, color: colors.text },
-  max: { paddingHorizontal: 10, paddingVertical: 8 },
-  maxText: { fontSize: 13, fontWeight: 600, color: colors.text },
-  available: { marginTop: 8, fontSize: 12, color: colors.muted },
-  bottom: { marginTop: 32 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  muted: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 13, color: colors.text },
+  currency: { fontSize: fontSizes.smPlus, color: colors.text },
+  max: { paddingHorizontal: 10, paddingVertical: spacing.xs },
+  maxText: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
+  available: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.muted },
+  bottom: { marginTop: spacing.xl },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
+  muted: { fontSize: fontSizes.smPlus, color: colors.muted },
+  value: { fontSize: fontSizes.smPlus, color: colors.text },
 });

@@ -6,6 +6,8 @@ import { colors } from '../../../theme/colors';
 import { chartPoints, TREND_PERIODS, type LinePoint, type TrendPeriod } from './chartPoints';
 import { LineAreaChart } from './LineAreaChart';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type AssetTrendChartProps = {
   lineList: readonly LinePoint[];
@@ -105,12 +107,12 @@ export function AssetTrendChart({ lineList, callBackExpanded }: AssetTrendChartP
 
 const styles = StyleSheet.create({
   holder: { overflow: 'hidden' },
-  unfolded: { marginTop: 24 },
+  unfolded: { marginTop: spacing.lg },
   periods: { height: 24, flexDirection: 'row', justifyContent: 'space-between' },
-  period: { paddingHorizontal: 12, height: 24, borderRadius: 12, justifyContent: 'center' },
+  period: { paddingHorizontal: spacing.sm, height: 24, borderRadius: 12, justifyContent: 'center' },
   periodSelected: { backgroundColor: colors.inkFaint },
-  periodText: { fontSize: 12, fontWeight: 400, color: colors.muted },
+  periodText: { fontSize: fontSizes.sm, fontWeight: 400, color: colors.muted },
   periodTextSelected: { fontWeight: 600, color: colors.black },
-  toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 16 },
+  toggle: { alignSelf: 'center', paddingVertical: spacing.xxs, paddingHorizontal: spacing.md },
   toggleIcon: { width: 16, height: 16 },
 });

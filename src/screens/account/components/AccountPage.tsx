@@ -4,6 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 import { CustomHeader, type CustomHeaderProps } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const icons = {
   close: require('../../../../app/image/account/close.png'),
@@ -33,19 +35,25 @@ export function AccountPage({ header, children, testID }: AccountPageProps) {
 }
 
 export const accountStyles = StyleSheet.create({
-  title: { fontSize: 24, lineHeight: 32, fontWeight: 600, color: colors.ink, marginBottom: 24 },
-  gapS: { marginTop: 12 },
-  gapM: { marginTop: 20 },
-  next: { marginTop: 32 },
-  line: { fontSize: 14, lineHeight: 21, color: colors.inkHalf },
+  title: {
+    fontSize: fontSizes.xxxl,
+    lineHeight: 32,
+    fontWeight: 600,
+    color: colors.ink,
+    marginBottom: spacing.lg,
+  },
+  gapS: { marginTop: spacing.sm },
+  gapM: { marginTop: spacing.mdPlus },
+  next: { marginTop: spacing.xl },
+  line: { fontSize: fontSizes.md, lineHeight: 21, color: colors.inkHalf },
   strong: { color: colors.ink, fontWeight: 600 },
-  label: { fontSize: 14, fontWeight: 500, color: colors.ink, marginBottom: 8 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16 },
-  link: { fontSize: 14, fontWeight: 600, color: colors.ink },
-  centred: { alignSelf: 'center', marginTop: 20 },
+  label: { fontSize: fontSizes.md, fontWeight: 500, color: colors.ink, marginBottom: spacing.xs },
+  linkRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.md },
+  link: { fontSize: fontSizes.md, fontWeight: 600, color: colors.ink },
+  centred: { alignSelf: 'center', marginTop: spacing.mdPlus },
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: 40 },
   icon: { width: 24, height: 24 },
 });

@@ -6,6 +6,8 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { navigate } from '../../../shell/navigationService';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type AgreementCheckboxProps = {
   onChange?: (checked: boolean) => void;
@@ -51,7 +53,13 @@ export function AgreementCheckbox({ onChange, dfChecked = false }: AgreementChec
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  text: { flex: 1, marginLeft: 8, fontSize: 12, lineHeight: 18, color: colors.inkHalf },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },
+  text: {
+    flex: 1,
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.sm,
+    lineHeight: 18,
+    color: colors.inkHalf,
+  },
   link: { color: colors.ink, fontWeight: 600 },
 });

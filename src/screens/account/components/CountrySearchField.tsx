@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Input } from '../../../components/Input';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 export type CountrySearchFieldProps = {
   onChangeText?: (text: string) => void;
@@ -39,5 +40,5 @@ export function CountrySearchField({
 
 const styles = StyleSheet.create({
   field: { borderRadius: 22, backgroundColor: colors.inkFaint },
-  icon: { width: 16, height: 16, marginLeft: 12, marginRight: 8 },
+  icon: { width: 16, height: 16, marginLeft: spacing.sm, marginRight: spacing.xs },
 });

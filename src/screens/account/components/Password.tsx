@@ -11,6 +11,8 @@ import {
   validateNumberLength,
   validateOneNumber,
 } from '../../../utils/validators';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type PasswordRule = 'length' | 'digit' | 'capital';
 
@@ -135,11 +137,11 @@ export function Password({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  eye: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
   eyeIcon: { width: 20, height: 20 },
-  rules: { marginTop: 8 },
-  rule: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rules: { marginTop: spacing.xs },
+  rule: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   met: { width: 14, height: 14, marginRight: 6 },
   unmet: { width: 14, height: 14, marginRight: 6, opacity: 0.5 },
-  ruleText: { fontSize: 12, lineHeight: 18, color: colors.inkHalf },
+  ruleText: { fontSize: fontSizes.sm, lineHeight: 18, color: colors.inkHalf },
 });

@@ -9,6 +9,8 @@ import { t } from '../../../i18n';
 import { authApi, type RegisterCountry } from '../../../services/api/authApi';
 import { colors } from '../../../theme/colors';
 import { CountrySearchField } from './CountrySearchField';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const DEFAULT_PHONE_CODE = '86';
 const SHEET_HEIGHT = 600;
@@ -170,19 +172,24 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  codeButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, height: '100%' },
-  codeText: { fontSize: 14, fontWeight: 500, color: colors.ink },
-  arrow: { width: 12, height: 12, marginLeft: 4 },
+  codeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.sm,
+    height: '100%',
+  },
+  codeText: { fontSize: fontSizes.md, fontWeight: 500, color: colors.ink },
+  arrow: { width: 12, height: 12, marginLeft: spacing.xxs },
   divider: { width: 1, height: 16, marginHorizontal: 10, backgroundColor: colors.inkFaint },
-  sheet: { height: SHEET_HEIGHT, paddingHorizontal: 16, paddingTop: 8 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, marginBottom: 12 },
-  list: { marginTop: 8 },
+  sheet: { height: SHEET_HEIGHT, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, marginBottom: spacing.sm },
+  list: { marginTop: spacing.xs },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowName: { flex: 1, fontSize: 14, color: colors.ink },
-  rowCode: { fontSize: 14, color: colors.inkHalf },
+  rowName: { flex: 1, fontSize: fontSizes.md, color: colors.ink },
+  rowCode: { fontSize: fontSizes.md, color: colors.inkHalf },
 });

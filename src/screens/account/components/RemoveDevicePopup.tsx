@@ -5,6 +5,8 @@ import { Button } from '../../../components/Button';
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type RemoveDevicePopupProps = {
   visible: boolean;
@@ -46,11 +48,21 @@ export function RemoveDevicePopup({ visible, closeModalVisible }: RemoveDevicePo
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'center' },
+  body: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.md,
+    alignItems: 'center',
+  },
   icon: { width: 48, height: 48 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.ink, marginTop: 16 },
-  text: { fontSize: 14, color: colors.inkHalf, marginTop: 8, textAlign: 'center' },
-  button: { alignSelf: 'stretch', height: 52, borderRadius: 26, marginTop: 24 },
-  cancel: { marginTop: 12, borderWidth: 1, borderColor: colors.inkFaint },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.ink, marginTop: spacing.md },
+  text: {
+    fontSize: fontSizes.md,
+    color: colors.inkHalf,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch', height: 52, borderRadius: 26, marginTop: spacing.lg },
+  cancel: { marginTop: spacing.sm, borderWidth: 1, borderColor: colors.inkFaint },
   cancelText: { color: colors.ink },
 });

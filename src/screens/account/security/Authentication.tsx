@@ -16,6 +16,7 @@ import { AuthInfoTip } from './components/AuthInfoTip';
 import { closeScreens } from './closeScreens';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
+import { fontSizes } from '../../../theme/typography';
 
 const picture = require('../../../../app/image/set/authentication.png');
 
@@ -120,14 +121,14 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   picture: { width: 120, height: 120 },
   heading: {
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     fontWeight: 600,
     color: colors.text,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   desc: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     lineHeight: 20,
     color: colors.muted,
     textAlign: 'center',

@@ -21,6 +21,7 @@ import {
   useReloadUserInfo,
   type BoundFactors,
 } from '@/hooks/useUserRecord';
+import { fontSizes } from '../../../theme/typography';
 
 /** The authenticator first, then the e-mail, then the phone. */
 export function firstMethod(bound: BoundFactors): VerificationMethod | '' {
@@ -97,7 +98,7 @@ export function SecurityVerification({ navigation, route }: ScreenProps<'Securit
 const styles = StyleSheet.create({
   switch: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   switchText: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.text,
     textDecorationLine: 'underline',
   },

@@ -13,6 +13,7 @@ import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip } from './components/AuthInfoTip';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
+import { fontSizes } from '../../../theme/typography';
 
 const pictures = {
   phone: require('../../../../app/image/security/phoneAuthentication.png'),
@@ -74,7 +75,7 @@ export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleA
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xl },
   picture: { width: 120, height: 120 },
-  desc: { fontSize: 14, color: colors.muted, marginTop: spacing.lg },
-  contact: { fontSize: 18, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
+  desc: { fontSize: fontSizes.md, color: colors.muted, marginTop: spacing.lg },
+  contact: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
   replace: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

@@ -11,6 +11,7 @@ import { spacing } from '../../../theme/spacing';
 import { Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from './components/SubmitButton';
 import { copySecret } from '../../../platform/clipboard';
+import { fontSizes } from '../../../theme/typography';
 
 export const KEY_PLACEHOLDER = 'xxxxx';
 const copyIcon = require('../../../../app/image/security/copy.png');
@@ -134,13 +135,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 12, fontWeight: 600, color: colors.white },
+  numberText: { fontSize: fontSizes.sm, fontWeight: 600, color: colors.white },
   line: { flex: 1, width: 1, backgroundColor: colors.line, marginVertical: spacing.xxs },
   stepBody: { flex: 1, paddingLeft: spacing.xs, paddingBottom: spacing.lg },
-  stepTitle: { fontSize: 16, fontWeight: 600, color: colors.text },
-  stepText: { fontSize: 13, lineHeight: 18, color: colors.muted, marginTop: spacing.xxs },
+  stepTitle: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
+  stepText: {
+    fontSize: fontSizes.smPlus,
+    lineHeight: 18,
+    color: colors.muted,
+    marginTop: spacing.xxs,
+  },
   link: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.highlight,
     textDecorationLine: 'underline',
     marginTop: spacing.xxs,
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  key: { flex: 1, fontSize: 15, fontWeight: 600, color: colors.text },
+  key: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
   copy: { width: 20, height: 20 },
   copyOff: { opacity: 0.3 },
 });

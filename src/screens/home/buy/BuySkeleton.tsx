@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const CELLS = 6;
 
@@ -26,7 +27,7 @@ export function BuySkeleton() {
 }
 
 const styles = StyleSheet.create({
-  cell: { marginHorizontal: 16, marginTop: 16 },
+  cell: { marginHorizontal: spacing.md, marginTop: spacing.md },
   block: { height: 250, borderRadius: 8, backgroundColor: colors.skeleton },
   line: { height: 14, marginTop: 10, borderRadius: 4, backgroundColor: colors.skeleton },
 });

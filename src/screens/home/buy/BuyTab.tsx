@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { NoData } from '../../../components/NoData';
 import { PagedFlatList } from '../../../components/PagedFlatList';
@@ -12,12 +11,13 @@ import { colors } from '../../../theme/colors';
 import { BuySkeleton } from './BuySkeleton';
 import { LaunchCard } from './LaunchCard';
 import { LaunchTypeTabs, type NoTypeReason } from './LaunchTypeTabs';
+import { useT } from '../../../i18n/useT';
 
 export const LAUNCH_PAGE_SIZE = 20;
 
 /** The launches of one launch type, 20 a page, as cards that open their detail page. */
 export function BuyTab() {
-  const { t } = useTranslation();
+  const t = useT();
   const types = useRef('');
   const list = useRef<FlatList<IeoInfo>>(null);
   const load = useCallback(

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { DefaultImageCover } from '../../../components/DefaultImageCover';
@@ -13,12 +12,16 @@ import { colors } from '../../../theme/colors';
 import type { CollectionRecord } from '../../market-details/collectionRecord';
 import { isSoldOut } from '../launch/launchRules';
 import { cardCover, startTimeText } from './launchCard';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useLanguage, useT } from '../../../i18n/useT';
 
 const playIcon = require('../../../../app/image/media/playing.png');
 
 /** One launch: its cover, code and number, name, start time and the invest button. */
 export const LaunchCard = memo(function LaunchCard({ data }: { data: IeoInfo }) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const coverWidth = width - 32;
@@ -54,7 +57,7 @@ export const LaunchCard = memo(function LaunchCard({ data }: { data: IeoInfo }) 
         <MixText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </MixText>
-        <MixText style={styles.time}>{startTimeText(data.startTime, i18n.language)}</MixText>
+        <MixText style={styles.time}>{startTimeText(data.startTime, language)}</MixText>
         <Button
           variant="text"
           disabled={soldOut}
@@ -71,14 +74,14 @@ export const LaunchCard = memo(function LaunchCard({ data }: { data: IeoInfo }) 
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
   cover: { borderRadius: 8 },
   playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: 24, height: 24 },
-  text: { paddingTop: 12, paddingBottom: 8 },
-  code: { fontSize: 12, color: colors.muted },
-  name: { marginTop: 4, fontSize: 16, fontWeight: 600, color: colors.text },
-  time: { marginTop: 6, fontSize: 12, color: colors.muted },
-  button: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 0 },
-  buttonText: { fontSize: 14, fontWeight: 600, color: colors.text },
+  text: { paddingTop: spacing.sm, paddingBottom: spacing.xs },
+  code: { fontSize: fontSizes.sm, color: colors.muted },
+  name: { marginTop: spacing.xxs, fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
+  time: { marginTop: 6, fontSize: fontSizes.sm, color: colors.muted },
+  button: { marginTop: spacing.xs, alignSelf: 'flex-start', paddingHorizontal: 0 },
+  buttonText: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
 });

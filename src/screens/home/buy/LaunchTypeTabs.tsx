@@ -6,6 +6,8 @@ import { TabStripScroll } from '../../../components/TabStripScroll';
 import { type IeoConfigType, ieoApi } from '../../../services/api/ieoApi';
 import { colors } from '../../../theme/colors';
 import { STRIP_LIMIT } from '../../../utils/listCap';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** Why no type gets reported: the server has none, or its answer could not be read. */
 export type NoTypeReason = 'empty' | 'failed';
@@ -88,9 +90,9 @@ export function LaunchTypeTabs({ changeSelect, onNoType }: LaunchTypeTabsProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, gap: 20, alignItems: 'flex-end' },
-  tab: { paddingTop: 12, alignItems: 'center' },
-  label: { fontSize: 16, color: colors.muted },
+  strip: { paddingHorizontal: spacing.md, gap: spacing.mdPlus, alignItems: 'flex-end' },
+  tab: { paddingTop: spacing.sm, alignItems: 'center' },
+  label: { fontSize: fontSizes.lg, color: colors.muted },
   labelOn: { color: colors.text, fontWeight: 600 },
   mark: { marginTop: 6, height: 2, width: 16, backgroundColor: colors.transparent },
   markOn: { backgroundColor: colors.text },

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 
 export type HomeView = 'explore' | 'museum';
 
@@ -14,7 +14,7 @@ const LABELS = [
 
 /** The Explore / Museum switch; every tap reports, also on the label already selected. */
 export function ToggleNav({ changeNav }: { changeNav?: (view: HomeView) => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const [selected, setSelected] = useState<HomeView>('explore');
   return (
     <View style={styles.row} accessibilityRole="tablist">

@@ -28,6 +28,8 @@ import { FlashSale } from './flashSale/FlashSale';
 import { PurchaseBar } from './components/PurchaseBar';
 import { type LaunchTabKey, figureRows, launchTabs, shareTitleOf } from './launchRules';
 import { useLaunch } from './useLaunch';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const shareIcon = require('../../../../app/image/tool/share-icon.png');
 
@@ -157,24 +159,24 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
 const styles = StyleSheet.create({
   shareIcon: { width: 22, height: 22 },
   thickDivider: { height: 8, backgroundColor: colors.divider },
-  tabs: { paddingHorizontal: 16, gap: 24 },
-  tab: { paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
-  tabTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  tabs: { paddingHorizontal: spacing.md, gap: spacing.lg },
+  tab: { paddingTop: spacing.md, paddingBottom: spacing.xs, alignItems: 'center' },
+  tabTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   faded: { opacity: 0.4 },
   tabBar: { marginTop: 6, width: 16, height: 3, borderRadius: 1.5, backgroundColor: colors.text },
-  tabContent: { minHeight: 400, paddingHorizontal: 16, paddingTop: 16 },
+  tabContent: { minHeight: 400, paddingHorizontal: spacing.md, paddingTop: spacing.md },
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.sm,
     paddingVertical: 6,
   },
-  figureTitle: { fontSize: 14, color: colors.muted },
-  figureValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, color: colors.text },
+  figureTitle: { fontSize: fontSizes.md, color: colors.muted },
+  figureValue: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.md, color: colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 16,
+    marginVertical: spacing.md,
   },
   barSpace: { height: 80 },
 });

@@ -16,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { useFirstLaunch } from '../hooks/useFirstLaunch';
 import { MarketRows } from './marketRows';
 import { MarketListItem } from './MarketListItem';
+import { spacing } from '../../../theme/spacing';
 
 /** What Home asks of the list: a reload, on focus and on pull to refresh. */
 export type HomeMarketListHandle = { getListTradeStatistics: () => void };
@@ -181,9 +182,13 @@ export function CollectionLisSkeleton() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 16 },
-  skeletonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line,
+    marginLeft: spacing.md,
+  },
+  skeletonRow: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   skeletonPicture: { width: 56, height: 56, borderRadius: 8, backgroundColor: colors.skeleton },
-  skeletonLines: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 10 },
+  skeletonLines: { flex: 1, marginLeft: spacing.sm, justifyContent: 'center', gap: 10 },
   skeletonLine: { height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
 });

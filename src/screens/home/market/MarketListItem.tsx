@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
@@ -10,6 +9,9 @@ import type { TradeStatistics } from '../../../services/api/tradeApi';
 import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import type { MarketRows } from './marketRows';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useLanguage } from '../../../i18n/useT';
 
 const growthBoard = require('../../../../app/image/tool/growthBoard.png');
 
@@ -55,10 +57,10 @@ export const MarketListItem = memo(function MarketListItem({
   rows,
   position,
 }: MarketListItemProps) {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const symbol = useRowValue(rows, position, (row) => row.symbol);
-  const name = useRowValue(rows, position, (row) => nameIn(row, i18n.language)) ?? '';
+  const name = useRowValue(rows, position, (row) => nameIn(row, language)) ?? '';
   const image = useRowValue(rows, position, (row) =>
     typeof row.image === 'string' ? row.image : '',
   );
@@ -116,10 +118,15 @@ const RowPrice = memo(function RowPrice({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   picture: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: 500, color: colors.text },
-  price: { marginTop: 4, fontSize: 13, color: colors.muted },
+  text: { flex: 1, marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 500, color: colors.text },
+  price: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.muted },
 });

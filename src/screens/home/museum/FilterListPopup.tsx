@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { CPopup } from '../../../components/CPopup';
 import { Input } from '../../../components/Input';
@@ -9,6 +8,9 @@ import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { colors } from '../../../theme/colors';
 import { isXiaomiDevice, type SpecValueOption } from '../../../utils/dateUtils';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 const searchIcon = require('../../../../app/image/profile/search.png');
 
@@ -32,7 +34,7 @@ export function FilterListPopup({
   selectDataBack,
   closeModalVisible,
 }: FilterListPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   const [opening, setOpening] = useState(0);
@@ -89,16 +91,16 @@ export function FilterListPopup({
 }
 
 const styles = StyleSheet.create({
-  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  search: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
   icon: { width: 18, height: 18 },
   list: { maxHeight: 420 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
-  title: { flex: 1, fontSize: 15, color: colors.text },
-  count: { marginLeft: 12, fontSize: 14, color: colors.muted },
+  title: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.text },
+  count: { marginLeft: spacing.sm, fontSize: fontSizes.md, color: colors.muted },
 });

@@ -9,6 +9,8 @@ import { colors } from '../../../theme/colors';
 import { formatSpecData, type SpecValueOption } from '../../../utils/dateUtils';
 import { STRIP_LIMIT } from '../../../utils/listCap';
 import { FilterListPopup } from './FilterListPopup';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const closeIcon = require('../../../../app/image/tool/close-icon.png');
 const downIcon = require('../../../../app/image/tool/fllter-down.png');
@@ -129,7 +131,7 @@ export function FilterNav({ categoryId, selectCallBack }: FilterNavProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  strip: { paddingHorizontal: spacing.md, paddingBottom: 10, gap: spacing.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,6 +145,6 @@ const styles = StyleSheet.create({
     borderColor: colors.text,
     backgroundColor: colors.background,
   },
-  icon: { width: 12, height: 12, marginHorizontal: 4 },
-  text: { fontSize: 13, color: colors.text },
+  icon: { width: 12, height: 12, marginHorizontal: spacing.xxs },
+  text: { fontSize: fontSizes.smPlus, color: colors.text },
 });

@@ -9,6 +9,8 @@ import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { getImageBaseName, imageCropping } from '../../../utils/dateUtils';
 import { type GalleryRow, tileWidth } from './masonryHeight';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** The resized cover of a row; "" (the placeholder stays) when the row has no cover. */
 export function coverAddress(row: GalleryRow): string {
@@ -52,5 +54,5 @@ export const MasonryItem = memo(MasonryTile, (before, after) => before.item === 
 const styles = StyleSheet.create({
   tile: { marginBottom: 14 },
   picture: { width: '100%', borderRadius: 8, overflow: 'hidden' },
-  name: { marginTop: 8, fontSize: 14, color: colors.text },
+  name: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.text },
 });

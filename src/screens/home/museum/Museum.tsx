@@ -3,7 +3,6 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
@@ -26,6 +25,9 @@ import { FilterNav } from './FilterNav';
 import { MasonryItem } from './MasonryItem';
 import { type GalleryRow, withDisplayHeight } from './masonryHeight';
 import { MuseumSkeleton } from './MuseumSkeleton';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export const MUSEUM_PAGE_SIZE = 20;
 const ALL = 'all';
@@ -70,7 +72,7 @@ export function pageRequest(
  * page was asked (another chip, another filter, a pull-down) is dropped.
  */
 export function Museum() {
-  const { t } = useTranslation();
+  const t = useT();
   const { isLogin } = useAtomValue(tokenState);
   const [categories, setCategories] = useState<MuseumCategory[]>([]);
   const [current, setCurrent] = useState<string | number>('');
@@ -232,8 +234,8 @@ export function Museum() {
 const FADE_STEPS = [0.25, 0.5, 0.75, 1];
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 16 },
-  chips: { paddingVertical: 12, paddingRight: 40, gap: 8 },
+  grid: { paddingHorizontal: spacing.md },
+  chips: { paddingVertical: spacing.sm, paddingRight: 40, gap: spacing.xs },
   chip: {
     paddingHorizontal: 14,
     height: 32,
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkFaint,
   },
   chipOn: { backgroundColor: colors.text },
-  chipText: { fontSize: 14, color: colors.text },
+  chipText: { fontSize: fontSizes.md, color: colors.text },
   chipTextOn: { color: colors.onDark },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
   fadeStep: { width: 8, backgroundColor: colors.background },

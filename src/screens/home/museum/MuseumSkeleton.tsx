@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** What the gallery shows until its first page arrives. */
 export function MuseumSkeleton() {
@@ -34,9 +35,9 @@ export function MuseumSkeleton() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.skeleton, borderRadius: 4 },
-  line: { height: 20, marginTop: 12 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  line: { height: 20, marginTop: spacing.sm },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
   half: { width: '48%' },
   tile: { height: 100 },
-  text: { height: 12, marginTop: 8 },
+  text: { height: 12, marginTop: spacing.xs },
 });

@@ -20,6 +20,8 @@ import { ImageList } from '../../market-details/media/ImageList';
 import { readCollection } from '../launch/launchRecord';
 import { loadMuseumShareLink, museumShareTitle } from './museumShare';
 import { MuseumSharePopup } from './MuseumSharePopup';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const shareIcon = require('../../../../app/image/tool/share-icon.png');
 const backIcon = require('../../../../app/image/nav/back-icon.png');
@@ -167,11 +169,11 @@ export function MuseumDetails({ route }: ScreenProps<'MuseumDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  block: { padding: 16 },
-  name: { fontSize: 20, fontWeight: 600, color: colors.text },
-  actions: { flexDirection: 'row', marginTop: 12 },
-  share: { marginLeft: 20 },
+  content: { paddingBottom: spacing.xl },
+  block: { padding: spacing.md },
+  name: { fontSize: fontSizes.xxl, fontWeight: 600, color: colors.text },
+  actions: { flexDirection: 'row', marginTop: spacing.sm },
+  share: { marginLeft: spacing.mdPlus },
   icon: { width: 24, height: 24 },
   white: { tintColor: colors.white },
 });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AnnouncementRow } from '../../../components/AnnouncementRow';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
@@ -18,6 +17,9 @@ import {
   type SimilarAuction,
   recordsOf,
 } from '../collectionRecord';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useLanguage, useT } from '../../../i18n/useT';
 
 export type AboutType = 'collectionDetails' | 'similar' | 'relatedArticles';
 
@@ -25,7 +27,7 @@ export type AboutProps = { data?: CollectionRecord | null; type: string };
 
 /** The body of a detail screen's about tabs: the description, similar lots or articles. */
 export function About({ data, type }: AboutProps) {
-  const { t } = useTranslation();
+  const t = useT();
   if (type === 'collectionDetails')
     return (
       <View style={styles.about} testID="about-collection">
@@ -41,9 +43,9 @@ export function About({ data, type }: AboutProps) {
 
 /** Two columns of lots sold at auction; an odd last card sits on the left. */
 export function Similar({ list }: { list?: SimilarAuction[] | null }) {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const cards = list ?? [];
-  const titleLines = i18n.language === 'en-US' ? 2 : 1;
+  const titleLines = language === 'en-US' ? 2 : 1;
   const rows: SimilarAuction[][] = [];
   for (let index = 0; index < cards.length; index += 2) rows.push(cards.slice(index, index + 2));
   return (
@@ -105,14 +107,19 @@ export function Article({ list }: { list?: RelatedArticle[] | null }) {
 }
 
 const styles = StyleSheet.create({
-  about: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontSize: 16, fontWeight: 600, color: colors.text, marginBottom: 8 },
-  grid: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
-  gridRow: { flexDirection: 'row', gap: 12 },
+  about: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  grid: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.md },
+  gridRow: { flexDirection: 'row', gap: spacing.sm },
   card: { flex: 1 },
   square: { width: '100%', aspectRatio: 1, backgroundColor: colors.divider },
-  cardTitle: { marginTop: 8, fontSize: 14, color: colors.text },
-  house: { marginTop: 4, fontSize: 12, color: colors.muted },
-  amount: { marginTop: 4, fontSize: 14, fontWeight: 600, color: colors.text },
-  articles: { paddingHorizontal: 16 },
+  cardTitle: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.text },
+  house: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.muted },
+  amount: { marginTop: spacing.xxs, fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
+  articles: { paddingHorizontal: spacing.md },
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Loading } from '../../../components/Loading';
 import {
@@ -22,6 +21,7 @@ import {
   type ChartPoint,
   type DepthPair,
 } from './kchartProtocol';
+import { useLanguage } from '../../../i18n/useT';
 
 /** What an owner can tell the page it hosts; each posts at once, with no queue or retry. */
 export type KChartHandle = {
@@ -68,7 +68,7 @@ export function KChartView({
   testID = 'kchart',
   ref,
 }: KChartViewProps) {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const window = useWindowDimensions();
   const view = useRef<ChartWebViewHandle>(null);
   // The cover goes on "onReady", or at once while there are no points; it never comes back.
@@ -83,7 +83,7 @@ export function KChartView({
 
   const address = chartPageAddress({
     page: chartPageLocation(),
-    lang: i18n.language,
+    lang: language,
     type,
     height,
     platform: Platform.OS,

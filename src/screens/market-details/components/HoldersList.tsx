@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { NoData } from '../../../components/NoData';
 import { useQuery } from '../../../hooks/useQuery';
@@ -9,6 +8,7 @@ import { currencyApi, type PositionRankEntry } from '../../../services/api/curre
 import { formatNumberShort } from '../../../utils/formatUtils';
 import { MISSING } from '../marketRows';
 import { Headings, Row } from './InfoRows';
+import { useT } from '../../../i18n/useT';
 
 export const RANK_COLORS = [
   'rgba(211, 150, 8, 1)',
@@ -22,7 +22,7 @@ const NO_HOLDERS: PositionRankEntry[] = [];
 /** The top holders of a collection, in the server's order. */
 export function HoldersList({ symbol }: { symbol: string }) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const { data: holders = NO_HOLDERS } = useQuery(
     async () => {
       const reply = await currencyApi.positionRank(symbol);

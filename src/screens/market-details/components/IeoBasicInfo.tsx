@@ -6,6 +6,8 @@ import { colors } from '../../../theme/colors';
 import type { CollectionRecord } from '../collectionRecord';
 import { basicInfoRows } from '../detailRules';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** The launch figures of a collection, title left and value right; empty without a launch. */
 export function IeoBasicInfo({ data }: { data?: CollectionRecord | null }) {
@@ -23,13 +25,19 @@ export function IeoBasicInfo({ data }: { data?: CollectionRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingTop: 8 },
+  box: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    gap: 12,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
   },
-  title: { fontSize: 14, color: colors.muted },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: 500, color: colors.text, textAlign: 'right' },
+  title: { fontSize: fontSizes.md, color: colors.muted },
+  value: {
+    flexShrink: 1,
+    fontSize: fontSizes.md,
+    fontWeight: 500,
+    color: colors.text,
+    textAlign: 'right',
+  },
 });

@@ -5,6 +5,7 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import type { ShownTrade } from '../marketRows';
+import { fontSizes } from '../../../theme/typography';
 
 /** Column titles over the rows of a board's info tab; the last one to the right. */
 export function Headings({ titles }: { titles: string[] }) {
@@ -79,7 +80,7 @@ export function TradeTable({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  heading: { flex: 1, fontSize: 12, color: colors.muted },
-  cell: { flex: 1, fontSize: 12, color: colors.text },
+  heading: { flex: 1, fontSize: fontSizes.sm, color: colors.muted },
+  cell: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
   end: { textAlign: 'right' },
 });

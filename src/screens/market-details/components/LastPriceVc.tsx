@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
@@ -11,6 +10,9 @@ import type { ChartPoint } from '../chart/kchartProtocol';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { chartChange, changeText, lastPriceText, type ChangeTone } from '../lastPrice';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 const tipsIcon = require('../../../../app/image/tool/tips-tools.png');
 
@@ -33,7 +35,7 @@ export type LastPriceVcProps = {
  */
 export function LastPriceVc({ data, priceDecimal, kLineData }: LastPriceVcProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const symbol = tradingSymbolOf(data);
   const [price, setPrice] = useState<Amount>('');
   const [ratio, setRatio] = useState<Amount>('');
@@ -100,9 +102,9 @@ export function LastPriceVc({ data, priceDecimal, kLineData }: LastPriceVcProps)
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  box: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.xxs },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { fontSize: 24, fontWeight: '700', color: CHANGE_COLORS.flat },
+  price: { fontSize: fontSizes.xxxl, fontWeight: '700', color: CHANGE_COLORS.flat },
   tip: { width: 16, height: 16 },
-  change: { marginTop: 4, fontSize: 14 },
+  change: { marginTop: spacing.xxs, fontSize: fontSizes.md },
 });

@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 const networkError = require('../../../../app/image/tool/networkError.png');
 
 /** A failed chart load: the picture, the reason and a button that tries again. */
 export function NetErrorWork({ onRefresh }: { onRefresh: () => void }) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   return (
     <View style={styles.fill} testID="net-error-work">
       <Image source={networkError} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -25,16 +27,16 @@ export function NetErrorWork({ onRefresh }: { onRefresh: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   picture: { width: 64, height: 64 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
-  text: { fontSize: 12, color: colors.muted },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
+  text: { fontSize: fontSizes.sm, color: colors.muted },
   button: {
-    marginTop: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 18,
     backgroundColor: colors.text,
   },
-  buttonText: { fontSize: 14, color: colors.onDark },
+  buttonText: { fontSize: fontSizes.md, color: colors.onDark },
 });

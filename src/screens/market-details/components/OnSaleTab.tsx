@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Amount } from '../../../services/api/tradeApi';
 import { onSaleColumnTitles, PriceList } from '../../../components/book/PriceList';
+import { useT } from '../../../i18n/useT';
 
 export type OnSaleTabProps = {
   /** The collection code, without "USDT". */
@@ -14,7 +14,7 @@ export type OnSaleTabProps = {
 /** The resting sell orders of a "SECOND" collection, by price or by seller, kept live. */
 export function OnSaleTab({ symbol, priceDecimal }: OnSaleTabProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   return (
     <View testID="market-on-sale">
       <PriceList

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useQuery } from '../../../hooks/useQuery';
 import { t } from '../../../i18n';
@@ -9,6 +8,8 @@ import { colors } from '../../../theme/colors';
 import { useMainDepthSubscription } from '../hooks/useMarketStreams';
 import { bookLevelText } from '../marketRows';
 import { type Cell, Headings, Row } from './InfoRows';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type BookTabProps = {
   /** The collection code. */
@@ -22,7 +23,7 @@ type Columns = { bids: DepthLevel[]; asks: DepthLevel[] };
 /** The "MAIN" book: bids and asks side by side, from the request and then every push. */
 export function OpenOrdersDepthList({ symbol, priceDecimal, quoteQtyDecimal }: BookTabProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const { askDepth, bidDepth } = useMainDepthSubscription(symbol);
   const [columns, setColumns] = useState<Columns>({ bids: bidDepth, asks: askDepth });
   const { data: answered } = useQuery(
@@ -92,6 +93,6 @@ function DepthColumn({
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: 12 },
+  columns: { flexDirection: 'row', gap: spacing.sm },
   column: { flex: 1 },
 });

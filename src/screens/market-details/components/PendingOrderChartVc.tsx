@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
@@ -37,6 +36,8 @@ import { ChartArea, LineChart } from './ChartArea';
 import { LastPriceVc } from './LastPriceVc';
 import { PeriodSelector, PILL_MARKED } from './PeriodSelector';
 import { TradeInfo } from './TradeInfo';
+import { fontSizes } from '../../../theme/typography';
+import { useT } from '../../../i18n/useT';
 
 export const LINE_AREA_HEIGHT = 324;
 export const DEPTH_AREA_HEIGHT = 326;
@@ -118,7 +119,7 @@ type Held = {
  */
 export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const marketSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod | ''>('ONE_WEEK');
   const [kind, setKind] = useState<ChartKind>('Line');
@@ -429,7 +430,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   depthMarked: { backgroundColor: PILL_MARKED },
-  depthLabel: { fontSize: 12, color: colors.muted },
+  depthLabel: { fontSize: fontSizes.sm, color: colors.muted },
   depthLabelMarked: { color: colors.text, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
 import type { ChartPeriod } from '../../../utils/appConstants';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type PeriodEntry = { label: TranslationKey; value: ChartPeriod };
 
@@ -37,7 +39,7 @@ export function PeriodSelector({
   children,
 }: PeriodSelectorProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const entries =
     isFromType === 'LineChartPendingOrder'
       ? CHART_PERIODS.filter((entry) => entry.value !== 'ONE_DAY')
@@ -72,11 +74,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
   pill: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14 },
   marked: { backgroundColor: PILL_MARKED },
-  label: { fontSize: 12, color: colors.muted },
+  label: { fontSize: fontSizes.sm, color: colors.muted },
   markedLabel: { color: colors.text, fontWeight: '600' },
 });

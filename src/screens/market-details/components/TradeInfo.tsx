@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
@@ -11,6 +10,9 @@ import { HoldersList } from './HoldersList';
 import { OnSaleTab } from './OnSaleTab';
 import { OpenOrdersDepthList } from './OpenOrdersDepthList';
 import { HistoricalTransactionsList, LatestTradesList } from './TradeLists';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type TradeInfoTab =
   'openOrders' | 'latestTrade' | 'marketOnSale' | 'historicalTransactions' | 'holders';
@@ -50,7 +52,7 @@ export function TradeInfo({
   positionRankVisible,
 }: TradeInfoProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const second = sourceType === 'PendingOrderDetails';
   const showHolders = positionRankVisible ?? true;
   const tabs = tradeInfoTabs(second, showHolders);
@@ -149,11 +151,11 @@ export function TradeInfo({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16 },
-  tabs: { flexDirection: 'row', gap: 24 },
-  tab: { paddingVertical: 12 },
-  title: { fontSize: 14, fontWeight: '600', color: colors.text },
+  box: { paddingHorizontal: spacing.md },
+  tabs: { flexDirection: 'row', gap: spacing.lg },
+  tab: { paddingVertical: spacing.sm },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   faded: { color: colors.muted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  body: { paddingVertical: 8 },
+  body: { paddingVertical: spacing.xs },
 });

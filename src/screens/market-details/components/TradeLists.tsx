@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { Amount, MarketTrade } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
@@ -10,6 +9,7 @@ import {
 } from '../hooks/useMarketStreams';
 import { TradeTable } from './InfoRows';
 import type { BookTabProps } from './OpenOrdersDepthList';
+import { useT } from '../../../i18n/useT';
 
 /** The latest-trades tab keeps this many rows, the trade history this many. */
 export const LATEST_TRADES_CAP = 20;
@@ -46,7 +46,7 @@ export function LatestTradesList({
   listData,
 }: TradeListProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const { trades } = useMainDepthSubscription(symbol);
   const rows = useSeededTrades(listData, trades, (current, pushed) =>
     mergeTrades(current, pushed, LATEST_TRADES_CAP),
@@ -77,7 +77,7 @@ export function HistoricalTransactionsList({
   listData,
 }: HistoryListProps) {
   // Drawn again in a new language.
-  useTranslation();
+  useT();
   const { trades } = usePendingOrderTransactionList(symbol);
   const rows = useSeededTrades(listData, trades, (current, pushed) =>
     pushed.length > 0 ? [...pushed, ...current].slice(0, TRADE_HISTORY_CAP) : current,

@@ -28,6 +28,8 @@ import {
 import { hasPlayedVideo } from './playedVideos';
 import { VideoComponent } from './VideoComponent';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const MEDIA_HEIGHT = 375;
 // On the web a swipe reports no end of its own: it counts as at rest this long after it stops.
@@ -243,25 +245,25 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'baseline',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 2,
     borderRadius: 10,
   },
-  counterText: { color: colors.mediaLabel, fontSize: 12 },
-  counterSlash: { color: colors.mediaLabel, fontSize: 10, marginHorizontal: 2 },
+  counterText: { color: colors.mediaLabel, fontSize: fontSizes.sm },
+  counterSlash: { color: colors.mediaLabel, fontSize: fontSizes.xs, marginHorizontal: 2 },
   switch: {
     position: 'absolute',
     bottom: 12,
     right: 12,
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.sm,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     borderRadius: 12,
   },
-  label: { color: colors.mediaLabel, fontSize: 12 },
+  label: { color: colors.mediaLabel, fontSize: fontSizes.sm },
   labelOff: { color: colors.mediaLabelOff },
-  info: { paddingHorizontal: 16, paddingTop: 12 },
-  name: { fontSize: 18, fontWeight: 600, color: colors.text },
-  code: { marginTop: 4, fontSize: 12, color: colors.muted },
+  info: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  name: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text },
+  code: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -17,6 +17,8 @@ import { VideoSurface, type VideoSurfaceHandle } from '../../../platform/videoSu
 import { colors } from '../../../theme/colors';
 import { clockText } from './carousel';
 import { RotatingImage } from './RotatingImage';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const CONTROLS_SHOWN_MS = 3000;
 export const RESTART_DELAY_MS = 1000;
@@ -269,12 +271,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
-  time: { color: colors.white, fontSize: 12 },
+  time: { color: colors.white, fontSize: fontSizes.sm },
   barIcon: { width: 20, height: 20 },
   track: { flex: 1, height: 20, flexDirection: 'row', alignItems: 'center' },
   played: { height: 2, backgroundColor: colors.white },

@@ -5,6 +5,8 @@ import { colors } from '../../../theme/colors';
 import type { ChatMessage } from '../chatMessages';
 import { RenderMessageImage } from './RenderMessageImage';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type ChatBubbleProps = {
   message: ChatMessage;
@@ -44,7 +46,7 @@ export function ChatBubble({ message, own, onRetry, onOpenPicture }: ChatBubbleP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
   rowOwn: { justifyContent: 'flex-end', paddingLeft: 48 },
   rowStaff: { justifyContent: 'flex-start', paddingRight: 48 },
   bubble: { borderRadius: 12, maxWidth: '100%', flexShrink: 1 },
@@ -52,20 +54,20 @@ const styles = StyleSheet.create({
   bubbleStaff: { backgroundColor: colors.divider, borderBottomLeftRadius: 0 },
   text: {
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.mdPlus,
     lineHeight: 21,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
   textOwn: { color: colors.onDark },
   failedMark: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    marginRight: 8,
+    marginRight: spacing.xs,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { color: colors.onDark, fontSize: 13, fontWeight: '700' },
+  failedText: { color: colors.onDark, fontSize: fontSizes.smPlus, fontWeight: '700' },
 });

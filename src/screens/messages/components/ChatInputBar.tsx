@@ -9,9 +9,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type ChatInputBarProps = {
   panelOpen: boolean;
@@ -21,7 +23,7 @@ export type ChatInputBarProps = {
 
 /** The text field with one icon: send while typing, else close or open the picture panel. */
 export function ChatInputBar({ panelOpen, onPanelChange, onSend }: ChatInputBarProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
@@ -97,8 +99,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     backgroundColor: colors.background,
@@ -107,17 +109,17 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 36,
     maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 18,
     backgroundColor: colors.divider,
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.mdPlus,
   },
   icon: {
     width: 36,
     height: 36,
-    marginLeft: 8,
+    marginLeft: spacing.xs,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.ink,

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { showsUnread, type MessageCenterRow } from '../messageCenter';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 /** One group of the message centre: icon, title, newest message, time and unread pill. */
 export function MessageCenterRowView({
@@ -16,7 +18,7 @@ export function MessageCenterRowView({
   onPress: () => void;
 }) {
   // Draws again in a new language.
-  useTranslation();
+  useT();
   const title = t(row.title);
   const desc = typeof row.desc === 'string' ? row.desc : t(row.desc.key);
   const unread = showsUnread(row);
@@ -55,12 +57,17 @@ export function MessageCenterRowView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  icon: { width: 44, height: 44, marginRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 14,
+  },
+  icon: { width: 44, height: 44, marginRight: spacing.sm },
   middle: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.text },
-  desc: { marginTop: 4, fontSize: 13, color: colors.muted },
-  right: { alignItems: 'flex-end', marginLeft: 8, minWidth: 40 },
+  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
+  desc: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.muted },
+  right: { alignItems: 'flex-end', marginLeft: spacing.xs, minWidth: 40 },
   pill: {
     minWidth: 18,
     height: 18,
@@ -69,8 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.badge,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
   pillText: { fontSize: 11, color: colors.white, fontWeight: 600 },
-  time: { fontSize: 12, color: colors.muted },
+  time: { fontSize: fontSizes.sm, color: colors.muted },
 });

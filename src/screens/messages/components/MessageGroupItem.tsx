@@ -3,6 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** A row of a group list, made from an announcement or a user message. */
 export type MessageGroupRow = {
@@ -41,13 +43,13 @@ export function MessageGroupItem({ data, onPress }: MessageGroupItemProps) {
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  title: { fontSize: 15, fontWeight: 600, color: colors.text },
-  sub: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.muted },
-  time: { marginTop: 8, fontSize: 12, color: colors.muted },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  sub: { marginTop: 6, fontSize: fontSizes.smPlus, lineHeight: 19, color: colors.muted },
+  time: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFadeLoop } from '../../../components/animation';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** Placeholder blocks while a group list loads its first page. */
 export function MessageGroupSkeleton({ itemCount = 10 }: { itemCount?: number }) {
@@ -25,7 +26,7 @@ export function MessageGroupSkeleton({ itemCount = 10 }: { itemCount?: number })
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 12 },
+  block: { marginHorizontal: spacing.md, marginTop: spacing.sm },
   bar: { height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
-  gap: { marginTop: 8 },
+  gap: { marginTop: spacing.xs },
 });

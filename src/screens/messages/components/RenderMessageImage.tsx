@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CachedImage } from '../../../components/CachedImage';
 import { fitImageSize, IMAGE_START_SIZE } from '../chatMessages';
 import { useT } from '../../../i18n/useT';
+import { spacing } from '../../../theme/spacing';
 
 export type RenderMessageImageProps = { uri: string; onOpen: (uri: string) => void };
 
@@ -29,5 +30,5 @@ export function RenderMessageImage({ uri, onOpen }: RenderMessageImageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, overflow: 'hidden', margin: 4 },
+  box: { borderRadius: 10, overflow: 'hidden', margin: spacing.xxs },
 });

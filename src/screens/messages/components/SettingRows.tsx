@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const arrowIcon = require('../../../../app/image/account/arrow-right.png');
 
@@ -67,10 +69,15 @@ export function LinkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, fontWeight: 600, color: colors.text },
-  desc: { marginTop: 4, fontSize: 12, lineHeight: 17, color: colors.muted },
-  value: { fontSize: 14, color: colors.muted, marginRight: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 14,
+  },
+  texts: { flex: 1, marginRight: spacing.sm },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  desc: { marginTop: spacing.xxs, fontSize: fontSizes.sm, lineHeight: 17, color: colors.muted },
+  value: { fontSize: fontSizes.md, color: colors.muted, marginRight: 6 },
   arrow: { width: 16, height: 16 },
 });

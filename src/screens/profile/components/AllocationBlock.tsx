@@ -7,6 +7,8 @@ import { t } from '../../../i18n';
 import type { AssetAmount } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import { formatAmount, toDecimal } from '../../../utils/formatUtils';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const arrowIcon = require('../../../../app/image/security/arrow-right.png');
 const foldIcon = require('../../../../app/image/records/arrow-down.png');
@@ -112,20 +114,26 @@ export function AllocationBlock({ walletAccountAssets, spotAccountAssets }: Allo
 
 const styles = StyleSheet.create({
   block: {
-    marginHorizontal: 16,
-    marginTop: 24,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.inkFaint,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: 600, color: colors.text },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
   fold: { width: 16, height: 16 },
   unfolded: { transform: [{ rotate: '180deg' }] },
-  bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  bar: {
+    flexDirection: 'row',
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    marginTop: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.muted },
-  amount: { fontSize: 14, fontWeight: 600, color: colors.text },
-  arrow: { width: 16, height: 16, marginLeft: 4 },
+  label: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.md, color: colors.muted },
+  amount: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xxs },
 });

@@ -12,6 +12,8 @@ import { DialogFrame } from '../../../components/DialogFrame';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const DEFAULT_DIALOG_TEXT = '这是默认文本';
 
@@ -86,9 +88,14 @@ export function CDialog({
 
 const styles = StyleSheet.create({
   box: { width: 280, borderRadius: 12, overflow: 'hidden' },
-  body: { paddingTop: 28, paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'left' },
-  text: { fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'left' },
+  body: {
+    paddingTop: 28,
+    paddingHorizontal: spacing.mdPlus,
+    paddingBottom: spacing.lg,
+    gap: spacing.sm,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, textAlign: 'left' },
+  text: { fontSize: fontSizes.md, lineHeight: 20, color: colors.muted, textAlign: 'left' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -96,6 +103,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  buttonText: { fontSize: 15, color: colors.text },
+  buttonText: { fontSize: fontSizes.mdPlus, color: colors.text },
   confirm: { fontWeight: '700' },
 });

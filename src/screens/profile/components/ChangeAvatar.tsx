@@ -21,6 +21,8 @@ import { colors } from '../../../theme/colors';
 import { pictureOf } from '../../../utils/pictureAddress';
 import { uploadedAddress } from '../../../utils/validators';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** The largest picture the server takes, in bytes. */
 export const AVATAR_UPLOAD_LIMIT = 10485760;
@@ -245,8 +247,8 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.md },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
   preview: { alignSelf: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colors.line },
   veil: {
@@ -255,9 +257,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: { flexDirection: 'row', gap: 24 },
-  tab: { paddingVertical: 8 },
-  tabText: { fontSize: 15, color: colors.muted },
+  tabs: { flexDirection: 'row', gap: spacing.lg },
+  tab: { paddingVertical: spacing.xs },
+  tabText: { fontSize: fontSizes.mdPlus, color: colors.muted },
   tabTextOn: { color: colors.text, fontWeight: '600' },
   underline: {
     position: 'absolute',
@@ -267,13 +269,13 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.text,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   cell: { width: CELL, height: CELL },
   cellImage: { width: CELL, height: CELL, borderRadius: CELL / 2 },
   dim: { opacity: 0.5 },
   uploadRows: { paddingBottom: 100 },
-  uploadRow: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  uploadRow: { height: 56, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   icon: { width: 24, height: 24 },
-  rowTitle: { flex: 1, fontSize: 15, color: colors.text },
+  rowTitle: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -19,6 +19,8 @@ import {
   withFigures,
   type MemoTile,
 } from '../collectionFigures';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const shareIcon = require('../../../../app/image/tool/share-icon.png');
 const PLACEHOLDER_CELLS = 6;
@@ -35,7 +37,7 @@ function Placeholders({ width }: { width: number }) {
       layout={
         <View style={styles.grid} testID="collection-skeleton">
           {Array.from({ length: PLACEHOLDER_CELLS }, (_, index) => (
-            <View key={index} style={{ width, marginBottom: 16 }}>
+            <View key={index} style={{ width, marginBottom: spacing.md }}>
               <View style={[styles.placeholderPicture, { height: width }]} />
               {[0.8, 0.6, 0.4].map((share) => (
                 <View key={share} style={[styles.placeholderLine, { width: width * share }]} />
@@ -120,26 +122,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    rowGap: 16,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    rowGap: spacing.md,
   },
   picture: { width: '100%', borderRadius: 8 },
-  name: { marginTop: 8, fontSize: 14, fontWeight: 600, color: colors.text },
-  gainLine: { marginTop: 4, fontSize: 12 },
+  name: { marginTop: spacing.xs, fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
+  gainLine: { marginTop: spacing.xxs, fontSize: fontSizes.sm },
   arr: { color: colors.muted },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginTop: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: colors.inkFaint,
   },
-  pillIcon: { width: 12, height: 12, marginRight: 4 },
+  pillIcon: { width: 12, height: 12, marginRight: spacing.xxs },
   pillText: { fontSize: 11, color: colors.text },
   placeholderPicture: { borderRadius: 8, backgroundColor: colors.skeleton },
-  placeholderLine: { height: 10, marginTop: 8, borderRadius: 4, backgroundColor: colors.skeleton },
+  placeholderLine: {
+    height: 10,
+    marginTop: spacing.xs,
+    borderRadius: 4,
+    backgroundColor: colors.skeleton,
+  },
 });

@@ -9,6 +9,8 @@ import type { TranslationKey } from '../../../i18n/types';
 import { getHideAssets, setHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
 import { openContactPage, openHelpCentre } from '../../../utils/outsidePages';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const arrowIcon = require('../../../../app/image/security/arrow-right.png');
 
@@ -183,25 +185,30 @@ export function DisplaySettingsPopup({ visible, closeModalVisible }: DisplaySett
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginVertical: 12 },
+  sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: 600,
+    color: colors.text,
+    marginVertical: spacing.sm,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   bordered: {
-    marginTop: 12,
-    paddingHorizontal: 12,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  rowIcon: { width: 24, height: 24, marginRight: 12 },
+  rowIcon: { width: 24, height: 24, marginRight: spacing.sm },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 15, color: colors.text },
-  rowSubtitle: { marginTop: 4, fontSize: 12, color: colors.muted },
+  rowTitle: { fontSize: fontSizes.mdPlus, color: colors.text },
+  rowSubtitle: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.muted },
   arrow: { width: 16, height: 16 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
 });

@@ -13,6 +13,8 @@ import { userApi } from '../../../services/api/userApi';
 import { userInfoState, type UserInfo } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const NAME_LIMIT = 20;
 export const BIO_LIMIT = 150;
@@ -176,17 +178,22 @@ export function EditProfile({ visible, closeModalVisible, profileTitle }: EditPr
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  body: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
   name: { height: 44 },
   bio: {
     height: 108,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 12,
-    fontSize: 14,
+    padding: spacing.sm,
+    fontSize: fontSizes.md,
     color: colors.text,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.muted },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const arrowIcon = require('../../../../app/image/security/arrow-right.png');
 
@@ -51,13 +53,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontSize: 15, color: colors.text },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '60%' },
-  value: { fontSize: 14, color: colors.muted },
+  title: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.text },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '60%' },
+  value: { fontSize: fontSizes.md, color: colors.muted },
   icon: { width: 16, height: 16 },
 });

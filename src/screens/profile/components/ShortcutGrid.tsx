@@ -5,6 +5,8 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import type { ShortcutEntry } from '../../../utils/appConstants';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** A filled cell, or a blank keyed "empty-N" that fills up the last row. */
 export type GridCell = ShortcutEntry | { type: `empty-${number}` };
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
   cell: { alignItems: 'center' },
-  title: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
+  title: { marginTop: 6, fontSize: fontSizes.sm, color: colors.text, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { HEADER_HEIGHT } from '../../../theme/spacing';
+import { fontSizes } from '../../../theme/typography';
 
 const pointsIcon = require('../../../../app/image/profile/points.png');
 const settingsIcon = require('../../../../app/image/profile/settings.png');
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.inkFaint,
   },
-  points: { fontSize: 13, fontWeight: 600, color: colors.text },
+  points: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
   pointsIcon: { width: 16, height: 16, marginLeft: 4 },
 });

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { richTextPage } from './richTextPage';
 import { webPageStyles } from '../../../components/webPage/WebPageFrame';
+import { spacing } from '../../../theme/spacing';
 
 // The legal page talks to nothing: whatever a page in it posts is dropped.
 const ignoreMessage = () => {};
@@ -57,4 +58,4 @@ export function Agreement({ route }: ScreenProps<'Agreement'>) {
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ area: { flex: 1, paddingHorizontal: spacing.md } });

@@ -9,6 +9,7 @@ import { webAddressParam } from '../../../utils/routeParams';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useWebPageHost } from '../../../components/webPage/useWebPageHost';
+import { spacing } from '../../../theme/spacing';
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
 export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
@@ -43,7 +44,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.white },
+  area: { flex: 1, paddingHorizontal: spacing.md, backgroundColor: colors.white },
   web: { flex: 1 },
   hidden: { opacity: 0 },
 });

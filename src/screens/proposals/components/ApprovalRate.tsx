@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const SUPPORT = 'rgba(21, 163, 132, 1)';
 const OPPOSE = 'rgba(235, 75, 109, 1)';
@@ -39,12 +41,12 @@ export function ApprovalRate({ supportRate, opposeRate, supportShare }: Approval
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 12 },
+  block: { marginTop: spacing.sm },
   bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden' },
   support: { backgroundColor: SUPPORT },
   oppose: { backgroundColor: OPPOSE },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  label: { flex: 1, marginLeft: 6, fontSize: 13 },
-  value: { fontSize: 13, fontWeight: '500' },
+  label: { flex: 1, marginLeft: 6, fontSize: fontSizes.smPlus },
+  value: { fontSize: fontSizes.smPlus, fontWeight: '500' },
 });

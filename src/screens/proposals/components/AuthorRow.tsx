@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type AuthorRowProps = {
   avatar: string;
@@ -35,10 +37,10 @@ export function AuthorRow({ avatar, username, date, id }: AuthorRowProps) {
 }
 
 const styles = StyleSheet.create({
-  author: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  author: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   picture: { width: 32, height: 32 },
-  who: { flex: 1, marginLeft: 8 },
-  username: { fontSize: 14, color: colors.text },
-  muted: { fontSize: 12, color: colors.muted },
+  who: { flex: 1, marginLeft: spacing.xs },
+  username: { fontSize: fontSizes.md, color: colors.text },
+  muted: { fontSize: fontSizes.sm, color: colors.muted },
 });

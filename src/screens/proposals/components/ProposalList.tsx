@@ -14,6 +14,8 @@ import { RECORD_PAGE_SIZE } from '../../../hooks/useRecordPages';
 import { type Proposal, proposalPicture, readProposal } from '../proposal';
 import { StatusChip } from './StatusChip';
 import { VoteListSkeleton } from './VoteListSkeleton';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** The next page is asked for once the end is within half the visible length. */
 export const VOTE_END_THRESHOLD = 0.5;
@@ -93,16 +95,16 @@ export function ProposalRow({ proposal, onPress }: { proposal: Proposal; onPress
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   picture: { width: 72, height: 72, borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  texts: { flex: 1, marginLeft: spacing.sm, justifyContent: 'space-between' },
   titleBox: { height: 40 },
-  title: { fontSize: 14, lineHeight: 20, fontWeight: '500', color: colors.text },
+  title: { fontSize: fontSizes.md, lineHeight: 20, fontWeight: '500', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: colors.muted },
+  date: { fontSize: fontSizes.sm, color: colors.muted },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
   },
 });

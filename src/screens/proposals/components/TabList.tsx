@@ -14,6 +14,8 @@ import { RECORD_PAGE_SIZE } from '../../../hooks/useRecordPages';
 import { useT } from '../../../i18n/useT';
 import { descriptionHtml, type ProposalFigures } from '../detail';
 import { votingRulesHtml } from '../votingRules';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 type TabKey = 'descTab' | 'SUPPORT' | 'OPPOSE';
 
@@ -142,24 +144,30 @@ function TabVoteList({ voteId, voteType, userNum, percent, handle }: TabVoteList
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', gap: 24 },
-  tab: { alignItems: 'center', paddingVertical: 8 },
-  tabText: { fontSize: 15 },
+  tabs: { flexDirection: 'row', gap: spacing.lg },
+  tab: { alignItems: 'center', paddingVertical: spacing.xs },
+  tabText: { fontSize: fontSizes.mdPlus },
   selected: { fontWeight: '700', color: colors.text },
   dimmed: { color: colors.muted },
-  mark: { width: 20, height: 3, borderRadius: 2, backgroundColor: colors.text, marginTop: 4 },
-  desc: { marginTop: 12 },
+  mark: {
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.text,
+    marginTop: spacing.xxs,
+  },
+  desc: { marginTop: spacing.sm },
   rules: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.rulesBorder,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: colors.rulesTint,
   },
-  voters: { minHeight: 200, marginTop: 12 },
-  voterHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  muted: { fontSize: 12, color: colors.muted },
+  voters: { minHeight: 200, marginTop: spacing.sm },
+  voterHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
+  muted: { fontSize: fontSizes.sm, color: colors.muted },
   voter: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  voterText: { fontSize: 14, color: colors.text },
+  voterText: { fontSize: fontSizes.md, color: colors.text },
 });

@@ -5,6 +5,8 @@ import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
 import { type ProposalStep, type ProposalTimes, timelineSteps } from '../timeline';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const checkIcon = require('../../../../app/image/records/check.png');
 
@@ -78,8 +80,13 @@ export function ProposalSteps({ steps }: { steps: readonly ProposalStep[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  block: { paddingVertical: spacing.md },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   row: { flexDirection: 'row', minHeight: 56 },
   track: { width: 19, alignItems: 'center' },
   circle: {
@@ -97,8 +104,8 @@ const styles = StyleSheet.create({
   onDark: { color: colors.onDark },
   onLight: { color: colors.muted },
   line: { width: 1, flex: 1 },
-  texts: { marginLeft: 12, flex: 1 },
-  title: { fontSize: 14, color: colors.text },
+  texts: { marginLeft: spacing.sm, flex: 1 },
+  title: { fontSize: fontSizes.md, color: colors.text },
   dimmed: { opacity: 0.5 },
-  time: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  time: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
 });

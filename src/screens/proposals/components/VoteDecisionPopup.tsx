@@ -10,6 +10,8 @@ import { colors } from '../../../theme/colors';
 import { formatZonedDate } from '../../../utils/dateUtils';
 import { useT } from '../../../i18n/useT';
 import { VoteSelectList } from './VoteSelectList';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type RefreshKind = 'create' | 'edit' | 'cancel';
 
@@ -114,19 +116,29 @@ export function VoteDecisionPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   power: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.skeleton,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
   },
   powerValue: { fontWeight: '600', color: colors.text },
-  voteTitle: { fontSize: 15, fontWeight: '500', color: colors.text, marginBottom: 4 },
-  muted: { fontSize: 12, color: colors.muted },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  voteTitle: {
+    fontSize: fontSizes.mdPlus,
+    fontWeight: '500',
+    color: colors.text,
+    marginBottom: spacing.xxs,
+  },
+  muted: { fontSize: fontSizes.sm, color: colors.muted },
+  buttons: { flexDirection: 'row', marginTop: spacing.mdPlus, gap: spacing.sm },
   button: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native'
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const Line = ({ width, height = 14 }: { width: DimensionValue; height?: number }) => (
   <View style={[styles.line, { width, height }]} />
@@ -51,11 +52,16 @@ export function VoteDetailSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  line: { marginTop: 8, borderRadius: 4, backgroundColor: colors.skeleton },
+  content: { padding: spacing.md },
+  line: { marginTop: spacing.xs, borderRadius: 4, backgroundColor: colors.skeleton },
   block: { width: '100%', height: 60 },
-  box: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: colors.inkFaint },
+  box: {
+    marginTop: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: colors.inkFaint,
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   firstGroup: { marginTop: 6 },
-  group: { marginTop: 20 },
+  group: { marginTop: spacing.mdPlus },
 });

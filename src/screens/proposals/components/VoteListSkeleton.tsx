@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 const CARDS = Array.from({ length: 8 }, (_, index) => index);
 
@@ -26,8 +27,8 @@ export function VoteListSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 16 },
+  card: { flexDirection: 'row', padding: spacing.md },
   media: { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.skeleton },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 10 },
+  lines: { flex: 1, marginLeft: spacing.sm, justifyContent: 'center', gap: 10 },
   line: { height: 14, borderRadius: 4, backgroundColor: colors.skeleton },
 });

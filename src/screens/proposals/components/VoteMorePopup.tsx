@@ -13,6 +13,8 @@ import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
 import { isClosedStatus } from '../proposal';
 import type { RefreshKind } from './VoteDecisionPopup';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type MoreAction = 'voteShare' | 'editVote' | 'closeVote';
 
@@ -109,10 +111,10 @@ export function VoteMorePopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  tiles: { flexDirection: 'row', marginTop: 16 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  tiles: { flexDirection: 'row', marginTop: spacing.md },
   tile: { alignItems: 'center' },
   icon: { width: 48, height: 48 },
-  tileTitle: { fontSize: 12, color: colors.text, marginTop: 6 },
+  tileTitle: { fontSize: fontSizes.sm, color: colors.text, marginTop: 6 },
 });

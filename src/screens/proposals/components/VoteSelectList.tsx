@@ -6,6 +6,8 @@ import type { TranslationKey } from '../../../i18n/types';
 import type { VoteDecision } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const selectedMark = require('../../../../app/image/auth/select-icon.png');
 const unselectedMark = require('../../../../app/image/security/select-circle.png');
@@ -65,11 +67,11 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 8,
     marginTop: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { fontSize: fontSizes.md, fontWeight: '500' },
   mark: { width: 18, height: 18 },
 });

@@ -8,6 +8,7 @@ import { useT } from '../../../i18n/useT';
 import { isClosedStatus } from '../proposal';
 import { type RefreshKind, VoteDecisionPopup } from './VoteDecisionPopup';
 import { type MoreAction, VoteMorePopup } from './VoteMorePopup';
+import { spacing } from '../../../theme/spacing';
 
 const moreIcon = require('../../../../app/image/profile/shareMore.png');
 
@@ -90,7 +91,7 @@ export function VoteSubmit(props: VoteSubmitProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
+  bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: spacing.sm },
   more: {
     width: 52,
     height: 52,

@@ -11,6 +11,8 @@ import { voteApi } from '../../../services/api/voteApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 type Texts = { title: string; desc: string };
 type Field = keyof Texts;
@@ -121,15 +123,15 @@ export function CreateVote({ route }: ScreenProps<'CreateVote'>) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingBottom: 50 },
+  form: { paddingHorizontal: spacing.md, paddingBottom: 50 },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     color: colors.text,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  desc: { fontSize: 16, color: colors.text, minHeight: 500, paddingTop: 12 },
+  desc: { fontSize: fontSizes.lg, color: colors.text, minHeight: 500, paddingTop: spacing.sm },
   submit: {
     minWidth: 72,
     height: 32,
@@ -140,6 +142,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   submitOff: { backgroundColor: colors.divider },
-  submitText: { fontSize: 14, color: colors.white },
+  submitText: { fontSize: fontSizes.md, color: colors.white },
   submitTextOff: { color: colors.muted },
 });

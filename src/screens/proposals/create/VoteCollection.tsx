@@ -15,6 +15,8 @@ import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
 import { collectionRows, type CollectionPick } from './collectionRows';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** Only the first page can be picked from: the picker asks for no further one. */
 export const COLLECTION_PAGE = { pageNo: 1, pageSize: 100 } as const;
@@ -93,7 +95,7 @@ export function VoteCollection() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   picture: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  name: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.mdPlus, color: colors.text },
   placeholder: { backgroundColor: colors.skeleton },
-  line: { width: '90%', height: 14, marginLeft: 12, borderRadius: 4 },
+  line: { width: '90%', height: 14, marginLeft: spacing.sm, borderRadius: 4 },
 });

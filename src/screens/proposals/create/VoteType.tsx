@@ -9,6 +9,8 @@ import { Screen } from '../../../components/Screen';
 import type { RootStackParamList, ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type ProposalType = 'AUCTION' | 'EXHIBITION';
 
@@ -43,13 +45,13 @@ export function VoteType({ route }: ScreenProps<'VoteType'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: spacing.md, gap: spacing.sm },
   option: {
     paddingVertical: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  label: { fontSize: 16, color: colors.text },
+  label: { fontSize: fontSizes.lg, color: colors.text },
 });

@@ -9,6 +9,8 @@ import { FormSteps } from './FormSteps';
 import { FormStepsSuccess } from './FormStepsSuccess';
 import { type RecruitmentStepStatus, RecruitmentSteps } from './RecruitmentSteps';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const STEP_TITLES = [
   'profile.entrustNotice',
@@ -46,7 +48,7 @@ export function CollectionRecruitment() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   title: { fontSize: 22, fontWeight: '700', color: colors.text },
-  desc: { marginTop: 8, fontSize: 14, color: colors.muted },
+  desc: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.muted },
 });

@@ -5,6 +5,8 @@ import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const ENTRUST_CHECKLIST = [
   'collectionIsLegallyOwned',
@@ -47,8 +49,19 @@ export function EntrustNotice({ nextBtn }: { nextBtn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  text: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 20, color: colors.text },
-  button: { marginTop: 16 },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
+  text: {
+    flex: 1,
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.md,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  button: { marginTop: spacing.md },
 });

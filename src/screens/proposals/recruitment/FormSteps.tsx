@@ -20,6 +20,8 @@ import {
 import { type RecruitmentOption, RecruitmentOptionPopup } from './RecruitmentOptionPopup';
 import { RecruitmentPictures } from './RecruitmentPictures';
 import { usePictureUpload } from './usePictureUpload';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type FormStepsProps = {
   /** Called once, after the server accepted the application. */
@@ -167,31 +169,37 @@ export function FormSteps({ nextBtn, scrollToInput }: FormStepsProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 16, marginBottom: 8, fontSize: 14, fontWeight: '600', color: colors.text },
+  label: {
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+  },
   star: { color: colors.danger },
   select: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 6,
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
-  selectText: { fontSize: 14, color: colors.text },
-  arrow: { fontSize: 14, color: colors.muted },
+  selectText: { fontSize: fontSizes.md, color: colors.text },
+  arrow: { fontSize: fontSizes.md, color: colors.muted },
   input: {
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 6,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   multiline: { minHeight: 88, paddingTop: 10, textAlignVertical: 'top' },
-  hint: { marginVertical: 8, fontSize: 12, color: colors.muted },
-  button: { marginTop: 24 },
+  hint: { marginVertical: spacing.xs, fontSize: fontSizes.sm, color: colors.muted },
+  button: { marginTop: spacing.lg },
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const submittedPicture = require('../../../../app/image/user/collectionRecruitment.png');
 
@@ -19,8 +21,8 @@ export function FormStepsSuccess() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 24 },
+  box: { alignItems: 'center', paddingVertical: spacing.lg },
   picture: { width: 162, height: 168 },
-  title: { marginTop: 16, fontSize: 18, fontWeight: '600', color: colors.text },
-  desc: { marginTop: 8, fontSize: 14, color: colors.muted, textAlign: 'center' },
+  title: { marginTop: spacing.md, fontSize: fontSizes.xl, fontWeight: '600', color: colors.text },
+  desc: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CPopup } from '../../../components/CPopup';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type RecruitmentOption = { title: string; type: string };
 
@@ -50,16 +52,22 @@ export function RecruitmentOptionPopup({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center', padding: 12 },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    padding: spacing.sm,
+  },
   list: { maxHeight: 500 },
   row: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  rowText: { fontSize: 15, color: colors.text },
-  mark: { fontSize: 16, color: colors.text },
+  rowText: { fontSize: fontSizes.mdPlus, color: colors.text },
+  mark: { fontSize: fontSizes.lg, color: colors.text },
   end: { height: 12 },
 });

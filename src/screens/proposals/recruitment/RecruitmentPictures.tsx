@@ -5,6 +5,7 @@ import { CImageView } from '../../../components/imageViewer/CImageView';
 import { useT } from '../../../i18n/useT';
 import { colors } from '../../../theme/colors';
 import { MAX_PICTURES, type PickedPicture } from './recruitmentForm';
+import { fontSizes } from '../../../theme/typography';
 
 /** Three to a row: left edge, centre, right edge; a short last row keeps the same places. */
 function rowsOfThree(items: React.ReactElement[]): React.ReactElement[][] {
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: colors.white, fontSize: 14 },
+  removeText: { color: colors.white, fontSize: fontSizes.md },
   add: {
     borderWidth: 1,
     borderColor: colors.line,

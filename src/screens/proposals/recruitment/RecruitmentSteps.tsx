@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type RecruitmentStepStatus = 'wait' | 'process' | 'finish';
 export type RecruitmentStep = { title: string; status: RecruitmentStepStatus };
@@ -53,18 +55,18 @@ export function RecruitmentSteps({ steps }: { steps: RecruitmentStep[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginVertical: 20 },
+  list: { marginVertical: spacing.mdPlus },
   row: { flexDirection: 'row' },
   markColumn: { alignItems: 'center', width: 24 },
   mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   markDark: { backgroundColor: colors.black },
   markLight: { backgroundColor: colors.line },
-  numberWhite: { color: colors.white, fontSize: 12, fontWeight: '600' },
-  numberMuted: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  numberWhite: { color: colors.white, fontSize: fontSizes.sm, fontWeight: '600' },
+  numberMuted: { color: colors.muted, fontSize: fontSizes.sm, fontWeight: '600' },
   connector: { width: 1, height: 24 },
   lineDark: { backgroundColor: colors.black },
   lineLight: { backgroundColor: colors.line },
-  title: { marginLeft: 12, fontSize: 14, lineHeight: 24 },
+  title: { marginLeft: spacing.sm, fontSize: fontSizes.md, lineHeight: 24 },
   titleNow: { color: colors.text },
   titleMuted: { color: colors.muted },
 });

@@ -26,6 +26,8 @@ import type {
   FundsBillRecord,
   SaleOrderRecord,
 } from '../recordTypes';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const PRESSED_TINT = 'rgba(13, 12, 34, 0.02)';
 
@@ -122,8 +124,8 @@ export function FundsBillRow({ data }: { data: FundsBillRecord }) {
 const styles = StyleSheet.create({
   row: {
     minHeight: 64,
-    marginHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -135,14 +137,14 @@ const styles = StyleSheet.create({
   billRow: { height: 78 },
   pressed: { backgroundColor: PRESSED_TINT },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 14, fontWeight: 500, color: colors.text },
-  time: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  title: { fontSize: fontSizes.md, fontWeight: 500, color: colors.text },
+  time: { fontSize: fontSizes.sm, color: colors.muted, marginTop: spacing.xxs },
   sale: {
-    marginHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  columns: { marginTop: 8 },
+  columns: { marginTop: spacing.xs },
 });

@@ -19,6 +19,8 @@ import type { RecordFilterItem } from '../../../components/recordFilters/filterT
 import { RecordFilterBar } from '../../../components/recordFilters/RecordFilterBar';
 import { PagedFlatList, recordListProps } from '../../../components/PagedFlatList';
 import { typedRequest } from './typedRequest';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** "All" is no filter. */
 const sideOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);
@@ -176,20 +178,20 @@ export function TradingBillsTab() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
-  volume: { paddingHorizontal: 16, paddingTop: 12 },
-  volumeText: { fontSize: 12, color: colors.muted },
+  volume: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  volumeText: { fontSize: fontSizes.sm, color: colors.muted },
   bill: {
-    marginHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   billTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  billCode: { fontSize: 15, fontWeight: 600, color: colors.text },
-  billType: { fontSize: 13, color: colors.text },
-  billTime: { fontSize: 12, color: colors.muted, marginTop: 4 },
-  billColumns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  billCode: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  billType: { fontSize: fontSizes.smPlus, color: colors.text },
+  billTime: { fontSize: fontSizes.sm, color: colors.muted, marginTop: spacing.xxs },
+  billColumns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   billRight: { alignItems: 'flex-end' },
   billTitle: { fontSize: 11, color: colors.muted },
-  billValue: { fontSize: 13, marginTop: 2, color: colors.text },
+  billValue: { fontSize: fontSizes.smPlus, marginTop: 2, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** The empty product list while its first page loads: fading rows of three placeholder cells. */
 export function PledgeListSkeleton({ itemCount = 10 }: { itemCount?: number }) {
@@ -26,7 +27,7 @@ export function PledgeListSkeleton({ itemCount = 10 }: { itemCount?: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 48, paddingHorizontal: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', height: 48, paddingHorizontal: spacing.md, alignItems: 'center' },
   cell: { flex: 1 },
   line: { width: '90%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
 });

@@ -8,6 +8,8 @@ import type { PledgeProduct } from '../../../services/api/pledgeApi';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -51,13 +53,13 @@ export function PledgeProductRow({ item }: { item: PledgeProduct }) {
 const styles = StyleSheet.create({
   row: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   left: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  code: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  term: { fontSize: 14, color: colors.ink },
+  icon: { width: 28, height: 28, borderRadius: 14, marginRight: spacing.xs },
+  code: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.ink },
+  term: { fontSize: fontSizes.md, color: colors.ink },
 });

@@ -9,6 +9,8 @@ import { PLEDGE_STATUS } from '../../../utils/appConstants';
 import { AMOUNT_COLORS, getLocaleTime } from '../../../utils/formatUtils';
 import { useT } from '../../../i18n/useT';
 import { amountText } from '../pledgeAmount';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** The text of a state or reward kind; a code outside the table shows nothing. */
 const statusText = (code: unknown) => {
@@ -94,13 +96,13 @@ export function PledgeRecordRow({
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  title: { fontSize: 15, fontWeight: 600, color: colors.ink },
-  muted: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 13, color: colors.ink },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.ink },
+  muted: { fontSize: fontSizes.smPlus, color: colors.muted },
+  value: { fontSize: fontSizes.smPlus, color: colors.ink },
 });

@@ -16,6 +16,8 @@ import type { ReferralTabProps } from './referralBack';
 import { figureStyles, tipsImage } from './ReferralsTab';
 import { useInviteStatistics } from './statistics';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 type DailyRow = Record<string, unknown>;
 
@@ -102,9 +104,9 @@ export function CommissionTab({ route }: ReferralTabProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   header: { zIndex: 10 },
-  figure: { marginTop: 16 },
+  figure: { marginTop: spacing.md },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  head: { fontSize: 12, color: colors.muted },
-  cell: { fontSize: 13, color: colors.text },
+  head: { fontSize: fontSizes.sm, color: colors.muted },
+  cell: { fontSize: fontSizes.smPlus, color: colors.text },
   amount: { textAlign: 'right' },
 });

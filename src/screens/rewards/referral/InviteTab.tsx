@@ -24,6 +24,8 @@ import {
 import { RebateHeader } from './RebateHeader';
 import type { ReferralTabProps } from './referralBack';
 import { useInviteDetails } from './useInviteDetails';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 type Popup = 'download' | 'qrCode' | 'share' | null;
 
@@ -112,6 +114,6 @@ export function InviteTab({ route }: ReferralTabProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
-  section: { marginTop: 24, fontSize: 16, fontWeight: 600, color: colors.text },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  section: { marginTop: spacing.lg, fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
 });

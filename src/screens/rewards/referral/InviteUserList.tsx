@@ -5,6 +5,7 @@ import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import { InvitedUserTable } from './components/InvitedUserTable';
 import { useT } from '../../../i18n/useT';
+import { spacing } from '../../../theme/spacing';
 
 /** Every invitee, page by page, on a screen of its own. */
 export function InviteUserList() {
@@ -21,4 +22,4 @@ export function InviteUserList() {
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ body: { paddingHorizontal: spacing.md } });

@@ -1,6 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -15,6 +14,9 @@ import { asSent } from './invite';
 import { RebateHeader } from './RebateHeader';
 import type { ReferralTabProps } from './referralBack';
 import { useInviteStatistics } from './statistics';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useLanguage, useT } from '../../../i18n/useT';
 
 export const tipsImage = require('../../../../app/image/rebate/tips.png');
 
@@ -25,7 +27,8 @@ type Tip = 'friend' | 'tradeFriend' | null;
 
 /** The referrals tab: invitee figures per period with their tooltips, and the first invitees. */
 export function ReferralsTab({ route }: ReferralTabProps) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const [period, setPeriod] = useState<InvitePeriod>('ALL');
   const { figures, loading, reload } = useInviteStatistics(period);
   const [tip, setTip] = useState<Tip>(null);
@@ -80,7 +83,7 @@ export function ReferralsTab({ route }: ReferralTabProps) {
                   visible={tip === (label === 'rebate.friend' ? 'friend' : 'tradeFriend')}
                   closeBtn={() => setTip(label === 'rebate.friend' ? 'friend' : 'tradeFriend')}
                   placement={
-                    label === 'rebate.tradeFriend' && i18n.language === 'en-US' ? 'left' : 'right'
+                    label === 'rebate.tradeFriend' && language === 'en-US' ? 'left' : 'right'
                   }
                   testID={`tip-${label}`}
                 >
@@ -112,17 +115,22 @@ export function ReferralsTab({ route }: ReferralTabProps) {
 
 export const figureStyles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, color: colors.muted },
-  tips: { width: 16, height: 16, marginLeft: 4 },
-  figure: { marginTop: 4, fontSize: 24, fontWeight: 600, color: colors.accent },
-  note: { marginTop: 16, fontSize: 12, lineHeight: 18, color: colors.muted },
-  title: { marginTop: 24, fontSize: 16, fontWeight: 600, color: colors.text },
+  label: { fontSize: fontSizes.smPlus, color: colors.muted },
+  tips: { width: 16, height: 16, marginLeft: spacing.xxs },
+  figure: {
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.xxxl,
+    fontWeight: 600,
+    color: colors.accent,
+  },
+  note: { marginTop: spacing.md, fontSize: fontSizes.sm, lineHeight: 18, color: colors.muted },
+  title: { marginTop: spacing.lg, fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
 });
 
 const styles = StyleSheet.create({
   ...figureStyles,
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
-  figures: { marginTop: 16, flexDirection: 'row', zIndex: 10 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  figures: { marginTop: spacing.md, flexDirection: 'row', zIndex: 10 },
   column: { flex: 1 },
-  more: { marginTop: 16, height: 44 },
+  more: { marginTop: spacing.md, height: 44 },
 });

@@ -1,19 +1,21 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
 import { NumericInput, type NumericInputHandle } from '../../../components/NumericInput';
 import { colors } from '../../../theme/colors';
 import type { FormRule, Side } from '../orderForm';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 /**
  * The Buy and Sell segments of an order form; the chosen one is filled in its colour. Only a
  * change of side is reported, so a tap on the chosen one keeps what the user entered.
  */
 export function SideSegments({ side, onChange }: { side: Side; onChange: (side: Side) => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.sides} accessibilityRole="tablist">
       {(['buy', 'sell'] as const).map((each) => {
@@ -58,7 +60,7 @@ export function PriceField({
   placeholder: string;
   editable?: boolean;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <NumericInput
       ref={fieldRef}
@@ -81,7 +83,7 @@ export function AmountField({
   fieldRef,
   ...field
 }: FieldProps & { code: string; fieldRef: React.Ref<NumericInputHandle> }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <NumericInput
       ref={fieldRef}
@@ -100,7 +102,7 @@ export function AmountField({
 
 /** The USDT total, with the quote's decimals. */
 export function TotalField({ value, onChangeText, rule }: FieldProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <NumericInput
       testID="order-total"
@@ -137,7 +139,7 @@ export function BalanceRows({
   openAddFundsPopup,
   openDesPopup,
 }: BalanceRowsProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const buying = side === 'buy';
   return (
     <>
@@ -217,8 +219,8 @@ export function SubmitButton({
 
 export const formStyles = StyleSheet.create({
   form: { flex: 3, paddingRight: 10 },
-  field: { marginTop: 10, height: 44, backgroundColor: colors.inkFaint, paddingRight: 8 },
-  unit: { fontSize: 12, color: colors.muted },
+  field: { marginTop: 10, height: 44, backgroundColor: colors.inkFaint, paddingRight: spacing.xs },
+  unit: { fontSize: fontSizes.sm, color: colors.muted },
   submit: { marginTop: 14, height: 40, borderRadius: 20 },
 });
 
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.inkFaint,
   },
-  sideText: { fontSize: 14, fontWeight: 600, color: colors.muted },
+  sideText: { fontSize: fontSizes.md, fontWeight: 600, color: colors.muted },
   sideTextOn: { color: colors.onDark },
   row: {
     marginTop: 10,
@@ -239,12 +241,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dotted: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     color: colors.muted,
     textDecorationLine: 'underline',
     textDecorationStyle: 'dotted',
   },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: 12, color: colors.text },
-  add: { fontSize: 14, marginLeft: 4, color: colors.text },
+  valueText: { fontSize: fontSizes.sm, color: colors.text },
+  add: { fontSize: fontSizes.md, marginLeft: spacing.xxs, color: colors.text },
 });

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { NumericInput } from '../../../components/NumericInput';
@@ -31,6 +30,9 @@ import {
 } from './FormParts';
 import { OrderTypePopup } from './OrderTypePopup';
 import { PercentSlider } from './PercentSlider';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type MainOrderFormProps = OrderFormProps & {
   /** The latest price the book reported. */
@@ -53,7 +55,7 @@ async function mainRuleSet(): Promise<SymbolRuleSet | null> {
 /** The "MAIN" board's order entry for limit and market orders. */
 export function MainOrderForm(props: MainOrderFormProps) {
   const { symbol: code, price: latestPrice, callBackOrderType, orderSuccessBack } = props;
-  const { t } = useTranslation();
+  const t = useT();
   const [kind, setKind] = useState<OrderKind>('Limit');
   const [chooserOpen, setChooserOpen] = useState(false);
   const [form, { priceField, amountField }] = useOrderFormState<FormTexts>({
@@ -188,12 +190,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 36,
     borderRadius: 7,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.inkFaint,
   },
-  kindText: { fontSize: 13, fontWeight: 600, color: colors.text },
-  kindArrow: { fontSize: 12, color: colors.muted },
+  kindText: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
+  kindArrow: { fontSize: fontSizes.sm, color: colors.muted },
 });

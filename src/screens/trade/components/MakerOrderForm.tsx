@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { showToast } from '../../../components/toast/toastService';
 import { t as translate } from '../../../i18n';
@@ -26,6 +25,7 @@ import {
   TotalField,
 } from './FormParts';
 import { PercentSlider } from './PercentSlider';
+import { useT } from '../../../i18n/useT';
 
 export type MakerOrderFormProps = OrderFormProps & {
   /** The lowest ask the book handed over when it loaded the collection; "" for none. */
@@ -49,7 +49,7 @@ async function secondRuleSet(): Promise<SymbolRuleSet | null> {
 /** The maker board's order entry: a buy takes the resting asks, a sell rests at its price. */
 export function MakerOrderForm(props: MakerOrderFormProps) {
   const { symbol: code, price: bookPrice, sellDepth, hasAsks, orderSuccessBack } = props;
-  const { t } = useTranslation();
+  const t = useT();
   const [form, { priceField, amountField }] = useOrderFormState<MakerTexts>({
     ...props,
     board: 'SECOND',

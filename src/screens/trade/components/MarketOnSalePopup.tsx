@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
@@ -9,6 +8,9 @@ import { colors } from '../../../theme/colors';
 import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { shownLastPrice } from './NewPriceVc';
 import { onSaleColumnTitles, PriceList } from '../../../components/book/PriceList';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type MarketOnSalePopupProps = {
   visible: boolean;
@@ -26,7 +28,7 @@ export const MarketOnSalePopup = memo(function MarketOnSalePopup({
   priceDecimal,
   closeModalVisible,
 }: MarketOnSalePopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const { height } = useWindowDimensions();
   const sockets = useTradeSockets();
   const { lastPrice } = useTradeStatisticsSocket(symbol ? `${symbol}USDT` : '', {
@@ -81,12 +83,12 @@ export const MarketOnSalePopup = memo(function MarketOnSalePopup({
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.md },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeGlyph: { fontSize: 16, color: colors.text },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 12 },
-  price: { fontSize: 24, fontWeight: 600, color: colors.fall },
-  usd: { fontSize: 12, marginLeft: 6, marginBottom: 3, color: colors.muted },
+  closeGlyph: { fontSize: fontSizes.lg, color: colors.text },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: spacing.sm },
+  price: { fontSize: fontSizes.xxxl, fontWeight: 600, color: colors.fall },
+  usd: { fontSize: fontSizes.sm, marginLeft: 6, marginBottom: 3, color: colors.muted },
 });

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MixText } from '../../../components/MixText';
 import { useLatest } from '../../../hooks/useLatest';
@@ -10,6 +9,8 @@ import { colors } from '../../../theme/colors';
 import { inputToFixedDecimalPoint } from '../../../utils/formatUtils';
 import { useTradeSockets } from '../../../hooks/useTradeSockets';
 import { stepPlaces } from '../../../utils/makerBook';
+import { fontSizes } from '../../../theme/typography';
+import { useT } from '../../../i18n/useT';
 
 /** A last price cut to the step's decimals and written with exactly that many; "--" for none. */
 export function shownLastPrice(price: Amount, step: unknown): string {
@@ -41,7 +42,7 @@ export const NewPriceVc = memo(function NewPriceVc({
   priceDecimal,
   openDetailPopup,
 }: NewPriceVcProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const sockets = useTradeSockets();
   const ticker = useTradeStatisticsSocket(symbol ? `${symbol}USDT` : '', {
     url: sockets.marketURL,
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
   },
-  price: { fontSize: 16, fontWeight: 600 },
-  usd: { fontSize: 10, color: colors.muted },
+  price: { fontSize: fontSizes.lg, fontWeight: 600 },
+  usd: { fontSize: fontSizes.xs, color: colors.muted },
   open: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  openGlyph: { fontSize: 18, color: colors.sell },
+  openGlyph: { fontSize: fontSizes.xl, color: colors.sell },
 });

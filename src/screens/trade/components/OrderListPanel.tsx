@@ -1,6 +1,5 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
@@ -11,6 +10,9 @@ import { useRequest } from '../../../hooks/useRequest';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
 import { OpenOrders, OrderHistory, TradeHistory } from './OrderLists';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type OrderListTab = 'current' | 'commission' | 'transactions';
 
@@ -31,7 +33,7 @@ export type OrderListPanelProps = {
 
 /** The user's open orders, order history and fills under the Trade tab's trading area. */
 export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderListPanelProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [checked, setChecked] = useState(false);
   const [found, setFound] = useState(false);
   const [openStamp, setOpenStamp] = useState(0);
@@ -101,7 +103,7 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16 },
+  panel: { paddingHorizontal: spacing.md },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,13 +111,13 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { marginLeft: 6, fontSize: 12, color: colors.text },
+  filterText: { marginLeft: 6, fontSize: fontSizes.sm, color: colors.text },
   cancelAll: {
     height: 26,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderRadius: 13,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  cancelAllText: { fontSize: 12, color: colors.text },
+  cancelAllText: { fontSize: fontSizes.sm, color: colors.text },
 });

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { NoData } from '../../../components/NoData';
@@ -17,6 +16,8 @@ import { orderInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
 import { doneOrders, mergePushedOrder, rowsOfSymbol } from '../orderLists';
 import { FillCard, OrderCard } from '../../../components/OrderCards';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 const isRecordRow = <T,>(row: T): row is T & object => typeof row === 'object' && row !== null;
 const NO_ROWS: never[] = [];
@@ -103,7 +104,7 @@ function ListBody<T>({
   rows: T[];
   render: (row: T, index: number) => React.ReactNode;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   if (loading) return <RecordSkeleton />;
   if (rows.length === 0) return <NoData title={t('list.noAssets')} desc="" />;
   return <>{rows.map(render)}</>;
@@ -200,9 +201,14 @@ export function TradeHistory({ checked, symbol, isLogin }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingVertical: 12 },
+  skeleton: { paddingVertical: spacing.sm },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  skeletonLine: { height: 12, borderRadius: 4, marginBottom: 8, backgroundColor: colors.skeleton },
+  skeletonLine: {
+    height: 12,
+    borderRadius: 4,
+    marginBottom: spacing.xs,
+    backgroundColor: colors.skeleton,
+  },
   wide: { width: '40%' },
   third: { width: '30%' },
 });

@@ -6,6 +6,8 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type OrderType = 'Limit' | 'Market';
 
@@ -71,11 +73,11 @@ export function OrderTypePopup({ visible, closeModalVisible }: OrderTypePopupPro
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  icon: { width: 40, height: 40, marginRight: 12 },
+  icon: { width: 40, height: 40, marginRight: spacing.sm },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.ink },
-  desc: { fontSize: 12, marginTop: 4, color: colors.inkHalf },
-  check: { width: 20, height: 20, marginLeft: 12 },
+  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.ink },
+  desc: { fontSize: fontSizes.sm, marginTop: spacing.xxs, color: colors.inkHalf },
+  check: { width: 20, height: 20, marginLeft: spacing.sm },
 });

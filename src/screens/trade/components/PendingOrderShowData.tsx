@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { BookHeader } from '../../../components/book/BookHeader';
 import { bookLayout } from '../../../components/book/bookLayout';
@@ -18,7 +17,7 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies } from '../../../theme/typography';
+import { fontFamilies , fontSizes } from '../../../theme/typography';
 import { decimalPoint } from '../../../utils/formatUtils';
 import {
   averageAndTotal,
@@ -40,6 +39,7 @@ import { stepOf } from '../bookRows';
 import { useBookSocket } from '../hooks/useBookSocket';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
+import { useT } from '../../../i18n/useT';
 
 export type PendingOrderShowDataProps = {
   /** The collection code; empty while none is chosen. */
@@ -56,7 +56,7 @@ export function PendingOrderShowData({
   callBackNewPrice,
   callBackSellDepth,
 }: PendingOrderShowDataProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const rule = useAtomValue(symbolInfoState);
 
   const [view, setView] = useState<MakerView>('initial');
@@ -191,10 +191,10 @@ export function PendingOrderShowData({
 const styles = StyleSheet.create({
   book: { flex: 2 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  summaryTitle: { fontSize: 10, color: colors.muted },
+  summaryTitle: { fontSize: fontSizes.xs, color: colors.muted },
   summaryValues: { height: 16 },
   summaryValue: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     lineHeight: 16,
     fontWeight: 600,
     fontFamily: fontFamilies.interSemiBold,

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { BookHeader } from '../../../components/book/BookHeader';
 import { bookLayout } from '../../../components/book/bookLayout';
@@ -20,7 +19,7 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies } from '../../../theme/typography';
+import { fontFamilies , fontSizes } from '../../../theme/typography';
 import {
   BLANK_SIDE,
   type BookMode,
@@ -35,6 +34,8 @@ import {
   visibleBids,
 } from '../bookRows';
 import { useBookSocket } from '../hooks/useBookSocket';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type ShowDataProps = {
   /** The trading symbol (collection code + "USDT"); empty while none is chosen. */
@@ -201,7 +202,7 @@ const LastPrice = memo(function LastPrice({
 
 /** The three display modes; drawn once, not on every push. */
 const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookMode) => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.modes}>
       {MODES.map(({ mode: each, label }) => (
@@ -263,18 +264,18 @@ const styles = StyleSheet.create({
   // One height with or without the dollar line, so a push never moves the bids.
   lastRow: { height: 45, paddingVertical: 6 },
   lastUsd: {
-    fontSize: 10,
+    fontSize: fontSizes.xs,
     lineHeight: 13,
     fontFamily: fontFamilies.interRegular,
     color: colors.muted,
   },
-  modes: { flexDirection: 'row', marginTop: 8 },
-  mode: { width: 24, height: 24, marginRight: 8, justifyContent: 'center' },
+  modes: { flexDirection: 'row', marginTop: spacing.xs },
+  mode: { width: 24, height: 24, marginRight: spacing.xs, justifyContent: 'center' },
   modeBar: { height: 6, marginVertical: 1, borderRadius: 1 },
 });
 
 const lastPrice = {
-  fontSize: 16,
+  fontSize: fontSizes.lg,
   lineHeight: 20,
   fontWeight: 600,
   fontFamily: fontFamilies.interSemiBold,

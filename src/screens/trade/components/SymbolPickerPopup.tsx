@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../components/CachedImage';
 import { CPopup } from '../../../components/CPopup';
@@ -16,6 +15,9 @@ import { colors } from '../../../theme/colors';
 import { codeOf } from '../../../utils/orderStatus';
 import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
 import { pictureOf } from '../tradePictures';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type SymbolPickerPopupProps = {
   visible: boolean;
@@ -38,7 +40,7 @@ export function SymbolPickerPopup({
   selectDataBack,
   closeModalVisible,
 }: SymbolPickerPopupProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const [all, setAll] = useState<TradeStatistics[]>([]);
   const [search, setSearch] = useState('');
   const searchFocused = useRef(false);
@@ -141,13 +143,13 @@ export function SymbolPickerPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  searchIcon: { fontSize: 16, color: colors.muted, marginRight: 6 },
-  list: { marginTop: 12, maxHeight: 480 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  searchIcon: { fontSize: fontSizes.lg, color: colors.muted, marginRight: 6 },
+  list: { marginTop: spacing.sm, maxHeight: 480 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
   badge: { position: 'absolute', right: -2, bottom: -2, width: 14, height: 14 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, fontWeight: 600, color: colors.text },
-  price: { fontSize: 12, marginTop: 2, color: colors.muted },
+  texts: { flex: 1, marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
+  price: { fontSize: fontSizes.sm, marginTop: 2, color: colors.muted },
 });

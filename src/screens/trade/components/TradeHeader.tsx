@@ -1,6 +1,5 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../components/CachedImage';
 import { MixText } from '../../../components/MixText';
@@ -8,6 +7,9 @@ import { colors } from '../../../theme/colors';
 import type { SelectedSymbol } from '../hooks/useSymbolChoice';
 import { pictureOf } from '../tradePictures';
 import { localName } from './SymbolPickerPopup';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type TradeHeaderProps = {
   selected: SelectedSymbol | null;
@@ -18,7 +20,7 @@ export type TradeHeaderProps = {
 
 /** The Trade tab's top: the shown symbol (a tap opens the picker), its chart and the menu. */
 export function TradeHeader({ selected, openPicker, openChart, openMenu }: TradeHeaderProps) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <View style={styles.header}>
       <Pressable
@@ -90,13 +92,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   picture: { width: 24, height: 24, borderRadius: 4, overflow: 'hidden', marginRight: 6 },
-  titleText: { fontSize: 16, fontWeight: 600, color: colors.text, flexShrink: 1 },
-  arrow: { fontSize: 12, marginLeft: 4, color: colors.muted },
+  titleText: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text, flexShrink: 1 },
+  arrow: { fontSize: fontSizes.sm, marginLeft: spacing.xxs, color: colors.muted },
   actions: { flexDirection: 'row' },
   action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  actionGlyph: { fontSize: 20, color: colors.text },
+  actionGlyph: { fontSize: fontSizes.xxl, color: colors.text },
 });

@@ -13,6 +13,8 @@ import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { codeOf } from '../../../utils/orderStatus';
 import { feePercent, paddedPrice, priceStepText } from '../tradeRule';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 type StackNav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -166,14 +168,14 @@ export function TradeRulePopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, marginBottom: 16 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, marginBottom: spacing.md },
   menu: { flexDirection: 'row' },
   menuEntry: { flex: 1, alignItems: 'center' },
   menuGlyph: { fontSize: 22, color: colors.text },
-  menuTitle: { fontSize: 12, marginTop: 6, color: colors.text, textAlign: 'center' },
-  ruleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  menuTitle: { fontSize: fontSizes.sm, marginTop: 6, color: colors.text, textAlign: 'center' },
+  ruleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  ruleTitle: { fontSize: 13, color: colors.muted },
-  ruleValue: { fontSize: 13, color: colors.text },
+  ruleTitle: { fontSize: fontSizes.smPlus, color: colors.muted },
+  ruleValue: { fontSize: fontSizes.smPlus, color: colors.text },
 });

@@ -18,6 +18,8 @@ import { IconBtns } from './IconBtns';
 import { useHideSmallAssets } from './useHideSmallAssets';
 import { filterWalletAccounts, loadAccountOverview, type OverviewAccount } from './overviewRules';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const SKELETON_ROWS = 9;
 
@@ -80,7 +82,7 @@ export function TradingData() {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 16, paddingTop: 16 },
-  label: { fontSize: 13, color: colors.muted },
+  top: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  label: { fontSize: fontSizes.smPlus, color: colors.muted },
   value: { marginTop: 6, fontSize: 28, fontWeight: 700, color: colors.text },
 });

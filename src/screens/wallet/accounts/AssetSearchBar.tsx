@@ -8,6 +8,8 @@ import { setHideAssets } from '../../../services/appStorage';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
 import { useHideSmallAssets } from './useHideSmallAssets';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const searchIcon = require('../../../../app/image/account/search.png');
 
@@ -78,11 +80,16 @@ export function AssetSearchBar({ checkBack, onChangeText }: AssetSearchBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingTop: 16 },
+  bar: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.text },
+  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
   field: { width: 160, height: 32, borderRadius: 16 },
-  icon: { width: 16, height: 16, marginHorizontal: 8 },
-  switch: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8 },
-  label: { marginLeft: 6, fontSize: 12, color: colors.muted },
+  icon: { width: 16, height: 16, marginHorizontal: spacing.xs },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+  },
+  label: { marginLeft: 6, fontSize: fontSizes.sm, color: colors.muted },
 });

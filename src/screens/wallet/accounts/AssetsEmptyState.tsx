@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { NoData } from '../../../components/NoData';
 import { useT } from '../../../i18n/useT';
+import { spacing } from '../../../theme/spacing';
 
 /** An overview without holdings to show: the no-data picture, the title and a Deposit button. */
 export function AssetsEmptyState({ title }: { title: string }) {
@@ -25,6 +26,6 @@ export function AssetsEmptyState({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 24 },
-  button: { marginTop: 16, minWidth: 140, borderRadius: 20 },
+  block: { alignItems: 'center', paddingVertical: spacing.lg },
+  button: { marginTop: spacing.md, minWidth: 140, borderRadius: 20 },
 });

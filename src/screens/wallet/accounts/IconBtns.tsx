@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
@@ -11,6 +10,9 @@ import { colors } from '../../../theme/colors';
 import type { ShortcutEntry } from '../../../utils/appConstants';
 import { validateInfo } from '../../../utils/formatUtils';
 import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type IconBtnsProps = {
   list: readonly ShortcutEntry[];
@@ -24,7 +26,7 @@ export type IconBtnsProps = {
  */
 export function IconBtns({ list, isFromTrad }: IconBtnsProps) {
   // Redrawn with the language, for the titles below.
-  useTranslation();
+  useT();
   const navigation = useNavigation();
   const store = useStore();
   const [gateOpen, setGateOpen] = useState(false);
@@ -71,8 +73,8 @@ export function IconBtns({ list, isFromTrad }: IconBtnsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
   button: { alignItems: 'center', minWidth: 64 },
   icon: { width: 32, height: 32 },
-  title: { marginTop: 6, fontSize: 12, color: colors.text },
+  title: { marginTop: 6, fontSize: fontSizes.sm, color: colors.text },
 });

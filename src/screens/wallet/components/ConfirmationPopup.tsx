@@ -10,6 +10,8 @@ import { colors } from '../../../theme/colors';
 import { PopupHeading } from './ListParts';
 import { settingText } from '../currencySettings';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type ConfirmationPopupProps = {
   visible?: boolean;
@@ -81,13 +83,13 @@ export function ConfirmationPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xs },
+  label: { fontSize: fontSizes.smPlus, color: colors.muted },
+  value: { flex: 1, marginLeft: spacing.md, alignItems: 'flex-end' },
   network: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 16, height: 16, marginRight: 4 },
-  text: { fontSize: 13, color: colors.text, textAlign: 'right' },
-  received: { fontSize: 16, fontWeight: 700, color: colors.text },
-  button: { marginTop: 16 },
+  icon: { width: 16, height: 16, marginRight: spacing.xxs },
+  text: { fontSize: fontSizes.smPlus, color: colors.text, textAlign: 'right' },
+  received: { fontSize: fontSizes.lg, fontWeight: 700, color: colors.text },
+  button: { marginTop: spacing.md },
 });

@@ -9,6 +9,8 @@ import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const historyIcon = require('../../../../app/image/profile/history.png');
 
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   records: { width: 24, height: 24 },
   title: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  text: { marginLeft: 8, fontSize: 18, fontWeight: 600, color: colors.text },
+  text: { marginLeft: spacing.xs, fontSize: fontSizes.xl, fontWeight: 600, color: colors.text },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const SKELETON_ROWS = 10;
 
@@ -35,10 +37,26 @@ export function PopupHeading({ title, note }: { title: string; note: string }) {
 }
 
 const styles = StyleSheet.create({
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  skeletonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    height: 56,
+  },
   skeletonMedia: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.skeleton },
-  skeletonText: { flex: 1, marginLeft: 12 },
+  skeletonText: { flex: 1, marginLeft: spacing.sm },
   skeletonLine: { width: '90%', height: 12, borderRadius: 4, backgroundColor: colors.skeleton },
-  title: { marginTop: 16, fontSize: 16, fontWeight: 600, textAlign: 'center', color: colors.text },
-  note: { marginVertical: 12, padding: 8, fontSize: 12, color: colors.muted },
+  title: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  note: {
+    marginVertical: spacing.sm,
+    padding: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.muted,
+  },
 });

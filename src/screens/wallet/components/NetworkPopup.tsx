@@ -7,6 +7,8 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
 import { settingText } from '../currencySettings';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type NetworkPopupProps = {
   visible?: boolean;
@@ -74,21 +76,21 @@ export function NetworkPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   title: {
-    marginVertical: 16,
+    marginVertical: spacing.md,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontWeight: 600,
     color: colors.text,
   },
   card: {
-    marginBottom: 12,
-    padding: 16,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: colors.inkFaint,
     borderRadius: 12,
   },
-  name: { fontSize: 15, fontWeight: 600, color: colors.text },
-  line: { marginTop: 6, fontSize: 12, color: colors.muted },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  line: { marginTop: 6, fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -17,6 +17,8 @@ import { PopupHeading } from './ListParts';
 import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 import { canSubmitCodes, withdrawBody, type Codes } from '../withdrawRules';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 /** How long after a withdrawal its toast waits, so that it shows on the screen, not the sheet. */
 export const SUCCESS_TOAST_DELAY_MS = 200;
@@ -152,10 +154,10 @@ export function SecurityPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  field: { marginTop: 12 },
-  label: { marginBottom: 6, fontSize: 13, color: colors.text },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  field: { marginTop: spacing.sm },
+  label: { marginBottom: 6, fontSize: fontSizes.smPlus, color: colors.text },
   paste: { paddingHorizontal: 10, paddingVertical: 6 },
-  pasteText: { fontSize: 13, fontWeight: 600, color: colors.text },
-  button: { marginTop: 20 },
+  pasteText: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
+  button: { marginTop: spacing.mdPlus },
 });

@@ -16,6 +16,8 @@ import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { colors } from '../../../theme/colors';
 import { AssetSkeletonRows } from './ListParts';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const searchIcon = require('../../../../app/image/account/search.png');
 
@@ -124,13 +126,13 @@ export function WalletAssetList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   searchIcon: { width: 16, height: 16 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  column: { fontSize: 12, color: colors.muted },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.md },
+  column: { fontSize: fontSizes.sm, color: colors.muted },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, height: 56 },
   icon: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
-  names: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: 600, color: colors.text },
-  memo: { fontSize: 12, color: colors.muted },
+  names: { flex: 1, marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  memo: { fontSize: fontSizes.sm, color: colors.muted },
 });

@@ -26,6 +26,8 @@ import {
   signColor,
 } from './reportFigures';
 import { useExplanation } from './useExplanation';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const SEGMENTS: readonly { key: ReportSegment; label: TranslationKey }[] = [
   { key: 'heldCollectibles', label: 'assetReport.heldCollectibles' },
@@ -144,18 +146,23 @@ export function AssetReport() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   shareIcon: { width: 24, height: 24 },
-  header: { paddingTop: 16, paddingHorizontal: 16 },
-  earnings: { flexDirection: 'row', marginTop: 20 },
+  header: { paddingTop: spacing.md, paddingHorizontal: spacing.md },
+  earnings: { flexDirection: 'row', marginTop: spacing.mdPlus },
   sectionLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 28,
   },
-  section: { fontSize: 16, fontWeight: 600, color: colors.text },
+  section: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
   segments: { flexDirection: 'row' },
-  segment: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, marginLeft: 4 },
+  segment: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+    borderRadius: 16,
+    marginLeft: spacing.xxs,
+  },
   segmentOn: { backgroundColor: colors.divider },
-  segmentText: { fontSize: 13, color: colors.muted },
-  segmentTextOn: { fontSize: 13, fontWeight: 600, color: colors.text },
+  segmentText: { fontSize: fontSizes.smPlus, color: colors.muted },
+  segmentTextOn: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
 });

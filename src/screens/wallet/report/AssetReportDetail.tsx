@@ -18,6 +18,7 @@ import { detailFigures } from './detailFigures';
 import { shareIcon } from './ReportFigure';
 import { asRecord, useCurrencyReport } from './useCurrencyReport';
 import { useExplanation } from './useExplanation';
+import { fontSizes } from '../../../theme/typography';
 
 /** The report of one currency: balances, profit and prices, the accounts' shares, rewards. */
 export function AssetReportDetail({ route }: ScreenProps<'AssetReportDetail'>) {
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: 24, height: 24, borderRadius: 12, marginRight: 6 },
-  titleText: { fontSize: 18, fontWeight: 600, color: colors.text },
+  titleText: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text },
   shareIcon: { width: 24, height: 24 },
 });

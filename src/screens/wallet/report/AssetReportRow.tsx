@@ -15,6 +15,8 @@ import {
   signedMoney,
   signedRate,
 } from './reportFigures';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type AssetReportRowProps = { data: UserInvestment; type: ReportSegment };
 
@@ -114,14 +116,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minHeight: 60,
     paddingVertical: 10,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   column: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  upper: { fontSize: 14, fontWeight: 500, color: colors.text },
-  lower: { fontSize: 12, marginTop: 4, color: colors.muted },
-  titles: { flexDirection: 'row', marginTop: 12, marginBottom: 4 },
-  title: { fontSize: 12, color: colors.muted },
+  upper: { fontSize: fontSizes.md, fontWeight: 500, color: colors.text },
+  lower: { fontSize: fontSizes.sm, marginTop: spacing.xxs, color: colors.muted },
+  titles: { flexDirection: 'row', marginTop: spacing.sm, marginBottom: spacing.xxs },
+  title: { fontSize: fontSizes.sm, color: colors.muted },
 });

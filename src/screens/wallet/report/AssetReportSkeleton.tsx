@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native'
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
 
 /** One shining placeholder line; lines are 18 high unless told. */
 export function SkeletonLine({
@@ -81,7 +82,7 @@ export function AssetReportDetailSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
+  column: { padding: spacing.md, gap: spacing.md },
   line: { backgroundColor: colors.skeleton },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },

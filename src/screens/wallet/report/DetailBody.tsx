@@ -9,6 +9,8 @@ import type { DetailFigures } from './detailFigures';
 import { moneyFigure, signColor } from './reportFigures';
 import { ReportFigure, ReportTotalLine, type Explain } from './ReportFigure';
 import { ShareRing } from './ShareRing';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const inviteRewardIcon = require('../../../../app/image/user/inviteReward.png');
 const eventRewardIcon = require('../../../../app/image/user/eventReward.png');
@@ -185,27 +187,33 @@ export function DetailBody({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
   block: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  row: { flexDirection: 'row', marginTop: 16 },
+  row: { flexDirection: 'row', marginTop: spacing.md },
   figure: { flex: 1 },
-  label: { fontSize: 12, color: colors.muted },
-  value: { fontSize: 14, fontWeight: 500, marginTop: 4, color: colors.text },
-  section: { fontSize: 16, fontWeight: 600, marginTop: 28, marginBottom: 8, color: colors.text },
-  distribution: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  accountTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text },
+  label: { fontSize: fontSizes.sm, color: colors.muted },
+  value: { fontSize: fontSizes.md, fontWeight: 500, marginTop: spacing.xxs, color: colors.text },
+  section: {
+    fontSize: fontSizes.lg,
+    fontWeight: 600,
+    marginTop: 28,
+    marginBottom: spacing.xs,
+    color: colors.text,
+  },
+  distribution: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  accountTitle: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.md, color: colors.text },
   accountFigures: { alignItems: 'flex-end' },
   accountValue: { fontSize: 11, marginTop: 2, color: colors.muted },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
     width: '48%',
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.divider,
   },
-  tileIcon: { width: 36, height: 36, marginBottom: 8 },
+  tileIcon: { width: 36, height: 36, marginBottom: spacing.xs },
 });

@@ -6,6 +6,8 @@ import type { TranslationKey } from '../../../i18n/types';
 import { useT } from '../../../i18n/useT';
 import { colors } from '../../../theme/colors';
 import { DottedInfoLabel } from './DottedInfoLabel';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export const shareIcon = require('../../../../app/image/tool/share-icon.png');
 
@@ -78,11 +80,11 @@ export function ReportFigure({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: colors.muted },
-  totalLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  label: { fontSize: fontSizes.sm, color: colors.muted },
+  totalLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.xs },
   total: { fontSize: 28, fontWeight: 700, color: colors.text },
-  approx: { fontSize: 12, color: colors.muted, marginLeft: 6, marginBottom: 4 },
+  approx: { fontSize: fontSizes.sm, color: colors.muted, marginLeft: 6, marginBottom: spacing.xxs },
   figure: { flex: 1 },
-  value: { fontSize: 14, fontWeight: 500, marginTop: 4, color: colors.text },
-  prominent: { fontSize: 15, fontWeight: 600, marginTop: 6, color: colors.text },
+  value: { fontSize: fontSizes.md, fontWeight: 500, marginTop: spacing.xxs, color: colors.text },
+  prominent: { fontSize: fontSizes.mdPlus, fontWeight: 600, marginTop: 6, color: colors.text },
 });

@@ -12,6 +12,8 @@ import {
   type PictureSharePopupProps,
 } from '../../../components/share/PictureSharePopup';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 export type DepositSharePopupProps = PictureSharePopupProps & {
   /** The network whose address the card shows. */
@@ -56,21 +58,27 @@ export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
 const styles = StyleSheet.create({
   card: {
     width: 311,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.lg,
     borderRadius: 16,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 600, color: colors.text, textAlign: 'center' },
-  qr: { marginTop: 20 },
+  title: { fontSize: fontSizes.xl, fontWeight: 600, color: colors.text, textAlign: 'center' },
+  qr: { marginTop: spacing.mdPlus },
   row: {
-    marginTop: 16,
+    marginTop: spacing.md,
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 13, color: colors.muted },
-  value: { flex: 1, marginLeft: 16, fontSize: 13, color: colors.text, textAlign: 'right' },
-  logo: { marginTop: 20, width: 32, height: 32 },
+  label: { fontSize: fontSizes.smPlus, color: colors.muted },
+  value: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontSize: fontSizes.smPlus,
+    color: colors.text,
+    textAlign: 'right',
+  },
+  logo: { marginTop: spacing.mdPlus, width: 32, height: 32 },
 });

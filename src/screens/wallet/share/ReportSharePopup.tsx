@@ -5,6 +5,7 @@ import {
   PictureSharePopup,
   type PictureSharePopupProps,
 } from '../../../components/share/PictureSharePopup';
+import { spacing } from '../../../theme/spacing';
 
 export type ReportSharePopupProps = PictureSharePopupProps & {
   /** The screenshot the caller has taken ("file://" and its path). */
@@ -31,6 +32,6 @@ export function ReportSharePopup({ screenShotImg = '', ...sheet }: ReportSharePo
 }
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: 20, alignItems: 'center' },
+  frame: { marginVertical: spacing.mdPlus, alignItems: 'center' },
   picture: { width: REPORT_PICTURE_HEIGHT, height: REPORT_PICTURE_HEIGHT, maxWidth: '100%' },
 });

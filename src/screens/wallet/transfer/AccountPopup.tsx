@@ -6,6 +6,8 @@ import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
 import type { AccountType, TransferBalance } from './transferRules';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const checkIcon = require('../../../../app/image/records/check.png');
 
@@ -69,10 +71,10 @@ export function AccountPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   title: {
-    marginVertical: 16,
-    fontSize: 16,
+    marginVertical: spacing.md,
+    fontSize: fontSizes.lg,
     fontWeight: 600,
     textAlign: 'center',
     color: colors.text,
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: 600, color: colors.text },
-  amount: { marginTop: 4, fontSize: 12, color: colors.muted },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
+  amount: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.muted },
   check: { width: 20, height: 20 },
 });

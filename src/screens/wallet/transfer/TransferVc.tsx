@@ -34,6 +34,8 @@ import {
   type TransferAsset,
 } from './transferRules';
 import { useT } from '../../../i18n/useT';
+import { fontSizes } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 
 const arrowIcon = require('../../../../app/image/account/arrow-right.png');
 const NO_ACCOUNTS: TransferAccounts = { funding: [], trading: [] };
@@ -241,44 +243,49 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1, paddingHorizontal: spacing.md },
   direction: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 16,
-    padding: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.inkFaint,
   },
   labels: { alignItems: 'center', justifyContent: 'space-between', height: 96 },
-  label: { fontSize: 13, color: colors.text },
+  label: { fontSize: fontSizes.smPlus, color: colors.text },
   dashes: {
     flex: 1,
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
     borderLeftWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.placeholder,
   },
-  accounts: { flex: 1, marginLeft: 16 },
+  accounts: { flex: 1, marginLeft: spacing.md },
   account: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  accountName: { flex: 1, fontSize: 15, fontWeight: 600, color: colors.text },
+  accountName: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   arrow: { width: 16, height: 16 },
-  swap: { marginLeft: 12, padding: 8 },
-  swapGlyph: { fontSize: 20, color: colors.text },
-  title: { marginTop: 24, marginBottom: 8, fontSize: 13, color: colors.text },
+  swap: { marginLeft: spacing.sm, padding: spacing.xs },
+  swapGlyph: { fontSize: fontSizes.xxl, color: colors.text },
+  title: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+    fontSize: fontSizes.smPlus,
+    color: colors.text,
+  },
   assetRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderRadius: 7,
     backgroundColor: colors.inkFaint,
   },
-  assetCode: { flex: 1, fontSize: 15, fontWeight: 600, color: colors.text },
+  assetCode: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
   amount: { backgroundColor: colors.inkFaint },
-  max: { paddingHorizontal: 12, paddingVertical: 8 },
-  maxText: { fontSize: 13, fontWeight: 600, color: colors.text },
-  available: { marginTop: 8, fontSize: 12, color: colors.muted },
+  max: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  maxText: { fontSize: fontSizes.smPlus, fontWeight: 600, color: colors.text },
+  available: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.muted },
   foot: { marginTop: 40 },
 });

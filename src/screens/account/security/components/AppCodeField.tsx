@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { readClipboardText } from '@/platform/clipboard';
+import { fontSizes } from '../../../../theme/typography';
 
 export type AppCodeFieldProps = {
   value: string;
@@ -36,5 +37,5 @@ export function AppCodeField({ value, onChange, placeholder, testID }: AppCodeFi
 
 const styles = StyleSheet.create({
   paste: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
-  pasteText: { fontSize: 14, fontWeight: 500, color: colors.highlight },
+  pasteText: { fontSize: fontSizes.md, fontWeight: 500, color: colors.highlight },
 });

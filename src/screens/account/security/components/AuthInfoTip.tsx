@@ -10,6 +10,7 @@ import type { TranslationKey } from '@/i18n/types';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { HighlightText } from './HighlightText';
+import { fontSizes } from '../../../../theme/typography';
 
 export type AuthInfoTipType = 'authTip' | 'authPhoneTip' | 'authEmailTip' | 'passwordTip';
 
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, alignItems: 'stretch' },
   picture: { width: 72, height: 72, alignSelf: 'center', marginTop: spacing.xs },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     fontWeight: 600,
     color: colors.text,
     textAlign: 'center',
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   statementText: { flex: 1, marginLeft: spacing.sm },
-  statementFont: { fontSize: 14, lineHeight: 20 },
+  statementFont: { fontSize: fontSizes.md, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   button: { flex: 1 },
   cancel: { borderWidth: 1, borderColor: colors.ink },
-  cancelText: { fontSize: 14, fontWeight: 600, color: colors.ink },
+  cancelText: { fontSize: fontSizes.md, fontWeight: 600, color: colors.ink },
 });

@@ -13,6 +13,7 @@ import { txIdOf } from '@/components/codePhone/verifyPurposes';
 import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
 import { SubmitButton } from './SubmitButton';
+import { fontSizes } from '../../../../theme/typography';
 
 export type CheckStepProps = {
   /** Called with the identity txId of a passed check; the step stays busy until it settles. */
@@ -151,9 +152,9 @@ export function EmailCheckStep({ callBackTxId, email }: CheckStepProps & { email
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
+  title: { fontSize: fontSizes.xxxl, fontWeight: 600, color: colors.text, marginTop: spacing.xs },
   subtitle: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.muted,
     marginTop: spacing.xs,
     marginBottom: spacing.sm,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MixText } from '@/components/MixText';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '../../../../theme/typography';
 
 export type HighlightTextProps = {
   text: string;
@@ -57,6 +58,6 @@ export function HighlightText({
 }
 
 const styles = StyleSheet.create({
-  plain: { fontSize: 16, color: colors.noteText },
+  plain: { fontSize: fontSizes.lg, color: colors.noteText },
   highlight: { color: colors.highlight },
 });

@@ -6,6 +6,7 @@ import { MixText } from '@/components/MixText';
 import { Screen } from '@/components/Screen';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+import { fontSizes } from '../../../../theme/typography';
 
 export type SecurityPageProps = {
   title?: string;
@@ -36,14 +37,14 @@ export function FieldLabel({ children }: { children: string }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   heading: {
-    fontSize: 24,
+    fontSize: fontSizes.xxxl,
     fontWeight: 600,
     color: colors.text,
     marginTop: spacing.xs,
     marginBottom: spacing.lg,
   },
   label: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     fontWeight: 500,
     color: colors.text,
     marginTop: spacing.md,

@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useBoundFactors, type BoundFactors } from '@/hooks/useUserRecord';
 import { SecurityRow } from '@/components/security/SecurityRow';
+import { fontSizes } from '../../../../theme/typography';
 
 export type VerificationMethod = 'authenticatorApp' | 'email' | 'phone';
 
@@ -88,7 +89,7 @@ export function VerificationMethodPopup({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     fontWeight: 600,
     color: colors.text,
     textAlign: 'center',

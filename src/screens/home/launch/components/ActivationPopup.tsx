@@ -10,6 +10,8 @@ import { useRequest } from '../../../../hooks/useRequest';
 import { ieoApi } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type ActivationPopupProps = {
   visible: boolean;
@@ -67,8 +69,13 @@ export function ActivationPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  label: { fontSize: 14, color: colors.muted, marginBottom: 12 },
-  field: { marginBottom: 24 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  label: { fontSize: fontSizes.md, color: colors.muted, marginBottom: spacing.sm },
+  field: { marginBottom: spacing.lg },
 });

@@ -13,6 +13,8 @@ import { colors } from '../../../../theme/colors';
 import { toDecimal } from '../../../../utils/formatUtils';
 import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type BuyPopupProps = {
   visible?: boolean;
@@ -139,17 +141,27 @@ export function BuyPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  muted: { fontSize: 14, color: colors.muted },
-  value: { fontSize: 14, fontWeight: '500', color: colors.text },
-  max: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
-  maxText: { fontSize: 14, fontWeight: '600', color: colors.text },
-  maxBuy: { alignSelf: 'flex-end', fontSize: 12, color: colors.muted, marginTop: 8 },
-  confirm: { marginTop: 24 },
-  cancel: { marginTop: 12, borderWidth: 1, borderColor: colors.ink },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
+  muted: { fontSize: fontSizes.md, color: colors.muted },
+  value: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
+  max: { paddingHorizontal: spacing.sm, justifyContent: 'center', height: '100%' },
+  maxText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  maxBuy: {
+    alignSelf: 'flex-end',
+    fontSize: fontSizes.sm,
+    color: colors.muted,
+    marginTop: spacing.xs,
+  },
+  confirm: { marginTop: spacing.lg },
+  cancel: { marginTop: spacing.sm, borderWidth: 1, borderColor: colors.ink },
   cancelText: { color: colors.text },
-  hint: { textAlign: 'center', fontSize: 12, color: colors.muted, marginTop: 8 },
+  hint: { textAlign: 'center', fontSize: fontSizes.sm, color: colors.muted, marginTop: spacing.xs },
   link: { textDecorationLine: 'underline', color: colors.text },
 });

@@ -10,6 +10,8 @@ import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
 import { asReceived } from '../launchRecord';
 import { participationState } from '../launchRules';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 /** The funding history's sale-orders tab. */
 export const SALE_ORDERS_TAB = 3;
@@ -77,18 +79,23 @@ export function MyParticipation({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
-  text: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  text: { fontSize: fontSizes.md, lineHeight: 20, color: colors.muted },
   link: {
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.text,
     textDecorationLine: 'underline',
-    marginTop: 8,
+    marginTop: spacing.xs,
     alignSelf: 'flex-start',
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.divider,
-    marginVertical: 16,
+    marginVertical: spacing.md,
   },
 });

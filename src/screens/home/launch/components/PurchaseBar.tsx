@@ -15,6 +15,7 @@ import { barFace, isSoldOut } from '../launchRules';
 import { ActivationPopup } from './ActivationPopup';
 import { BuyPopup } from './BuyPopup';
 import { StartCountDown } from './StartCountDown';
+import { spacing } from '../../../../theme/spacing';
 
 /** The activation sheet opens this long after "activate now" closed the purchase sheet. */
 export const ACTIVATE_NOW_DELAY_MS = 1000;
@@ -151,13 +152,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   activation: { alignItems: 'center' },
   activationIcon: { width: 22, height: 22 },
   caption: { fontSize: 11, color: colors.text, marginTop: 2 },

@@ -6,6 +6,8 @@ import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
 import { startCountdown } from '../launchRules';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type StartCountDownProps = {
   startTime?: number;
@@ -61,11 +63,11 @@ export function StartCountDown({ startTime, onEnded }: StartCountDownProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   count: { flex: 1 },
-  title: { fontSize: 12, color: colors.muted },
-  units: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  unit: { fontSize: 12, color: colors.muted },
-  number: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.sm, color: colors.muted },
+  units: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xxs },
+  unit: { fontSize: fontSizes.sm, color: colors.muted },
+  number: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   button: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
 import { type CountdownParts, NO_COUNTDOWN } from './flashSaleRules';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 const BOXES = [
   ['days', 'buy.D'],
@@ -37,16 +39,16 @@ export function CountdownBoxes({ time = NO_COUNTDOWN }: { time?: CountdownParts 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.sm },
   box: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.skeleton,
   },
-  value: { fontSize: 18, fontWeight: '600', color: colors.text },
+  value: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.text },
   label: { fontSize: 11, color: colors.muted, marginTop: 2 },
-  colon: { width: 12, alignItems: 'center', gap: 4 },
+  colon: { width: 12, alignItems: 'center', gap: spacing.xxs },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.text },
 });

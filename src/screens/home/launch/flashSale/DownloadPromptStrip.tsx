@@ -5,6 +5,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { MixText } from '../../../../components/MixText';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 const appLogo = require('../../../../../app/image/buy/appLogo.png');
 
@@ -54,13 +56,13 @@ const styles = StyleSheet.create({
     width: 279,
     height: 64,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   logo: { width: 34, height: 34 },
-  texts: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: colors.onDark },
-  prompt: { fontSize: 12, color: colors.onDark, opacity: 0.5, marginTop: 2 },
+  texts: { flex: 1, marginLeft: spacing.xs },
+  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.onDark },
+  prompt: { fontSize: fontSizes.sm, color: colors.onDark, opacity: 0.5, marginTop: 2 },
   qr: { width: QR_SIZE, height: QR_SIZE },
 });

@@ -14,6 +14,8 @@ import { FlashSaleSuccess } from './FlashSaleSuccess';
 import { SEGMENT_COLORS, buttonLabelOf, titleOf } from './flashSaleRules';
 import { PublicSalePopup } from './PublicSalePopup';
 import { type FlashSaleInputs, useFlashSale } from './useFlashSale';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type FlashSaleProps = FlashSaleInputs & {
   name?: string;
@@ -151,26 +153,35 @@ export function FlashSale({
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  block: { paddingBottom: 4 },
+  block: { paddingBottom: spacing.xxs },
   bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', gap: 2 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: spacing.md,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.text },
-  quantity: { fontSize: 14, fontWeight: '500', color: colors.text },
-  field: { marginTop: 12, borderColor: colors.inkFaint },
-  fieldEnd: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
-  code: { fontSize: 13, color: colors.muted },
-  max: { fontSize: 13, fontWeight: '600', color: colors.text },
-  limitRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  limitTitle: { fontSize: 13, color: colors.muted },
-  limit: { fontSize: 13, color: colors.text },
-  buy: { marginTop: 16, height: 40, borderRadius: 20, paddingVertical: 0 },
+  title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
+  quantity: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
+  field: { marginTop: spacing.sm, borderColor: colors.inkFaint },
+  fieldEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingRight: spacing.sm,
+  },
+  code: { fontSize: fontSizes.smPlus, color: colors.muted },
+  max: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text },
+  limitRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  limitTitle: { fontSize: fontSizes.smPlus, color: colors.muted },
+  limit: { fontSize: fontSizes.smPlus, color: colors.text },
+  buy: { marginTop: spacing.md, height: 40, borderRadius: 20, paddingVertical: 0 },
   buyOpen: { backgroundColor: BUY_GREEN },
   buyOpenText: { color: colors.onDark },
   buyShutText: { opacity: 0.5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginTop: spacing.mdPlus,
+  },
 });

@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../../../i18n/types';
 import { colors } from '../../../../theme/colors';
 import { useT } from '../../../../i18n/useT';
 import { DownloadPromptStrip } from './DownloadPromptStrip';
+import { fontSizes } from '../../../../theme/typography';
 
 type Face = { picture: number; strip: string; text: Extract<TranslationKey, `buy.${string}`> };
 
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 105,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     fontWeight: '600',
     color: colors.onDark,
   },

@@ -10,6 +10,8 @@ import { asReceived } from '../launchRecord';
 import { runPictureAction } from '../../../../components/share/pictureActions';
 import { PictureSharePopup } from '../../../../components/share/PictureSharePopup';
 import { DownloadPromptStrip } from './DownloadPromptStrip';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type FlashSaleSuccessProps = {
   visible?: boolean;
@@ -125,13 +127,13 @@ const styles = StyleSheet.create({
   card: { width: 311, height: 445, borderRadius: 8, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 8 },
   lines: { position: 'absolute', left: 16, right: 16, bottom: 95 },
-  lead: { fontSize: 14, color: colors.onDark, opacity: 0.5 },
-  quantity: { fontSize: 22, fontWeight: '600', color: colors.onDark, marginTop: 4 },
-  name: { fontSize: 16, color: colors.onDark, marginTop: 4 },
+  lead: { fontSize: fontSizes.md, color: colors.onDark, opacity: 0.5 },
+  quantity: { fontSize: 22, fontWeight: '600', color: colors.onDark, marginTop: spacing.xxs },
+  name: { fontSize: fontSizes.lg, color: colors.onDark, marginTop: spacing.xxs },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  close: { position: 'absolute', top: -12, right: -12, padding: 4 },
+  close: { position: 'absolute', top: -12, right: -12, padding: spacing.xxs },
   closeIcon: { width: 24, height: 24 },
-  pills: { flexDirection: 'row', gap: 16, marginTop: 20 },
+  pills: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.mdPlus },
   pill: {
     width: 120,
     height: 41,
@@ -140,5 +142,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 14, fontWeight: '600', color: colors.text },
+  pillText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
 });

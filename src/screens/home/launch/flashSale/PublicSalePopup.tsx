@@ -8,6 +8,8 @@ import { colors } from '../../../../theme/colors';
 import { formatAmount } from '../../../../utils/formatUtils';
 import { useT } from '../../../../i18n/useT';
 import { type QuotaSegment, SEGMENT_COLORS } from './flashSaleRules';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type PublicSalePopupProps = {
   visible?: boolean;
@@ -67,8 +69,13 @@ export function PublicSalePopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   list: { maxHeight: 500 },
   androidEnd: { paddingBottom: 30 },
   row: {
@@ -77,9 +84,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
+  left: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  name: { fontSize: 14, color: colors.text },
-  time: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  quantity: { fontSize: 16, fontWeight: '500', color: colors.text },
+  name: { fontSize: fontSizes.md, color: colors.text },
+  time: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
+  quantity: { fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
 });

@@ -8,6 +8,8 @@ import { t } from '../../../../i18n';
 import { inviteApi } from '../../../../services/api/inviteApi';
 import { colors } from '../../../../theme/colors';
 import type { DownloadAddresses } from '../invite';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type DownloadPopupProps = {
   visible: boolean;
@@ -100,12 +102,17 @@ export function DownloadPopup({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 16, fontWeight: 600, color: colors.text, textAlign: 'center' },
-  panel: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: colors.divider },
-  description: { fontSize: 13, lineHeight: 20, color: colors.text },
-  pair: { marginTop: 12 },
-  label: { fontSize: 12, color: colors.muted },
-  value: { marginTop: 4, fontSize: 13, color: colors.text },
-  copy: { height: 48, marginTop: 24 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text, textAlign: 'center' },
+  panel: {
+    marginTop: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: colors.divider,
+  },
+  description: { fontSize: fontSizes.smPlus, lineHeight: 20, color: colors.text },
+  pair: { marginTop: spacing.sm },
+  label: { fontSize: fontSizes.sm, color: colors.muted },
+  value: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.text },
+  copy: { height: 48, marginTop: spacing.lg },
 });

@@ -5,6 +5,8 @@ import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import type { TranslationKey } from '../../../../i18n/types';
 import { colors } from '../../../../theme/colors';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 const copyIcon = require('../../../../../app/image/rebate/copy.png');
 
@@ -48,19 +50,19 @@ export function InviteCodeRows({
 
 const styles = StyleSheet.create({
   row: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 14, color: colors.muted },
+  label: { fontSize: fontSizes.md, color: colors.muted },
   valueBox: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: spacing.md,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  value: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
-  copy: { width: 16, height: 16, marginLeft: 8 },
+  value: { flexShrink: 1, fontSize: fontSizes.md, color: colors.text, textAlign: 'right' },
+  copy: { width: 16, height: 16, marginLeft: spacing.xs },
 });

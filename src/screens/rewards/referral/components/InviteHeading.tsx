@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 const logo = require('../../../../../app/image/rebate/logo.png');
 
@@ -39,15 +41,15 @@ export function InviteHeading() {
 
 const styles = StyleSheet.create({
   headTitle: {
-    marginTop: 16,
-    fontSize: 24,
+    marginTop: spacing.md,
+    fontSize: fontSizes.xxxl,
     fontWeight: 600,
     color: colors.text,
     textAlign: 'center',
   },
   headSubTitle: {
-    marginTop: 8,
-    fontSize: 14,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.md,
     lineHeight: 20,
     color: colors.muted,
     textAlign: 'center',

@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
-import { fontFamilies } from '../../../../theme/typography';
+import { fontFamilies , fontSizes } from '../../../../theme/typography';
 import { AddressQRCode } from '../../../../components/AddressQRCode';
+import { spacing } from '../../../../theme/spacing';
 
 export type InvitePosterProps = {
   /** The text the QR code holds: the referral link. */
@@ -91,17 +92,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.md,
   },
   logo: { width: 32, height: 32 },
   close: { width: 24, height: 24 },
   title: {
-    marginTop: 12,
-    paddingHorizontal: 20,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
     textAlign: 'center',
     fontFamily: fontFamilies.poppinsRegular,
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: colors.onDark,
   },
   // Sized outright: the web draws a picture without a size at its own size in the corner.
@@ -110,9 +111,9 @@ const styles = StyleSheet.create({
   card: {
     width: 255,
     height: 333,
-    marginTop: 16,
+    marginTop: spacing.md,
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
@@ -128,16 +129,16 @@ const styles = StyleSheet.create({
     width: 204,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginVertical: 8,
+    marginVertical: spacing.xs,
     backgroundColor: colors.white,
   },
   dash: { width: 6, height: 1, backgroundColor: colors.dash },
-  label: { fontSize: 12, color: colors.muted },
+  label: { fontSize: fontSizes.sm, color: colors.muted },
   code: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     fontFamily: fontFamilies.poppinsRegular,
     fontWeight: 600,
-    fontSize: 24,
+    fontSize: fontSizes.xxxl,
     color: colors.text,
   },
 });

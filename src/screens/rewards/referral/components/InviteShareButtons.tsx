@@ -5,6 +5,8 @@ import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import type { TranslationKey } from '../../../../i18n/types';
 import { colors } from '../../../../theme/colors';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type ShareKey = 'down' | 'contact' | 'wx' | 'qrCode' | 'more';
 
@@ -70,7 +72,7 @@ export function InviteShareButtons({ onShare }: { onShare: (key: ShareKey) => vo
 }
 
 const styles = StyleSheet.create({
-  shareRow: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  shareRow: { marginTop: spacing.md, flexDirection: 'row', justifyContent: 'space-between' },
   shareButton: { alignItems: 'center' },
   disc: {
     width: 40,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   shareIcon: { width: 24, height: 24 },
-  caption: { marginTop: 8, fontSize: 12, color: colors.text },
+  caption: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.text },
 });

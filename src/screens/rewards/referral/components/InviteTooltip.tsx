@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type TooltipPlacement = 'right' | 'left' | 'center';
 
@@ -109,11 +111,11 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     top: BUBBLE_TOP,
-    padding: 8,
+    padding: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.tooltip,
     zIndex: 11,
     elevation: 11,
   },
-  text: { fontSize: 12, lineHeight: 18, color: colors.onDark },
+  text: { fontSize: fontSizes.sm, lineHeight: 18, color: colors.onDark },
 });

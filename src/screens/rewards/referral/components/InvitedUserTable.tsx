@@ -20,6 +20,8 @@ import { inviteApi } from '../../../../services/api/inviteApi';
 import { colors } from '../../../../theme/colors';
 import { throttle } from '../../../../utils/formatUtils';
 import { asSent, inviteTime } from '../invite';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 export type InvitedUserTableHandle = { onRefresh: () => void };
 
@@ -143,8 +145,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  head: { marginRight: 16, fontSize: 12, color: colors.muted },
-  cell: { marginRight: 16, fontSize: 13, color: colors.text },
+  head: { marginRight: spacing.md, fontSize: fontSizes.sm, color: colors.muted },
+  cell: { marginRight: spacing.md, fontSize: fontSizes.smPlus, color: colors.text },
   emptyArea: { minHeight: 380 },
   empty: { position: 'absolute', top: 80, left: 0, right: 0, height: 300, marginTop: 0 },
 });

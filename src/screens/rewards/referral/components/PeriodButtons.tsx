@@ -6,6 +6,8 @@ import { t } from '../../../../i18n';
 import type { InvitePeriod } from '../../../../services/api/inviteApi';
 import { colors } from '../../../../theme/colors';
 import { INVITE_PERIODS } from '../statistics';
+import { fontSizes } from '../../../../theme/typography';
+import { spacing } from '../../../../theme/spacing';
 
 /** The four period buttons of the referral figures; the selected one on a light grey fill. */
 export function PeriodButtons({
@@ -37,16 +39,16 @@ export function PeriodButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  row: { marginTop: spacing.md, flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
     marginHorizontal: 2,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     borderRadius: 6,
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.divider },
-  text: { fontSize: 13, color: colors.text },
+  text: { fontSize: fontSizes.smPlus, color: colors.text },
   faint: { opacity: 0.5 },
 });

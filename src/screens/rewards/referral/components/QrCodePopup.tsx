@@ -9,6 +9,7 @@ import { captureView } from '../../../../platform/viewCapture';
 import { colors } from '../../../../theme/colors';
 import { saveRefusalText } from '../../../../components/share/pictureActions';
 import { InvitePoster } from './InvitePoster';
+import { spacing } from '../../../../theme/spacing';
 
 export type QrCodePopupProps = {
   visible: boolean;
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backdrop,
   },
-  save: { width: 295, height: 48, marginTop: 20 },
+  save: { width: 295, height: 48, marginTop: spacing.mdPlus },
 });
