@@ -13,13 +13,6 @@ const FEATURES = fs
 // Imports across feature folders that still stand, each a whole piece one feature shows inside
 // another (a screen, a sheet or its data rules), not a helper to move: feature -> its paths.
 const CROSS_FEATURE_EXCEPTIONS = {
-  // The launch and museum pages show a collection's about, media and record rules.
-  home: [
-    './market-details/collectionRecord.ts',
-    './market-details/about/About.tsx',
-    './market-details/media/ImageList.tsx',
-    './messages/badge.ts',
-  ],
   // The market pages show the trade board's book and its risk notice.
   'market-details': [
     './trade/components/TradeRiskNotice.tsx',

@@ -18,8 +18,8 @@ import type { Board } from '../../services/api/tradeApi';
 import { systemInfoState } from '../../services/state';
 import { openTab } from '../../shell/tabs';
 import { colors } from '../../theme/colors';
-import { About } from './about/About';
-import { type CollectionRecord, imagesOf } from './collectionRecord';
+import { About } from '../../components/collection/About';
+import { type CollectionRecord, imagesOf } from '../../components/collection/collectionRecord';
 import { DetailChart } from './components/DetailChart';
 import { IeoBasicInfo } from './components/IeoBasicInfo';
 import {
@@ -30,7 +30,7 @@ import {
   tabsAfterLoad,
   tradeHandOver,
 } from './detailRules';
-import { ImageList } from './media/ImageList';
+import { ImageList } from '../../components/collection/media/ImageList';
 
 const backIcon = require('../../../app/image/nav/back-icon.png');
 const shareIcon = require('../../../app/image/tool/share-icon.png');

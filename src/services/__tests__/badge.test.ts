@@ -1,8 +1,8 @@
-import { pushService } from '../../../platform/push';
-import { notificationApi } from '../../../services/api/notificationApi';
+import { pushService } from '../../platform/push';
+import { notificationApi } from '../api/notificationApi';
 import { badgeCount, setBadge } from '../badge';
 
-jest.mock('../../../services/api/notificationApi', () => ({
+jest.mock('../api/notificationApi', () => ({
   notificationApi: { unreadCount: jest.fn() },
 }));
 

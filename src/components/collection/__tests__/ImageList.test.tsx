@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { act, elapse, fireEvent, render, screen, within } from '@testkit';
 
-import { picturePlaceholder } from '../../../components/CachedImage';
+import { picturePlaceholder } from '../../CachedImage';
 import { getPlayVideo } from '../../../services/appStorage';
 import type { CollectionImage, CollectionRecord } from '../collectionRecord';
 import { ImageList } from '../media/ImageList';

@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { DefaultImageSized } from '../../../components/DefaultImageSized';
-import { MixText } from '../../../components/MixText';
-import { CImageView } from '../../../components/imageViewer/CImageView';
+import { DefaultImageSized } from '../../DefaultImageSized';
+import { MixText } from '../../MixText';
+import { CImageView } from '../../imageViewer/CImageView';
 import { colors } from '../../../theme/colors';
 import { imageCropping } from '../../../utils/dateUtils';
 import { type CollectionImage, type CollectionRecord, parseVideoList } from '../collectionRecord';

@@ -4,20 +4,20 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AnnouncementRow } from '../../../components/AnnouncementRow';
-import { DefaultImageContain } from '../../../components/DefaultImageContain';
-import { MixText } from '../../../components/MixText';
-import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
-import type { RootStackParamList } from '../../../shell/routes';
-import { colors } from '../../../theme/colors';
-import { formatAmount } from '../../../utils/formatUtils';
-import { openWebAddress } from '../../../utils/outsidePages';
+import { AnnouncementRow } from '../AnnouncementRow';
+import { DefaultImageContain } from '../DefaultImageContain';
+import { MixText } from '../MixText';
+import { RenderHtmlVc } from '../RenderHtmlVc';
+import type { RootStackParamList } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { formatAmount } from '../../utils/formatUtils';
+import { openWebAddress } from '../../utils/outsidePages';
 import {
   type CollectionRecord,
   type RelatedArticle,
   type SimilarAuction,
   recordsOf,
-} from '../collectionRecord';
+} from './collectionRecord';
 
 export type AboutType = 'collectionDetails' | 'similar' | 'relatedArticles';
 
