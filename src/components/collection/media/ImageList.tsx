@@ -12,6 +12,7 @@ import {
 import { DefaultImageSized } from '../../DefaultImageSized';
 import { MixText } from '../../MixText';
 import { CImageView } from '../../imageViewer/CImageView';
+import { useQuery } from '../../../hooks/useQuery';
 import { colors } from '../../../theme/colors';
 import { imageCropping } from '../../../utils/dateUtils';
 import { type CollectionImage, type CollectionRecord, parseVideoList } from '../collectionRecord';
@@ -74,25 +75,21 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
   };
 
   // A collection whose video has played before opens on its first picture.
+  const played = useQuery(() => hasPlayedVideo(collectionId), {
+    key: [collectionId, videos],
+    enabled: videos.length > 0,
+  }).data;
   useEffect(() => {
-    if (videos.length === 0) return;
-    let live = true;
-    let turn: ReturnType<typeof setTimeout> | null = null;
-    void hasPlayedVideo(collectionId).then((played) => {
-      const first = galleryPosition(videos.length, photos);
-      if (!live || !played || first === null) return;
-      turn = setTimeout(() => {
-        setSelected('photo');
-        goTo(first);
-      }, 0);
-    });
-    return () => {
-      live = false;
-      if (turn) clearTimeout(turn);
-    };
-    // Only a new list of videos (or collection) re-runs the rule.
+    const first = galleryPosition(videos.length, photos);
+    if (!played || first === null) return;
+    const turn = setTimeout(() => {
+      setSelected('photo');
+      goTo(first);
+    }, 0);
+    return () => clearTimeout(turn);
+    // Only the answer for a new list of videos (or collection) re-runs the rule.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [videos, collectionId]);
+  }, [played]);
 
   useEffect(
     () => () => {
