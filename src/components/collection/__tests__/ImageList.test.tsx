@@ -115,11 +115,13 @@ describe('the carousel', () => {
       .spyOn(appStorage, 'getPlayVideo')
       .mockReturnValueOnce(before.promise as never)
       .mockResolvedValue({} as never);
-    const view = await render(<ImageList list={pictures(3)} data={record(TWO_VIDEOS, 'M1')} />);
-    await view.rerender(<ImageList list={pictures(3)} data={record(TWO_VIDEOS, 'M2')} />);
+    const list = pictures(3);
+    const view = await render(<ImageList list={list} data={record(TWO_VIDEOS, 'M1')} />);
+    await view.rerender(<ImageList list={list} data={record(TWO_VIDEOS, 'M2')} />);
     await elapse(20);
     await act(async () => before.resolve({ M1: 'true' }));
-    await elapse(20);
+    // Long enough for the pager's batched update after the new collection, too.
+    await elapse(100);
     expect(counter()).toBe('1/2');
     expect(selected('media-switch-video')).toBe(true);
   });
