@@ -10,18 +10,6 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Imports across feature folders that still stand, each a whole piece one feature shows inside
-// another (a screen, a sheet or its data rules), not a helper to move: feature -> its paths.
-const CROSS_FEATURE_EXCEPTIONS = {
-  // The launch and museum pages show a collection's about, media and record rules.
-  home: [
-    './market-details/collectionRecord.ts',
-    './market-details/about/About.tsx',
-    './market-details/media/ImageList.tsx',
-    './messages/badge.ts',
-  ],
-};
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -106,7 +94,7 @@ module.exports = defineConfig([
           zones: FEATURES.map((feature) => ({
             target: `./src/screens/${feature}`,
             from: './src/screens',
-            except: [`./${feature}`, ...(CROSS_FEATURE_EXCEPTIONS[feature] ?? [])],
+            except: [`./${feature}`],
             message: 'A feature folder must not import another one: move the shared piece out.',
           })),
         },

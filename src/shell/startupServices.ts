@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import { setBadge } from '../screens/messages/badge';
+import { setBadge } from '../services/badge';
 import { handlePush } from '../screens/messages/pushRouting';
 import { basicApi } from '../services/api/basicApi';
 import { getBaseURL, onBaseURLChange, setBaseURL } from '../services/apiClient';

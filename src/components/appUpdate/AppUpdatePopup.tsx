@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { AppVersionInfo } from '../../services/api/appVersionApi';
@@ -8,6 +8,8 @@ import { openWebAddress } from '../../utils/outsidePages';
 import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';
+import { useLatest } from '../../hooks/useLatest';
+import { useQuery } from '../../hooks/useQuery';
 import { ApkDownloadDialog } from './ApkDownloadDialog';
 import { useT } from '../../i18n/useT';
 import { fontSizes } from '../../theme/typography';
@@ -27,22 +29,33 @@ export const HIDE_ANIMATION_MS = 300;
 
 const picture = require('../../../app/image/tool/appUpdate.png');
 
-type Texts = { updatePrompt: string; versionNo: string; downloadUrl: string };
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type UpdateAnswer = { info: AppVersionInfo; decision: UpdateDecision };
+
+/**
+ * The answer of a check and what it means for the dialog. A check overtaken by the next one, or
+ * by the dialog going away, decides nothing (deciding stores the reminders); a failed one gives
+ * nothing.
+ */
+function useUpdateCheck(check: number, enabled: boolean, fromSettings: boolean) {
+  const info = useQuery(fetchLastVersion, { key: [check], enabled }).data ?? null;
+  return useQuery(
+    async (): Promise<UpdateAnswer | null> =>
+      info && { info, decision: await decideUpdate(info, { fromSettings }) },
+    { key: [check, info], enabled: info !== null },
+  ).data;
+}
 
 /** The update dialog: asks the server for the current version and offers the update. */
 export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopupProps) {
   const t = useT();
   const [visible, setVisible] = useState(false);
-  const [closable, setClosable] = useState(false);
-  const [texts, setTexts] = useState<Texts>({ updatePrompt: '', versionNo: '', downloadUrl: '' });
   const [downloadVisible, setDownloadVisible] = useState(false);
   const [appliedFlag, setAppliedFlag] = useState<boolean | undefined>(undefined);
   const [checks, setChecks] = useState(0);
-  const rules = useRef({ updateType: '', externalLink: true, forced: false });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ visible, callBack });
+  const opener = useLatest(callBack);
 
   // The dialog takes each new value of the flag as its visibility; true also asks again.
   if (visibleFLg !== appliedFlag) {
@@ -51,48 +64,31 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
     if (visibleFLg) setChecks((count) => count + 1);
   }
 
-  useEffect(() => {
-    latest.current = { visible, callBack };
-  });
-
-  const apply = useCallback((info: AppVersionInfo, decision: UpdateDecision) => {
-    rules.current = {
-      updateType: String(info.updateType ?? ''),
-      externalLink: info.externalLink !== false,
-      forced: decision.forced,
-    };
-    setTexts({
-      updatePrompt: textOf(info.updatePrompt),
-      versionNo: textOf(info.versionNo),
-      downloadUrl: textOf(info.downloadUrl),
-    });
-    setClosable(decision.closable);
-    if (decision.show) {
-      setVisible(true);
-      return;
-    }
+  // At start (without `formType`) and at every opening from settings. A failed check changes
+  // nothing: a dialog from settings keeps the texts it had.
+  const answer = useUpdateCheck(checks, !formType || checks > 0, !!formType);
+  const [shown, setShown] = useState<{ answer: UpdateAnswer; handBack: boolean } | null>(null);
+  if (answer && answer !== shown?.answer) {
     // A dialog the settings screen opened goes away, and its opener hears of it.
-    if (latest.current.visible) latest.current.callBack?.();
-    setVisible(false);
-  }, []);
-
-  // At start (without `formType`) and at every opening from settings.
+    setShown({ answer, handBack: visible && !answer.decision.show });
+    setVisible(answer.decision.show);
+  }
   useEffect(() => {
-    if (formType && checks === 0) return;
-    let live = true;
-    const fromSettings = !!formType;
-    fetchLastVersion()
-      .then(async (info) => {
-        // A failed check changes nothing: a dialog from settings keeps the texts it had.
-        if (!info || !live) return;
-        const decision = await decideUpdate(info, { fromSettings });
-        if (live) apply(info, decision);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [checks, formType, apply]);
+    if (shown?.handBack) opener.current?.();
+  }, [shown, opener]);
+
+  const info = shown?.answer.info;
+  const texts = {
+    updatePrompt: textOf(info?.updatePrompt),
+    versionNo: textOf(info?.versionNo),
+    downloadUrl: textOf(info?.downloadUrl),
+  };
+  const closable = shown?.answer.decision.closable ?? false;
+  const rules = {
+    updateType: String(info?.updateType ?? ''),
+    externalLink: info?.externalLink !== false,
+    forced: shown?.answer.decision.forced ?? false,
+  };
 
   useEffect(
     () => () => {
@@ -109,7 +105,7 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
   const openDownloadUrl = () => openWebAddress(texts.downloadUrl);
 
   const onUpdate = () => {
-    if (rules.current.externalLink) {
+    if (rules.externalLink) {
       openDownloadUrl();
       return;
     }
@@ -124,12 +120,12 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
       return;
     }
     // No in-app install here: a forced update stays in front after sending the user to the store.
-    if (rules.current.forced) openDownloadUrl();
+    if (rules.forced) openDownloadUrl();
     else hide();
   };
 
   const onDownloaded = () => {
-    const { updateType, forced } = rules.current;
+    const { updateType, forced } = rules;
     if (forced || updateType === '0' || updateType === '1') setVisible(true);
   };
 

@@ -1,4 +1,4 @@
-import { MESSAGE_GROUPS, type UnreadCountSummary } from '../messages/badge';
+import { MESSAGE_GROUPS, type UnreadCountSummary } from '../../services/badge';
 
 /**
  * The bell's sum of the six groups, or null when the answer lacks one of them (the badge then

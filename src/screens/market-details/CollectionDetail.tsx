@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../components/Button';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -12,14 +11,15 @@ import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import { TabStripScroll } from '../../components/TabStripScroll';
+import { useQuery } from '../../hooks/useQuery';
 import { inviteApi } from '../../services/api/inviteApi';
 import { memoApi } from '../../services/api/memoApi';
 import type { Board } from '../../services/api/tradeApi';
 import { systemInfoState } from '../../services/state';
 import { openTab } from '../../shell/tabs';
 import { colors } from '../../theme/colors';
-import { About } from './about/About';
-import { type CollectionRecord, imagesOf } from './collectionRecord';
+import { About } from '../../components/collection/About';
+import { type CollectionRecord, imagesOf } from '../../components/collection/collectionRecord';
 import { DetailChart } from './components/DetailChart';
 import { IeoBasicInfo } from './components/IeoBasicInfo';
 import {
@@ -30,9 +30,10 @@ import {
   tabsAfterLoad,
   tradeHandOver,
 } from './detailRules';
-import { ImageList } from './media/ImageList';
+import { ImageList } from '../../components/collection/media/ImageList';
 import { fontSizes } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 const backIcon = require('../../../app/image/nav/back-icon.png');
 const shareIcon = require('../../../app/image/tool/share-icon.png');
@@ -50,74 +51,53 @@ function isRecord(value: unknown): value is CollectionRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The collection's record; an answer that holds none keeps the record shown before. */
+function useCollectionRecord(symbol: string) {
+  return useQuery(
+    async () => {
+      const result = (await memoApi.infoByCurrency({ currency: symbol })).result;
+      if (!isRecord(result)) throw new Error('The reply holds no collection');
+      return result;
+    },
+    { key: [symbol] },
+  );
+}
+
 /**
  * A traded collection's market page: price chart and market lists, launch figures, media and
  * description, similar lots and articles, and the Buy and Sell bar into the Trade tab. The
  * "MAIN" page also shares the collection's web page and leaves the bar out in review mode.
  */
 export function CollectionDetail({ board, symbol, tabType }: CollectionDetailProps) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const insets = useSafeAreaInsets();
   const { isCheck } = useAtomValue(systemInfoState);
   const main = board === 'MAIN';
 
-  const [record, setRecord] = useState<CollectionRecord | null>(null);
+  const query = useCollectionRecord(symbol);
+  const record = query.data ?? null;
+  // Similar lots and articles join the tabs as answers bring them, and stay.
   const [tabs, setTabs] = useState<DetailTab[]>(() => [...FIRST_TABS]);
+  const [read, setRead] = useState<CollectionRecord | null>(null);
+  if (record && record !== read) {
+    setRead(record);
+    setTabs((present) => tabsAfterLoad(present, record));
+  }
   const [selected, setSelected] = useState<DetailTabKey>('offerPrice');
-  const [refreshing, setRefreshing] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [shareTitle, setShareTitle] = useState('');
-  const [shareLink, setShareLink] = useState('');
+  const firstLoad = query.loading && query.data === undefined && query.error === undefined;
+  const shareTitle = main && record ? `${record.memoI18n?.name ?? ''} | Marquellon` : '';
+  // Asked once, when the page first shows, in the language of that moment.
+  const shareLink = useQuery(
+    async () =>
+      shareLinkOf(
+        (await inviteApi.getConfigByKey({ key: 'sys.mainZire.url' })).result?.configValue,
+        symbol,
+        language,
+      ),
+    { enabled: main },
+  ).data;
   const [sharing, setSharing] = useState(false);
-  const loads = useRef(0);
-  const mounted = useRef(true);
-
-  const onRefresh = useCallback(() => {
-    const load = ++loads.current;
-    setRefreshing(true);
-    memoApi
-      .infoByCurrency({ currency: symbol })
-      .then((reply) => {
-        // Only the newest load lands: an older answer never covers a newer one.
-        if (!mounted.current || load !== loads.current || !isRecord(reply.result)) return;
-        const next = reply.result;
-        setTabs((present) => tabsAfterLoad(present, next));
-        setRecord(next);
-        if (main) setShareTitle(`${next.memoI18n?.name ?? ''} | Marquellon`);
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (!mounted.current || load !== loads.current) return;
-        setRefreshing(false);
-        setFirstLoad(false);
-      });
-  }, [symbol, main]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The first load starts here, and the refresh flag with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    onRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [onRefresh]);
-
-  useEffect(() => {
-    if (!main) return;
-    let live = true;
-    inviteApi
-      .getConfigByKey({ key: 'sys.mainZire.url' })
-      .then((reply) => {
-        if (live) setShareLink(shareLinkOf(reply.result?.configValue, symbol, i18n.language));
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-    // Asked once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A `tabType` of "collectionDetails" in the route opens that tab, also on a later change.
   const [appliedTabType, setAppliedTabType] = useState<string | undefined>(undefined);
@@ -185,7 +165,7 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
           </TabStripScroll>
           <ScrollView
             style={styles.body}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<RefreshControl refreshing={query.loading} onRefresh={query.reload} />}
             testID="detail-body"
           >
             <TabContent tab={selected} board={board} symbol={symbol} record={record} />
@@ -220,7 +200,7 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
             <GeneralSharePopup
               visible={sharing}
               title={shareTitle}
-              url={shareLink}
+              url={shareLink ?? ''}
               closeShare={() => setSharing(false)}
             />
           )}

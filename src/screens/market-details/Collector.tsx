@@ -11,7 +11,7 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { userApi } from '../../services/api/userApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { routeSymbol } from './collectionRecord';
+import { routeSymbol } from '../../components/collection/collectionRecord';
 import { type HolderRank, holdAmountText, holdShareText } from './holders';
 import { useT } from '../../i18n/useT';
 import { fontSizes } from '../../theme/typography';

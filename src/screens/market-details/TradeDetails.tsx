@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '../../shell/routes';
 import { CollectionDetail } from './CollectionDetail';
-import { routeSymbol } from './collectionRecord';
+import { routeSymbol } from '../../components/collection/collectionRecord';
 
 /** The market page of a "MAIN" collection. */
 export function TradeDetails({ route }: ScreenProps<'TradeDetails'>) {

@@ -2,7 +2,7 @@ import type { Board } from '../../services/api/tradeApi';
 import type { TradeTabParams } from '../../shell/routes';
 import { formatAmount, multipliedBy } from '../../utils/formatUtils';
 import { webLanguageSegment } from '../../utils/dateUtils';
-import type { CollectionRecord } from './collectionRecord';
+import type { CollectionRecord } from '../../components/collection/collectionRecord';
 
 export type DetailTabKey =
   'offerPrice' | 'basicInfo' | 'collectionDetails' | 'similar' | 'relatedArticles';

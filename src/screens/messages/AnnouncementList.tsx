@@ -10,7 +10,7 @@ import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import { notificationApi } from '../../services/api/notificationApi';
 import type { ScreenProps } from '../../shell/routes';
 import { textParam } from '../../utils/routeParams';
-import { setBadge } from './badge';
+import { setBadge } from '../../services/badge';
 import { MessageGroupItem, type MessageGroupRow } from './components/MessageGroupItem';
 import { MessageGroupSkeleton } from './components/MessageGroupSkeleton';
 import { usePagedList } from '../../hooks/usePagedList';

@@ -12,7 +12,7 @@ import { notificationApi } from '../../services/api/notificationApi';
 import { userChatApi } from '../../services/api/userChatApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
-import { setBadge, type UnreadCountSummary } from './badge';
+import { setBadge, type UnreadCountSummary } from '../../services/badge';
 import { MessageCenterRowView } from './components/MessageCenterRowView';
 import { applyAnswers, initialRows, type MessageCenterRow } from './messageCenter';
 import { useT } from '../../i18n/useT';

@@ -6,6 +6,7 @@ import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
 import { openLink } from '../../components/RenderHtmlVc';
 import { Screen } from '../../components/Screen';
+import { useQuery } from '../../hooks/useQuery';
 import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
 import { readLinkMessage } from '../../platform/webview/linkScript';
 import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
@@ -31,33 +32,23 @@ export function NoticeDetail({ route }: ScreenProps<'NoticeDetail'>) {
 function NoticeDetailBody({ id }: { id: string }) {
   // Re-renders on a change of language, which the date follows.
   useT();
-  const [notice, setNotice] = useState<PlatNotice | null>(null);
-  const [loading, setLoading] = useState(id !== '');
-  const [pageLoading, setPageLoading] = useState(false);
+  const query = useQuery(
+    async () => {
+      const result = (await noticeApi.getPlatNotice({ id })).result;
+      return result && typeof result === 'object' ? result : null;
+    },
+    { key: [id], enabled: id !== '' },
+  );
+  const notice: PlatNotice | null = query.data ?? null;
+  const loading = query.loading;
+  // The page is hidden on Android from the notice's arrival until its layout has settled.
+  const [revealed, setRevealed] = useState(false);
+  const pageLoading = notice !== null && !revealed;
   const [height, setHeight] = useState(0);
   const loaded = useRef(false);
   const heightSet = useRef(false);
   const view = useRef<HtmlWebViewHandle>(null);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    if (id === '') return;
-    noticeApi
-      .getPlatNotice({ id })
-      .then((reply) => {
-        if (!current || !reply.result || typeof reply.result !== 'object') return;
-        setNotice(reply.result);
-        setPageLoading(true);
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
 
   useEffect(
     () => () => {
@@ -88,7 +79,7 @@ function NoticeDetailBody({ id }: { id: string }) {
     if (revealTimer.current) clearTimeout(revealTimer.current);
     revealTimer.current = setTimeout(() => {
       revealTimer.current = null;
-      setPageLoading(false);
+      setRevealed(true);
     }, ANDROID_REVEAL_MS);
   };
 

@@ -4,7 +4,7 @@ import type { TranslationKey } from '../../i18n/types';
 import type { PlatNotice } from '../../services/api/noticeApi';
 import type { LatestChat } from '../../services/api/userChatApi';
 import { formatDate } from '../../utils/dateUtils';
-import type { MessageGroup, UnreadCountSummary } from './badge';
+import type { MessageGroup, UnreadCountSummary } from '../../services/badge';
 
 /** What a row of the message centre opens. */
 export type MessageCenterRowType =

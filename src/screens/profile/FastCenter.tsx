@@ -8,6 +8,7 @@ import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
+import { useQuery } from '../../hooks/useQuery';
 import { inviteApi } from '../../services/api/inviteApi';
 import { systemInfoState, tokenState, userInfoState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
@@ -31,25 +32,16 @@ export function FastCenter({ navigation }: ScreenProps<'FastCenter'>) {
   const systemInfo = useAtomValue(systemInfoState);
   const { isCheck } = systemInfo;
   const user = useAtomValue(userInfoState);
-  const [campaignAddress, setCampaignAddress] = useState('');
+  const campaignAddress =
+    useQuery(
+      async () =>
+        (await inviteApi.getConfigByKey({ key: 'sys.lotteryDraw.url' })).result?.configValue ?? '',
+      { key: [isLogin], enabled: isLogin },
+    ).data ?? '';
   const [popup, setPopup] = useState<ShortcutPopup | null>(null);
   const { points, loadPoints } = usePoints();
   const closePopup = useCallback(() => setPopup(null), []);
   const onPressBtn = useShortcutDispatch('hub', { openPopup: setPopup, campaignAddress });
-
-  useEffect(() => {
-    if (!isLogin) return;
-    let current = true;
-    inviteApi.getConfigByKey({ key: 'sys.lotteryDraw.url' }).then(
-      (reply) => {
-        if (current) setCampaignAddress(reply.result?.configValue ?? '');
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [isLogin]);
 
   // A logged-out user has no points: asking would only end in the login-expiry road.
   useEffect(() => {

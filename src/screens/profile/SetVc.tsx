@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppUpdatePopup, compareVersions } from '../../components/appUpdate';
@@ -9,6 +9,7 @@ import { Screen } from '../../components/Screen';
 import { constans } from '../../config/appConfig';
 import { isLanguageCode, type LanguageCode } from '../../i18n';
 import { ToggleI18 } from '../../i18n/ToggleI18';
+import { useQuery } from '../../hooks/useQuery';
 import { useRequest } from '../../hooks/useRequest';
 import { authApi } from '../../services/api/authApi';
 import { getLocale } from '../../services/appStorage';
@@ -31,6 +32,12 @@ async function newerVersion(): Promise<string> {
   return offered !== '' && compareVersions(offered, constans.versionNo) > 0 ? offered : '';
 }
 
+/** The language kept on the device, '' when none is kept or it is no language of the app. */
+async function storedLanguage(): Promise<LanguageCode | ''> {
+  const code = await getLocale();
+  return isLanguageCode(code) ? code : '';
+}
+
 /** Language, legal documents, help, About, the version and, in review mode, account deletion. */
 export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
   const t = useT();
@@ -38,28 +45,14 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
   const { isCheck } = useAtomValue(systemInfoState);
   const endLogin = useEndLogin();
   const { run } = useRequest();
-  const [language, setLanguage] = useState<LanguageCode | ''>('');
-  const [offered, setOffered] = useState('');
+  // A language picked before the stored one was read stays.
+  const stored = useQuery(storedLanguage).data ?? '';
+  const [picked, setPicked] = useState<LanguageCode | null>(null);
+  const language = picked ?? stored;
+  const offered = useQuery(newerVersion).data ?? '';
   const [pickerVisible, setPickerVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getLocale()
-      .then((code) => {
-        if (live && isLanguageCode(code)) setLanguage(code);
-      })
-      .catch(() => {});
-    newerVersion()
-      .then((version) => {
-        if (live) setOffered(version);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const deleteAccount = async () => {
     const reply = await run(() => authApi.userDelete());
@@ -133,7 +126,7 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
         select={language}
         closeModalVisible={(code) => {
           setPickerVisible(false);
-          if (code) setLanguage(code);
+          if (code) setPicked(code);
         }}
       />
       <AppUpdatePopup

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -43,19 +43,7 @@ const TOASTS: Record<
 
 /** The proposal's web address, built once per visit in the language of that moment. */
 function useShareUrl(id: string) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void getDomainWithLang('sys.domain.url').then((domain) => {
-      if (alive) setUrl(`${domain}votes/${id}`);
-    });
-    return () => {
-      alive = false;
-    };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return url;
+  return useQuery(async () => `${await getDomainWithLang('sys.domain.url')}votes/${id}`).data ?? '';
 }
 
 /** One community proposal: its state, figures, description and voters, and the vote bar. */

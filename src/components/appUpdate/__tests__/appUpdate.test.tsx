@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { AppState, Linking, Platform, Text } from 'react-native';
 
-import { act, advanceTimers, fireEvent, render, screen } from '@testkit';
+import { act, advanceTimers, deferred, fireEvent, render, screen } from '@testkit';
 
 import {
   type ApkInstaller,
@@ -121,6 +121,36 @@ describe('AppUpdatePopup', () => {
     await view.rerender(<AppUpdatePopup formType="set" visibleFLg />);
     await advanceTimers(0);
     expect(screen.getByText('Version 1.2.0')).toBeTruthy();
+  });
+
+  it('from settings an answer that offers nothing closes the dialog and tells its opener', async () => {
+    answer({ updateType: '9' });
+    const callBack = jest.fn();
+    await render(<AppUpdatePopup formType="set" visibleFLg callBack={callBack} />);
+    await advanceTimers(0);
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an overtaken check from settings lands nowhere', async () => {
+    const first = deferred<Awaited<ReturnType<typeof appVersionApi.getLastVersionByApp>>>();
+    request.mockReturnValueOnce(first.promise);
+    answer({ updateType: '1', versionNo: '1.3.0' });
+    const view = await render(<AppUpdatePopup formType="set" visibleFLg />);
+    await view.rerender(<AppUpdatePopup formType="set" visibleFLg={false} />);
+    await view.rerender(<AppUpdatePopup formType="set" visibleFLg />);
+    await advanceTimers(0);
+    expect(screen.getByText('Version 1.3.0')).toBeTruthy();
+    await act(async () =>
+      first.resolve({
+        code: 0,
+        message: 'success',
+        result: { updateType: '9', versionNo: '1.2.0' } as AppVersionInfo,
+      }),
+    );
+    await advanceTimers(0);
+    expect(screen.getByText('Version 1.3.0')).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('on iOS without an external link Update only closes a reminder', async () => {

@@ -136,6 +136,15 @@ describe('BannerCarousel', () => {
     expect(listeners).toHaveLength(0);
   });
 
+  it('gone before the first-run flag was read, it never listens for connections', async () => {
+    const flag = deferred<string | false | null>();
+    jest.spyOn(appStorage, 'getIsFirstInstall').mockReturnValue(flag.promise as never);
+    const view = await show();
+    await view.unmount();
+    await act(async () => flag.resolve(false));
+    expect(listeners).toHaveLength(0);
+  });
+
   it('on a later launch a report of a connection loads nothing', async () => {
     await show();
     await report(true);

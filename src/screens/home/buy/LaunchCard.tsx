@@ -9,7 +9,7 @@ import { MixText } from '../../../components/MixText';
 import type { IeoInfo } from '../../../services/api/ieoApi';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import type { CollectionRecord } from '../../market-details/collectionRecord';
+import type { CollectionRecord } from '../../../components/collection/collectionRecord';
 import { isSoldOut } from '../launch/launchRules';
 import { cardCover, startTimeText } from './launchCard';
 import { fontSizes } from '../../../theme/typography';

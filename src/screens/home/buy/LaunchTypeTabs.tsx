@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { TabStripScroll } from '../../../components/TabStripScroll';
+import { useLatest } from '../../../hooks/useLatest';
+import { useQuery } from '../../../hooks/useQuery';
 import { type IeoConfigType, ieoApi } from '../../../services/api/ieoApi';
 import { colors } from '../../../theme/colors';
 import { STRIP_LIMIT } from '../../../utils/listCap';
@@ -17,6 +19,8 @@ export type LaunchTypeTabsProps = {
   onNoType?: (reason: NoTypeReason) => void;
 };
 
+const NO_TYPES: IeoConfigType[] = [];
+
 // Null when the answer is no list, or a list none of whose entries is a type.
 function typesOf(result: unknown): IeoConfigType[] | null {
   if (!Array.isArray(result)) return null;
@@ -27,42 +31,40 @@ function typesOf(result: unknown): IeoConfigType[] | null {
   return types.length === 0 && result.length > 0 ? null : types.slice(0, STRIP_LIMIT);
 }
 
+/** The launch types, asked once; an answer without a usable list is a failure. */
+function useLaunchTypes() {
+  return useQuery(async () => {
+    const loaded = typesOf((await ieoApi.listAll()).result);
+    if (loaded === null) throw new Error('unreadable launch types');
+    return loaded;
+  });
+}
+
 /** The launch types as tabs, loaded once; the first is chosen when they arrive. */
 export function LaunchTypeTabs({ changeSelect, onNoType }: LaunchTypeTabsProps) {
-  const [types, setTypes] = useState<IeoConfigType[]>([]);
-  const [selected, setSelected] = useState('');
-  const report = useRef(changeSelect);
-  const reportNone = useRef(onNoType);
-  useEffect(() => {
-    report.current = changeSelect;
-    reportNone.current = onNoType;
-  });
+  const { data, loading } = useLaunchTypes();
+  const types = data ?? NO_TYPES;
+  const [picked, setPicked] = useState<string | null>(null);
+  const first = types[0]?.code ?? '';
+  const selected = picked ?? first;
+  const report = useLatest(changeSelect);
+  const reportNone = useLatest(onNoType);
 
+  // The request layer has already shown the failure of a refused request.
+  const noType: NoTypeReason | null = loading
+    ? null
+    : data === undefined
+      ? 'failed'
+      : first === ''
+        ? 'empty'
+        : null;
   useEffect(() => {
-    let live = true;
-    ieoApi
-      .listAll()
-      .then((reply) => {
-        if (!live) return;
-        const loaded = typesOf(reply.result);
-        if (loaded === null) throw new Error('unreadable launch types');
-        setTypes(loaded);
-        const first = loaded[0]?.code ?? '';
-        setSelected(first);
-        if (first === '') reportNone.current?.('empty');
-      })
-      // The request layer has already shown the failure of a refused request.
-      .catch(() => {
-        if (live) reportNone.current?.('failed');
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (noType) reportNone.current?.(noType);
+  }, [noType, reportNone]);
 
   useEffect(() => {
     if (selected !== '') report.current(selected);
-  }, [selected]);
+  }, [selected, report]);
 
   return (
     <TabStripScroll
@@ -75,7 +77,7 @@ export function LaunchTypeTabs({ changeSelect, onNoType }: LaunchTypeTabsProps) 
         return (
           <Pressable
             key={type.code}
-            onPress={() => setSelected(type.code)}
+            onPress={() => setPicked(type.code)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             style={styles.tab}

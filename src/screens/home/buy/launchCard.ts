@@ -6,7 +6,7 @@ import {
   type CollectionRecord,
   imagesOf,
   parseVideoList,
-} from '../../market-details/collectionRecord';
+} from '../../../components/collection/collectionRecord';
 
 /** The video entry a card takes its play mark and, without a cover, its poster from. */
 const CARD_VIDEO_INDEX = 0;

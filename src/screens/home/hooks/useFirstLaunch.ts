@@ -3,6 +3,19 @@ import { useEffect } from 'react';
 import { getIsFirstInstall, setInstall } from '../../../services/appStorage';
 import { ListenNetworkChange } from '../../../services/serverLine';
 import { useLatest } from '../../../hooks/useLatest';
+import { useQuery } from '../../../hooks/useQuery';
+
+/** Whether the first-run flag was absent; it is stored as read. An unreadable store counts as a later launch. */
+async function readFirstLaunch(): Promise<boolean> {
+  let firstLaunch = false;
+  try {
+    firstLaunch = (await getIsFirstInstall()) === false;
+    await setInstall();
+  } catch {
+    // Whatever was read before the failure stands.
+  }
+  return firstLaunch;
+}
 
 /**
  * The first-run flag of a Home piece: read, then stored, then a connectivity listener. On the
@@ -13,26 +26,18 @@ import { useLatest } from '../../../hooks/useLatest';
 export function useFirstLaunch(onConnected: () => void, applies = true): void {
   const run = useLatest(onConnected);
   const enabled = useLatest(applies);
+  const { data: firstLaunch } = useQuery(readFirstLaunch);
 
   useEffect(() => {
-    let active = true;
-    let unsubscribe: (() => void) | null = null;
-    (async () => {
-      let firstLaunch = false;
-      try {
-        firstLaunch = (await getIsFirstInstall()) === false;
-        await setInstall();
-      } catch {
-        // An unreadable store counts as a later launch.
-      }
-      if (!active) return;
-      unsubscribe = ListenNetworkChange((state) => {
-        if (active && firstLaunch && enabled.current && state.isConnected) run.current();
-      });
-    })().catch(() => {});
+    if (firstLaunch === undefined) return;
+    let listening = true;
+    const unsubscribe = ListenNetworkChange((state) => {
+      // The listener may report after a line was chosen, when the piece has gone.
+      if (listening && firstLaunch && enabled.current && state.isConnected) run.current();
+    });
     return () => {
-      active = false;
-      unsubscribe?.();
+      listening = false;
+      unsubscribe();
     };
-  }, [run, enabled]);
+  }, [firstLaunch, run, enabled]);
 }

@@ -5,7 +5,7 @@ import { pushService } from '../../../platform/push';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
 import { tokenState, userInfoState } from '../../../services/state';
-import type { UnreadCountSummary } from '../../messages/badge';
+import type { UnreadCountSummary } from '../../../services/badge';
 import { homeUnreadSum, unreadBadgeText } from '../unreadBadge';
 
 function setLauncherBadge(sum: number) {

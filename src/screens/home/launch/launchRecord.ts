@@ -9,7 +9,7 @@ import {
   type RelatedArticle,
   type SimilarAuction,
   recordsOf,
-} from '../../market-details/collectionRecord';
+} from '../../../components/collection/collectionRecord';
 
 type Loose = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { CollectionRecord } from '../collectionRecord';
+import type { CollectionRecord } from '../../../components/collection/collectionRecord';
 import {
   FIRST_TABS,
   basicInfoRows,

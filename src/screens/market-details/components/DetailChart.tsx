@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { Board } from '../../../services/api/tradeApi';
-import type { CollectionRecord } from '../collectionRecord';
+import type { CollectionRecord } from '../../../components/collection/collectionRecord';
 import { PendingOrderChartVc } from './PendingOrderChartVc';
 import { TradeDetailsChartVc } from './TradeDetailsChartVc';
 

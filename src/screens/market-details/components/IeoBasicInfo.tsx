@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';
-import type { CollectionRecord } from '../collectionRecord';
+import type { CollectionRecord } from '../../../components/collection/collectionRecord';
 import { basicInfoRows } from '../detailRules';
 import { useT } from '../../../i18n/useT';
 import { fontSizes } from '../../../theme/typography';

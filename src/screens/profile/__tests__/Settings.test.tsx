@@ -12,6 +12,7 @@ import {
   reply,
   routeNames,
   currentRoute,
+  deferred,
   screen,
   webViewCalls,
 } from '@testkit';
@@ -20,6 +21,7 @@ import { buildSettings } from '@/config/appConfig';
 import { i18n } from '@/i18n';
 import { appVersionApi } from '@/services/api/appVersionApi';
 import { authApi } from '@/services/api/authApi';
+import * as storage from '@/services/appStorage';
 import { appStorage } from '@/services/appStorage';
 import { LOGGED_OUT, systemInfoState, tokenState } from '@/services/state';
 import { contactLinks } from '../AboutScreen';
@@ -74,6 +76,16 @@ describe('settings', () => {
   ])('%s: the Delete Account row shown: %s', async (_case, shown, login, isCheck) => {
     await openSettings({ login, isCheck });
     expect(screen.queryByTestId('settings-delete-account') !== null).toBe(shown);
+  });
+
+  it('a language picked before the stored one was read stays picked', async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(storage, 'getLocale').mockReturnValue(read.promise as never);
+    await openSettings();
+    await press('settings-language');
+    await press('language-zh-CN', 600);
+    await act(async () => read.resolve('en-US'));
+    expect(screen.getByTestId('settings-language')).toHaveTextContent(/简体中文/);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import { Button } from '../../../components/Button';
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
 import { showToast } from '../../../components/toast/toastService';
+import { useQuery } from '../../../hooks/useQuery';
 import { useRequest } from '../../../hooks/useRequest';
 import { pickPicture, type PictureSource } from '../../../platform/picturePicker';
 import { userApi } from '../../../services/api/userApi';
@@ -48,6 +49,15 @@ const REFUSED_TEXT = {
   library: 'userCenter.refusedAuthorizationPhoto',
 } as const;
 
+const NO_PRESETS: string[] = [];
+
+/** The preset avatars' addresses; anything else in the answer is left out. */
+async function loadPresets(): Promise<string[]> {
+  const reply = await userApi.avatarImgList();
+  const list: unknown[] = Array.isArray(reply?.result) ? reply.result : [];
+  return list.filter((item): item is string => typeof item === 'string');
+}
+
 /** Picks a preset avatar to save, or takes or chooses a photo that is uploaded at once. */
 export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) {
   const t = useT();
@@ -56,7 +66,8 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
   const [tab, setTab] = useState<Tab>('avactor');
   const [selected, setSelected] = useState(user.avatar);
   const [preview, setPreview] = useState(user.avatar);
-  const [presets, setPresets] = useState<string[]>([]);
+  // The presets are asked once in the popup's life, not at each opening.
+  const presets = useQuery(loadPresets).data ?? NO_PRESETS;
   const saving = useRequest();
   const uploading = useRequest();
   // Each opening starts from the avatar held then (the popup lives as long as its screen).
@@ -68,21 +79,6 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
       setPreview(user.avatar);
     }
   }
-
-  // The presets are asked once in the popup's life, not at each opening.
-  useEffect(() => {
-    let live = true;
-    userApi
-      .avatarImgList()
-      .then((reply) => {
-        const list = Array.isArray(reply?.result) ? reply.result : [];
-        if (live) setPresets(list.filter((item): item is string => typeof item === 'string'));
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const reread = async () => {
     const reply = await userApi.userInfo().catch(() => undefined);

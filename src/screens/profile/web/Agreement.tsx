@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { openLink } from '../../../components/RenderHtmlVc';
 import { Screen } from '../../../components/Screen';
+import { useQuery } from '../../../hooks/useQuery';
 import { PageWebView } from '../../../platform/pageWebView';
-import { authApi } from '../../../services/api/authApi';
+import { authApi, type TermsType } from '../../../services/api/authApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { richTextPage } from './richTextPage';
@@ -15,25 +16,22 @@ import { spacing } from '../../../theme/spacing';
 // The legal page talks to nothing: whatever a page in it posts is dropped.
 const ignoreMessage = () => {};
 
+/** The document's page; null when the server keeps no text for it. */
+function useLegalPage(type: TermsType) {
+  return useQuery(
+    async () => {
+      const context = (await authApi.getTermsOfService({ type })).result?.context;
+      return typeof context === 'string' && context !== '' ? richTextPage(context) : null;
+    },
+    { key: [type] },
+  );
+}
+
 /** The terms of service (type 0) or the privacy policy (type 1) as the server keeps them. */
 export function Agreement({ route }: ScreenProps<'Agreement'>) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const type = route.params?.type;
-  const [html, setHtml] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    authApi
-      .getTermsOfService({ type })
-      .then((reply) => {
-        const context = reply?.result?.context;
-        if (live && typeof context === 'string' && context !== '') setHtml(richTextPage(context));
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  const html = useLegalPage(type).data ?? null;
 
   return (
     <Screen

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import { buildSettings } from '../../../config/appConfig';
+import { useQuery } from '../../../hooks/useQuery';
 import { PageWebView } from '../../../platform/pageWebView';
+import type { RelatedArticle } from '../../../services/api/collectionTypes';
 import { noticeApi } from '../../../services/api/noticeApi';
 import { tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
@@ -16,11 +18,26 @@ import { WebPageFrame, webPageStyles } from '../../../components/webPage/WebPage
 type Article =
   { kind: 'html'; html: string } | { kind: 'address'; target: string } | { kind: 'none' };
 
+const NO_ARTICLE: Article = { kind: 'none' };
+
+/** What an article answer shows: its HTML (type 1), its web page (type 0), or nothing. */
+function articleOf(result: RelatedArticle | null | undefined): Article {
+  if (result?.types === 1) return { kind: 'html', html: richTextPage(result.context) };
+  if (result?.types === 0)
+    return { kind: 'address', target: typeof result.url === 'string' ? result.url : '' };
+  return NO_ARTICLE;
+}
+
 /** One server article: its HTML in the app's page, or its web page by the banner rule. */
 export function BannerH5({ route }: ScreenProps<'BannerH5'>) {
   const id = route.params?.id;
   const login = useAtomValue(tokenState);
-  const [article, setArticle] = useState<Article | null>(null);
+  const query = useQuery(
+    async () => articleOf((await noticeApi.getArticleInfo({ id: id ?? '' })).result),
+    { key: [id] },
+  );
+  // The request's own error toast has told the user of a failure.
+  const article: Article | null = query.data ?? (query.loading ? null : NO_ARTICLE);
   const address =
     article?.kind === 'address'
       ? bannerAddress(article.target, login, buildSettings.webSiteOrigin)
@@ -32,27 +49,6 @@ export function BannerH5({ route }: ScreenProps<'BannerH5'>) {
     systemAddress: () => address?.plain || null,
   });
   const { hideLoader } = host;
-
-  useEffect(() => {
-    let live = true;
-    noticeApi.getArticleInfo({ id: id ?? '' }).then(
-      (reply) => {
-        if (!live) return;
-        const result = reply.result;
-        if (result?.types === 1) setArticle({ kind: 'html', html: richTextPage(result.context) });
-        else if (result?.types === 0)
-          setArticle({ kind: 'address', target: typeof result.url === 'string' ? result.url : '' });
-        else setArticle({ kind: 'none' });
-      },
-      () => {
-        // The request's own error toast has told the user.
-        if (live) setArticle({ kind: 'none' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   useEffect(() => {
     if (article?.kind === 'none') hideLoader();

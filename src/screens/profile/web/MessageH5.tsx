@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { Screen } from '../../../components/Screen';
 import { buildSettings } from '../../../config/appConfig';
+import { useQuery } from '../../../hooks/useQuery';
 import { PageWebView } from '../../../platform/pageWebView';
 import { noticeApi } from '../../../services/api/noticeApi';
 import { tokenState } from '../../../services/state';
@@ -19,8 +20,12 @@ export function MessageH5({ route }: ScreenProps<'MessageH5'>) {
   const id = textParam(route.params?.id);
   const target = textParam(route.params?.url);
   const login = useAtomValue(tokenState);
-  const [html, setHtml] = useState<string | null>(null);
-  const [noticeFailed, setNoticeFailed] = useState(false);
+  const notice = useQuery(
+    async () => richTextPage((await noticeApi.getPlatNotice({ id })).result?.info),
+    { key: [id], enabled: id !== '' },
+  );
+  const html = notice.data ?? null;
+  const noticeFailed = id !== '' && !notice.loading && notice.data === undefined;
   const address = target ? messageAddress(target, login, buildSettings.webSiteOrigin) : null;
   const host = useWebPageHost({
     obey: 'withoutRoute',
@@ -29,22 +34,6 @@ export function MessageH5({ route }: ScreenProps<'MessageH5'>) {
     systemAddress: () => (html === null ? address?.plain || null : null),
   });
   const { hideLoader } = host;
-
-  useEffect(() => {
-    if (!id) return;
-    let live = true;
-    noticeApi.getPlatNotice({ id }).then(
-      (reply) => {
-        if (live) setHtml(richTextPage(reply.result?.info));
-      },
-      () => {
-        if (live) setNoticeFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const nothing = (!id && !target) || (noticeFailed && !target);
   useEffect(() => {

@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MixText } from '../../../components/MixText';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast/toastService';
+import { useQuery } from '../../../hooks/useQuery';
 import { useRequest } from '../../../hooks/useRequest';
 import { voteApi } from '../../../services/api/voteApi';
 import type { ScreenProps } from '../../../shell/routes';
@@ -22,6 +23,18 @@ const SCREENS_TO_CLOSE = 3;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The texts of the proposal under review that is being edited; none for a new proposal. */
+function useEditedProposal(id: string) {
+  return useQuery(
+    async (): Promise<Texts> => {
+      const { result } = await voteApi.queryByVote({ voteId: id });
+      if (!result || typeof result !== 'object') throw new Error('The reply holds no proposal');
+      return { title: text(result.title), desc: text(result.description) };
+    },
+    { key: [id], enabled: id !== '' },
+  );
+}
+
 /** The proposal's title and description, for a new proposal or one under review. */
 export function CreateVote({ route }: ScreenProps<'CreateVote'>) {
   const t = useT();
@@ -30,33 +43,17 @@ export function CreateVote({ route }: ScreenProps<'CreateVote'>) {
   const memoId = text(params.memoId);
   const proposalType = text(params.proposalType);
   const id = text(params.id);
-  const [texts, setTexts] = useState<Texts>({ title: '', desc: '' });
+  const loaded = useEditedProposal(id).data;
   // The fields the user has typed in: a proposal loaded for editing never overwrites them.
-  const typed = useRef<Record<Field, boolean>>({ title: false, desc: false });
+  const [typed, setTyped] = useState<Partial<Texts>>({});
+  const texts: Texts = {
+    title: typed.title ?? loaded?.title ?? '',
+    desc: typed.desc ?? loaded?.desc ?? '',
+  };
   const { busy, run } = useRequest();
 
-  useEffect(() => {
-    if (!id) return;
-    let live = true;
-    voteApi.queryByVote({ voteId: id }).then(
-      ({ result }) => {
-        if (!live || !result || typeof result !== 'object') return;
-        setTexts((now) => ({
-          title: typed.current.title ? now.title : text(result.title),
-          desc: typed.current.desc ? now.desc : text(result.description),
-        }));
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const change = (field: Field) => (value: string) => {
-    typed.current[field] = true;
-    setTexts((now) => ({ ...now, [field]: value }));
-  };
+  const change = (field: Field) => (value: string) =>
+    setTyped((now) => ({ ...now, [field]: value }));
 
   const complete = texts.title !== '' && texts.desc !== '' && memoId !== '' && proposalType !== '';
   const enabled = complete && !busy;

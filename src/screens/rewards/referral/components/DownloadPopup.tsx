@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { CPopup } from '../../../../components/CPopup';
 import { MixText } from '../../../../components/MixText';
+import { useQuery } from '../../../../hooks/useQuery';
 import { t } from '../../../../i18n';
 import { inviteApi } from '../../../../services/api/inviteApi';
 import { colors } from '../../../../theme/colors';
@@ -50,20 +51,7 @@ export function DownloadPopup({
   copyBtnSuccess,
   inviteCode,
 }: DownloadPopupProps) {
-  const [addresses, setAddresses] = useState(NO_ADDRESSES);
-
-  useEffect(() => {
-    let live = true;
-    loadAddresses().then(
-      (pair) => {
-        if (live && pair) setAddresses(pair);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const addresses = useQuery(loadAddresses).data ?? NO_ADDRESSES;
 
   const rows: [string, string][] = [
     [t('rebate.android'), addresses.android],

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testkit';
 
 import { i18n } from '../../../i18n';
-import { About, Article, Similar } from '../about/About';
+import { About, Article, Similar } from '../About';
 import type { RelatedArticle, SimilarAuction } from '../collectionRecord';
 
 let opened: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import { pushService } from '../../../platform/push';
-import { notificationApi } from '../../../services/api/notificationApi';
+import { pushService } from '../../platform/push';
+import { notificationApi } from '../api/notificationApi';
 import { badgeCount, setBadge } from '../badge';
 
 const groups = (counts: number[]) =>

@@ -3,23 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AnnouncementRow } from '../../../components/AnnouncementRow';
-import { DefaultImageContain } from '../../../components/DefaultImageContain';
-import { MixText } from '../../../components/MixText';
-import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
-import type { RootStackParamList } from '../../../shell/routes';
-import { colors } from '../../../theme/colors';
-import { formatAmount } from '../../../utils/formatUtils';
-import { openWebAddress } from '../../../utils/outsidePages';
+import { AnnouncementRow } from '../AnnouncementRow';
+import { DefaultImageContain } from '../DefaultImageContain';
+import { MixText } from '../MixText';
+import { RenderHtmlVc } from '../RenderHtmlVc';
+import type { RootStackParamList } from '../../shell/routes';
+import { colors } from '../../theme/colors';
+import { formatAmount } from '../../utils/formatUtils';
+import { openWebAddress } from '../../utils/outsidePages';
 import {
   type CollectionRecord,
   type RelatedArticle,
   type SimilarAuction,
   recordsOf,
-} from '../collectionRecord';
-import { fontSizes } from '../../../theme/typography';
-import { spacing } from '../../../theme/spacing';
-import { useLanguage, useT } from '../../../i18n/useT';
+} from './collectionRecord';
+import { fontSizes } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useLanguage, useT } from '../../i18n/useT';
 
 export type AboutType = 'collectionDetails' | 'similar' | 'relatedArticles';
 

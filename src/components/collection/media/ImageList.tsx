@@ -9,12 +9,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { DefaultImageSized } from '../../../components/DefaultImageSized';
-import { MixText } from '../../../components/MixText';
-import { CImageView } from '../../../components/imageViewer/CImageView';
+import { DefaultImageSized } from '../../DefaultImageSized';
+import { MixText } from '../../MixText';
+import { CImageView } from '../../imageViewer/CImageView';
+import { useLatest } from '../../../hooks/useLatest';
+import { useQuery } from '../../../hooks/useQuery';
 import { colors } from '../../../theme/colors';
 import { imageCropping } from '../../../utils/dateUtils';
-import { type CollectionImage, type CollectionRecord, parseVideoList } from '../collectionRecord';
+import {
+  type CollectionImage,
+  type CollectionRecord,
+  type CollectionVideo,
+  parseVideoList,
+} from '../collectionRecord';
 import {
   type MediaEntry,
   type MediaSwitch,
@@ -75,26 +82,12 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
     pager.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0.5 });
   };
 
-  // A collection whose video has played before opens on its first picture.
-  useEffect(() => {
-    if (videos.length === 0) return;
-    let live = true;
-    let turn: ReturnType<typeof setTimeout> | null = null;
-    void hasPlayedVideo(collectionId).then((played) => {
-      const first = galleryPosition(videos.length, photos);
-      if (!live || !played || first === null) return;
-      turn = setTimeout(() => {
-        setSelected('photo');
-        goTo(first);
-      }, 0);
-    });
-    return () => {
-      live = false;
-      if (turn) clearTimeout(turn);
-    };
-    // Only a new list of videos (or collection) re-runs the rule.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [videos, collectionId]);
+  const openGallery = () => {
+    const first = galleryPosition(videos.length, photos);
+    if (first === null) return;
+    setSelected('photo');
+    goTo(first);
+  };
 
   useEffect(
     () => () => {
@@ -200,12 +193,7 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
             </Pressable>
           )}
           <Pressable
-            onPress={() => {
-              const first = galleryPosition(videos.length, photos);
-              if (first === null) return;
-              setSelected('photo');
-              goTo(first);
-            }}
+            onPress={openGallery}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected === 'photo' }}
             testID="media-switch-gallery"
@@ -224,6 +212,9 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
           </MixText>
         </View>
       )}
+      {videos.length > 0 && (
+        <PlayedBefore id={collectionId} videos={videos} onPlayed={openGallery} />
+      )}
       <CImageView
         images={pictures}
         imageIndex={viewer.index}
@@ -232,6 +223,22 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
       />
     </View>
   );
+}
+
+/**
+ * A collection whose video has played before opens on its first picture. On its own so that the
+ * answer re-renders nothing but itself.
+ */
+function PlayedBefore(props: { id: string; videos: CollectionVideo[]; onPlayed: () => void }) {
+  const onPlayed = useLatest(props.onPlayed);
+  // Only the answer for a new list of videos (or collection) runs the rule.
+  const played = useQuery(() => hasPlayedVideo(props.id), { key: [props.id, props.videos] }).data;
+  useEffect(() => {
+    if (!played) return;
+    const turn = setTimeout(() => onPlayed.current(), 0);
+    return () => clearTimeout(turn);
+  }, [played, onPlayed]);
+  return null;
 }
 
 const styles = StyleSheet.create({

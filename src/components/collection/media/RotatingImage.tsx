@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useNativeDriver } from '../../../components/animation';
+import { useNativeDriver } from '../../animation';
 
 export const SPINNER_TURN_MS = 1000;
 

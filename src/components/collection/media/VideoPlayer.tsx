@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { DefaultImageSized } from '../../../components/DefaultImageSized';
-import { MixText } from '../../../components/MixText';
+import { DefaultImageSized } from '../../DefaultImageSized';
+import { MixText } from '../../MixText';
 import { t } from '../../../i18n';
 import { VideoSurface, type VideoSurfaceHandle } from '../../../platform/videoSurface';
 import { colors } from '../../../theme/colors';

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { act, elapse, fireEvent, render, screen, within } from '@testkit';
+import { act, deferred, elapse, fireEvent, render, screen, within } from '@testkit';
 
-import { picturePlaceholder } from '../../../components/CachedImage';
+import { picturePlaceholder } from '../../CachedImage';
+import * as appStorage from '../../../services/appStorage';
 import { getPlayVideo } from '../../../services/appStorage';
 import type { CollectionImage, CollectionRecord } from '../collectionRecord';
 import { ImageList } from '../media/ImageList';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   surfaceCalls.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 const counter = () =>
   within(screen.getByTestId('media-counter'))
@@ -105,6 +107,23 @@ describe('the carousel', () => {
     await elapse(20);
     expect(counter()).toBe('1/3');
     expect(selected('media-switch-gallery')).toBe(true);
+  });
+
+  it('a played mark read for the collection before lands nowhere', async () => {
+    const before = deferred<Record<string, string>>();
+    jest
+      .spyOn(appStorage, 'getPlayVideo')
+      .mockReturnValueOnce(before.promise as never)
+      .mockResolvedValue({} as never);
+    const list = pictures(3);
+    const view = await render(<ImageList list={list} data={record(TWO_VIDEOS, 'M1')} />);
+    await view.rerender(<ImageList list={list} data={record(TWO_VIDEOS, 'M2')} />);
+    await elapse(20);
+    await act(async () => before.resolve({ M1: 'true' }));
+    // Long enough for the pager's batched update after the new collection, too.
+    await elapse(100);
+    expect(counter()).toBe('1/2');
+    expect(selected('media-switch-video')).toBe(true);
   });
 
   it('without videos shows no Video label, counts pictures, and Gallery does nothing', async () => {
