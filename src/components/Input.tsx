@@ -14,7 +14,7 @@ import {
 
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
-import { fontFamilies , fontSizes } from '../theme/typography';
+import { fontFamilies, fontSizes } from '../theme/typography';
 import { acceptsInputEdit } from './inputFilters';
 import { SheetTextInput } from './sheetTextInput';
 

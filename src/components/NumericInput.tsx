@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { fontFamilies , fontSizes } from '../theme/typography';
+import { fontFamilies, fontSizes } from '../theme/typography';
 import { frameShowsFocus, keyboardDoneProps } from './Input';
 import { numericInputText } from './inputFilters';
 import { MixText } from './MixText';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies , fontSizes } from '../../theme/typography';
+import { fontFamilies, fontSizes } from '../../theme/typography';
 import { BookText } from './BookText';
 import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
 

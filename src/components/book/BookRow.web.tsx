@@ -1,7 +1,7 @@
 import React, { type CSSProperties, memo } from 'react';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies , fontSizes } from '../../theme/typography';
+import { fontFamilies, fontSizes } from '../../theme/typography';
 import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
 
 /**

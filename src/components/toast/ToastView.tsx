@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import { AccessibilityInfo, Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { fontFamilies , fontSizes } from '../../theme/typography';
+import { fontFamilies, fontSizes } from '../../theme/typography';
 import { MixText } from '../MixText';
 import type { ToastInstance, ToastOptions, ToastType } from './toastService';
 import { spacing } from '../../theme/spacing';

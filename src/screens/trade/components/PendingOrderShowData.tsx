@@ -17,7 +17,7 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies , fontSizes } from '../../../theme/typography';
+import { fontFamilies, fontSizes } from '../../../theme/typography';
 import { decimalPoint } from '../../../utils/formatUtils';
 import {
   averageAndTotal,

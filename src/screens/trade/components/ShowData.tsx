@@ -19,7 +19,7 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies , fontSizes } from '../../../theme/typography';
+import { fontFamilies, fontSizes } from '../../../theme/typography';
 import {
   BLANK_SIDE,
   type BookMode,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MixText } from '../../../../components/MixText';
 import { t } from '../../../../i18n';
 import { colors } from '../../../../theme/colors';
-import { fontFamilies , fontSizes } from '../../../../theme/typography';
+import { fontFamilies, fontSizes } from '../../../../theme/typography';
 import { AddressQRCode } from '../../../../components/AddressQRCode';
 import { spacing } from '../../../../theme/spacing';
 
