@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
+import { TitledSheet } from '../../../components/TitledSheet';
 import { useRequest } from '../../../hooks/useRequest';
 import { type VoteDecision, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
@@ -68,61 +68,55 @@ export function VoteDecisionPopup({
 
   const held = userVoteQty === null || userVoteQty === undefined ? '' : String(userVoteQty);
   return (
-    <CPopup visible={visible} onClose={closeModalVisible} onModalHide={onModalHide}>
-      <View style={styles.body} testID="vote-decision-popup">
-        <MixText style={styles.title} accessibilityRole="header">
-          {t(isEdit ? 'vote.editVote' : 'vote.voteDecision')}
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      onModalHide={onModalHide}
+      title={t(isEdit ? 'vote.editVote' : 'vote.voteDecision')}
+      testID="vote-decision-popup"
+    >
+      <View style={styles.power}>
+        <MixText style={styles.muted}>{t('vote.voteNumber')}</MixText>
+        <MixText style={styles.powerValue} testID="voting-power">
+          {userBalance}
         </MixText>
-        <View style={styles.power}>
-          <MixText style={styles.muted}>{t('vote.voteNumber')}</MixText>
-          <MixText style={styles.powerValue} testID="voting-power">
-            {userBalance}
-          </MixText>
-        </View>
-        <MixText style={styles.voteTitle}>{voteTitle}</MixText>
-        <MixText style={styles.muted}>
-          {t('vote.proposalId', {
-            value: id,
-            time: auditTime ? formatZonedDate(auditTime) : '',
-          })}
-        </MixText>
-        {visible ? (
-          <VoteSelectList
-            key={opening.count}
-            isEdit={isEdit}
-            supportBaseQty={isEdit ? held : userBalance}
-            changeVoteType={(next) => {
-              decision.current = next;
-            }}
-          />
-        ) : null}
-        <View style={styles.buttons}>
-          <Button variant="normal" style={styles.button} onPress={closeModalVisible}>
-            {t('btn.cancel')}
-          </Button>
-          <Button
-            variant="block"
-            style={styles.button}
-            loading={busy}
-            onPress={send}
-            testID="vote-decision-send"
-          >
-            {t('vote.voteBtn')}
-          </Button>
-        </View>
       </View>
-    </CPopup>
+      <MixText style={styles.voteTitle}>{voteTitle}</MixText>
+      <MixText style={styles.muted}>
+        {t('vote.proposalId', {
+          value: id,
+          time: auditTime ? formatZonedDate(auditTime) : '',
+        })}
+      </MixText>
+      {visible ? (
+        <VoteSelectList
+          key={opening.count}
+          isEdit={isEdit}
+          supportBaseQty={isEdit ? held : userBalance}
+          changeVoteType={(next) => {
+            decision.current = next;
+          }}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <Button variant="normal" style={styles.button} onPress={closeModalVisible}>
+          {t('btn.cancel')}
+        </Button>
+        <Button
+          variant="block"
+          style={styles.button}
+          loading={busy}
+          onPress={send}
+          testID="vote-decision-send"
+        >
+          {t('vote.voteBtn')}
+        </Button>
+      </View>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
   power: {
     flexDirection: 'row',
     justifyContent: 'space-between',

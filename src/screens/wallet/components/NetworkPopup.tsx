@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
+import { TitledSheet } from '../../../components/TitledSheet';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import { colors } from '../../../theme/colors';
 import { settingText } from '../currencySettings';
@@ -47,42 +47,46 @@ export function NetworkPopup({
   };
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.body} testID="network-popup">
-        <MixText style={styles.title}>{t('deposit.selectNetWorkPopup')}</MixText>
-        {list.map((chain, index) => {
-          const [first, second] = lines(chain);
-          return (
-            <Pressable
-              key={`${chain.name}-${index}`}
-              style={styles.card}
-              onPress={() => {
-                selectBack?.(chain);
-                closeModalVisible?.();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={chain.name}
-              testID="network-card"
-            >
-              <MixText style={styles.name}>{chain.name}</MixText>
-              <MixText style={styles.line}>{first}</MixText>
-              <MixText style={styles.line}>{second}</MixText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </CPopup>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('deposit.selectNetWorkPopup')}
+      style={styles.body}
+      titleStyle={styles.title}
+      testID="network-popup"
+    >
+      {list.map((chain, index) => {
+        const [first, second] = lines(chain);
+        return (
+          <Pressable
+            key={`${chain.name}-${index}`}
+            style={styles.card}
+            onPress={() => {
+              selectBack?.(chain);
+              closeModalVisible?.();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={chain.name}
+            testID="network-card"
+          >
+            <MixText style={styles.name}>{chain.name}</MixText>
+            <MixText style={styles.line}>{first}</MixText>
+            <MixText style={styles.line}>{second}</MixText>
+          </Pressable>
+        );
+      })}
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  body: { paddingBottom: spacing.md },
+  // Both margins spelled out: the shared heading's own bottom margin would win over a vertical one.
   title: {
-    marginVertical: spacing.md,
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
     textAlign: 'center',
     fontSize: fontSizes.lg,
-    fontWeight: 600,
-    color: colors.text,
   },
   card: {
     marginBottom: spacing.sm,

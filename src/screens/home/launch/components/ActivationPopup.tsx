@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../../../../components/Button';
-import { CPopup } from '../../../../components/CPopup';
 import { Input } from '../../../../components/Input';
 import { MixText } from '../../../../components/MixText';
+import { TitledSheet } from '../../../../components/TitledSheet';
 import { showRootToast } from '../../../../components/toast/toastService';
 import { useRequest } from '../../../../hooks/useRequest';
 import { ieoApi } from '../../../../services/api/ieoApi';
@@ -40,42 +40,35 @@ export function ActivationPopup({
     });
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.body} testID="activation-popup">
-        <MixText style={styles.title} accessibilityRole="header">
-          {t('buy.activation')}
-        </MixText>
-        <MixText style={styles.label}>{t('buy.activityCode')}</MixText>
-        <Input
-          isKeyboard
-          accessibilityLabel={t('buy.activityCode')}
-          defValue={code}
-          onChangeText={(text) => setCode(text.trim())}
-          style={styles.field}
-          testID="activation-code"
-        />
-        <Button
-          variant="block"
-          disabled={code === ''}
-          loading={busy}
-          onPress={confirm}
-          testID="activation-confirm"
-        >
-          {t('btn.confirm')}
-        </Button>
-      </View>
-    </CPopup>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('buy.activation')}
+      testID="activation-popup"
+    >
+      <MixText style={styles.label}>{t('buy.activityCode')}</MixText>
+      <Input
+        isKeyboard
+        accessibilityLabel={t('buy.activityCode')}
+        defValue={code}
+        onChangeText={(text) => setCode(text.trim())}
+        style={styles.field}
+        testID="activation-code"
+      />
+      <Button
+        variant="block"
+        disabled={code === ''}
+        loading={busy}
+        onPress={confirm}
+        testID="activation-confirm"
+      >
+        {t('btn.confirm')}
+      </Button>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
   label: { fontSize: fontSizes.md, color: colors.muted, marginBottom: spacing.sm },
   field: { marginBottom: spacing.lg },
 });

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
-import { CPopup } from '../../../../components/CPopup';
 import { Input } from '../../../../components/Input';
 import { MixText } from '../../../../components/MixText';
+import { TitledSheet } from '../../../../components/TitledSheet';
 import { showRootToast } from '../../../../components/toast/toastService';
 import { useRequest } from '../../../../hooks/useRequest';
 import { type IeoInfo, type IeoUserData, ieoApi } from '../../../../services/api/ieoApi';
@@ -73,81 +73,76 @@ export function BuyPopup({
   };
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.body} testID="buy-popup">
-        <MixText style={styles.title} accessibilityRole="header">
-          {`${t('buy.buy')} ${currency}`}
-        </MixText>
-        <View style={styles.row}>
-          <MixText style={styles.muted}>{t('buy.purchased')}</MixText>
-          <MixText style={styles.value} testID="buy-purchased">
-            {`${asReceived(userBuyInfo?.cumAmount)} ${currency}`}
-          </MixText>
-        </View>
-        <Input
-          isKeyboard
-          accessibilityLabel={`${t('buy.buy')} ${currency}`}
-          defValue={amount}
-          forceUpdate={fill}
-          onChangeText={setAmount}
-          testID="buy-amount"
-          rightIcon={
-            <Pressable
-              onPress={fillMax}
-              accessibilityRole="button"
-              style={styles.max}
-              testID="buy-max"
-            >
-              <MixText style={styles.maxText}>{t('buy.max')}</MixText>
-            </Pressable>
-          }
-        />
-        <MixText style={styles.maxBuy} testID="buy-max-buy">
-          {`${t('buy.maxBuy')}${maximum} ${currency}`}
-        </MixText>
-        <Button
-          variant="block"
-          disabled={!canConfirm}
-          loading={busy}
-          onPress={confirm}
-          style={styles.confirm}
-          testID="buy-confirm"
-        >
-          {t('btn.confirm')}
-        </Button>
-        <Button
-          variant="normal"
-          onPress={closeModalVisible}
-          style={styles.cancel}
-          textStyle={styles.cancelText}
-        >
-          {t('btn.cancel')}
-        </Button>
-        <MixText style={styles.hint}>{t('buy.invitationCodeDesc')}</MixText>
-        <MixText style={styles.hint}>
-          {t('buy.limitTitle')}
-          <MixText
-            style={styles.link}
-            onPress={activatingBtn}
-            accessibilityRole="link"
-            testID="buy-activate-now"
-          >
-            {t('buy.activateNow')}
-          </MixText>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={`${t('buy.buy')} ${currency}`}
+      titleStyle={styles.title}
+      testID="buy-popup"
+    >
+      <View style={styles.row}>
+        <MixText style={styles.muted}>{t('buy.purchased')}</MixText>
+        <MixText style={styles.value} testID="buy-purchased">
+          {`${asReceived(userBuyInfo?.cumAmount)} ${currency}`}
         </MixText>
       </View>
-    </CPopup>
+      <Input
+        isKeyboard
+        accessibilityLabel={`${t('buy.buy')} ${currency}`}
+        defValue={amount}
+        forceUpdate={fill}
+        onChangeText={setAmount}
+        testID="buy-amount"
+        rightIcon={
+          <Pressable
+            onPress={fillMax}
+            accessibilityRole="button"
+            style={styles.max}
+            testID="buy-max"
+          >
+            <MixText style={styles.maxText}>{t('buy.max')}</MixText>
+          </Pressable>
+        }
+      />
+      <MixText style={styles.maxBuy} testID="buy-max-buy">
+        {`${t('buy.maxBuy')}${maximum} ${currency}`}
+      </MixText>
+      <Button
+        variant="block"
+        disabled={!canConfirm}
+        loading={busy}
+        onPress={confirm}
+        style={styles.confirm}
+        testID="buy-confirm"
+      >
+        {t('btn.confirm')}
+      </Button>
+      <Button
+        variant="normal"
+        onPress={closeModalVisible}
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+      >
+        {t('btn.cancel')}
+      </Button>
+      <MixText style={styles.hint}>{t('buy.invitationCodeDesc')}</MixText>
+      <MixText style={styles.hint}>
+        {t('buy.limitTitle')}
+        <MixText
+          style={styles.link}
+          onPress={activatingBtn}
+          accessibilityRole="link"
+          testID="buy-activate-now"
+        >
+          {t('buy.activateNow')}
+        </MixText>
+      </MixText>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.md,
-  },
+  title: { marginBottom: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   muted: { fontSize: fontSizes.md, color: colors.muted },
   value: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CPopup } from '../../../../components/CPopup';
 import { MixText } from '../../../../components/MixText';
+import { TitledSheet } from '../../../../components/TitledSheet';
 import type { ServerAmount } from '../../../../services/api/ieoApi';
 import { colors } from '../../../../theme/colors';
 import { formatAmount } from '../../../../utils/formatUtils';
@@ -31,51 +31,46 @@ export function PublicSalePopup({
 }: PublicSalePopupProps) {
   const t = useT();
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.body} testID="public-sale-popup">
-        <MixText style={styles.title} accessibilityRole="header">
-          {t('buy.publicSaleTitle')}
-        </MixText>
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={Platform.OS === 'android' ? styles.androidEnd : undefined}
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.row} testID="quota-row">
-            <View style={styles.left}>
-              <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.directBuy }]} />
-              <MixText style={styles.name}>{t('buy.fixedQuota')}</MixText>
-            </View>
-            <MixText style={styles.quantity}>{quantity(totalSalesAmount)}</MixText>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('buy.publicSaleTitle')}
+      style={styles.body}
+      testID="public-sale-popup"
+    >
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={Platform.OS === 'android' ? styles.androidEnd : undefined}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.row} testID="quota-row">
+          <View style={styles.left}>
+            <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.directBuy }]} />
+            <MixText style={styles.name}>{t('buy.fixedQuota')}</MixText>
           </View>
-          {list.map((segment, i) => (
-            <View key={i} style={styles.row} testID="quota-row">
-              <View style={styles.left}>
-                <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.open }]} />
-                <View>
-                  <MixText style={styles.name}>
-                    {t('buy.popupRoundFlashSale', { number: i + 1 })}
-                  </MixText>
-                  <MixText style={styles.time}>{segment.time}</MixText>
-                </View>
+          <MixText style={styles.quantity}>{quantity(totalSalesAmount)}</MixText>
+        </View>
+        {list.map((segment, i) => (
+          <View key={i} style={styles.row} testID="quota-row">
+            <View style={styles.left}>
+              <View style={[styles.dot, { backgroundColor: SEGMENT_COLORS.open }]} />
+              <View>
+                <MixText style={styles.name}>
+                  {t('buy.popupRoundFlashSale', { number: i + 1 })}
+                </MixText>
+                <MixText style={styles.time}>{segment.time}</MixText>
               </View>
-              <MixText style={styles.quantity}>{quantity(segment.plannedQuota)}</MixText>
             </View>
-          ))}
-        </ScrollView>
-      </View>
-    </CPopup>
+            <MixText style={styles.quantity}>{quantity(segment.plannedQuota)}</MixText>
+          </View>
+        ))}
+      </ScrollView>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
+  body: { paddingBottom: spacing.md },
   list: { maxHeight: 500 },
   androidEnd: { paddingBottom: 30 },
   row: {
