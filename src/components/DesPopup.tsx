@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { colors } from '../theme/colors';
 import { Button } from './Button';
-import { CPopup } from './CPopup';
 import { MixText } from './MixText';
+import { TitledSheet } from './TitledSheet';
 import { fontSizes } from '../theme/typography';
 import { spacing } from '../theme/spacing';
 
@@ -20,30 +20,31 @@ export type DesPopupProps = {
 export function DesPopup({ visible, closeModalVisible, title, content }: DesPopupProps) {
   return (
     <View style={styles.zeroBox}>
-      <CPopup visible={visible} onClose={closeModalVisible}>
-        <View style={styles.body}>
-          <MixText style={styles.title} accessibilityRole="header">
-            {title}
-          </MixText>
-          <MixText style={styles.content}>{content}</MixText>
-          <Button
-            variant="block"
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={closeModalVisible}
-          >
-            {t('btn.confirm')}
-          </Button>
-        </View>
-      </CPopup>
+      <TitledSheet
+        visible={visible}
+        onClose={closeModalVisible}
+        title={title}
+        style={styles.body}
+        titleStyle={styles.title}
+      >
+        <MixText style={styles.content}>{content}</MixText>
+        <Button
+          variant="block"
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={closeModalVisible}
+        >
+          {t('btn.confirm')}
+        </Button>
+      </TitledSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   zeroBox: { height: 0 },
-  body: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.md },
-  title: { fontSize: fontSizes.xl, fontWeight: 600, textAlign: 'left', color: colors.ink },
+  body: { paddingTop: spacing.xs, paddingBottom: spacing.md },
+  title: { textAlign: 'left', color: colors.ink, marginBottom: 0 },
   content: {
     fontSize: fontSizes.md,
     marginTop: spacing.md,
