@@ -40,6 +40,45 @@ export type DialogFrameProps = {
   children?: React.ReactNode;
 };
 
+export type DimModalProps = {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** The dimmed layer's own layout, over its centring. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  modalTestID?: string;
+  /** Drawn inside the modal above the dimmed layer. */
+  overlay?: React.ReactNode;
+  children?: React.ReactNode;
+};
+
+/** A dimmed, fading, full-screen modal that centres what it holds. */
+export function DimModal({
+  visible,
+  onRequestClose,
+  style,
+  testID,
+  modalTestID,
+  overlay,
+  children,
+}: DimModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      testID={modalTestID}
+    >
+      <View style={[styles.backdrop, style]} testID={testID}>
+        {children}
+      </View>
+      {overlay}
+    </Modal>
+  );
+}
+
 /** A centred card over a dimmed, fading, full-screen modal. */
 export function DialogFrame({
   visible,
@@ -58,47 +97,43 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const t = useT();
   return (
-    <Modal
+    <DimModal
       visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
       onRequestClose={onRequestClose}
-      testID={modalTestID}
+      style={{ paddingHorizontal: inset }}
+      modalTestID={modalTestID}
+      overlay={overlay}
     >
-      <View style={[styles.backdrop, { paddingHorizontal: inset }]}>
-        {onBackdropPress && (
-          // A pointer's shortcut beside the card, not a stop for the keyboard or a reader.
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            focusable={false}
-            accessible={false}
-            importantForAccessibility="no"
-            testID={backdropTestID}
-          />
-        )}
-        <View
-          style={[styles.card, cardStyle]}
-          accessibilityViewIsModal={accessibilityViewIsModal}
-          testID={testID}
-        >
-          {children}
-        </View>
-        {onClose && (
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.close')}
-            style={styles.close}
-            testID={closeTestID}
-          >
-            <Image source={closeIcon} style={styles.closeIcon} />
-          </Pressable>
-        )}
+      {onBackdropPress && (
+        // A pointer's shortcut beside the card, not a stop for the keyboard or a reader.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no"
+          testID={backdropTestID}
+        />
+      )}
+      <View
+        style={[styles.card, cardStyle]}
+        accessibilityViewIsModal={accessibilityViewIsModal}
+        testID={testID}
+      >
+        {children}
       </View>
-      {overlay}
-    </Modal>
+      {onClose && (
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          style={styles.close}
+          testID={closeTestID}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+      )}
+    </DimModal>
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
+import { DimModal } from '../../../../components/DialogFrame';
 import { showToast } from '../../../../components/toast/toastService';
 import { t } from '../../../../i18n';
 import { savePictureToLibrary } from '../../../../platform/photoLibrary';
 import { captureView } from '../../../../platform/viewCapture';
-import { colors } from '../../../../theme/colors';
 import { saveRefusalText } from '../../../../components/share/pictureActions';
 import { InvitePoster } from './InvitePoster';
 import { spacing } from '../../../../theme/spacing';
@@ -51,32 +51,22 @@ export function QrCodePopup({
   };
 
   return (
-    <Modal
+    <DimModal
       visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType="fade"
       onRequestClose={() => {}}
-      testID="qr-code-modal"
+      modalTestID="qr-code-modal"
+      testID="qr-code-popup"
     >
-      <View style={styles.dim} testID="qr-code-popup">
-        <View ref={area} collapsable={false}>
-          <InvitePoster imageUrl={imageUrl} inviteCode={inviteCode} onClose={onClose} />
-        </View>
-        <Button variant="block" style={styles.save} onPress={() => void save()}>
-          {t('btn.save')}
-        </Button>
+      <View ref={area} collapsable={false}>
+        <InvitePoster imageUrl={imageUrl} inviteCode={inviteCode} onClose={onClose} />
       </View>
-    </Modal>
+      <Button variant="block" style={styles.save} onPress={() => void save()}>
+        {t('btn.save')}
+      </Button>
+    </DimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
   save: { width: 295, height: 48, marginTop: spacing.mdPlus },
 });
