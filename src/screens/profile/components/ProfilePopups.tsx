@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
-import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
+import { TitledSheet } from '../../../components/TitledSheet';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { getHideAssets, setHideAssets } from '../../../services/appStorage';
@@ -66,21 +66,24 @@ const HELP_ROWS = [
 /** The help centre and the contact page; the sheet stays open behind the outside page. */
 export function HelpFeedbackPopup({ visible, closeModalVisible }: ProfilePopupProps) {
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.sheet} testID="help-feedback-popup">
-        <MixText style={styles.title}>{t('profile.more')}</MixText>
-        {HELP_ROWS.map((row) => (
-          <MenuRow
-            key={row.key}
-            title={t(row.title)}
-            icon={row.icon}
-            bordered
-            onPress={row.open}
-            testID={`help-row-${row.key}`}
-          />
-        ))}
-      </View>
-    </CPopup>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('profile.more')}
+      titleStyle={styles.title}
+      testID="help-feedback-popup"
+    >
+      {HELP_ROWS.map((row) => (
+        <MenuRow
+          key={row.key}
+          title={t(row.title)}
+          icon={row.icon}
+          bordered
+          onPress={row.open}
+          testID={`help-row-${row.key}`}
+        />
+      ))}
+    </TitledSheet>
   );
 }
 
@@ -106,23 +109,26 @@ export const RECORDS_ROWS: readonly RecordsRow[] = [
 export function RecordsMenuPopup({ visible, closeModalVisible }: ProfilePopupProps) {
   const navigation = useNavigation();
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.sheet} testID="records-menu-popup">
-        <MixText style={styles.title}>{t('profile.history')}</MixText>
-        {RECORDS_ROWS.map((row) => (
-          <MenuRow
-            key={row.key}
-            title={t(row.title)}
-            subtitle={t(row.subtitle)}
-            onPress={() => {
-              closeModalVisible();
-              navigation.dispatch(StackActions.push(row.route));
-            }}
-            testID={`records-row-${row.key}`}
-          />
-        ))}
-      </View>
-    </CPopup>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('profile.history')}
+      titleStyle={styles.title}
+      testID="records-menu-popup"
+    >
+      {RECORDS_ROWS.map((row) => (
+        <MenuRow
+          key={row.key}
+          title={t(row.title)}
+          subtitle={t(row.subtitle)}
+          onPress={() => {
+            closeModalVisible();
+            navigation.dispatch(StackActions.push(row.route));
+          }}
+          testID={`records-row-${row.key}`}
+        />
+      ))}
+    </TitledSheet>
   );
 }
 
@@ -164,34 +170,31 @@ export function DisplaySettingsPopup({ visible, closeModalVisible }: DisplaySett
   };
 
   return (
-    <CPopup visible={visible} onClose={onClose}>
-      <View style={styles.sheet} testID="display-settings-popup">
-        <MixText style={styles.title}>{t('profile.displaySettings')}</MixText>
-        <View style={styles.switchRow}>
-          <MixText style={styles.rowTitle} nativeID="hide-small-label">
-            {t('profile.hideSmallTitleAssets')}
-          </MixText>
-          <Switch
-            value={hide === true}
-            onValueChange={flip}
-            accessibilityLabel={t('profile.hideSmallTitleAssets')}
-            testID="hide-small-switch"
-          />
-        </View>
-        <MixText style={styles.rowSubtitle}>{t('profile.hideSmallAssetsDesc')}</MixText>
+    <TitledSheet
+      visible={visible}
+      onClose={onClose}
+      title={t('profile.displaySettings')}
+      titleStyle={styles.title}
+      testID="display-settings-popup"
+    >
+      <View style={styles.switchRow}>
+        <MixText style={styles.rowTitle} nativeID="hide-small-label">
+          {t('profile.hideSmallTitleAssets')}
+        </MixText>
+        <Switch
+          value={hide === true}
+          onValueChange={flip}
+          accessibilityLabel={t('profile.hideSmallTitleAssets')}
+          testID="hide-small-switch"
+        />
       </View>
-    </CPopup>
+      <MixText style={styles.rowSubtitle}>{t('profile.hideSmallAssetsDesc')}</MixText>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: 600,
-    color: colors.text,
-    marginVertical: spacing.sm,
-  },
+  title: { marginTop: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   bordered: {
     marginTop: spacing.sm,

@@ -1,15 +1,12 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { CPopup } from '@/components/CPopup';
-import { MixText } from '@/components/MixText';
+import { TitledSheet } from '@/components/TitledSheet';
 import { t } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
-import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { useBoundFactors, type BoundFactors } from '@/hooks/useUserRecord';
 import { SecurityRow } from '@/components/security/SecurityRow';
-import { fontSizes } from '../../../../theme/typography';
 
 export type VerificationMethod = 'authenticatorApp' | 'email' | 'phone';
 
@@ -66,33 +63,28 @@ export function VerificationMethodPopup({
   );
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
-      <View style={styles.sheet}>
-        <MixText style={styles.title}>{t('auth.selectOtherVerification')}</MixText>
-        {rows.map((row) => (
-          <SecurityRow
-            key={row.method}
-            title={t(row.title)}
-            picture={row.picture}
-            onPress={() => {
-              closeModalVisible();
-              selectCallBack(row.method);
-            }}
-            testID={`method-${row.method}`}
-          />
-        ))}
-      </View>
-    </CPopup>
+    <TitledSheet
+      visible={visible}
+      onClose={closeModalVisible}
+      title={t('auth.selectOtherVerification')}
+      titleStyle={styles.title}
+    >
+      {rows.map((row) => (
+        <SecurityRow
+          key={row.method}
+          title={t(row.title)}
+          picture={row.picture}
+          onPress={() => {
+            closeModalVisible();
+            selectCallBack(row.method);
+          }}
+          testID={`method-${row.method}`}
+        />
+      ))}
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
-  title: {
-    fontSize: fontSizes.xl,
-    fontWeight: 600,
-    color: colors.text,
-    textAlign: 'center',
-    marginVertical: spacing.md,
-  },
+  title: { textAlign: 'center', marginTop: spacing.md, marginBottom: spacing.md },
 });
