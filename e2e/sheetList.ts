@@ -1,6 +1,6 @@
 /**
  * Every sheet, popup and dialog of the app, by the component that draws it (the file and the
- * component holding the `CPopup`, `DialogFrame`, `CDialog`, share sheet or `Modal`), with where
+ * component holding the `CPopup`, `TitledSheet`, `DialogFrame`, `CDialog`, share sheet or `Modal`), with where
  * a user finds it and the control they tap. `e2e/sheets.e2e.ts` opens each one that has a road;
  * `src/shell/__tests__/sheetList.test.ts` fails when a component of that kind is missing here.
  */
@@ -12,9 +12,11 @@ export type SheetEntry =
 export const SHEETS: Record<string, SheetEntry> = {
   // Frames: drawn only through the sheets below, which the sweep opens.
   'src/components/DialogFrame.tsx#DialogFrame': { unreachable: 'a frame: opened as its users' },
+  'src/components/DialogFrame.tsx#DimModal': { unreachable: 'a frame: opened as its users' },
   'src/components/ShareSheetFrame.tsx#ShareSheetFrame': {
     unreachable: 'a frame: opened as its users',
   },
+  'src/components/TitledSheet.tsx#TitledSheet': { unreachable: 'a frame: opened as its users' },
   'src/screens/profile/components/CDialog.tsx#CDialog': {
     unreachable: 'a frame: opened as its users',
   },

@@ -5,7 +5,7 @@ import { SHEETS } from '../../../e2e/sheetList';
 
 const ROOT = path.resolve(__dirname, '../../..');
 /** What draws a sheet, popup or dialog. */
-const SHEET_TAG = /<(CPopup|DialogFrame|CDialog|ShareSheetFrame|Modal)\b/g;
+const SHEET_TAG = /<(CPopup|TitledSheet|DialogFrame|DimModal|CDialog|ShareSheetFrame|Modal)\b/g;
 /** A top-level component: the owner of the tags that follow it. */
 const COMPONENT = /^(?:export )?(?:function ([A-Z]\w*)|const ([A-Z]\w*)\s*=)/gm;
 
