@@ -13,6 +13,7 @@ import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { maskContactInfo } from '../../utils/dateUtils';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { CodePhone } from '../../components/codePhone/CodePhone';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
@@ -111,15 +112,7 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
       >
         {t('auth.logWithPassword')}
       </Button>
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={code === ''}
-        loading={busy}
-        onPress={next}
-      >
-        {t('auth.next')}
-      </Button>
+      <SubmitButton enabled={code !== ''} loading={busy} onPress={next} label={t('auth.next')} />
     </AccountPage>
   );
 }

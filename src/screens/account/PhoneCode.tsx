@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { useRequest } from '../../hooks/useRequest';
-import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { buildSettings } from '../../config/appConfig';
 import { t } from '../../i18n';
@@ -17,6 +16,7 @@ import { registrationIDState } from '../../services/state';
 import type { PhoneCodeParams, ScreenProps } from '../../shell/routes';
 import { contactOf, readEntryParams, registerDevice } from './accountRoutes';
 import { CodeSentLine, useEnableCaptcha } from './CodeVerification';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { AgreementCheckbox } from './components/AgreementCheckbox';
 import { CodePhone } from '../../components/codePhone/CodePhone';
@@ -117,15 +117,12 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         onSubmitEditing={pressCreate}
       />
       <AgreementCheckbox onChange={setAccepted} />
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!complete}
+      <SubmitButton
+        enabled={complete}
         loading={busy}
         onPress={pressCreate}
-      >
-        {t('auth.createAccount')}
-      </Button>
+        label={t('auth.createAccount')}
+      />
     </AccountPage>
   );
 }
