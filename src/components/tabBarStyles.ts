@@ -25,3 +25,12 @@ export const tabBarStyles = StyleSheet.create({
     elevation: 8,
   },
 });
+
+/** The options every tab bar of the app starts from: no header, the house colours and look. */
+export const tabBarScreenOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.text,
+  tabBarInactiveTintColor: colors.muted,
+  tabBarLabelStyle: tabBarStyles.label,
+  tabBarStyle: tabBarStyles.bar,
+} as const;

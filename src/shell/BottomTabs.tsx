@@ -9,8 +9,7 @@ import { followsLanguage } from '../i18n/followsLanguage';
 import { HiddenSubtree } from '../platform/focusScope';
 import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
-import { colors } from '../theme/colors';
-import { tabBarStyles as styles } from '../components/tabBarStyles';
+import { tabBarScreenOptions } from '../components/tabBarStyles';
 import type { RootStackParamList, TabKey, TabParamList } from './routes';
 import { guardScreen } from './screenGuard';
 import { tabScreens } from './screens';
@@ -87,15 +86,7 @@ export function BottomTabs() {
 
   return (
     <>
-      <Tab.Navigator
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.text,
-          tabBarInactiveTintColor: colors.muted,
-          tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
-        }}
-      >
+      <Tab.Navigator screenOptions={tabBarScreenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.key}

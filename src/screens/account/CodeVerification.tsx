@@ -13,8 +13,9 @@ import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { maskContactInfo } from '../../utils/dateUtils';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
-import { CodePhone } from '../../components/codePhone/CodePhone';
+import { CodePhone, type CodePhoneProps } from '../../components/codePhone/CodePhone';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 
@@ -48,13 +49,39 @@ export function CodeSentLine({ contact }: { contact: string }) {
   );
 }
 
+export type SentCodeFieldProps = {
+  contact: string;
+  phoneRegion: CodePhoneProps['phoneCode'];
+} & Pick<
+  CodePhoneProps,
+  'verifyType' | 'placeholder' | 'callBackCode' | 'callBackTxId' | 'onSubmitEditing'
+>;
+
+/** Where the code went, then its field: the captcha on unless the server's ping turns it off. */
+export function SentCodeField({ contact, phoneRegion, ...field }: SentCodeFieldProps) {
+  const enableCaptcha = useEnableCaptcha();
+  return (
+    <>
+      <CodeSentLine contact={contact} />
+      <View style={accountStyles.gapM}>
+        <CodePhone
+          {...field}
+          inputValue={contact}
+          phoneCode={phoneRegion}
+          enableCaptcha={enableCaptcha}
+          codeTitle={t('btn.sendCode')}
+        />
+      </View>
+    </>
+  );
+}
+
 /** Sign-in with a one-time code sent to the e-mail address or phone. */
 export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerification'>) {
   const entry = readEntryParams(route.params);
   const contact = contactOf(entry);
   const registrationId = useAtomValue(registrationIDState);
   const loginSuccess = useLoginSuccess();
-  const enableCaptcha = useEnableCaptcha();
   const [code, setCode] = useState('');
   const [txId, setTxId] = useState('');
   const { busy, run } = useRequest();
@@ -89,19 +116,14 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
   return (
     <AccountPage testID="code-verification-screen">
       <MixText style={accountStyles.title}>{t('auth.inputVerification')}</MixText>
-      <CodeSentLine contact={contact} />
-      <View style={accountStyles.gapM}>
-        <CodePhone
-          verifyType="login"
-          inputValue={contact}
-          phoneCode={entry.phoneRegion}
-          enableCaptcha={enableCaptcha}
-          codeTitle={t('btn.sendCode')}
-          callBackCode={setCode}
-          callBackTxId={setTxId}
-          onSubmitEditing={next}
-        />
-      </View>
+      <SentCodeField
+        verifyType="login"
+        contact={contact}
+        phoneRegion={entry.phoneRegion}
+        callBackCode={setCode}
+        callBackTxId={setTxId}
+        onSubmitEditing={next}
+      />
       <MixText style={[accountStyles.line, accountStyles.gapS]}>{t('auth.retrievedTitle')}</MixText>
       <Button
         variant="text"
@@ -111,15 +133,7 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
       >
         {t('auth.logWithPassword')}
       </Button>
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={code === ''}
-        loading={busy}
-        onPress={next}
-      >
-        {t('auth.next')}
-      </Button>
+      <SubmitButton enabled={code !== ''} loading={busy} onPress={next} label={t('auth.next')} />
     </AccountPage>
   );
 }

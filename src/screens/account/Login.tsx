@@ -13,6 +13,7 @@ import { contactOf } from './accountRoutes';
 import { accountStyles } from './components/AccountPage';
 import { LanguageAccountPage, useLanguagePicker } from './components/LanguageAccountPage';
 import { IdentifierField } from './components/IdentifierField';
+import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 
 const NO_ACCOUNT = 20018;
@@ -57,15 +58,12 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
     <LanguageAccountPage testID="login-screen" picker={picker} onClose={close}>
       <MixText style={accountStyles.title}>{t('auth.logIn')}</MixText>
       <IdentifierField identifier={identifier} onSubmitEditing={next} />
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!identifier.complete}
+      <SubmitButton
+        enabled={identifier.complete}
         loading={busy}
         onPress={next}
-      >
-        {t('auth.next')}
-      </Button>
+        label={t('auth.next')}
+      />
       <View style={accountStyles.linkRow}>
         <MixText style={accountStyles.line}>{t('register.no')}</MixText>
         <Button

@@ -12,6 +12,7 @@ import { passwordDigest } from '../../services/api/passwordDigest';
 import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
@@ -75,15 +76,12 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
           {t('auth.resetTitle')}
         </Button>
       </View>
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={password === ''}
+      <SubmitButton
+        enabled={password !== ''}
         loading={busy}
         onPress={next}
-      >
-        {t('auth.next')}
-      </Button>
+        label={t('auth.next')}
+      />
       <Button
         variant="text"
         style={accountStyles.centred}

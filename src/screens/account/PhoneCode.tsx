@@ -1,9 +1,7 @@
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 
 import { useRequest } from '../../hooks/useRequest';
-import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { buildSettings } from '../../config/appConfig';
 import { t } from '../../i18n';
@@ -16,10 +14,10 @@ import { passwordDigest } from '../../services/api/passwordDigest';
 import { registrationIDState } from '../../services/state';
 import type { PhoneCodeParams, ScreenProps } from '../../shell/routes';
 import { contactOf, readEntryParams, registerDevice } from './accountRoutes';
-import { CodeSentLine, useEnableCaptcha } from './CodeVerification';
+import { SentCodeField } from './CodeVerification';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { AgreementCheckbox } from './components/AgreementCheckbox';
-import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
@@ -66,7 +64,6 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   const contact = contactOf(entry);
   const registrationId = useAtomValue(registrationIDState);
   const loginSuccess = useLoginSuccess();
-  const enableCaptcha = useEnableCaptcha();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [rulesMet, setRulesMet] = useState(false);
@@ -96,18 +93,13 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   return (
     <AccountPage testID="phone-code-screen">
       <MixText style={accountStyles.title}>{t('auth.createAccount')}</MixText>
-      <CodeSentLine contact={contact} />
-      <View style={accountStyles.gapM}>
-        <CodePhone
-          verifyType="register"
-          inputValue={contact}
-          phoneCode={entry.phoneRegion}
-          enableCaptcha={enableCaptcha}
-          placeholder={t('auth.placeholderCode')}
-          codeTitle={t('btn.sendCode')}
-          callBackCode={setCode}
-        />
-      </View>
+      <SentCodeField
+        verifyType="register"
+        contact={contact}
+        phoneRegion={entry.phoneRegion}
+        placeholder={t('auth.placeholderCode')}
+        callBackCode={setCode}
+      />
       <Password
         newPassword
         style={accountStyles.gapM}
@@ -117,15 +109,12 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         onSubmitEditing={pressCreate}
       />
       <AgreementCheckbox onChange={setAccepted} />
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!complete}
+      <SubmitButton
+        enabled={complete}
         loading={busy}
         onPress={pressCreate}
-      >
-        {t('auth.createAccount')}
-      </Button>
+        label={t('auth.createAccount')}
+      />
     </AccountPage>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { MixText } from '../../components/MixText';
 import { t } from '../../i18n';
@@ -12,6 +11,7 @@ import { accountStyles } from './components/AccountPage';
 import { AgreementCheckbox } from './components/AgreementCheckbox';
 import { LanguageAccountPage, useLanguagePicker } from './components/LanguageAccountPage';
 import { IdentifierField } from './components/IdentifierField';
+import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 import { spacing } from '../../theme/spacing';
 
@@ -81,14 +81,11 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
         />
       ) : null}
       <AgreementCheckbox onChange={setAccepted} />
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!accepted || !identifier.complete}
+      <SubmitButton
+        enabled={accepted && identifier.complete}
         onPress={next}
-      >
-        {t('auth.next')}
-      </Button>
+        label={t('auth.next')}
+      />
     </LanguageAccountPage>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { Button } from '../../components/Button';
 import type { SwitcherTab } from '../../components/HorizontalSwitcher';
 import { MixText } from '../../components/MixText';
 import type { TranslationKey } from '../../i18n/types';
 import type { ScreenProps } from '../../shell/routes';
 import { contactOf } from './accountRoutes';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { IdentifierField } from './components/IdentifierField';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
@@ -38,14 +38,7 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
         emailPlaceholder="Enter email"
         onSubmitEditing={next}
       />
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!identifier.complete}
-        onPress={next}
-      >
-        Next
-      </Button>
+      <SubmitButton enabled={identifier.complete} onPress={next} label="Next" />
     </AccountPage>
   );
 }

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { useRequest } from '../../hooks/useRequest';
-import { Button } from '../../components/Button';
 import { MixText } from '../../components/MixText';
 import { hideAllToast, showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
@@ -10,6 +9,7 @@ import { authApi } from '../../services/api/authApi';
 import { passwordDigest } from '../../services/api/passwordDigest';
 import type { ScreenProps } from '../../shell/routes';
 import { navigate } from '../../shell/navigationService';
+import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
@@ -68,15 +68,12 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
           onSubmitEditing={pressSubmit}
         />
       </View>
-      <Button
-        variant="block"
-        style={accountStyles.next}
-        disabled={!complete}
+      <SubmitButton
+        enabled={complete}
         loading={busy}
         onPress={pressSubmit}
-      >
-        {t('btn.submit')}
-      </Button>
+        label={t('btn.submit')}
+      />
     </AccountPage>
   );
 }

@@ -8,7 +8,7 @@ import {
   TransferRecordsTab,
   WithdrawRecordsTab,
 } from './components/FundingTabs';
-import { type RecordTab, RecordTabs, tabIndexOf } from './components/RecordTabs';
+import { type RecordTab, RecordTabs, tabIndexOf } from '../../components/RecordTabs';
 
 const TABS: readonly RecordTab[] = [
   { key: 'Deposit', title: 'record.depositTab', Tab: DepositRecordsTab },

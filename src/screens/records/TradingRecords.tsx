@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../shell/routes';
-import { type RecordTab, RecordTabs } from './components/RecordTabs';
+import { type RecordTab, RecordTabs } from '../../components/RecordTabs';
 import {
   CurrentOrdersTab,
   ExecutionsTab,

@@ -1,28 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
-import { Screen } from '../../components/Screen';
-import type { TranslationKey } from '../../i18n/types';
+import { type RecordTab, RecordTabs } from '../../components/RecordTabs';
 import { type PointsRecord, type PointsSide, pointsApi } from '../../services/api/pledgeApi';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { AMOUNT_COLORS, getLocaleTime } from '../../utils/formatUtils';
-import { MeasuredTabStrip } from '../../components/MeasuredTabStrip';
 import { PagedFlatList, recordListProps } from '../../components/PagedFlatList';
 import { usePagedList } from '../../hooks/usePagedList';
 import { RECORD_PAGE_SIZE } from '../../hooks/useRecordPages';
-import { useT } from '../../i18n/useT';
 import { amountText } from './pledgeAmount';
 import { fontSizes } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-
-const TABS: readonly { key: string; title: TranslationKey; side: PointsSide }[] = [
-  { key: 'WinRecords', title: 'record.winRecords', side: 'IN' },
-  { key: 'Cost', title: 'record.cost', side: 'OUT' },
-];
 
 /** One movement: its kind and time, and the points signed and coloured by side. */
 export function PointsRecordRow({ data, side }: { data: PointsRecord; side: PointsSide }) {
@@ -79,36 +69,20 @@ export function PointsSpentList() {
   return <PointsList side="OUT" />;
 }
 
+const TABS: readonly RecordTab[] = [
+  { key: 'WinRecords', title: 'record.winRecords', Tab: PointsEarnedList },
+  { key: 'Cost', title: 'record.cost', Tab: PointsSpentList },
+];
+
 /** The points history: earned and spent, in two swipeable tabs; `index` 1 opens on spent. */
 export function Integral({ route }: ScreenProps<'Integral'>) {
-  const t = useT();
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(() => (route.params?.index === 1 ? 1 : 0));
-  const routes = TABS.map(({ key, title }) => ({ key, title: t(title) }));
   return (
-    <Screen
-      header={<CustomHeader title={t('record.pointsHistory')} />}
-      scroll={false}
+    <RecordTabs
+      title="record.pointsHistory"
+      tabs={TABS}
+      firstIndex={route.params?.index}
       testID="points-history"
-    >
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        lazy={false}
-        renderScene={({ route: tab }) =>
-          tab.key === 'Cost' ? <PointsSpentList /> : <PointsEarnedList />
-        }
-        renderTabBar={({ position }) => (
-          <MeasuredTabStrip
-            titles={routes.map((r) => r.title)}
-            index={index}
-            position={position}
-            onPressBtn={setIndex}
-          />
-        )}
-      />
-    </Screen>
+    />
   );
 }
 

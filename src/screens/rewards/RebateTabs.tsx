@@ -2,10 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { tabBarStyles } from '../../components/tabBarStyles';
+import { tabBarScreenOptions } from '../../components/tabBarStyles';
 import { followsLanguage } from '../../i18n/followsLanguage';
 import type { ScreenProps } from '../../shell/routes';
-import { colors } from '../../theme/colors';
 import { REFERRAL_TABS, referralTabScreens } from './referralTabs';
 import { useT } from '../../i18n/useT';
 
@@ -26,15 +25,7 @@ export function RebateTabs({ route }: ScreenProps<'RebateTabs'>) {
   const t = useT();
   const isFrom = route.params?.params?.isFrom;
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.text,
-        tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: tabBarStyles.label,
-        tabBarStyle: tabBarStyles.bar,
-      }}
-    >
+    <Tab.Navigator screenOptions={tabBarScreenOptions}>
       {REFERRAL_TABS.map((tab) => (
         <Tab.Screen
           key={tab.label}

@@ -5,7 +5,7 @@ import { userApi } from '../../../services/api/userApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { CodeField, EmailField } from './components/ContactFields';
 import { SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 

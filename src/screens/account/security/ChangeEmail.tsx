@@ -5,7 +5,7 @@ import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { CodeField, EmailField } from './components/ContactFields';
 import { Heading, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 

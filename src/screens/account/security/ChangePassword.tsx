@@ -7,7 +7,7 @@ import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 
 /** Changes the login password with the old one, unlocked by the identity txId. */

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { DEFAULT_PHONE_CODE, PhoneInput } from '../components/PhoneInput';
 import { CodeField } from './components/ContactFields';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { CodePhone } from '../../../components/codePhone/CodePhone';
 import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 

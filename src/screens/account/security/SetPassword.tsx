@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { CodePhone } from '../../../components/codePhone/CodePhone';
 import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 import { useBoundFactors } from '@/hooks/useUserRecord';
 

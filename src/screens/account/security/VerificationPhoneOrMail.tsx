@@ -7,7 +7,7 @@ import { securityApi } from '../../../services/api/securityApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { useReloadUserInfo } from '@/hooks/useUserRecord';
 
 /** Links the newly set-up authenticator app with its current code. */

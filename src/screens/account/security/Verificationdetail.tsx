@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { Heading, SecurityPage } from './components/SecurityPage';
-import { SubmitButton } from './components/SubmitButton';
+import { SubmitButton } from '../components/SubmitButton';
 import { copySecret } from '../../../platform/clipboard';
 import { fontSizes } from '../../../theme/typography';
 

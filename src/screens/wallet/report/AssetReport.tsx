@@ -1,22 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '../../../components/CustomHeader';
-import { DesPopup } from '../../../components/DesPopup';
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
-import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
 import { useT } from '../../../i18n/useT';
 import type { TranslationKey } from '../../../i18n/types';
 import { profitLossApi, type UserInvestment } from '../../../services/api/profitLossApi';
 import { colors } from '../../../theme/colors';
-import { ReportSharePopup } from '../share/ReportSharePopup';
-import { useReportShare } from '../share/useReportShare';
 import { AssetReportRow, ReportColumnTitles } from './AssetReportRow';
 import { AssetReportSkeleton } from './AssetReportSkeleton';
-import { ReportFigure, ReportTotalLine, shareIcon } from './ReportFigure';
+import { ReportFigure, ReportTotalLine } from './ReportFigure';
+import { ReportShareScreen } from './ReportShareScreen';
 import {
   filterListByType,
   headerFigures,
@@ -61,7 +57,6 @@ export function AssetReport() {
   const report = useQuery(async () => (await profitLossApi.getUserAssetsProfitAndLoss()).result);
   const [segment, setSegment] = useState<ReportSegment>('heldCollectibles');
   const explanation = useExplanation();
-  const { body, share, sheet } = useReportShare();
 
   const figures = headerFigures(report.data);
   const rows = filterListByType(investmentsOf(report.data), segment);
@@ -111,41 +106,28 @@ export function AssetReport() {
   );
 
   return (
-    <Screen
-      header={
-        <CustomHeader
-          title={t('assetReport.assetReportTitle')}
-          rightIcon={<Image source={shareIcon} style={styles.shareIcon} />}
-          rightLabel={t('rebate.share')}
-          onRightPress={() => void share()}
-        />
-      }
-      scroll={false}
+    <ReportShareScreen
+      title={t('assetReport.assetReportTitle')}
+      explanation={explanation.popup}
       testID="asset-report"
     >
-      <View ref={body} collapsable={false} style={styles.body}>
-        {report.loading && report.data === undefined ? (
-          <AssetReportSkeleton />
-        ) : (
-          <FlashList<UserInvestment>
-            data={rows}
-            extraData={segment}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <AssetReportRow data={item} type={segment} />}
-            ListHeaderComponent={header}
-            ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
-          />
-        )}
-      </View>
-      <DesPopup {...explanation.popup} />
-      <ReportSharePopup {...sheet} />
-    </Screen>
+      {report.loading && report.data === undefined ? (
+        <AssetReportSkeleton />
+      ) : (
+        <FlashList<UserInvestment>
+          data={rows}
+          extraData={segment}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <AssetReportRow data={item} type={segment} />}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
+        />
+      )}
+    </ReportShareScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-  shareIcon: { width: 24, height: 24 },
   header: { paddingTop: spacing.md, paddingHorizontal: spacing.md },
   earnings: { flexDirection: 'row', marginTop: spacing.mdPlus },
   sectionLine: {

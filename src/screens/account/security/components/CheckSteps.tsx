@@ -12,7 +12,7 @@ import { CodePhone, type VerifyType } from '@/components/codePhone/CodePhone';
 import { txIdOf } from '@/components/codePhone/verifyPurposes';
 import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '../../components/SubmitButton';
 import { fontSizes } from '../../../../theme/typography';
 
 export type CheckStepProps = {

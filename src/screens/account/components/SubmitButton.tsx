@@ -7,7 +7,7 @@ import { spacing } from '@/theme/spacing';
 
 export type SubmitButtonProps = {
   enabled: boolean;
-  loading: boolean;
+  loading?: boolean;
   onPress: () => void;
   label?: string;
 };

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { CustomHeader } from '../../../components/CustomHeader';
-import { Screen } from '../../../components/Screen';
-import type { TranslationKey } from '../../../i18n/types';
-import { useT } from '../../../i18n/useT';
-import { MeasuredTabStrip } from '../../../components/MeasuredTabStrip';
+import { CustomHeader } from './CustomHeader';
+import { Screen } from './Screen';
+import type { TranslationKey } from '../i18n/types';
+import { useT } from '../i18n/useT';
+import { MeasuredTabStrip } from './MeasuredTabStrip';
 
 export type RecordTab = { key: string; title: TranslationKey; Tab: () => React.ReactElement };
 
