@@ -165,11 +165,16 @@ describe('WebSocketClient against a loopback server', () => {
     server.latest.send(JSON.stringify(frame));
     server.latest.send(JSON.stringify({ _csclass: 'tradeUpdate', end: true }));
     await until(() => events.some(([name]) => name === 'tradeUpdate'));
-    const routed = events.filter(([name]) => name !== 'message').slice(0, -1);
+    // What the frame routed: the events before the end marker, without the 40 ms heartbeats
+    // a loaded machine may fit in between.
+    const end = events.findIndex(([name]) => name === 'tradeUpdate');
+    const routed = events
+      .slice(0, end)
+      .filter(([name]) => name !== 'message' && name !== 'heartbeat');
     expect(routed.map(([name, value]) => (name === 'successful' ? [name] : [name, value]))).toEqual(
       expected,
     );
-    expect(events[0]).toEqual(['message', JSON.stringify(frame)]);
+    expect(events.find(([name]) => name === 'message')).toEqual(['message', JSON.stringify(frame)]);
     expect(events.find(([name]) => name === 'successful')?.[1] ?? server.url).toBe(server.url);
   });
 
