@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import type { Amount, MarketTrade } from '../../../services/api/tradeApi';
 import { colors } from '../../../theme/colors';
-import { historyTradeText, latestTradeText, mergeTrades } from '../marketRows';
+import { historyTradeText, latestTradeText, mergeTrades, type ShownTrade } from '../marketRows';
 import {
   useMainDepthSubscription,
   usePendingOrderTransactionList,
@@ -17,13 +17,23 @@ export const TRADE_HISTORY_CAP = 100;
 
 /**
  * Trade rows that start from the seed (again whenever a new seed comes) and take each new list
- * of the live stream after that.
+ * of the live stream after that, drawn as a table.
  */
-function useSeededTrades(
-  listData: readonly MarketTrade[],
-  trades: MarketTrade[],
-  merge: (rows: MarketTrade[], pushed: MarketTrade[]) => MarketTrade[],
-): MarketTrade[] {
+function SeededTradeTable({
+  listData,
+  trades,
+  merge,
+  text,
+  ...table
+}: {
+  listData: readonly MarketTrade[];
+  trades: MarketTrade[];
+  merge: (rows: MarketTrade[], pushed: MarketTrade[]) => MarketTrade[];
+  text: (trade: MarketTrade) => ShownTrade;
+  testID: string;
+  rowTestID: string;
+  priceColor: string;
+}) {
   const [rows, setRows] = useState<MarketTrade[]>(() => [...listData]);
   const [seen, setSeen] = useState({ listData, trades });
   if (seen.listData !== listData) {
@@ -33,7 +43,7 @@ function useSeededTrades(
     setSeen({ listData, trades });
     setRows((current) => merge(current, trades));
   }
-  return rows;
+  return <TradeTable {...table} texts={rows.map(text)} />;
 }
 
 export type TradeListProps = BookTabProps & { listData: readonly MarketTrade[] };
@@ -48,15 +58,15 @@ export function LatestTradesList({
   // Drawn again in a new language.
   useT();
   const { trades } = useMainDepthSubscription(symbol);
-  const rows = useSeededTrades(listData, trades, (current, pushed) =>
-    mergeTrades(current, pushed, LATEST_TRADES_CAP),
-  );
   return (
-    <TradeTable
+    <SeededTradeTable
+      listData={listData}
+      trades={trades}
+      merge={(current, pushed) => mergeTrades(current, pushed, LATEST_TRADES_CAP)}
+      text={(trade) => latestTradeText(trade, priceDecimal, quoteQtyDecimal)}
       testID="latest-trades"
       rowTestID="trade-row"
       priceColor={colors.fall}
-      texts={rows.map((trade) => latestTradeText(trade, priceDecimal, quoteQtyDecimal))}
     />
   );
 }
@@ -79,15 +89,17 @@ export function HistoricalTransactionsList({
   // Drawn again in a new language.
   useT();
   const { trades } = usePendingOrderTransactionList(symbol);
-  const rows = useSeededTrades(listData, trades, (current, pushed) =>
-    pushed.length > 0 ? [...pushed, ...current].slice(0, TRADE_HISTORY_CAP) : current,
-  );
   return (
-    <TradeTable
+    <SeededTradeTable
+      listData={listData}
+      trades={trades}
+      merge={(current, pushed) =>
+        pushed.length > 0 ? [...pushed, ...current].slice(0, TRADE_HISTORY_CAP) : current
+      }
+      text={(trade) => historyTradeText(trade, priceDecimal, quoteQtyDecimal)}
       testID="trade-history"
       rowTestID="history-row"
       priceColor={colors.rise}
-      texts={rows.map((trade) => historyTradeText(trade, priceDecimal, quoteQtyDecimal))}
     />
   );
 }
