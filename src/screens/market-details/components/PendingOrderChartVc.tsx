@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
+import { useLatest } from '../../../hooks/useLatest';
 import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import type { ApiReply } from '../../../services/apiTypes';
 import { kLineApi, type KLineHistory, type KLineRow } from '../../../services/api/kLineApi';
@@ -108,8 +109,6 @@ type Held = {
   /** Whether a rule set answered or is on its way; a failed one leaves the next load to ask. */
   ruleAsked: boolean;
   launchTime?: number;
-  lineShown: boolean;
-  depthShown: boolean;
 };
 
 /**
@@ -136,8 +135,6 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     depthStamp: 0,
     ruleLoad: 0,
     ruleAsked: false,
-    lineShown: false,
-    depthShown: false,
   });
   const { frames, subscribe: setLiveFrames, unsubscribeAll } = useSteppedFrames();
 
@@ -227,7 +224,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     {
       kLineUpdate: (message) => {
         const now = held.current;
-        if (now.kind === 'Line' && now.lineShown) series.mergeLive(message);
+        if (now.kind === 'Line' && shown.current.line) series.mergeLive(message);
       },
       makerDepthUpdate: (iterm) => {
         try {
@@ -238,7 +235,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
             (a, b) => Number(a.price) - Number(b.price),
           );
           now.asks = asks;
-          if (now.depthShown && now.kind !== 'Line')
+          if (shown.current.depth && now.kind !== 'Line')
             chart.current?.updateData(getDepthEchartFun(asks));
         } catch {
           // A push that cannot be merged is dropped.
@@ -337,9 +334,10 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
 
   const loading = kind === 'depth' ? depthLoading : series.loading;
   const chartShown = !loading && !series.failed && appActive && rule.priceStep !== '0';
-  useEffect(() => {
-    held.current.lineShown = chartShown && kind === 'Line';
-    held.current.depthShown = chartShown && kind === 'depth';
+  // Read by the socket handlers above, which run only after this render has been committed.
+  const shown = useLatest({
+    line: chartShown && kind === 'Line',
+    depth: chartShown && kind === 'depth',
   });
 
   const reload = () => {
