@@ -12,11 +12,16 @@ export const nextFrame: FrameScheduler = (run) => {
     setTimeout(run, 16);
     return;
   }
-  const late = setTimeout(run, UNPAINTED_MS);
-  requestAnimationFrame(() => {
+  // Whichever comes first runs it; the other, a frame after a late run, finds it done.
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
     clearTimeout(late);
     run();
-  });
+  };
+  const late = setTimeout(once, UNPAINTED_MS);
+  requestAnimationFrame(once);
 };
 
 /**

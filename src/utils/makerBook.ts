@@ -7,7 +7,7 @@ import { decimalPoint, isZeroQty, toDecimal } from './formatUtils';
 /** The two views of the maker book and the on-sale list: by price, or one row per order. */
 export type MakerView = 'initial' | 'nikeUsername';
 
-export const MAKER_ROWS = 7;
+const MAKER_ROWS = 7;
 
 /**
  * A list of resting asks with the sums over all of it, kept as each push lands: the quantity

@@ -5,17 +5,16 @@ import type { OrderStatus } from '../services/api/tradeApi';
  * The text of an order's state: "EXPIRED" reads "Expired", "REJECTED" its own word for a
  * refusal; "CALCULATED" and "DONE_FOR_DAY" show no text.
  */
-export const ORDER_STATUS_MAP: Readonly<Partial<Record<OrderStatus, TranslationKey>>> =
-  Object.freeze({
-    PENDING_NEW: 'record.creating',
-    NEW: 'record.notFiled',
-    PARTIALLY_FILLED: 'record.partiallyFilled',
-    FILLED: 'record.filled',
-    CANCELED: 'record.canceled',
-    PENDING_CANCEL: 'record.cancelling',
-    REJECTED: 'record.rejected',
-    EXPIRED: 'record.expired',
-  });
+const ORDER_STATUS_MAP: Readonly<Partial<Record<OrderStatus, TranslationKey>>> = Object.freeze({
+  PENDING_NEW: 'record.creating',
+  NEW: 'record.notFiled',
+  PARTIALLY_FILLED: 'record.partiallyFilled',
+  FILLED: 'record.filled',
+  CANCELED: 'record.canceled',
+  PENDING_CANCEL: 'record.cancelling',
+  REJECTED: 'record.rejected',
+  EXPIRED: 'record.expired',
+});
 
 /** The text of a launch purchase's `status`. */
 export const PURCHASE_STATUS_MAP: Readonly<Record<string, TranslationKey>> = Object.freeze({

@@ -80,7 +80,7 @@ const TOPICS: readonly MakerDepthTopic[] = ['depthOrderUpdate', 'makerDepthUpdat
 type Cards = { average: string; count: string; amount: string };
 
 /** The summary cards over the whole list of a view: average price, quantity and value. */
-export function summaryCards(list: SummedList<MakerDepthLevel>, places: number): Cards {
+function summaryCards(list: SummedList<MakerDepthLevel>, places: number): Cards {
   if (list.list.length === 0) return { average: '--', count: '--', amount: '--' };
   const average = list.qty.isZero()
     ? ''

@@ -42,6 +42,18 @@ describe('FrameQueue on the frames of the screen', () => {
     expect(ran).toEqual([1, 2]);
   });
 
+  it('the frame that comes after a late run commits nothing of the next work early or twice', () => {
+    const commit = jest.fn((run: () => void) => run());
+    const queue = new FrameQueue(nextFrame, commit);
+    const ran: number[] = [];
+    queue.push(() => ran.push(1));
+    jest.advanceTimersByTime(UNPAINTED_MS);
+    queue.push(() => ran.push(2));
+    paint();
+    expect(ran).toEqual([1, 2]);
+    expect(commit).toHaveBeenCalledTimes(2);
+  });
+
   it('runs nothing held once stopped', () => {
     const queue = new FrameQueue(nextFrame);
     const ran: number[] = [];

@@ -228,6 +228,27 @@ describe('TradeVc', () => {
     expect(suite.sent('/user/api/v1/user/updateTradePop')).toEqual([]);
   });
 
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    ['the board changes to MAIN', () => pick('JADEUSDT')],
+    ['the user signs out', (store) => act(async () => store.set(tokenState, LOGGED_OUT))],
+  ])('an answer that arrives after %s shows no notice', async (_, change) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    suite.answer('GET', POP, async () => {
+      asked += 1;
+      await held;
+      return ok(0);
+    });
+    const store = await renderTab({ symbol: 'PEARLUSDT' });
+    await waitFor(() => expect(asked).toBe(1));
+    await change(store);
+    await act(async () => release());
+    await elapse(2300);
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(suite.sent('/user/api/v1/user/updateTradePop')).toEqual([]);
+  });
+
   it('leaving the tab holds the notice back until the user is back', async () => {
     const answers = noticeDue();
     await renderTab({ symbol: 'PEARLUSDT' });

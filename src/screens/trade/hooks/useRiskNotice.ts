@@ -5,7 +5,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { basicApi } from '../../../services/api/basicApi';
 import type { Board } from '../../../services/api/tradeApi';
 
-export const RISK_NOTICE_DELAY_MS = 2000;
+const RISK_NOTICE_DELAY_MS = 2000;
 
 /**
  * The maker board's risk notice, until the user has acknowledged it: `show` a while after the

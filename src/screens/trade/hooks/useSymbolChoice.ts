@@ -7,7 +7,7 @@ import type { Side } from '../orderForm';
 import { chosenEntry, statisticsList } from '../symbolSearch';
 import type { BoardFormHandle } from './useOrderFormState';
 
-export const PICK_DELAY_MS = 300;
+const PICK_DELAY_MS = 300;
 
 export type SelectedSymbol = Pick<TradeStatistics, 'symbol' | 'name' | 'nameI18n' | 'image'>;
 
