@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useQuery } from '../../../hooks/useQuery';
 import { getHideAssets } from '../../../services/appStorage';
 
-const readHide = async () => (await getHideAssets()) === true;
+// A fresh box per read, so a read equal to the previous one still takes over this screen's toggle.
+const readHide = async () => ({ hide: (await getHideAssets()) === true });
 
 /**
  * The hide-small-assets switch: off until the stored value is read, then the stored value, with
@@ -15,10 +16,10 @@ export function useHideSmallAssets(
 ): [boolean, (hide: boolean) => void] {
   const { data: stored } = useQuery(readHide, { reloadOnFocus: options.reloadOnFocus });
   const [hide, setHide] = useState(false);
-  const [read, setRead] = useState<boolean | undefined>(undefined);
+  const [read, setRead] = useState<{ hide: boolean } | undefined>(undefined);
   if (stored !== undefined && stored !== read) {
     setRead(stored);
-    setHide(stored);
+    setHide(stored.hide);
   }
   return [hide, setHide];
 }
