@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../CPopup';
 import { MixText } from '../MixText';
-import { colors } from '../../theme/colors';
 import { toFilterItem } from './filterLists';
 import type { RecordFilterEntry, RecordFilterItem } from './filterTypes';
 import { useT } from '../../i18n/useT';
 import { popupStyles } from './popupStyles';
+import { ChoiceChip } from './ChoiceChip';
 import { fontSizes } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 
@@ -45,18 +45,15 @@ export function SingleChoicePopup({
           {list.map((entry) => {
             const on = entry.type === shownMark;
             return (
-              <Pressable
+              <ChoiceChip
                 key={entry.type}
-                style={[styles.cell, on ? styles.cellOn : null]}
+                label={t(entry.titleKey)}
+                on={on}
                 onPress={() => pick(entry)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
                 testID={`choice-${entry.type}`}
-              >
-                <MixText style={[styles.cellText, on ? styles.cellTextOn : null]}>
-                  {t(entry.titleKey)}
-                </MixText>
-              </Pressable>
+                style={styles.cell}
+                textStyle={styles.cellText}
+              />
             );
           })}
         </View>
@@ -72,16 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: spacing.sm,
   },
-  cell: {
-    width: '48%',
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: colors.inkFaint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellOn: { borderColor: colors.text },
-  cellText: { fontSize: fontSizes.md, color: colors.text, opacity: 0.5 },
-  cellTextOn: { opacity: 1 },
+  cell: { width: '48%', height: 36 },
+  cellText: { fontSize: fontSizes.md },
 });

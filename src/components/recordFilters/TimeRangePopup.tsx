@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CPopup } from '../CPopup';
 import { MixText } from '../MixText';
@@ -14,6 +14,7 @@ import {
 } from '../../utils/timeRange';
 import { DatePickerWithLinkage } from './DatePickerWithLinkage';
 import { popupStyles } from './popupStyles';
+import { ChoiceChip } from './ChoiceChip';
 import { fontSizes } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 
@@ -62,18 +63,15 @@ export function TimeRangePopup({
           {TIME_RANGE_PRESETS.map(({ code, label }) => {
             const on = code === preset;
             return (
-              <Pressable
+              <ChoiceChip
                 key={code}
-                style={[styles.preset, on ? styles.presetOn : null]}
+                label={t(label)}
+                on={on}
                 onPress={() => setPreset(code)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
                 testID={`preset-${code}`}
-              >
-                <MixText style={[styles.presetText, on ? styles.presetTextOn : null]}>
-                  {t(label)}
-                </MixText>
-              </Pressable>
+                style={styles.preset}
+                textStyle={styles.presetText}
+              />
             );
           })}
         </View>
@@ -95,16 +93,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
   hint: { fontSize: fontSizes.sm, color: colors.text, opacity: 0.5, marginTop: spacing.xxs },
   presets: { flexDirection: 'row', columnGap: spacing.xs, marginTop: spacing.sm },
-  preset: {
-    flex: 1,
-    height: 32,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: colors.inkFaint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  presetOn: { borderColor: colors.text },
-  presetText: { fontSize: fontSizes.sm, color: colors.text, opacity: 0.5 },
-  presetTextOn: { opacity: 1 },
+  preset: { flex: 1, height: 32 },
+  presetText: { fontSize: fontSizes.sm },
 });
