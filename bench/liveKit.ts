@@ -5,9 +5,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { collectionPicturePath, type marketFeedOf } from '../standin/routes/market.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
+import { ok } from '../standin/reply.ts';
+import { collectionPicturePath, marketFeedOf } from '../standin/routes/market.ts';
+import { startStandin } from '../standin/server.ts';
+import { serveStatic } from '../standin/static.ts';
 import { benchStatistics } from './fixtures.ts';
 import { APP_SOURCES, type StandinPorts, webBuild } from './webBuild.ts';
 
@@ -29,6 +33,27 @@ export async function appBuild(label: string): Promise<{ dist: string; ports: St
     `${label}.build: ${built.reused ? 'reused dist-bench' : `built in ${built.seconds.toFixed(0)} s`}`,
   );
   return built;
+}
+
+/** The build served beside a stand-in on its ports, its market socket and a Chromium to load it. */
+export async function startLive(label: string) {
+  const { dist, ports } = await appBuild(label);
+  const standin = await startStandin({ ports });
+  const feed = marketFeedOf(standin.router);
+  const web = await serveStatic(dist, 0);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const stop = async () => {
+    await browser.close();
+    web.server.closeAllConnections();
+    web.server.close();
+    await standin.close();
+  };
+  /** The Home list's symbols: the bench's own, each at one price. */
+  const listSymbols = (symbols: number) =>
+    standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
+      ok(Array.from({ length: symbols }, (_, i) => homeRecord(i, '12.50'))),
+    );
+  return { dist, standin, feed, web, browser, stop, listSymbols };
 }
 
 /** Waits until the page follows a topic: a publish reaches it. */

@@ -8,27 +8,23 @@
  * beside a blank app built the same way (bench/blank). Figures only: nothing here fails a run.
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
-import { ok } from '../standin/reply.ts';
-import { marketFeedOf, type MarketState } from '../standin/routes/market.ts';
-import { type Standin, startStandin } from '../standin/server.ts';
+import type { MarketState } from '../standin/routes/market.ts';
 import { serveStatic } from '../standin/static.ts';
 import { benchMakerOrders } from './fixtures.ts';
 import {
-  appBuild,
   type Churn,
   depthFrame,
   followed,
   homePush,
-  homeRecord,
   homeSymbol,
   MAIN_BOOK_KEY,
   openTrade,
   pace,
   RATE_HZ,
   sleep,
+  startLive,
 } from './liveKit.ts';
 import { installProbe, type ProbeCounts } from './pageProbe.ts';
 import { busy, mainThreadTasks, perPush, quantile, startTrace } from './trace.ts';
@@ -40,15 +36,8 @@ const HOME_SECONDS = 5;
 /** MQ_BENCH_NAMES=1: also prints which components render per push. */
 const NAMES = Boolean(process.env.MQ_BENCH_NAMES);
 
-const { dist, ports } = await appBuild('liveScreens');
-const standin: Standin = await startStandin({ ports });
-const feed = marketFeedOf(standin.router);
+const { standin, feed, web, browser, stop, listSymbols } = await startLive('liveScreens');
 const market = standin.state.market as MarketState;
-const web = await serveStatic(dist, 0);
-const browser: Browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: CHROMIUM_ARGS,
-});
 
 type Row = Record<string, string>;
 const table: Row[] = [];
@@ -183,9 +172,7 @@ async function makerBook(levels: number) {
 }
 
 async function homeList(symbols: number) {
-  standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
-    ok(Array.from({ length: symbols }, (_, i) => homeRecord(i, '12.50'))),
-  );
+  listSymbols(symbols);
   const started = performance.now();
   const page = await openPage(['tradeStatistics']);
   await page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
@@ -243,9 +230,7 @@ async function firstRow(url: string, selector: string): Promise<number> {
 }
 
 async function startUp() {
-  standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
-    ok(Array.from({ length: 50 }, (_, i) => homeRecord(i, '12.50'))),
-  );
+  listSymbols(50);
   const app = await firstRow(web.url, '[data-testid^="market-row-"]');
   const blank = await webBuild({
     dist: 'dist-bench-blank',
@@ -290,10 +275,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  web.server.closeAllConnections();
-  web.server.close();
-  await standin.close();
+  await stop();
 }
 
 const columns = [

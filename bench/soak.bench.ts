@@ -5,36 +5,26 @@
  * open sockets; the run prints the first, last and largest of each. Figures only.
  * Opt-in, not part of a plain `npm run bench`: npm run bench soak (MQ_SOAK_SECONDS=<s> shortens it)
  */
-import { type CDPSession, chromium, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
-import { ok } from '../standin/reply.ts';
-import { marketFeedOf } from '../standin/routes/market.ts';
-import { startStandin } from '../standin/server.ts';
-import { serveStatic } from '../standin/static.ts';
 import {
-  appBuild,
   depthFrame,
   followed,
   homePush,
-  homeRecord,
   homeSymbol,
   MAIN_BOOK_KEY,
   openTrade,
   pace,
   RATE_HZ,
   sleep,
+  startLive,
 } from './liveKit.ts';
 
 const SECONDS = Number(process.env.MQ_SOAK_SECONDS ?? 600);
 const SAMPLE_EVERY_MS = 30_000;
 const HOME_SYMBOLS = 50;
 
-const { dist, ports } = await appBuild('soak');
-const standin = await startStandin({ ports });
-const feed = marketFeedOf(standin.router);
-const web = await serveStatic(dist, 0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const { feed, web, browser, stop, listSymbols } = await startLive('soak');
 
 /** Counts the page's sockets still open: every one the app makes passes through here. */
 function countSockets() {
@@ -87,9 +77,7 @@ const book = await openPage();
 await openTrade(book.page);
 await followed(feed, 'depthUpdate', MAIN_BOOK_KEY, depthFrame(20, 'few', 0));
 // The Trade tab opens on the first listed collection: the bench's own symbols come after it.
-standin.router.replace('GET', '/app/api/kLine/listTradeStatistics', () =>
-  ok(Array.from({ length: HOME_SYMBOLS }, (_, i) => homeRecord(i, '12.50'))),
-);
+listSymbols(HOME_SYMBOLS);
 const home = await openPage();
 await home.page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
 await followed(
@@ -143,10 +131,7 @@ await sampler;
 await sleep(500);
 await takeSamples();
 
-await browser.close();
-web.server.closeAllConnections();
-web.server.close();
-await standin.close();
+await stop();
 
 const figure = (list: Sample[], key: keyof Sample, digits: number) => {
   const values = list.map((each) => each[key]);

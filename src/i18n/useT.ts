@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { t } from '.';
+import { currentLanguage, t, type LanguageCode } from '.';
 
 /** The app's `t`, in a component that draws again whenever the language changes. */
 export function useT(): typeof t {
@@ -9,6 +9,7 @@ export function useT(): typeof t {
 }
 
 /** The language shown, in a component that draws again whenever it changes. */
-export function useLanguage(): string {
-  return useTranslation().i18n.language;
+export function useLanguage(): LanguageCode {
+  useTranslation();
+  return currentLanguage();
 }

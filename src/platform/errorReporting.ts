@@ -121,10 +121,12 @@ let enabled = false;
 let library: ReportingLibrary | null = null;
 /** What waits for a library still on its way (the browser fetches it after the first screen). */
 let waiting: ((loaded: ReportingLibrary) => void)[] = [];
+// A render loop before the library arrives, or a library that never does, keeps only the first few.
+const MAX_WAITING = 20;
 
 const withLibrary = (send: (loaded: ReportingLibrary) => void) => {
   if (library) send(library);
-  else waiting.push(send);
+  else if (waiting.length < MAX_WAITING) waiting.push(send);
 };
 
 /** Runs when the app's code loads; an empty DSN leaves error reporting off and its code unloaded. */

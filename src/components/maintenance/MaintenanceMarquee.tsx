@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { SystemMaintenance } from '../../config/appConfig';
-import { currentLanguage } from '../../i18n';
 import { appEventBus } from '../../services/appEventBus';
 import { fetchSystemMaintenance } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
@@ -55,7 +54,7 @@ export function MaintenanceMarquee({
   style,
 }: MaintenanceMarqueeProps) {
   const t = useT();
-  const shown = useLanguage();
+  const language = useLanguage();
   const { market, marketEndTime } = useAtomValue(systemMaintState);
   const setMaintenance = useSetAtom(systemMaintState);
 
@@ -77,7 +76,6 @@ export function MaintenanceMarquee({
 
   if (!market) return null;
   const text = t('tips.walletSystemTips', { time: maintenanceTimeText(marketEndTime) });
-  const language = shown || currentLanguage();
   return (
     <View style={[styles.strip, style]} testID="maintenance-marquee">
       <Image source={maintenanceIcon} style={styles.icon} />

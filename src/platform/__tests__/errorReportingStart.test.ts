@@ -54,6 +54,20 @@ describe('error reporting while its library is on its way', () => {
     expect(lib.captureException).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps only the first reports while the library is on its way', async () => {
+    const lib = library();
+    let arrive!: (loaded: Library) => void;
+    const layer = reporting(() => new Promise<Library>((resolve) => (arrive = resolve)));
+
+    for (let i = 0; i < 50; i += 1) layer.reportRenderError(new Error(`early ${i}`));
+    arrive(lib);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(lib.captureException).toHaveBeenCalledTimes(20);
+    expect(lib.captureException.mock.calls[0]![0]).toEqual(new Error('early 0'));
+  });
+
   it('lets go of waiting reports when the library cannot be fetched', async () => {
     const layer = reporting(() => Promise.reject(new Error('chunk failed')));
     layer.reportRenderError(new Error('lost'));
