@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
 import { expectAccessible } from './accessibility';
@@ -71,11 +71,67 @@ export async function signInThroughApp(page: Page) {
 /** Signs in, in the open app, through the sign-in screen the Profile tab leads to. */
 export async function signInFromProfileTab(page: Page, user: { email: string; password: string }) {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(user.email);
+  await typeInto(page.getByTestId('email-input'), user.email);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(user.password);
+  await typeInto(page.getByTestId('password-input'), user.password);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+/** Whether the page runs in a touch context (`hasTouch`): a hand then taps instead of clicking. */
+async function isTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/** Presses a control as a hand does: a tap in a touch context, a click otherwise. */
+export async function press(target: Locator): Promise<void> {
+  if (await isTouch(target.page())) await target.tap();
+  else await target.click();
+}
+
+/**
+ * Types into a field as a person does: clicks it (taps it in a touch context), checks the field
+ * kept the focus the press gave it, clears what it holds when asked (select all, Backspace) and
+ * types the text key by key.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { clear = false }: { clear?: boolean } = {},
+): Promise<void> {
+  const page = field.page();
+  await press(field);
+  await expect(field, 'the field keeps the focus a press gave it').toBeFocused();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+/**
+ * Checks that a user sees the element: its box lies inside the viewport and it is the topmost
+ * element at its centre (or holds it), not only present in the DOM.
+ */
+export async function expectSeen(target: Locator, message = 'seen by the user'): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        target.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return 'empty box';
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
+            return 'outside the viewport';
+          }
+          const top = document.elementFromPoint(x, y);
+          return top && (node === top || node.contains(top)) ? 'seen' : 'covered';
+        }),
+      { message },
+    )
+    .toBe('seen');
 }
 
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */
