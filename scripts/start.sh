@@ -33,28 +33,45 @@ else
   echo "Step 4 of 4: building the web app (cached: a few seconds)..."
 fi
 started=$SECONDS
-if ! TMPDIR="$PWD/$cache/tmp" EXPO_OFFLINE=1 CI=1 \
-  npx expo export --platform web --output-dir dist "${clear[@]}" > "$cache/export.log" 2>&1; then
+TMPDIR="$PWD/$cache/tmp" EXPO_OFFLINE=1 CI=1 \
+  npx expo export --platform web --output-dir dist "${clear[@]}" > "$cache/export.log" 2>&1 &
+build=$!
+# The build runs in the background: Ctrl-C (which a background job ignores) ends it too.
+trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
+# The bundler prints nothing while it works (CI mode): a line every 15 s says the build goes on,
+# with what its log has reached.
+while kill -0 "$build" 2>/dev/null; do
+  for _ in $(seq 15); do
+    sleep 1
+    kill -0 "$build" 2>/dev/null || break 2
+  done
+  reached=$(grep -E 'Bundled|Exported|Assets|Files' "$cache/export.log" | tail -n 1 | tr -s ' ' || true)
+  echo "  still building: $((SECONDS - started)) s${reached:+; the log has reached: $reached}"
+done
+if ! wait "$build"; then
   tail -n 30 "$cache/export.log"
   echo "The web build failed; the whole log is in $cache/export.log."
   exit 1
 fi
+trap - INT TERM
 echo "$stamp" > "$cache/settings.stamp"
 
-# The app's own script is the one the page loads; the other scripts are chunks it loads later.
-entry=$(grep -o 'src="[^"]*/_expo/static/js/web/[^"]*\.js"' dist/index.html | head -n 1 | sed 's/^src="//; s/"$//')
-if [ -z "$entry" ]; then
+# The page loads the bundler's runtime, the shared chunk and last the entry chunk that carries the
+# app; the other scripts are chunks of screens it loads when they open.
+mapfile -t loaded < <(grep -o 'src="[^"]*/_expo/static/js/web/[^"]*\.js"' dist/index.html | sed 's/^src="\///; s/"$//')
+if [ "${#loaded[@]}" -eq 0 ]; then
   echo "The web build's dist/index.html loads no app script; the build log is in $cache/export.log."
   exit 1
 fi
-entry="dist/${entry#/}"
+entry="dist/${loaded[-1]}"
 scripts=(dist/_expo/static/js/web/*.js)
 kb() { echo $(( ($1 + 1023) / 1024 )); }
-total=$(cat "${scripts[@]}" | wc -c)
-printf 'Built in %ss: %s files; app script %s %s KB (%s KB compressed); all %s scripts %s KB.\n' \
+sizes() { cat "$@" | wc -c; }
+at_start=$(cd dist && sizes "${loaded[@]}")
+printf 'Built in %ss: %s files; app entry %s %s KB (%s KB compressed); the page loads %s scripts, %s KB; all %s scripts %s KB.\n' \
   "$((SECONDS - started))" "$(find dist -type f | wc -l)" "$(basename "$entry")" \
   "$(kb "$(stat -c %s "$entry")")" "$(kb "$(gzip -9c "$entry" | wc -c)")" \
-  "${#scripts[@]}" "$(kb "$total")"
+  "${#loaded[@]}" "$(kb "$at_start")" "${#scripts[@]}" "$(kb "$(sizes "${scripts[@]}")")"
 echo "Starting the stand-in and the web server; this stays in the foreground: Ctrl-C stops both."
 
 exec node standin/main.ts --web dist
