@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
@@ -37,7 +37,7 @@ export function ScanVc({ navigation }: ScreenProps<'ScanVc'>) {
         />
       }
     >
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.page}>
         <Image source={frameIcon} style={styles.frame} />
         <MixText style={styles.hint}>{SCAN_HINT}</MixText>
         <View style={styles.buttons}>
@@ -56,7 +56,7 @@ export function ScanVc({ navigation }: ScreenProps<'ScanVc'>) {
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Screen>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DefaultImageContain } from '../../components/DefaultImageContain';
+import { DismissKeyboardArea } from '../../components/DismissKeyboardArea';
 import { Input } from '../../components/Input';
 import { MixText } from '../../components/MixText';
 import { NumericInput } from '../../components/NumericInput';
@@ -113,7 +114,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
       testID="withdraw-verify"
       header={<DepositHeader title={t('withdraw.title')} icon={url} index={WITHDRAW_RECORDS} />}
     >
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.page}>
         <MixText style={styles.label}>{t('withdraw.address')}</MixText>
         <Input
           placeholder={t('withdraw.enterAddress')}
@@ -180,7 +181,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
             {t('btn.submit')}
           </Button>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       <NetworkPopup
         visible={popup === 'network'}
         list={networks}

@@ -1,9 +1,10 @@
 import { useSetAtom } from 'jotai';
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { CustomHeader } from '../../../components/CustomHeader';
+import { DismissKeyboardArea } from '../../../components/DismissKeyboardArea';
 import { MixText } from '../../../components/MixText';
 import { NumericInput } from '../../../components/NumericInput';
 import { Screen } from '../../../components/Screen';
@@ -155,7 +156,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
 
   return (
     <Screen testID="transfer" header={<CustomHeader title={t('profile.transfer')} />}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.page}>
         <View style={styles.direction}>
           <View style={styles.labels}>
             <MixText style={styles.label}>{t('transfer.from')}</MixText>
@@ -228,7 +229,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
             {t('btn.confirm')}
           </Button>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       <AccountPopup
         visible={popup !== null}
         balance={balance}
