@@ -106,6 +106,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The back end, the browser roads, the test kit and the benchmarks load half-built through a
+    // cycle as the app does.
+    files: ['standin/**', 'e2e/**', 'jest/**', 'bench/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

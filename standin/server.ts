@@ -6,6 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { isSoundPath, malformAnswer, type MalformedMode, sendBrokenFrames } from './malformed.ts';
 import { isRaw, raw } from './reply.ts';
 import { registerAll } from './routes/index.ts';
+import { createState } from './state.ts';
 
 export type Query = Record<string, string>;
 
@@ -144,11 +145,6 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
     req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
   );
   res.setHeader('Access-Control-Max-Age', '600');
-}
-
-export function createState(): StandinState {
-  // The domains' parts come from their seeds (`seedAll`), which run right after.
-  return { probe: { main: 204, lineA: 204, lineB: 204 }, requests: [] } as unknown as StandinState;
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {

@@ -1,8 +1,7 @@
 import type { LineName, Router, StandinState } from '../server.ts';
 import { MALFORMED_KINDS, type MalformedKind } from '../malformed.ts';
 import { fail, ok } from '../reply.ts';
-import { createState } from '../server.ts';
-import { seedAll } from './index.ts';
+import { resetState } from '../state.ts';
 
 /** Test controls, so browser tests can set the scene: "/__standin/...". */
 export function register(router: Router, state: StandinState): void {
@@ -40,9 +39,7 @@ export function register(router: Router, state: StandinState): void {
   });
   // Back to the seeded fixtures, so each browser test starts from the same data.
   router.post('/__standin/reset', () => {
-    for (const key of Object.keys(state)) Reflect.deleteProperty(state, key);
-    Object.assign(state, createState());
-    seedAll(state);
+    resetState(state);
     return ok(true);
   });
   router.post('/__standin/requests/clear', () => {

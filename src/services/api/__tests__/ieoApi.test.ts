@@ -1,5 +1,5 @@
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
-import { seedAll } from '../../../../standin/routes/index.ts';
+import { seedAll } from '../../../../standin/state.ts';
 import { outcomeOf } from '@testkit/basics';
 
 import { type Harness, startApiHarness } from '@testkit/standin';

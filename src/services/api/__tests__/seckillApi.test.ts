@@ -1,6 +1,6 @@
 import { DEMO_TOKEN } from '../../../../standin/fixtures/account.ts';
 import { ORDER_SETTLE_MS } from '../../../../standin/fixtures/launch.ts';
-import { seedAll } from '../../../../standin/routes/index.ts';
+import { seedAll } from '../../../../standin/state.ts';
 import { outcomeOf } from '@testkit/basics';
 
 import { type Harness, startApiHarness } from '@testkit/standin';
