@@ -59,6 +59,9 @@ export const SHEETS: Record<string, SheetEntry> = {
   'src/components/appUpdate/ApkDownloadDialog.tsx#ApkDownloadDialog': {
     unreachable: 'Android only: the web opens the store page instead of downloading a package',
   },
+  'src/components/ContentGuard.tsx#DialogRecovery': {
+    unreachable: 'shown only when a dialog beside the tabs throws: src/shell/__tests__ covers it',
+  },
   'src/components/maintenance/MaintenanceDialog.tsx#MaintenanceDialog': {
     unreachable: 'shown at start-up under maintenance: e2e/maintenance.e2e.ts covers it',
   },

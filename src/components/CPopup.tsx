@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../i18n';
 import { holdFocus } from '../platform/focusScope';
 import { colors } from '../theme/colors';
+import { SheetContentGuard } from './ContentGuard';
 import { ToastView } from './toast/ToastView';
 import { releaseToastInstance, setToastInstance, type ToastInstance } from './toast/toastService';
 
@@ -219,7 +220,7 @@ export function CPopup({
   const content = (
     <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
       <FocusHold layer={layer} onEscape={() => sheet.current?.dismiss()}>
-        {children}
+        <SheetContentGuard onClose={() => sheet.current?.dismiss()}>{children}</SheetContentGuard>
       </FocusHold>
     </BottomSheetView>
   );

@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import React, { type ComponentType, useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { guardDialog } from '../components/ContentGuard';
 import { followsLanguage } from '../i18n/followsLanguage';
 import { HiddenSubtree } from '../platform/focusScope';
 import { impactLight } from '../platform/haptics';
@@ -18,6 +19,9 @@ import { tabExtras } from './tabExtras';
 import { useT } from '../i18n/useT';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The dialogs beside the tabs sit outside every screen's guard: each has a guard of its own.
+const guardedExtras = tabExtras.map(guardDialog);
 
 // A tab not in front stays drawn, so it is kept away from the keyboard and screen readers.
 function inFrontOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -113,7 +117,7 @@ export function BottomTabs() {
           />
         ))}
       </Tab.Navigator>
-      {tabExtras.map((Extra, index) => (
+      {guardedExtras.map((Extra, index) => (
         <Extra key={index} />
       ))}
     </>
