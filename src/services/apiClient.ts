@@ -148,13 +148,17 @@ export function connectApiClient(next: ApiClientEdges): void {
   edges = next;
 }
 
-async function isStaleExpiry(config: InternalAxiosRequestConfig): Promise<boolean> {
+/**
+ * Whose login an expiry ends: the one in use, none (signed out: nothing to end, no screen to
+ * leave for the sign-in), or one replaced while the request was out.
+ */
+async function expiryOf(config: InternalAxiosRequestConfig): Promise<'live' | 'none' | 'replaced'> {
   try {
     const stored = (await appStorage.getToken()) || null;
-    // Signed out there is no login to end, and no screen to leave for the sign-in.
-    return stored === null || (config.sentToken ?? null) !== stored;
+    if (stored === null) return 'none';
+    return (config.sentToken ?? null) === stored ? 'live' : 'replaced';
   } catch {
-    return false;
+    return 'live';
   }
 }
 
@@ -173,8 +177,13 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
     if (!QUIET_BUSINESS_ERRORS.has(url)) edges.showDangerToast(replyErrorText(reply));
     throw reply;
   }
-  // A late expiry of a login that was replaced meanwhile must not end the new one.
-  if (!(await isStaleExpiry(response.config))) expireLogin();
+  const expiry = await expiryOf(response.config);
+  if (expiry === 'live') expireLogin();
+  // Signed out the request simply failed, and says so; a late expiry of a login replaced
+  // meanwhile ends nothing and tells the new login nothing.
+  else if (expiry === 'none' && !QUIET_BUSINESS_ERRORS.has(url)) {
+    edges.showDangerToast(replyErrorText(reply));
+  }
   throw reply;
 }
 

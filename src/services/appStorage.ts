@@ -77,9 +77,17 @@ async function readOr<T>(key: string, map: (text: string | null) => T, fallback:
   }
 }
 
-export const getToken = (): Promise<string | null> => readSecret(STORAGE_KEYS.token);
+/**
+ * The login of this run when the store refused to keep it: the session still sends it and an
+ * expiry of it still ends it. Gone at a log-out, a new login or the end of the run.
+ */
+let unstoredLogin: { token: string; userId: string } | null = null;
 
-export const getUserId = (): Promise<string | null> => readSecret(STORAGE_KEYS.userId);
+export const getToken = async (): Promise<string | null> =>
+  unstoredLogin ? unstoredLogin.token : readSecret(STORAGE_KEYS.token);
+
+export const getUserId = async (): Promise<string | null> =>
+  unstoredLogin ? unstoredLogin.userId : readSecret(STORAGE_KEYS.userId);
 
 export async function getUserInfo(): Promise<StoredLogin | null> {
   try {
@@ -92,10 +100,12 @@ export async function getUserInfo(): Promise<StoredLogin | null> {
 }
 
 export async function setToken(token: string, userId: string): Promise<void> {
+  unstoredLogin = null;
   try {
     await writeSecret(STORAGE_KEYS.token, token);
   } catch {
-    // A failed write of the token is ignored; the login still holds for this run.
+    // A failed write is not passed on: the login holds for this run from memory.
+    unstoredLogin = { token, userId };
   }
   writeSecret(STORAGE_KEYS.userId, userId).catch(() => {});
 }
@@ -107,6 +117,7 @@ export async function setToken(token: string, userId: string): Promise<void> {
  * first storage failure is still passed on.
  */
 export async function removeToken(): Promise<void> {
+  unstoredLogin = null;
   runDetached(() => pushService.setAlias({ sequence: Date.now(), alias: '' }));
   runDetached(() => pushService.deleteAlias({ sequence: Date.now() }));
   runDetached(() => pushService.setBadge({ badge: 0, appBadge: 0 }));

@@ -198,26 +198,54 @@ describe('replies', () => {
   it.each([
     ['never signed in', async () => {}],
     ['signed out while the request was out', async () => appStorage.setToken('tok-old', '10001')],
-  ])('a 20003 while no login is stored ends nothing (%s)', async (_, before) => {
-    await before();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    harness.standin.router.replace('POST', '/test/held-out', async () => {
-      await held;
-      return { code: 20003, message: 'Login expired' };
-    });
-    const pending = outcomeOf(post('/test/held-out'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await appStorage.removeToken();
-    removeToken.mockClear();
-    release();
+  ])(
+    'a 20003 while no login is stored ends nothing and says the request failed (%s)',
+    async (_, before) => {
+      await before();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      harness.standin.router.replace('POST', '/test/held-out', async () => {
+        await held;
+        return { code: 20003, message: 'Login expired' };
+      });
+      const pending = outcomeOf(post('/test/held-out'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await appStorage.removeToken();
+      removeToken.mockClear();
+      release();
 
-    const outcome = await pending;
-    expect(outcome).toEqual({ resolved: false, value: { code: 20003, message: 'Login expired' } });
-    expect(removeToken).not.toHaveBeenCalled();
-    expect(clearToken).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+      const outcome = await pending;
+      expect(outcome).toEqual({
+        resolved: false,
+        value: { code: 20003, message: 'Login expired' },
+      });
+      expect(removeToken).not.toHaveBeenCalled();
+      expect(clearToken).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(harness.toasts).toEqual([['Login expired', 'danger']]);
+    },
+  );
+
+  it('a login the store refused to keep is still sent, and its expiry still opens the sign-in', async () => {
+    const { secureStore } = jest.requireMock('../../platform/secureStore');
+    secureStore.setItem.mockRejectedValueOnce(new Error('keystore full'));
+    await appStorage.setToken('tok-unstored', '10001');
+    expect(secureMemory.has('MQ-App')).toBe(false);
+    answer = { code: 0 };
+    await post();
+    expect(harness.lastRequest().headers).toMatchObject({
+      authorization: 'tok-unstored',
+      'x-uid': '10001',
+    });
+    answer = { code: 20003, message: 'Login expired' };
+    await outcomeOf(post());
+    expect(clearToken).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Login', { from: '401' });
     expect(harness.toasts).toEqual([]);
+    // Ended, the login is no longer sent.
+    answer = { code: 0 };
+    await post();
+    expect(harness.lastRequest().headers).not.toHaveProperty('authorization');
   });
 
   it('a late 20003 for a login replaced meanwhile keeps the new login', async () => {
@@ -239,6 +267,7 @@ describe('replies', () => {
     expect(removeToken).not.toHaveBeenCalled();
     expect(clearToken).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+    expect(harness.toasts).toEqual([]);
     expect(await appStorage.getToken()).toBe('tok-new');
   });
 });
