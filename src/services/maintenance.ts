@@ -12,6 +12,7 @@ export type MaintenanceEntry = { maint?: boolean; endTime?: number | string | nu
 export type MaintenanceStatus = { systems?: Partial<Record<MaintenanceModule, MaintenanceEntry>> };
 
 export type MaintenanceFlagsOnly = Pick<MaintenanceFlags, MaintenanceModule>;
+/** Writes the fields given over what is held: the four flags alone keep the end times read before. */
 export type SetMaintenance = (flags: MaintenanceFlags | MaintenanceFlagsOnly) => void;
 
 export const MAINTENANCE_PATH = '/maint/maint.json';
@@ -19,6 +20,8 @@ export const GUARD_TICK_MS = 1000;
 export const GUARD_EVENT_DEBOUNCE_MS = 1000;
 /** Least time between two fetches that a countdown already past its end starts. */
 export const GUARD_REFETCH_MIN_MS = 5000;
+/** How often a maintenance with no readable end time is looked at again while its view is up. */
+export const GUARD_RECHECK_MS = 60_000;
 export const ZERO_REMAIN_TIME = '00:00:00';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -81,7 +84,7 @@ async function readDocument(url: string): Promise<unknown> {
 }
 
 const writeToStore: SetMaintenance = (flags) =>
-  appStore.set(systemMaintState, flags as MaintenanceFlags);
+  appStore.set(systemMaintState, (held) => ({ ...held, ...flags }));
 
 /**
  * Reads the maintenance document and writes every flag and end time. A failed read changes
@@ -194,8 +197,15 @@ export class MaintainGuard {
   private enterMaintenance(endTime: number | null): void {
     this.stopTimer();
     this.endTime = endTime;
-    if (endTime === null) this.publish({ underMaintenance: true, remainTime: ZERO_REMAIN_TIME });
-    else if (this.tick()) this.timer = setInterval(() => this.tick(), GUARD_TICK_MS);
+    if (endTime === null) {
+      this.publish({ underMaintenance: true, remainTime: ZERO_REMAIN_TIME });
+      // Nothing says when it ends, so the end is looked for now and then.
+      this.clearRetry();
+      this.retry = setTimeout(() => {
+        this.retry = null;
+        this.fetch();
+      }, GUARD_RECHECK_MS);
+    } else if (this.tick()) this.timer = setInterval(() => this.tick(), GUARD_TICK_MS);
   }
 
   private leaveMaintenance(): void {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { MixText } from '../MixText';
@@ -12,14 +12,23 @@ export const MAINTAIN_PAGE_TITLE = '系统维护中...';
 export const MAINTAIN_PAGE_DESC =
   '为了让您更好的使用系统，我们正在对服务器进行升级，升级期间暂时无法访问。 给您带来的不便，敬请谅解！';
 
-/** The full-page view of a service under maintenance, with the time left when it is known. */
-export function MaintainPageView({ remainTime }: { remainTime: string }) {
+/**
+ * The full-page view of a service under maintenance, with the time left when it is known; a tap
+ * asks whether it has ended.
+ */
+export function MaintainPageView({
+  remainTime,
+  onPress,
+}: {
+  remainTime: string;
+  onPress?: () => void;
+}) {
   return (
-    <View style={styles.page} testID="maintain-page">
+    <Pressable style={styles.page} testID="maintain-page" onPress={onPress}>
       {remainTime !== ZERO_REMAIN_TIME && <MixText style={styles.remain}>{remainTime}</MixText>}
       <MixText style={styles.title}>{MAINTAIN_PAGE_TITLE}</MixText>
       <MixText style={styles.desc}>{MAINTAIN_PAGE_DESC}</MixText>
-    </View>
+    </Pressable>
   );
 }
 

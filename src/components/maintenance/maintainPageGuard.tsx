@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { SystemMaintenance } from '../../config/appConfig';
@@ -23,13 +23,16 @@ const IDLE: GuardSnapshot = { underMaintenance: false, remainTime: ZERO_REMAIN_T
 export function useMaintainPageGuard(moduleName: MaintenanceModule): ReactElement | null {
   const setMaintenance = useSetAtom(systemMaintState);
   const [snapshot, setSnapshot] = useState<GuardSnapshot>(IDLE);
+  const guardRef = useRef<MaintainGuard | null>(null);
 
   useEffect(() => {
     const guard = new MaintainGuard({
       moduleName,
       onChange: setSnapshot,
-      setFlags: setMaintenance,
+      // The flags go over what is held: the end times the other readers took stay.
+      setFlags: (flags) => setMaintenance((held) => ({ ...held, ...flags })),
     });
+    guardRef.current = guard;
     const onAppState = AppState.addEventListener('change', (next) => {
       if (next === 'active') guard.fetch();
     });
@@ -41,10 +44,15 @@ export function useMaintainPageGuard(moduleName: MaintenanceModule): ReactElemen
       onAppState.remove();
       appEventBus.off(SystemMaintenance, onEvent);
       setSnapshot(IDLE);
+      guardRef.current = null;
     };
   }, [moduleName, setMaintenance]);
 
-  return snapshot.underMaintenance ? <MaintainPageView remainTime={snapshot.remainTime} /> : null;
+  // A tap looks again at once (taps in a row give one read).
+  const checkAgain = useCallback(() => guardRef.current?.onSystemMaintenance(), []);
+  return snapshot.underMaintenance ? (
+    <MaintainPageView remainTime={snapshot.remainTime} onPress={checkAgain} />
+  ) : null;
 }
 
 /** The name the screens call the guard by. */

@@ -167,20 +167,31 @@ describe('MaintainGuard', () => {
   });
 
   it('an end time already past refetches at most once every 5 s', async () => {
-    fetchDocument.mockResolvedValue({ systems: { user: { maint: true, endTime: now - 1000 } } });
+    const past = { systems: { user: { maint: true, endTime: now - 1000 } } };
+    // Past a few reads the host stops answering, so a guard without its bound ends in a count
+    // this test can read rather than in a loop that never yields.
+    fetchDocument.mockImplementation(() =>
+      fetchDocument.mock.calls.length <= 20 ? Promise.resolve(past) : new Promise(() => {}),
+    );
     const guard = guardOf();
     guard.start();
     await advance(0);
     expect(latest()).toEqual({ underMaintenance: true, remainTime: '00:00:00' });
+    expect(fetchDocument).toHaveBeenCalledTimes(1);
     await advance(GUARD_REFETCH_MIN_MS - 1);
     expect(fetchDocument).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(fetchDocument).toHaveBeenCalledTimes(2);
+    // Ten seconds from the first read: reads at 0, 5 and 10 s.
+    await advance(GUARD_REFETCH_MIN_MS - 1);
+    expect(fetchDocument).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(fetchDocument).toHaveBeenCalledTimes(3);
     await advance(3 * GUARD_REFETCH_MIN_MS);
-    expect(fetchDocument).toHaveBeenCalledTimes(5);
+    expect(fetchDocument).toHaveBeenCalledTimes(6);
     guard.stop();
     await advance(60_000);
-    expect(fetchDocument).toHaveBeenCalledTimes(5);
+    expect(fetchDocument).toHaveBeenCalledTimes(6);
   });
 
   it('a failed fetch leaves maintenance without writing the flags', async () => {

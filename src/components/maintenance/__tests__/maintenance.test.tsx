@@ -241,12 +241,12 @@ describe('maintainPageGuard', () => {
     expect(screen.getByText('01:01:01')).toBeTruthy();
     expect(screen.getByText(MAINTAIN_PAGE_TITLE)).toBeTruthy();
     expect(screen.getByText(MAINTAIN_PAGE_DESC)).toBeTruthy();
-    // The guard writes the four flags alone: the end times are then absent.
+    // The guard writes the four flags over what is held: the end times read before stay.
     expect(store.get(systemMaintState)).toEqual({
+      ...DEFAULT_MAINTENANCE_FLAGS,
       user: true,
-      wallet: false,
       market: true,
-      all: false,
+      marketEndTime: END,
     });
 
     await act(async () => jest.advanceTimersByTime(1000));
@@ -255,6 +255,52 @@ describe('maintainPageGuard', () => {
     await act(async () => jest.advanceTimersByTime(3660_000));
     expect(await screen.findByText('profile content')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('the full-site dialog keeps its end time when the guard answers after it', async () => {
+    const full = { systems: { all: { maint: true, endTime: END } } };
+    replies = [full];
+    const store = storeWith({});
+    await renderIn(
+      store,
+      <>
+        <MaintenanceDialog />
+        <Profile />
+      </>,
+    );
+    await act(async () => {});
+    // Back from the background: the dialog's read first, then the guard's.
+    await comeToForeground();
+    await act(async () => {});
+    const reads = fetchMock.mock.calls.map(([url]) => (url.includes('?t=') ? 'dialog' : 'guard'));
+    expect(reads).toEqual(['guard', 'dialog', 'guard']);
+    expect(textContent(screen.getByTestId('maintenance-desc'))).toContain(
+      `expected to be completed by ${END_TEXT}`,
+    );
+    expect(store.get(systemMaintState).allEndTime).toBe(END);
+  });
+
+  it('without an end time looks again every 60 s and on a tap, and the screen comes back', async () => {
+    replies = [{ systems: { user: { maint: true } } }];
+    await renderIn(storeWith({}), <Profile />);
+    await act(async () => {});
+    expect(screen.getByTestId('maintain-page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(59_999));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    replies = [{}];
+    await fireEvent.press(screen.getByTestId('maintain-page'));
+    await fireEvent.press(screen.getByTestId('maintain-page'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('profile content')).toBeTruthy();
+    // Out of maintenance nothing is read on a timer.
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 
   it('refetches on the foreground and 1000 ms after the last SystemMaintenance; cleans up', async () => {
