@@ -103,19 +103,18 @@ export async function decideUpdate(
     case '1': {
       if (fromSettings) return REMINDER;
       const stored = readReminder(await store.getAppDownLoad().catch(() => null));
-      if (!stored) {
-        const tipsNum = numberOf(info.tipsNum);
-        if (tipsNum !== 0) {
-          const reminder: UpdateReminder = {
-            currentTime: new Date(now).toISOString(),
-            tipsNum,
-            updateType: '1',
-          };
-          await store.setAppDownLoad(JSON.stringify(reminder)).catch(() => {});
-        }
-        return REMINDER;
+      if (stored && !(wholeDaysSince(stored.currentTime, now) > stored.tipsNum)) return NO_DIALOG;
+      // Each showing starts the wait again, so the reminder comes every `tipsNum` days.
+      const tipsNum = numberOf(info.tipsNum) || (stored?.tipsNum ?? 0);
+      if (tipsNum !== 0) {
+        const reminder: UpdateReminder = {
+          currentTime: new Date(now).toISOString(),
+          tipsNum,
+          updateType: '1',
+        };
+        await store.setAppDownLoad(JSON.stringify(reminder)).catch(() => {});
       }
-      return wholeDaysSince(stored.currentTime, now) > stored.tipsNum ? REMINDER : NO_DIALOG;
+      return REMINDER;
     }
     case '2': {
       if (fromSettings) return REMINDER;

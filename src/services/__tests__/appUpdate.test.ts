@@ -82,7 +82,7 @@ describe('decideUpdate', () => {
     if (fromSettings) expect(store.items.size).toBe(0);
   });
 
-  it('type "1" with tipsNum 3 shows at the first start, then only once four whole days passed', async () => {
+  it('type "1" with tipsNum 3 shows at the first start, then once more than 3 whole days passed since it last showed', async () => {
     const store = memoryStore();
     const answer = info({ updateType: '1', tipsNum: '3' });
     const at = (now: number) => decideUpdate(answer, { fromSettings: false, now, store });
@@ -97,9 +97,14 @@ describe('decideUpdate', () => {
     expect((await at(START + DAY)).show).toBe(false);
     expect((await at(START + 4 * DAY - 1)).show).toBe(false);
     expect((await at(START + 4 * DAY)).show).toBe(true);
-    expect((await at(START + 9 * DAY)).show).toBe(true);
-    // The stored time is never renewed.
-    expect(JSON.parse(store.items.get('AppDownLoad') ?? '{}').currentTime).toBe(stored.currentTime);
+    // Shown, the reminder waits its days again from then.
+    expect(JSON.parse(store.items.get('AppDownLoad') ?? '{}')).toEqual({
+      ...stored,
+      currentTime: new Date(START + 4 * DAY).toISOString(),
+    });
+    expect((await at(START + 5 * DAY)).show).toBe(false);
+    expect((await at(START + 8 * DAY - 1)).show).toBe(false);
+    expect((await at(START + 8 * DAY)).show).toBe(true);
   });
 
   it('type "1" with tipsNum 0 stores nothing and shows at every start', async () => {
