@@ -70,6 +70,7 @@ export const enUS = {
     authPhoneTip: 'The old phone number cannot be used again for {{7 days}} after updating it.',
     authNext: 'Continue',
     changeAuthenticatorCode: 'Are you sure you want to change Authenticator App verification?',
+    deleteAuthenticatorCode: 'Are you sure you want to remove Authenticator App verification?',
     changePhoneCode: 'Are you sure you want to change your phone number?',
     changeEmailCode: 'Are you sure you want to change your email address?',
     changePasswordCode: 'Are you sure you want to change your password?',

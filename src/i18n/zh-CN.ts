@@ -67,6 +67,7 @@ export const zhCN: TranslationTable = {
     authPhoneTip: '更换后，原手机号码在{{ 7 天}}内无法再次使用。',
     authNext: '继续',
     changeAuthenticatorCode: '确定要更换身份验证器验证吗？',
+    deleteAuthenticatorCode: '确定要删除身份验证器验证吗？',
     changePhoneCode: '确定要更换手机号码吗？',
     changeEmailCode: '确定要更换邮箱地址吗？',
     changePasswordCode: '确定要修改密码吗？',

@@ -67,6 +67,7 @@ export const zhTC: TranslationTable = {
     authPhoneTip: '更換後，原手機號碼在{{ 7 天}}內無法再次使用。',
     authNext: '繼續',
     changeAuthenticatorCode: '確定要更換身分驗證器驗證嗎？',
+    deleteAuthenticatorCode: '確定要刪除身分驗證器驗證嗎？',
     changePhoneCode: '確定要更換手機號碼嗎？',
     changeEmailCode: '確定要更換電子郵件地址嗎？',
     changePasswordCode: '確定要變更密碼嗎？',

@@ -26,7 +26,8 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
   const reloadUserInfo = useReloadUserInfo();
   const { check } = useDeviceCheck();
   const { busyWith: busy, run } = useRequest<'next' | 'replace' | 'delete'>();
-  const [tipVisible, setTipVisible] = useState(false);
+  // Replace and Delete both ask first, on the same sheet of statements.
+  const [asking, setAsking] = useState<'replace' | 'delete' | null>(null);
 
   const setUp = async (action: 'add' | 'edit') => {
     await run(
@@ -39,12 +40,12 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
       },
       { as: action === 'add' ? 'next' : 'replace' },
     );
-    setTipVisible(false);
+    setAsking(null);
   };
 
   // A refused removal is told by the client; the screen stays.
-  const remove = () =>
-    run(
+  const remove = async () => {
+    await run(
       async () => {
         const result = await check();
         if (result.kind === 'verify') {
@@ -58,6 +59,8 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
       },
       { as: 'delete' },
     );
+    setAsking(null);
+  };
 
   return (
     <Screen header={<CustomHeader />} contentStyle={styles.body} testID="authentication">
@@ -70,7 +73,7 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
             style={styles.button}
             loading={busy === 'replace'}
             disabled={busy !== null && busy !== 'replace'}
-            onPress={() => setTipVisible(true)}
+            onPress={() => setAsking('replace')}
           >
             {t('btn.replace')}
           </Button>
@@ -80,9 +83,7 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
             textStyle={styles.borderedText}
             loading={busy === 'delete'}
             disabled={busy !== null && busy !== 'delete'}
-            onPress={() => {
-              remove().catch(() => {});
-            }}
+            onPress={() => setAsking('delete')}
           >
             {t('btn.delete')}
           </Button>
@@ -105,13 +106,15 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
       )}
       <AuthInfoTip
         type="authTip"
-        title={t('auth.changeAuthenticatorCode')}
-        visible={tipVisible}
-        loading={busy === 'replace'}
+        title={t(
+          asking === 'delete' ? 'auth.deleteAuthenticatorCode' : 'auth.changeAuthenticatorCode',
+        )}
+        visible={asking !== null}
+        loading={busy !== null && busy === asking}
         nextCallBack={() => {
-          setUp('edit').catch(() => {});
+          (asking === 'delete' ? remove() : setUp('edit')).catch(() => {});
         }}
-        closeModalVisible={() => setTipVisible(false)}
+        closeModalVisible={() => setAsking(null)}
       />
     </Screen>
   );

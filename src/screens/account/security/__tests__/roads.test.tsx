@@ -6,6 +6,7 @@ import {
   routeNames,
   screen,
   secureMemory,
+  within,
 } from '@testkit';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
@@ -343,6 +344,7 @@ const authenticatorRoads: Road[] = [
     deviceChecks: [true],
     drive: async () => {
       await onAuthentication('Delete');
+      await acknowledge();
     },
     stack: X,
     requests: [['deviceRisk'], ['deleteGoogleKeyV2', { txId: 0 }], ['userInfo']],
@@ -354,6 +356,7 @@ const authenticatorRoads: Road[] = [
     deviceChecks: [false],
     drive: async () => {
       await onAuthentication('Delete');
+      await acknowledge();
       await passGate();
     },
     stack: CENTRE,
@@ -486,6 +489,21 @@ describe('what the roads leave behind', () => {
     await elapse(300);
     expect(store.get(userInfoState).openGoogleAuth).toBe(true);
     expect((await onScreen('security-list')).getAllByText('******')).toHaveLength(2);
+  });
+
+  it('Delete asks first: nothing goes out until the statements are ticked and the sheet continued', async () => {
+    security.reset({ ...EMAIL, ...AUTH_APP }, [true]);
+    await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
+    await onAuthentication('Delete');
+    const sheet = within(screen.getByTestId('sheet-host'));
+    expect(
+      sheet.getByText('Are you sure you want to remove Authenticator App verification?'),
+    ).toBeTruthy();
+    await press(sheet.getByText('Continue'), 400);
+    expect(security.exchanges.filter((exchange) => SECURITY_REQUESTS.has(exchange.name))).toEqual(
+      [],
+    );
+    expect(security.user().openGoogleAuth).toBe(true);
   });
 
   it('removing the authenticator through the gate toasts once', async () => {
