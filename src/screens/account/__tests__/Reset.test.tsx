@@ -80,6 +80,28 @@ describe('ResetPasswordDetail', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it.each([
+    { code: '', password: 'Abcdefg1', enabled: false },
+    { code: '1', password: '', enabled: false },
+    { code: '1', password: 'abcdefg1', enabled: false },
+    { code: '', password: '', enabled: false },
+    { code: '1', password: 'Abcdefg1', enabled: true },
+  ])('Submit with code "$code" and password "$password": enabled $enabled', async (entry) => {
+    const change = jest
+      .spyOn(authApi, 'forgetPassChangePass')
+      .mockImplementation(() => reply(null));
+    await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
+    await fireEvent.changeText(screen.getByTestId('code-input'), entry.code);
+    await fireEvent.changeText(screen.getByTestId('password-input'), entry.password);
+    if (entry.enabled) expect(submit()).toBeEnabled();
+    else expect(submit()).toBeDisabled();
+    await fireEvent.press(submit());
+    await elapse(150);
+    // Return in the password field sends no incomplete form either.
+    if (!entry.enabled) await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    expect(change).toHaveBeenCalledTimes(entry.enabled ? 1 : 0);
+  });
+
   it('opened by name with no Login in the stack, success opens one', async () => {
     jest.spyOn(authApi, 'forgetPassChangePass').mockImplementation(() => reply(null));
     await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
