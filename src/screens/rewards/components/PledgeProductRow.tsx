@@ -8,6 +8,7 @@ import type { PledgeProduct } from '../../../services/api/pledgeApi';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useT } from '../../../i18n/useT';
+import { productTermText } from '../pledgeTerm';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 
@@ -43,8 +44,8 @@ export function PledgeProductRow({ item }: { item: PledgeProduct }) {
         <DefaultImageContain source={item.imgUrl} style={styles.icon} />
         <MixText style={styles.code}>{text(item.pledgeCurrency)}</MixText>
       </View>
-      <MixText style={styles.term}>
-        {t('record.pledgeDays', { pledgeDays: item.pledgeTime })}
+      <MixText style={styles.term} testID="pledge-term">
+        {productTermText(item.pledgeTime, t)}
       </MixText>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { PLEDGE_STATUS } from '../../../utils/appConstants';
 import { AMOUNT_COLORS, getLocaleTime } from '../../../utils/formatUtils';
 import { useT } from '../../../i18n/useT';
 import { amountText } from '../pledgeAmount';
+import { pledgeTermText } from '../pledgeTerm';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 
@@ -20,14 +21,6 @@ const statusText = (code: unknown) => {
 
 const timeText = (time: unknown) =>
   typeof time === 'number' ? String(getLocaleTime(time) ?? '') : '';
-
-/** The term of a stake: whole days, or flexible for 0 days or less. */
-export function pledgeTermText(days: unknown): string {
-  const count = Number(days);
-  return Number.isFinite(count) && count > 0
-    ? t('record.pledgeDays', { pledgeDays: count })
-    : t('record.pledgeIrregular');
-}
 
 type Lines = {
   title: string;
