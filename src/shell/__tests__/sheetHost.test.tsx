@@ -9,6 +9,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { render, screen, within } from '@testkit';
 
 import { CPopup } from '../../components/CPopup';
+import * as errorReporting from '../../platform/errorReporting';
 import { useTranslation } from 'react-i18next';
 
 const shade = atom('default shade');
@@ -39,6 +40,20 @@ async function expectRenderError(draw: () => Promise<unknown>, message: RegExp) 
   logged.mockRestore();
 }
 
+/** Expects the sheet's content to fail with `message`: caught in the sheet and reported. */
+async function expectContentError(draw: () => Promise<unknown>, message: RegExp) {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const reported = jest.spyOn(errorReporting, 'reportRenderError').mockImplementation(() => {});
+  await draw();
+  expect(within(screen.getByTestId('sheet-host')).getByTestId('content-recovery')).toBeTruthy();
+  expect(reported).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringMatching(message) }),
+    expect.any(String),
+  );
+  reported.mockRestore();
+  logged.mockRestore();
+}
+
 it('draws a sheet at the host, outside its opener, with every context a screen has', async () => {
   const store = createStore();
   store.set(shade, 'app shade');
@@ -49,24 +64,24 @@ it('draws a sheet at the host, outside its opener, with every context a screen h
   );
 });
 
-it('fails a sheet that reads a context its opener has but the host does not', async () => {
+it('a sheet that reads a context its opener has but the host does not fails inside the sheet', async () => {
   const Opener = createContext<string | null>(null);
   function NeedsOpener() {
     const value = useContext(Opener);
     if (value === null) throw new Error('no opener context');
     return <Text>{value}</Text>;
   }
-  await expectRenderError(
+  await expectContentError(
     () => render(<Opener.Provider value="here">{popup(<NeedsOpener />)}</Opener.Provider>),
     /no opener context/,
   );
 });
 
-it('fails a sheet whose host sits outside the safe area, as the app once drew it', async () => {
+it('a sheet whose host sits outside the safe area, as the app once drew it, fails inside the sheet', async () => {
   function Insets() {
     return <Text>{useSafeAreaInsets().bottom}</Text>;
   }
-  await expectRenderError(
+  await expectContentError(
     () =>
       renderBare(
         <BottomSheetModalProvider>
