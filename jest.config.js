@@ -88,6 +88,21 @@ const native = {
   setupFiles: ['<rootDir>/jest/setup.native.ts'],
 };
 
+// The phone suites run as iOS. A suite whose rules differ on Android is listed here and runs once
+// more as Android (Platform.OS 'android', React Native's and the libraries' Android modules); a
+// suite named *.android.test.ts(x) holds what only Android has and runs there alone.
+const bothPhones = ['src/platform/__tests__/picturePicker.test.ts'].map(
+  (path) => `<rootDir>/${path}`,
+);
+
+const android = {
+  ...native,
+  preset: 'jest-expo/android',
+  displayName: 'native android',
+  testEnvironmentOptions: { customExportConditions: ['react-native'], timeZone: 'UTC' },
+  testMatch: [...bothPhones, '<rootDir>/**/*.android.test.ts?(x)'],
+};
+
 const inZone = (timeZone) => ({
   ...native,
   displayName: `native ${timeZone}`,
@@ -107,8 +122,13 @@ module.exports = {
       displayName: 'native',
       testEnvironmentOptions: { customExportConditions: ['react-native'], timeZone: 'UTC' },
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)', '<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        '\\.android\\.test\\.tsx?$',
+      ],
     },
+    android,
     {
       ...shared,
       displayName: 'web',

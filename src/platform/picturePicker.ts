@@ -37,15 +37,21 @@ function extensionOf(type: string): string {
   return sub ? sub.replace('jpeg', 'jpg') : 'jpg';
 }
 
-/**
- * One picture from the photo library or the camera. Android asks for the permission first; iOS and
- * the web let the picker ask and report a refusal as an error.
- */
+// The phones ask for the camera first: iOS's picker refuses a camera that was not granted before
+// and never asks itself. Only Android asks before the photo library; iOS's photo picker needs no
+// permission, and the web's pickers ask nothing.
+function asksFirst(source: PictureSource): boolean {
+  return source === 'camera'
+    ? Platform.OS === 'ios' || Platform.OS === 'android'
+    : Platform.OS === 'android';
+}
+
+/** One picture from the photo library or the camera; a refusal is reported, never thrown. */
 export async function pickPicture(
   source: PictureSource,
   options?: { quality?: number },
 ): Promise<PickOutcome> {
-  if (Platform.OS === 'android' && !(await permitted(source))) return { kind: 'refused' };
+  if (asksFirst(source) && !(await permitted(source))) return { kind: 'refused' };
   try {
     const result =
       source === 'camera'

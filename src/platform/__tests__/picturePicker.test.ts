@@ -1,80 +1,76 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { mediaPermissions } from '../mediaPermissions';
+import { phone, picture, resetPhone, type PermissionStatus } from '@testkit/fakes/imagePicker';
+
 import { pickPicture } from '../picturePicker';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('../mediaPermissions', () => ({
-  mediaPermissions: {
-    checkCameraPermission: jest.fn(),
-    requestCameraPermission: jest.fn(),
-    checkPhotoLibraryPermission: jest.fn(),
-    requestPhotoLibraryPermission: jest.fn(),
-  },
-}));
-
-const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const camera = ImagePicker.launchCameraAsync as jest.Mock;
-const permissions = mediaPermissions as unknown as Record<string, jest.Mock>;
-const asset = { uri: 'file:///p/a.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg', fileSize: 1234 };
-
-const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
+// Runs as each phone: the picker's own rules differ between them (jest/fakes/imagePicker.ts).
+const os = Platform.OS;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  library.mockResolvedValue({ canceled: false, assets: [asset] });
-  camera.mockResolvedValue({ canceled: false, assets: [asset] });
+  resetPhone();
+  phone.next = picture({ fileSize: 1234 });
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('pickPicture', () => {
+describe(`pickPicture on ${os}`, () => {
   it('reports the picked file with its type, name and size', async () => {
-    onPlatform('ios');
     await expect(pickPicture('library')).resolves.toEqual({
       kind: 'picked',
       picture: { uri: 'file:///p/a.jpg', type: 'image/jpeg', name: 'a.jpg', size: 1234 },
     });
-    expect(permissions.checkPhotoLibraryPermission).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['granted already', true, undefined, 'picked'],
-    ['granted when asked', false, true, 'picked'],
-    ['still refused', false, false, 'refused'],
-  ])('Android camera, %s', async (_name, checked, asked, kind) => {
-    onPlatform('android');
-    permissions.checkCameraPermission?.mockResolvedValue(checked);
-    permissions.requestCameraPermission?.mockResolvedValue(asked);
+  type Row = [string, PermissionStatus, number, 'granted' | 'denied', string, string[]];
+  const cameraRows: Row[] = [
+    ['asked and granted', 'undetermined', 0, 'granted', 'picked', ['ask camera', 'open camera']],
+    ['asked and refused', 'undetermined', 0, 'denied', 'refused', ['ask camera']],
+    ['granted before', 'granted', 0, 'denied', 'picked', ['open camera']],
+    // iOS asks once; Android asks again until the user has refused twice.
+    ...(os === 'ios'
+      ? ([['refused before', 'denied', 1, 'granted', 'refused', []]] satisfies Row[])
+      : ([
+          ['refused once', 'denied', 1, 'granted', 'picked', ['ask camera', 'open camera']],
+          ['refused twice', 'denied', 2, 'granted', 'refused', []],
+        ] satisfies Row[])),
+  ];
+  it.each(cameraRows)('the camera, %s', async (_case, status, refusals, answer, kind, log) => {
+    phone.camera = { status, refusals };
+    phone.answers.camera = answer;
     expect((await pickPicture('camera')).kind).toBe(kind);
-    expect(camera).toHaveBeenCalledTimes(kind === 'picked' ? 1 : 0);
+    expect(phone.log).toEqual(log);
+  });
+
+  it('the photo library: Android asks for reading pictures first, iOS lets its picker ask', async () => {
+    phone.answers.photos = 'denied';
+    const outcome = await pickPicture('library');
+    if (os === 'android') {
+      expect(outcome.kind).toBe('refused');
+      expect(phone.log).toEqual(['ask photos']);
+    } else {
+      expect(outcome.kind).toBe('picked');
+      expect(phone.log).toEqual(['open library']);
+    }
   });
 
   it.each([
-    ['a cancel', () => library.mockResolvedValue({ canceled: true, assets: null }), 'cancelled'],
+    ['a cancel', () => ({ canceled: true, assets: null }) as const, 'cancelled'],
     [
       'a permission error',
-      () =>
-        library.mockRejectedValue({ code: 'ERR_NO_PERMISSIONS', message: 'Missing permission' }),
+      () => Object.assign(new Error('Missing permission'), { code: 'ERR_NO_PERMISSIONS' }),
       'refused',
     ],
-    ['any other error', () => library.mockRejectedValue(new Error('busy')), 'failed'],
-  ])('iOS: %s', async (_name, arrange, kind) => {
-    onPlatform('ios');
-    arrange();
+    ['any other error', () => new Error('busy'), 'failed'],
+  ])('%s', async (_name, next, kind) => {
+    phone.photos.status = 'granted';
+    phone.next = next();
     expect((await pickPicture('library')).kind).toBe(kind);
   });
 
   it('names a picture the picker gave no name', async () => {
-    onPlatform('ios');
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    library.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'blob:x', mimeType: 'image/png' }],
-    });
+    phone.photos.status = 'granted';
+    phone.next = picture({ uri: 'blob:x', mimeType: 'image/png', fileName: null });
     await expect(pickPicture('library')).resolves.toMatchObject({
       picture: { uri: 'blob:x', type: 'image/png', name: '1700000000000.png' },
     });

@@ -1,9 +1,8 @@
 import { act, elapse, preloadStack, refused, renderStack, reply, screen } from '@testkit';
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { accountState } from '../../../../standin/routes/account.ts';
-import { mediaPermissions } from '@/platform/mediaPermissions';
+import { phone, picture, resetPhone } from '@testkit/fakes/imagePicker';
 import { appStorage } from '@/services/appStorage';
 import { userApi } from '@/services/api/userApi';
 import { tokenState, userInfoState } from '@/services/state';
@@ -15,24 +14,14 @@ import {
 } from '../../account/security/__tests__/securityHarness';
 import { AVATAR_UPLOAD_LIMIT, presetGap } from '../components/ChangeAvatar';
 
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-
 // Node's networking sends the file's bytes, as a browser does.
 jest.mock('@/services/api/uploadForm', () => require('@testkit/fakes/uploadForm'));
 
 preloadStack();
 const suite = setUpSecuritySuite();
 
-const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const camera = ImagePicker.launchCameraAsync as jest.Mock;
-const photo = (fileSize: number) => ({
-  canceled: false,
-  assets: [{ uri: 'file:///p/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg', fileSize }],
-});
+const photo = (fileSize: number) =>
+  picture({ uri: 'file:///p/me.jpg', mimeType: 'image/jpeg', fileName: 'me.jpg', fileSize });
 
 const LOGIN = { token: SECURITY_USER.token, userId: SECURITY_USER.userId, isLogin: true };
 
@@ -60,8 +49,7 @@ const sent = (name: string) => suite.exchanges.filter((e) => e.name === name);
 const uploads = jest.spyOn(userApi, 'uploadAvatarPic');
 
 beforeEach(() => {
-  library.mockReset();
-  camera.mockReset();
+  resetPhone();
   uploads.mockClear();
   jest.replaceProperty(Platform, 'OS', 'ios');
 });
@@ -127,7 +115,7 @@ describe('the upload tab', () => {
     ['one byte over', 0, AVATAR_UPLOAD_LIMIT + 1],
   ])('a photo of %s is sent %s times', async (_case, count, size) => {
     await openPopup();
-    library.mockResolvedValue(photo(size));
+    phone.next = photo(size);
     await uploadFrom('library');
     expect(uploads).toHaveBeenCalledTimes(count);
     if (count === 0) expect(screen.getByText('Maximum upload file size: 10 MB')).toBeTruthy();
@@ -135,8 +123,10 @@ describe('the upload tab', () => {
 
   it('an upload is the avatar at once; a later Save never puts the old one back', async () => {
     const store = await openPopup();
-    camera.mockResolvedValue(photo(2048));
+    phone.next = photo(2048);
     await uploadFrom('camera');
+    // The camera is asked for before it opens: iOS's picker refuses a camera not granted before.
+    expect(phone.log).toEqual(['ask camera', 'open camera']);
     expect(store.get(userInfoState).avatar).toMatch(/\/uploads\/me\.jpg$/);
     expect(screen.getByTestId('change-avatar')).toBeTruthy();
 
@@ -162,7 +152,7 @@ describe('the upload tab', () => {
     const store = await openPopup();
     const before = store.get(userInfoState).avatar;
     uploads.mockImplementationOnce(answer as never);
-    library.mockResolvedValue(photo(2048));
+    phone.next = photo(2048);
     await uploadFrom('library');
     expect(uploads).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Avatar uploaded successfully')).toBeNull();
@@ -173,29 +163,37 @@ describe('the upload tab', () => {
 
   it('a cancelled picker shows nothing and sends nothing', async () => {
     await openPopup();
-    library.mockResolvedValue({ canceled: true, assets: null });
+    phone.next = { canceled: true, assets: null };
     await uploadFrom('library');
     expect(uploads).not.toHaveBeenCalled();
     expect(screen.queryByText(/permission|authoriz/i)).toBeNull();
   });
 
   it.each([
-    ['camera', 'checkCameraPermission', 'requestCameraPermission', camera],
-    ['library', 'checkPhotoLibraryPermission', 'requestPhotoLibraryPermission', library],
+    ['camera', 'camera'],
+    ['library', 'photos'],
   ] as const)(
     'Android, %s refused: says so at once and opens no picker',
-    async (row, check, request, picker) => {
+    async (row, permission) => {
       await openPopup();
       jest.replaceProperty(Platform, 'OS', 'android');
-      const checked = jest.spyOn(mediaPermissions, check).mockResolvedValue(false);
-      const asked = jest.spyOn(mediaPermissions, request).mockResolvedValue(false);
+      phone.answers[permission] = 'denied';
       await uploadFrom(row);
-      expect([checked.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
-      expect(picker).not.toHaveBeenCalled();
+      expect(phone.log).toEqual([`ask ${permission}`]);
       expect(uploads).not.toHaveBeenCalled();
       const text = row === 'camera' ? /access to the camera/ : /access to photos/;
       await act(async () => {});
       expect(screen.getByText(text)).toBeTruthy();
     },
   );
+
+  it('iOS, the camera refused: says so and opens no camera', async () => {
+    await openPopup();
+    phone.answers.camera = 'denied';
+    await uploadFrom('camera');
+    expect(phone.log).toEqual(['ask camera']);
+    expect(uploads).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(screen.getByText(/access to the camera/)).toBeTruthy();
+  });
 });
