@@ -18,14 +18,24 @@ export function resolveDecimalPoint(decimalPoint: number | null | undefined): nu
 }
 
 /**
- * The text `NumericInput` reports for an edit, or null to ignore it. Decimals beyond the limit
- * are cut, so a pasted value cannot pass it.
+ * An amount as typed, with the region's decimal comma read as the point: the phones' decimal pads
+ * show "," in many regions (German, French, Russian, Brazilian Portuguese and more). A text that
+ * then has two points stays refused, so a pasted "1,000.5" is never misread.
+ */
+export function withDecimalPoint(text: string): string {
+  return text.replace(/,/g, '.');
+}
+
+/**
+ * The text `NumericInput` reports for an edit, or null to ignore it. A comma counts as the point;
+ * decimals beyond the limit are cut, so a pasted value cannot pass it.
  */
 export function numericInputText(
-  text: string,
+  typed: string,
   isVerify: boolean,
   decimalPoint: number | null | undefined,
 ): string | null {
+  const text = withDecimalPoint(typed);
   if (!NUMERIC_INPUT_PATTERN.test(text)) return null;
   if (!isVerify) return text;
   const places = resolveDecimalPoint(decimalPoint);

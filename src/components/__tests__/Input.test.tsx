@@ -106,7 +106,13 @@ describe('numericInputText', () => {
     ['digits', '12', false, 2, '12'],
     ['a lone point', '.', false, 2, '.'],
     ['a leading point', '.5', true, 2, '.5'],
-    ['a comma', '5,2', false, 2, null],
+    // The decimal pads of many regions give a comma for the point.
+    ['a decimal comma', '5,2', false, 2, '5.2'],
+    ['a decimal comma first', ',5', true, 2, '.5'],
+    ['a decimal comma last', '12,', true, 2, '12.'],
+    ['a decimal comma past the limit', '1,259', true, 2, '1.25'],
+    ['two commas', '1,2,3', false, 2, null],
+    ['a comma beside a point', '1,000.5', false, 2, null],
     ['a sign', '-5', false, 2, null],
     ['two points', '1.2.3', true, 2, null],
     ['a third decimal typed', '1.259', true, 2, '1.25'],
@@ -137,6 +143,19 @@ describe('NumericInput', () => {
     await type('amount', '1.2a');
     expect(onChangeText.mock.calls).toEqual([['1.25']]);
     expect(screen.getByTestId('amount').props.value).toBe('1.25');
+  });
+
+  it("reports a comma from a region's decimal pad as the point", async () => {
+    function Harness() {
+      const [value, setValue] = useState('');
+      return <NumericInput testID="amount" value={value} isVerify onChangeText={setValue} />;
+    }
+    await render(<Harness />);
+    // Key by key, each on what the field shows: a refused comma would have made this 15.
+    for (const key of ['1', ',', '5', ',']) {
+      await type('amount', `${screen.getByTestId('amount').props.value}${key}`);
+    }
+    expect(screen.getByTestId('amount').props.value).toBe('1.5');
   });
 
   it('shows its title only while there is a value and showTopText is on', async () => {

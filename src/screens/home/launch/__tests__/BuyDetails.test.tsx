@@ -270,6 +270,15 @@ describe('buying', () => {
     expect(invest).toHaveBeenCalledTimes(1);
   });
 
+  it("a decimal comma from the region's keyboard is shown and sent as the point", async () => {
+    await open();
+    await press('invest-now');
+    await type('buy-amount', '12,5');
+    expect(screen.getByTestId('buy-amount').props.value).toBe('12.5');
+    await press('buy-confirm');
+    expect(buy).toHaveBeenCalledWith({ ieoId: '9002', amount: '12.5' });
+  });
+
   it('a maximum of 0 keeps Confirm disabled, MAX fills it in; each opening starts empty', async () => {
     userData.mockImplementation(() => reply({ cumAmount: '1000', canStillBuy: '0' }));
     await open();

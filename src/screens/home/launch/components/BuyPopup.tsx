@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { Input } from '../../../../components/Input';
+import { withDecimalPoint } from '../../../../components/inputFilters';
 import { MixText } from '../../../../components/MixText';
 import { TitledSheet } from '../../../../components/TitledSheet';
 import { showRootToast } from '../../../../components/toast/toastService';
@@ -29,7 +30,8 @@ export type BuyPopupProps = {
 };
 
 /**
- * The purchase sheet: an amount of the collection, sent as typed. The server judges it; nothing
+ * The purchase sheet: an amount of the collection, sent as typed (a decimal comma read as the
+ * point). The server judges it; nothing
  * is shown as bought before it accepted the order.
  */
 export function BuyPopup({
@@ -91,7 +93,8 @@ export function BuyPopup({
         accessibilityLabel={`${t('buy.buy')} ${currency}`}
         defValue={amount}
         forceUpdate={fill}
-        onChangeText={setAmount}
+        // A region's decimal comma is the point; the rest goes to the server as typed.
+        onChangeText={(text) => setAmount(withDecimalPoint(text))}
         testID="buy-amount"
         rightIcon={
           <Pressable
