@@ -19,6 +19,7 @@ import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseOnBack } from '../hooks/useCloseOnBack';
 import { t } from '../i18n';
 import { holdFocus } from '../platform/focusScope';
 import { colors } from '../theme/colors';
@@ -173,6 +174,11 @@ export function CPopup({
   }, [visible, release]);
 
   useEffect(() => release, [release]);
+
+  // The sheet library leaves Android's back button to the screen behind: the sheet takes it.
+  useCloseOnBack(visible, () => {
+    if (presented.current) sheet.current?.dismiss();
+  });
 
   useEffect(() => {
     let expand: ReturnType<typeof setTimeout> | null = null;

@@ -15,7 +15,7 @@ import { spacing } from '../theme/spacing';
 
 const closeIcon = require('../../app/image/tool/popupClose.png');
 
-// Unless told otherwise, a dialog leaves only through its own buttons, never the back key or Escape.
+// A dialog without a close button leaves only through its own buttons, never the back key or Escape.
 const ignoreClose = () => {};
 
 export type DialogFrameProps = {
@@ -24,9 +24,9 @@ export type DialogFrameProps = {
   cardStyle?: StyleProp<ViewStyle>;
   /** Space between the screen edges and the card. */
   inset?: number;
-  /** Given, a round close button under the card calls it. */
+  /** Given, a round close button under the card calls it, and so do the back action and Escape. */
   onClose?: () => void;
-  /** The back action and Escape; ignored when not given. */
+  /** The back action and Escape, in place of `onClose`; ignored when neither is given. */
   onRequestClose?: () => void;
   /** A tap on the dimmed backdrop around the card; ignored when not given. */
   onBackdropPress?: () => void;
@@ -85,7 +85,7 @@ export function DialogFrame({
   cardStyle,
   inset = 32,
   onClose,
-  onRequestClose = ignoreClose,
+  onRequestClose,
   onBackdropPress,
   backdropTestID,
   closeTestID,
@@ -99,7 +99,7 @@ export function DialogFrame({
   return (
     <DimModal
       visible={visible}
-      onRequestClose={onRequestClose}
+      onRequestClose={onRequestClose ?? onClose ?? ignoreClose}
       style={{ paddingHorizontal: inset }}
       modalTestID={modalTestID}
       overlay={overlay}

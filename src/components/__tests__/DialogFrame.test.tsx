@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testkit';
 
 import { DialogFrame } from '../DialogFrame';
 
-it('leaves through its close button only, not the back action, unless told to', async () => {
+it('the back action and Escape close a dialog with a close button, or do what it says instead', async () => {
   const onClose = jest.fn();
   const onRequestClose = jest.fn();
   const { rerender } = await render(
@@ -14,7 +14,7 @@ it('leaves through its close button only, not the back action, unless told to', 
     </DialogFrame>,
   );
   await fireEvent(screen.getByTestId('frame'), 'requestClose');
-  expect(onClose).not.toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
 
   await rerender(
     <DialogFrame visible onClose={onClose} onRequestClose={onRequestClose} modalTestID="frame">
@@ -23,5 +23,5 @@ it('leaves through its close button only, not the back action, unless told to', 
   );
   await fireEvent(screen.getByTestId('frame'), 'requestClose');
   expect(onRequestClose).toHaveBeenCalledTimes(1);
-  expect(onClose).not.toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
