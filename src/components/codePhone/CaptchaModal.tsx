@@ -72,7 +72,9 @@ export function CaptchaModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // A fading modal keeps its focus trap until it is gone: a field pressed meanwhile would
+      // lose its focus. The challenge shows at once and goes at once.
+      animationType="none"
       statusBarTranslucent
       // The system back button does not close the challenge.
       onRequestClose={() => {}}
