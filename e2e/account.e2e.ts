@@ -9,6 +9,7 @@ import {
   sentRequests,
   signInOverHttp,
   test,
+  typeInto,
 } from './fixtures';
 
 // The stand-in's accounts (standin/fixtures/auth.ts) and its one test code.
@@ -44,7 +45,7 @@ const lastRequest = async (path: string) => {
 
 test('a new user registers by e-mail with a code and lands on Home signed in', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('email-input').fill('newcomer@marquellon.test');
+  await typeInto(page.getByTestId('email-input'), 'newcomer@marquellon.test');
   await page.getByRole('button', { name: 'Next' }).click();
 
   const register = on(page, 'register-screen');
@@ -64,12 +65,12 @@ test('a new user registers by e-mail with a code and lands on Home signed in', a
     rid: LOCAL_CAPTCHA_TOKEN,
   });
 
-  await phoneCode.getByTestId('code-input').fill(TEST_CODE);
-  await phoneCode.getByTestId('password-input').fill('newcomer1');
+  await typeInto(phoneCode.getByTestId('code-input'), TEST_CODE);
+  await typeInto(phoneCode.getByTestId('password-input'), 'newcomer1');
   const create = phoneCode.getByRole('button', { name: 'Create Account' });
   await phoneCode.getByTestId('agreement-checkbox').click();
   await expect(create).toBeDisabled();
-  await phoneCode.getByTestId('password-input').fill('Newcomer1');
+  await typeInto(phoneCode.getByTestId('password-input'), 'Newcomer1', { clear: true });
   await create.click();
 
   await expectSignedInOnHome(page);
@@ -91,11 +92,11 @@ test('a new user registers by e-mail with a code and lands on Home signed in', a
 
 test('a known e-mail user signs in with the password', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await typeInto(page.getByTestId('email-input'), EMAIL_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Enter password')).toBeVisible();
   await expectAccessible(page, 'password sign-in');
-  await page.getByTestId('password-input').fill(EMAIL_USER.password);
+  await typeInto(page.getByTestId('password-input'), EMAIL_USER.password);
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expectSignedInOnHome(page);
@@ -109,9 +110,9 @@ test('a known e-mail user signs in with the password', async ({ page }) => {
 
 test('a wrong password shows the server message and keeps the screen', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await typeInto(page.getByTestId('email-input'), EMAIL_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill('Wrong000');
+  await typeInto(page.getByTestId('password-input'), 'Wrong000');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Wrong account or password')).toBeVisible();
   await expect(page.getByTestId('password-input')).toHaveValue('Wrong000');
@@ -127,7 +128,7 @@ test('a phone user signs in with a code behind the captcha', async ({ page }) =>
   await expectAccessible(page, 'country sheet');
   await page.getByTestId('country-sheet').getByText('China', { exact: true }).click();
   await expect(page.getByTestId('country-search')).toHaveCount(0);
-  await page.getByTestId('phone-input').fill(PHONE_USER.phone);
+  await typeInto(page.getByTestId('phone-input'), PHONE_USER.phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Switch to Verification Code').click();
 
@@ -140,7 +141,7 @@ test('a phone user signs in with a code behind the captcha', async ({ page }) =>
     phoneCode: '86',
     rid: LOCAL_CAPTCHA_TOKEN,
   });
-  await page.getByTestId('code-input').fill(TEST_CODE);
+  await typeInto(page.getByTestId('code-input'), TEST_CODE);
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expectSignedInOnHome(page);
@@ -153,16 +154,18 @@ test('a phone user signs in with a code behind the captcha', async ({ page }) =>
 
 test('a forgotten password is reset with a code, then the new one signs in', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await typeInto(page.getByTestId('email-input'), EMAIL_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Reset it now').click();
 
   const reset = on(page, 'reset-password-detail-screen');
   await reset.getByTestId('code-send').click();
+  // The captcha answers and goes; the user's next press is on the code field at once.
+  await expect(reset.getByTestId('code-captcha-spinner')).toHaveCount(0);
+  await typeInto(reset.getByTestId('code-input'), TEST_CODE);
   await expect(reset.getByTestId('code-send')).toHaveText(/^\d+s$/);
   await expectAccessible(page, 'password reset');
-  await reset.getByTestId('code-input').fill(TEST_CODE);
-  await reset.getByTestId('password-input').fill('Renewed99');
+  await typeInto(reset.getByTestId('password-input'), 'Renewed99');
   await reset.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('Reset successful')).toBeVisible();
@@ -175,10 +178,12 @@ test('a forgotten password is reset with a code, then the new one signs in', asy
     verifyCode: TEST_CODE,
   });
 
-  await on(page, 'login-screen').getByTestId('email-input').fill(EMAIL_USER.email);
+  await typeInto(on(page, 'login-screen').getByTestId('email-input'), EMAIL_USER.email, {
+    clear: true,
+  });
   await on(page, 'login-screen').getByRole('button', { name: 'Next' }).click();
   const password = on(page, 'password-verification-screen');
-  await password.getByTestId('password-input').fill('Renewed99');
+  await typeInto(password.getByTestId('password-input'), 'Renewed99');
   await password.getByRole('button', { name: 'Next' }).click();
   await expectSignedInOnHome(page);
 });
@@ -249,7 +254,7 @@ test('the sign-in fields take an address and a password as typed, with their own
   await expect(phone).toHaveAttribute('autocomplete', 'tel-national');
 
   await on(page, 'login-screen').getByText('Email', { exact: true }).click();
-  await email.fill(EMAIL_USER.email);
+  await typeInto(email, EMAIL_USER.email);
   await on(page, 'login-screen').getByRole('button', { name: 'Next' }).click();
   const passwordPage = on(page, 'password-verification-screen');
   await expect(passwordPage.getByTestId('password-input')).toHaveAttribute(

@@ -8,6 +8,7 @@ import {
   sentRequests,
   signInOverHttp,
   test,
+  typeInto,
 } from './fixtures';
 
 const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
@@ -37,10 +38,10 @@ test('chat: a text goes out and the staff answer comes back', async ({ page }) =
   const chat = await openChat(page);
   await expectAccessible(page, 'customer chat');
   const field = chat.getByLabel('Type a message');
-  await field.fill('   ');
+  await typeInto(field, '   ');
   await expect(chat.getByRole('button', { name: 'Send', exact: true })).toHaveCount(0);
 
-  await field.fill('Where is my deposit?');
+  await typeInto(field, 'Where is my deposit?');
   await chat.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(field).toHaveValue('');
   await expect(chat.getByText('Where is my deposit?', { exact: true })).toBeVisible();
@@ -55,7 +56,7 @@ test('chat: a text goes out and the staff answer comes back', async ({ page }) =
 test('chat: a failed text is marked and goes out again on a tap on the mark', async ({ page }) => {
   const chat = await openChat(page);
   await control('chat', { failSends: true });
-  await chat.getByLabel('Type a message').fill('Are you there?');
+  await typeInto(chat.getByLabel('Type a message'), 'Are you there?');
   await chat.getByRole('button', { name: 'Send', exact: true }).click();
   const mark = chat.getByRole('button', { name: 'Send again' });
   await expect(mark).toBeVisible();

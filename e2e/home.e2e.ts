@@ -5,6 +5,7 @@ import {
   sentRequests,
   signInThroughApp,
   test,
+  typeInto,
 } from './fixtures';
 
 test('a newcomer sees the banners and announcements, browses the museum, filters and opens a piece', async ({
@@ -25,7 +26,7 @@ test('a newcomer sees the banners and announcements, browses the museum, filters
 
   await page.getByRole('tab', { name: 'Paintings' }).click();
   await page.getByRole('button', { name: 'Era' }).click();
-  await page.getByPlaceholder('Search').fill('So');
+  await typeInto(page.getByPlaceholder('Search'), 'So');
   await expectAccessible(page, 'museum filter sheet');
   await page.getByRole('button', { name: /^Song/ }).click();
   await expect(page.getByRole('button', { name: 'Song, Close' })).toBeVisible();

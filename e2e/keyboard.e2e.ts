@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { EMAIL_USER, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import {
+  EMAIL_USER,
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  test,
+  typeInto,
+} from './fixtures';
 
 /** Where focus is now: inside which of the given test ids, or "body" when nowhere. */
 const focusIn = (page: Page, ids: string[]) =>
@@ -59,14 +67,14 @@ test('Enter in the last field of the sign-in forms goes on as Next does', async 
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const email = page.getByTestId('email-input');
-  await email.fill('collector@');
+  await typeInto(email, 'collector@');
   await email.press('Enter');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await email.fill(EMAIL_USER.email);
+  await typeInto(email, EMAIL_USER.email, { clear: true });
   await email.press('Enter');
   const password = page.getByTestId('password-verification-screen').getByTestId('password-input');
   await expect(password).toBeVisible();
-  await password.fill(EMAIL_USER.password);
+  await typeInto(password, EMAIL_USER.password);
   await password.press('Enter');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   const sent = (await sentRequests()).filter((r) => r.path.includes('loginWithPass'));

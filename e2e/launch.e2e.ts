@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  sentRequests,
+  signInThroughApp,
+  test,
+  typeInto,
+} from './fixtures';
 
 /** Signed in, from its card on the Invest tab, the launch on sale. */
 async function openLaunchOnSale(page: Page) {
@@ -35,7 +42,7 @@ test('a signed-in user opens a launch, activates a code and buys; one order, and
 
   await page.getByRole('button', { name: 'Activation' }).click();
   const activation = page.getByTestId('activation-popup');
-  await activation.getByTestId('activation-code').fill('  SPRING2027 ');
+  await typeInto(activation.getByTestId('activation-code'), '  SPRING2027 ');
   await activation.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(launch.getByTestId('participation-status')).toHaveText(
@@ -46,7 +53,7 @@ test('a signed-in user opens a launch, activates a code and buys; one order, and
   const sheet = page.getByTestId('buy-popup');
   await expect(sheet.getByTestId('buy-max-buy')).toHaveText('Max buy：1500 PHOENIX');
   await expectAccessible(page, 'purchase sheet');
-  await sheet.getByTestId('buy-amount').fill('40');
+  await typeInto(sheet.getByTestId('buy-amount'), '40');
   await sheet.getByRole('button', { name: 'Confirm' }).dblclick();
   await expect(page.getByText('Order created', { exact: true })).toBeVisible();
 
@@ -80,7 +87,7 @@ test('a signed-in user grabs shares in the open flash-sale round and reaches the
   await page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible').click();
   await expect(breakdown).toBeHidden();
 
-  await sale.getByTestId('flash-sale-amount').fill('5');
+  await typeInto(sale.getByTestId('flash-sale-amount'), '5');
   await sale.getByRole('button', { name: 'Flash Sale Ongoing' }).dblclick();
   const card = page.getByTestId('flash-success-card');
   await expect(card.getByText('Awesome! You successfully grabbed')).toBeVisible();

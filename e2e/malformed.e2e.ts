@@ -10,6 +10,7 @@ import {
   signInOverHttp,
   standinURL,
   test,
+  typeInto,
 } from './fixtures';
 
 /**
@@ -556,7 +557,7 @@ async function openLogin(page: Page) {
 
 async function openPasswordStep(page: Page) {
   await openLogin(page);
-  await page.getByTestId('email-input').fill(EMAIL_USER.email);
+  await typeInto(page.getByTestId('email-input'), EMAIL_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Enter password')).toBeVisible();
 }
@@ -777,9 +778,9 @@ test.describe('named cases', () => {
     await control('malformed', { seed: 0, kinds: ['strayExpiry'] });
     await page.getByRole('button', { name: 'Sign up' }).click();
     const register = page.getByTestId('register-screen');
-    await register.getByTestId('email-input').fill('new@marquellon.test');
+    await typeInto(register.getByTestId('email-input'), 'new@marquellon.test');
     await tapIfShown(register.getByText('Phone', { exact: true }));
-    await register.getByTestId('phone-input').fill('13800000001');
+    await typeInto(register.getByTestId('phone-input'), '13800000001');
     await tapIfShown(register.getByTestId('phone-code'));
     if (await page.getByTestId('country-sheet').isVisible()) await page.mouse.click(195, 20);
     await settle(page);

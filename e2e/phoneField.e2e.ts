@@ -1,16 +1,16 @@
-import { expect, expectAccessible, openApp, test } from './fixtures';
+import { expect, expectAccessible, openApp, test, typeInto } from './fixtures';
 
 test('the country sheet: search, leave, reopen and pick a country', async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Phone', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13912345678');
+  await typeInto(page.getByTestId('phone-input'), '13912345678');
   await expectAccessible(page, 'phone sign-in');
 
   await page.getByTestId('phone-code').click();
   const sheet = page.getByTestId('country-sheet');
   const search = sheet.getByTestId('country-search');
-  await search.fill('Sing');
+  await typeInto(search, 'Sing');
   await expect(sheet.getByText('Singapore')).toBeVisible();
   await expect(sheet.getByText('China', { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'country sheet');
@@ -24,7 +24,7 @@ test('the country sheet: search, leave, reopen and pick a country', async ({ pag
 
   await page.getByTestId('phone-code').click();
   await expect(search).toHaveValue('');
-  await search.fill('852');
+  await typeInto(search, '852');
   await sheet.getByText('Hong Kong, China').click();
   await expect(page.getByTestId('country-sheet')).toHaveCount(0);
   await expect(page.getByTestId('phone-code')).toHaveText(/\+852/);

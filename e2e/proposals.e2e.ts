@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import { expect, expectAccessible, openApp, sentRequests, test, typeInto } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts); it holds 34 community proposals.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -87,9 +87,12 @@ test('create a proposal from the list, find it under my proposals, open it and e
 
   const form = page.getByTestId('create-vote');
   const submit = form.getByRole('button', { name: 'Submit' });
-  await form.getByLabel('Enter the proposal title').fill('Show the lotus in Paris');
+  await typeInto(form.getByLabel('Enter the proposal title'), 'Show the lotus in Paris');
   await expect(submit).toBeDisabled();
-  await form.getByLabel('Describe your proposal in detail').fill('A <b>joint</b> show\nin spring');
+  await typeInto(
+    form.getByLabel('Describe your proposal in detail'),
+    'A <b>joint</b> show\nin spring',
+  );
   await expectAccessible(page, 'CreateVote');
   await submit.click();
   await expect(page.getByText('Proposal submitted')).toBeVisible();
@@ -117,7 +120,7 @@ test('create a proposal from the list, find it under my proposals, open it and e
   await detail.getByRole('button', { name: 'Edit' }).click();
   const title = page.getByTestId('create-vote').getByLabel('Enter the proposal title');
   await expect(title).toHaveValue('Show the lotus in Paris');
-  await title.fill('Show the lotus in Rome');
+  await typeInto(title, 'Show the lotus in Rome', { clear: true });
   await page.getByTestId('create-vote').getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Changes saved')).toBeVisible();
   await expect(page.getByTestId('vote-list')).toBeVisible();

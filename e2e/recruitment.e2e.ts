@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import { expect, expectAccessible, openApp, sentRequests, test, typeInto } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts).
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -31,10 +31,10 @@ test('collection recruitment: checklist, form with two pictures, one application
   }
   await next.click();
 
-  await flow.getByLabel('Enter your account on this platform').fill('celadon_fan');
-  await flow.getByLabel('Collection Description').fill('A celadon vase');
-  await flow.getByLabel('Collection Size').fill('30 cm');
-  await flow.getByLabel('Collection Source').fill('Family estate');
+  await typeInto(flow.getByLabel('Enter your account on this platform'), 'celadon_fan');
+  await typeInto(flow.getByLabel('Collection Description'), 'A celadon vase');
+  await typeInto(flow.getByLabel('Collection Size'), '30 cm');
+  await typeInto(flow.getByLabel('Collection Source'), 'Family estate');
   for (const name of ['front.png', 'back.png']) {
     const chooser = page.waitForEvent('filechooser');
     await flow.getByRole('button', { name: /^Collection Image/ }).click();

@@ -1,4 +1,11 @@
-import { expect, expectAccessible, openApp, openRouteWithoutControl, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  openRouteWithoutControl,
+  test,
+  typeInto,
+} from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts): 1000.5 USDT in the Funding account,
 // and a 30-day USDT product (standin/fixtures/pledge.ts) holding 2 USDT of the user's.
@@ -15,7 +22,7 @@ test('stake from the product list: the balance and the staked figure change, the
   await expect(products.getByText('JADE')).toBeVisible();
   await expectAccessible(page, 'pledge products');
 
-  await products.getByTestId('pledge-search').fill('USDT');
+  await typeInto(products.getByTestId('pledge-search'), 'USDT');
   await expect(products.getByText('JADE')).toBeHidden();
   await products.getByRole('button', { name: /USDT.*30 days/ }).click();
 
@@ -24,7 +31,7 @@ test('stake from the product list: the balance and the staked figure change, the
   await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 2 USDT');
   await expectAccessible(page, 'pledge details');
 
-  await details.getByTestId('pledge-amount').fill('12.3456');
+  await typeInto(details.getByTestId('pledge-amount'), '12.3456');
   await details.getByRole('button', { name: 'Stake' }).click();
   await expect(page.getByText('Staked successfully')).toBeVisible();
   await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 14.3456 USDT');

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, sentRequests, signInThroughApp, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  sentRequests,
+  signInThroughApp,
+  test,
+  typeInto,
+} from './fixtures';
 
 const orders = async () =>
   (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
@@ -21,7 +28,7 @@ async function openPearl(page: Page) {
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
   await tab.getByTestId('trade-symbol-title').click();
   const picker = page.getByTestId('symbol-picker');
-  await picker.getByTestId('symbol-search').fill('Pearl');
+  await typeInto(picker.getByTestId('symbol-search'), 'Pearl');
   await expectAccessible(page, 'symbol picker');
   await picker.getByRole('button', { name: 'Night Pearl' }).click();
   await expect(tab.getByTestId('maker-order-form')).toBeVisible();
@@ -45,7 +52,7 @@ test('a buy on a SECOND collection takes the cheapest resting asks once, and the
   expect(secondPrice).not.toBe('15.2');
 
   // The whole cheapest level: its quantity at its price.
-  await tab.getByTestId('order-amount').fill(firstQty);
+  await typeInto(tab.getByTestId('order-amount'), firstQty);
   // A whole number of PEARL at 15.2, written as the form writes it.
   const total = String((Number(firstQty) * 152) / 10);
   await expect(tab.getByTestId('order-total')).toHaveValue(total);
@@ -69,8 +76,8 @@ test('a sell on a SECOND collection rests in the book, shows in the on-sale list
   await tab.getByRole('tab', { name: 'Sell' }).click();
   // The book hands its lowest ask to the sell price.
   await expect(tab.getByTestId('order-price')).toHaveValue('15.2');
-  await tab.getByTestId('order-price').fill('15.1');
-  await tab.getByTestId('order-amount').fill('2');
+  await typeInto(tab.getByTestId('order-price'), '15.1', { clear: true });
+  await typeInto(tab.getByTestId('order-amount'), '2');
   await expect(tab.getByTestId('order-total')).toHaveValue('30.2');
   await tab.getByRole('button', { name: 'List for Sale' }).click();
   await expect(page.getByText('Sell order placed. Awaiting execution.')).toBeVisible();

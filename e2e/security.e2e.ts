@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import { expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import { expect, expectAccessible, openApp, sentRequests, test, typeInto } from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
 // device the server does not trust. Every code the stand-in sends is TEST_CODE.
@@ -13,9 +13,9 @@ const TEST_CODE = '123456';
 async function signIn(page: Page, password: string) {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill(USER.email);
+  await typeInto(page.getByTestId('email-input'), USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(password);
+  await typeInto(page.getByTestId('password-input'), password);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
@@ -40,7 +40,7 @@ async function passGateByEmail(page: Page) {
   await expect(gate.getByText('Email Verification', { exact: true })).toBeVisible();
   await gate.getByTestId('code-send').click();
   await expect(gate.getByTestId('code-send')).toHaveText(/^\d+s$/);
-  await gate.getByTestId('code-input').fill(TEST_CODE);
+  await typeInto(gate.getByTestId('code-input'), TEST_CODE);
   await expectAccessible(page, 'security verification');
   await gate.getByRole('button', { name: 'Submit' }).click();
 }
@@ -62,10 +62,10 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await passGateByEmail(page);
   const change = page.getByTestId('change-phone-number');
   await expect(change.getByText('Bind Phone Number')).toBeVisible();
-  await change.getByTestId('phone-input').fill(NEW_PHONE);
+  await typeInto(change.getByTestId('phone-input'), NEW_PHONE);
   await change.getByTestId('code-send').click();
   await expect(change.getByTestId('code-send')).toHaveText(/^\d+s$/);
-  await change.getByTestId('code-input').fill(TEST_CODE);
+  await typeInto(change.getByTestId('code-input'), TEST_CODE);
   await expectAccessible(page, 'bind phone');
   await change.getByRole('button', { name: 'Submit' }).click();
   await expect(centre.getByTestId('security-row-phone')).toContainText('135****5678');
@@ -93,9 +93,9 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await proceed.click();
   await passGateByEmail(page);
   const form = page.getByTestId('change-password');
-  await form.getByTestId('old-password').fill(USER.password);
-  await form.getByTestId('new-password').fill(NEW_PASSWORD);
-  await form.getByTestId('confirm-password').fill(NEW_PASSWORD);
+  await typeInto(form.getByTestId('old-password'), USER.password);
+  await typeInto(form.getByTestId('new-password'), NEW_PASSWORD);
+  await typeInto(form.getByTestId('confirm-password'), NEW_PASSWORD);
   await expectAccessible(page, 'change password');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(centre).toBeVisible();

@@ -9,6 +9,7 @@ import {
   signInFromProfileTab,
   signInThroughApp,
   test,
+  typeInto,
 } from './fixtures';
 
 // Every test types with no pause between keys, faster than a sheet's content is redrawn at its host.
@@ -30,7 +31,7 @@ test('the country search keeps every key typed fast', async ({ page }) => {
   await page.getByTestId('phone-code').click();
   const sheet = page.getByTestId('country-sheet');
   const search = sheet.getByTestId('country-search');
-  await search.pressSequentially('Singapore');
+  await typeInto(search, 'Singapore');
   await expect(search).toHaveValue('Singapore');
   await expect(sheet.getByText('Singapore')).toBeVisible();
   await expectAccessible(page, 'country sheet');
@@ -42,7 +43,7 @@ test('the activation code and the purchase amount keep every key typed fast, and
   await openLaunchOnSale(page);
   await page.getByRole('button', { name: 'Activation' }).click();
   const activation = page.getByTestId('activation-popup');
-  await activation.getByTestId('activation-code').pressSequentially('SPRING2027');
+  await typeInto(activation.getByTestId('activation-code'), 'SPRING2027');
   await expect(activation.getByTestId('activation-code')).toHaveValue('SPRING2027');
   await expectAccessible(page, 'activation sheet');
   await activation.getByRole('button', { name: 'Confirm' }).click();
@@ -51,7 +52,7 @@ test('the activation code and the purchase amount keep every key typed fast, and
   await page.getByRole('button', { name: 'INVEST NOW' }).click();
   const sheet = page.getByTestId('buy-popup');
   await expect(sheet.getByTestId('buy-max-buy')).toHaveText('Max buy：1500 PHOENIX');
-  await sheet.getByTestId('buy-amount').pressSequentially('312');
+  await typeInto(sheet.getByTestId('buy-amount'), '312');
   await expect(sheet.getByTestId('buy-amount')).toHaveValue('312');
   await expectAccessible(page, 'purchase sheet');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -73,7 +74,7 @@ test('the symbol search keeps every key typed fast', async ({ page }) => {
   await tab.getByTestId('trade-symbol-title').click();
   const picker = page.getByTestId('symbol-picker');
   await expect(picker.getByRole('button', { name: 'Night Pearl' })).toBeVisible();
-  await picker.getByTestId('symbol-search').pressSequentially('Night Pearl');
+  await typeInto(picker.getByTestId('symbol-search'), 'Night Pearl');
   await expect(picker.getByTestId('symbol-search')).toHaveValue('Night Pearl');
   await expect(picker.getByTestId(/^symbol-row-/)).toHaveText([/^Night Pearl/]);
   await expectAccessible(page, 'symbol picker');
@@ -105,7 +106,7 @@ test('the withdrawal codes keep every key typed fast, and the withdrawal carries
     await security.getByTestId('code-send').nth(index).click();
     await expect(security.getByRole('button', { name: /^\d+s$/ })).toHaveCount(index + 1);
     const field = security.getByLabel(label, { exact: true });
-    await field.pressSequentially('123456');
+    await typeInto(field, '123456');
     await expect(field).toHaveValue('123456');
   }
   await expectAccessible(page, 'withdrawal security codes');

@@ -10,6 +10,7 @@ import {
   openRouteWithoutControl,
   signInOverHttp,
   test,
+  typeInto,
 } from './fixtures';
 import { SHEETS } from './sheetList';
 
@@ -250,7 +251,7 @@ const roads: Road[] = [
         sheet: 'src/components/TradeRiskNotice.tsx#TradeRiskNotice',
         open: async (page) => {
           await tapId('trade-symbol-title')(page);
-          await page.getByTestId('symbol-search').fill('Pearl');
+          await typeInto(page.getByTestId('symbol-search'), 'Pearl');
           await tapButton('Night Pearl', 'symbol-picker')(page);
         },
         content: byId('trade-risk-notice'),

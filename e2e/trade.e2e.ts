@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
-import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  press,
+  test,
+  typeInto,
+} from './fixtures';
 
 async function signIn(page: Page) {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill('demo@marquellon.test');
+  await typeInto(page.getByTestId('email-input'), 'demo@marquellon.test');
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('password-input'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
@@ -38,7 +47,7 @@ test('a limit buy on a MAIN collection goes out once, lands in open orders, and 
   await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
   await expectAccessible(page, 'trade tab');
 
-  await tab.getByTestId('order-amount').fill('1');
+  await typeInto(tab.getByTestId('order-amount'), '1');
   await expect(tab.getByTestId('order-total')).toHaveValue('128.5');
   const submit = tab.getByRole('button', { name: 'Buy JADE' });
   // Quick repeated taps: the form sends one order and waits for the answer.
@@ -87,7 +96,7 @@ test("a collection page's Sell opens the Trade tab on it, which switches boards,
   // The picker switches to the maker board and back; only one board is mounted at a time.
   await tab.getByTestId('trade-symbol-title').click();
   const picker = page.getByTestId('symbol-picker');
-  await picker.getByTestId('symbol-search').fill('Pearl');
+  await typeInto(picker.getByTestId('symbol-search'), 'Pearl');
   await picker.getByRole('button', { name: 'Night Pearl' }).click();
   await expect(tab.getByTestId('board-SECOND')).toBeVisible();
   await expect(tab.getByTestId('main-order-form')).toHaveCount(0);
@@ -102,7 +111,7 @@ test("a collection page's Sell opens the Trade tab on it, which switches boards,
   // The side handed over by the parameters stays until the user changes it.
   await expect(tab.getByRole('button', { name: 'Sell JADE' })).toBeVisible();
   await tab.getByRole('tab', { name: 'Buy' }).click();
-  await tab.getByTestId('order-amount').fill('1');
+  await typeInto(tab.getByTestId('order-amount'), '1');
   await tab.getByRole('button', { name: 'Buy JADE' }).click();
   const list = tab.getByTestId('order-list-panel');
   const cancel = list.getByRole('button', { name: 'Cancel JADE' });
@@ -137,11 +146,14 @@ test('order fields keep to the collection’s decimals, typed, pasted or filled 
   const tab = await openTradeOnJade(page);
 
   // JADE: prices with 2 decimals, quantities with 4, USDT totals with 2.
-  await tab.getByTestId('order-price').fill('128.123456');
+  await typeInto(tab.getByTestId('order-price'), '128.123456', { clear: true });
   await expect(tab.getByTestId('order-price')).toHaveValue('128.12');
-  await tab.getByTestId('order-amount').pressSequentially('1.123456');
+  await typeInto(tab.getByTestId('order-amount'), '1.123456');
   await expect(tab.getByTestId('order-amount')).toHaveValue('1.1234');
-  await tab.getByTestId('order-total').fill('20.123456');
+  // A paste: the whole text at once in place of what the field holds.
+  await press(tab.getByTestId('order-total'));
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('20.123456');
   await expect(tab.getByTestId('order-total')).toHaveValue('20.12');
   await expect(tab.getByTestId('order-amount')).toHaveValue('0.157');
   await tab.getByRole('button', { name: 'Buy JADE' }).click();
@@ -168,7 +180,7 @@ test('a symbol list still on its way after a cancel never undoes the pick that f
   page,
 }) => {
   const tab = await openTradeOnJade(page);
-  await tab.getByTestId('order-amount').fill('1');
+  await typeInto(tab.getByTestId('order-amount'), '1');
   await tab.getByRole('button', { name: 'Buy JADE' }).click();
   const cancel = tab.getByTestId('order-list-panel').getByRole('button', { name: 'Cancel JADE' });
   await expect(cancel).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInThroughApp, test } from './fixtures';
+import { expect, expectAccessible, signInThroughApp, test, typeInto } from './fixtures';
 
 test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
   page,
@@ -7,7 +7,7 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
-  await tab.getByTestId('order-amount').fill('1');
+  await typeInto(tab.getByTestId('order-amount'), '1');
   await tab.getByRole('button', { name: 'Buy JADE' }).click();
   await expect(page.getByText('Order created')).toBeVisible();
 

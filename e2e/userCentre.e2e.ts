@@ -7,6 +7,7 @@ import {
   sentRequests,
   signInThroughApp,
   test,
+  typeInto,
 } from './fixtures';
 
 /** From the Profile tab: the shortcut hub in its header, then the hub's user row. */
@@ -104,7 +105,7 @@ test('a user renames the account, picks an avatar, reads the settings pages and 
   // The nickname: typed, counted, saved, shown.
   await page.getByTestId('user-center-nickname').click();
   const editor = page.getByTestId('edit-name');
-  await editor.getByTestId('edit-name-input').fill('Jade Keeper');
+  await typeInto(editor.getByTestId('edit-name-input'), 'Jade Keeper', { clear: true });
   await expect(editor.getByTestId('edit-name-count')).toHaveText('11/20');
   await expectAccessible(page, 'nickname editor');
   await editor.getByTestId('edit-name-save').click();
@@ -163,10 +164,7 @@ for (const [row, editor, typed, param, path] of [
     await page.getByTestId(row).click();
     const sheet = page.getByTestId(editor);
     const field = sheet.getByTestId(`${editor}-input`);
-    await field.click();
-    await field.press('ControlOrMeta+a');
-    await field.press('Backspace');
-    await page.keyboard.type(typed);
+    await typeInto(field, typed, { clear: true });
     await expect(field).toHaveValue(typed);
     await expect(sheet.getByTestId(`${editor}-count`)).toHaveText(
       `${typed.length}/${editor === 'edit-name' ? 20 : 150}`,
