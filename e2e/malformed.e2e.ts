@@ -673,7 +673,7 @@ async function fillIfShown(target: Locator, text: string) {
   const held = () => field.evaluate((node) => node.closest('[inert]') !== null);
   if (await held()) await closeLeftOpenSheet(field.page());
   if ((await field.isVisible()) && !(await held()) && (await field.isEditable())) {
-    await field.fill(text, { timeout: 2000 });
+    await typeInto(field, text, { clear: true });
   }
 }
 

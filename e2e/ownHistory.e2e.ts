@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { VERIFY_CODE } from '../standin/fixtures/account.ts';
-import { expect, expectAccessible, openApp, test } from './fixtures';
+import { expect, expectAccessible, openApp, test, typeInto } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts).
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -24,7 +24,7 @@ async function buyTenPhoenix(page: Page) {
   await page.getByTestId('launch-list').getByText('Phoenix Scroll', { exact: true }).click();
   await page.getByRole('button', { name: 'INVEST NOW' }).click();
   const sheet = page.getByTestId('buy-popup');
-  await sheet.getByTestId('buy-amount').fill('10');
+  await typeInto(sheet.getByTestId('buy-amount'), '10');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Order created', { exact: true })).toBeVisible();
   await restart(page);
@@ -36,15 +36,15 @@ async function withdrawTwenty(page: Page) {
   await page.getByTestId('select-withdraw').getByRole('button', { name: 'USDT' }).click();
   await page.getByTestId('network-popup').getByRole('button', { name: 'Tron (TRC20)' }).click();
   const form = page.getByTestId('withdraw-verify');
-  await form.getByTestId('withdraw-address').fill('TDestination0001');
-  await form.getByTestId('withdraw-amount').fill('20');
+  await typeInto(form.getByTestId('withdraw-address'), 'TDestination0001');
+  await typeInto(form.getByTestId('withdraw-amount'), '20');
   await expectAccessible(page, 'withdrawal form');
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('withdraw-confirmation').getByRole('button', { name: 'Next' }).click();
   const security = page.getByTestId('withdraw-security');
   for (const [index, label] of ['Email verification code', 'Phone verification code'].entries()) {
     await security.getByTestId('code-send').nth(index).click();
-    await security.getByLabel(label, { exact: true }).fill(VERIFY_CODE);
+    await typeInto(security.getByLabel(label, { exact: true }), VERIFY_CODE);
   }
   await security.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Withdrawal submitted successfully')).toBeVisible();
@@ -56,7 +56,7 @@ async function transferTen(page: Page) {
   await page.getByTestId('profile-top-row').getByRole('button', { name: 'Transfer' }).click();
   const form = page.getByTestId('transfer');
   await expect(form.getByTestId('transfer-available')).not.toHaveText('Available: 0 USDT');
-  await form.getByTestId('transfer-amount').fill('10');
+  await typeInto(form.getByTestId('transfer-amount'), '10');
   await expectAccessible(page, 'transfer form');
   await form.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();

@@ -94,8 +94,8 @@ test('the withdrawal codes keep every key typed fast, and the withdrawal carries
   await expect(networks.getByTestId('network-card')).toHaveCount(3);
   await networks.getByRole('button', { name: 'Tron (TRC20)' }).click();
   await expect(networks).toBeHidden();
-  await form.getByTestId('withdraw-address').pressSequentially('TDestination0001');
-  await form.getByTestId('withdraw-amount').pressSequentially('25.5');
+  await typeInto(form.getByTestId('withdraw-address'), 'TDestination0001');
+  await typeInto(form.getByTestId('withdraw-amount'), '25.5');
   await expect(form.getByTestId('withdraw-address')).toHaveValue('TDestination0001');
   await expect(form.getByTestId('withdraw-received')).toHaveText('24.5 USDT');
   await form.getByRole('button', { name: 'Submit' }).click();

@@ -453,8 +453,8 @@ const roads: Road[] = [
       await tapButton('USDT', 'select-withdraw')(page);
       await tapButton('Tron (TRC20)', 'network-popup')(page);
       const form = page.getByTestId('withdraw-verify');
-      await form.getByTestId('withdraw-address').fill('TDestination0001');
-      await form.getByTestId('withdraw-amount').fill('25.5');
+      await typeInto(form.getByTestId('withdraw-address'), 'TDestination0001');
+      await typeInto(form.getByTestId('withdraw-amount'), '25.5');
     },
     openings: [
       {

@@ -2,16 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, sentRequests, test } from './fixtures';
+import { expect, openApp, sentRequests, test, typeInto } from './fixtures';
 
 const TRON_ADDRESS = 'TXq8d3VbJ8Lw4mFq2k9sZyR7nP5eA1cUoG';
 
 async function signIn(page: Page) {
   await openApp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('email-input').fill('demo@marquellon.test');
+  await typeInto(page.getByTestId('email-input'), 'demo@marquellon.test');
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('password-input'), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
@@ -29,9 +29,9 @@ test('a user picks a currency and its network, copies the deposit address and op
   await expect(list.getByText('Select Asset', { exact: true })).toBeVisible();
   await expect(list.getByRole('button', { name: 'MQP' })).toBeVisible();
   await expectAccessible(page, 'deposit asset list');
-  await list.getByTestId('deposit-search').fill('usdt');
+  await typeInto(list.getByTestId('deposit-search'), 'usdt');
   await expect(list.getByText('No data')).toBeVisible();
-  await list.getByTestId('deposit-search').fill('US');
+  await typeInto(list.getByTestId('deposit-search'), 'US', { clear: true });
   await list.getByRole('button', { name: 'USDT' }).click();
 
   // Two networks are open for deposits: the popup offers both at once.
@@ -100,8 +100,8 @@ test('a user withdraws with the e-mail and phone codes; a double click on Submit
   await expectAccessible(page, 'withdrawal network popup');
   await popup.getByRole('button', { name: 'Tron (TRC20)' }).click();
   await expect(popup).toBeHidden();
-  await form.getByTestId('withdraw-address').fill('TDestination0001');
-  await form.getByTestId('withdraw-amount').fill('25.5');
+  await typeInto(form.getByTestId('withdraw-address'), 'TDestination0001');
+  await typeInto(form.getByTestId('withdraw-amount'), '25.5');
   await expect(form.getByTestId('withdraw-received')).toHaveText('24.5 USDT');
   await expect(form.getByTestId('withdraw-available')).toHaveText('Available: 1,000.5 USDT');
   await expectAccessible(page, 'withdrawal form');
@@ -118,7 +118,7 @@ test('a user withdraws with the e-mail and phone codes; a double click on Submit
   for (const [index, label] of ['Email verification code', 'Phone verification code'].entries()) {
     await security.getByTestId('code-send').nth(index).click();
     await expect(security.getByRole('button', { name: /^\d+s$/ })).toHaveCount(index + 1);
-    await security.getByLabel(label, { exact: true }).fill('123456');
+    await typeInto(security.getByLabel(label, { exact: true }), '123456');
   }
   await expectAccessible(page, 'withdrawal security codes');
   await security.getByRole('button', { name: 'Submit' }).dblclick();
@@ -150,9 +150,10 @@ test('a user moves USDT from Funding to Trading, once under a double click, and 
   await popup.getByRole('radio', { name: 'Funding' }).click();
   await expect(popup).toBeHidden();
 
-  await form.getByTestId('transfer-amount').fill('100.123456789');
-  await expect(form.getByTestId('transfer-amount')).toHaveValue('');
-  await form.getByTestId('transfer-amount').fill('100.25');
+  // Eight decimals at most: the ninth key typed is refused.
+  await typeInto(form.getByTestId('transfer-amount'), '100.123456789');
+  await expect(form.getByTestId('transfer-amount')).toHaveValue('100.12345678');
+  await typeInto(form.getByTestId('transfer-amount'), '100.25', { clear: true });
   await expectAccessible(page, 'transfer form');
   await form.getByRole('button', { name: 'Confirm' }).dblclick();
 
@@ -189,7 +190,7 @@ test('a user opens Funding, leaves dust after a transfer, hides small assets, se
   await funding.getByRole('button', { name: 'Transfer' }).click();
   const transfer = page.getByTestId('transfer');
   await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 1,000.5 USDT');
-  await transfer.getByTestId('transfer-amount').fill('1000');
+  await typeInto(transfer.getByTestId('transfer-amount'), '1000');
   await transfer.getByRole('button', { name: 'Confirm' }).click();
   await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 0.5 USDT');
   await transfer.getByRole('button', { name: 'Back' }).click();
@@ -202,9 +203,9 @@ test('a user opens Funding, leaves dust after a transfer, hides small assets, se
   await expect(funding.getByTestId('asset-row')).toHaveCount(2);
 
   await funding.getByRole('button', { name: 'Search' }).click();
-  await funding.getByTestId('asset-search').fill('jade');
+  await typeInto(funding.getByTestId('asset-search'), 'jade');
   await expect(funding.getByTestId('asset-row')).toHaveCount(1);
-  await funding.getByTestId('asset-search').fill('nothing');
+  await typeInto(funding.getByTestId('asset-search'), 'nothing', { clear: true });
   await expect(funding.getByText('No results found')).toBeVisible();
   await expectAccessible(page, 'funding overview, nothing found');
   await funding.getByTestId('assets-empty').getByRole('button', { name: 'Deposit' }).click();
