@@ -47,9 +47,11 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-const APP_LINK_SCHEMES = new Set(['http:', 'https:', 'twitter:', 'tg:', 'sms:']);
+// No "sms:", "tel:" or "mailto:": a page never writes a message or places a call in the user's
+// name. The app's own invite share opens its "sms:" address itself.
+const APP_LINK_SCHEMES = new Set(['http:', 'https:', 'twitter:', 'tg:']);
 
-/** Addresses a page may have the system open: web pages, X, Telegram and SMS. */
+/** Addresses a page may have the system open: web pages, X and Telegram. */
 export function isOpenableAppLink(address: string | null): address is string {
   if (!address) return false;
   try {

@@ -10,18 +10,36 @@ import type { PageRoute, PageRouteTable } from '../../services/webPages/bridgeMe
 import type { RouteName } from '../../shell/routes';
 import { tabRouteName } from '../../shell/tabs';
 
+/** The longest id a page may hand a screen: record ids are a few dozen digits at most. */
+export const MAX_PAGE_ID = 64;
+/** The longest text parameter a page may hand a screen (symbols, titles, kinds). */
+export const MAX_PAGE_TEXT = 200;
+/** The longest address a page may have the web-page screen open. */
+export const MAX_PAGE_ADDRESS = 4096;
+
+const bounded =
+  (read: (value: unknown) => string, limit: number) =>
+  (value: unknown): string => {
+    const text = read(value);
+    return text.length <= limit ? text : '';
+  };
+const pageId = bounded(idParam, MAX_PAGE_ID);
+const pageText = bounded(textParam, MAX_PAGE_TEXT);
+const pageAddress = bounded(webAddressParam, MAX_PAGE_ADDRESS);
+
 const NONE: PageRoute = { params: {} };
-const BY_ID: PageRoute = { params: { id: { read: required(idParam) } } };
+const BY_ID: PageRoute = { params: { id: { read: required(pageId) } } };
 const TAB_SIDE = oneOf('buy', 'sell');
 const BOARD = oneOf('MAIN', 'SECOND');
 const TRADE_TAB: ParamRules = {
-  symbol: { read: required(textParam), optional: true },
+  symbol: { read: required(pageText), optional: true },
   type: { read: TAB_SIDE, optional: true },
   tabType: { read: BOARD, optional: true },
 };
 
 /**
- * Everything an operator page may open with a "route" message. Flows that carry a transaction,
+ * Everything an operator page may open with a "route" message, every id and text of bounded
+ * length. Flows that carry a transaction,
  * a verification or a form between their own steps are not here; neither is the profile tab,
  * which asks for a login first.
  */
@@ -45,19 +63,19 @@ export const PAGE_ROUTES = {
   MessageList: NONE,
   NoticeDetail: BY_ID,
   AnnouncementList: {
-    params: { type: { read: required(textParam) }, title: { read: required(textParam) } },
+    params: { type: { read: required(pageText) }, title: { read: required(pageText) } },
   },
   BannerH5: {
     params: {
-      id: { read: required(idParam) },
-      type: { read: required(textParam), optional: true },
+      id: { read: required(pageId) },
+      type: { read: required(pageText), optional: true },
     },
   },
-  WebView: { params: { url: { read: required(webAddressParam) } } },
+  WebView: { params: { url: { read: required(pageAddress) } } },
   BuyDetails: BY_ID,
   MuseumDetails: BY_ID,
   TradeDetails: {
-    params: { symbol: { read: required(textParam) }, tabType: { read: BOARD, optional: true } },
+    params: { symbol: { read: required(pageText) }, tabType: { read: BOARD, optional: true } },
   },
   Pledge: NONE,
   PledgeRecord: NONE,

@@ -17,7 +17,9 @@ import {
 import { isOwnAddress, isOwnPage } from '../../services/webPages/ownPage';
 import { cookieReloadScript } from '../../services/webPages/pageScripts';
 import { LOGIN_COOKIE_MAX_AGE, setLoginCookies } from '../../services/webPages/webLogin';
-import { navigationRef } from '../../shell/navigationService';
+import { navigate, navigationRef } from '../../shell/navigationService';
+import type { TabKey, TabParams } from '../../shell/routes';
+import { openTab, TAB_LABELS, tabRouteName } from '../../shell/tabs';
 import { PAGE_ROUTES } from './pageRoutes';
 
 /** The loader goes 1000 ms after the latest finished load. */
@@ -56,15 +58,23 @@ export async function openAppLink(data: string, fallback: string | null): Promis
   await openSystem(can ? data : fallback);
 }
 
-/** Carries out a route record of an own page on the app's stack. */
+/** The tab whose route name is `name` in the language of the moment. */
+function tabNamed(name: string): TabKey | undefined {
+  return (Object.keys(TAB_LABELS) as TabKey[]).find((key) => tabRouteName(key) === name);
+}
+
+/**
+ * Carries out a route record of an own page on the app's stack. The tabs are shown, never
+ * pushed: a page that asks for them closes the screens above them.
+ */
 export function followRoute(record: RouteRecord): void {
   if (!navigationRef.isReady()) return;
   if (record.type === 'navigate') {
-    navigationRef.dispatch(CommonActions.navigate(record.name, record.params));
+    if (record.name === 'MainTabs') navigate('MainTabs');
+    else navigationRef.dispatch(CommonActions.navigate(record.name, record.params));
   } else if (record.type === 'nested-navigate') {
-    navigationRef.dispatch(
-      CommonActions.navigate(record.name, { screen: record.screen, params: record.params }),
-    );
+    const tab = record.name === 'MainTabs' ? tabNamed(record.screen) : undefined;
+    if (tab) openTab(tab, record.params as TabParams[typeof tab]);
   } else {
     navigationRef.dispatch(CommonActions.reset({ index: record.index, routes: record.routes }));
   }

@@ -2,6 +2,9 @@ import { readParams, type ParamRules } from '../../utils/routeParams';
 
 const TABS_ROUTE = 'MainTabs';
 
+/** The deepest stack a page may rebuild: the tabs and a few screens over them. */
+export const MAX_RESET_ROUTES = 8;
+
 /** The text the app posts into a page when the app returns to the foreground. */
 export const WEB_REFRESH_MESSAGE = '{"type":"refresh"}';
 
@@ -41,7 +44,8 @@ const textOf = (value: unknown): string | null =>
 /**
  * A route record that keeps to `table` and names routes of `routeNames` only: each route's
  * parameters read by its rules, nested screens only where the table names them, and a reset
- * only to a stack that starts with the tabs. Null for anything else.
+ * only to a stack of at most `MAX_RESET_ROUTES` that starts with the tabs and holds them once.
+ * Null for anything else.
  */
 export function parseRouteRecord(
   value: unknown,
@@ -76,14 +80,16 @@ export function parseRouteRecord(
   }
   if (value.type === 'reset') {
     if (!Array.isArray(value.routes) || value.routes.length === 0) return null;
+    if (value.routes.length > MAX_RESET_ROUTES) return null;
     const routes: RouteStep[] = [];
     for (const item of value.routes) {
       const read = isRecord(item) ? step(item.name, item.params) : null;
       if (!read) return null;
       routes.push(read);
     }
-    // Whatever a page rebuilds, the tabs stay at the bottom of the stack.
+    // Whatever a page rebuilds, the tabs stay at the bottom of the stack, and only there.
     if (routes[0]?.name !== TABS_ROUTE) return null;
+    if (routes.slice(1).some((route) => route.name === TABS_ROUTE)) return null;
     const last = routes.length - 1;
     const index =
       value.index === undefined || value.index === null

@@ -99,6 +99,39 @@ describe('a page opens only what the route table allows', () => {
       { type: 'reset', routes: [{ name: 'Deposit' }, { name: 'MainTabs' }] },
     ],
     [
+      'a reset deeper than the bound (300 tab stacks)',
+      { type: 'reset', routes: Array.from({ length: 300 }, () => ({ name: 'MainTabs' })) },
+    ],
+    [
+      'a reset one route deeper than the bound',
+      { type: 'reset', routes: [{ name: 'MainTabs' }, ...Array(8).fill({ name: 'Deposit' })] },
+    ],
+    [
+      'a reset with a second set of tabs',
+      { type: 'reset', routes: [{ name: 'MainTabs' }, { name: 'Deposit' }, { name: 'MainTabs' }] },
+    ],
+    [
+      'an id past its bound',
+      { type: 'navigate', name: 'VoteDetail', params: { id: '7'.repeat(65) } },
+    ],
+    [
+      'a symbol past its bound',
+      {
+        type: 'nested-navigate',
+        name: 'MainTabs',
+        screen: 'Trade',
+        params: { symbol: 'A'.repeat(201) },
+      },
+    ],
+    [
+      'an address past its bound',
+      {
+        type: 'navigate',
+        name: 'WebView',
+        params: { url: `https://mq.example/${'a'.repeat(4096)}` },
+      },
+    ],
+    [
       'a reset through a refused step',
       { type: 'reset', routes: [{ name: 'MainTabs' }, { name: 'VoteDetail', params: {} }] },
     ],
@@ -159,6 +192,23 @@ describe('a page opens only what the route table allows', () => {
         index: 1,
       },
     ],
+    [
+      'takes an id at its bound',
+      { type: 'navigate', name: 'VoteDetail', params: { id: '7'.repeat(64) } },
+      { type: 'navigate', name: 'VoteDetail', params: { id: '7'.repeat(64) } },
+    ],
+    [
+      'takes a reset at its bound',
+      { type: 'reset', routes: [{ name: 'MainTabs' }, ...Array(7).fill({ name: 'Deposit' })] },
+      {
+        type: 'reset',
+        routes: [
+          { name: 'MainTabs', params: undefined },
+          ...Array(7).fill({ name: 'Deposit', params: undefined }),
+        ],
+        index: 7,
+      },
+    ],
   ])('%s', (_case, data, expected) => {
     expect(route(data)).toEqual({ type: 'route', data: expected });
   });
@@ -206,7 +256,9 @@ it.each([
   ['http://a.example', true],
   ['twitter://user?screen_name=mq', true],
   ['tg://resolve?domain=mq', true],
-  ['sms:?body=hi', true],
+  ['sms:?body=hi', false],
+  ['sms:+19005550100?body=subscribe', false],
+  ['SMS:+19005550100', false],
   ['tel:123', false],
   ['mqapp://reset', false],
   ['javascript:alert(1)', false],

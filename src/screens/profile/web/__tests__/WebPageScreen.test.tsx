@@ -237,6 +237,14 @@ describe('page messages', () => {
     );
     expect(currentRoute()?.name).toBe('Trade');
     expect(currentRoute()?.params).toEqual({ symbol: 'ABCUSDT', type: 'sell' });
+    // The tabs are shown, not pushed over the page as a second set.
+    expect(routeNames()).toEqual(['MainTabs']);
+  });
+
+  it('shows the tabs rather than pushing a second set for a plain "navigate" to them', async () => {
+    await open(OWN);
+    await post({ type: 'route', data: { type: 'navigate', name: 'MainTabs' } }, OWN);
+    expect(routeNames()).toEqual(['MainTabs']);
   });
 
   it('rebuilds the stack on "reset" without index, focusing the last route', async () => {
