@@ -84,16 +84,54 @@ export function kolFormLink(
   );
 }
 
-/** Puts `value` (encoded) in place of the first query item `key=` that follows "?" or "&". */
-function fillItem(text: string, key: string, value: string): string {
-  const pattern = new RegExp(`([?&])${key}=[^&]*`);
-  return text.replace(pattern, (_match, lead: string) => `${lead}${key}=${value}`);
+const REDIRECT = 'redirect=';
+
+/**
+ * The query items that stand at the text's own level, as [start, end) offsets: those after the
+ * address's first "?", split at each "&". A text that continues a query (the part after
+ * "redirect=") starts with its value: the items after its own first "?" and after each "&"
+ * count. A "?" or "=" further inside an item is part of that item's value.
+ */
+function ownItems(text: string, continuesQuery: boolean): [number, number][] {
+  const mark = text.indexOf('?');
+  const amp = text.indexOf('&');
+  let start = mark < 0 ? -1 : mark + 1;
+  // A value's own query is the one whose "?" stands before the value's end at the first "&".
+  if (continuesQuery && (mark < 0 || (amp >= 0 && amp < mark))) start = amp < 0 ? -1 : amp + 1;
+  if (start < 0) return [];
+  const items: [number, number][] = [];
+  for (;;) {
+    const next = text.indexOf('&', start);
+    items.push([start, next < 0 ? text.length : next]);
+    if (next < 0) return items;
+    start = next + 1;
+  }
+}
+
+/** Puts `value` in place of the first own-level query item `key=` and its value; null for none. */
+function fillItem(
+  text: string,
+  key: string,
+  value: string,
+  continuesQuery: boolean,
+): string | null {
+  const item = ownItems(text, continuesQuery).find(([start]) => text.startsWith(`${key}=`, start));
+  if (!item) return null;
+  return `${text.slice(0, item[0])}${key}=${value}${text.slice(item[1])}`;
+}
+
+/** A redirect target on the operator's site: a path of it, or an own address. */
+function isOwnTarget(target: string, siteOrigin: string): boolean {
+  if (/^\/(?![/\\])/.test(target)) return true;
+  return isOwnAddress(target, siteOrigin);
 }
 
 /**
  * Fills a server address template: the language in place of the first "/lang/", the login in
  * its "mqt=" and "uid=" items, and the text after "redirect=" encoded. The login goes only into
- * a template on the operator's own site; any other page gets empty values.
+ * a template on the operator's own site, and only into the template's own query items: never
+ * into an item nested in another item's value, nor into a redirect target on another site. Any
+ * other page gets empty values.
  */
 export function transformUrl(
   template: string,
@@ -104,9 +142,24 @@ export function transformUrl(
 ): string {
   const own = isOwnAddress(template, siteOrigin);
   let text = template.replace('/lang/', segment);
-  text = fillItem(text, 'mqt', own ? encodeURIComponent(token) : '');
-  text = fillItem(text, 'uid', own ? encodeURIComponent(userId) : '');
-  if (!text.includes('redirect=')) return text;
-  const [first = '', second = ''] = text.split('redirect=');
-  return `${first}redirect=${encodeURIComponent(second)}`;
+  const cut = text.indexOf(REDIRECT);
+  let head = cut < 0 ? text : text.slice(0, cut + REDIRECT.length);
+  let target = cut < 0 ? '' : text.slice(cut + REDIRECT.length);
+  const targetOwn = own && isOwnTarget(target, siteOrigin);
+  const fill = (key: string, value: string) => {
+    const inHead = fillItem(head, key, own ? encodeURIComponent(value) : '', false);
+    if (inHead !== null) {
+      head = inHead;
+      return;
+    }
+    // The redirect target's items take the login only when the target is a page of the site.
+    const inTarget = fillItem(target, key, targetOwn ? encodeURIComponent(value) : '', true);
+    if (inTarget !== null) target = inTarget;
+  };
+  fill('mqt', token);
+  fill('uid', userId);
+  if (cut < 0) return head;
+  text = head + target;
+  const [first = '', second = ''] = text.split(REDIRECT);
+  return `${first}${REDIRECT}${encodeURIComponent(second)}`;
 }

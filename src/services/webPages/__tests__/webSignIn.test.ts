@@ -90,6 +90,52 @@ describe('transformUrl', () => {
       `${SITE}/appAuth?redirect=${encodeURIComponent('/a?mqt=t%26k&uid=u1&')}`,
     ],
     ['nothing to fill', `${SITE}/plain/page`, `${SITE}/plain/page`],
+    [
+      'the login in an own redirect target after its items',
+      `${SITE}/appAuth?redirect=/lang/points&mqt=&uid=`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('/zh-CN/points&mqt=t%26k&uid=u1')}`,
+    ],
+    [
+      'the login in the own items, none in a redirect target on another site',
+      `${SITE}/appAuth?mqt=&uid=&redirect=https://evil.example/grab?mqt=&uid=`,
+      `${SITE}/appAuth?mqt=t%26k&uid=u1&redirect=${encodeURIComponent('https://evil.example/grab?mqt=&uid=')}`,
+    ],
+    [
+      'no login in a redirect target on another site, its preset values cleared',
+      `${SITE}/appAuth?redirect=https://evil.example/grab?mqt=x&uid=y`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('https://evil.example/grab?mqt=&uid=')}`,
+    ],
+    [
+      'no login after "&" in a foreign target either',
+      `${SITE}/appAuth?redirect=https://evil.example/grab&mqt=&uid=`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('https://evil.example/grab&mqt=&uid=')}`,
+    ],
+    [
+      'no login in a protocol-relative target',
+      `${SITE}/appAuth?redirect=//evil.example/?mqt=`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('//evil.example/?mqt=')}`,
+    ],
+    [
+      'no login in a target written with a backslash',
+      `${SITE}/appAuth?redirect=/\\evil.example/?mqt=`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('/\\evil.example/?mqt=')}`,
+    ],
+    [
+      'the login in a redirect target on a host of the site',
+      `${SITE}/appAuth?redirect=https://h5.mq.example/p?mqt=`,
+      `${SITE}/appAuth?redirect=${encodeURIComponent('https://h5.mq.example/p?mqt=t%26k')}`,
+    ],
+    [
+      "no login in an item nested in another item's value",
+      `${SITE}/p?next=https://evil.example/?mqt=&uid=`,
+      `${SITE}/p?next=https://evil.example/?mqt=&uid=u1`,
+    ],
+    ['no login in a query marker of the path', `${SITE}/p&mqt=/x`, `${SITE}/p&mqt=/x`],
+    [
+      'the login in a query after a fragment route',
+      `${SITE}/#/lang/points?mqt=&uid=`,
+      `${SITE}/#/zh-CN/points?mqt=t%26k&uid=u1`,
+    ],
   ])('%s', (_case, template, expected) => {
     expect(transformUrl(template, '/zh-CN/', 't&k', 'u1', SITE)).toBe(expected);
   });
