@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectSeen,
   foreignURL,
   openApp,
   openRouteWithoutControl,
+  press,
   standinURL,
   test,
 } from './fixtures';
@@ -90,4 +92,50 @@ test('a link in an announcement opens the web page screen, not inside the announ
     'https://example.com/notices/500',
   );
   await expectAccessible(page, 'web page from an announcement link');
+});
+
+/** An outside page that tries, on a tap, every way a frame has to take the app's tab away. */
+const TAB_TAKER = `<!DOCTYPE html><html lang="en"><title>Outside</title>
+<h1>Outside page</h1>
+<button onclick="try { top.location.href = '/taken' } catch (e) {}">Script to the tab</button>
+<button onclick="try { parent.location.assign('/taken') } catch (e) {}">Script to the parent</button>
+<button onclick="window.open('/taken', '_top')">Window to the tab</button>
+<a href="/taken" target="_top">Link to the tab</a>
+<button onclick="window.open('/opener')">New window</button>
+</html>`;
+/** A new window of the outside page that reaches back for the app's tab through its opener. */
+const OPENER_TAKER = `<!DOCTYPE html><html lang="en"><title>Popup</title>
+<script>try { opener.top.location.href = 'https://outside.example/taken' } catch (e) {}</script>
+<h1>Popup</h1></html>`;
+
+test("an outside page cannot navigate the app's tab away, tapped or not", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.context().route('https://outside.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: new URL(route.request().url()).pathname === '/opener' ? OPENER_TAKER : TAB_TAKER,
+    }),
+  );
+  await openApp(page);
+  const app = page.url();
+  await openRouteWithoutControl(page, 'WebView', { url: 'https://outside.example/page' });
+  const frame = page.getByTestId('web-page').frameLocator('iframe');
+  await expectSeen(frame.getByRole('heading', { name: 'Outside page' }));
+  for (const name of ['Script to the tab', 'Script to the parent', 'Window to the tab']) {
+    await press(frame.getByRole('button', { name }));
+  }
+  await press(frame.getByRole('link', { name: 'Link to the tab' }));
+  const popup = page.waitForEvent('popup');
+  await press(frame.getByRole('button', { name: 'New window' }));
+  await (await popup).close();
+  // Nothing is waited for but time: a navigation of the tab would have started by now.
+  await page.waitForTimeout(1000);
+  expect(page.url()).toBe(app);
+  await expectSeen(frame.getByRole('heading', { name: 'Outside page' }));
+  await expectSeen(page.getByRole('button', { name: 'Back' }).last());
+  // The browser reports each refused navigation of the tab on the console: expected here.
+  const refused = /sandboxed|Unsafe attempt to initiate navigation|not allowed to navigate/i;
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
 });

@@ -3,7 +3,12 @@ import { Linking } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isTextDocumentAddress, pageNavigation, type PageWebViewProps } from './pageWebViewTypes';
+import {
+  isTextDocumentAddress,
+  pageAddress,
+  pageNavigation,
+  type PageWebViewProps,
+} from './pageWebViewTypes';
 
 export type {
   PageLoad,
@@ -66,6 +71,9 @@ export function PageWebView({
     [],
   );
 
+  // The first load of an address never passes the navigation decision on Android: an address
+  // that is no web page never reaches the view at all.
+  if (html === undefined && pageAddress(url) === '') return null;
   return (
     <WebView
       ref={view}

@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageWebViewProps } from './pageWebViewTypes';
+import { pageAddress, type PageWebViewProps } from './pageWebViewTypes';
 import { CATCH_LINKS_SCRIPT, readLinkMessage } from './webview/linkScript';
 
 export type {
@@ -13,6 +13,14 @@ export type {
 
 /** A document of the app's own runs with an opaque origin: no cookies, storage or access to us. */
 export const OWN_DOCUMENT_SANDBOX = 'allow-scripts';
+
+/**
+ * An outside page keeps its scripts, its own origin (its cookies and storage), its forms and its
+ * new windows, which carry the same limits. It never navigates the app's tab, tapped or not: no
+ * top navigation of any kind, and no new window that escapes these limits to reach the tab
+ * through its opener.
+ */
+export const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 const LINK_SCRIPT = `<script>(function () {
   ${CATCH_LINKS_SCRIPT}
@@ -112,11 +120,12 @@ export function PageWebView({
           }}
           style={frameStyle}
         />
-      ) : (
+      ) : pageAddress(url) === '' ? null : (
         <iframe
           key={generation}
           ref={frame}
-          src={url || undefined}
+          src={url}
+          sandbox={OUTSIDE_PAGE_SANDBOX}
           title="web-page"
           referrerPolicy="no-referrer"
           onLoad={() => onLoadEnd?.({ url, ownDocument: false })}

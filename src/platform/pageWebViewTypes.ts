@@ -52,6 +52,13 @@ export type PageWebViewProps = {
   ref?: React.Ref<PageWebViewHandle>;
 };
 
+/**
+ * The address a page view may load: an http or https one, from whatever source; '' (no page)
+ * for anything else. Every host shows its failed state for ''. The check stands before the
+ * first load, which on Android never passes the navigation decision.
+ */
+export const pageAddress = (url: string): string => (isWebAddress(url) ? url : '');
+
 /** The address a view reports for a document it was given as text. */
 export function isTextDocumentAddress(url: string): boolean {
   return url === '' || url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:');

@@ -37,8 +37,17 @@ export function getYouTubeVideoId(text: string): string | null {
   return YOUTUBE_ID.exec(text)?.[1] ?? null;
 }
 
-/** An http or https address: the only kind a server's link may hand to the system opener. */
+// Address parsers differ over spaces at the ends and control characters inside (a tab or a line
+// break inside "java\tscript:" is dropped by some and kept by others): an address with any of
+// them is no web address, whatever one parser makes of it.
+const LOOSE_TEXT = /^\s|\s$|[\u0000-\u001f\u007f]/;
+
+/**
+ * An http or https address, written as it stands: the only kind a server's link may hand to the
+ * system opener or a page view may load.
+ */
 export function isWebAddress(address: string): boolean {
+  if (LOOSE_TEXT.test(address)) return false;
   try {
     const { protocol } = new URL(address);
     return protocol === 'http:' || protocol === 'https:';

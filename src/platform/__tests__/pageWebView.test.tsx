@@ -103,3 +103,15 @@ it.each([
   expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
   expect(open.mock.calls).toEqual(opened ? [[url]] : []);
 });
+
+it.each([
+  'data:text/html,<script>x()</script>',
+  'file:///data/data/app/secret',
+  'intent://x#Intent;end',
+  'javascript:alert(1)',
+  ' https://mq.example/',
+  '',
+])('never hands %j to the phone view as its first load', async (url) => {
+  await render(<PageWebView url={url} onMessage={jest.fn()} testID="page" />);
+  expect(screen.queryByTestId('page')).toBeNull();
+});

@@ -17,6 +17,10 @@ it('loads the page by address and passes on only its own frame text messages, wi
   );
   const [own, other] = Array.from(container.querySelectorAll('iframe'));
   expect(own?.getAttribute('src')).toBe('https://oauth.telegram.org/auth?bot_id=1');
+  // Its own origin and scripts, and never a navigation of the app's tab.
+  const sandbox = own?.getAttribute('sandbox')?.split(' ') ?? [];
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  expect(sandbox.filter((token) => /top-navigation|escape-sandbox/.test(token))).toEqual([]);
 
   act(() => {
     postFrom(other?.contentWindow ?? null, '{"a":1}', 'https://evil.test');
@@ -109,3 +113,11 @@ describe('links of the own document', () => {
     expect(container.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<body><p>x</p></body>');
   });
 });
+
+it.each(['data:text/html,<script>x()</script>', 'javascript:alert(1)', 'file:///etc/hosts', ''])(
+  'loads no frame at all for %j',
+  (url) => {
+    const { container } = render(<PageWebView url={url} onMessage={jest.fn()} />);
+    expect(container.querySelector('iframe')).toBeNull();
+  },
+);

@@ -5,7 +5,9 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { buildSettings } from '../../config/appConfig';
+import { NoData } from '../../components/NoData';
 import { PageWebView, type PageMessage, type PageWebViewHandle } from '../../platform/pageWebView';
+import { pageAddress } from '../../platform/pageWebViewTypes';
 import type { ScreenProps } from '../../shell/routes';
 
 /** The widget's authorisation page; the values go in as they are. */
@@ -122,16 +124,21 @@ export function TgLogin({ navigation }: ScreenProps<'TgLogin'>) {
     if (text !== null) showToast(text, 'success');
   };
 
+  const address = pageAddress(telegramAuthUrl(buildSettings));
   return (
     <Screen header={<CustomHeader onLeftPress={onBack} />} scroll={false}>
-      <PageWebView
-        ref={view}
-        url={telegramAuthUrl(buildSettings)}
-        onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
-        onMessage={onMessage}
-        style={styles.web}
-        testID="tg-login-web"
-      />
+      {address === '' ? (
+        <NoData style={styles.web} />
+      ) : (
+        <PageWebView
+          ref={view}
+          url={address}
+          onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
+          onMessage={onMessage}
+          style={styles.web}
+          testID="tg-login-web"
+        />
+      )}
     </Screen>
   );
 }

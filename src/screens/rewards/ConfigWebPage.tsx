@@ -6,6 +6,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Screen } from '../../components/Screen';
 import { buildSettings } from '../../config/appConfig';
 import { PageWebView } from '../../platform/pageWebView';
+import { pageAddress } from '../../platform/pageWebViewTypes';
 import { inviteApi, type SysConfigKey } from '../../services/api/inviteApi';
 import { tokenState } from '../../services/state';
 import { slashSegment, transformUrl } from '../../services/webPages/webSignIn';
@@ -81,10 +82,10 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
           const template = reply.result?.configValue;
           if (typeof template !== 'string' || template === '') return settle(null);
           const { token, userId } = loginNow.current;
-          settle({
-            address: transformUrl(template, segment, token, userId, site),
-            plain: transformUrl(template, segment, '', '', site),
-          });
+          // A template of any other scheme (data:, file:, intent: …) is no page.
+          const address = pageAddress(transformUrl(template, segment, token, userId, site));
+          if (address === '') return settle(null);
+          settle({ address, plain: transformUrl(template, segment, '', '', site) });
         },
         () => settle(null),
       );

@@ -11,6 +11,8 @@ import {
   type PageMessage,
   type PageWebViewHandle,
 } from '../../platform/pageWebView';
+import { pageAddress } from '../../platform/pageWebViewTypes';
+import { NoData } from '../../components/NoData';
 import { tokenState } from '../../services/state';
 import { KOL_FORM_SUBMITTED } from '../../services/webPages/bridgeMessages';
 import { isOwnAddress, isOwnPage } from '../../services/webPages/ownPage';
@@ -36,6 +38,7 @@ export function KolTab({ route }: KolTabProps) {
   const [intro, setIntro] = useState(true);
   const view = useRef<PageWebViewHandle>(null);
   const site = buildSettings.webSiteOrigin;
+  const address = pageAddress(kolFormLink(login.token, login.userId, language, site));
 
   const onLoadEnd = (page: PageLoad) => {
     if (page.ownDocument || !isOwnAddress(page.url, site)) return;
@@ -67,10 +70,12 @@ export function KolTab({ route }: KolTabProps) {
             {t('rebate.becomeKOLApply')}
           </Button>
         </View>
+      ) : address === '' ? (
+        <NoData style={styles.web} />
       ) : (
         <PageWebView
           ref={view}
-          url={kolFormLink(login.token, login.userId, language, site)}
+          url={address}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
           ownLoadingIndicator

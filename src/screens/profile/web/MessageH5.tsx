@@ -35,7 +35,9 @@ export function MessageH5({ route }: ScreenProps<'MessageH5'>) {
   });
   const { hideLoader } = host;
 
-  const nothing = (!id && !target) || (noticeFailed && !target);
+  // A target of another scheme is no page: with no notice either, there is nothing to show.
+  const hasPage = Boolean(address?.shown);
+  const nothing = !hasPage && (!id || noticeFailed);
   useEffect(() => {
     if (nothing || noticeFailed) hideLoader();
   }, [nothing, noticeFailed, hideLoader]);
