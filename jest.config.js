@@ -60,6 +60,7 @@ const dateSuites = [
   'src/utils/__tests__/dateUtils.test.ts',
   'src/screens/records/__tests__/timeRange.test.ts',
   'src/components/recordFilters/__tests__/TimeRangePopup.test.tsx',
+  'src/components/recordFilters/__tests__/DateWheel.test.tsx',
   'src/hooks/__tests__/useRecordPages.test.tsx',
   'src/screens/records/__tests__/fundingRows.test.tsx',
   'src/components/wallet/__tests__/chartPoints.test.ts',

@@ -79,7 +79,8 @@ export type RangeField = 'start' | 'end';
 
 /**
  * Where a turn of the wheel lands. A date after now becomes now; a start four or more whole
- * calendar months back becomes now minus 3 months; an end before the start becomes the start.
+ * calendar months back becomes now minus 3 months; an end before the start becomes the end of the
+ * start's day (or now, when that is still to come), so the start's day stays whole in the range.
  */
 export function clampWheelDate(
   turned: Date,
@@ -92,7 +93,9 @@ export function clampWheelDate(
     return subMonths(now, 4).getTime() >= turned.getTime() ? subMonths(now, 3) : turned;
   }
   const start = readRangeText(startText);
-  return start && start.getTime() > turned.getTime() ? start : turned;
+  if (!start || start.getTime() <= turned.getTime()) return turned;
+  const startDayEnd = endOfDay(start);
+  return startDayEnd.getTime() > now.getTime() ? now : startDayEnd;
 }
 
 /**

@@ -1,5 +1,3 @@
-import { DatePicker } from '@quidone/react-native-wheel-picker';
-import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { getLocale } from '../../services/appStorage';
 import { colors } from '../../theme/colors';
 import { useQuery } from '../../hooks/useQuery';
 import { useT } from '../../i18n/useT';
+import { DateWheel } from './DateWheel';
 import {
   clampWheelDate,
   presetRange,
@@ -41,11 +40,8 @@ export type DatePickerWithLinkageProps = {
   now?: () => Date;
 };
 
-/** The wheel's own date text, read by it as a local date-time. */
 /** The wheel's language: the stored one, else the app's. */
 const readLocale = async () => (await getLocale()) || currentLanguage();
-
-const wheelText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
 type Fields = { start: string; end: string };
 
@@ -102,8 +98,8 @@ export function DatePickerWithLinkage({
     setWheel(readRangeText(fields[field]) ?? now());
   };
 
-  const onWheel = ({ date }: { date: string }) => {
-    const turned = wheelDayOf(date, active);
+  const onWheel = (day: string) => {
+    const turned = wheelDayOf(day, active);
     if (!turned) return;
     const landed = clampWheelDate(turned, active, now(), fields.start);
     if (landed.getTime() === turned.getTime()) setWheelDate(landed);
@@ -145,20 +141,16 @@ export function DatePickerWithLinkage({
         ))}
       </View>
       <View style={styles.wheel} testID="date-wheel">
-        <DatePicker
+        <DateWheel
           key={wheelMoves}
-          date={wheelText(wheel)}
-          onDateChanged={onWheel}
-          minDate={wheelText(bounds.min)}
-          maxDate={wheelText(bounds.max)}
+          date={wheel}
+          onDayTurned={onWheel}
+          min={bounds.min}
+          max={bounds.max}
           locale={locale}
           itemHeight={42}
           visibleItemCount={5}
-          enableScrollByTapOnItem
           overlayItemStyle={styles.noDivider}
-          renderDate={() => <DatePicker.Date testID="wheel-day" />}
-          renderMonth={() => <DatePicker.Month testID="wheel-month" />}
-          renderYear={() => <DatePicker.Year testID="wheel-year" />}
         />
       </View>
       <View style={styles.buttons}>

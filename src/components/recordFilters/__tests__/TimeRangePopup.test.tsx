@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { textContent } from '@testkit';
 
-import { readRangeText } from '../../../utils/timeRange';
+import { readRangeText, writeRangeText } from '../../../utils/timeRange';
 import { advance, closeByBackdrop, press, pressButton, renderBar } from './filterHarness';
 
-// The wheel reports a turn as the day it settled on; the browser test turns the real one.
-jest.mock('@quidone/react-native-wheel-picker', () => {
+// The wheel reports a turn as the day it settled on; its own test and the browser test turn the
+// real one.
+jest.mock('../DateWheel', () => {
   const { View } = require('react-native');
-  const DatePicker = (props: object) => <View testID="fake-wheel" {...props} />;
-  return { DatePicker: Object.assign(DatePicker, { Date: View, Month: View, Year: View }) };
+  return { DateWheel: (props: object) => <View testID="fake-wheel" {...props} /> };
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +38,7 @@ const highlighted = () =>
 async function turnWheel(day: string) {
   const wheel = screen.getByTestId('fake-wheel');
   await act(async () => {
-    wheel.props.onDateChanged({ date: day });
+    wheel.props.onDayTurned(day);
   });
 }
 
@@ -121,7 +121,7 @@ describe('the wheel', () => {
     expect(field('start')).toBe(shown);
   });
 
-  it('an end after today becomes now; an end before the start becomes the start', async () => {
+  it("an end after today becomes now; an end before the start runs to the end of the start's day", async () => {
     const selectTimeBack = await openAt('2025-06-15 12:00:00');
     await turnWheel('2025-05-02');
     await press('range-end');
@@ -132,8 +132,31 @@ describe('the wheel', () => {
     await pressButton('Confirm');
     expect(selectTimeBack).toHaveBeenCalledWith({
       startTime: '2025-05-02 00:00:00',
-      endTime: '2025-05-02 00:00:00',
+      endTime: '2025-05-02 23:59:59',
     });
+  });
+
+  it("an end turned before a start of today runs to now, the end of today's records", async () => {
+    const selectTimeBack = await openAt('2025-06-15 12:00:00');
+    await press('preset-day');
+    await press('range-end');
+    await turnWheel('2025-06-14');
+    expect(field('end')).toBe('2025-06-15');
+    await pressButton('Confirm');
+    expect(selectTimeBack).toHaveBeenCalledWith({
+      startTime: '2025-06-15 00:00:00',
+      endTime: '2025-06-15 12:00:00',
+    });
+  });
+
+  it('a preset moves the wheel to its start, a tap on the end to now', async () => {
+    await openAt('2025-06-15 12:00:00');
+    const wheelDay = () => writeRangeText(screen.getByTestId('fake-wheel').props.date);
+    expect(wheelDay()).toBe('2025-03-15 12:00:00');
+    await press('preset-week');
+    expect(wheelDay()).toBe('2025-06-08 12:00:00');
+    await press('range-end');
+    expect(wheelDay()).toBe('2025-06-15 12:00:00');
   });
 
   it('with the end chosen first, a tap on the start keeps the chosen end', async () => {
@@ -163,7 +186,7 @@ describe('the wheel', () => {
     await advance(300);
     await openSheet();
     expect([field('start'), field('end')]).toEqual(['2025-05-02', '2025-06-15']);
-    expect(screen.getByTestId('fake-wheel').props.date).toBe('2025-05-02T00:00:00');
+    expect(writeRangeText(screen.getByTestId('fake-wheel').props.date)).toBe('2025-05-02 00:00:00');
   });
 
   it('Confirm while a field shows its placeholder does nothing', async () => {
@@ -180,9 +203,9 @@ describe('the wheel', () => {
   it('runs from 2020-01-01 to the end of today, in local time', async () => {
     await openAt('2031-07-04 08:00:00');
     const wheel = screen.getByTestId('fake-wheel');
-    expect([wheel.props.minDate, wheel.props.maxDate]).toEqual([
-      '2020-01-01T00:00:00',
-      '2031-07-04T23:59:59',
+    expect([writeRangeText(wheel.props.min), writeRangeText(wheel.props.max)]).toEqual([
+      '2020-01-01 00:00:00',
+      '2031-07-04 23:59:59',
     ]);
   });
 });

@@ -50,10 +50,16 @@ describe('a turn of the wheel', () => {
     ['a start after now becomes now', '2025-06-16 12:00:00', 'start', '2025-06-15 12:00:00'],
     ['an end after now becomes now', '2025-06-20 08:00:00', 'end', '2025-06-15 12:00:00'],
     [
-      'an end before the start becomes the start',
-      '2025-04-01 12:00:00',
+      "an end before the start becomes the end of the start's day",
+      '2025-04-01 23:59:59',
       'end',
-      '2025-05-02 09:30:00',
+      '2025-05-02 23:59:59',
+    ],
+    [
+      "an end on the start's day, earlier than the start, runs to the day's end",
+      '2025-05-02 00:00:00',
+      'end',
+      '2025-05-02 23:59:59',
     ],
     [
       'an end far back but after the start stays',
@@ -65,6 +71,24 @@ describe('a turn of the wheel', () => {
     const landed = clampWheelDate(at(turned), field, now, '2025-05-02 09:30:00');
     expect(writeRangeText(landed)).toBe(expected);
   });
+
+  it.each([
+    ['today', '2025-06-15 12:00:00', '2025-06-15 08:00:00', '2025-06-15 12:00:00'],
+    // The days on which clocks move keep their whole length.
+    [
+      'the day clocks go forward',
+      '2025-06-15 12:00:00',
+      '2025-03-09 08:00:00',
+      '2025-03-09 23:59:59',
+    ],
+    ['the day clocks go back', '2025-12-01 12:00:00', '2025-11-02 08:00:00', '2025-11-02 23:59:59'],
+  ] as const)(
+    "an end lifted to a start of %s runs to that day's end, never past now",
+    (_day, clock, start, end) => {
+      const lifted = clampWheelDate(at('2025-01-01 23:59:59'), 'end', at(clock), start);
+      expect(writeRangeText(lifted)).toBe(end);
+    },
+  );
 
   it('an end with a placeholder start is only held to now', () => {
     expect(writeRangeText(clampWheelDate(at('2021-01-01 00:00:00'), 'end', now, 'start'))).toBe(
