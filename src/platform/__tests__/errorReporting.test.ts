@@ -107,9 +107,17 @@ describe('beforeBreadcrumb', () => {
   it('keeps the readable part of a console message', () => {
     const kept = beforeBreadcrumb({
       category: 'console',
-      message: 'GET https://line/x?secretToken=tok-7f3a failed: status 500?',
+      message: 'GET https://line/x?page=2 failed: status 500?',
     } as never) as unknown as { message: string };
     expect(kept.message).toBe('GET https://line/x failed: status 500?');
+  });
+
+  it("takes the rest of the line with a secret's value, which may hold spaces", () => {
+    const kept = beforeBreadcrumb({
+      category: 'console',
+      message: 'GET https://line/x?secretToken=tok-7f3a failed: status 500?\nnext line',
+    } as never) as unknown as { message: string };
+    expect(kept.message).toBe('GET https://line/x\nnext line');
   });
 
   it.each([
