@@ -173,6 +173,8 @@ export const enUS = {
     requestError: 'The request failed. You can try again later.',
     downloadAppTips:
       'Please manually grant installation permissions and return to the app to continue the installation.',
+    updateNotVerified:
+      'The downloaded update could not be confirmed as this app signed by its publisher, so it was not installed.',
     pledgeSuccess: 'Staked successfully',
     bindingSuccessful: 'Binding successful',
     isWalletSystemUnderMaintenance:

@@ -166,6 +166,7 @@ export const zhCN: TranslationTable = {
     networkError: '网络异常，请稍后重试。',
     requestError: '请求失败，请稍后重试。',
     downloadAppTips: '请手动开启安装权限，然后返回 App 继续安装。',
+    updateNotVerified: '无法确认下载的更新为本应用且由其发布者签名，未予安装。',
     pledgeSuccess: '质押成功',
     bindingSuccessful: '绑定成功',
     isWalletSystemUnderMaintenance: '钱包系统维护中，请稍后再试。',

@@ -166,6 +166,7 @@ export const zhTC: TranslationTable = {
     networkError: '網路異常，請稍後再試。',
     requestError: '請求失敗，請稍後再試。',
     downloadAppTips: '請手動開啟安裝權限，然後返回 App 繼續安裝。',
+    updateNotVerified: '無法確認下載的更新為本應用且由其發佈者簽名，未予安裝。',
     pledgeSuccess: '質押成功',
     bindingSuccessful: '綁定成功',
     isWalletSystemUnderMaintenance: '錢包系統維護中，請稍後再試。',

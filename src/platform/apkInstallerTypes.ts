@@ -17,7 +17,9 @@ export type ApkInstaller = {
   downloadPackage(url: string, onProgress: (progress: PackageProgress) => void): Promise<string>;
   /**
    * Resolves once the system installer took the package; rejects with the installer's error text.
-   * The system itself refuses an update signed by another key than the installed app's.
+   * The package goes to the installer only when its package name and signing certificates are
+   * the installed app's; otherwise the file is deleted and this rejects with a
+   * `PackageRefusedError`, before the system (which refuses another key too) ever sees it.
    */
   installApk(path: string): Promise<void>;
 };
@@ -41,25 +43,103 @@ export function isSecureDownloadUrl(url: string): boolean {
   }
 }
 
-/** One request to an address without following its redirect. */
-export type AddressProbe = (url: string) => Promise<{ status: number; location: string | null }>;
+/** One answer of the package host, for one request that does not follow its redirect. */
+export type HostAnswer = {
+  status: number;
+  location: string | null;
+  /** Lets the answer's body go unread. */
+  discard: () => void;
+};
 
 const MAX_REDIRECTS = 10;
 
 /**
- * Follows a package address through its redirects one hop at a time and resolves with the final
- * address. Every hop must be https: an https address that sends the download to http is refused.
+ * Follows a package address through its redirects, one request per hop, and resolves with the
+ * answer that carries the package itself: the download is that one chain of requests. Every hop
+ * must be https (an https address that sends the download to http is refused before it is
+ * asked), and the package must come with a success status.
  */
-export async function finalDownloadAddress(url: string, probe: AddressProbe): Promise<string> {
+export async function followPackageRedirects<A extends HostAnswer>(
+  url: string,
+  request: (address: string) => Promise<A>,
+): Promise<A> {
   let address = url;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
     if (!isSecureDownloadUrl(address)) {
       throw new InsecureAddressError('The package address is not https');
     }
-    const { status, location } = await probe(address);
-    if (status < 300 || status >= 400) return address;
-    if (!location) throw new InstallError('A redirect without an address');
-    address = new URL(location, address).href;
+    const answer = await request(address);
+    if (answer.status >= 200 && answer.status < 300) return answer;
+    answer.discard();
+    if (answer.status < 300 || answer.status >= 400) {
+      throw new InstallError(`The package host answered ${answer.status}`);
+    }
+    if (!answer.location) throw new InstallError('A redirect without an address');
+    address = new URL(answer.location, address).href;
   }
   throw new InstallError('Too many redirects');
+}
+
+/** A package's identity: its package name and its signing certificates' SHA-256 digests. */
+export type PackageIdentity = {
+  packageName: string;
+  /** The certificates it is signed with now. */
+  signers: readonly string[];
+  /** Every certificate of its signing history, oldest first, where the key was rotated. */
+  lineage?: readonly string[];
+};
+
+/** Why a downloaded package is not handed to the installer. */
+export type PackageRefusal =
+  /** The file is no package the system can read. */
+  | 'NotAPackage'
+  /** The app cannot read its own identity or the package's: nothing is handed over unchecked. */
+  | 'Unverifiable'
+  /** Another app's package. */
+  | 'OtherPackage'
+  /** The app's package name under another key. */
+  | 'OtherSigner';
+
+/** A downloaded package that failed its check; the file is gone. */
+export class PackageRefusedError extends InstallError {
+  override name = 'PackageRefusedError';
+  constructor(readonly refusal: PackageRefusal) {
+    super(refusal);
+  }
+}
+
+const SHA256_HEX = /^[0-9a-f]{64}$/;
+
+/** The digests as one spelling ("AB:CD…" and "abcd…" alike); anything that is no digest is dropped. */
+function digestSet(digests: readonly string[] | undefined): Set<string> {
+  const set = new Set<string>();
+  for (const digest of digests ?? []) {
+    const plain = String(digest).replace(/:/g, '').toLowerCase();
+    if (SHA256_HEX.test(plain)) set.add(plain);
+  }
+  return set;
+}
+
+/**
+ * Whether a downloaded package may go to the installer: the same package name as the installed
+ * app, signed by the same set of certificates, or by the one certificate the app's own key was
+ * rotated to (its history holds the app's key). Null when it may; else why not.
+ */
+export function packageRefusal(
+  downloaded: PackageIdentity | null,
+  installed: PackageIdentity | null,
+): PackageRefusal | null {
+  const own = digestSet(installed?.signers);
+  if (!installed?.packageName || own.size === 0) return 'Unverifiable';
+  if (!downloaded) return 'NotAPackage';
+  if (downloaded.packageName !== installed.packageName) return 'OtherPackage';
+  const theirs = digestSet(downloaded.signers);
+  const same = theirs.size === own.size && [...own].every((digest) => theirs.has(digest));
+  const [ownKey] = own;
+  const rotated =
+    own.size === 1 &&
+    theirs.size === 1 &&
+    ownKey !== undefined &&
+    digestSet(downloaded.lineage).has(ownKey);
+  return same || rotated ? null : 'OtherSigner';
 }

@@ -8,6 +8,7 @@ import {
   InsecureAddressError,
   isSecureDownloadUrl,
   LIMITS_OF_AUTHORITY,
+  PackageRefusedError,
 } from '../../platform/apkInstaller';
 import { completedFigures, type ProgressFigures, progressFigures } from '../../services/appUpdate';
 import { colors } from '../../theme/colors';
@@ -86,12 +87,19 @@ export function ApkDownloadDialog({
           pendingInstall.current = null;
         },
         (error: unknown) => {
+          // A package that is not the app's own was deleted: the dialog says so and closes.
+          if (error instanceof PackageRefusedError) {
+            pendingInstall.current = null;
+            showToast(translate('tips.updateNotVerified'), 'danger');
+            close();
+            return;
+          }
           if (errorText(error) !== LIMITS_OF_AUTHORITY) return;
           pendingInstall.current = path;
           showToast(translate('tips.downloadAppTips'));
         },
       ),
-    [installer],
+    [installer, close],
   );
 
   useEffect(() => {

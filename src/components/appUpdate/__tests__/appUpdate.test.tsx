@@ -7,6 +7,7 @@ import { act, advanceTimers, deferred, fireEvent, render, screen } from '@testki
 import {
   type ApkInstaller,
   InsecureAddressError,
+  PackageRefusedError,
   InstallError,
   type PackageProgress,
 } from '../../../platform/apkInstallerTypes';
@@ -354,6 +355,24 @@ describe('ApkDownloadDialog', () => {
     expect(installApk).toHaveBeenCalledTimes(3);
     expect(installApk).toHaveBeenLastCalledWith(PATH);
   });
+
+  it.each(['OtherSigner', 'OtherPackage', 'NotAPackage', 'Unverifiable'] as const)(
+    'a package refused as %s closes the dialog with its message and is never retried',
+    async (refusal) => {
+      const installApk = jest.fn().mockRejectedValue(new PackageRefusedError(refusal));
+      const driven = drivenInstaller({ installApk });
+      const { onClose } = await renderDownload(driven);
+      await driven.finish();
+      expect(toast).toHaveBeenCalledWith(
+        'The downloaded update could not be confirmed as this app signed by its publisher, so it was not installed.',
+        'danger',
+      );
+      expect(screen.queryByTestId('apk-download-dialog')).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      expect(installApk).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('after the hand-over the user can leave the dialog', async () => {
     const driven = drivenInstaller({
