@@ -92,9 +92,20 @@ const native = {
 // The phone suites run as iOS. A suite whose rules differ on Android is listed here and runs once
 // more as Android (Platform.OS 'android', React Native's and the libraries' Android modules); a
 // suite named *.android.test.ts(x) holds what only Android has and runs there alone.
-const bothPhones = ['src/platform/__tests__/picturePicker.test.ts'].map(
-  (path) => `<rootDir>/${path}`,
-);
+const bothPhones = [
+  'src/platform/__tests__/picturePicker.test.ts',
+  // What the web view reports of a page and what the cookie manager accepts.
+  'jest/fakes/__tests__/fakes.test.tsx',
+  'src/platform/__tests__/pageWebView.test.tsx',
+  'src/platform/__tests__/webCookies.test.ts',
+  'src/components/RenderHtmlVc/__tests__/RenderHtmlVc.test.tsx',
+  'src/screens/market-details/__tests__/KChartView.test.tsx',
+  'src/screens/account/__tests__/TgLogin.test.tsx',
+  'src/screens/profile/web/__tests__/WebPageScreen.test.tsx',
+  'src/screens/profile/__tests__/UserCenter.test.tsx',
+  'src/screens/rewards/__tests__/KolTab.test.tsx',
+  'src/services/webPages/__tests__/webLogin.test.ts',
+].map((path) => `<rootDir>/${path}`);
 
 const android = {
   ...native,

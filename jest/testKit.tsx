@@ -32,7 +32,13 @@ export { deferred, localTime, md5Of, outcomeOf, refused, reply, spyOnRequests } 
 export { DISMISS_ANIMATION_MS, sheets } from './fakes/bottomSheet';
 export { textContent } from './textContent';
 export { secureMemory } from './fakes/secureStore';
-export { webViewCalls } from './fakes/webView';
+export {
+  androidWebView,
+  mainDocument,
+  navigationRequest,
+  pagePosts,
+  webViewCalls,
+} from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
 export { deliverPush, pushListenerCount } from './fakes/push';
 export { carouselCalls } from './fakes/carousel';

@@ -3,7 +3,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { isChartDocument, type ChartWebViewProps } from './chartWebViewTypes';
+import { isChartDocument, isChartSender, type ChartWebViewProps } from './chartWebViewTypes';
 
 export type { ChartWebViewHandle, ChartWebViewProps } from './chartWebViewTypes';
 
@@ -51,10 +51,13 @@ export function ChartWebView({
       source={{ html, baseUrl: address }}
       style={{ width, height, opacity, backgroundColor: 'transparent' }}
       containerStyle={{ width, height, flex: 0 }}
-      originWhitelist={['file://*', 'about:blank']}
+      // The library hands any address off its list to the system opener: every one passes it,
+      // and the decision below is ours alone.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isChartDocument(request.url, address)}
       onMessage={(event) => {
-        if (isChartDocument(event.nativeEvent.url, address)) onMessage(event.nativeEvent.data);
+        if (isChartSender(event.nativeEvent.url, address, Platform.OS))
+          onMessage(event.nativeEvent.data);
       }}
       javaScriptEnabled
       domStorageEnabled={false}

@@ -25,3 +25,15 @@ export function isChartDocument(url: string, address: string): boolean {
   const path = (text: string) => text.split(/[?#]/)[0] ?? '';
   return url === 'about:blank' || path(url) === path(address);
 }
+
+/**
+ * Whether a message came from the chart document, by its sender as the platform reports it. iOS
+ * reports the sending document's address; Android its origin alone, which for the packaged file
+ * is the opaque "null" (older Android web views report the top page's address instead). The view
+ * shows nothing but the chart document, a page without frames, so there that origin is its own.
+ */
+export function isChartSender(url: string, address: string, os: string): boolean {
+  const path = (text: string) => text.split(/[?#]/)[0] ?? '';
+  if (os === 'android' && url === 'null') return true;
+  return path(url) === path(address);
+}

@@ -62,3 +62,12 @@ export function reportRenderError(error: unknown, componentStack?: string | null
     }),
   );
 }
+
+/**
+ * A failure the app carries on past but must not hide (`where` names the step): sent like any
+ * other event, through the scrubbers.
+ */
+export function reportError(error: unknown, where: string): void {
+  if (!enabled) return;
+  withLibrary((loaded) => loaded.captureException(error, { tags: { where } }));
+}

@@ -1,9 +1,10 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import {
+  isMainFrameSender,
   isTextDocumentAddress,
   pageAddress,
   pageNavigation,
@@ -50,8 +51,14 @@ export function PageWebView({
   useEffect(() => {
     ownDocument.current = html !== undefined;
   }, [html]);
+  // The main frame's address, as the view's loads report it.
+  const topAddress = useRef(html !== undefined ? 'about:blank' : url);
+  useEffect(() => {
+    topAddress.current = html !== undefined ? 'about:blank' : url;
+  }, [html, url]);
   const isOwn = (address: string) => ownDocument.current && isTextDocumentAddress(address);
   const leftTo = (address: string) => {
+    if (address) topAddress.current = address;
     if (!isTextDocumentAddress(address)) ownDocument.current = false;
   };
   const shouldStart = (request: ShouldStartLoadRequest) => {
@@ -87,17 +94,23 @@ export function PageWebView({
         leftTo(state.url);
         onNavigationStateChange?.({ canGoBack: state.canGoBack, url: state.url });
       }}
-      onLoadEnd={(event) =>
-        onLoadEnd?.({ url: event.nativeEvent.url, ownDocument: isOwn(event.nativeEvent.url) })
-      }
-      onMessage={(event) =>
+      onLoadEnd={(event) => {
+        leftTo(event.nativeEvent.url);
+        onLoadEnd?.({ url: event.nativeEvent.url, ownDocument: isOwn(event.nativeEvent.url) });
+      }}
+      onMessage={(event) => {
+        // Only the site's page in the main frame speaks to the app: the app's own documents
+        // carry no script here, so whatever posts from one is something embedded in it.
+        const { data, url: sender } = event.nativeEvent;
+        if (typeof data !== 'string' || !isMainFrameSender(sender, topAddress.current)) return;
         onMessage({
-          data: event.nativeEvent.data,
-          url: event.nativeEvent.url,
-          originOnly: false,
-          ownDocument: isOwn(event.nativeEvent.url),
-        })
-      }
+          data,
+          url: sender,
+          // Android reports the sender's origin alone.
+          originOnly: Platform.OS === 'android',
+          ownDocument: false,
+        });
+      }}
       javaScriptEnabled
       domStorageEnabled={pageStorage}
       cacheEnabled={cache}

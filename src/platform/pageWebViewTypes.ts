@@ -59,6 +59,27 @@ export type PageWebViewProps = {
  */
 export const pageAddress = (url: string): string => (isWebAddress(url) ? url : '');
 
+/** An address's origin, "null" for an opaque one (a file, data, blank or text document). */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * Whether a message's sender, as the phone's web view reports it, is the page in the main frame:
+ * its origin (Android reports no more; iOS reports the sending frame's address) is the top page's,
+ * and it is a site's, never a blank, text, data or file document's. Neither platform says which
+ * frame posted, and on both every frame reaches the bridge: a frame of another origin, or any
+ * document without one, never passes as the page.
+ */
+export function isMainFrameSender(sender: string, topAddress: string): boolean {
+  const origin = originOf(sender);
+  return origin !== 'null' && /^https?:/.test(origin) && origin === originOf(topAddress);
+}
+
 /** The address a view reports for a document it was given as text. */
 export function isTextDocumentAddress(url: string): boolean {
   return url === '' || url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:');

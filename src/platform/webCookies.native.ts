@@ -22,7 +22,20 @@ function cookieManager(): Manager | null {
 
 // The web view's own store on iOS; Android has one store for all.
 const STORE = Platform.OS === 'ios' ? ({ iosCookieStore: 'webKit' } as const) : undefined;
-const PAST = 'Thu, 01 Jan 1970 00:00:00 GMT';
+
+/** Name, host and path of a login cookie, as set here and as replaced to remove it. */
+function loginCookie(origin: string, name: string, value: string) {
+  // No domain: the cookie belongs to this host alone, not to hosts under it. HttpOnly: the
+  // site's scripts (a captcha vendor's among them) never read the login.
+  return {
+    name,
+    value,
+    path: '/',
+    secure: origin.startsWith('https://'),
+    httpOnly: true,
+    sameSite: 'lax' as const,
+  };
+}
 
 /** Cookies go through the phone's cookie manager, never through page script. */
 export const webCookies: WebCookieStore = {
@@ -30,18 +43,12 @@ export const webCookies: WebCookieStore = {
   async set(origin, cookies: WebCookie[]) {
     const store = cookieManager();
     if (!store) return false;
-    const secure = origin.startsWith('https://');
     try {
       for (const cookie of cookies) {
-        // No domain: the cookie belongs to this host alone, not to hosts under it.
         await store.set(
           origin,
           {
-            name: cookie.name,
-            value: encodeURIComponent(cookie.value),
-            path: '/',
-            secure,
-            sameSite: 'lax',
+            ...loginCookie(origin, cookie.name, encodeURIComponent(cookie.value)),
             ...(cookie.maxAge === undefined ? {} : { maxAge: cookie.maxAge }),
           },
           STORE,
@@ -56,18 +63,22 @@ export const webCookies: WebCookieStore = {
   async remove(origin, names) {
     const store = cookieManager();
     if (!store) return;
+    let failure: { error: unknown } | null = null;
     for (const name of names) {
       try {
-        // An expired copy replaces the cookie on both platforms.
-        await store.set(origin, { name, value: '', path: '/', expires: PAST }, STORE);
-      } catch {
-        // The next name is still removed.
+        // An empty copy that expires at once replaces the cookie in both stores (the manager
+        // takes a lifetime of 0 for that; dates it takes only in ISO 8601).
+        await store.set(origin, { ...loginCookie(origin, name, ''), maxAge: 0 }, STORE);
+      } catch (error) {
+        // The next name is still removed; the first failure is passed on.
+        failure ??= { error };
       }
     }
     try {
       await store.flush?.();
-    } catch {
-      // Nothing more to do.
+    } catch (error) {
+      failure ??= { error };
     }
+    if (failure) throw failure.error;
   },
 };

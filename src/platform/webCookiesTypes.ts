@@ -11,6 +11,9 @@ export type WebCookieStore = {
   available: boolean;
   /** Sets the cookies for the origin's host only; false when the store refused any of them. */
   set: (origin: string, cookies: WebCookie[]) => Promise<boolean>;
-  /** Removes the named cookies of the origin's host. */
+  /**
+   * Removes the named cookies of the origin's host. Every name is tried; rejects with the first
+   * failure when the store refused any.
+   */
   remove: (origin: string, names: string[]) => Promise<void>;
 };

@@ -15,6 +15,7 @@ export const STORAGE_KEYS = {
   playVideo: 'PlayVideo',
   hideAssets: 'HideAssets',
   failedMessages: 'failedMessages',
+  webLoginOrigins: 'WebLoginOrigins',
 } as const;
 
 /** The stored login, not the server's user record. */
@@ -192,6 +193,19 @@ export const getFailedMessages = () => readJson<unknown>(STORAGE_KEYS.failedMess
 export const setFailedMessages = (messages: readonly object[]): Promise<void> =>
   AsyncStorage.setItem(STORAGE_KEYS.failedMessages, JSON.stringify(messages));
 
+/** The web origins that were handed login cookies and not yet cleared; unreadable reads as none. */
+export async function getWebLoginOrigins(): Promise<string[]> {
+  const value = await readJson<unknown>(STORAGE_KEYS.webLoginOrigins);
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
+}
+
+export const setWebLoginOrigins = (origins: readonly string[]): Promise<void> =>
+  origins.length === 0
+    ? AsyncStorage.removeItem(STORAGE_KEYS.webLoginOrigins)
+    : AsyncStorage.setItem(STORAGE_KEYS.webLoginOrigins, JSON.stringify(origins));
+
 export const appStorage = {
   getToken,
   getUserId,
@@ -216,4 +230,6 @@ export const appStorage = {
   setWeakReminder,
   getFailedMessages,
   setFailedMessages,
+  getWebLoginOrigins,
+  setWebLoginOrigins,
 };

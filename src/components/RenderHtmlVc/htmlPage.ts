@@ -1,12 +1,18 @@
+import { Platform } from 'react-native';
 import sanitizeHtml from 'sanitize-html';
 
 import { CATCH_LINKS_SCRIPT } from '../../platform/webview/linkScript';
+
+// On the phone every frame reaches the web view's bridge, and the library cannot say which frame
+// posted (an embed's own blank frame reports what the page itself does): rich text there keeps no
+// frames. A browser tells each frame's messages apart by their window.
+const KEEPS_FRAMES = Platform.OS === 'web';
 
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [
     ...sanitizeHtml.defaults.allowedTags,
     'img',
-    'iframe',
+    ...(KEEPS_FRAMES ? ['iframe'] : []),
     'font',
     'center',
     'del',

@@ -1,19 +1,32 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { act, render, screen } from '@testkit';
+import { act, androidWebView, navigationRequest, pagePosts, render, screen } from '@testkit';
 
 import { PageWebView } from '../pageWebView';
 import { pageNavigation } from '../pageWebViewTypes';
 
-it('marks the own HTML document until the view goes to any address, and passes the settings on', async () => {
+const SITE = 'https://mq.example';
+
+async function renderPage(props: { url?: string; html?: string }) {
   const onLoadEnd = jest.fn();
   const onMessage = jest.fn();
+  await render(
+    <PageWebView {...props} onLoadEnd={onLoadEnd} onMessage={onMessage} testID="page" />,
+  );
+  const view = () => screen.getByTestId('page');
+  return { view, onLoadEnd, onMessage };
+}
+
+const posts = (data: string, from?: string) => act(async () => pagePosts('page', data, from));
+
+it('marks the own HTML document until the view goes to any address, and passes the settings on', async () => {
+  const onLoadEnd = jest.fn();
   await render(
     <PageWebView
       html="<p>x</p>"
       onLoadEnd={onLoadEnd}
-      onMessage={onMessage}
+      onMessage={jest.fn()}
       pageStorage={false}
       cache={false}
       testID="page"
@@ -28,29 +41,84 @@ it('marks the own HTML document until the view goes to any address, and passes t
 
   await act(async () => {
     view().props.onLoadEnd({ nativeEvent: { url: 'about:blank' } });
-    view().props.onMessage({ nativeEvent: { data: 'a', url: 'about:blank' } });
     view().props.onLoadStart({ nativeEvent: { url: 'https://evil.example/' } });
-    view().props.onMessage({ nativeEvent: { data: 'b', url: 'about:blank' } });
     view().props.onLoadEnd({ nativeEvent: { url: 'about:blank' } });
   });
   expect(onLoadEnd.mock.calls).toEqual([
     [{ url: 'about:blank', ownDocument: true }],
     [{ url: 'about:blank', ownDocument: false }],
   ]);
-  expect(onMessage.mock.calls.map(([message]) => message.ownDocument)).toEqual([true, false]);
 });
 
-it('never marks a page loaded by address as the own document', async () => {
-  const onMessage = jest.fn();
-  await render(<PageWebView url="https://mq.example/" onMessage={onMessage} testID="page" />);
-  await act(async () =>
-    screen.getByTestId('page').props.onMessage({ nativeEvent: { data: 'a', url: 'about:blank' } }),
-  );
-  expect(onMessage).toHaveBeenCalledWith({
-    data: 'a',
-    url: 'about:blank',
-    originOnly: false,
-    ownDocument: false,
+describe('the bridge speaks for the page in the main frame only', () => {
+  it('passes on the page’s own messages, with the sender as the platform reports it', async () => {
+    const { onMessage } = await renderPage({ url: `${SITE}/kol?x=1` });
+    await posts('a');
+    expect(onMessage.mock.calls).toEqual([
+      [
+        {
+          data: 'a',
+          url: Platform.OS === 'android' ? SITE : `${SITE}/kol?x=1`,
+          originOnly: Platform.OS === 'android',
+          ownDocument: false,
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a frame of another site', 'https://captcha.example/frame'],
+    ['a frame of a host under the site', 'https://a.mq.example/frame'],
+    ['a blank frame', 'about:blank'],
+    ['a srcdoc frame', 'about:srcdoc'],
+    ['a data frame', 'data:text/html,<script>x()</script>'],
+  ])('drops what %s in the page posts', async (_name, frame) => {
+    const { onMessage } = await renderPage({ url: `${SITE}/kol` });
+    await posts('{"type":"login"}', frame);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('follows the main frame to the next site: the last one is a frame now', async () => {
+    const { view, onMessage } = await renderPage({ url: `${SITE}/kol` });
+    await act(async () =>
+      view().props.onLoadStart({ nativeEvent: { url: 'https://next.example/' } }),
+    );
+    await posts('from an old frame', `${SITE}/kol`);
+    await posts('from the page');
+    expect(onMessage.mock.calls.map(([message]) => message.data)).toEqual(['from the page']);
+  });
+
+  it.each([
+    ['the document itself', undefined],
+    ['a blank frame in it', 'about:blank'],
+    ['a data frame in it', 'data:text/html,x'],
+    ['an embedded page', 'https://video.example/embed/1'],
+  ])('takes nothing from an own HTML document: %s', async (_name, frame) => {
+    const { onMessage } = await renderPage({ html: '<p>x</p>' });
+    await act(async () =>
+      screen.getByTestId('page').props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }),
+    );
+    await posts('{"type":"route","data":{"type":"navigate","name":"Deposit"}}', frame);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('on an older Android web view, which names the top page for every frame, still takes nothing from a text document', async () => {
+    androidWebView.bridge = 'fallback';
+    try {
+      const { onMessage } = await renderPage({ html: '<p>x</p>' });
+      await posts('x', 'https://video.example/embed/1');
+      expect(onMessage).not.toHaveBeenCalled();
+    } finally {
+      androidWebView.bridge = 'listener';
+    }
+  });
+
+  it('drops a message that is no text', async () => {
+    const { onMessage } = await renderPage({ url: `${SITE}/kol` });
+    // Only iOS hands on what a page gave it; Android's bridge carries texts alone.
+    if (Platform.OS === 'ios') await act(async () => pagePosts('page', { type: 'login' }));
+    await posts('a');
+    expect(onMessage).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -98,9 +166,9 @@ it.each([
 ])('the view decides %s itself: loads %s, opened %s', async (url, loads, opened) => {
   const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   await render(<PageWebView url="https://mq.example/" onMessage={jest.fn()} testID="page" />);
-  const props = screen.getByTestId('page').props;
-  expect(props.originWhitelist).toEqual(['*']);
-  expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+  expect(screen.getByTestId('page').props.originWhitelist).toEqual(['*']);
+  expect(navigationRequest('page', url)).toBe(loads);
+  await act(async () => {});
   expect(open.mock.calls).toEqual(opened ? [[url]] : []);
 });
 

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -12,11 +12,18 @@ export type { HtmlWebViewHandle, HtmlWebViewProps } from './types';
 const ANY_ORIGIN = ['*'];
 const MEASURE_SCRIPT = 'window.__mqPostHeight && window.__mqPostHeight(); true;';
 
-export function shouldStartLoad(
-  request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>,
-): boolean {
-  if (isLocalDocument(request.url)) return true;
-  return request.isTopFrame === false && request.url.startsWith('https://');
+/** Nothing but our own document loads: the rich text carries no frames here. */
+export function shouldStartLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  return isLocalDocument(request.url);
+}
+
+/**
+ * Whether a message's sender, as the platform reports it, is our document, loaded as text with
+ * no base address: Android reports its opaque origin, "null" (older Android web views the top
+ * page's address, "about:blank"); iOS the frame's address, "about:blank".
+ */
+export function isOwnSender(url: string, os: string = Platform.OS): boolean {
+  return url === 'about:blank' || (os === 'android' && url === 'null');
 }
 
 export function HtmlWebView({
@@ -47,7 +54,10 @@ export function HtmlWebView({
       containerStyle={{ height, backgroundColor }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onMessage={(event) => {
+        const { data, url } = event.nativeEvent;
+        if (typeof data === 'string' && isOwnSender(url)) onMessage(data);
+      }}
       onLoadEnd={onLoadEnd}
       injectedJavaScript={MEASURE_SCRIPT}
       javaScriptEnabled
@@ -63,7 +73,8 @@ export function HtmlWebView({
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
       allowsLinkPreview={false}
-      androidLayerType="software"
+      // No layer of its own (the library's default): the view is as tall as its content, and a
+      // software layer draws nothing past about a screen's height.
     />
   );
 }

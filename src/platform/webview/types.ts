@@ -17,7 +17,7 @@ export type HtmlWebViewProps = {
   ref?: React.Ref<HtmlWebViewHandle>;
 };
 
-/** Only our own document loads as the page; https frames inside it may load too. */
+/** Only our own document loads as the page. */
 export function isLocalDocument(url: string): boolean {
   return url === 'about:blank' || url === 'about:srcdoc';
 }

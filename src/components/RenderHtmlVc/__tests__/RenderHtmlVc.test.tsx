@@ -2,20 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../../shell/navigationService';
-import { shouldStartLoad } from '../../../platform/webview/HtmlWebView.native';
-import { RenderHtmlVc } from '../RenderHtmlVc';
+import { navigationRequest, pagePosts, webViewCalls } from '@testkit/fakes/webView';
 
-const mockInject = jest.fn();
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  function WebView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
-    useImperativeHandle(ref as never, () => ({ injectJavaScript: mockInject }));
-    return createElement(View, props);
-  }
-  return { __esModule: true, default: WebView, WebView };
-});
+import { navigationRef } from '../../../shell/navigationService';
+import { platformMargin, RenderHtmlVc } from '../RenderHtmlVc';
+
 // The spinning indicator runs its animation frame by frame under fake timers, which takes
 // seconds on a busy machine; here only its presence matters.
 jest.mock('../../Loading', () => {
@@ -30,25 +21,31 @@ jest.mock('../../../shell/navigationService', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  webViewCalls.length = 0;
 });
+
+const injected = () => webViewCalls.filter((call) => call.method === 'injectJavaScript');
 afterEach(() => jest.useRealTimers());
 
 function webView() {
   return screen.getByTestId('render-html-webview');
 }
 
+/** The view's height for a page of `height`: the platform's margin and 5 more. */
+const heightFor = (height: number) => height + platformMargin(false) + 5;
+
 function viewHeight() {
   return StyleSheet.flatten(screen.getByTestId('render-html').props.style).height as number;
 }
 
-async function post(data: unknown) {
-  await fireEvent(webView(), 'message', {
-    nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) },
-  });
+/** The page posts `data`, or a frame inside it showing `frame` does. */
+async function post(data: unknown, frame?: string) {
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  await act(async () => pagePosts('render-html-webview', text, frame));
 }
 
 async function loadEnd() {
-  await fireEvent(webView(), 'loadEnd', { nativeEvent: {} });
+  await fireEvent(webView(), 'loadEnd', { nativeEvent: { url: 'about:blank' } });
 }
 
 async function wait(ms: number) {
@@ -79,14 +76,34 @@ describe('RenderHtmlVc', () => {
   });
 
   it.each([
-    [{ url: 'about:blank', isTopFrame: true }, true],
-    [{ url: 'https://evil.test/', isTopFrame: true }, false],
-    [{ url: 'https://video.test/embed/1', isTopFrame: false }, true],
-    [{ url: 'http://video.test/embed/1', isTopFrame: false }, false],
-    [{ url: 'file:///data/secret', isTopFrame: true }, false],
-    [{ url: 'data:text/html,<script>x()</script>', isTopFrame: true }, false],
-  ])('lets %j load: %s', (request, allowed) => {
-    expect(shouldStartLoad(request)).toBe(allowed);
+    ['about:blank', true, true],
+    ['https://evil.test/', true, false],
+    ['https://video.test/embed/1', false, false],
+    ['http://video.test/embed/1', false, false],
+    ['file:///data/secret', true, false],
+    ['data:text/html,<script>x()</script>', true, false],
+  ])('lets %s (in the top frame: %s) load: %s', async (url, topFrame, allowed) => {
+    await render(<RenderHtmlVc source="<p>x</p>" />);
+    expect(navigationRequest('render-html-webview', url, { topFrame })).toBe(allowed);
+  });
+
+  it('keeps no frame of the fragment and takes messages from its own document only', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await render(
+      <RenderHtmlVc source={'<p>x</p><iframe src="https://video.test/embed/1"></iframe>'} />,
+    );
+    expect(webView().props.source.html).not.toContain('<iframe');
+    // The platform names an embed by its address or origin; its blank or data frames it names as
+    // it names the page, which is why no frame is kept.
+    await post({ type: 'CLICK_LINK', data: 'https://a.test/p?_mq=b2' }, 'https://video.test/e/1');
+    expect(openURL).not.toHaveBeenCalled();
+    await post({ type: 'CLICK_LINK', data: 'https://a.test/p?_mq=b2' });
+    expect(openURL).toHaveBeenCalledWith('https://a.test/p');
+  });
+
+  it('gives the view no layer of its own, which would draw nothing past a screen', async () => {
+    await render(<RenderHtmlVc source="<p>x</p>" />);
+    expect(webView().props.androidLayerType ?? 'none').toBe('none');
   });
 
   it.each([
@@ -115,7 +132,7 @@ describe('RenderHtmlVc', () => {
     await wait(119);
     expect(viewHeight()).toBe(0);
     await wait(1);
-    expect(viewHeight()).toBe(335);
+    expect(viewHeight()).toBe(heightFor(310));
   });
 
   it('follows a later change of the content and a new source', async () => {
@@ -125,14 +142,14 @@ describe('RenderHtmlVc', () => {
     await wait(120);
     await post({ type: 'HEIGHT', data: 500 });
     await wait(120);
-    expect(viewHeight()).toBe(525);
+    expect(viewHeight()).toBe(heightFor(500));
 
     await rerender(<RenderHtmlVc source="<p>short</p>" />);
-    expect(viewHeight()).toBe(525);
+    expect(viewHeight()).toBe(heightFor(500));
     await loadEnd();
     await post({ type: 'HEIGHT', data: 100 });
     await wait(120);
-    expect(viewHeight()).toBe(125);
+    expect(viewHeight()).toBe(heightFor(100));
   });
 
   it('stops following a page that grows with its own frame', async () => {
@@ -149,9 +166,11 @@ describe('RenderHtmlVc', () => {
     await render(<RenderHtmlVc source="<p>x</p>" />);
     await loadEnd();
     await wait(49);
-    expect(mockInject).not.toHaveBeenCalled();
+    expect(injected()).toEqual([]);
     await wait(1);
-    expect(mockInject).toHaveBeenCalledWith(expect.stringContaining('__mqPostHeight'));
+    expect(injected()).toEqual([
+      expect.objectContaining({ arg: expect.stringContaining('__mqPostHeight') }),
+    ]);
   });
 
   it('covers the view with the loading indicator until 1000 ms after the load ended', async () => {

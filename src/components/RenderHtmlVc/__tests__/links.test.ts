@@ -70,22 +70,11 @@ describe('sanitizeFragment', () => {
     ],
     ['a javascript: link', '<a href="javascript:steal()">x</a>', '<a>x</a>'],
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
-    ['a plain-http frame', '<iframe src="http://a.test/embed"></iframe>', '<iframe></iframe>'],
     ['a style element', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
-    [
-      "a frame's permission request",
-      '<iframe src="https://v.test/e" allow="camera; microphone; geolocation" allowfullscreen></iframe>',
-      '<iframe src="https://v.test/e" allowfullscreen></iframe>',
-    ],
     [
       'an entity-encoded javascript: link',
       '<a href="&#106;avascript&#58;steal()">x</a><a href="java&#x09;script:steal()">y</a>',
       '<a>x</a><a>y</a>',
-    ],
-    [
-      "a frame's inline document",
-      '<iframe srcdoc="&lt;script&gt;steal()&lt;/script&gt;"></iframe>',
-      '<iframe></iframe>',
     ],
     [
       'an svg with a load handler',
@@ -93,23 +82,17 @@ describe('sanitizeFragment', () => {
       '<p>x</p>',
     ],
     [
-      'a data: frame',
-      '<iframe src="data:text/html,<script>steal()</script>"></iframe>',
-      '<iframe></iframe>',
-    ],
-    [
       'a data: picture set on a link',
       '<a href="data:image/png;base64,iVBORw0KGgo=">x</a>',
       '<a>x</a>',
     ],
-    ['a relative frame', '<iframe src="/user/api/secret"></iframe>', '<iframe></iframe>'],
-    ['a protocol-relative frame', '<iframe src="//evil.test/e"></iframe>', '<iframe></iframe>'],
+    ['an https frame', '<p>x</p><iframe src="https://video.test/embed/1"></iframe>', '<p>x</p>'],
+    ['a frame of its inline document', '<iframe srcdoc="x"></iframe><p>x</p>', '<p>x</p>'],
   ])('removes %s', (_case, fragment, expected) => {
     expect(sanitizeFragment(fragment)).toBe(expected);
   });
 
   it.each([
-    ['an https frame', '<iframe src="https://video.test/embed/1"></iframe>'],
     [
       'a link with its class after the address',
       '<a href="https://a.test/?x=1&amp;_mq=b2" class="more">more</a>',

@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testkit';
+import { act, fireEvent, pagePosts, render, screen, webViewCalls } from '@testkit';
 import React from 'react';
 
 import * as toastService from '../../../components/toast/toastService';
 import { buildSettings } from '../../../config/appConfig';
 import type { ScreenProps } from '../../../shell/routes';
 import { isTrustedSender, telegramAuthUrl, TgLogin, toastTextOf } from '../TgLogin';
-
-const mockWebGoBack = jest.fn();
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle, createElement } = require('react');
-  const { View } = require('react-native');
-  const WebView = forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
-    useImperativeHandle(ref, () => ({ goBack: mockWebGoBack }));
-    return createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
 
 const SETTINGS = {
   telegramWidgetOrigin: 'https://oauth.telegram.org',
@@ -87,6 +76,8 @@ describe('toastTextOf', () => {
   });
 });
 
+const webGoBacks = () => webViewCalls.filter((call) => call.method === 'goBack').length;
+
 describe('TgLogin', () => {
   const goBack = jest.fn();
   const props = {
@@ -97,7 +88,7 @@ describe('TgLogin', () => {
 
   beforeEach(() => {
     goBack.mockReset();
-    mockWebGoBack.mockReset();
+    webViewCalls.length = 0;
     toast = jest.spyOn(toastService, 'showToast').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -113,7 +104,7 @@ describe('TgLogin', () => {
       });
     });
     await fireEvent.press(screen.getByTestId('header-left'));
-    expect(mockWebGoBack).toHaveBeenCalledTimes(1);
+    expect(webGoBacks()).toBe(1);
     expect(goBack).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -124,20 +115,25 @@ describe('TgLogin', () => {
     });
     await fireEvent.press(screen.getByTestId('header-left'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(mockWebGoBack).toHaveBeenCalledTimes(1);
+    expect(webGoBacks()).toBe(1);
   });
 
-  it('toasts JSON messages of the trusted pages only', async () => {
+  it('toasts JSON messages of the trusted pages only, as each platform names them', async () => {
     await render(<TgLogin {...props} />);
     const web = screen.getByTestId('tg-login-web');
-    const post = (data: string, url: string) =>
-      act(async () => web.props.onMessage({ nativeEvent: { data, url } }));
-    const site = `${buildSettings.webSiteOrigin}/tg.html`;
-    await post('{"ok":true}', site);
-    await post('not json', site);
+    const post = (data: string, frame?: string) =>
+      act(async () => pagePosts('tg-login-web', data, frame));
+    await post('{"widget":true}');
     await post('{"ok":"foreign"}', 'https://evil.test/tg.html');
-    await post('{"result":{"id":1,"Hash":"ab12"}}', site);
+    // The widget sends the browser on to the operator's page with the result.
+    await act(async () =>
+      web.props.onLoadStart({ nativeEvent: { url: `${buildSettings.webSiteOrigin}/tg.html` } }),
+    );
+    await post('{"ok":true}');
+    await post('not json');
+    await post('{"result":{"id":1,"Hash":"ab12"}}');
     expect(toast.mock.calls).toEqual([
+      ['{"widget":true}', 'success'],
       ['{"ok":true}', 'success'],
       ['{"result":{"id":1}}', 'success'],
     ]);

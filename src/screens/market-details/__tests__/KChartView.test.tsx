@@ -1,5 +1,14 @@
-import { act, render, screen, webViewCalls } from '@testkit';
+import {
+  act,
+  mainDocument,
+  navigationRequest,
+  pagePosts,
+  render,
+  screen,
+  webViewCalls,
+} from '@testkit';
 import React, { createRef } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import { KChartView, type KChartHandle, type KChartViewProps } from '../chart/KChartView';
 import type { ChartPoint } from '../chart/kchartProtocol';
@@ -28,12 +37,9 @@ function page() {
   return screen.getByTestId('kchart-page');
 }
 
-/** The page says something, from the address the view reports for it. */
-async function pageSays(data: unknown, url?: string) {
-  const view = page();
-  await act(async () => {
-    view.props.onMessage({ nativeEvent: { data, url: url ?? view.props.source.baseUrl } });
-  });
+/** The chart document says something, or a document at `from` does; the platform names the sender. */
+async function pageSays(data: unknown, from?: string) {
+  await act(async () => pagePosts('kchart-page', data, from));
 }
 
 const posted = () =>
@@ -44,6 +50,7 @@ const posted = () =>
 beforeEach(() => {
   webViewCalls.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the chart page host', () => {
   it('answers "init" with the points it holds at that moment, then uncovers on "onReady"', async () => {
@@ -89,8 +96,11 @@ describe('the chart page host', () => {
     const view = await render(<KChartView {...base} />);
     const first = page().props.source;
     expect(first.baseUrl).toMatch(
-      /\?lang=en-US&type=Line&height=304&platform=ios&isFullScreen=true&width=390$/,
+      new RegExp(
+        `\\?lang=en-US&type=Line&height=304&platform=${Platform.OS}&isFullScreen=true&width=390$`,
+      ),
     );
+    expect(mainDocument('kchart-page')).toBe(first.baseUrl);
     expect(first.html).toContain(JSON.stringify(first.baseUrl));
     const held = [point(5, 20)];
     await view.rerender(<KChartView {...base} height={320} option={held} />);
@@ -116,7 +126,8 @@ describe('the chart page host', () => {
     ['no JSON', '{init'],
     ['a list', '[{"type":"init"}]'],
     ['another type', '{"type":"replaceLineData","data":[]}'],
-    ['no text', 42],
+    // Android's bridge carries texts only; iOS passes on what a page handed it.
+    ...(Platform.OS === 'ios' ? [['no text', 42]] : []),
   ])('%s from the page is ignored', async (_name, data) => {
     const loadMoreData = jest.fn();
     await render(<KChartView {...base} loadMoreData={loadMoreData} />);
@@ -130,7 +141,8 @@ describe('the chart page host', () => {
     const loadMoreData = jest.fn();
     await render(<KChartView {...base} loadMoreData={loadMoreData} />);
     await pageSays('{"type":"init"}', 'https://example.com/KChart/index.html');
-    await pageSays('{"type":"onReady"}', 'file:///other/page.html');
+    // Android names a file's sender "null" alone; the view shows no other file to tell apart.
+    if (Platform.OS === 'ios') await pageSays('{"type":"onReady"}', 'file:///other/page.html');
     await pageSays('{"type":"update"}', 'https://example.com/');
     expect(posted()).toEqual([]);
     expect(loadMoreData).not.toHaveBeenCalled();
@@ -140,10 +152,15 @@ describe('the chart page host', () => {
   it('lets only the chart document load and shuts out files and other pages', async () => {
     await render(<KChartView {...base} />);
     const props = page().props;
-    const allows = (url: string) => props.onShouldStartLoadWithRequest({ url });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const allows = (url: string) => navigationRequest('kchart-page', url);
     expect(allows(props.source.baseUrl)).toBe(true);
     expect(allows('https://example.com/')).toBe(false);
     expect(allows('file:///etc/hosts')).toBe(false);
+    await act(async () => {});
+    // Nothing the page asks for goes to the system opener either.
+    expect(open).not.toHaveBeenCalled();
     expect(props).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,

@@ -1,4 +1,4 @@
-import { isChartDocument } from '../../../platform/chartWebViewTypes';
+import { isChartDocument, isChartSender } from '../../../platform/chartWebViewTypes';
 import {
   chartDocument,
   chartPageAddress,
@@ -7,6 +7,9 @@ import {
   readPageMessage,
   type ChartPoint,
 } from '../chart/kchartProtocol';
+
+const ANDROID = 'file:///android_asset/KChart/index.html';
+const IOS = 'file:///var/app/Marquellon.app/index.html';
 
 const point: ChartPoint = {
   time: 1735689600,
@@ -131,5 +134,19 @@ describe('the page address', () => {
   ])('%s counts as the chart document: %s', (_name, url, own) => {
     const address = 'file:///android_asset/KChart/index.html?lang=zh-CN&type=Line';
     expect(isChartDocument(url, address)).toBe(own);
+  });
+
+  it.each([
+    ['android', 'the packaged file, by its opaque origin', 'null', true],
+    ['android', 'the page, from an older web view', `${ANDROID}?lang=en-US`, true],
+    ['android', 'an outside origin', 'https://example.com', false],
+    ['ios', 'the page with another query', `${IOS}?lang=en-US`, true],
+    ['ios', 'an opaque origin', 'null', false],
+    ['ios', 'the blank start document', 'about:blank', false],
+    ['ios', 'another packaged file', 'file:///var/app/Other.app/index.html', false],
+    ['ios', 'an outside page', 'https://example.com/index.html', false],
+  ])('on %s a message from %s is the chart page’s: %s', (os, _name, url, own) => {
+    const address = `${os === 'android' ? ANDROID : IOS}?lang=zh-CN&type=Line`;
+    expect(isChartSender(url, address, os)).toBe(own);
   });
 });

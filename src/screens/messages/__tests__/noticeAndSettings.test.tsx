@@ -4,6 +4,7 @@ import {
   deferred,
   elapse,
   fireEvent,
+  pagePosts,
   preloadStack,
   renderStack,
   reply,
@@ -76,14 +77,14 @@ describe('announcement detail', () => {
     await open(['NoticeDetail', { id: '9' }]);
     const page = screen.getByTestId('notice-body');
     const height = () => StyleSheet.flatten(page.props.style).height as number;
-    await fireEvent(page, 'loadEnd', { nativeEvent: {} });
+    await fireEvent(page, 'loadEnd', { nativeEvent: { url: 'about:blank' } });
     for (const [data, expected] of [
       ['640px', 660],
       ['not a height', 660],
       ['700 PX', 720],
       ['512', 532],
     ] as const) {
-      await fireEvent(page, 'message', { nativeEvent: { data } });
+      await act(async () => pagePosts('notice-body', data));
       expect(height()).toBe(expected);
     }
   });
@@ -94,9 +95,8 @@ describe('announcement detail', () => {
   ])('hands a tapped link %s to the app’s link handler', async (address, opened) => {
     jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(() => reply(notice));
     await open(['NoticeDetail', { id: '9' }]);
-    const page = screen.getByTestId('notice-body');
     const data = JSON.stringify({ type: 'CLICK_LINK', data: address });
-    await fireEvent(page, 'message', { nativeEvent: { data } });
+    await act(async () => pagePosts('notice-body', data));
     expect(currentRoute()?.name).toBe(opened ? 'WebView' : 'NoticeDetail');
     if (opened) expect(currentRoute()?.params).toEqual({ url: opened });
   });

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { act } from 'react';
 
-import { cookieJar, elapse, fireEvent, render, screen, webViewCalls } from '@testkit';
+import { cookieJar, elapse, fireEvent, pagePosts, render, screen, webViewCalls } from '@testkit';
 
 import { buildSettings } from '../../../config/appConfig';
 import { i18n } from '../../../i18n';
@@ -49,8 +49,9 @@ async function loaded(url = link()) {
   });
 }
 
-async function posted(data: string, url = link()) {
-  await act(async () => screen.getByTestId(ID).props.onMessage({ nativeEvent: { data, url } }));
+/** The page at `url` (the one the view shows, unless told) posts `data`. */
+async function posted(data: string, url?: string) {
+  await act(async () => pagePosts(ID, data, url));
 }
 
 it.each([

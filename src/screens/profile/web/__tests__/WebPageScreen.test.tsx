@@ -8,6 +8,7 @@ import {
   cookieJar,
   currentRoute,
   fireEvent,
+  pagePosts,
   preloadStack,
   renderStack,
   routeNames,
@@ -64,9 +65,10 @@ async function loaded(url: string) {
   await act(async () => view().props.onLoadEnd({ nativeEvent: { url } }));
 }
 
+/** The page at `url` posts `data`; the platform names the sender. */
 async function post(data: unknown, url: string) {
   const text = typeof data === 'string' ? data : JSON.stringify(data);
-  await act(async () => view().props.onMessage({ nativeEvent: { data: text, url } }));
+  await act(async () => pagePosts('web-page', text, url));
 }
 
 function opacity() {
