@@ -9,6 +9,7 @@ import {
   signInOverHttp,
   test,
   typeInto,
+  reloadApp,
 } from './fixtures';
 
 const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
@@ -64,7 +65,7 @@ test('chat: a failed text is marked and goes out again on a tap on the mark', as
   await expect(chat.getByText(STAFF_REPLY)).toHaveCount(0);
 
   // Still marked after a reload: the message was kept on the device.
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('header-right').click();
   await page.getByTestId('message-centre').getByTestId('message-row-siteMessage').click();
   await expect(chat.getByText('Are you there?')).toBeVisible();

@@ -134,6 +134,22 @@ export async function expectSeen(target: Locator, message = 'seen by the user'):
     .toBe('seen');
 }
 
+/** What each page has asked and not yet heard back, for `reloadApp`. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+/** Requests a road's own reload cut off: their abort is the reload's doing, not the app's. */
+const cutByReload = new WeakSet<Request>();
+
+/**
+ * Reloads the app as a user does, once the page has gone quiet; what is still on its way at
+ * that moment (a late picture or a refresh on focus, on a loaded machine) is cancelled by the
+ * reload itself, and that abort is no failure of the app.
+ */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (const request of unanswered.get(page) ?? []) cutByReload.add(request);
+  await page.reload();
+}
+
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */
 export async function openApp(page: Page, storage: Record<string, string> = {}) {
   await page.addInitScript((values) => {
@@ -208,6 +224,10 @@ export const test = base.extend<Fixtures>({
     async ({ page, badReplies }, use) => {
       await control('reset');
       const errors: string[] = [];
+      const pending = new Set<Request>();
+      unanswered.set(page, pending);
+      page.on('request', (request) => pending.add(request));
+      page.on('requestfinished', (request) => pending.delete(request));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         if (badReplies && FAILED_RESOURCE.test(message.text())) return;
@@ -220,7 +240,9 @@ export const test = base.extend<Fixtures>({
         }
       });
       page.on('requestfailed', (request) => {
+        pending.delete(request);
         if (isCancelledReachabilityProbe(request)) return;
+        if (cutByReload.has(request) && request.failure()?.errorText === 'net::ERR_ABORTED') return;
         // A reload cancels what was still loading, a slow broken reply among it.
         if (badReplies && request.failure()?.errorText === 'net::ERR_ABORTED') return;
         // A picture answered with a broken reply is refused by the browser; the app shows its

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openApp,
+  sentRequests,
+  test,
+  reloadApp,
+} from './fixtures';
 
 const DESC_START = 'Maintenance is expected to be completed by';
 
@@ -93,12 +101,12 @@ test('a forced update cannot be closed; a reminder once per version shows once',
   expect(query).toMatchObject({ appName: 'Marquellon', versionNo: '1.1.8', downloadChannel: '2' });
 
   await control('maintenance/version', { preset: 'once', versionNo: '1.3.0' });
-  await page.reload();
+  await reloadApp(page);
   await expect(page.getByText('Version 1.3.0')).toBeVisible();
   await expectAccessible(page, 'update reminder');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Update available')).toHaveCount(0);
-  await page.reload();
+  await reloadApp(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByText('Update available')).toHaveCount(0);

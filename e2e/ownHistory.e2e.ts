@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { VERIFY_CODE } from '../standin/fixtures/account.ts';
-import { expect, expectAccessible, openApp, test, typeInto } from './fixtures';
+import { expect, expectAccessible, openApp, reloadApp, test, typeInto } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts).
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 
 /**
  * Each action starts from the app's first screen again; the login stays in the storage. The
- * reloads a finished action starts are let finish first, so the reload cancels none of them.
+ * reload waits for the page to go quiet after the finished action.
  */
-async function restart(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.reload();
-}
+const restart = reloadApp;
 
 async function buyTenPhoenix(page: Page) {
   await page.getByRole('tab', { name: 'Invest' }).click();
