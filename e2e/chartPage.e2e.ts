@@ -101,3 +101,25 @@ test('the depth chart writes its prices at the price step, its quantities as cou
   // The quantity side keeps whole numbers.
   expect(texts.some((text) => /^\d+$/.test(text) && Number(text) > 0)).toBe(true);
 });
+
+test('the depth chart refits when a push brings a cheaper ask', async ({ page }) => {
+  const chart = await openChartPage(page, 'depth', 326, 0.01);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  const pairsFrom = (first: number) =>
+    Array.from({ length: 41 - first }, (_, i) => [
+      (1520 + first + i) / 100,
+      String((i + 1) * 2),
+    ]) as never;
+  // Asks from 15.23 up to 15.40; the next push adds 15.20 to 15.22 below them.
+  await chart.post({ type: 'init', data: pairsFrom(3), priceDecimal: '0', from: 'SECOND' });
+  await expect.poll(chart.heard).toHaveLength(2);
+  await recordDrawnTexts(chart.frame);
+  await chart.post({ type: 'update', data: pairsFrom(0) });
+  const cheapest = async () => {
+    const prices = (await drawnTexts(chart.frame))
+      .filter((text) => /^15\.\d\d$/.test(text))
+      .map(Number);
+    return prices.length > 0 ? Math.min(...prices) : Infinity;
+  };
+  await expect.poll(cheapest).toBeLessThan(15.23);
+});

@@ -282,8 +282,11 @@
             send({ type: 'onReady' });
           });
         }
-      } else if (message.type === 'replaceLineData' || message.type === 'update') {
+      } else if (message.type === 'replaceLineData') {
         draw(message.data, false);
+      } else if (message.type === 'update') {
+        // The depth chart has no zoom of the user's to keep: every book shows whole.
+        draw(message.data, kind === 'depth');
       } else if (message.type === 'updateAddData') {
         addOlder(message.data);
       }
