@@ -123,3 +123,17 @@ test('the depth chart refits when a push brings a cheaper ask', async ({ page })
   };
   await expect.poll(cheapest).toBeLessThan(15.23);
 });
+
+test('the depth chart writes prices of a step finer than eight places', async ({ page }) => {
+  const chart = await openChartPage(page, 'depth', 326, 1e-10);
+  await expect.poll(chart.heard).toEqual(['{"type":"init"}']);
+  await recordDrawnTexts(chart.frame);
+  const pairs = Array.from({ length: 12 }, (_, i) => [(120 + i * 3) * 1e-10, String(i + 1)]);
+  await chart.post({ type: 'init', data: pairs as never, priceDecimal: '0', from: 'SECOND' });
+  await expect.poll(chart.heard).toHaveLength(2);
+  await expect
+    .poll(async () =>
+      (await drawnTexts(chart.frame)).filter((text) => /^0\.0000000\d{3}$/.test(text)),
+    )
+    .not.toEqual([]);
+});

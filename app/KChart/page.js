@@ -91,13 +91,16 @@
     });
   }
 
+  /** The most decimals a symbol's rule gives. */
+  let MOST_DECIMALS = 18;
+
   /** Decimals of a step (0.01 gives 2, 1 gives 0); a count for the depth chart. */
   function decimalsOf(value, isCount) {
     let number = Number(value);
     if (!isFinite(number) || number < 0) return 2;
-    if (isCount) return Math.min(8, Math.floor(number));
+    if (isCount) return Math.min(MOST_DECIMALS, Math.floor(number));
     if (number === 0) return 2;
-    return Math.max(0, Math.min(8, Math.round(-Math.log(number) / Math.LN10)));
+    return Math.max(0, Math.min(MOST_DECIMALS, Math.round(-Math.log(number) / Math.LN10)));
   }
 
   let timeType = '';

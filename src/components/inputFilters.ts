@@ -1,4 +1,3 @@
-import { generateRegex } from '../utils/formatUtils';
 import { figureNumberRegex, figureRegex } from '../utils/validators';
 
 /** Digits with at most one point anywhere. */
@@ -28,7 +27,8 @@ export function withDecimalPoint(text: string): string {
 
 /**
  * The text `NumericInput` reports for an edit, or null to ignore it. A comma counts as the point;
- * decimals beyond the limit are cut, so a pasted value cannot pass it.
+ * decimals beyond the limit are cut, so a pasted value cannot pass it; with no decimals allowed
+ * the point goes with them.
  */
 export function numericInputText(
   typed: string,
@@ -39,8 +39,7 @@ export function numericInputText(
   if (!NUMERIC_INPUT_PATTERN.test(text)) return null;
   if (!isVerify) return text;
   const places = resolveDecimalPoint(decimalPoint);
-  if (generateRegex(places).test(text)) return text;
   const point = text.indexOf('.');
   if (point < 0) return text;
-  return text.slice(0, point + 1 + places);
+  return text.slice(0, places === 0 ? point : point + 1 + places);
 }

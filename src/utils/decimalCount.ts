@@ -1,3 +1,4 @@
+import { Precision } from './appConstants';
 import { toDecimal } from './formatUtils';
 
 /** The most decimal places any figure of the app carries. */
@@ -14,4 +15,16 @@ export function decimalsOf(value: unknown): number | undefined {
     return undefined;
   }
   return Math.abs(count.toNumber());
+}
+
+/** The step of a count of decimals as a reply gives it (4 gives 0.0001); undefined as above. */
+export function decimalStep(value: unknown): number | undefined {
+  const count = decimalsOf(value);
+  return count === undefined ? undefined : Precision[String(count)];
+}
+
+/** The same step as a plain decimal text ("0.0001", "1"). */
+export function decimalStepText(value: unknown): string | undefined {
+  const step = decimalStep(value);
+  return step === undefined ? undefined : toDecimal(step).toFixed();
 }

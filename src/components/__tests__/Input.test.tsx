@@ -118,8 +118,9 @@ describe('numericInputText', () => {
     ['a third decimal typed', '1.259', true, 2, '1.25'],
     ['a long paste cut to the limit', '1.23456', true, 2, '1.23'],
     ['no limit without isVerify', '1.23456', false, 2, '1.23456'],
-    ['zero decimals keep the point', '12.', true, 0, '12.'],
-    ['zero decimals drop digits after it', '12.5', true, 0, '12.'],
+    ['zero decimals refuse the point', '12.', true, 0, '12'],
+    ['zero decimals drop the point and the digits after it', '2.99', true, 0, '2'],
+    ['zero decimals refuse a lone point', '.', true, 0, ''],
     ['a limit passed without a value counts as 2', '1.234', true, undefined, '1.23'],
     ['a null limit counts as 2', '1.234', true, null, '1.23'],
   ])('%s', (_case, text, isVerify, places, expected) => {

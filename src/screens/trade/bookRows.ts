@@ -1,5 +1,4 @@
 import type { Amount, DepthLevel } from '../../services/api/tradeApi';
-import { decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, toDecimal, truncateDecimal } from '../../utils/formatUtils';
 
 export type BookMode = 'all' | 'sell' | 'buy';
@@ -12,13 +11,6 @@ export function rowCount(mode: BookMode, isMarket: boolean): number {
 
 /** The most levels a side ever shows: what a push is read up to. */
 export const MOST_ROWS = rowCount('sell', false);
-
-/** One unit of the last decimal place, as a plain text ("1" for whole numbers); none otherwise. */
-export function stepOf(value: unknown): string | undefined {
-  const decimals = decimalsOf(value);
-  if (decimals === undefined) return undefined;
-  return decimals === 0 ? '1' : `0.${'0'.repeat(decimals - 1)}1`;
-}
 
 /** Five blank levels a side until the first answer. */
 export const BLANK_SIDE: DepthLevel[] = Array.from({ length: 5 }, () => ({

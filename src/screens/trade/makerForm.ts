@@ -11,6 +11,7 @@ import {
   closedUnfilled,
   filledFromSlider,
   orderRefusal,
+  sentTexts,
   typed,
 } from './orderForm';
 
@@ -93,7 +94,8 @@ export function makerSubmitStep(input: {
   rule: FormRule;
   availableUsdt: string;
 }): SubmitStep {
-  const { code, side, texts, rule, availableUsdt } = input;
+  const { code, side, rule, availableUsdt } = input;
+  const texts = sentTexts(input.texts);
   if (side === 'sell' && !texts.price) return { kind: 'focus', field: 'price' };
   if (!texts.amount) return { kind: 'focus', field: 'amount' };
   const request: OrderRequest =

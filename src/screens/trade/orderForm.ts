@@ -126,12 +126,28 @@ export function filledFromSlider(
   }
   const quantity = fraction === 0 ? '' : multipliedBy(balances.base, fraction);
   const next = { ...texts, amount: decimalPoint(quantity, bd) };
-  if (!texts.price) return next;
-  // The market field of a sell takes the quote decimals, as the field itself does.
-  if (kind === 'Market') next.market = decimalPoint(quantity, qd);
-  else next.total = decimalPoint(multipliedBy(quantity, texts.price), qd);
+  // A market sell is a quantity of the collection, with its decimals and without a price.
+  if (kind === 'Market') next.market = next.amount;
+  else if (texts.price) next.total = decimalPoint(multipliedBy(quantity, texts.price), qd);
   return next;
 }
+
+/** The decimals of the market field: USDT for a buy, the collection's quantity for a sell. */
+export const marketDecimals = (side: Side, rule: FormRule) =>
+  side === 'buy' ? rule.quoteQtyDecimal : rule.baseQtyDecimal;
+
+/** A text as an order sends it: a point the user left at the end goes ("5." is sent as "5"). */
+export const sentText = (text: string) => (text.endsWith('.') ? text.slice(0, -1) : text);
+
+/** The texts of a form as an order sends them. */
+export const sentTexts = <T extends Partial<FormTexts>>(texts: T): T => {
+  const sent = { ...texts };
+  for (const key of Object.keys(sent) as (keyof T & keyof FormTexts)[]) {
+    const text = sent[key];
+    if (typeof text === 'string') sent[key] = sentText(text) as T[typeof key];
+  }
+  return sent;
+};
 
 /** Max buy (in the collection) and max sell (in USDT), "--" where nothing can be said. */
 export function maxValues(
@@ -169,7 +185,8 @@ export function submitStep(input: {
   rule: FormRule;
   availableUsdt: string;
 }): SubmitStep {
-  const { code, side, kind, texts, rule, availableUsdt } = input;
+  const { code, side, kind, rule, availableUsdt } = input;
+  const texts = sentTexts(input.texts);
   if (kind === 'Limit' && !texts.price) return { kind: 'focus', field: 'price' };
   if (kind === 'Limit' && !texts.amount) return { kind: 'focus', field: 'amount' };
   const qty = kind === 'Market' ? texts.market : side === 'buy' ? texts.total : texts.amount;

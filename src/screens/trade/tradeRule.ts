@@ -1,6 +1,5 @@
 import type { Amount } from '../../services/api/tradeApi';
-import { Precision } from '../../utils/appConstants';
-import { decimalsOf } from '../../utils/decimalCount';
+import { decimalStepText, decimalsOf } from '../../utils/decimalCount';
 import { isEmptyValue, multipliedBy, toDecimal } from '../../utils/formatUtils';
 
 // A bound as its exact decimal text: a text as sent, a number (or exponent text) written out.
@@ -23,11 +22,10 @@ export function paddedPrice(value: Amount | null | undefined, decimals: unknown)
   return padded ? `${integer}.${padded}` : integer;
 }
 
-/** The step of a number of price decimals as a plain text; "1" for a count the table lacks. */
+/** The step of a number of price decimals as a plain text; "1" for a count no rule can give. */
 export function priceStepText(decimals: unknown): string {
   if (decimals === undefined || decimals === null || decimals === '') return '';
-  const step = Precision[String(decimals)];
-  return step === undefined ? '1' : toDecimal(step).toFixed();
+  return decimalStepText(decimals) ?? '1';
 }
 
 /** A fee ratio as a percentage without trailing zeros; a missing ratio counts as 0. */

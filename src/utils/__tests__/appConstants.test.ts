@@ -189,11 +189,12 @@ describe('Precision', () => {
     ['2', 0.01],
     ['8', 0.00000001],
     [4, 0.0001],
+    ['18', 1e-18],
   ])('%p decimals step by %p', (decimals, step) => {
     expect(Precision[decimals]).toBe(step);
   });
 
-  it.each(['9', '-1', '', '2.0', 'constructor'])('%p finds no step', (decimals) => {
+  it.each(['19', '-1', '', '2.0', 'constructor'])('%p finds no step', (decimals) => {
     expect(Precision[decimals]).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
 import { formRuleOf } from '../../screens/trade/orderForm';
-import { stepOf } from '../../screens/trade/bookRows';
 import { paddedPrice } from '../../screens/trade/tradeRule';
 import { lastPriceText } from '../../screens/market-details/lastPrice';
 import { holdAmountText } from '../../screens/market-details/holders';
@@ -7,7 +6,7 @@ import { secondRuleOf } from '../../screens/market-details/components/PendingOrd
 import { chartRuleOf } from '../../screens/market-details/components/TradeDetailsChartVc';
 import { priceDecimalsOf } from '../../screens/wallet/report/detailFigures';
 import { maxAmount, withdrawDecimals } from '../../screens/wallet/withdrawRules';
-import { decimalsOf } from '../decimalCount';
+import { decimalStep, decimalStepText, decimalsOf } from '../decimalCount';
 
 const UNUSABLE = [2147483648, 1.7976931348623157e308, -1, 2.5, 19, NaN, Infinity, null, '', 'x'];
 
@@ -29,7 +28,7 @@ describe('a count of decimals from a reply', () => {
 
   // Each reader of a rule falls back exactly as for a rule without the count.
   const readers: [string, (value: unknown) => unknown][] = [
-    ['the book step', (value) => stepOf(value)],
+    ['the book step', (value) => decimalStepText(value)],
     ['the order form', (value) => formRuleOf({ priceDecimal: value as number }).priceDecimal],
     ['a price bound', (value) => paddedPrice('1.5', value)],
     ['the header price', (value) => lastPriceText('12.345', value)],
@@ -69,5 +68,22 @@ describe('a count of decimals from a reply', () => {
       expect(read('4')).toEqual(read(4));
       expect(read(4)).not.toEqual(read(undefined));
     });
+  });
+});
+
+describe('the step of a count of decimals', () => {
+  const counts = Array.from({ length: 19 }, (_, count) => count);
+
+  // Every count a reply may give has its step, so the charts and the books read the same one.
+  it.each(counts)('%d decimals step by one unit of the last place', (count) => {
+    const text = count === 0 ? '1' : `0.${'0'.repeat(count - 1)}1`;
+    expect(decimalStepText(count)).toBe(text);
+    expect(decimalStep(String(count))).toBe(Number(text));
+    expect(secondRuleOf([{ symbol: 'A', priceDecimal: count }], 'A').priceStep).toBe(Number(text));
+    expect(chartRuleOf([{ symbol: 'A', priceDecimal: count }], 'A').step).toBe(Number(text));
+  });
+
+  it.each(UNUSABLE)('%p has no step', (value) => {
+    expect(decimalStep(value)).toBeUndefined();
   });
 });

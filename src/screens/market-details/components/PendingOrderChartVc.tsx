@@ -17,8 +17,8 @@ import {
   type SubscribeFrame,
 } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
-import { Precision, type ChartPeriod } from '../../../utils/appConstants';
-import { decimalsOf } from '../../../utils/decimalCount';
+import type { ChartPeriod } from '../../../utils/appConstants';
+import { decimalStep, decimalsOf } from '../../../utils/decimalCount';
 import { updateDepthList } from '../../../utils/formatUtils';
 import { KChartView, type KChartHandle } from '../chart/KChartView';
 import type { ChartKind, DepthPair } from '../chart/kchartProtocol';
@@ -64,7 +64,7 @@ export const NO_SECOND_RULE: SecondChartRule = {
   headerDecimals: '',
 };
 
-const stepOf = (decimals: unknown): number | '0' => Precision[String(decimalsOf(decimals))] ?? '0';
+const stepOf = (decimals: unknown): number | '0' => decimalStep(decimals) ?? '0';
 
 /** The rule of the market symbol in the "SECOND" rule set; the empty rule when none matches. */
 export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {

@@ -6,8 +6,8 @@ import { kLineApi } from '../../../services/api/kLineApi';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { kLineKey, readKLinePush, subscribeFrame } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
-import { Precision, type ChartPeriod } from '../../../utils/appConstants';
-import { decimalsOf } from '../../../utils/decimalCount';
+import type { ChartPeriod } from '../../../utils/appConstants';
+import { decimalStep, decimalsOf } from '../../../utils/decimalCount';
 import type { KChartHandle } from '../chart/KChartView';
 import { formatDicData, handleByPeriod, mainLivePoint } from '../chart/mainChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
@@ -39,11 +39,9 @@ export function chartRuleOf(list: unknown, symbol: string): ChartRule {
     .find((item) => typeof item === 'object' && item !== null && item.symbol === symbol) as
     { priceDecimal?: unknown; quoteQtyDecimal?: unknown } | undefined;
   if (!entry) return { step: '0' };
-  const decimals = decimalsOf(entry.priceDecimal);
-  const step = decimals === undefined ? undefined : Precision[String(decimals)];
   return {
-    priceDecimal: decimals,
-    step: step ?? '0',
+    priceDecimal: decimalsOf(entry.priceDecimal),
+    step: decimalStep(entry.priceDecimal) ?? '0',
     quoteQtyDecimal: decimalsOf(entry.quoteQtyDecimal),
   };
 }

@@ -1,4 +1,4 @@
-import { priceTrend, rowCount, shownLevel, stepOf, visibleAsks, visibleBids } from '../bookRows';
+import { priceTrend, rowCount, shownLevel, visibleAsks, visibleBids } from '../bookRows';
 
 const levels = (...prices: number[]) => prices.map((price) => ({ price, baseQty: 1 }));
 
@@ -60,15 +60,6 @@ describe('book rows', () => {
     ],
   ] as const)('%s', (_, level, priceStep, quantityStep, expected) => {
     expect(shownLevel(level, priceStep, quantityStep)).toEqual(expected);
-  });
-
-  it.each([
-    [0, '1'],
-    [2, '0.01'],
-    [7, '0.0000001'],
-    [undefined, undefined],
-  ])('a rule with %s decimals sets the step %s', (decimals, step) => {
-    expect(stepOf(decimals)).toBe(step);
   });
 
   it.each([

@@ -204,8 +204,35 @@ describe('MainOrderForm', () => {
     expect(field('order-market').props.value).toBe('7.55');
   });
 
+  it('a market sell is a quantity: on a collection of whole units it keeps no point', async () => {
+    // CRANE: quantities in whole units, USDT totals with 2 decimals.
+    await renderForm(formProps({ symbol: 'CRANE', buyOrSell: 'sell', price: '7.053' }));
+    await chooseMarket();
+    await typeInto('order-market', '3.45');
+    expect(field('order-market').props.value).toBe('3');
+    await typeInto('order-market', '3.');
+    expect(field('order-market').props.value).toBe('3');
+    await fireEvent.press(screen.getByTestId('order-submit'));
+    await waitFor(() => expect(suite.sent(ENTER)).toHaveLength(1));
+    expect(suite.sent(ENTER)[0]?.query).toEqual({
+      symbol: 'CRANEUSDT',
+      side: 'Sell',
+      price: '0',
+      qty: '3',
+    });
+  });
+
+  it('a point left at the end of a field is not sent', async () => {
+    await renderForm(formProps({ buyOrSell: 'sell' }));
+    await typeInto('order-price', '2.');
+    await typeInto('order-amount', '5.');
+    await fireEvent.press(screen.getByTestId('order-submit'));
+    await waitFor(() => expect(suite.sent(ENTER)).toHaveLength(1));
+    expect(suite.sent(ENTER)[0]?.query).toMatchObject({ price: '2', qty: '5' });
+  });
+
   it.each([
-    ['before the first rule arrives: whole numbers', 'JADE', '2.'],
+    ['before the first rule arrives: whole numbers', 'JADE', '2'],
     ['for a collection the rules do not name: two decimals', 'NONE', '2.55'],
   ])('%s', async (_, symbol, shown) => {
     const rule = deferred<void>();

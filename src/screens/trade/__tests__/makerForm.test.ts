@@ -128,6 +128,11 @@ describe('makerSubmitStep', () => {
       step('buy', { amount: '9', total: '2000' }, '100'),
       { symbol: 'PEARLUSDT', side: 'Buy', price: 0, qty: '2000' },
     ],
+    [
+      'a point left at the end goes',
+      step('sell', { price: '15.', amount: '5.' }),
+      { symbol: 'PEARLUSDT', side: 'Sell', price: '15', qty: '5' },
+    ],
   ])('%s', (_case, result, request) => {
     expect(result).toEqual({ kind: 'send', request });
   });

@@ -57,6 +57,15 @@ describe('submitStep', () => {
       '50',
     ],
     ['market sell sends the quantity text', 'sell', 'Market', { market: '4' }, 0, '4'],
+    [
+      'a point left at the end goes',
+      'sell',
+      'Limit',
+      { price: '2.', amount: '5.', total: '10' },
+      '2',
+      '5',
+    ],
+    ['a market quantity ending in a point', 'sell', 'Market', { market: '5.' }, 0, '5'],
   ] as const)('%s', (_, side, kind, values, price, qty) => {
     const step = submitStep({
       code: 'JADE',
@@ -70,6 +79,20 @@ describe('submitStep', () => {
       kind: 'send',
       request: { symbol: 'JADEUSDT', side: side === 'buy' ? 'Buy' : 'Sell', price, qty },
     });
+  });
+
+  it('a price or amount of a lone point counts as empty', () => {
+    const step = (values: Partial<FormTexts>) =>
+      submitStep({
+        code: 'JADE',
+        side: 'sell',
+        kind: 'Limit',
+        texts: texts(values),
+        rule: INITIAL_RULE,
+        availableUsdt: '',
+      });
+    expect(step({ price: '.', amount: '1' })).toEqual({ kind: 'focus', field: 'price' });
+    expect(step({ price: '1', amount: '.' })).toEqual({ kind: 'focus', field: 'amount' });
   });
 
   it.each([
@@ -208,13 +231,14 @@ describe('filledFromSlider', () => {
       { amount: '' },
     ],
     [
-      'market sell cuts to the quote decimals',
+      'market sell keeps the base decimals',
       'sell',
       'Market',
       1,
       { price: '3' },
-      { market: '7.12' },
+      { market: '7.1234' },
     ],
+    ['market sell needs no price', 'sell', 'Market', 0.5, {}, { market: '3.5617' }],
   ] as const)('%s', (_, side, kind, fraction, start, expected) => {
     expect(filledFromSlider(texts(start), fraction, side, kind, balances, RULE)).toMatchObject(
       expected,

@@ -138,7 +138,8 @@ describe('trade rule sheet', () => {
     [0, '1'],
     [2, '0.01'],
     [8, '0.00000001'],
-    [9, '1'],
+    [18, '0.000000000000000001'],
+    [19, '1'],
     [undefined, ''],
   ])('%j price decimals give the step %j', (decimals, step) => {
     expect(priceStepText(decimals)).toBe(step);

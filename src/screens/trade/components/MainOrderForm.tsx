@@ -16,6 +16,7 @@ import {
   type OrderKind,
   closedUnfilled,
   filledFromSlider,
+  marketDecimals,
   submitStep,
   typed,
 } from '../orderForm';
@@ -156,7 +157,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
             placeholder={t('jargon.total')}
             title={t('jargon.total')}
             isVerify
-            decimalPoint={rule.quoteQtyDecimal}
+            decimalPoint={marketDecimals(side, rule)}
             rightIcon={<MixText style={formStyles.unit}>{buying ? 'USDT' : code}</MixText>}
             style={formStyles.field}
           />

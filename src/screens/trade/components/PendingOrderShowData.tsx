@@ -35,7 +35,7 @@ import {
   stepPlaces,
   summed,
 } from '../../../utils/makerBook';
-import { stepOf } from '../bookRows';
+import { decimalStepText } from '../../../utils/decimalCount';
 import { useBookSocket } from '../hooks/useBookSocket';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
@@ -67,7 +67,7 @@ export function PendingOrderShowData({
   const liveRef = useLatest({ symbol, callBackNewPrice });
 
   // A rule with its price decimals (0 included) sets the step; a rule without keeps it.
-  const ruleStep = stepOf(rule.priceDecimal);
+  const ruleStep = decimalStepText(rule.priceDecimal);
   if (ruleStep !== undefined && ruleStep !== priceStep) setPriceStep(ruleStep);
   const places = stepPlaces(priceStep);
 

@@ -29,11 +29,11 @@ import {
   rowCount,
   shownLevel,
   shownPrice,
-  stepOf,
   visibleAsks,
   visibleBids,
 } from '../bookRows';
 import { useBookSocket } from '../hooks/useBookSocket';
+import { decimalStepText } from '../../../utils/decimalCount';
 import { spacing } from '../../../theme/spacing';
 import { useT } from '../../../i18n/useT';
 
@@ -75,8 +75,8 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
   // What the socket handlers and late answers compare with when they arrive.
   const liveRef = useLatest({ symbol, focused, callBackNewPrice });
 
-  const priceStep = useMemo(() => stepOf(rule.priceDecimal), [rule.priceDecimal]);
-  const quantityStep = useMemo(() => stepOf(rule.quoteQtyDecimal), [rule.quoteQtyDecimal]);
+  const priceStep = useMemo(() => decimalStepText(rule.priceDecimal), [rule.priceDecimal]);
+  const quantityStep = useMemo(() => decimalStepText(rule.quoteQtyDecimal), [rule.quoteQtyDecimal]);
 
   const takeLastPrice = (price: Amount) =>
     setLast((held) => {
