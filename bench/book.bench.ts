@@ -12,15 +12,16 @@ import { performance } from 'node:perf_hooks';
 resolveAppModules({ stubReactNative: true });
 
 const { depthKey, readDepthPush } = await import('../src/services/marketFrames.ts');
-const { rowCount, shownLevel, stepOf, visibleAsks, visibleBids } =
+const { rowCount, shownLevel, visibleAsks, visibleBids } =
   await import('../src/screens/trade/bookRows.ts');
+const { decimalStepText } = await import('../src/utils/decimalCount.ts');
 
 const PUSHES = 2000;
 const WARM_UP = 300;
 const LEVELS = 20;
 const KEY = depthKey('JADEUSDT');
-const priceStep = stepOf(2);
-const quantityStep = stepOf(4);
+const priceStep = decimalStepText(2);
+const quantityStep = decimalStepText(4);
 
 function depthPush(seq: number): unknown {
   const mid = 12850 + (seq % 37) - 18;
