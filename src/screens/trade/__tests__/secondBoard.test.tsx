@@ -267,7 +267,7 @@ describe('MakerBoardPanel', () => {
     await fireEvent.changeText(field('order-price'), '15.999');
     expect(field('order-price').props.value).toBe('15.99');
     await fireEvent.changeText(field('order-amount'), '2.5');
-    expect(field('order-amount').props.value).toBe('2.');
+    expect(field('order-amount').props.value).toBe('2');
     await fireEvent.changeText(field('order-total'), '40.129');
     expect(field('order-total').props.value).toBe('40.12');
     await fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
