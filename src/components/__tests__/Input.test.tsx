@@ -121,6 +121,7 @@ describe('numericInputText', () => {
     ['zero decimals refuse the point', '12.', true, 0, '12'],
     ['zero decimals drop the point and the digits after it', '2.99', true, 0, '2'],
     ['zero decimals refuse a lone point', '.', true, 0, ''],
+    ['zero decimals refuse a decimal comma too', '3,7', true, 0, '3'],
     ['a limit passed without a value counts as 2', '1.234', true, undefined, '1.23'],
     ['a null limit counts as 2', '1.234', true, null, '1.23'],
   ])('%s', (_case, text, isVerify, places, expected) => {
