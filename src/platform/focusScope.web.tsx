@@ -56,7 +56,7 @@ function stops(root: HTMLElement): HTMLElement[] {
   );
 }
 
-type Layer = { root: HTMLElement; onEscape: () => void };
+type Layer = { root: HTMLElement; content: HTMLElement; onEscape: () => void };
 const layers: Layer[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
@@ -77,8 +77,9 @@ function onKeyDown(event: KeyboardEvent) {
   }
   const active = document.activeElement;
   const within = active instanceof HTMLElement && top.root.contains(active);
-  // Round and round inside the sheet: past either end goes to the other.
-  if (!within || (event.shiftKey ? active === first : active === last)) {
+  // Round and round inside the sheet: past either end goes to the other; from the sheet's own
+  // frame, which holds the focus when it opens, Tab goes to its first stop and Shift+Tab its last.
+  if (!within || active === top.content || (event.shiftKey ? active === first : active === last)) {
     event.preventDefault();
     (event.shiftKey ? last : first).focus();
   }
@@ -92,13 +93,13 @@ export const holdFocus: HoldFocus = (layerNode, contentNode, onEscape) => {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const hidden = outside(root);
   hidden.forEach(hide);
-  const layer: Layer = { root, onEscape };
+  const content = asElement(contentNode) ?? root;
+  const layer: Layer = { root, content, onEscape };
   layers.push(layer);
   if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
-  const content = asElement(contentNode) ?? root;
-  const start = stops(content)[0];
-  if (start) start.focus({ preventScroll: true });
-  else {
+  // The sheet's frame takes the focus, not its first field: a field has the focus only when the
+  // user gives it (a search field that holds it would stop what it stops while typed into).
+  if (!(document.activeElement instanceof Node && content.contains(document.activeElement))) {
     content.tabIndex = -1;
     content.focus({ preventScroll: true });
   }

@@ -10,7 +10,7 @@ export type HiddenSubtreeProps = {
 
 /**
  * Keeps the keyboard inside `layer` while it is open: the rest of the page is out of reach,
- * Escape calls `onEscape`, and focus goes into `content`. The returned function lets go and gives
- * focus back to the control that had it.
+ * Escape calls `onEscape`, and `content` itself takes the focus (unless something inside already
+ * has it). The returned function lets go and gives focus back to the control that had it.
  */
 export type HoldFocus = (layer: unknown, content: unknown, onEscape: () => void) => () => void;

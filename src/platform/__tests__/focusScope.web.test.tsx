@@ -21,17 +21,37 @@ const hidden = (element: HTMLElement) =>
   element.inert === true && element.getAttribute('aria-hidden') === 'true';
 
 describe('a sheet holding the focus on the web', () => {
-  it('hides the rest of the page, goes into its content, and gives everything back on release', () => {
+  it('hides the rest of the page, focuses its own frame, and gives everything back on release', () => {
     const byId = page();
     const release = holdFocus(byId('first-sheet'), byId('content'), jest.fn());
     expect(hidden(byId('app'))).toBe(true);
     expect(hidden(byId('second-sheet'))).toBe(true);
     expect(hidden(byId('first-sheet'))).toBe(false);
-    expect(document.activeElement).toBe(byId('field'));
+    // The frame, never the field that comes first: a field has the focus only when given it.
+    expect(document.activeElement).toBe(byId('content'));
     release();
     expect(byId('app').inert).toBeFalsy();
     expect(byId('app').hasAttribute('aria-hidden')).toBe(false);
     expect(document.activeElement).toBe(byId('opener'));
+  });
+
+  it.each([
+    ['Tab', false, 'backdrop'],
+    ['Shift+Tab', true, 'ok'],
+  ])('%s from the frame goes to the first or last stop of the sheet', (_key, shift, stop) => {
+    const byId = page();
+    const release = holdFocus(byId('first-sheet'), byId('content'), jest.fn());
+    press('Tab', shift);
+    expect(document.activeElement).toBe(byId(stop));
+    release();
+  });
+
+  it('leaves the focus with a field of the content that took it as it was drawn', () => {
+    const byId = page();
+    byId('field').focus();
+    const release = holdFocus(byId('first-sheet'), byId('content'), jest.fn());
+    expect(document.activeElement).toBe(byId('field'));
+    release();
   });
 
   it('Tab past either end comes round inside the sheet', () => {
