@@ -67,10 +67,15 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
     return entry;
   });
 
+  // The closing animation goes with the sheet: an opener that unmounts meanwhile ends it, so no
+  // timer outlives the suite that drew the sheet.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
   const dismiss = () => {
     if (!shownRef.current) return;
     shownRef.current = false;
-    setTimeout(() => {
+    closing.current = setTimeout(() => {
+      closing.current = undefined;
       setShown(false);
       record.props.onDismiss?.();
     }, DISMISS_ANIMATION_MS);
