@@ -20,8 +20,11 @@ export type PageMessage = {
   url: string;
   /** True when `url` is only the origin. */
   originOnly: boolean;
-  /** True when the sender is the HTML document the app set, not a page navigated to from it. */
-  ownDocument: boolean;
+  /**
+   * Always false: the HTML documents the app sets carry no script of their own, so whatever posts
+   * from one is something embedded in it, and the views pass on nothing of that.
+   */
+  ownDocument: false;
 };
 
 /** A page that finished loading. */

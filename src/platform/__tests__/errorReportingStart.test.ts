@@ -84,4 +84,18 @@ describe('error reporting while its library is on its way', () => {
     layer.reportRenderError(new Error('now'));
     expect(lib.captureException).toHaveBeenCalledTimes(1);
   });
+
+  it('sends a failure the app carried on past, named by its step, once the library is there', async () => {
+    const lib = library();
+    let arrive!: (loaded: Library) => void;
+    const layer = reporting(() => new Promise<Library>((resolve) => (arrive = resolve)));
+    const failure = new Error('cookies refused');
+    layer.reportError(failure, 'web login: cookies not cleared');
+    arrive(lib);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(lib.captureException.mock.calls).toEqual([
+      [failure, { tags: { where: 'web login: cookies not cleared' } }],
+    ]);
+  });
 });
