@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { MODAL_FADE } from './modalAnimation';
 import { useT } from '../i18n/useT';
 import { spacing } from '../theme/spacing';
 
@@ -67,7 +68,7 @@ export function DimModal({
       visible={visible}
       transparent
       statusBarTranslucent
-      animationType="fade"
+      animationType={MODAL_FADE}
       onRequestClose={onRequestClose}
       testID={modalTestID}
     >

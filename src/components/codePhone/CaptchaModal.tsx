@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../config/appConfig';
 import { currentLanguage } from '../../i18n';
+import { MODAL_FADE } from '../modalAnimation';
 import {
   CaptchaView,
   captchaLanguage,
@@ -72,9 +73,7 @@ export function CaptchaModal({
     <Modal
       visible={visible}
       transparent
-      // A fading modal keeps its focus trap until it is gone: a field pressed meanwhile would
-      // lose its focus. The challenge shows at once and goes at once.
-      animationType="none"
+      animationType={MODAL_FADE}
       statusBarTranslucent
       // The system back button does not close the challenge.
       onRequestClose={() => {}}

@@ -16,6 +16,7 @@ import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { t } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { MODAL_FADE } from '../modalAnimation';
 import { useNativeDriver } from '../animation';
 import { CenterToast, type CenterToastHandle } from './CenterToast';
 import { ImageFooter } from './ImageFooter';
@@ -97,7 +98,7 @@ export function CImageView({
 
   const shown = visible && images.length > 0;
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={shown} transparent animationType={MODAL_FADE} onRequestClose={onRequestClose}>
       <GestureHandlerRootView style={styles.backdrop} testID="picture-viewer">
         {shown ? (
           <Gallery
