@@ -32,7 +32,12 @@ export function VerificationPhoneOrMail({
     <SecurityPage testID="verification-phone-or-mail">
       <Heading>{t(action === 'add' ? 'auth.setAuthAppTitle' : 'auth.bindNewAuthAppTitle')}</Heading>
       <FieldLabel>{t('profile.authAppCode')}</FieldLabel>
-      <AppCodeField value={code} onChange={setCode} testID="app-code-input" />
+      <AppCodeField
+        value={code}
+        onChange={setCode}
+        accessibilityLabel={t('profile.authAppCode')}
+        testID="app-code-input"
+      />
       <SubmitButton
         enabled={code !== ''}
         loading={busy}

@@ -13,11 +13,19 @@ export type AppCodeFieldProps = {
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
+  /** The field's name for screen readers: the title shown above it, else the placeholder. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** The authenticator code: any text, no length limit, with "Paste" at its right end. */
-export function AppCodeField({ value, onChange, placeholder, testID }: AppCodeFieldProps) {
+export function AppCodeField({
+  value,
+  onChange,
+  placeholder,
+  accessibilityLabel,
+  testID,
+}: AppCodeFieldProps) {
   const paste = async () => onChange(await readClipboardText());
 
   return (
@@ -25,6 +33,7 @@ export function AppCodeField({ value, onChange, placeholder, testID }: AppCodeFi
       defValue={value}
       onChangeText={onChange}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       rightIcon={
         <Pressable onPress={paste} accessibilityRole="button" hitSlop={6} style={styles.paste}>
