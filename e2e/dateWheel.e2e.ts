@@ -1,4 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
+
+import { test as plainTest } from '@playwright/test';
 
 import { control, expect, openApp, press, sentRequests, test } from './fixtures';
 
@@ -103,4 +108,89 @@ test("an end turned before the start runs to the end of the start's day", async 
   expect(dayText(new Date(startTime))).toBe(dayText(now));
   expect(endTime).toBeGreaterThan(startTime);
   expect(Math.abs(endTime - now.getTime())).toBeLessThan(5 * 60000);
+});
+
+/** The day a range field shows ("yyyy-MM-dd"), as a local date. */
+const dayOf = async (field: Locator) => {
+  const [year, month, day] = (await field.innerText()).trim().split('-').map(Number);
+  return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1);
+};
+
+/** Each column shows the start field's day in its middle row. */
+async function expectWheelAtStart(sheet: Locator) {
+  await expect(sheet.getByTestId('range-start')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expectWheelAt(sheet, await dayOf(sheet.getByTestId('range-start')));
+}
+
+/** Every history list with a time range, by the row of the records menu and its tab. */
+const WHEELS: { records: string; tabs: { tab: number; list: string }[] }[] = [
+  {
+    records: 'records-row-Assets',
+    tabs: [
+      { tab: 0, list: 'deposit-records' },
+      { tab: 1, list: 'withdraw-records' },
+      { tab: 2, list: 'transfer-records' },
+      { tab: 4, list: 'funds-bill-records' },
+    ],
+  },
+  {
+    records: 'records-row-history',
+    tabs: [
+      { tab: 0, list: 'current-orders' },
+      { tab: 1, list: 'historical-orders' },
+      { tab: 2, list: 'executions' },
+      { tab: 3, list: 'trading-bills' },
+    ],
+  },
+  { records: 'records-row-Pledge', tabs: [{ tab: -1, list: 'pledge-records' }] },
+];
+
+test.describe('every wheel', () => {
+  // Each history screen starts afresh against its worker's own stand-in.
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const { records, tabs } of WHEELS) {
+    test(`the wheels of ${records} show every column's chosen value, on opening and after a preset`, async ({
+      page,
+    }) => {
+      await openApp(page, LOGIN);
+      await press(page.getByRole('tab', { name: 'Profile' }));
+      await press(page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }));
+      await press(page.getByTestId('records-menu-popup').getByTestId(records));
+      for (const { tab, list } of tabs) {
+        if (tab >= 0) await press(page.getByTestId(`record-tab-${tab}`).locator('visible=true'));
+        await press(page.getByTestId(list).getByTestId('filter-More'));
+        const sheet = page.getByTestId('time-range-popup').locator('visible=true');
+        await expectWheelAtStart(sheet);
+        await press(sheet.getByTestId('preset-week'));
+        await expectWheelAtStart(sheet);
+        // The backdrop above the sheet closes it.
+        await page.mouse.click(195, 24);
+        await expect(sheet).toBeHidden();
+      }
+    });
+  }
+});
+
+plainTest('the wheel sweep reaches every list with a time range', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(path);
+      return /\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  const drawing = (pattern: RegExp) =>
+    sources('src')
+      .filter((file) => pattern.test(readFileSync(file, 'utf8')))
+      .sort();
+  // The wheel library is drawn by the date wheel alone, inside the filter bar's time range.
+  expect(drawing(/@quidone\/react-native-wheel-picker/)).toEqual([
+    'src/components/recordFilters/DateWheel.tsx',
+  ]);
+  // Each screen that draws a filter bar is swept above: a new one must join WHEELS.
+  expect(drawing(/<RecordFilterBar\b/)).toEqual([
+    'src/screens/records/components/FundingTabs.tsx',
+    'src/screens/records/components/TradingTabs.tsx',
+    'src/screens/rewards/PledgeRecord.tsx',
+  ]);
 });
