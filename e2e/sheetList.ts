@@ -1,7 +1,8 @@
 /**
  * Every sheet, popup and dialog of the app, by the component that draws it (the file and the
- * component holding the `CPopup`, `TitledSheet`, `DialogFrame`, `CDialog`, share sheet or `Modal`), with where
- * a user finds it and the control they tap. `e2e/sheets.e2e.ts` opens each one that has a road;
+ * component holding the `CPopup`, `TitledSheet`, `DialogFrame`, `CDialog`, share sheet or `Modal`, or a
+ * wrapper of one that draws its user's content inside), with where a user finds it and the control
+ * they tap. `e2e/sheets.e2e.ts` opens each one that has a road;
  * `src/shell/__tests__/sheetList.test.ts` fails when a component of that kind is missing here.
  */
 export type SheetEntry =
@@ -18,6 +19,9 @@ export const SHEETS: Record<string, SheetEntry> = {
   },
   'src/components/TitledSheet.tsx#TitledSheet': { unreachable: 'a frame: opened as its users' },
   'src/screens/profile/components/CDialog.tsx#CDialog': {
+    unreachable: 'a frame: opened as its users',
+  },
+  'src/screens/profile/components/ProfilePopups.tsx#ProfileSheet': {
     unreachable: 'a frame: opened as its users',
   },
 

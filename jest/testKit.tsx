@@ -25,7 +25,7 @@ import React from 'react';
 
 import { AppProviders, ScreenHost } from '../src/shell/AppProviders';
 import { navigate, navigationRef } from '../src/shell/navigationService';
-import type { RootStackParamList, RouteName } from '../src/shell/routes';
+import type { Opening } from '../src/shell/routes';
 
 export * from '@testing-library/react-native';
 export { deferred, localTime, md5Of, outcomeOf, refused, reply, spyOnRequests } from './basics';
@@ -106,10 +106,7 @@ export async function renderHook<Result, Props>(
   return { ...result, store };
 }
 
-/** A route with its parameters, as `navigate` takes them. */
-export type Opening<T extends RouteName = RouteName> = undefined extends RootStackParamList[T]
-  ? [name: T, params?: RootStackParamList[T]]
-  : [name: T, params: RootStackParamList[T]];
+export type { Opening };
 
 /**
  * The whole route stack, opened on the given screens one after another over "MainTabs";

@@ -192,6 +192,10 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+/** A route with its parameters, as `navigate` and a stack push take them. */
+export type Opening<T extends RouteName = RouteName> = undefined extends RootStackParamList[T]
+  ? [name: T, params?: RootStackParamList[T]]
+  : [name: T, params: RootStackParamList[T]];
 export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
 /** The props of a tab's screen; the tabs' route names are their translated labels. */
 export type TabScreenProps = BottomTabScreenProps<TabParamList, string>;

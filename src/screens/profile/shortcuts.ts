@@ -6,7 +6,7 @@ import { showToast } from '../../components/toast/toastService';
 import { t } from '../../i18n';
 import { systemInfoState, systemMaintState, tokenState, userInfoState } from '../../services/state';
 import { navigate } from '../../shell/navigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { Opening, RootStackParamList } from '../../shell/routes';
 import { tabTarget } from '../../shell/tabs';
 import { validateInfo } from '../../utils/formatUtils';
 import { openContactPage, openHelpCentre } from '../../utils/outsidePages';
@@ -39,7 +39,10 @@ export type ShortcutState = {
 };
 
 const NONE: ShortcutAction = { kind: 'none' };
-const push = (route: keyof RootStackParamList, params?: object): ShortcutAction => ({
+// Typed by the route table: a route that reads parameters cannot be pushed without them.
+const push = <R extends keyof RootStackParamList>(
+  ...[route, params]: Opening<R>
+): ShortcutAction => ({
   kind: 'push',
   route,
   params,

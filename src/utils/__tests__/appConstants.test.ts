@@ -1,5 +1,15 @@
+import { preloadStack } from '@testkit';
+
 import { i18n, localeReady, t } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
+import {
+  shortcutAction,
+  type ShortcutHost,
+  type ShortcutState,
+} from '../../screens/profile/shortcuts';
+import { REFERRAL_TABS } from '../../screens/rewards/referralTabs';
+import type { TabKey } from '../../shell/screens';
+import { tabRouteName } from '../../shell/tabs';
 import {
   commonBtnsList,
   createApiMap,
@@ -17,12 +27,32 @@ import {
   PROPOSAL_STATUS_TITLE_COLOR,
   quickEntryList,
   RECORD_WITHDRAW_DIC,
+  type ShortcutEntry,
   socketKEYEnum,
   tradeTabList,
 } from '../appConstants';
 
-const pairs = (entries: readonly { title: string; key?: string; type?: string }[]) =>
-  entries.map((entry) => [entry.title, entry.key ?? entry.type]);
+const pairs = (entries: readonly { title: string; key: string }[]) =>
+  entries.map((entry) => [entry.title, entry.key]);
+
+const signedIn: ShortcutState = {
+  isLogin: true,
+  isCheck: false,
+  walletMaintenance: false,
+  securityReady: true,
+  campaignAddress: 'https://site/en/campaigns',
+};
+
+// The registry loads every screen.
+preloadStack();
+
+/** The route names the app registers, and the screens a tab navigator opens by its parameters. */
+const registry = () => require('../../shell/screens') as typeof import('../../shell/screens');
+const stackRoutes = () => ['MainTabs', ...Object.keys(registry().stackScreens)];
+const innerScreens = (): Record<string, string[]> => ({
+  MainTabs: (Object.keys(registry().tabScreens) as TabKey[]).map((key) => tabRouteName(key)),
+  RebateTabs: REFERRAL_TABS.map((tab) => t(tab.label)),
+});
 
 describe('switcher tabs and shortcut lists', () => {
   it.each([
@@ -43,61 +73,33 @@ describe('switcher tabs and shortcut lists', () => {
         ['profile.artworks', 'Collection'],
       ],
     ],
-    [
-      'profileIconListTop',
-      profileIconListTop,
-      [
-        ['profile.deposit', 'Deposit'],
-        ['profile.withdraw', 'Withdraw'],
-        ['profile.transfer', 'Transfer'],
-        ['profile.pledge', 'Pledge'],
-      ],
-    ],
-    [
-      'profileIconListBottom',
-      profileIconListBottom,
-      [
-        ['profile.history', 'History'],
-        ['userCenter.campaignCenter', 'RewardCenter'],
-        ['profile.referral', 'Referral'],
-        ['profile.rewardCenter', 'rewardCenterH5'],
-      ],
-    ],
-    [
-      'quickEntryList',
-      quickEntryList,
-      [
-        ['userCenter.campaignCenter', 'RewardCenter'],
-        ['userCenter.inviteFriends', 'Referral'],
-        ['profile.rewardCenter', 'rewardCenterH5'],
-        ['profile.help', 'Help'],
-        ['profile.feedback', 'Feedback'],
-        ['profile.collectionRecruitment', 'CollectionRecruitment'],
-        ['vote.title', 'Vote'],
-      ],
-    ],
-    [
-      'commonBtnsList',
-      commonBtnsList,
-      [
-        ['userCenter.deposit', 'Deposit'],
-        ['userCenter.withdrawal', 'Withdraw'],
-        ['userCenter.trade', 'Trade'],
-        ['profile.pledge', 'Pledge'],
-      ],
-    ],
-    [
-      'FundingIconList',
-      FundingIconList,
-      [
-        ['profile.deposit', 'Deposit'],
-        ['profile.withdraw', 'Withdraw'],
-        ['profile.transfer', 'Transfer'],
-      ],
-    ],
   ])('%s holds its titles and keys in display order', (_name, entries, expected) => {
     expect(pairs(entries)).toEqual(expected);
   });
+
+  it.each<[string, readonly ShortcutEntry[], ShortcutHost]>([
+    ['profileIconListTop', profileIconListTop, 'profile'],
+    ['profileIconListBottom', profileIconListBottom, 'profile'],
+    ['quickEntryList', quickEntryList, 'hub'],
+    ['commonBtnsList', commonBtnsList, 'hub'],
+  ])(
+    'every shortcut of %s does something, and what it opens the app registers',
+    async (_name, entries, host) => {
+      await localeReady;
+      await i18n.changeLanguage('en-US');
+      expect(new Set(entries.map((entry) => entry.type)).size).toBe(entries.length);
+      for (const entry of entries) {
+        const action = shortcutAction(entry.type, host, signedIn);
+        expect([entry.type, action.kind]).not.toEqual([entry.type, 'none']);
+        if (action.kind !== 'push' && action.kind !== 'navigate') continue;
+        expect(stackRoutes()).toContain(action.route);
+        const inner = innerScreens()[action.route];
+        const screenName = (action.params as { screen?: unknown } | undefined)?.screen;
+        if (inner && screenName !== undefined) expect(inner).toContain(screenName);
+        if (action.kind === 'navigate') expect(inner).toBeDefined();
+      }
+    },
+  );
 
   it('gives every shortcut a picture', () => {
     const shortcuts = [profileIconListTop, profileIconListBottom, quickEntryList, commonBtnsList];

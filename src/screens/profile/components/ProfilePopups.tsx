@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
-import { TitledSheet } from '../../../components/TitledSheet';
+import { TitledSheet, type TitledSheetProps } from '../../../components/TitledSheet';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { getHideAssets, setHideAssets } from '../../../services/appStorage';
@@ -15,6 +15,15 @@ import { spacing } from '../../../theme/spacing';
 const arrowIcon = require('../../../../app/image/security/arrow-right.png');
 
 export type ProfilePopupProps = { visible: boolean; closeModalVisible: () => void };
+
+/** The shared titled sheet with the profile sheets' heading spacing. */
+function ProfileSheet({ children, ...props }: Omit<TitledSheetProps, 'titleStyle'>) {
+  return (
+    <TitledSheet {...props} titleStyle={styles.title}>
+      {children}
+    </TitledSheet>
+  );
+}
 
 function MenuRow({
   title,
@@ -66,11 +75,10 @@ const HELP_ROWS = [
 /** The help centre and the contact page; the sheet stays open behind the outside page. */
 export function HelpFeedbackPopup({ visible, closeModalVisible }: ProfilePopupProps) {
   return (
-    <TitledSheet
+    <ProfileSheet
       visible={visible}
       onClose={closeModalVisible}
       title={t('profile.more')}
-      titleStyle={styles.title}
       testID="help-feedback-popup"
     >
       {HELP_ROWS.map((row) => (
@@ -83,7 +91,7 @@ export function HelpFeedbackPopup({ visible, closeModalVisible }: ProfilePopupPr
           testID={`help-row-${row.key}`}
         />
       ))}
-    </TitledSheet>
+    </ProfileSheet>
   );
 }
 
@@ -109,11 +117,10 @@ export const RECORDS_ROWS: readonly RecordsRow[] = [
 export function RecordsMenuPopup({ visible, closeModalVisible }: ProfilePopupProps) {
   const navigation = useNavigation();
   return (
-    <TitledSheet
+    <ProfileSheet
       visible={visible}
       onClose={closeModalVisible}
       title={t('profile.history')}
-      titleStyle={styles.title}
       testID="records-menu-popup"
     >
       {RECORDS_ROWS.map((row) => (
@@ -128,7 +135,7 @@ export function RecordsMenuPopup({ visible, closeModalVisible }: ProfilePopupPro
           testID={`records-row-${row.key}`}
         />
       ))}
-    </TitledSheet>
+    </ProfileSheet>
   );
 }
 
@@ -170,11 +177,10 @@ export function DisplaySettingsPopup({ visible, closeModalVisible }: DisplaySett
   };
 
   return (
-    <TitledSheet
+    <ProfileSheet
       visible={visible}
       onClose={onClose}
       title={t('profile.displaySettings')}
-      titleStyle={styles.title}
       testID="display-settings-popup"
     >
       <View style={styles.switchRow}>
@@ -189,7 +195,7 @@ export function DisplaySettingsPopup({ visible, closeModalVisible }: DisplaySett
         />
       </View>
       <MixText style={styles.rowSubtitle}>{t('profile.hideSmallAssetsDesc')}</MixText>
-    </TitledSheet>
+    </ProfileSheet>
   );
 }
 
