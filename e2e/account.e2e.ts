@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { md5Hex } from '../standin/digest.ts';
 import {
   control,
+  EMAIL_USER,
   expect,
   expectAccessible,
   openApp,
@@ -12,8 +13,7 @@ import {
   typeInto,
 } from './fixtures';
 
-// The stand-in's accounts (standin/fixtures/auth.ts) and its one test code.
-const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
+// The stand-in's phone account (standin/fixtures/auth.ts) and its one test code.
 const PHONE_USER = { phone: '13912345678', password: 'Ph0neUser' };
 const TEST_CODE = '123456';
 // No captcha site key in these builds: the captcha answers with the vendor's test token.

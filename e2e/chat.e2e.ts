@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   control,
+  EMAIL_USER,
   expect,
   expectAccessible,
   openApp,
@@ -12,7 +13,6 @@ import {
   reloadApp,
 } from './fixtures';
 
-const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' };
 const STAFF_REPLY = 'Thanks for your message. A support agent will reply shortly.';
 // A 1 by 1 PNG.
 const PICTURE = Buffer.from(

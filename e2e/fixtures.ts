@@ -3,6 +3,7 @@ import { basename } from 'node:path';
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
+import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import { expectAccessible } from './accessibility';
 
 /**
@@ -61,11 +62,16 @@ export async function signInOverHttp(phoneOrEmail: string, password: string) {
 
 /** The stand-in's e-mail account (standin/fixtures/auth.ts). */
 export const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' } as const;
+/** The stand-in's demo account, with balances, holdings and history (standin/fixtures/account.ts). */
+export const DEMO_USER = { email: 'demo@marquellon.test', password: DEMO_PASSWORD } as const;
 
-/** Opens the app and signs in with the e-mail account through the sign-in screens. */
-export async function signInThroughApp(page: Page) {
+/** Opens the app and signs in through the sign-in screens, with the e-mail account unless told. */
+export async function signInThroughApp(
+  page: Page,
+  user: { email: string; password: string } = EMAIL_USER,
+) {
   await openApp(page);
-  await signInFromProfileTab(page, EMAIL_USER);
+  await signInFromProfileTab(page, user);
 }
 
 /** Signs in, in the open app, through the sign-in screen the Profile tab leads to. */

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
-import { expect, expectAccessible, openApp, sentRequests, test, typeInto } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  sentRequests,
+  signInThroughApp,
+  test,
+  typeInto,
+} from './fixtures';
 
 // The stand-in's guarded account (standin/routes/securityFlows.ts): an e-mail address only, on a
 // device the server does not trust. Every code the stand-in sends is TEST_CODE.
@@ -9,16 +16,6 @@ const USER = { email: 'guard@marquellon.test', password: 'Guard1234' };
 const NEW_PASSWORD = 'Fresh2025';
 const NEW_PHONE = '13512345678';
 const TEST_CODE = '123456';
-
-async function signIn(page: Page, password: string) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await typeInto(page.getByTestId('email-input'), USER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await typeInto(page.getByTestId('password-input'), password);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
 
 /**
  * The user's road to the security centre: Withdraw on the Profile tab asks for a second factor
@@ -52,7 +49,7 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   page,
   browser,
 }) => {
-  await signIn(page, USER.password);
+  await signInThroughApp(page, USER);
   await openSecurityCentre(page);
   const centre = page.getByTestId('security-list');
   await expect(centre.getByTestId('security-row-phone')).toContainText('No Set');
@@ -110,6 +107,6 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   // A fresh browser (sign-out is not in the app yet): the new password signs in.
   const fresh = await browser.newContext();
   const again = await fresh.newPage();
-  await signIn(again, NEW_PASSWORD);
+  await signInThroughApp(again, { email: USER.email, password: NEW_PASSWORD });
   await fresh.close();
 });

@@ -1,30 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import {
   control,
+  DEMO_USER,
   expect,
   expectAccessible,
-  openApp,
   sentRequests,
+  signInThroughApp,
   press,
   test,
   typeInto,
 } from './fixtures';
 
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await typeInto(page.getByTestId('email-input'), 'demo@marquellon.test');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await typeInto(page.getByTestId('password-input'), DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
-
 /** Signs in and opens the Trade tab on JADE, its last price and balances in. */
 async function openTradeOnJade(page: Page) {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
@@ -38,7 +28,7 @@ const orders = async () =>
 test('a limit buy on a MAIN collection goes out once, lands in open orders, and the book follows the market', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
@@ -84,7 +74,7 @@ test('a limit buy on a MAIN collection goes out once, lands in open orders, and 
 test("a collection page's Sell opens the Trade tab on it, which switches boards, and its lists follow a cancel", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByTestId('home-market-list').getByTestId('market-row-LOTUSUSDT').click();
   await page.getByTestId('collection-detail-MAIN').getByTestId('detail-sell').click();
   await expect(page.getByRole('tab', { name: 'Trade', selected: true })).toBeVisible();
@@ -132,7 +122,7 @@ test('the maintenance strip shows on the Trade tab while trading is under mainte
   page,
 }) => {
   await control('maintenance', { mode: 'market', endTime: true });
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('maintenance-marquee')).toBeVisible();

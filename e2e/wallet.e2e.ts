@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, sentRequests, test, typeInto } from './fixtures';
+import { DEMO_USER, expect, sentRequests, signInThroughApp, test, typeInto } from './fixtures';
 
 const TRON_ADDRESS = 'TXq8d3VbJ8Lw4mFq2k9sZyR7nP5eA1cUoG';
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await typeInto(page.getByTestId('email-input'), 'demo@marquellon.test');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await typeInto(page.getByTestId('password-input'), DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
 
 test('a user picks a currency and its network, copies the deposit address and opens the share card', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-top-row').getByRole('button', { name: 'Deposit' }).click();
 
@@ -84,7 +71,7 @@ test('a user picks a currency and its network, copies the deposit address and op
 test('a user withdraws with the e-mail and phone codes; a double click on Submit sends one withdrawal', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   // The demo user has a phone and an e-mail address bound: Withdraw opens the withdrawal at once.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-top-row').getByRole('button', { name: 'Withdraw' }).click();
@@ -135,7 +122,7 @@ test('a user withdraws with the e-mail and phone codes; a double click on Submit
 test('a user moves USDT from Funding to Trading, once under a double click, and sees both balances change', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-top-row').getByRole('button', { name: 'Transfer' }).click();
 
@@ -177,7 +164,7 @@ test('a user moves USDT from Funding to Trading, once under a double click, and 
 test('a user opens Funding, leaves dust after a transfer, hides small assets, searches and goes to Deposit', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('allocation-funding-row').click();
 

@@ -65,7 +65,7 @@ describe('the last price header', () => {
     expect(change()).toBe('+25.00%');
     await view.rerender(<Header kLineData={points(5)} />);
     expect(change()).toBe('0.00%');
-    expect(screen.getByTestId('last-price-change')).toHaveStyle({ color: 'rgba(13, 12, 34, 1)' });
+    expect(screen.getByTestId('last-price-change')).toHaveStyle({ color: '#0D0C22' });
   });
 
   it('a late answer for the previous collection never lands on the next one', async () => {

@@ -10,6 +10,7 @@ import type { ChartPoint } from '../chart/kchartProtocol';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { chartChange, changeText, lastPriceText, type ChangeTone } from '../lastPrice';
+import { colors } from '../../../theme/colors';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { useT } from '../../../i18n/useT';
@@ -17,9 +18,9 @@ import { useT } from '../../../i18n/useT';
 const tipsIcon = require('../../../../app/image/tool/tips-tools.png');
 
 export const CHANGE_COLORS: Record<ChangeTone, string> = {
-  rise: '#3F996A',
-  fall: '#C4415D',
-  flat: 'rgba(13, 12, 34, 1)',
+  rise: colors.rise,
+  fall: colors.fall,
+  flat: colors.text,
 };
 
 export type LastPriceVcProps = {
