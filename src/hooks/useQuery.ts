@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOnReturn } from './useOnReturn';
 
 export type QueryOptions = {
   /**
@@ -96,23 +97,7 @@ export function useQuery<T>(load: () => Promise<T>, options: QueryOptions = {}):
     };
   }, [enabled, keyText, start]);
 
-  // Outside a navigator (a popup rendered on its own) there is no focus to follow.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!reloadOnFocus || !enabled || !navigation) return;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      // The first focus is the first load's; only a return loads again.
-      if (left) reload();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [reloadOnFocus, enabled, navigation, reload]);
+  useOnReturn(reload, reloadOnFocus && enabled);
 
   return { ...state, reload };
 }

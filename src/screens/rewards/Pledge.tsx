@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { type PledgeProduct, pledgeApi } from '../../services/api/pledgeApi';
 import type { PagedRecordQuery } from '../../services/api/recordsApi';
 import type { ApiReply, PageResult } from '../../services/apiTypes';
 import { colors } from '../../theme/colors';
+import { useOnReturn } from '../../hooks/useOnReturn';
 import { useRecordPages } from '../../hooks/useRecordPages';
 import { useT } from '../../i18n/useT';
 import { PledgeListSkeleton } from './components/PledgeListSkeleton';
@@ -69,7 +69,6 @@ async function productPage(query: PagedRecordQuery): Promise<ApiReply<PageResult
 /** The staking products, narrowed by a currency code typed in the search field. */
 export function Pledge() {
   const t = useT();
-  const navigation = useNavigation();
   const loadedOnce = useRef(false);
   const paging = useRecordPages<PledgeProduct>({
     withRange: false,
@@ -84,19 +83,7 @@ export function Pledge() {
 
   const { reload, setFilter } = paging;
   // The first showing loads with the list; each return loads page 1 again with the search kept.
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) reload({ indicator: true });
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, reload]);
+  useOnReturn(useCallback(() => reload({ indicator: true }), [reload]));
 
   useEffect(
     () => () => {

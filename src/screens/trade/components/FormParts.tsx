@@ -186,7 +186,6 @@ export function BalanceRows({
   );
 }
 
-/** The styles both order forms share. */
 /** The form's submit button, in the side's colour while it can be pressed. */
 export function SubmitButton({
   buying,
@@ -217,6 +216,7 @@ export function SubmitButton({
   );
 }
 
+/** The styles both order forms share. */
 export const formStyles = StyleSheet.create({
   form: { flex: 3, paddingRight: 10 },
   field: { marginTop: 10, height: 44, backgroundColor: colors.inkFaint, paddingRight: spacing.xs },
