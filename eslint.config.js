@@ -43,7 +43,8 @@ module.exports = defineConfig([
       'import/no-default-export': 'error',
       // Modules that import each other load half-built; type-only imports are exempt (erased).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The bundler keeps whatever a package's index pulls in: the date library by function.
+      // The bundler keeps whatever a package's index pulls in: the date library by function. Tests
+      // take the testing library from the kit.
       'no-restricted-imports': [
         'error',
         {
@@ -55,6 +56,11 @@ module.exports = defineConfig([
             {
               name: 'date-fns-tz',
               message: "Import each function from its own path: 'date-fns-tz/formatInTimeZone'.",
+            },
+            {
+              // The kit renders inside the app's providers and unmounts each test's tree in act.
+              name: '@testing-library/react-native',
+              message: "Tests render through '@testkit', which re-exports the library.",
             },
           ],
         },
@@ -97,6 +103,23 @@ module.exports = defineConfig([
             except: [`./${feature}`],
             message: 'A feature folder must not import another one: move the shared piece out.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // A screen draws again with the language (`followsLanguage`), and so does all it draws, but a
+    // memoised component keeps its last drawing while its props are the same: it reads its texts
+    // through `useT()`, which draws it again when the language changes (src/i18n/useT.ts).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(CallExpression[callee.name='memo'], CallExpression[callee.property.name='memo']) > :function:has(CallExpression[callee.name='t']):not(:has(CallExpression[callee.name='useT']))",
+          message:
+            'A memoised component misses a change of language: call `const t = useT()` in it.',
         },
       ],
     },

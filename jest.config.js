@@ -2,6 +2,9 @@
 // dates once more east of UTC and in a zone with daylight saving (jest/zonedEnvironment.js).
 process.env.TZ = 'UTC';
 
+const fs = require('fs');
+const path = require('path');
+
 // Two projects: the phone code paths (jest-expo, React Native renderer) and the web-only files
 // (jest-expo/web, jsdom). Web-only tests are named *.web.test.ts(x).
 const esmPackages = [
@@ -54,32 +57,19 @@ const shared = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/', '<rootDir>/.tools/'],
 };
 
-// The suites whose rules are dates: time ranges and record paging, chart windows, countdowns and
-// the dates of notices, messages and proposals.
-const dateSuites = [
-  'src/utils/__tests__/dateUtils.test.ts',
-  'src/screens/records/__tests__/timeRange.test.ts',
-  'src/components/recordFilters/__tests__/TimeRangePopup.test.tsx',
-  'src/components/recordFilters/__tests__/DateWheel.test.tsx',
-  'src/hooks/__tests__/useRecordPages.test.tsx',
-  'src/screens/records/__tests__/fundingRows.test.tsx',
-  'src/components/wallet/__tests__/chartPoints.test.ts',
-  'src/screens/market-details/__tests__/mainChartRules.test.ts',
-  'src/screens/market-details/__tests__/secondChartRules.test.ts',
-  'src/screens/home/launch/__tests__/launchRules.test.ts',
-  'src/screens/home/launch/flashSale/__tests__/flashSaleRules.test.ts',
-  'src/screens/home/buy/__tests__/launchCard.test.ts',
-  'src/screens/messages/__tests__/messageCenter.test.ts',
-  'src/screens/proposals/__tests__/proposal.test.ts',
-  'src/services/__tests__/maintenance.test.ts',
-  'src/screens/messages/__tests__/noticeAndSettings.test.tsx',
-  'src/screens/messages/__tests__/SiteMessage.test.tsx',
-  'src/screens/proposals/__tests__/TabStatus.test.tsx',
-  'src/screens/rewards/__tests__/PledgeRecord.test.tsx',
-  'src/screens/home/launch/__tests__/BuyDetails.test.tsx',
-  'src/components/maintenance/__tests__/maintenance.test.tsx',
-  'src/screens/records/__tests__/TradingRecords.test.tsx',
-].map((path) => `<rootDir>/${path}`);
+// The suites whose rules are dates (time ranges and record paging, chart windows, countdowns, the
+// dates of notices, messages and proposals) say so in a docblock at their top, `/** @zoned ... */`,
+// and run once more in each zone below.
+const ZONED = /^\s*\/\*\*(?:(?!\*\/)[\s\S])*@zoned\b/;
+function zonedSuites(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : zonedSuites(full);
+    if (!/\.test\.tsx?$/.test(entry.name)) return [];
+    return ZONED.test(fs.readFileSync(full, 'utf8').slice(0, 2000)) ? [full] : [];
+  });
+}
+const dateSuites = zonedSuites(path.join(__dirname, 'src'));
 
 const native = {
   ...shared,

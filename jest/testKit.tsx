@@ -93,10 +93,16 @@ export async function render(ui: React.ReactElement, options: KitRenderOptions =
   return { ...result, store };
 }
 
+/** The library's own render, with no provider around: only for tests of the providers themselves. */
+export const renderWithoutProviders = renderBare;
+
 /** A hook inside the app's providers, around an optional wrapper of the test's own. */
 export async function renderHook<Result, Props>(
   hook: (props: Props) => Result,
-  options: KitRenderOptions & { initialProps?: Props; wrapper?: React.ComponentType<Wrapped> } = {},
+  options: KitRenderOptions & {
+    initialProps?: NoInfer<Props>;
+    wrapper?: React.ComponentType<Wrapped>;
+  } = {},
 ) {
   const store = options.store ?? createStore();
   const result = await renderHookBare(hook, {

@@ -20,7 +20,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBack } from '../hooks/useCloseOnBack';
-import { t } from '../i18n';
+import { useT } from '../i18n/useT';
 import { holdFocus } from '../platform/focusScope';
 import { colors } from '../theme/colors';
 import { SheetContentGuard } from './ContentGuard';
@@ -45,6 +45,8 @@ export const DEFAULT_MAX_CONTENT_SIZE = 600;
 const TOP_SPACING = 50;
 
 function Backdrop(props: BottomSheetBackdropProps) {
+  // Drawn by the sheet host, which the screens' drawing does not reach.
+  const t = useT();
   return (
     <BottomSheetBackdrop
       {...props}

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { textContent } from '@testkit';
+import { act, fireEvent, render, screen, textContent } from '@testkit';
 import { contrastRatio } from '@testkit/contrast';
 
 import { Button, type ButtonVariant } from '../Button';
@@ -132,7 +131,9 @@ describe('HorizontalSwitcher', () => {
   it('starts on "phone" and reports a pressed tab 100 ms later, also when already selected', async () => {
     const onChange = jest.fn();
     await render(<HorizontalSwitcher arr={tabs} onChange={onChange} />);
-    expect(screen.root?.props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Phone' }).parent?.props.accessibilityRole).toBe(
+      'tablist',
+    );
     expect(screen.getByRole('tab', { name: 'Phone', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Email', selected: false })).toBeTruthy();
     // Tabs, not buttons: screen readers say "tab, 1 of 2, selected".

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testkit';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 

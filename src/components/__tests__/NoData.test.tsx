@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testkit';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 

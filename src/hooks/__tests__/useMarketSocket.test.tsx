@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testkit';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 

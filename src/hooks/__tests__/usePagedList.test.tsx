@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testkit';
 
 import type { ApiReply, PageResult } from '../../services/apiTypes';
 import { usePagedList, type PageLoader } from '../usePagedList';

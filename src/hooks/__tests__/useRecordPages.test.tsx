@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
+
+import { act, renderHook } from '@testkit';
 
 import { localTime } from '@testkit/basics';
 

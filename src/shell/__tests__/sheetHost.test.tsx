@@ -1,12 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { render as renderBare } from '@testing-library/react-native';
 import { atom, createStore, useAtomValue } from 'jotai';
 import React, { createContext, useContext } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { render, screen, within } from '@testkit';
+import { render, renderWithoutProviders, screen, within } from '@testkit';
 
 import { CPopup } from '../../components/CPopup';
 import * as errorReporting from '../../platform/errorReporting';
@@ -83,7 +82,7 @@ it('a sheet whose host sits outside the safe area, as the app once drew it, fail
   }
   await expectContentError(
     () =>
-      renderBare(
+      renderWithoutProviders(
         <BottomSheetModalProvider>
           <SafeAreaProvider>{popup(<Insets />)}</SafeAreaProvider>
         </BottomSheetModalProvider>,
@@ -94,7 +93,7 @@ it('a sheet whose host sits outside the safe area, as the app once drew it, fail
 
 it('fails a sheet without a sheet host', async () => {
   await expectRenderError(
-    () => renderBare(<SafeAreaProvider>{popup(<Text>alone</Text>)}</SafeAreaProvider>),
+    () => renderWithoutProviders(<SafeAreaProvider>{popup(<Text>alone</Text>)}</SafeAreaProvider>),
     /BottomSheetModalInternalContext/,
   );
 });

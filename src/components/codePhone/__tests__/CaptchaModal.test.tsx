@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testkit';
 import React from 'react';
 
 import * as toastService from '../../toast/toastService';

@@ -1,3 +1,5 @@
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
+
 import { localTime } from '@testkit/basics';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

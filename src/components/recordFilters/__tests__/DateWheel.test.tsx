@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
+
+import { render, screen } from '@testkit';
 import React from 'react';
 
 import { readRangeText, writeRangeText } from '../../../utils/timeRange';

@@ -1,6 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { spyOnRequests, textContent } from '@testkit';
+import { spyOnRequests, textContent, act, fireEvent, screen, within } from '@testkit';
 
 import { i18n } from '../../../i18n';
 import { currencyApi } from '../../../services/api/currencyApi';

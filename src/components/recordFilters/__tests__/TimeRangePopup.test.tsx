@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
 
-import { textContent } from '@testkit';
+import { textContent, act, screen } from '@testkit';
 
 import { readRangeText, writeRangeText } from '../../../utils/timeRange';
 import { advance, closeByBackdrop, press, pressButton, renderBar } from './filterHarness';

@@ -1,3 +1,5 @@
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
+
 import { localTime } from '@testkit/basics';
 
 import { rowSeconds, windowStart } from '../chart/chartWindows';

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+/** @zoned Dates: this suite runs in UTC, once east of it and once with daylight saving. */
+
+import { act, fireEvent, render, screen } from '@testkit';
 import React from 'react';
 
 import { localTime } from '@testkit/basics';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testkit';
 import { createStore } from 'jotai';
 
 import type { AuthUser } from '../../../../../standin/fixtures/auth.ts';
