@@ -3,7 +3,6 @@
 process.env.TZ = 'UTC';
 
 const fs = require('fs');
-const path = require('path');
 
 // Two projects: the phone code paths (jest-expo, React Native renderer) and the web-only files
 // (jest-expo/web, jsdom). Web-only tests are named *.web.test.ts(x).
@@ -63,13 +62,13 @@ const shared = {
 const ZONED = /^\s*\/\*\*(?:(?!\*\/)[\s\S])*@zoned\b/;
 function zonedSuites(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
+    const full = `${dir}/${entry.name}`;
     if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : zonedSuites(full);
     if (!/\.test\.tsx?$/.test(entry.name)) return [];
     return ZONED.test(fs.readFileSync(full, 'utf8').slice(0, 2000)) ? [full] : [];
   });
 }
-const dateSuites = zonedSuites(path.join(__dirname, 'src'));
+const dateSuites = zonedSuites('src').map((suite) => `<rootDir>/${suite}`);
 
 const native = {
   ...shared,
