@@ -1,12 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { MixText } from '@/components/MixText';
+import { ListRow } from '@/components/ListRow';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { fontSizes } from '../../theme/typography';
-
-const chevron = require('../../../app/image/security/arrow-right.png');
 
 /** What a row shows for a secret that is set, in place of the secret. */
 export const MASKED_SECRET = '******';
@@ -20,6 +17,8 @@ export type SecurityRowProps = {
   testID?: string;
 };
 
+const inert = () => {};
+
 /** A row with its title at the left and its value, then a chevron, at the right. */
 export function SecurityRow({
   title,
@@ -30,34 +29,28 @@ export function SecurityRow({
   testID,
 }: SecurityRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {picture ? <Image source={picture} style={styles.picture} /> : null}
-      <MixText style={styles.title} numberOfLines={1}>
-        {title}
-      </MixText>
-      <View style={styles.right}>
-        {value ? (
-          <MixText style={styles.value} numberOfLines={1}>
-            {value}
-          </MixText>
-        ) : null}
-        {showChevron ? <Image source={chevron} style={styles.chevron} /> : null}
-      </View>
-    </Pressable>
+    <ListRow
+      title={title}
+      value={value}
+      picture={picture}
+      chevron={showChevron}
+      onPress={onPress ?? inert}
+      titleLines={1}
+      look={look}
+      testID={testID}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  picture: { width: 24, height: 24, marginRight: spacing.sm },
-  title: { flexShrink: 0, fontSize: fontSizes.mdPlus, fontWeight: 500, color: colors.text },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, fontSize: fontSizes.md, color: colors.muted, marginLeft: spacing.sm },
-  chevron: { width: 16, height: 16, marginLeft: spacing.xxs },
+  texts: { flex: 0, flexShrink: 0 },
+  title: { fontWeight: 500 },
+  right: { flex: 1, justifyContent: 'flex-end' },
+  value: { flexShrink: 1, marginLeft: spacing.sm },
+  chevron: { marginLeft: spacing.xxs },
 });

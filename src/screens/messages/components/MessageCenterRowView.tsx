@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ListRow } from '../../../components/ListRow';
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme/colors';
@@ -23,51 +24,44 @@ export function MessageCenterRowView({
   const desc = typeof row.desc === 'string' ? row.desc : t(row.desc.key);
   const unread = showsUnread(row);
   return (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      title={title}
+      desc={desc || undefined}
+      descLines={1}
+      picture={row.img}
+      chevron={false}
+      trailing={
+        <>
+          {unread && (
+            <View style={styles.pill} testID={`message-pill-${row.type}`}>
+              <MixText style={styles.pillText}>{String(row.number)}</MixText>
+            </View>
+          )}
+          {row.time ? <MixText style={styles.time}>{row.time}</MixText> : null}
+        </>
+      }
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={unread ? `${title}, ${row.number}` : title}
+      look={look}
       testID={`message-row-${row.type}`}
-    >
-      <Image
-        source={row.img}
-        style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <View style={styles.middle}>
-        <MixText style={styles.title}>{title}</MixText>
-        {desc ? (
-          <MixText style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
-            {desc}
-          </MixText>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        {unread && (
-          <View style={styles.pill} testID={`message-pill-${row.type}`}>
-            <MixText style={styles.pillText}>{String(row.number)}</MixText>
-          </View>
-        )}
-        {row.time ? <MixText style={styles.time}>{row.time}</MixText> : null}
-      </View>
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 14,
+const look = StyleSheet.create({
+  row: { paddingHorizontal: spacing.md, paddingVertical: 14 },
+  picture: { width: 44, height: 44 },
+  title: { fontSize: fontSizes.lg, fontWeight: 600 },
+  desc: { fontSize: fontSizes.smPlus },
+  right: {
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    marginLeft: spacing.xs,
+    minWidth: 40,
   },
-  icon: { width: 44, height: 44, marginRight: spacing.sm },
-  middle: { flex: 1 },
-  title: { fontSize: fontSizes.lg, fontWeight: 600, color: colors.text },
-  desc: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.muted },
-  right: { alignItems: 'flex-end', marginLeft: spacing.xs, minWidth: 40 },
+});
+
+const styles = StyleSheet.create({
   pill: {
     minWidth: 18,
     height: 18,

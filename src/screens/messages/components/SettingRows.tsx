@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
-import { MixText } from '../../../components/MixText';
+import { ListRow } from '../../../components/ListRow';
 import { colors } from '../../../theme/colors';
-import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 
 const arrowIcon = require('../../../../app/image/account/arrow-right.png');
@@ -25,20 +24,22 @@ export function SwitchRow({
   testID: string;
 }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <MixText style={styles.title}>{title}</MixText>
-        {desc ? <MixText style={styles.desc}>{desc}</MixText> : null}
-      </View>
-      <Switch
-        value={value}
-        disabled={disabled}
-        onValueChange={onToggle}
-        accessibilityLabel={title}
-        trackColor={{ true: colors.primary, false: colors.handle }}
-        testID={testID}
-      />
-    </View>
+    <ListRow
+      title={title}
+      desc={desc}
+      chevron={false}
+      trailing={
+        <Switch
+          value={value}
+          disabled={disabled}
+          onValueChange={onToggle}
+          accessibilityLabel={title}
+          trackColor={{ true: colors.primary, false: colors.handle }}
+          testID={testID}
+        />
+      }
+      look={look}
+    />
   );
 }
 
@@ -57,27 +58,22 @@ export function LinkRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={styles.texts}>
-        <MixText style={styles.title}>{title}</MixText>
-        {desc ? <MixText style={styles.desc}>{desc}</MixText> : null}
-      </View>
-      {value ? <MixText style={styles.value}>{value}</MixText> : null}
-      <Image source={arrowIcon} style={styles.arrow} />
-    </Pressable>
+    <ListRow
+      title={title}
+      desc={desc}
+      value={value}
+      chevron={arrowIcon}
+      onPress={onPress}
+      look={look}
+      testID={testID}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: 14,
-  },
-  texts: { flex: 1, marginRight: spacing.sm },
-  title: { fontSize: fontSizes.mdPlus, fontWeight: 600, color: colors.text },
-  desc: { marginTop: spacing.xxs, fontSize: fontSizes.sm, lineHeight: 17, color: colors.muted },
-  value: { fontSize: fontSizes.md, color: colors.muted, marginRight: 6 },
-  arrow: { width: 16, height: 16 },
+const look = StyleSheet.create({
+  row: { paddingHorizontal: spacing.md, paddingVertical: 14 },
+  texts: { marginRight: spacing.sm },
+  title: { fontWeight: 600 },
+  desc: { lineHeight: 17 },
+  value: { marginRight: 6 },
 });

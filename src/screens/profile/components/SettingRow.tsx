@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { MixText } from '../../../components/MixText';
+import { ListRow } from '../../../components/ListRow';
 import { colors } from '../../../theme/colors';
-import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 
 export const arrowIcon = require('../../../../app/image/security/arrow-right.png');
@@ -28,38 +27,23 @@ export function SettingRow({
   testID,
 }: SettingRowProps) {
   return (
-    <Pressable
-      style={[styles.row, { height }]}
+    <ListRow
+      title={title}
+      value={value}
+      chevron={icon}
       onPress={onPress}
-      accessibilityRole="button"
+      look={{ ...look, row: [look.row, { height }] }}
       testID={testID}
-    >
-      <MixText style={styles.title}>{title}</MixText>
-      <View style={styles.right}>
-        {typeof value === 'string' ? (
-          <MixText style={styles.value} numberOfLines={1}>
-            {value}
-          </MixText>
-        ) : (
-          value
-        )}
-        <Image source={icon} style={styles.icon} />
-      </View>
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.text },
-  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '60%' },
-  value: { fontSize: fontSizes.md, color: colors.muted },
-  icon: { width: 16, height: 16 },
+  right: { gap: spacing.xs, maxWidth: '60%' },
 });
