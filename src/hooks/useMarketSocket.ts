@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { getSocketURL } from '../config/appConfig';
 import type { MarketTopic, SubscribeFrame } from '../services/marketFrames';
 import { MARKET_SOCKET_PATH, MarketSubscription } from '../services/marketSocket';
 import type { WebSocketClientOptions } from '../services/WebSocketClient';
+
+import { useLatest } from './useLatest';
 
 /** A handler per market topic; each gets what the socket client hands on for that topic. */
 export type MarketListeners = Partial<Record<MarketTopic, (value: unknown) => void>>;
@@ -37,11 +39,9 @@ export function useMarketSocket(
   listeners: MarketListeners,
   options: MarketSocketOptions = {},
 ): void {
-  // The latest frames and listeners, set before the effects below read them.
-  const latest = useRef({ frames, listeners });
-  useEffect(() => {
-    latest.current = { frames, listeners };
-  });
+  // The latest frames and listeners, set in the commit before the effects below read them: a
+  // push's render leaves no effect of its own to run afterwards.
+  const latest = useLatest({ frames, listeners });
   const subscription = useRef<MarketSubscription | null>(null);
   const enabled = frames !== null;
   const { clientKey, url, clientOptions } = options;
@@ -65,7 +65,8 @@ export function useMarketSocket(
     };
   }, [enabled, clientKey, url]);
 
-  const framesText = JSON.stringify(frames);
+  // Callers keep their frames in a memo, so a push's render writes nothing out again.
+  const framesText = useMemo(() => JSON.stringify(frames), [frames]);
   useEffect(() => {
     const current = latest.current.frames;
     if (current) subscription.current?.setFrames(current);

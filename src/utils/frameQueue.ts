@@ -7,20 +7,41 @@ export type FrameScheduler = (run: () => void) => void;
 /** A page that paints nothing (a hidden tab) still gets its work done, this much later. */
 export const UNPAINTED_MS = 250;
 
+const pageHidden = () =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+// Runs waiting for a paint; when the page is hidden, each of them gets its timer then.
+const waiting = new Set<() => void>();
+let watching = false;
+
+function watchHiding(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('visibilitychange', () => {
+    if (!pageHidden()) return;
+    for (const once of waiting) setTimeout(once, UNPAINTED_MS);
+  });
+}
+
 export const nextFrame: FrameScheduler = (run) => {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(run, 16);
     return;
   }
-  // Whichever comes first runs it; the other, a frame after a late run, finds it done.
+  // Whichever comes first runs it: the frame, or the timer a hidden page arms; the other finds it
+  // done. A shown page arms no timer, so each frame costs one request and nothing more.
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
-    clearTimeout(late);
+    waiting.delete(once);
     run();
   };
-  const late = setTimeout(once, UNPAINTED_MS);
+  if (pageHidden()) setTimeout(once, UNPAINTED_MS);
+  else {
+    watchHiding();
+    waiting.add(once);
+  }
   requestAnimationFrame(once);
 };
 

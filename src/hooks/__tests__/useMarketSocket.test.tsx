@@ -105,6 +105,30 @@ describe('useMarketSocket', () => {
     expect(harness.feed.connections).toBe(0);
     await unmount();
   });
+
+  it('a render with the same frames writes them out no more; the new listener gets the pushes', async () => {
+    const frames = [refData, depthOf('JADEUSDT')];
+    const heard: string[] = [];
+    const hook = await renderHook(
+      ({ name }: { name: string }) =>
+        useMarketSocket(
+          frames,
+          { depthUpdate: () => heard.push(name) },
+          { url: harness.marketURL, clientOptions: loopbackClient },
+        ),
+      { initialProps: { name: 'first' } },
+    );
+    await until(() => harness.frames(MARKET).length === 2);
+    const written = jest.spyOn(JSON, 'stringify');
+    for (const name of ['second', 'third', 'last']) await hook.rerender({ name });
+    expect(written.mock.calls.filter(([value]) => value === frames)).toEqual([]);
+    written.mockRestore();
+    harness.feed.step(1);
+    await until(() => heard.length === 1);
+    expect(heard).toEqual(['last']);
+    expect(harness.frames(MARKET)).toHaveLength(2);
+    await hook.unmount();
+  });
 });
 
 describe('useTradeConnection', () => {

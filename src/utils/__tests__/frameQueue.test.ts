@@ -28,30 +28,11 @@ describe('FrameQueue on the frames of the screen', () => {
     expect(ran).toEqual([1, 2, 3, 4]);
   });
 
-  it('a page that paints no frame still runs its work, once, a little later', () => {
+  it('arms no timer beside the frame on a phone, which has no hidden page to wait through', () => {
     const queue = new FrameQueue(nextFrame);
-    const ran: number[] = [];
-    queue.push(() => ran.push(1));
-    queue.push(() => ran.push(2));
-    jest.advanceTimersByTime(UNPAINTED_MS - 1);
-    expect(ran).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(ran).toEqual([1, 2]);
-    // The frame that comes at last finds nothing left to run.
-    paint();
-    expect(ran).toEqual([1, 2]);
-  });
-
-  it('the frame that comes after a late run commits nothing of the next work early or twice', () => {
-    const commit = jest.fn((run: () => void) => run());
-    const queue = new FrameQueue(nextFrame, commit);
-    const ran: number[] = [];
-    queue.push(() => ran.push(1));
-    jest.advanceTimersByTime(UNPAINTED_MS);
-    queue.push(() => ran.push(2));
-    paint();
-    expect(ran).toEqual([1, 2]);
-    expect(commit).toHaveBeenCalledTimes(2);
+    queue.push(() => undefined);
+    expect(painted).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('runs nothing held once stopped', () => {
