@@ -1,4 +1,5 @@
 import type { Amount, DepthLevel } from '../../services/api/tradeApi';
+import { BoundedCache } from '../../utils/boundedCache';
 import { isEmptyValue, toDecimal, truncateDecimal } from '../../utils/formatUtils';
 
 export type BookMode = 'all' | 'sell' | 'buy';
@@ -27,8 +28,21 @@ export const visibleBids = (bids: readonly DepthLevel[], count: number) => bids.
 
 export type ShownLevel = { price: string; quantity: string };
 
+// A book draws the same few texts push after push: each is worked out once, not on every push.
+export const SHOWN_TEXTS = 512;
+const shownTexts = new BoundedCache<string>(SHOWN_TEXTS);
+const zeroQuantities = new BoundedCache<boolean>(SHOWN_TEXTS);
+
 const cut = (value: Amount, step: string | undefined) =>
-  String(step === undefined ? value : truncateDecimal(value, step));
+  shownTexts.get(`${step ?? ''}|${typeof value}|${String(value)}`, () =>
+    String(step === undefined ? value : truncateDecimal(value, step)),
+  );
+
+const isNoQuantity = (quantity: DepthLevel['baseQty']) =>
+  isEmptyValue(quantity) ||
+  zeroQuantities.get(`${typeof quantity}|${String(quantity)}`, () =>
+    toDecimal(quantity).isZero(),
+  );
 
 /** A level as drawn: cut toward zero to the steps; a level without quantity is a blank row. */
 export function shownLevel(
@@ -37,7 +51,7 @@ export function shownLevel(
   quantityStep: string | undefined,
 ): ShownLevel {
   const quantity = level.baseQty;
-  if (isEmptyValue(quantity) || toDecimal(quantity).isZero()) return { price: '', quantity: '' };
+  if (isNoQuantity(quantity)) return { price: '', quantity: '' };
   return { price: cut(level.price, priceStep), quantity: cut(quantity, quantityStep) };
 }
 

@@ -1,4 +1,12 @@
-import { priceTrend, rowCount, shownLevel, visibleAsks, visibleBids } from '../bookRows';
+import {
+  priceTrend,
+  rowCount,
+  SHOWN_TEXTS,
+  shownLevel,
+  shownPrice,
+  visibleAsks,
+  visibleBids,
+} from '../bookRows';
 
 const levels = (...prices: number[]) => prices.map((price) => ({ price, baseQty: 1 }));
 
@@ -60,6 +68,29 @@ describe('book rows', () => {
     ],
   ] as const)('%s', (_, level, priceStep, quantityStep, expected) => {
     expect(shownLevel(level, priceStep, quantityStep)).toEqual(expected);
+  });
+
+  it('the same text under another step, or as a number, is worked out on its own', () => {
+    const level = { price: '12.349', baseQty: '0.0' };
+    expect(shownLevel(level, '0.01', '0.1')).toEqual({ price: '', quantity: '' });
+    expect(shownLevel({ ...level, baseQty: '3.75' }, '0.01', '0.1')).toEqual({
+      price: '12.34',
+      quantity: '3.7',
+    });
+    expect(shownLevel({ price: 12.349, baseQty: 3.75 }, '1', '0.01')).toEqual({
+      price: '12',
+      quantity: '3.75',
+    });
+    expect(shownPrice('12.349', undefined)).toBe('12.349');
+    expect(shownPrice('12.349', '0.1')).toBe('12.3');
+  });
+
+  it('a book of ever new prices draws each right past what is remembered', () => {
+    const prices = Array.from({ length: SHOWN_TEXTS * 2 }, (_, i) => `${i}.129`);
+    expect(prices.map((price) => shownPrice(price, '0.01'))).toEqual(
+      prices.map((price) => price.slice(0, -1)),
+    );
+    expect(shownPrice(prices[0]!, '0.1')).toBe('0.1');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { fail, ok } from '../../../../standin/reply.ts';
 import type { MarketState } from '../../../../standin/routes/market.ts';
+import * as i18n from '../../../i18n';
 import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocket';
 import { symbolInfoState } from '../../../services/tradeState';
 import type { SecondBoardPanelProps } from '../boards';
@@ -109,6 +110,18 @@ describe('PendingOrderShowData', () => {
     await waitFor(() => expect(rows().slice(0, 2)).toEqual(['11 1.5', '-- --']));
     expect(screen.getByTestId('maker-total')).toHaveTextContent('1.5');
     expect(onAsks.mock.lastCall?.[0]).toEqual([{ price: 11, qty: '1.5' }]);
+  });
+
+  it('a push draws the rows again, not the summary titles', async () => {
+    restingOrders([['10', '2']]);
+    await renderBook();
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    await waitFor(() => expect(makerFrames()).toContain('sub makerDepthUpdate PEARLUSDT'));
+    const titled = jest.spyOn(i18n, 't');
+    publishLevel(11, '1.5');
+    await waitFor(() => expect(rows()[1]).toBe('11 1.5'));
+    expect(titled.mock.calls.map(([key]) => key)).not.toContain('trade.averagePrice');
+    titled.mockRestore();
   });
 
   it('with no resting orders shows seven "--" rows and still takes live levels', async () => {

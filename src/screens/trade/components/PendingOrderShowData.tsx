@@ -50,13 +50,23 @@ export type PendingOrderShowDataProps = {
   callBackSellDepth: (asks: readonly MakerDepthLevel[]) => void;
 };
 
+// The summary's titles change with the language only, never with a push.
+const SummaryTitles = React.memo(function SummaryTitles() {
+  const t = useT();
+  return (
+    <View style={styles.summary}>
+      <MixText style={styles.summaryTitle}>{t('trade.averagePrice')}</MixText>
+      <MixText style={styles.summaryTitle}>{t('trade.orderAmount')}</MixText>
+    </View>
+  );
+});
+
 /** The maker board's book: the resting sell orders of one collection, live. */
 export function PendingOrderShowData({
   symbol,
   callBackNewPrice,
   callBackSellDepth,
 }: PendingOrderShowDataProps) {
-  const t = useT();
   const rule = useAtomValue(symbolInfoState);
 
   const [view, setView] = useState<MakerView>('initial');
@@ -165,10 +175,7 @@ export function PendingOrderShowData({
           />
         ))}
       </View>
-      <View style={styles.summary}>
-        <MixText style={styles.summaryTitle}>{t('trade.averagePrice')}</MixText>
-        <MixText style={styles.summaryTitle}>{t('trade.orderAmount')}</MixText>
-      </View>
+      <SummaryTitles />
       <View style={[styles.summary, styles.summaryValues, bookLayout.row]}>
         <BookText style={styles.summaryValue} testID="maker-average">
           {average === '' ? '' : decimalPoint(average, places)}
