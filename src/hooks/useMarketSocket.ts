@@ -63,12 +63,12 @@ export function useMarketSocket(
       subscription.current = null;
       owner.close();
     };
-  }, [enabled, clientKey, url]);
+  }, [enabled, clientKey, url, latest]);
 
   // Callers keep their frames in a memo, so a push's render writes nothing out again.
   const framesText = useMemo(() => JSON.stringify(frames), [frames]);
   useEffect(() => {
     const current = latest.current.frames;
     if (current) subscription.current?.setFrames(current);
-  }, [framesText]);
+  }, [framesText, latest]);
 }

@@ -7,8 +7,7 @@ export type FrameScheduler = (run: () => void) => void;
 /** A page that paints nothing (a hidden tab) still gets its work done, this much later. */
 export const UNPAINTED_MS = 250;
 
-const pageHidden = () =>
-  typeof document !== 'undefined' && document.visibilityState === 'hidden';
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 // Runs waiting for a paint; when the page is hidden, each of them gets its timer then.
 const waiting = new Set<() => void>();

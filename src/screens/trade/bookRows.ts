@@ -40,9 +40,7 @@ const cut = (value: Amount, step: string | undefined) =>
 
 const isNoQuantity = (quantity: DepthLevel['baseQty']) =>
   isEmptyValue(quantity) ||
-  zeroQuantities.get(`${typeof quantity}|${String(quantity)}`, () =>
-    toDecimal(quantity).isZero(),
-  );
+  zeroQuantities.get(`${typeof quantity}|${String(quantity)}`, () => toDecimal(quantity).isZero());
 
 /** A level as drawn: cut toward zero to the steps; a level without quantity is a blank row. */
 export function shownLevel(
