@@ -5,7 +5,8 @@
  * React DevTools' hook counts commits and components rendered; the rows mounted are counted in
  * the page. The MAIN book (20+20 and 1000 levels), the maker book (1000 levels), the Home list
  * (50, 500, 2000 symbols, one push per symbol per second), and start-up to the first Home row
- * beside a blank app built the same way (bench/blank). Figures only: nothing here fails a run.
+ * beside a blank app built the same way (bench/blank). Each goal is printed beside its figure with
+ * a verdict; nothing here fails a run. The Home rows give means per push over the traced span.
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
 import type { Page } from 'playwright-core';
@@ -41,6 +42,24 @@ const market = standin.state.market as MarketState;
 
 type Row = Record<string, string>;
 const table: Row[] = [];
+
+/**
+ * A book's goal: p95 main-thread time per push within this many times a bare page's (no React,
+ * the same frames, the same texts into contained rows). The bare page's p95 is read from
+ * MQ_BENCH_FLOOR_P95 (ms), measured beside this run; without it the verdict stays open.
+ */
+const BOOK_RATIO = 1.5;
+const FLOOR_P95 = Number(process.env.MQ_BENCH_FLOOR_P95) || null;
+/** The Home list at 50 symbols: script per push, a mean over the traced span, at most this. */
+const HOME_SCRIPT_MS = 0.3;
+
+function bookVerdict(p95: number): Row {
+  const goal = `p95 <= ${BOOK_RATIO}x bare`;
+  if (FLOOR_P95 === null) return { goal, verdict: 'open: no bare-page floor given' };
+  const ratio = p95 / FLOOR_P95;
+  const met = ratio <= BOOK_RATIO ? 'met' : 'missed';
+  return { goal, verdict: `${met}: ${ratio.toFixed(2)}x of ${ms(FLOOR_P95)} ms` };
+}
 
 async function openPage(topics: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -91,8 +110,13 @@ async function measureBook(
         q,
       ),
     );
+  const p95 = quantile(
+    windows.map((w) => w.total),
+    0.95,
+  );
   table.push({
     path: label,
+    ...(GOAL_BOOKS.has(label) ? bookVerdict(p95) : {}),
     'main p50': p('total', 0.5),
     'main p95': p('total', 0.95),
     'script p95': p('script', 0.95),
@@ -123,6 +147,18 @@ function printNames(label: string, before: ProbeCounts, after: ProbeCounts, push
   console.log(`${label}: rendered per push: ${top.join(', ')}`);
 }
 
+const mainLabel = (levels: number, churn: Churn) =>
+  `MAIN book ${levels}+${levels}, ${churn === 'all' ? 'every level moves' : 'few levels move'}`;
+const makerLabel = (levels: number) => `maker book ${levels}`;
+/** The books the goal holds for. */
+const GOAL_BOOKS = new Set([mainLabel(20, 'all'), mainLabel(1000, 'all'), makerLabel(1000)]);
+
+function homeVerdict(symbols: number, scriptMean: number): Row {
+  if (symbols !== 50) return {};
+  const met = scriptMean <= HOME_SCRIPT_MS ? 'met' : 'missed';
+  return { goal: `script mean <= ${HOME_SCRIPT_MS} ms`, verdict: `${met}: ${ms(scriptMean)} ms` };
+}
+
 async function mainBook(levels: number, churn: Churn) {
   const page = await openPage(['depthUpdate']);
   await openTrade(page);
@@ -131,7 +167,7 @@ async function mainBook(levels: number, churn: Churn) {
   await followed(feed, 'depthUpdate', key, frame(0));
   const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) => JSON.stringify(frame(seq)));
   await measureBook(
-    `MAIN book ${levels}+${levels}, ${churn === 'all' ? 'every level moves' : 'few levels move'}`,
+    mainLabel(levels, churn),
     page,
     'depthUpdate',
     (i) => feed.publish('depthUpdate', key, JSON.parse(frames[i]!)),
@@ -162,7 +198,7 @@ async function makerBook(levels: number) {
   };
   await followed(feed, 'makerDepthUpdate', 'PEARLUSDT', frame(1));
   await measureBook(
-    `maker book ${levels}`,
+    makerLabel(levels),
     page,
     'makerDepthUpdate',
     (i) => feed.publish('makerDepthUpdate', 'PEARLUSDT', frame(i + 2)),
@@ -203,8 +239,9 @@ async function homeList(symbols: number) {
     path: `Home list ${symbols}`,
     'main p50': '',
     'main p95': '',
-    'script p95': `${ms(span.script / 1000 / pushes)} /push`,
-    'style+layout p95': `${ms(span.styleLayout / 1000 / pushes)} /push`,
+    ...homeVerdict(symbols, span.script / 1000 / pushes),
+    'script mean': ms(span.script / 1000 / pushes),
+    'style+layout mean': ms(span.styleLayout / 1000 / pushes),
     'commits/push': ((after.commits - before.commits) / pushes).toFixed(2),
     'rendered/push': ((after.rendered - before.rendered) / pushes).toFixed(1),
     'rows mounted': String(rows),
@@ -280,10 +317,14 @@ try {
 
 const columns = [
   'path',
+  'goal',
+  'verdict',
   'main p50',
   'main p95',
   'script p95',
+  'script mean',
   'style+layout p95',
+  'style+layout mean',
   'paint+other p95',
   'idle /interval',
   'commits/push',
