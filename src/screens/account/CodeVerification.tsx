@@ -18,6 +18,7 @@ import { AccountPage, accountStyles } from './components/AccountPage';
 import { CodePhone, type CodePhoneProps } from '../../components/codePhone/CodePhone';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
+import { pressWhen } from '@/utils/formPress';
 
 /** Whether the server's ping leaves the captcha on: only a false value turns it off. */
 export function useEnableCaptcha(): boolean {
@@ -108,10 +109,9 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
     );
   };
 
-  // The button's press, also for Return in the code field: nothing while it could not be pressed.
-  const next = () => {
-    if (code !== '' && !busy) signIn().catch(() => {});
-  };
+  const next = pressWhen(code !== '' && !busy, () => {
+    signIn().catch(() => {});
+  });
 
   return (
     <AccountPage testID="code-verification-screen">

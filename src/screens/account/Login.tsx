@@ -15,6 +15,7 @@ import { LanguageAccountPage, useLanguagePicker } from './components/LanguageAcc
 import { IdentifierField } from './components/IdentifierField';
 import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
+import { pressWhen } from '@/utils/formPress';
 
 const NO_ACCOUNT = 20018;
 const ACCOUNT_EXISTS = 20008;
@@ -44,10 +45,9 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       else showToast(t('tips.requestError'), 'danger');
     });
 
-  // The button's press, also for Return in the field: nothing while it could not be pressed.
-  const next = () => {
-    if (identifier.complete && !busy) lookUp().catch(() => {});
-  };
+  const next = pressWhen(identifier.complete && !busy, () => {
+    lookUp().catch(() => {});
+  });
 
   const close = () => {
     if (expired) openTab('home');

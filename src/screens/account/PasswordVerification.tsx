@@ -17,6 +17,7 @@ import { AccountPage, accountStyles } from './components/AccountPage';
 import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
+import { pressWhen } from '@/utils/formPress';
 
 /** Sign-in with the password. */
 export function PasswordVerification({ navigation, route }: ScreenProps<'PasswordVerification'>) {
@@ -46,10 +47,9 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
     });
   };
 
-  // The button's press, also for Return in the field: nothing while it could not be pressed.
-  const next = () => {
-    if (password !== '' && !busy) signIn().catch(() => {});
-  };
+  const next = pressWhen(password !== '' && !busy, () => {
+    signIn().catch(() => {});
+  });
 
   return (
     <AccountPage testID="password-verification-screen">

@@ -21,6 +21,7 @@ import { AgreementCheckbox } from './components/AgreementCheckbox';
 import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
+import { pressWhen } from '@/utils/formPress';
 
 type Typed = { password: string; code: string; deviceId: string; registrationId: string };
 
@@ -85,10 +86,9 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   };
 
   const complete = accepted && rulesMet && password !== '' && code !== '';
-  // The button's press, also for Return in the password field: nothing while it could not be pressed.
-  const pressCreate = () => {
-    if (complete && !busy) create().catch(() => {});
-  };
+  const pressCreate = pressWhen(complete && !busy, () => {
+    create().catch(() => {});
+  });
 
   return (
     <AccountPage testID="phone-code-screen">

@@ -14,6 +14,7 @@ import { IdentifierField } from './components/IdentifierField';
 import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 import { spacing } from '../../theme/spacing';
+import { pressWhen } from '@/utils/formPress';
 
 const arrows = {
   hidden: require('../../../app/image/account/arrow-right.png'),
@@ -44,13 +45,11 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
     }
   }
 
-  // The button's press, also for Return in the last field: nothing while it could not be pressed.
-  const next = () => {
-    if (!accepted || !identifier.complete) return;
+  const next = pressWhen(accepted && identifier.complete, () => {
     const params: PhoneCodeParams = { ...entry };
     if (inviteCode !== undefined) params.inviteCode = inviteCode;
     navigation.push('PhoneCode', params);
-  };
+  });
 
   return (
     <LanguageAccountPage

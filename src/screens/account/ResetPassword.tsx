@@ -9,6 +9,7 @@ import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { IdentifierField } from './components/IdentifierField';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
+import { pressWhen } from '@/utils/formPress';
 
 // This screen speaks English in every language; a title no table holds shows as written.
 const RESET_TABS: readonly SwitcherTab[] = [
@@ -20,14 +21,12 @@ const RESET_TABS: readonly SwitcherTab[] = [
 export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
   const identifier = useIdentifierEntry('phone');
   const { entry } = identifier;
-  // The button's press, also for Return in the field: nothing while it could not be pressed.
-  const next = () => {
-    if (!identifier.complete) return;
+  const next = pressWhen(identifier.complete, () =>
     navigation.push('ResetPasswordDetail', {
       phoneOrEmail: contactOf(entry),
       phoneCode: entry.loginType === 'phone' ? entry.phoneRegion : '',
-    });
-  };
+    }),
+  );
 
   return (
     <AccountPage testID="reset-password-screen">

@@ -13,6 +13,7 @@ import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';
 import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
+import { pressWhen } from '@/utils/formPress';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -39,10 +40,9 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
     });
 
   const complete = password !== '' && rulesMet && code !== '';
-  // The button's press, also for Return in the password field: nothing while it could not be pressed.
-  const pressSubmit = () => {
-    if (complete && !busy) submit().catch(() => {});
-  };
+  const pressSubmit = pressWhen(complete && !busy, () => {
+    submit().catch(() => {});
+  });
 
   return (
     <AccountPage

@@ -7,12 +7,11 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
 import { Screen } from '../../components/Screen';
 import { constans } from '../../config/appConfig';
-import { isLanguageCode, type LanguageCode } from '../../i18n';
 import { ToggleI18 } from '../../i18n/ToggleI18';
 import { useQuery } from '../../hooks/useQuery';
+import { useShownLanguage } from '../../hooks/useShownLanguage';
 import { useRequest } from '../../hooks/useRequest';
 import { authApi } from '../../services/api/authApi';
-import { getLocale } from '../../services/appStorage';
 import { fetchLastVersion } from '../../services/appUpdate';
 import { systemInfoState, tokenState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
@@ -32,12 +31,6 @@ async function newerVersion(): Promise<string> {
   return offered !== '' && compareVersions(offered, constans.versionNo) > 0 ? offered : '';
 }
 
-/** The language kept on the device, '' when none is kept or it is no language of the app. */
-async function storedLanguage(): Promise<LanguageCode | ''> {
-  const code = await getLocale();
-  return isLanguageCode(code) ? code : '';
-}
-
 /** Language, legal documents, help, About, the version and, in review mode, account deletion. */
 export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
   const t = useT();
@@ -45,10 +38,7 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
   const { isCheck } = useAtomValue(systemInfoState);
   const endLogin = useEndLogin();
   const { run } = useRequest();
-  // A language picked before the stored one was read stays.
-  const stored = useQuery(storedLanguage).data ?? '';
-  const [picked, setPicked] = useState<LanguageCode | null>(null);
-  const language = picked ?? stored;
+  const [language, setPicked] = useShownLanguage();
   const offered = useQuery(newerVersion).data ?? '';
   const [pickerVisible, setPickerVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);

@@ -1,6 +1,7 @@
 import {
   act,
   currentRoute,
+  deferred,
   elapse,
   fireEvent,
   preloadStack,
@@ -174,6 +175,23 @@ describe('language picker of the sign-in pages', () => {
     expect(screen.getByText(zh)).toBeTruthy();
     expect(screen.queryByText(en)).toBeNull();
   });
+
+  it.each(['Login' as const, 'register' as const])(
+    'on %s a language picked before the stored one was read stays picked',
+    async (name) => {
+      const read = deferred<string | null>();
+      edges.getLocale.mockReturnValue(read.promise as never);
+      await renderStack([[name]]);
+      await fireEvent.press(screen.getByTestId('language-icon'));
+      await fireEvent.press(screen.getByTestId('language-zh-CN'));
+      await elapse(400);
+      await act(async () => read.resolve('en-US'));
+      await fireEvent.press(screen.getByTestId('language-icon'));
+      await elapse(0);
+      expect(screen.getByTestId('language-zh-CN').props.accessibilityState.checked).toBe(true);
+      expect(screen.getByTestId('language-en-US').props.accessibilityState.checked).toBe(false);
+    },
+  );
 
   it('a pick on registration switches the Login below it as well, with its input kept', async () => {
     // Login is under registration, hidden from the user but still mounted.

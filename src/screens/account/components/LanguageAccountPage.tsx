@@ -1,26 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
-import { isLanguageCode, t, type LanguageCode } from '../../../i18n';
+import { useShownLanguage } from '../../../hooks/useShownLanguage';
+import { t } from '../../../i18n';
 import { ToggleI18 } from '../../../i18n/ToggleI18';
-import { getLocale } from '../../../services/appStorage';
 import { AccountPage, CloseIcon, LanguageIcon } from './AccountPage';
-
-/** The language the picker shows as chosen, from the screen's first look at storage. */
-function useShownLanguage() {
-  const [language, setLanguage] = useState<LanguageCode | ''>('');
-  useEffect(() => {
-    let mounted = true;
-    getLocale()
-      .then((code) => {
-        if (mounted && isLanguageCode(code)) setLanguage(code);
-      })
-      .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return [language, setLanguage] as const;
-}
 
 /** The picker's state, held by the screen itself. */
 export function useLanguagePicker() {

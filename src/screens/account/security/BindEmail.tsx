@@ -8,6 +8,7 @@ import { SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
+import { pressWhen } from '@/utils/formPress';
 
 /** Binds an e-mail address with a code to it and a code to the bound phone, in one request. */
 export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
@@ -36,6 +37,8 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
 
   const complete = [email, emailCode, phoneCode, emailTxId, phoneTxId].every((v) => v !== '');
 
+  const press = pressWhen(complete && !loading, bind);
+
   return (
     <SecurityPage title={t('profile.bindEmailTitle')} testID="bind-email">
       <EmailField label={t('profile.email')} value={email} onChange={setEmail} />
@@ -51,8 +54,9 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
         verifyType="bindEmailPhone"
         callBackCode={setPhoneCode}
         callBackTxId={setPhoneTxId}
+        onSubmitEditing={press}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={bind} />
+      <SubmitButton enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

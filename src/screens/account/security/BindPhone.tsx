@@ -9,6 +9,7 @@ import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
+import { pressWhen } from '@/utils/formPress';
 
 /** Binds a phone with a code to it and a code to the bound e-mail address, in one request. */
 export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
@@ -42,6 +43,8 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
 
   const complete = [phone, phoneCode, emailCode, phoneTxId, emailTxId].every((v) => v !== '');
 
+  const press = pressWhen(complete && !loading, bind);
+
   return (
     <SecurityPage title={t('profile.bindMobile')} testID="bind-phone">
       <FieldLabel>{t('profile.phoneNumber')}</FieldLabel>
@@ -59,8 +62,9 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
         verifyType="bindPhoneEmail"
         callBackCode={setEmailCode}
         callBackTxId={setEmailTxId}
+        onSubmitEditing={press}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={bind} />
+      <SubmitButton enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

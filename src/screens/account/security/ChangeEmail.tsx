@@ -8,6 +8,7 @@ import { Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
+import { pressWhen } from '@/utils/formPress';
 
 /** Adds or replaces the e-mail address: a code to the new address, then the rebinding request. */
 export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
@@ -28,6 +29,9 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
       securityApi.rebindEmailV2({ email, emailVerifyCode: code, txId: codeTxId }),
     );
 
+  const complete = email !== '' && code !== '' && codeTxId !== '';
+  const press = pressWhen(complete && !loading, rebind);
+
   return (
     <SecurityPage testID="change-email">
       <Heading>{t(adding ? 'auth.setEmailTitle' : 'auth.bindNewEmailTitle')}</Heading>
@@ -39,12 +43,9 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
         identityTxId={identityTxId}
         callBackCode={setCode}
         callBackTxId={setCodeTxId}
+        onSubmitEditing={press}
       />
-      <SubmitButton
-        enabled={email !== '' && code !== '' && codeTxId !== ''}
-        loading={loading}
-        onPress={rebind}
-      />
+      <SubmitButton enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

@@ -9,6 +9,7 @@ import { Password } from '../components/Password';
 import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
+import { pressWhen } from '@/utils/formPress';
 
 /** Changes the login password with the old one, unlocked by the identity txId. */
 export function ChangePassword({ navigation, route }: ScreenProps<'ChangePassword'>) {
@@ -37,6 +38,9 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
     }).catch(() => {});
   };
 
+  const complete = oldPassword !== '' && newPassword !== '' && confirmation !== '' && rulesMet;
+  const press = pressWhen(complete && !busy, submit);
+
   return (
     <SecurityPage title={t('auth.changePassword')} testID="change-password">
       <FieldLabel>{t('auth.originalPassword')}</FieldLabel>
@@ -63,13 +67,10 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
         placeholder=""
         accessibilityLabel={t('auth.confirmPassword')}
         callBackPassWord={setConfirmation}
+        onSubmitEditing={press}
         testID="confirm-password"
       />
-      <SubmitButton
-        enabled={oldPassword !== '' && newPassword !== '' && confirmation !== '' && rulesMet}
-        loading={busy}
-        onPress={submit}
-      />
+      <SubmitButton enabled={complete} loading={busy} onPress={press} />
     </SecurityPage>
   );
 }

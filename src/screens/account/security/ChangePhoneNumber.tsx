@@ -9,6 +9,7 @@ import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
+import { pressWhen } from '@/utils/formPress';
 
 /** Adds or replaces the phone: a code to the new number, then the rebinding request. */
 export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhoneNumber'>) {
@@ -34,6 +35,9 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
       }),
     );
 
+  const complete = phone !== '' && code !== '' && codeTxId !== '';
+  const press = pressWhen(complete && !loading, rebind);
+
   return (
     <SecurityPage testID="change-phone-number">
       <Heading>{t(adding ? 'auth.setPhoneTitle' : 'auth.bindNewPhoneTitle')}</Heading>
@@ -47,12 +51,9 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
         identityTxId={identityTxId}
         callBackCode={setCode}
         callBackTxId={setCodeTxId}
+        onSubmitEditing={press}
       />
-      <SubmitButton
-        enabled={phone !== '' && code !== '' && codeTxId !== ''}
-        loading={loading}
-        onPress={rebind}
-      />
+      <SubmitButton enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

@@ -11,6 +11,7 @@ import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
+import { pressWhen } from '@/utils/formPress';
 
 /** Removes the authenticator with a code to a bound contact and the app's own code. */
 export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerification'>) {
@@ -43,6 +44,11 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
       closeScreens(navigation, 1);
     });
 
+  const complete = appCode !== '' && (emailProved || phoneProved);
+  const press = pressWhen(complete && !busy, () => {
+    submit().catch(() => {});
+  });
+
   return (
     <SecurityPage title={t('nav.accountSecurity')} testID="delete-verification">
       <Heading>{t('profile.securityVerification')}</Heading>
@@ -51,6 +57,7 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
           <FieldLabel>{t('profile.email')}</FieldLabel>
           <CodePhone
             verifyType="secondary-delete-verification-mail"
+            accessibilityLabel={t('profile.email')}
             codeTitle={t('btn.sendCode')}
             placeholder={t('profile.enterCode')}
             callBackCode={setEmailCode}
@@ -63,6 +70,7 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
           <FieldLabel>{t('profile.phone')}</FieldLabel>
           <CodePhone
             verifyType="secondary-delete-verification-phone"
+            accessibilityLabel={t('profile.phone')}
             codeTitle={t('btn.sendCode')}
             placeholder={t('profile.verificationCode')}
             callBackCode={setPhoneCode}
@@ -75,16 +83,11 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
         value={appCode}
         onChange={setAppCode}
         placeholder={t('profile.enterCode')}
+        accessibilityLabel={t('profile.authAppVerification')}
+        onSubmitEditing={press}
         testID="app-code-input"
       />
-      <SubmitButton
-        enabled={appCode !== '' && (emailProved || phoneProved)}
-        loading={busy}
-        label={t('btn.delete')}
-        onPress={() => {
-          submit().catch(() => {});
-        }}
-      />
+      <SubmitButton enabled={complete} loading={busy} label={t('btn.delete')} onPress={press} />
     </SecurityPage>
   );
 }

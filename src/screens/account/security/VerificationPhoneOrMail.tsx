@@ -9,6 +9,7 @@ import { AppCodeField } from './components/AppCodeField';
 import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useReloadUserInfo } from '@/hooks/useUserRecord';
+import { pressWhen } from '@/utils/formPress';
 
 /** Links the newly set-up authenticator app with its current code. */
 export function VerificationPhoneOrMail({
@@ -28,6 +29,10 @@ export function VerificationPhoneOrMail({
       navigation.popTo('SecurityList');
     });
 
+  const press = pressWhen(code !== '' && !busy, () => {
+    submit().catch(() => {});
+  });
+
   return (
     <SecurityPage testID="verification-phone-or-mail">
       <Heading>{t(action === 'add' ? 'auth.setAuthAppTitle' : 'auth.bindNewAuthAppTitle')}</Heading>
@@ -36,15 +41,10 @@ export function VerificationPhoneOrMail({
         value={code}
         onChange={setCode}
         accessibilityLabel={t('profile.authAppCode')}
+        onSubmitEditing={press}
         testID="app-code-input"
       />
-      <SubmitButton
-        enabled={code !== ''}
-        loading={busy}
-        onPress={() => {
-          submit().catch(() => {});
-        }}
-      />
+      <SubmitButton enabled={code !== ''} loading={busy} onPress={press} />
     </SecurityPage>
   );
 }

@@ -162,6 +162,30 @@ describe('MainOrderForm', () => {
     expect(suite.sent(ENTER)).toEqual([]);
   });
 
+  it('Return in the total, the last field, places the order as the button does, once', async () => {
+    const props = formProps();
+    await renderForm(props);
+    await fireEvent.changeText(screen.getByTestId('order-price'), '2');
+    await fireEvent.changeText(screen.getByTestId('order-amount'), '3');
+    for (let i = 0; i < 3; i += 1)
+      await fireEvent(screen.getByTestId('order-total'), 'submitEditing');
+    await waitFor(() => expect(props.orderSuccessBack).toHaveBeenCalledTimes(1));
+    expect(suite.sent(ENTER).map((r) => r.query)).toEqual([
+      { symbol: 'JADEUSDT', side: 'Buy', price: '2', qty: '6' },
+    ]);
+  });
+
+  it('under maintenance Return in the total sends nothing, as the button cannot be pressed', async () => {
+    const store = tradeStore();
+    store.set(systemMaintState, (flags) => ({ ...flags, market: true }));
+    await renderForm(formProps(), store);
+    await fireEvent.changeText(screen.getByTestId('order-price'), '2');
+    await fireEvent.changeText(screen.getByTestId('order-amount'), '3');
+    await fireEvent(screen.getByTestId('order-total'), 'submitEditing');
+    await elapse(300);
+    expect(suite.sent(ENTER)).toEqual([]);
+  });
+
   it('while trading is under maintenance a signed-in user cannot press the button', async () => {
     const store = tradeStore();
     store.set(systemMaintState, (flags) => ({ ...flags, market: true }));
@@ -229,6 +253,15 @@ describe('MainOrderForm', () => {
     await fireEvent.press(screen.getByTestId('order-submit'));
     await waitFor(() => expect(suite.sent(ENTER)).toHaveLength(1));
     expect(suite.sent(ENTER)[0]?.query).toMatchObject({ price: '2', qty: '5' });
+  });
+
+  it('Return in the market total places the market order', async () => {
+    await renderForm(formProps());
+    await chooseMarket();
+    await typeInto('order-market', '7.5');
+    await fireEvent(field('order-market'), 'submitEditing');
+    await waitFor(() => expect(suite.sent(ENTER)).toHaveLength(1));
+    expect(suite.sent(ENTER)[0]?.query).toMatchObject({ symbol: 'JADEUSDT', side: 'Buy' });
   });
 
   it.each([

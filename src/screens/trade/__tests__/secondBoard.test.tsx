@@ -6,6 +6,7 @@ import { fail, ok } from '../../../../standin/reply.ts';
 import type { MarketState } from '../../../../standin/routes/market.ts';
 import * as i18n from '../../../i18n';
 import { useTradeStatisticsSocket } from '../../../hooks/useTradeStatisticsSocket';
+import { systemMaintState } from '../../../services/state';
 import { symbolInfoState } from '../../../services/tradeState';
 import type { SecondBoardPanelProps } from '../boards';
 import { MakerBoardPanel } from '../components/MakerBoardPanel';
@@ -307,6 +308,38 @@ describe('MakerBoardPanel', () => {
     await act(async () => release());
     await waitFor(() => expect(props.orderSuccessBack).toHaveBeenCalledTimes(1));
     expect(suite.sent(ENTER)).toHaveLength(1);
+  });
+
+  it('Return in the total, the last field, sends the order as the button does, once', async () => {
+    restingOrders([['10', '2']]);
+    const props = panelProps();
+    await renderPanel(props);
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    await fireEvent.changeText(screen.getByTestId('order-amount'), '1');
+    for (let i = 0; i < 3; i += 1)
+      await fireEvent(screen.getByTestId('order-total'), 'submitEditing');
+    await waitFor(() => expect(props.orderSuccessBack).toHaveBeenCalledTimes(1));
+    expect(suite.sent(ENTER).map((r) => r.query)).toEqual([
+      { symbol: SYMBOL, side: 'Buy', price: '0', qty: '10' },
+    ]);
+  });
+
+  it('under maintenance Return in the total sends nothing, as the button cannot be pressed', async () => {
+    restingOrders([['10', '2']]);
+    const store = tradeStore();
+    store.set(systemMaintState, (flags) => ({ ...flags, market: true }));
+    await render(
+      <TradeHost suite={suite}>
+        <MakerBoardPanel {...panelProps()} />
+      </TradeHost>,
+      { store },
+    );
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    expect(screen.getByTestId('order-submit')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('order-amount'), '1');
+    await fireEvent(screen.getByTestId('order-total'), 'submitEditing');
+    await elapse(300);
+    expect(suite.sent(ENTER)).toEqual([]);
   });
 
   it('with no asks the buy button reads "No Sell Orders" and cannot be pressed', async () => {

@@ -100,14 +100,20 @@ export function AmountField({
   );
 }
 
-/** The USDT total, with the quote's decimals. */
-export function TotalField({ value, onChangeText, rule }: FieldProps) {
+/** The USDT total, with the quote's decimals; the form's last field, whose Return sends it. */
+export function TotalField({
+  value,
+  onChangeText,
+  rule,
+  onSubmitEditing,
+}: FieldProps & { onSubmitEditing: () => void }) {
   const t = useT();
   return (
     <NumericInput
       testID="order-total"
       value={value}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
       placeholder={t('jargon.total')}
       title={t('jargon.total')}
       isVerify

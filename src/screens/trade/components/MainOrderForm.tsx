@@ -34,6 +34,7 @@ import { PercentSlider } from './PercentSlider';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { useT } from '../../../i18n/useT';
+import { pressWhen } from '@/utils/formPress';
 
 export type MainOrderFormProps = OrderFormProps & {
   /** The latest price the book reported. */
@@ -104,6 +105,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
     />
   );
   const paused = isLogin && form.marketPaused;
+  const press = pressWhen(!paused && !form.busy, submit);
 
   return (
     <View style={formStyles.form} testID="main-order-form">
@@ -140,7 +142,12 @@ export function MainOrderForm(props: MainOrderFormProps) {
             rule={rule}
           />
           {slider}
-          <TotalField value={texts.total} onChangeText={onType('total')} rule={rule} />
+          <TotalField
+            value={texts.total}
+            onChangeText={onType('total')}
+            rule={rule}
+            onSubmitEditing={press}
+          />
         </>
       ) : (
         <>
@@ -160,6 +167,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
             decimalPoint={marketDecimals(side, rule)}
             rightIcon={<MixText style={formStyles.unit}>{buying ? 'USDT' : code}</MixText>}
             style={formStyles.field}
+            onSubmitEditing={press}
           />
           {slider}
         </>
@@ -167,7 +175,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
 
       <BalanceRows {...form.balanceRows} />
 
-      <SubmitButton buying={buying} busy={form.busy} disabled={paused} onPress={submit}>
+      <SubmitButton buying={buying} busy={form.busy} disabled={paused} onPress={press}>
         {isLogin
           ? t(buying ? 'trade.buySymbol' : 'trade.sellSymbol', { symbol: code })
           : t('btn.logIn')}

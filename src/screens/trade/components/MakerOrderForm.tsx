@@ -26,6 +26,7 @@ import {
 } from './FormParts';
 import { PercentSlider } from './PercentSlider';
 import { useT } from '../../../i18n/useT';
+import { pressWhen } from '@/utils/formPress';
 
 export type MakerOrderFormProps = OrderFormProps & {
   /** The lowest ask the book handed over when it loaded the collection; "" for none. */
@@ -99,6 +100,7 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
 
   const noAsks = !hasAsks;
   const disabled = (isLogin && form.marketPaused) || (buying && noAsks);
+  const press = pressWhen(!disabled && !form.busy, submit);
   const label = !isLogin
     ? t('btn.logIn')
     : buying
@@ -125,7 +127,12 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
         onChangeText={onType('amount')}
         rule={rule}
       />
-      <TotalField value={texts.total} onChangeText={onType('total')} rule={rule} />
+      <TotalField
+        value={texts.total}
+        onChangeText={onType('total')}
+        rule={rule}
+        onSubmitEditing={press}
+      />
       <PercentSlider
         key={form.sliderKey}
         callBackProgress={(fraction) =>
@@ -135,7 +142,7 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
         }
       />
       <BalanceRows {...form.balanceRows} />
-      <SubmitButton buying={buying} busy={form.busy} disabled={disabled} onPress={submit}>
+      <SubmitButton buying={buying} busy={form.busy} disabled={disabled} onPress={press}>
         {label}
       </SubmitButton>
     </View>

@@ -15,6 +15,8 @@ export type AppCodeFieldProps = {
   placeholder?: string;
   /** The field's name for screen readers: the title shown above it, else the placeholder. */
   accessibilityLabel?: string;
+  /** Return in the field, as the form's button. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function AppCodeField({
   onChange,
   placeholder,
   accessibilityLabel,
+  onSubmitEditing,
   testID,
 }: AppCodeFieldProps) {
   const paste = async () => onChange(await readClipboardText());
@@ -34,6 +37,7 @@ export function AppCodeField({
       onChangeText={onChange}
       placeholder={placeholder}
       accessibilityLabel={accessibilityLabel}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
       rightIcon={
         <Pressable onPress={paste} accessibilityRole="button" hitSlop={6} style={styles.paste}>

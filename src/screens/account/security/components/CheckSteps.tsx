@@ -14,6 +14,7 @@ import { AppCodeField } from './AppCodeField';
 import { FieldLabel } from './SecurityPage';
 import { SubmitButton } from '../../components/SubmitButton';
 import { fontSizes } from '../../../../theme/typography';
+import { pressWhen } from '@/utils/formPress';
 
 export type CheckStepProps = {
   /** Called with the identity txId of a passed check; the step stays busy until it settles. */
@@ -24,7 +25,8 @@ type StepLayoutProps = {
   title: string;
   subtitle: string;
   label: string;
-  field: React.ReactNode;
+  /** The code field, handed the button's press for its Return. */
+  field: (submit: () => void) => React.ReactNode;
   canSubmit: boolean;
   loading: boolean;
   onSubmit: () => void;
@@ -39,13 +41,14 @@ function StepLayout({
   loading,
   onSubmit,
 }: StepLayoutProps) {
+  const press = pressWhen(canSubmit && !loading, onSubmit);
   return (
     <View>
       <MixText style={styles.title}>{title}</MixText>
       <MixText style={styles.subtitle}>{subtitle}</MixText>
       <FieldLabel>{label}</FieldLabel>
-      {field}
-      <SubmitButton enabled={canSubmit} loading={loading} onPress={onSubmit} />
+      {field(press)}
+      <SubmitButton enabled={canSubmit} loading={loading} onPress={press} />
     </View>
   );
 }
@@ -73,7 +76,15 @@ export function AuthenticatorCheckStep({ callBackTxId }: CheckStepProps) {
       title={t('auth.authAppTitle')}
       subtitle={t('auth.authAppSubTitle')}
       label={t('profile.authAppCode')}
-      field={<AppCodeField value={code} onChange={setCode} testID="app-code-input" />}
+      field={(submit) => (
+        <AppCodeField
+          value={code}
+          onChange={setCode}
+          accessibilityLabel={t('profile.authAppCode')}
+          onSubmitEditing={submit}
+          testID="app-code-input"
+        />
+      )}
       canSubmit={code !== ''}
       loading={loading}
       onSubmit={() => {
@@ -107,15 +118,17 @@ function ContactCheckStep({
       title={title}
       subtitle={subtitle}
       label={label}
-      field={
+      field={(submit) => (
         <CodePhone
           verifyType={verifyType}
           codeTitle={t('btn.sendCode')}
           placeholder=""
+          accessibilityLabel={label}
           callBackCode={setCode}
           callBackTxId={setCodeTxId}
+          onSubmitEditing={submit}
         />
-      }
+      )}
       canSubmit={code !== '' && codeTxId !== ''}
       loading={loading}
       onSubmit={() => {
