@@ -24,6 +24,7 @@ import { FIELDS } from './fieldList';
 export const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 const DEMO = { email: 'demo@marquellon.test', userId: '10001' };
 const CODE = '123456';
+const ORDER_PATH = '/app/api/trade/enterOrder';
 
 export type Entry = keyof typeof FIELDS;
 
@@ -59,6 +60,15 @@ export const field = (
 ): Step => ({ type: { entry, name, locate, text, shows } });
 export const act = (run: (page: Page) => Promise<void>): Step => ({ act: run });
 export const send = (sending: Sending): Step => ({ send: sending });
+
+/** A field that carries an amount or a price, typed, then the request that carries it. */
+const sentField = (
+  entry: Entry,
+  name: string,
+  locate: (page: Page) => Locator,
+  text: string,
+  sending: Omit<Sending, 'proves'>,
+): Step[] => [field(entry, name, locate, text), send({ proves: [{ entry, name }], ...sending })];
 
 export const byId = (id: string, within?: string) => (page: Page) =>
   (within ? page.getByTestId(within) : page).getByTestId(id).locator('visible=true').first();
@@ -173,6 +183,50 @@ const F = {
   createVote: 'src/screens/proposals/create/CreateVote.tsx#CreateVote',
   recruitment: 'src/screens/proposals/recruitment/FormSteps.tsx#FormSteps',
 } as const satisfies Record<string, Entry>;
+
+/** The gate's other methods: the link opens them, a row picks one. */
+const switchMethod = (method: RegExp) =>
+  act(async (page) => {
+    await press(page.getByRole('link', { name: 'Switch to another verification method' }));
+    await tapButton(method)(page);
+  });
+
+const chooseSide = (side: 'Buy' | 'Sell') =>
+  act((page) => press(page.getByTestId('trade-tab').getByRole('tab', { name: side })));
+
+/**
+ * An order form's fields, each sent: a sell at the typed price and amount, then a buy by its total
+ * (a buy's quantity is what it spends).
+ */
+function sellThenBuyByTotal(
+  entry: Entry,
+  form: string,
+  code: string,
+  sellButton: string,
+  typed: { price: string; amount: string; total: string },
+): Step[] {
+  const order = (query: Record<string, string>) => ({ query: { symbol: `${code}USDT`, ...query } });
+  return [
+    chooseSide('Sell'),
+    field(entry, 'Price', byId('order-price', form), typed.price),
+    field(entry, 'Amount', byId('order-amount', form), typed.amount),
+    send({
+      proves: [
+        { entry, name: 'Price' },
+        { entry, name: 'Amount' },
+      ],
+      press: tapButton(sellButton, form),
+      path: ORDER_PATH,
+      sent: order({ side: 'Sell', price: typed.price, qty: typed.amount }),
+    }),
+    chooseSide('Buy'),
+    ...sentField(entry, 'Total', byId('order-total', form), typed.total, {
+      press: tapButton(`Buy ${code}`, form),
+      path: ORDER_PATH,
+      sent: order({ side: 'Buy', qty: typed.total }),
+    }),
+  ];
+}
 
 export const FIELD_ROADS: Road[] = [
   {
@@ -327,30 +381,14 @@ export const FIELD_ROADS: Road[] = [
         byId('app-code-input', 'security-verification'),
         AUTHENTICATOR_CODE,
       ),
-      act(async (page) => {
-        await press(page.getByRole('link', { name: 'Switch to another verification method' }));
-        await press(
-          page
-            .getByRole('button', { name: /^Email/ })
-            .locator('visible=true')
-            .first(),
-        );
-      }),
+      switchMethod(/^Email/),
       field(
         F.emailStep,
         'Email verification code',
         byId('code-input', 'security-verification'),
         CODE,
       ),
-      act(async (page) => {
-        await press(page.getByRole('link', { name: 'Switch to another verification method' }));
-        await press(
-          page
-            .getByRole('button', { name: /^Phone/ })
-            .locator('visible=true')
-            .first(),
-        );
-      }),
+      switchMethod(/^Phone/),
       field(
         F.phoneStep,
         'Phone verification code',
@@ -475,9 +513,7 @@ export const FIELD_ROADS: Road[] = [
       await expect(page.getByTestId('transfer-available')).not.toHaveText('Available: 0 USDT');
     },
     steps: [
-      field(F.transfer, 'Amount', byId('transfer-amount', 'transfer'), '12.5'),
-      send({
-        proves: [{ entry: F.transfer, name: 'Amount' }],
+      ...sentField(F.transfer, 'Amount', byId('transfer-amount', 'transfer'), '12.5', {
         press: tapButton('Confirm', 'transfer'),
         path: '/user/api/v1/wallet/transferToAccount',
         sent: { query: { amount: '12.5', currency: 'USDT' } },
@@ -550,25 +586,10 @@ export const FIELD_ROADS: Road[] = [
       act(tapId('trade-symbol-title', 'trade-tab')),
       field(F.symbols, 'Search', byId('symbol-search', 'symbol-picker'), 'Jade'),
       act(tapButton(/^Jade Dragon/, 'symbol-picker')),
-      act((page) => press(page.getByTestId('trade-tab').getByRole('tab', { name: 'Sell' }))),
-      field(F.mainForm, 'Price', byId('order-price', 'trade-tab'), '128.6'),
-      field(F.mainForm, 'Amount', byId('order-amount', 'trade-tab'), '1.5'),
-      send({
-        proves: [
-          { entry: F.mainForm, name: 'Price' },
-          { entry: F.mainForm, name: 'Amount' },
-        ],
-        press: tapButton('Sell JADE', 'trade-tab'),
-        path: '/app/api/trade/enterOrder',
-        sent: { query: { symbol: 'JADEUSDT', side: 'Sell', price: '128.6', qty: '1.5' } },
-      }),
-      act((page) => press(page.getByTestId('trade-tab').getByRole('tab', { name: 'Buy' }))),
-      field(F.mainForm, 'Total', byId('order-total', 'trade-tab'), '100.5'),
-      send({
-        proves: [{ entry: F.mainForm, name: 'Total' }],
-        press: tapButton('Buy JADE', 'trade-tab'),
-        path: '/app/api/trade/enterOrder',
-        sent: { query: { symbol: 'JADEUSDT', side: 'Buy', qty: '100.5' } },
+      ...sellThenBuyByTotal(F.mainForm, 'trade-tab', 'JADE', 'Sell JADE', {
+        price: '128.6',
+        amount: '1.5',
+        total: '100.5',
       }),
       act(async (page) => {
         await tapButton(/Limit/, 'main-order-form')(page);
@@ -576,11 +597,9 @@ export const FIELD_ROADS: Road[] = [
       }),
       // Read only: the market sets the price, the keys change nothing.
       field(F.mainForm, 'Market price', byId('order-market-price', 'trade-tab'), '130', ''),
-      field(F.mainForm, 'Market total', byId('order-market', 'trade-tab'), '50'),
-      send({
-        proves: [{ entry: F.mainForm, name: 'Market total' }],
+      ...sentField(F.mainForm, 'Market total', byId('order-market', 'trade-tab'), '50', {
         press: tapButton('Buy JADE', 'trade-tab'),
-        path: '/app/api/trade/enterOrder',
+        path: ORDER_PATH,
         sent: { query: { symbol: 'JADEUSDT', side: 'Buy', price: '0', qty: '50' } },
       }),
     ],
@@ -597,25 +616,10 @@ export const FIELD_ROADS: Road[] = [
       await expect(page.getByTestId('maker-order-form')).toBeVisible();
     },
     steps: [
-      act((page) => press(page.getByTestId('trade-tab').getByRole('tab', { name: 'Sell' }))),
-      field(F.makerForm, 'Price', byId('order-price', 'maker-order-form'), '15.1'),
-      field(F.makerForm, 'Amount', byId('order-amount', 'maker-order-form'), '2'),
-      send({
-        proves: [
-          { entry: F.makerForm, name: 'Price' },
-          { entry: F.makerForm, name: 'Amount' },
-        ],
-        press: tapButton('List for Sale', 'maker-order-form'),
-        path: '/app/api/trade/enterOrder',
-        sent: { query: { symbol: 'PEARLUSDT', side: 'Sell', price: '15.1', qty: '2' } },
-      }),
-      act((page) => press(page.getByTestId('trade-tab').getByRole('tab', { name: 'Buy' }))),
-      field(F.makerForm, 'Total', byId('order-total', 'maker-order-form'), '30.4'),
-      send({
-        proves: [{ entry: F.makerForm, name: 'Total' }],
-        press: tapButton('Buy PEARL', 'maker-order-form'),
-        path: '/app/api/trade/enterOrder',
-        sent: { query: { symbol: 'PEARLUSDT', side: 'Buy', price: '0', qty: '30.4' } },
+      ...sellThenBuyByTotal(F.makerForm, 'maker-order-form', 'PEARL', 'List for Sale', {
+        price: '15.1',
+        amount: '2',
+        total: '30.4',
       }),
     ],
   },
@@ -635,17 +639,13 @@ export const FIELD_ROADS: Road[] = [
         await expect(page.getByTestId('activation-popup')).toBeHidden();
         await tapButton('INVEST NOW')(page);
       }),
-      field(F.buy, 'Buy PHOENIX', byId('buy-amount', 'buy-popup'), '40'),
-      send({
-        proves: [{ entry: F.buy, name: 'Buy PHOENIX' }],
+      ...sentField(F.buy, 'Buy PHOENIX', byId('buy-amount', 'buy-popup'), '40', {
         press: tapButton('Confirm', 'buy-popup'),
         path: '/user/api/v1/ieo/buy',
         sent: { query: { ieoId: '9002', amount: '40' } },
       }),
       act((page) => expect(page.getByTestId('buy-popup')).toBeHidden()),
-      field(F.flash, 'Buy', byId('flash-sale-amount', 'flash-sale'), '5'),
-      send({
-        proves: [{ entry: F.flash, name: 'Buy' }],
+      ...sentField(F.flash, 'Buy', byId('flash-sale-amount', 'flash-sale'), '5', {
         press: tapButton('Flash Sale Ongoing', 'flash-sale'),
         path: '/user/api/seckill/buy',
         sent: { query: { currency: 'PHOENIX', amount: '5' } },
@@ -675,9 +675,7 @@ export const FIELD_ROADS: Road[] = [
     steps: [
       field(F.pledge, 'Search', byId('pledge-search', 'pledge-products'), 'USDT'),
       act(tapButton(/USDT.*30 days/, 'pledge-products')),
-      field(F.pledgeDetails, 'Amount', byId('pledge-amount', 'pledge-details'), '12.3456'),
-      send({
-        proves: [{ entry: F.pledgeDetails, name: 'Amount' }],
+      ...sentField(F.pledgeDetails, 'Amount', byId('pledge-amount', 'pledge-details'), '12.3456', {
         press: tapButton('Stake', 'pledge-details'),
         path: '/user/api/v1/pledge/pledge',
         sent: { query: { amount: '12.3456' } },
