@@ -1,6 +1,7 @@
 /**
  * Lets a benchmark import the app's own modules in Node: their extensionless imports resolve to
- * their .ts files, as the bundler resolves them, and, for the socket code, React Native's
+ * their .ts files, as the bundler resolves them (a platform module to its phone file: Node has no
+ * page), and, for the socket code, React Native's
  * AppState is stubbed (a Node process has no app state to follow). Call it before importing an
  * app module (those are then imported with `await import`).
  */
@@ -17,6 +18,7 @@ const resolveHook = (
   }
   if (/^\\.{1,2}\\//.test(specifier) && !/\\.[a-z]+$/.test(specifier)) {
     try { return await next(specifier + '.ts', context); } catch {}
+    try { return await next(specifier + '.native.ts', context); } catch {}
   }
   return next(specifier, context);
 }`;

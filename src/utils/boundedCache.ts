@@ -4,8 +4,13 @@
  */
 export class BoundedCache<T> {
   private readonly held = new Map<string, T>();
+  private readonly limit: number;
 
-  constructor(private readonly limit: number) {}
+  // A plain field, not a parameter property: the benchmarks run this file in Node, which only
+  // strips types.
+  constructor(limit: number) {
+    this.limit = limit;
+  }
 
   get size(): number {
     return this.held.size;

@@ -1,4 +1,4 @@
-import { Precision } from './appConstants';
+import { Precision } from './precision';
 import { toDecimal } from './formatUtils';
 
 /** The most decimal places any figure of the app carries. */
