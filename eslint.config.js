@@ -135,6 +135,21 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // A browser road types as a hand does: a press on the field, then keys (`typeInto`). A road
+    // that sets a value without typing says why, beside a disabling comment.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(fill|pressSequentially)$/]',
+          message:
+            'Type with `typeInto(field, text)` from e2e/fixtures.ts: it presses the field, checks its focus and types key by key.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
