@@ -108,17 +108,17 @@ export const FIELDS: Record<string, FieldEntry> = {
   },
   'src/screens/account/security/ChangeEmail.tsx#ChangeEmail': {
     screen: 'Change email',
-    reach: 'Account Security, Email, Replace, its statements, Continue',
+    reach: 'Account Security, Email, its statements, Continue, Replace, its statements, Continue',
     fields: ['New email', 'New email verification code'],
   },
   'src/screens/account/security/ChangePhoneNumber.tsx#ChangePhoneNumber': {
     screen: 'Change phone number',
-    reach: 'Account Security, Phone, Replace, its statements, Continue',
+    reach: 'Account Security, Phone, its statements, Continue, Replace, its statements, Continue',
     fields: ['Phone', 'New mobile phone verification'],
   },
   'src/screens/account/security/VerificationPhoneOrMail.tsx#VerificationPhoneOrMail': {
     screen: 'Link the authenticator',
-    reach: 'Account Security, Authenticator App, Link, Next',
+    reach: 'Account Security, Authenticator App, Next, Next',
     fields: ['Authenticator code'],
   },
   'src/screens/account/security/components/CheckSteps.tsx#AuthenticatorCheckStep': {
@@ -239,7 +239,7 @@ export const FIELDS: Record<string, FieldEntry> = {
   },
   'src/screens/home/launch/flashSale/FlashSale.tsx#FlashSale': {
     screen: 'a launch in its flash-sale round',
-    reach: 'Invest tab, the launch in its flash-sale round',
+    reach: 'Invest tab, Phoenix Scroll (in its flash-sale round)',
     fields: ['Buy'],
     money: ['Buy'],
   },
@@ -263,7 +263,7 @@ export const FIELDS: Record<string, FieldEntry> = {
   },
   'src/screens/messages/components/ChatInputBar.tsx#ChatInputBar': {
     screen: 'Customer service chat',
-    reach: 'Messages, the customer service',
+    reach: 'Home, the bell, the customer service row',
     fields: ['Type a message'],
   },
   'src/screens/proposals/create/CreateVote.tsx#CreateVote': {
