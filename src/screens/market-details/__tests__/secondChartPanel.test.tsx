@@ -4,7 +4,7 @@ import React from 'react';
 import { fail, ok } from '../../../../standin/reply.ts';
 import { LoopbackSockets, setUpTradeSuite } from '../../trade/__tests__/helpers/tradeSuite';
 import { PendingOrderChartVc } from '../components/PendingOrderChartVc';
-import { holdAnswers, pageSays, postedMessages } from './helpers/chartPanels';
+import { holdAnswers, pageSays, postedMessages, type PostedMessage } from './helpers/chartPanels';
 
 const suite = setUpTradeSuite();
 const HISTORY = '/app/api/kLine/byDateType';
@@ -150,6 +150,56 @@ describe('the SECOND price and depth chart panel', () => {
     await pageSays('update');
     await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(2));
     expect(Number(suite.sent(OLDER)[1]!.query.from)).toBeLessThan(Number(first.from));
+  });
+
+  const times = (message: PostedMessage | undefined) =>
+    ((message?.data ?? []) as { time: number }[]).map((point) => point.time);
+  const rising = (list: number[]) => list.every((time, i) => i === 0 || time > list[i - 1]!);
+
+  /** The page asks for older points; resolves with the times of the page it is sent. */
+  async function olderPage() {
+    const asked = suite.sent(OLDER).length;
+    await pageSays('update');
+    await waitFor(() => expect(suite.sent(OLDER)).toHaveLength(asked + 1));
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('updateAddData'));
+    return times(postedMessages().at(-1));
+  }
+
+  /** One live candle; resolves with the times of the line the page is sent. */
+  async function liveCandle() {
+    const sent = postedMessages().length;
+    await act(async () => suite.sockets.feed.step());
+    await waitFor(() => expect(postedMessages().length).toBeGreaterThan(sent));
+    const message = postedMessages().at(-1);
+    expect(message?.type).toBe('replaceLineData');
+    return times(message);
+  }
+
+  it('older points stay in front of the window when the next live candle comes', async () => {
+    await renderPanel();
+    const window = times(await pageSays('init'));
+    const older = await olderPage();
+    expect(older.length).toBeGreaterThan(0);
+    expect(older.at(-1)!).toBeLessThan(window[0]!);
+    const line = await liveCandle();
+    expect(line.slice(0, older.length)).toEqual(older);
+    expect(line.slice(older.length, older.length + window.length - 1)).toEqual(window.slice(0, -1));
+    expect(rising(line)).toBe(true);
+  });
+
+  it('an older page goes in front of the held points, also after a live candle', async () => {
+    await renderPanel();
+    await pageSays('init');
+    const first = await liveCandle();
+    const older = await olderPage();
+    expect(older.at(-1)!).toBeLessThan(first[0]!);
+    const earlier = await olderPage();
+    expect(earlier.at(-1)!).toBeLessThan(older[0]!);
+    const line = await liveCandle();
+    expect(line.slice(0, earlier.length + older.length)).toEqual([...earlier, ...older]);
+    const held = earlier.length + older.length;
+    expect(line.slice(held, held + first.length - 1)).toEqual(first.slice(0, -1));
+    expect(rising(line)).toBe(true);
   });
 
   it('an older page still on its way when another period is chosen never reaches the page', async () => {

@@ -52,7 +52,15 @@ type Held = {
   tag: number;
   /** The period of the latest load; null once dropped. */
   period: ChartPeriod | null;
+  /** The period's window: the history's points with the live ones merged in. */
   points: ChartPoint[];
+  /**
+   * The points before the window, oldest first: older pages, and the window's first points as
+   * live candles move it on (kept, so an older page later joins the line without a gap).
+   */
+  before: ChartPoint[];
+  /** Whether an older page has reached the chart page since the history. */
+  olderShown: boolean;
   cursor: Amount | null;
   olderTag: number;
   olderBusy: boolean;
@@ -76,6 +84,8 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
     tag: 0,
     period: null,
     points: [],
+    before: [],
+    olderShown: false,
     cursor: null,
     olderTag: 0,
     olderBusy: false,
@@ -104,6 +114,8 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
             const { points: build, older, onHistory } = latest.current;
             const built = build(history, period);
             now.points = built;
+            now.before = [];
+            now.olderShown = false;
             now.cursor = older ? older.cursor(history) : null;
             setFailed(false);
             renew();
@@ -136,9 +148,12 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
       try {
         const merged = latest.current.live(now.points, message, now.period);
         if (!merged) return;
+        const start = merged[0]?.time ?? -Infinity;
+        now.before = [...now.before, ...now.points.filter((point) => point.time < start)];
         now.points = merged;
         setPoints(merged);
-        chart.current?.replaceLineData(merged);
+        // Once older pages are on the chart page they stay there, in front of the window.
+        chart.current?.replaceLineData(now.olderShown ? [...now.before, ...merged] : merged);
       } catch {
         // A push that cannot be merged is dropped.
       }
@@ -161,8 +176,12 @@ export function useKLineSeries<History, Ask = undefined, Reply = unknown>(
           const page = older.page(reply, period, from);
           if (!page) return;
           now.cursor = page.cursor;
-          now.points = [...page.points, ...now.points];
-          chart.current?.updateAddData(page.points);
+          // The chart page has only the window until its first older page: that page brings the
+          // points the window has moved past as well.
+          const added = now.olderShown ? page.points : [...page.points, ...now.before];
+          now.before = [...page.points, ...now.before];
+          now.olderShown = true;
+          chart.current?.updateAddData(added);
         },
         () => {},
       )
