@@ -318,6 +318,56 @@ describe('MainOrderForm', () => {
     expect(screen.getByTestId('order-max')).toHaveTextContent(/^\d.* JADE$/);
   });
 
+  it('takes each new price it is handed, but an empty one leaves the price as it is', async () => {
+    const props = formProps({ price: '128.50' });
+    const view = await renderForm(props);
+    const hand = (price: string) =>
+      view.rerender(
+        <TradeHost suite={suite}>
+          <MainOrderForm {...props} price={price} />
+        </TradeHost>,
+      );
+    await typeInto('order-price', '127');
+    await hand('');
+    expect(field('order-price').props.value).toBe('127');
+    await hand('129.25');
+    expect(field('order-price').props.value).toBe('129.25');
+  });
+
+  it('a rule set that answers after the collection changed is dropped', async () => {
+    const seeded = suite.harness.standin.router.find('GET', '/app/api/basic/refData')!;
+    const first = deferred<void>();
+    let asked = 0;
+    suite.answer('GET', '/app/api/basic/refData', async (ctx) => {
+      asked += 1;
+      if (asked === 1) await first.promise;
+      return seeded(ctx);
+    });
+    const store = tradeStore();
+    const props = formProps();
+    const view = await render(
+      <TradeHost suite={suite}>
+        <MainOrderForm {...props} />
+      </TradeHost>,
+      { store },
+    );
+    await waitFor(() => expect(asked).toBe(1));
+    // CRANE: prices with 3 decimals; JADE's rule would give 2.
+    await view.rerender(
+      <TradeHost suite={suite}>
+        <MainOrderForm {...props} symbol="CRANE" />
+      </TradeHost>,
+    );
+    await waitFor(() =>
+      expect(store.get(symbolInfoState)).toMatchObject({ baseCurrency: 'CRANE' }),
+    );
+    await act(async () => first.resolve());
+    await elapse(100);
+    expect(store.get(symbolInfoState)).toMatchObject({ baseCurrency: 'CRANE' });
+    await typeInto('order-price', '7.0531');
+    expect(field('order-price').props.value).toBe('7.053');
+  });
+
   it('a tap on the side already chosen keeps the amount and the total; another side clears them', async () => {
     await renderForm(formProps());
     await typeInto('order-price', '2');
