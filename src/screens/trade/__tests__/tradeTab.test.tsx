@@ -266,18 +266,19 @@ describe('TradeVc', () => {
     expect(Date.now() - back).toBeGreaterThanOrEqual(2000 - 50);
   });
 
-  it('one notice timer at a time: SECOND, MAIN and SECOND again shows it 2000 ms after the last answer', async () => {
-    const answers = noticeDue();
-    await renderTab({ symbol: 'PEARLUSDT' });
-    await waitFor(() => expect(answers).toHaveLength(1));
-    await pick('JADEUSDT');
-    await pick('TIGERUSDT');
-    await waitFor(() => expect(answers).toHaveLength(2));
-    await until(answers[0]!, 2150);
-    expect(screen.queryByText('Got it')).toBeNull();
-    await until(answers[1]!, 1900);
-    expect(screen.queryByText('Got it')).toBeNull();
-    await waitFor(() => expect(screen.getAllByText('Got it')).toHaveLength(1), { timeout: 1000 });
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    [
+      'the board changes to MAIN',
+      () => act(async () => navigation.setParams({ symbol: 'JADEUSDT' })),
+    ],
+    ['the user signs out', (store) => act(async () => store.set(tokenState, LOGGED_OUT))],
+  ])('a notice on screen goes when %s', async (_, change) => {
+    suite.answer('GET', POP, () => ok(0));
+    const store = await renderTab({ symbol: 'PEARLUSDT' });
+    await waitFor(() => expect(screen.getByText('Got it')).toBeTruthy(), { timeout: 4000 });
+    await change(store);
+    await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
+    expect(suite.sent('/user/api/v1/user/updateTradePop')).toEqual([]);
   });
 
   it.each([
