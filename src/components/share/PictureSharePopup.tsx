@@ -9,12 +9,12 @@ export type PictureSharePopupProps = {
   /** "up" slides the actions in from below; anything else from above. */
   slideDirection?: string;
   closeShare?: () => void;
-  /** Over the actions; the deposit card's title unless given. */
-  title?: string;
 };
 
 type Props = PictureSharePopupProps &
   Pick<ShareSheetFrameProps, 'closesOnOutsideTap' | 'showPanel' | 'upperPlacement'> & {
+    /** Over the actions: each sheet names what it shares. */
+    title: string;
     upper: React.ReactNode;
     /** The picture to act on, fetched at each press; null ends the press silently. */
     picture: () => Promise<string | null>;
@@ -30,7 +30,8 @@ export function PictureSharePopup({
   picture,
   ...placement
 }: Props) {
-  const t = useT();
+  // The actions' titles are drawn again in a new language.
+  useT();
   const busy = useRef(false);
 
   const act = async (key: PictureActionKey) => {
@@ -49,7 +50,7 @@ export function PictureSharePopup({
       visible={visible}
       slideDirection={slideDirection}
       onClose={closeShare}
-      title={title ?? t('deposit.shareTitle')}
+      title={title}
       upper={upper}
       actions={pictureActions()}
       onAction={(key) => void act(key as PictureActionKey)}

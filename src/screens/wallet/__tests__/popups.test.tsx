@@ -119,7 +119,9 @@ describe('the picture share sheets and the modal toast slot', () => {
     const picture = 'file:///tmp/report.png';
     await render(<ReportSharePopup screenShotImg={picture} closeShare={() => {}} />);
     expect(screen.getByTestId('report-share-picture')).toHaveProp('source', { uri: picture });
-    expect(screen.getByText('Share deposit details')).toBeTruthy();
+    // Titled for what it shares, not as the deposit card.
+    expect(within(screen.getByTestId('share-sheet')).getByText('Share')).toBeTruthy();
+    expect(screen.queryByText('Share deposit details')).toBeNull();
     await fireEvent.press(screen.getByTestId('share-save'));
     await act(async () => {});
     expect(savePictureToLibrary).toHaveBeenCalledWith(picture);

@@ -52,7 +52,14 @@ export function DepositSharePopup({ tron, ...sheet }: DepositSharePopupProps) {
     </View>
   );
 
-  return <PictureSharePopup {...sheet} upper={upper} picture={() => captureView(card)} />;
+  return (
+    <PictureSharePopup
+      {...sheet}
+      title={t('deposit.shareTitle')}
+      upper={upper}
+      picture={() => captureView(card)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

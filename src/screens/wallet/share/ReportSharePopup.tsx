@@ -6,6 +6,7 @@ import {
   type PictureSharePopupProps,
 } from '../../../components/share/PictureSharePopup';
 import { spacing } from '../../../theme/spacing';
+import { useT } from '../../../i18n/useT';
 
 export type ReportSharePopupProps = PictureSharePopupProps & {
   /** The screenshot the caller has taken ("file://" and its path). */
@@ -16,6 +17,7 @@ export const REPORT_PICTURE_HEIGHT = 400;
 
 /** A screenshot of the asset report with the same actions as the deposit card. */
 export function ReportSharePopup({ screenShotImg = '', ...sheet }: ReportSharePopupProps) {
+  const t = useT();
   const upper = (
     <View style={styles.frame}>
       {screenShotImg ? (
@@ -28,7 +30,14 @@ export function ReportSharePopup({ screenShotImg = '', ...sheet }: ReportSharePo
       ) : null}
     </View>
   );
-  return <PictureSharePopup {...sheet} upper={upper} picture={async () => screenShotImg || null} />;
+  return (
+    <PictureSharePopup
+      {...sheet}
+      title={t('rebate.share')}
+      upper={upper}
+      picture={async () => screenShotImg || null}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

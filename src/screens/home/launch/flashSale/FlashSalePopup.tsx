@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { captureView } from '../../../../platform/viewCapture';
 import { PictureSharePopup } from '../../../../components/share/PictureSharePopup';
+import { useT } from '../../../../i18n/useT';
 import { FlashSaleFailCard, randomFace } from './FlashSaleFailCard';
 
 export type FlashSalePopupProps = {
@@ -19,6 +20,7 @@ export function FlashSalePopup({
   closeShare,
   downloadURL = '',
 }: FlashSalePopupProps) {
+  const t = useT();
   const frame = useRef<React.ComponentRef<typeof View>>(null);
   const [opening, setOpening] = useState({ visible, face: visible ? randomFace() : 0 });
   if (opening.visible !== visible) {
@@ -35,6 +37,7 @@ export function FlashSalePopup({
       visible={visible}
       slideDirection={slideDirection}
       closeShare={closeShare}
+      title={t('rebate.share')}
       upper={card}
       picture={() => captureView(frame)}
     />

@@ -112,6 +112,7 @@ export function FlashSaleSuccess({
       visible={visible}
       slideDirection={slideDirection}
       closeShare={closeShare}
+      title={t('rebate.share')}
       upper={card}
       picture={() => captureView(frame)}
       closesOnOutsideTap={false}

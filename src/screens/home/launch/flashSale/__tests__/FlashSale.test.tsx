@@ -362,6 +362,13 @@ it('a new current round starts with an empty amount', async () => {
 });
 
 describe('the result cards', () => {
+  /** The title over the share sheet's actions. */
+  const sheetTitle = () =>
+    within(screen.getByTestId('share-sheet'))
+      .queryAllByText(/^Share/)
+      .map((node) => textContent(node))
+      .join('|');
+
   it('the failure card takes each of its six faces over many openings; a tap outside closes it', async () => {
     const seen = new Set<string>();
     orders.mockImplementation(() => reply([{ id: 7001, buyStatus: 'FAILED' }]));
@@ -386,6 +393,7 @@ describe('the result cards', () => {
           ][i]!,
         ),
       ).toBeTruthy();
+      expect(sheetTitle()).toBe('Share');
       await press('share-upper');
       expect(screen.queryByTestId('flash-fail-card')).toBeNull();
     }
@@ -416,6 +424,7 @@ describe('the result cards', () => {
 
     await press('flash-success-share');
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(sheetTitle()).toBe('Share');
     expect(screen.queryByTestId('flash-success-close')).toBeNull();
     await press('share-cancel');
     expect(screen.queryByTestId('flash-success-card')).toBeNull();
