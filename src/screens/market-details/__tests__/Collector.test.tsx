@@ -80,6 +80,25 @@ it('writes the held amount at the collection decimals and the share as a percent
   expect(within(row).getByText('20001')).toBeTruthy();
 });
 
+// Half up on the exact decimal: a binary float reads 1.005 as 1.00499... and 0.123456785 below
+// its half.
+it.each([
+  ['1.005', 2, '0.123456785', '1.01', '12.345679%'],
+  ['2.5', undefined, '0.000000005', '3', '0.000001%'],
+  ['0.125', 2, '0.5', '0.13', '50%'],
+])(
+  'a hold of %s at %p places and a share of %s read %s and %s',
+  async (holdNum, decimals, percentage, amount, share) => {
+    ranking.mockImplementation(() =>
+      reply({ list: [{ ...holder(1), holdNum, percentage }], totalCount: 1 }),
+    );
+    await open(decimals);
+    const row = screen.getByTestId('holder-row');
+    expect(within(row).getByText(amount)).toBeTruthy();
+    expect(within(row).getByText(share)).toBeTruthy();
+  },
+);
+
 it('shows "No data" without holders and asks nothing at the end', async () => {
   ranking.mockImplementation(() => page(1, 0, 0));
   await open();
