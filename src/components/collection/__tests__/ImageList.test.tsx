@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 import { Platform } from 'react-native';
 
 import { act, deferred, elapse, fireEvent, render, screen, within } from '@testkit';
@@ -275,6 +278,27 @@ describe('the file video player', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('pauses when its screen loses the focus, and stays paused when the user is back', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Detail">
+            {() => <ImageList list={pictures(1)} data={record([TWO_VIDEOS[0]])} />}
+          </Stack.Screen>
+          <Stack.Screen name="Other">{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const surface = () => screen.getByTestId('video-surface-view', { includeHiddenElements: true });
+    expect(surface().props.paused).toBe(false);
+    await act(async () => navigation.navigate('Other'));
+    expect(surface().props.paused).toBe(true);
+    await act(async () => navigation.goBack());
+    expect(surface().props.paused).toBe(true);
   });
 
   it.each([
