@@ -1,7 +1,8 @@
 import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { catchPlaybackRejections } from './videoPlayback';
 import { VIDEO_BUFFERING, type VideoSurfaceProps } from './videoSurfaceTypes';
 
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceTypes';
@@ -61,6 +62,27 @@ export function VideoSurface({
 
   useEffect(() => setLoop(player, repeat), [player, repeat]);
 
+  // Before the first start below.
+  useEffect(() => catchPlaybackRejections(view.current), []);
+
+  /**
+   * A source's length, once: from the load event where the player sends one, else from the
+   * player once it is ready to play (the web player sends no load event).
+   */
+  const loadedSource = useRef<string | null>(null);
+  useEffect(() => {
+    if (source === null) loadedSource.current = null;
+  }, [source]);
+  const reportLoaded = useCallback(
+    (duration: number, fromReady: boolean) => {
+      if (!source || loadedSource.current === source) return;
+      if (fromReady && !(Number.isFinite(duration) && duration > 0)) return;
+      loadedSource.current = source;
+      handlers.current.onLoad?.(duration);
+    },
+    [source],
+  );
+
   useEffect(() => {
     try {
       if (paused) player.pause();
@@ -73,13 +95,15 @@ export function VideoSurface({
   const status = useEvent(player, 'statusChange', { status: player.status });
   useEffect(() => {
     if (status.status === 'loading') handlers.current.onLoadStart?.();
-    else if (status.status === 'readyToPlay') handlers.current.onReady?.();
-    else if (status.status === 'error') handlers.current.onError?.();
-  }, [status]);
+    else if (status.status === 'readyToPlay') {
+      handlers.current.onReady?.();
+      reportLoaded(player.duration, true);
+    } else if (status.status === 'error') handlers.current.onError?.();
+  }, [status, player, reportLoaded]);
 
   useEffect(() => {
     const loaded = player.addListener('sourceLoad', (payload) =>
-      handlers.current.onLoad?.(payload.duration),
+      reportLoaded(payload.duration, false),
     );
     const progress = player.addListener('timeUpdate', (payload) =>
       handlers.current.onProgress?.(payload.currentTime),
@@ -90,7 +114,7 @@ export function VideoSurface({
       progress.remove();
       ended.remove();
     };
-  }, [player]);
+  }, [player, reportLoaded]);
 
   useImperativeHandle(
     ref,
