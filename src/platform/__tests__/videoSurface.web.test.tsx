@@ -3,16 +3,28 @@ import React from 'react';
 
 import { VideoSurface } from '../videoSurface';
 
+/** A start's promise that knows whether anything took up its outcome. */
+class Start extends Promise<void> {
+  taken = false;
+  override then<A = void, B = never>(
+    onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    this.taken = true;
+    return super.then(onFulfilled, onRejected);
+  }
+}
+
 // jsdom plays no media: the element's state is set here as a browser sets it, and its events are
 // fired by hand (expo-video's web player listens to them through `oncanplay` and the like).
-let starts: Promise<void>[] = [];
+let starts: Start[] = [];
 let startFails: () => Error | null = () => null;
 beforeEach(() => {
   starts = [];
   startFails = () => null;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => {
     const failure = startFails();
-    const started = failure ? Promise.reject(failure) : Promise.resolve();
+    const started = failure ? (Start.reject(failure) as Start) : (Start.resolve() as Start);
     starts.push(started);
     return started;
   });
@@ -58,27 +70,19 @@ it('counts as loaded once it can play, with the length the element reads, once',
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
 
-it('a start the browser refuses or a pause interrupts raises no unhandled rejection', async () => {
-  const unhandled = jest.fn();
-  process.on('unhandledRejection', unhandled);
-  try {
-    startFails = () => new DOMException('The play() request was interrupted', 'AbortError');
-    const onError = jest.fn();
-    const { container, rerender } = render(surface({ onError }));
-    rerender(surface({ onError, paused: true }));
-    rerender(surface({ onError, paused: false }));
-    expect(starts.length).toBeGreaterThan(0);
-    await act(async () => {
-      await Promise.allSettled(starts);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(unhandled).not.toHaveBeenCalled();
-    // A source that fails says so by the error status.
-    act(() => {
-      container.querySelector('video')!.dispatchEvent(new Event('error'));
-    });
-    expect(onError).toHaveBeenCalledTimes(1);
-  } finally {
-    process.off('unhandledRejection', unhandled);
-  }
+it('a start the browser refuses or a pause interrupts is caught, and the failure still says so', () => {
+  startFails = () => new DOMException('The play() request was interrupted', 'AbortError');
+  const onError = jest.fn();
+  const { container, rerender } = render(surface({ onError }));
+  rerender(surface({ onError, paused: true }));
+  rerender(surface({ onError, paused: false }));
+  const taken = starts.map((start) => start.taken);
+  // Settled here either way, so no rejection of this test outlives it.
+  for (const start of starts) start.catch(() => {});
+  expect(taken.length).toBeGreaterThan(1);
+  expect(taken.every(Boolean)).toBe(true);
+  act(() => {
+    container.querySelector('video')!.dispatchEvent(new Event('error'));
+  });
+  expect(onError).toHaveBeenCalledTimes(1);
 });
