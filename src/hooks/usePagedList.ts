@@ -21,6 +21,8 @@ export type PagedList<Row> = {
   /** The last first-page load failed: the list shows the failure and a retry, not a skeleton. */
   failed: boolean;
   loadingMore: boolean;
+  /** The last further page failed: it is asked again by `loadMore`, not by itself. */
+  moreFailed: boolean;
   /**
    * Loads page 1 again; `indicator` shows the pull-to-refresh indicator meanwhile, `clear`
    * empties the list at once (a new selection: nothing of the old one stays on screen).
@@ -74,6 +76,7 @@ export function usePagedList<Row>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
 
   const loader = useRef(load);
   const pageSizeOf = useRef(pageSize);
@@ -111,6 +114,7 @@ export function usePagedList<Row>(
     setFirstLoad(true);
     setFailed(false);
     setLoadingMore(false);
+    setMoreFailed(false);
     if (options.indicator) setRefreshing(true);
     const empty = () => {
       state.count = 0;
@@ -157,6 +161,7 @@ export function usePagedList<Row>(
     const next = state.pageNo + 1;
     state.more = true;
     setLoadingMore(true);
+    setMoreFailed(false);
     const current = () => mounted.current && list.current.generation === generation;
     loader
       .current(next)
@@ -169,7 +174,9 @@ export function usePagedList<Row>(
         setRows((present) => [...present, ...page]);
         setTotalCount(state.total);
       })
-      .catch(() => {})
+      .catch(() => {
+        if (current()) setMoreFailed(true);
+      })
       .finally(() => {
         if (!current()) return;
         state.more = false;
@@ -194,6 +201,7 @@ export function usePagedList<Row>(
     answered,
     failed,
     loadingMore,
+    moreFailed,
     reload,
     loadMore,
   };

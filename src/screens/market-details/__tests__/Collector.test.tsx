@@ -1,4 +1,14 @@
-import { act, elapse, preloadStack, refused, renderStack, reply, screen, within } from '@testkit';
+import {
+  act,
+  elapse,
+  fireEvent,
+  preloadStack,
+  refused,
+  renderStack,
+  reply,
+  screen,
+  within,
+} from '@testkit';
 
 import { i18n } from '../../../i18n';
 import { noticeApi } from '../../../services/api/noticeApi';
@@ -68,6 +78,57 @@ it('asks a failed page again instead of skipping it', async () => {
   await endReached();
   await endReached();
   expect(pagesAsked()).toEqual([1, 2, 2]);
+});
+
+const listRows = () => (screen.getByTestId('collector-list').props.data as unknown[]).length;
+
+/** The list lays out at the screen's height; its rows measure `content` high. */
+async function measured(content: number, box = 760) {
+  const list = screen.getByTestId('collector-list');
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: box } },
+  });
+  await fireEvent(list, 'contentSizeChange', 390, content);
+  await elapse(10);
+}
+
+it('asks the next page at once while the rows do not fill the list, and stops once they do', async () => {
+  ranking
+    .mockImplementationOnce(() => page(1, 10, 25))
+    .mockImplementationOnce(() => page(11, 10, 25));
+  await open();
+  await measured(640);
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(listRows()).toBe(20);
+  await measured(1280);
+  await elapse(100);
+  expect(pagesAsked()).toEqual([1, 2]);
+});
+
+it('a further page that fails shows Reload, is not asked again by itself, and comes on Reload', async () => {
+  ranking
+    .mockImplementationOnce(() => page(1, 10, 25))
+    .mockImplementationOnce(() => refused(500, 'busy') as never)
+    .mockImplementationOnce(() => page(11, 10, 25));
+  await open();
+  await measured(640);
+  expect(pagesAsked()).toEqual([1, 2]);
+  const failed = screen.getByTestId('page-failed');
+  await elapse(200);
+  expect(pagesAsked()).toEqual([1, 2]);
+  await fireEvent.press(within(failed).getByText('Reload'));
+  await elapse(150);
+  expect(pagesAsked()).toEqual([1, 2, 2]);
+  expect(listRows()).toBe(20);
+  expect(screen.queryByTestId('page-failed')).toBeNull();
+});
+
+it('a further page that brings no rows is not asked for again and again', async () => {
+  ranking.mockImplementationOnce(() => page(1, 10, 25)).mockImplementation(() => page(11, 0, 25));
+  await open();
+  await measured(640);
+  await elapse(200);
+  expect(pagesAsked()).toEqual([1, 2]);
 });
 
 it('writes the held amount at the collection decimals and the share as a percentage', async () => {
