@@ -90,7 +90,7 @@ export function PagedFlatList<Row>({
       askedAt.current = null;
       return;
     }
-    if (!short || !answered || failed || moreFailed || loadingMore) return;
+    if (!short || !answered || failed || loadingMore) return;
     if (rows.length >= totalCount || askedAt.current === rows.length) return;
     askedAt.current = rows.length;
     loadMore();
