@@ -18,7 +18,7 @@ export const SHEETS: Record<string, SheetEntry> = {
     unreachable: 'a frame: opened as its users',
   },
   'src/components/TitledSheet.tsx#TitledSheet': { unreachable: 'a frame: opened as its users' },
-  'src/screens/profile/components/CDialog.tsx#CDialog': {
+  'src/components/CDialog.tsx#CDialog': {
     unreachable: 'a frame: opened as its users',
   },
   'src/screens/profile/components/ProfilePopups.tsx#ProfileSheet': {
@@ -114,6 +114,10 @@ export const SHEETS: Record<string, SheetEntry> = {
   'src/screens/trade/components/OrderTypePopup.tsx#OrderTypePopup': {
     screen: 'Trade tab, the main board',
     control: 'the order type',
+  },
+  'src/screens/trade/components/OrderListPanel.tsx#OrderListPanel': {
+    screen: 'Trade tab, with an open order',
+    control: 'Cancel all (its question)',
   },
   'src/components/TradeRiskNotice.tsx#TradeRiskNotice': {
     screen: 'Trade tab, a second-board symbol, first visit',

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   openApp,
   openRouteWithoutControl,
+  press,
   signInOverHttp,
   test,
   typeInto,
@@ -245,6 +246,17 @@ const roads: Road[] = [
           await tapButton('Trading Rules', 'trade-menu')(page);
         },
         content: byId('trade-rule'),
+      },
+      {
+        sheet: 'src/screens/trade/components/OrderListPanel.tsx#OrderListPanel',
+        open: async (page) => {
+          const form = page.getByTestId('main-order-form');
+          await typeInto(form.getByTestId('order-amount'), '1');
+          await press(form.getByRole('button', { name: 'Buy JADE' }));
+          await tapButton('Cancel all', 'order-list-panel')(page);
+        },
+        content: byId('cancel-all-dialog'),
+        close: tapId('cancel-all-dialog-cancel'),
       },
       {
         // Off the main board the notice comes by itself once the symbol is picked.

@@ -159,6 +159,8 @@ const placeholderRows: [string, string[]][] = [
   ['trade.exceedAmount', ['maxQuoteQty', 'quoteCurrency']],
   ['trade.buySymbol', ['symbol']],
   ['trade.sellSymbol', ['symbol']],
+  ['trade.cancelAllConfirm', ['count']],
+  ['trade.cancelShownConfirm', ['count', 'symbol']],
   ['trade.internalTransferInfoTitle', ['balance']],
   ['vote.voters', ['value']],
   ['vote.voteCount', ['value']],

@@ -180,6 +180,9 @@ export const enUSB = {
   trade: {
     hideTrading: 'This Artwork Only',
     cancelAll: 'Cancel all',
+    cancelAllConfirm:
+      'Cancel all your open orders, on every collection? Orders to cancel: {{count}}',
+    cancelShownConfirm: 'Cancel your open orders of {{symbol}}? Orders to cancel: {{count}}',
     search: 'Search',
     aboutCollection: 'About this artwork',
     similar: 'Similar lots',

@@ -181,6 +181,8 @@ export const zhCNB: TranslationPartB = {
   trade: {
     hideTrading: '只看当前藏品',
     cancelAll: '全部撤单',
+    cancelAllConfirm: '确定撤销您在所有藏品上的全部委托吗？撤销数量：{{count}}',
+    cancelShownConfirm: '确定撤销您在 {{symbol}} 上的委托吗？撤销数量：{{count}}',
     search: '搜索',
     aboutCollection: '关于这件艺术品',
     similar: '相似拍品',

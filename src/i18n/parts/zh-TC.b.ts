@@ -181,6 +181,8 @@ export const zhTCB: TranslationPartB = {
   trade: {
     hideTrading: '只看目前藏品',
     cancelAll: '全部撤單',
+    cancelAllConfirm: '確定撤銷您在所有藏品上的全部委託嗎？撤銷數量：{{count}}',
+    cancelShownConfirm: '確定撤銷您在 {{symbol}} 上的委託嗎？撤銷數量：{{count}}',
     search: '搜尋',
     aboutCollection: '關於這件藝術品',
     similar: '相似拍品',

@@ -17,7 +17,7 @@ import { systemInfoState, tokenState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { openHelpCentre } from '../../utils/outsidePages';
-import { CDialog } from './components/CDialog';
+import { CDialog } from '../../components/CDialog';
 import { SettingRow } from './components/SettingRow';
 import { useEndLogin } from './hooks/useEndLogin';
 import { useT } from '../../i18n/useT';

@@ -13,7 +13,7 @@ import { registrationIDState, userInfoState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { goClipboardBtn } from '../../components/copyWithToast';
-import { CDialog } from './components/CDialog';
+import { CDialog } from '../../components/CDialog';
 import { ChangeAvatar } from './components/ChangeAvatar';
 import { EditName, EditProfile } from './components/ProfileTextEditor';
 import { useEndLogin } from './hooks/useEndLogin';

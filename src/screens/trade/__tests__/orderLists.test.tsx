@@ -1,8 +1,9 @@
-import { act, elapse, fireEvent, render, screen, waitFor } from '@testkit';
+import { act, elapse, fireEvent, render, screen, textContent, waitFor } from '@testkit';
 import React from 'react';
 
 import { ok } from '../../../../standin/reply.ts';
 import type { SpotOrderRecord } from '../../../services/api/tradeApi';
+import { LOGGED_OUT, tokenState } from '../../../services/state';
 import { orderInfoState } from '../../../services/tradeState';
 import { FillCard, OrderCard } from '../../../components/OrderCards';
 import { OrderListPanel, type OrderListTab } from '../components/OrderListPanel';
@@ -167,15 +168,90 @@ describe('OrderListPanel', () => {
     expect(screen.queryByText('Cancel all')).toBeNull();
   });
 
-  it('cancel all cancels every open order, also those of other symbols the filter hides', async () => {
-    suite.answer('GET', ACTIVE, () => ok([record({ id: 4, symbol: 'LOTUSUSDT' })]));
+  const CANCEL = '/app/api/trade/cancelOrder';
+  const CANCEL_ALL = '/app/api/trade/cancelOrderAll';
+  /** Two JADE buys and a LOTUS buy; the panel shows JADE. */
+  const threeOrders = () =>
+    suite.answer('GET', ACTIVE, () =>
+      ok([record({ id: 11 }), record({ id: 12 }), record({ id: 13, symbol: 'LOTUSUSDT' })]),
+    );
+  const dialogText = () => textContent(screen.getByTestId('cancel-all-dialog'));
+
+  it.each([
+    [
+      'every open order, with one request',
+      false,
+      'Cancel all your open orders, on every collection? Orders to cancel: 3',
+      [],
+      1,
+    ],
+    [
+      'under This Artwork Only only the shown orders, one by one',
+      true,
+      'Cancel your open orders of JADE? Orders to cancel: 2',
+      ['11', '12'],
+      0,
+    ],
+  ])('cancel all cancels %s, after asking', async (_, only, asked, ids, all) => {
+    threeOrders();
+    suite.answer('POST', CANCEL, () => ok(null));
     const { backData } = await renderPanel('current');
-    await fireEvent.press(screen.getByLabelText('This Artwork Only'));
-    await waitFor(() => expect(screen.getByText('No data')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Cancel all')).toBeTruthy());
+    if (only) await fireEvent.press(screen.getByLabelText('This Artwork Only'));
     await fireEvent.press(screen.getByText('Cancel all'));
+    await elapse(150);
+    expect(dialogText()).toContain(asked);
+    expect(suite.sent(CANCEL)).toEqual([]);
+    expect(suite.sent(CANCEL_ALL)).toEqual([]);
+    const loads = suite.sent(ACTIVE).length;
+    const confirm = screen.getByTestId('cancel-all-dialog-confirm');
+    // Quick taps: one request for each order all the same.
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
     await waitFor(() => expect(backData).toHaveBeenCalledTimes(1));
     await elapse(150);
-    expect(suite.sent('/app/api/trade/cancelOrderAll')).toHaveLength(1);
+    expect(suite.sent(CANCEL).map((r) => r.query.orderId)).toEqual(ids);
+    expect(suite.sent(CANCEL_ALL)).toHaveLength(all);
+    expect(suite.sent(ACTIVE).length).toBe(loads + 1);
     expect(suite.harness.toasts).toContainEqual(['Success', 'success']);
+    expect(screen.queryByTestId('cancel-all-dialog')).toBeNull();
+  });
+
+  it('Cancel in the question sends nothing; a second press of Cancel all asks once more', async () => {
+    threeOrders();
+    await renderPanel('current');
+    await waitFor(() => expect(screen.getByText('Cancel all')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Cancel all'));
+    await elapse(150);
+    await fireEvent.press(screen.getByTestId('cancel-all-dialog-cancel'));
+    expect(screen.queryByTestId('cancel-all-dialog')).toBeNull();
+    await fireEvent.press(screen.getByText('Cancel all'));
+    await elapse(150);
+    expect(screen.getByTestId('cancel-all-dialog')).toBeTruthy();
+    await elapse(100);
+    expect(suite.sent(CANCEL)).toEqual([]);
+    expect(suite.sent(CANCEL_ALL)).toEqual([]);
+  });
+
+  it('with This Artwork Only and open orders only of other collections there is nothing to cancel', async () => {
+    suite.answer('GET', ACTIVE, () => ok([record({ id: 4, symbol: 'LOTUSUSDT' })]));
+    await renderPanel('current');
+    await waitFor(() => expect(screen.getByText('Cancel all')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('This Artwork Only'));
+    await waitFor(() => expect(screen.getByText('No data')).toBeTruthy());
+    expect(screen.queryByText('Cancel all')).toBeNull();
+  });
+
+  it('a question still open when the user signs out goes, and nothing is cancelled', async () => {
+    threeOrders();
+    const { store } = await renderPanel('current');
+    await waitFor(() => expect(screen.getByText('Cancel all')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Cancel all'));
+    await elapse(150);
+    expect(screen.getByTestId('cancel-all-dialog')).toBeTruthy();
+    await act(async () => store.set(tokenState, LOGGED_OUT));
+    expect(screen.queryByTestId('cancel-all-dialog')).toBeNull();
+    await elapse(100);
+    expect(suite.sent(CANCEL_ALL)).toEqual([]);
   });
 });

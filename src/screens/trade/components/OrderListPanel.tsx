@@ -1,14 +1,19 @@
+import { useAtomValue } from 'jotai';
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { CDialog } from '../../../components/CDialog';
 import { Checkbox } from '../../../components/Checkbox';
 import { MixText } from '../../../components/MixText';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { useLatest } from '../../../hooks/useLatest';
 import { useRequest } from '../../../hooks/useRequest';
-import { tradeApi } from '../../../services/api/tradeApi';
+import { type SpotOrderRecord, tradeApi } from '../../../services/api/tradeApi';
+import { tokenState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
+import { codeOf } from '../../../utils/orderStatus';
+import { rowsOfSymbol } from '../orderLists';
 import { OpenOrders, OrderHistory, TradeHistory } from './OrderLists';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
@@ -31,15 +36,36 @@ export type OrderListPanelProps = {
   ref?: React.Ref<OrderListPanelHandle>;
 };
 
-/** The user's open orders, order history and fills under the Trade tab's trading area. */
+const NO_ORDERS: SpotOrderRecord[] = [];
+
+/** What a press of Cancel all asks to confirm: the orders the list shows, and how they go. */
+type CancelAsk = { scope: string; orders: SpotOrderRecord[]; everySymbol: boolean };
+
+/**
+ * The user's open orders, order history and fills under the Trade tab's trading area. Cancel all
+ * cancels what the open orders show, after asking: every open order with one request, or under
+ * "This Artwork Only" the shown collection's orders one by one, never another collection's.
+ */
 export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderListPanelProps) {
   const t = useT();
+  const { userId } = useAtomValue(tokenState);
+  const login = isLogin ? String(userId ?? '') : '';
   const [checked, setChecked] = useState(false);
-  const [found, setFound] = useState(false);
+  // The open orders of the last load, held with the login they were loaded for.
+  const [loaded, setLoaded] = useState({ login, orders: NO_ORDERS });
   const [openStamp, setOpenStamp] = useState(0);
   const [historyStamp, setHistoryStamp] = useState(0);
   const { busy, run } = useRequest();
   const tabRef = useLatest(tab);
+  const loginRef = useLatest(login);
+
+  const openOrders = loaded.login === login ? loaded.orders : NO_ORDERS;
+  const shownOrders = rowsOfSymbol(openOrders, checked, symbol);
+
+  // A question asked for another login, collection, filter or tab is no longer put.
+  const scope = [login, symbol, checked, tab].join('|');
+  const [ask, setAsk] = useState<CancelAsk | null>(null);
+  if (ask && ask.scope !== scope) setAsk(null);
 
   useImperativeHandle(
     ref,
@@ -51,14 +77,46 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
     [tabRef],
   );
 
-  const cancelAll = () =>
-    run(async () => {
-      await tradeApi.cancelOrderAll();
-      hideAllToast();
-      showToast(t('tips.success'), 'success');
-      setOpenStamp((stamp) => stamp + 1);
-      backData();
+  const askCancel = () => {
+    if (busy || shownOrders.length === 0) return;
+    setAsk({ scope, orders: shownOrders, everySymbol: !checked });
+  };
+
+  const cancelled = () => {
+    setOpenStamp((stamp) => stamp + 1);
+    backData();
+  };
+
+  const confirmCancel = (asked: CancelAsk) => {
+    setAsk(null);
+    void run(async () => {
+      if (asked.everySymbol) {
+        await tradeApi.cancelOrderAll();
+        hideAllToast();
+        showToast(t('tips.success'), 'success');
+        cancelled();
+        return;
+      }
+      // One request per order, in turn; a failure has its toast and the others still go.
+      const forLogin = loginRef.current;
+      let done = 0;
+      for (const order of asked.orders) {
+        if (loginRef.current !== forLogin) return;
+        try {
+          await tradeApi.cancelOrder({ orderId: order.id });
+          done += 1;
+        } catch {
+          // The request layer has shown the failure.
+        }
+      }
+      if (loginRef.current !== forLogin) return;
+      if (done === asked.orders.length) {
+        hideAllToast();
+        showToast(t('tips.success'), 'success');
+      }
+      if (done > 0) cancelled();
     });
+  };
 
   const listProps = { checked, symbol, isLogin };
   return (
@@ -74,11 +132,11 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
           />
           <MixText style={styles.filterText}>{t('trade.hideTrading')}</MixText>
         </View>
-        {tab === 'current' && found && isLogin ? (
+        {tab === 'current' && shownOrders.length > 0 && isLogin ? (
           <Button
             variant="normal"
             loading={busy}
-            onPress={cancelAll}
+            onPress={askCancel}
             style={styles.cancelAll}
             textStyle={styles.cancelAllText}
           >
@@ -90,7 +148,7 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
         <OpenOrders
           {...listProps}
           callBack={backData}
-          showAllBtnBack={setFound}
+          showAllBtnBack={(orders) => setLoaded({ login, orders })}
           reloadStamp={openStamp}
         />
       ) : tab === 'commission' ? (
@@ -98,6 +156,25 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
       ) : (
         <TradeHistory {...listProps} />
       )}
+      <CDialog
+        visible={ask !== null}
+        onClose={() => setAsk(null)}
+        onConfirm={() => {
+          if (ask) confirmCancel(ask);
+        }}
+        title={t('trade.cancelAll')}
+        contentText={
+          ask === null
+            ? ''
+            : ask.everySymbol
+              ? t('trade.cancelAllConfirm', { count: ask.orders.length })
+              : t('trade.cancelShownConfirm', {
+                  count: ask.orders.length,
+                  symbol: codeOf(symbol),
+                })
+        }
+        testID="cancel-all-dialog"
+      />
     </View>
   );
 }

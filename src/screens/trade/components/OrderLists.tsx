@@ -121,14 +121,15 @@ export function OpenOrders({
   reloadStamp,
 }: ListProps & {
   callBack: () => void;
-  showAllBtnBack: (found: boolean) => void;
+  /** Told the open orders after each successful load. */
+  showAllBtnBack: (orders: SpotOrderRecord[]) => void;
   reloadStamp: number;
 }) {
   const pushed = useAtomValue(orderInfoState);
   const { rows, loading, reload } = useListRows<SpotOrderRecord>(
     tradeApi.activeOrders,
     isLogin,
-    (list) => showAllBtnBack(list.length > 0),
+    (list) => showAllBtnBack(list),
   );
 
   // Every pushed order, and every cancel-all, asks the server for the open orders again.

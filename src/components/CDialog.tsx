@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DialogFrame } from '../../../components/DialogFrame';
-import { MixText } from '../../../components/MixText';
-import { colors } from '../../../theme/colors';
-import { useT } from '../../../i18n/useT';
-import { fontSizes } from '../../../theme/typography';
-import { spacing } from '../../../theme/spacing';
+import { DialogFrame } from './DialogFrame';
+import { MixText } from './MixText';
+import { colors } from '../theme/colors';
+import { useT } from '../i18n/useT';
+import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export const DEFAULT_DIALOG_TEXT = '这是默认文本';
 
