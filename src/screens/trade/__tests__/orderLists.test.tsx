@@ -204,10 +204,14 @@ describe('OrderListPanel', () => {
     expect(suite.sent(CANCEL)).toEqual([]);
     expect(suite.sent(CANCEL_ALL)).toEqual([]);
     const loads = suite.sent(ACTIVE).length;
-    const confirm = screen.getByTestId('cancel-all-dialog-confirm');
-    // Quick taps: one request for each order all the same.
-    await fireEvent.press(confirm);
-    await fireEvent.press(confirm);
+    // Two taps before a redraw: one request for each order all the same.
+    const { onClick } = screen.getByRole('button', { name: 'Confirm' }).props as {
+      onClick: (event: object) => void;
+    };
+    await act(async () => {
+      onClick({ nativeEvent: {} });
+      onClick({ nativeEvent: {} });
+    });
     await waitFor(() => expect(backData).toHaveBeenCalledTimes(1));
     await elapse(150);
     expect(suite.sent(CANCEL).map((r) => r.query.orderId)).toEqual(ids);
