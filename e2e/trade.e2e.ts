@@ -5,6 +5,7 @@ import {
   DEMO_USER,
   expect,
   expectAccessible,
+  expectSeen,
   sentRequests,
   signInThroughApp,
   press,
@@ -208,3 +209,64 @@ test('a symbol list still on its way after a cancel never undoes the pick that f
   await expect(tab.getByTestId('maker-order-form')).toBeVisible();
   await expectAccessible(page, 'trade tab on the maker board');
 });
+
+test('Cancel all asks first and, under This Artwork Only, cancels only the orders the list shows', async ({
+  page,
+}) => {
+  await signInThroughApp(page, DEMO_USER);
+  await press(page.getByRole('tab', { name: 'Trade' }));
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  const list = tab.getByTestId('order-list-panel');
+
+  /** A limit buy of one unit at the last price, once its order shows in the list. */
+  const buyOne = async (code: string, shown: number) => {
+    await typeInto(tab.getByTestId('order-amount'), '1');
+    await press(tab.getByRole('button', { name: `Buy ${code}` }));
+    await expect(list.getByRole('button', { name: `Cancel ${code}` })).toHaveCount(shown);
+  };
+  await buyOne('JADE', 1);
+  await buyOne('JADE', 2);
+  await press(tab.getByTestId('trade-symbol-title'));
+  await typeInto(page.getByTestId('symbol-search'), 'Lotus');
+  await press(page.getByTestId('symbol-picker').getByRole('button', { name: 'Golden Lotus' }));
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  await buyOne('LOTUS', 1);
+
+  // Only LOTUS's order shows, and only it goes.
+  await press(list.getByRole('checkbox', { name: 'This Artwork Only' }));
+  await expect(list.getByRole('button', { name: /^Cancel (JADE|LOTUS)$/ })).toHaveCount(1);
+  await press(list.getByRole('button', { name: 'Cancel all' }));
+  const question = page.getByTestId('cancel-all-dialog');
+  await expectSeen(question.getByText('Cancel your open orders of LOTUS? Orders to cancel: 1'));
+  await expectAccessible(page, 'Cancel all question');
+  expect(await cancels()).toEqual({ one: [], all: 0 });
+  await press(question.getByRole('button', { name: 'Confirm' }));
+  await expectSeen(page.getByText('Success', { exact: true }));
+  await expect(list.getByText('No data')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Cancel all' })).toHaveCount(0);
+  const lotus = await cancels();
+  expect(lotus.one).toHaveLength(1);
+  expect(lotus.all).toBe(0);
+
+  // Both JADE orders are still open; without the filter Cancel all takes every one.
+  await press(list.getByRole('checkbox', { name: 'This Artwork Only' }));
+  await expect(list.getByRole('button', { name: 'Cancel JADE' })).toHaveCount(2);
+  await press(list.getByRole('button', { name: 'Cancel all' }));
+  await expectSeen(
+    question.getByText('Cancel all your open orders, on every collection? Orders to cancel: 2'),
+  );
+  await press(question.getByRole('button', { name: 'Confirm' }));
+  await expect(list.getByText('No data')).toBeVisible();
+  expect(await cancels()).toEqual({ one: lotus.one, all: 1 });
+});
+
+/** The single cancels (their order ids) and the cancel-alls the app sent. */
+async function cancels() {
+  const sent = await sentRequests();
+  return {
+    one: sent.filter((r) => r.path === '/app/api/trade/cancelOrder').map((r) => r.query.orderId),
+    all: sent.filter((r) => r.path === '/app/api/trade/cancelOrderAll').length,
+  };
+}
