@@ -219,31 +219,32 @@ test('Cancel all asks first and, under This Artwork Only, cancels only the order
   await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
   const list = tab.getByTestId('order-list-panel');
 
-  /** A limit buy of one unit at the last price, once its order shows in the list. */
-  const buyOne = async (code: string, shown: number) => {
-    await typeInto(tab.getByTestId('order-amount'), '1');
+  /** A small limit buy at the last price, once its order shows in the list. */
+  const buy = async (code: string, amount: string, shown: number) => {
+    await typeInto(tab.getByTestId('order-amount'), amount);
     await press(tab.getByRole('button', { name: `Buy ${code}` }));
     await expect(list.getByRole('button', { name: `Cancel ${code}` })).toHaveCount(shown);
   };
-  await buyOne('JADE', 1);
-  await buyOne('JADE', 2);
+  await buy('JADE', '0.1', 1);
+  await buy('JADE', '0.1', 2);
   await press(tab.getByTestId('trade-symbol-title'));
   await typeInto(page.getByTestId('symbol-search'), 'Lotus');
   await press(page.getByTestId('symbol-picker').getByRole('button', { name: 'Golden Lotus' }));
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
   await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
-  await buyOne('LOTUS', 1);
+  await buy('LOTUS', '0.5', 1);
 
   // Only LOTUS's order shows, and only it goes.
   await press(list.getByRole('checkbox', { name: 'This Artwork Only' }));
   await expect(list.getByRole('button', { name: /^Cancel (JADE|LOTUS)$/ })).toHaveCount(1);
   await press(list.getByRole('button', { name: 'Cancel all' }));
   const question = page.getByTestId('cancel-all-dialog');
-  await expectSeen(question.getByText('Cancel your open orders of LOTUS? Orders to cancel: 1'));
+  await expectSeen(question);
+  await expect(question).toContainText('Cancel your open orders of LOTUS? Orders to cancel: 1');
   await expectAccessible(page, 'Cancel all question');
   expect(await cancels()).toEqual({ one: [], all: 0 });
   await press(question.getByRole('button', { name: 'Confirm' }));
-  await expectSeen(page.getByText('Success', { exact: true }));
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(list.getByText('No data')).toBeVisible();
   await expect(list.getByRole('button', { name: 'Cancel all' })).toHaveCount(0);
   const lotus = await cancels();
@@ -254,8 +255,9 @@ test('Cancel all asks first and, under This Artwork Only, cancels only the order
   await press(list.getByRole('checkbox', { name: 'This Artwork Only' }));
   await expect(list.getByRole('button', { name: 'Cancel JADE' })).toHaveCount(2);
   await press(list.getByRole('button', { name: 'Cancel all' }));
-  await expectSeen(
-    question.getByText('Cancel all your open orders, on every collection? Orders to cancel: 2'),
+  await expectSeen(question);
+  await expect(question).toContainText(
+    'Cancel all your open orders, on every collection? Orders to cancel: 2',
   );
   await press(question.getByRole('button', { name: 'Confirm' }));
   await expect(list.getByText('No data')).toBeVisible();
