@@ -1,6 +1,7 @@
 import type { Router, StandinState } from './server.ts';
 import * as account from './routes/account.ts';
 import * as auth from './routes/auth.ts';
+import * as balances from './routes/balances.ts';
 import * as home from './routes/home.ts';
 import * as flashSale from './routes/flashSale.ts';
 import * as museum from './routes/museum.ts';
@@ -36,10 +37,10 @@ export type Domain = {
 export const domains: Domain[] = [
   account,
   auth,
+  balances,
   shared,
   maintenance,
   securityFlows,
-  // After shared: the Trading account's holdings join its balances.
   market,
   trade,
   records,
@@ -49,10 +50,8 @@ export const domains: Domain[] = [
   webPages,
   messages,
   proposals,
-  // After shared: stakes move the Funding balances.
   pledge,
   recruitment,
-  // After shared: purchases pay from the Funding balances.
   launch,
   home,
   // After launch: the flash sales take their public amounts from the launches.

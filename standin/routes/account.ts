@@ -5,10 +5,11 @@ import {
   AVATAR_CHANGE_MAX,
   avatarPresets,
   demoUser,
-  memoHoldings,
+  memoHoldingSeeds,
   termsOfService,
   type StandinUser,
 } from '../fixtures/account.ts';
+import { seedOf } from '../accounts.ts';
 import { md5Hex } from '../digest.ts';
 import { holderRanking } from '../fixtures/shared.ts';
 import { iconSvg } from '../fixtures/wallet.ts';
@@ -148,9 +149,9 @@ export function register(router: Router): void {
   // The signed-in user's account.
   router.get(
     '/user/api/v1/memo/myMemo',
-    signedIn((ctx) =>
+    signedIn((ctx, user) =>
       ok(
-        memoHoldings.map((row) => ({
+        seedOf(memoHoldingSeeds, user.userId).map((row) => ({
           ...row,
           memoInfo: {
             ...row.memoInfo,
@@ -245,10 +246,6 @@ export function register(router: Router): void {
     signedIn(({ state, query }) =>
       query.email ? sendCode(state, query.email) : fail(10001, 'Enter an e-mail address'),
     ),
-  );
-  router.post(
-    '/user/api/v1/points/pointsAccount',
-    signedIn(() => ok({ amount: '1280' })),
   );
   router.post(
     '/user/api/v1/user/logout',

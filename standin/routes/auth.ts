@@ -7,6 +7,7 @@ import {
   type AuthUser,
 } from '../fixtures/auth.ts';
 import { md5Hex } from '../digest.ts';
+import { SEEDED_USERS } from '../fixtures/account.ts';
 import { fail, ok, raw } from '../reply.ts';
 import type { Context, Handler, Router, StandinState } from '../server.ts';
 
@@ -123,12 +124,14 @@ const signInDevice = (value: unknown) => value === 'Android' || value === 'ios';
 export function seed(state: StandinState): void {
   const users = [
     authUser({
-      userId: '20001',
+      userId: SEEDED_USERS.collector,
+      name: 'Ivy Collector',
       email: EMAIL_USER.email,
       passwordDigest: md5Hex(EMAIL_USER.password),
     }),
     authUser({
-      userId: '20002',
+      userId: SEEDED_USERS.phone,
+      name: 'Phone Holder',
       phone: PHONE_USER.phone,
       phoneCode: PHONE_USER.phoneCode,
       passwordDigest: md5Hex(PHONE_USER.password),

@@ -130,7 +130,7 @@ export function register(router: Router): void {
       const taken = units(state.flashSale.taken[user.userId]?.[key(currency, index)] ?? '0');
       if (taken + amount > units(stage.accountLimit)) return fail(60005, 'Above your round limit');
       const id = state.flashSale.nextId++;
-      const record = addRecord(state, 'saleOrders', {
+      const record = addRecord(state, user.userId, 'saleOrders', {
         currency,
         status: 'NEW',
         createdTime: now,

@@ -12,6 +12,7 @@ import { listedLaunches } from '../fixtures/launchList.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
+import { balancesOf } from './balances.ts';
 import { addFundsBill, addRecord } from './records.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
 
@@ -131,7 +132,7 @@ export function register(router: Router): void {
       if (amount > units(mine.canStillBuy)) return fail(10075, 'Above your purchase limit');
       const remaining = units(launch.totalSalesAmount) - units(launch.totalQty);
       if (amount > remaining) return fail(10076, 'Not enough shares left');
-      const funding = state.shared.balances.funding;
+      const funding = balancesOf(state, user.userId).funding;
       const paid = times(amount, units(launch.price));
       const held = units(funding.USDT ?? '0');
       if (paid > held) return fail(10031, 'Insufficient balance');
@@ -145,7 +146,7 @@ export function register(router: Router): void {
         amount: fromUnits(amount),
         paid: fromUnits(paid),
       });
-      addRecord(state, 'saleOrders', {
+      addRecord(state, user.userId, 'saleOrders', {
         currency: launch.currency,
         status: 'FILLED',
         createdTime: now,
@@ -153,7 +154,14 @@ export function register(router: Router): void {
         whiteCumAmount: '0',
         price: launch.price,
       });
-      addFundsBill(state, 'LAUNCHPAD_OUT', 'USDT', `-${fromUnits(paid)}`, funding.USDT);
+      addFundsBill(
+        state,
+        user.userId,
+        'LAUNCHPAD_OUT',
+        'USDT',
+        `-${fromUnits(paid)}`,
+        funding.USDT,
+      );
       return ok(null);
     }),
   );

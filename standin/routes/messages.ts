@@ -1,25 +1,19 @@
 import { platNotices } from '../fixtures/shared.ts';
+import { ownPart } from '../accounts.ts';
 import {
+  type AccountMessages,
   CHAT_PICTURE_SVG,
   CHAT_REPLY,
-  chatConversation,
-  latestChat,
-  UNREAD_ANNOUNCEMENTS,
-  userMessages,
+  messageSeeds,
   type StandinChatMessage,
-  type StandinMessage,
 } from '../fixtures/messages.ts';
 import { fail, ok, raw } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
 
-/** The message centre: unread counts per group, group lists, read marks, the latest chat. */
+/** The message centre of every account: unread counts per group, group lists, read marks, chats. */
 export type MessagesState = {
-  messages: StandinMessage[];
-  unreadAnnouncements: number;
-  chat: typeof latestChat | null;
-  /** The support conversation, oldest first. */
-  conversation: StandinChatMessage[];
+  byUser: Record<string, AccountMessages>;
   nextChatId: number;
   /** While set, the chat's sends and uploads are refused. */
   failSends: boolean;
@@ -39,19 +33,16 @@ function messagesState(state: StandinState): MessagesState {
   return state.messages;
 }
 
-export function seed(state: StandinState): void {
-  const seeded: MessagesState = {
-    messages: userMessages.map((message) => ({ ...message })),
-    unreadAnnouncements: UNREAD_ANNOUNCEMENTS,
-    chat: { ...latestChat },
-    conversation: chatConversation.map((message) => ({ ...message })),
-    nextChatId: 600,
-    failSends: false,
-  };
-  state.messages = seeded;
+/** One account's messages and chat, seeded the first time they are asked for. */
+function messagesOf(state: StandinState, userId: string): AccountMessages {
+  return ownPart(messagesState(state).byUser, userId, messageSeeds);
 }
 
-function summary(state: MessagesState) {
+export function seed(state: StandinState): void {
+  state.messages = { byUser: {}, nextChatId: 600, failSends: false } satisfies MessagesState;
+}
+
+function summary(state: AccountMessages) {
   const latestNotice = platNotices[0];
   const groups: Record<string, unknown> = {
     ANNOUNCEMENT: {
@@ -91,13 +82,13 @@ function summary(state: MessagesState) {
 export function register(router: Router): void {
   router.post(
     '/user/api/v1/notification/unreadCount',
-    signedIn(({ state }) => ok(summary(messagesState(state)))),
+    signedIn(({ state }, user) => ok(summary(messagesOf(state, user.userId)))),
   );
   router.post(
     '/user/api/v1/notification/getUserMessages',
-    signedIn(({ state, query }) =>
+    signedIn(({ state, query }, user) =>
       page(
-        messagesState(state)
+        messagesOf(state, user.userId)
           .messages.filter((message) => message.messageGroup === query.messageGroup)
           .map(({ read: _read, messageGroup: _group, ...message }) => message),
         query,
@@ -106,10 +97,10 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/notification/readMessage',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       const group = query.messageGroup;
       if (group === undefined) return fail(10043, 'Name the message group');
-      const messages = messagesState(state);
+      const messages = messagesOf(state, user.userId);
       if (group === '' || group === 'announcement') messages.unreadAnnouncements = 0;
       if (group === '' && messages.chat) {
         messages.chat = { ...messages.chat, unreadNum: 0, readStatus: 'READ' };
@@ -126,37 +117,35 @@ export function register(router: Router): void {
   });
   router.get(
     '/user/api/v1/userChat/getLatestChat',
-    signedIn(({ state }) => ok(messagesState(state).chat)),
+    signedIn(({ state }, user) => ok(messagesOf(state, user.userId).chat)),
   );
   router.get(
     '/user/api/v1/userChat/selectList',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       // Newest first, as the server pages it.
-      const newest = [...messagesState(state).conversation].reverse();
+      const newest = [...messagesOf(state, user.userId).conversation].reverse();
       return page(newest, query);
     }),
   );
   router.post(
     '/user/api/v1/userChat/saveUserChat',
     signedIn(({ state, body }, user) => {
-      const messages = messagesState(state);
-      if (messages.failSends) return fail(10051, 'Message not sent');
+      if (messagesState(state).failSends) return fail(10051, 'Message not sent');
       if (body.contentType !== 'TEXT' || typeof body.content !== 'string' || !body.content) {
         return fail(10052, 'Enter a message');
       }
-      const id = addChat(messages, user.userId, 'TEXT', body.content);
+      const id = addChat(state, user.userId, 'TEXT', body.content);
       return { code: 0, message: 'success', result: null, data: { id } };
     }),
   );
   router.post(
     '/user/api/v1/userChat/uploadPic',
     signedIn(({ state, body, headers }, user) => {
-      const messages = messagesState(state);
-      if (messages.failSends) return fail(10051, 'Message not sent');
+      if (messagesState(state).failSends) return fail(10051, 'Message not sent');
       const files = (body.files as { field: string }[] | undefined) ?? [];
       if (!files.some((file) => file.field === 'file')) return fail(10012, 'No file');
       const address = `http://${headers.host ?? '127.0.0.1'}${CHAT_PICTURE_PATH}`;
-      return ok({ id: addChat(messages, user.userId, 'IMAGE', address) });
+      return ok({ id: addChat(state, user.userId, 'IMAGE', address) });
     }),
   );
   router.get(CHAT_PICTURE_PATH, () => raw(200, CHAT_PICTURE_SVG, 'image/svg+xml'));
@@ -169,16 +158,18 @@ export function register(router: Router): void {
 
 /** Adds the user's message and the staff's scripted answer; the latest chat follows. */
 function addChat(
-  messages: MessagesState,
+  state: StandinState,
   userId: string,
   contentType: StandinChatMessage['contentType'],
   content: string,
 ): number {
+  const all = messagesState(state);
+  const messages = messagesOf(state, userId);
   const created = Date.now();
-  const id = messages.nextChatId++;
+  const id = all.nextChatId++;
   messages.conversation.push({ id, userId, content, contentType, sendType: 'USER', created });
   messages.conversation.push({
-    id: messages.nextChatId++,
+    id: all.nextChatId++,
     userId: '1',
     content: CHAT_REPLY,
     contentType: 'TEXT',

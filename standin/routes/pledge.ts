@@ -1,22 +1,21 @@
+import { ownPart } from '../accounts.ts';
 import {
-  type PledgeBill,
+  type AccountPledges,
   type PledgeProductFixture,
-  type PointsFixture,
-  pledgeBills,
   pledgeProducts,
-  pointsRecords,
+  pledgeSeeds,
 } from '../fixtures/pledge.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
+import { balancesOf } from './balances.ts';
 import { addFundsBill } from './records.ts';
 import { fromUnits, toUnits } from './shared.ts';
 
-/** The products, the user's bills (newest first) and points; stakes move the Funding balance. */
+/** The products and every account's bills and points; stakes move the Funding balance. */
 export type PledgeState = {
   products: PledgeProductFixture[];
-  bills: PledgeBill[];
-  points: PointsFixture[];
+  byUser: Record<string, AccountPledges>;
 };
 
 declare module '../server.ts' {
@@ -27,12 +26,12 @@ declare module '../server.ts' {
 
 export function seed(state: StandinState): void {
   const now = Date.now();
-  const pledge: PledgeState = {
-    products: pledgeProducts(now),
-    bills: pledgeBills(now),
-    points: pointsRecords(now),
-  };
-  state.pledge = pledge;
+  state.pledge = { products: pledgeProducts(now), byUser: {} } satisfies PledgeState;
+}
+
+/** One account's stakes and points, seeded the first time they are asked for. */
+export function pledgesOf(state: StandinState, userId: string): AccountPledges {
+  return ownPart(state.pledge.byUser, userId, pledgeSeeds(Date.now()));
 }
 
 const inRange = (time: number | undefined, start?: string, end?: string) => {
@@ -55,7 +54,7 @@ export function register(router: Router): void {
 
   router.post(
     '/user/api/v1/pledge/pledge',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       const product = state.pledge.products.find((p) => String(p.id) === query.configId);
       if (!product) return fail(10060, 'The product does not exist');
       const amount = toUnits(query.amount ?? '');
@@ -64,13 +63,13 @@ export function register(router: Router): void {
         return fail(10061, 'Below the minimum stake');
       if (amount > (toUnits(product.availableAmount) ?? 0n))
         return fail(10062, 'Above the maximum stake');
-      const funding = state.shared.balances.funding;
+      const funding = balancesOf(state, user.userId).funding;
       const held = toUnits(funding[product.pledgeCurrency] ?? '0') ?? 0n;
       if (amount > held) return fail(10031, 'Insufficient balance');
       funding[product.pledgeCurrency] = fromUnits(held - amount);
       product.amount = fromUnits((toUnits(product.amount) ?? 0n) + amount);
       product.availableAmount = fromUnits((toUnits(product.availableAmount) ?? 0n) - amount);
-      state.pledge.bills.unshift({
+      pledgesOf(state, user.userId).bills.unshift({
         transferType: 'PLEDGE',
         currency: product.pledgeCurrency,
         amount: fromUnits(amount),
@@ -80,6 +79,7 @@ export function register(router: Router): void {
       });
       addFundsBill(
         state,
+        user.userId,
         'PLEDGE',
         product.pledgeCurrency,
         `-${fromUnits(amount)}`,
@@ -91,9 +91,9 @@ export function register(router: Router): void {
 
   router.post(
     '/user/api/v1/pledge/record/list',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       const kind = query.transferType || 'PLEDGE';
-      const rows = state.pledge.bills.filter(
+      const rows = pledgesOf(state, user.userId).bills.filter(
         (bill) =>
           bill.transferType === kind &&
           (!query.currency || (bill.currency ?? bill.exCurrency) === query.currency) &&
@@ -107,11 +107,15 @@ export function register(router: Router): void {
   );
 
   router.post(
+    '/user/api/v1/points/pointsAccount',
+    signedIn(({ state }, user) => ok({ amount: pledgesOf(state, user.userId).pointsTotal })),
+  );
+  router.post(
     '/user/api/v1/points/pointsRecords',
-    signedIn(({ state, query }) =>
+    signedIn(({ state, query }, user) =>
       page(
-        state.pledge.points
-          .filter((row) => row.side === query.side)
+        pledgesOf(state, user.userId)
+          .points.filter((row) => row.side === query.side)
           .map(({ side: _side, ...row }) => row),
         query,
       ),

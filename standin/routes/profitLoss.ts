@@ -1,27 +1,18 @@
 import { collections } from '../fixtures/market.ts';
-import { closedHoldings, holdingFigures, reportPeriods } from '../fixtures/profitLoss.ts';
+import { seedOf } from '../accounts.ts';
+import { profitSeeds } from '../fixtures/profitLoss.ts';
 import { ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
+import { balancesOf } from './balances.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
-import { OPEN_STATES } from './trade.ts';
+import { heldBack } from './trade.ts';
 const units = (text: unknown) => toUnits(String(text ?? '0')) ?? 0n;
 const priceOf = (currency: string) =>
   currency === 'USDT' ? SCALE : units(collections.find((c) => c.code === currency)?.lastPrice);
 
-/** What the user's open orders hold back of a currency: a buy its USDT, a sell its quantity. */
-function heldBack(state: StandinState, userId: string, currency: string): bigint {
-  let held = 0n;
-  for (const order of state.trade.orders) {
-    if (order.userId !== userId || !OPEN_STATES.includes(order.ordStatus)) continue;
-    if (order.side === 'Buy' && currency === 'USDT') held += units(order.quoteQty);
-    if (order.side === 'Sell' && order.baseCurrency === currency) held += units(order.baseQty);
-  }
-  return held;
-}
-
-function balancesOf(state: StandinState, userId: string, currency: string) {
-  const { funding, trading } = state.shared.balances;
+function holdingOf(state: StandinState, userId: string, currency: string) {
+  const { funding, trading } = balancesOf(state, userId);
   const wallet = units(funding[currency]);
   const spot = units(trading[currency]);
   const held = heldBack(state, userId, currency);
@@ -32,21 +23,20 @@ function balancesOf(state: StandinState, userId: string, currency: string) {
 const share = (part: bigint, whole: bigint) =>
   whole === 0n ? '0' : fromUnits(((part * 10000n) / whole) * (SCALE / 10000n));
 
-const currenciesOf = (state: StandinState) => [
-  ...new Set([
-    ...Object.keys(state.shared.balances.funding),
-    ...Object.keys(state.shared.balances.trading),
-  ]),
-];
+const currenciesOf = (state: StandinState, userId: string) => {
+  const { funding, trading } = balancesOf(state, userId);
+  return [...new Set([...Object.keys(funding), ...Object.keys(trading)])];
+};
 
 function report(ctx: Context, userId: string) {
+  const own = seedOf(profitSeeds, userId);
   let totalAssets = 0n;
   const held = [];
-  for (const currency of currenciesOf(ctx.state)) {
-    const { total, wallet, spot } = balancesOf(ctx.state, userId, currency);
+  for (const currency of currenciesOf(ctx.state, userId)) {
+    const { total, wallet, spot } = holdingOf(ctx.state, userId, currency);
     const marketCap = (total * priceOf(currency)) / SCALE;
     totalAssets += marketCap;
-    const figures = holdingFigures[currency];
+    const figures = own.holdings[currency];
     if (currency === 'USDT' || total === 0n || !figures) continue;
     held.push({
       currency,
@@ -62,9 +52,9 @@ function report(ctx: Context, userId: string) {
   }
   return {
     totalAssets: fromUnits(totalAssets),
-    ...reportPeriods,
-    totalProfit: '71.655',
-    userInvestmentVoList: [...held, ...closedHoldings],
+    ...own.periods,
+    totalProfit: own.totalProfit,
+    userInvestmentVoList: [...held, ...own.closed],
   };
 }
 
@@ -78,8 +68,8 @@ export function register(router: Router): void {
     `${base}/getUserCurrencyAssets`,
     signedIn(({ state, query }, user) => {
       const currency = query.currency ?? '';
-      const { wallet, spot, held, total } = balancesOf(state, user.userId, currency);
-      const figures = holdingFigures[currency];
+      const { wallet, spot, held, total } = holdingOf(state, user.userId, currency);
+      const figures = seedOf(profitSeeds, user.userId).holdings[currency];
       return ok({
         totalBalance: fromUnits(total),
         walletBalance: fromUnits(wallet),
@@ -94,9 +84,9 @@ export function register(router: Router): void {
   );
   router.get(
     `${base}/getUserProfitAndLoss`,
-    signedIn(({ query }) => {
+    signedIn(({ query }, user) => {
       const currency = query.currency ?? '';
-      const figures = holdingFigures[currency];
+      const figures = seedOf(profitSeeds, user.userId).holdings[currency];
       return ok({
         latestPrice: fromUnits(priceOf(currency)),
         todayProfit: figures?.todayProfit ?? '0',

@@ -1,17 +1,20 @@
 import { collections } from '../fixtures/market.ts';
+import { seedOf } from '../accounts.ts';
 import {
-  HOLDINGS,
   type StoredProposal,
   type StoredVote,
   collectionPicture,
   seedProposals,
+  seedVotes,
+  votingPowerSeeds,
   wireTime,
 } from '../fixtures/proposals.ts';
 import { fail, ok } from '../reply.ts';
 import type { Query, Router, StandinState } from '../server.ts';
-import { signedIn } from './account.ts';
+import { accountState, signedIn } from './account.ts';
 import { fromUnits, toUnits } from './shared.ts';
 
+/** Every proposal, with its creator, and every account's votes. */
 export type ProposalsState = { proposals: StoredProposal[]; votes: StoredVote[]; nextId: number };
 
 declare module '../server.ts' {
@@ -23,7 +26,8 @@ declare module '../server.ts' {
 const CLOSED = ['TO_BE_EXECUTED', 'PROPOSAL_CANCEL', 'VOTE_FAILED', 'EXECUTED'];
 
 export function seed(state: StandinState): void {
-  state.proposals = { proposals: seedProposals(Date.now()), votes: [], nextId: 9001 };
+  const proposals = seedProposals(Date.now());
+  state.proposals = { proposals, votes: seedVotes(proposals), nextId: 9001 };
 }
 
 /** These lists page with "pageNum". */
@@ -62,15 +66,21 @@ function listRow(p: StoredProposal) {
 const ownVote = (s: ProposalsState, id: string, userId: string) =>
   s.votes.find((v) => v.proposalId === id && v.userId === userId);
 
-function fullRecord(s: ProposalsState, p: StoredProposal, userId: string) {
+/** An account's voting power on a collection's proposals: what it holds of the collection. */
+const votingPower = (userId: string, memoId: string) =>
+  seedOf(votingPowerSeeds, userId)[memoId] ?? '0';
+
+function fullRecord(state: StandinState, p: StoredProposal, userId: string) {
+  const s = state.proposals;
   const { description, proposalCancelTime, ...rest } = p;
+  const creator = accountState(state).users.find((user) => user.userId === p.userId);
   return {
     ...listRow(p),
     ...rest,
     description,
     proposalCancelTime,
-    user: { avatar: '', username: p.userId === userId ? 'Demo Collector' : `Holder ${p.userId}` },
-    userBalance: HOLDINGS[p.memoId] ?? '0',
+    user: { avatar: '', username: creator?.name ?? `Holder ${p.userId}` },
+    userBalance: votingPower(userId, p.memoId),
     userVoteQty: ownVote(s, p.id, userId)?.qty ?? '0',
   };
 }
@@ -150,9 +160,7 @@ export function register(router: Router): void {
     '/user/api/v1/vote/query',
     signedIn(({ state, query }, user) => {
       const p = find(state, query.voteId);
-      return p
-        ? ok(fullRecord(stateOf(state), p, user.userId))
-        : fail(40001, 'The proposal does not exist');
+      return p ? ok(fullRecord(state, p, user.userId)) : fail(40001, 'The proposal does not exist');
     }),
   );
   router.get(
@@ -176,7 +184,7 @@ export function register(router: Router): void {
       const voteType = text(body.voteType);
       if (voteType !== 'SUPPORT' && voteType !== 'OPPOSE') return fail(40003, 'Choose a side');
       if (ownVote(s, p.id, user.userId)) return fail(40004, 'You have voted on this proposal');
-      const held = HOLDINGS[p.memoId] ?? '0';
+      const held = votingPower(user.userId, p.memoId);
       const qty = text(body.amount);
       if (
         toUnits(qty) === null ||

@@ -1,25 +1,14 @@
-import {
-  depositRecords,
-  fundsBills,
-  saleOrders,
-  tradingBills,
-  transferRecords,
-  withdrawRecords,
-} from '../fixtures/records.ts';
+import { ownPart } from '../accounts.ts';
+import { type AccountRecords, recordSeeds } from '../fixtures/records.ts';
 import type { Query, Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
 
 type Row = Record<string, unknown> & { created?: number; createdTime?: number };
 
-/** The demo user's funding history; the lists are filtered the way the server filters them. */
+/** Every account's funding and trading history; the lists are filtered the way the server filters them. */
 export type RecordsState = {
-  deposits: Row[];
-  withdrawals: Row[];
-  transfers: Row[];
-  saleOrders: Row[];
-  fundsBills: Row[];
-  tradingBills: Row[];
-  /** The id of the next record the user's own actions add. */
+  byUser: Record<string, AccountRecords>;
+  /** The id of the next record a user's own actions add. */
   nextId: number;
 };
 
@@ -34,42 +23,38 @@ export function recordsState(state: StandinState): RecordsState {
 }
 
 export function seed(state: StandinState): void {
-  const now = Date.now();
-  const records: RecordsState = {
-    deposits: depositRecords(now),
-    withdrawals: withdrawRecords(now),
-    transfers: transferRecords(now),
-    saleOrders: saleOrders(now),
-    fundsBills: fundsBills(now),
-    tradingBills: tradingBills(now),
-    nextId: 20001,
-  };
-  state.records = records;
+  state.records = { byUser: {}, nextId: 20001 } satisfies RecordsState;
 }
 
-type Kind = Exclude<keyof RecordsState, 'nextId'>;
+/** One account's records, seeded the first time they are asked for. */
+export function recordsOf(state: StandinState, userId: string): AccountRecords {
+  return ownPart(recordsState(state).byUser, userId, recordSeeds(Date.now()));
+}
+
+type Kind = Exclude<keyof AccountRecords, 'earlierTradedVolume'>;
 
 /**
  * Puts a record of the user's own action at the top of its list, with the next id and the time
  * of now, and gives it back so a later settlement can update it.
  */
-export function addRecord(state: StandinState, kind: Kind, row: Row): Row {
+export function addRecord(state: StandinState, userId: string, kind: Kind, row: Row): Row {
   const records = recordsState(state);
   const added = { id: records.nextId++, ...row };
   if (added.created === undefined && added.createdTime === undefined) added.created = Date.now();
-  records[kind].unshift(added);
+  recordsOf(state, userId)[kind].unshift(added);
   return added;
 }
 
 /** A movement of the Funding account: its bill, with the balance left after it. */
 export function addFundsBill(
   state: StandinState,
+  userId: string,
   transferType: string,
   currency: string,
   amount: string,
   balance: string,
 ): void {
-  addRecord(state, 'fundsBills', { transferType, currency, amount, balance });
+  addRecord(state, userId, 'fundsBills', { transferType, currency, amount, balance });
 }
 
 /** A filter field that is absent or empty filters nothing. */
@@ -87,12 +72,12 @@ export function matches(row: Row, query: Query, fields: readonly string[]): bool
 }
 
 export function register(router: Router): void {
-  const list = (path: string, rows: (s: RecordsState) => Row[], fields: readonly string[]) =>
+  const list = (path: string, rows: (s: AccountRecords) => Row[], fields: readonly string[]) =>
     router.post(
       path,
-      signedIn(({ state, query }) =>
+      signedIn(({ state, query }, user) =>
         page(
-          rows(recordsState(state)).filter((row) => matches(row, query, fields)),
+          rows(recordsOf(state, user.userId)).filter((row) => matches(row, query, fields)),
           query,
         ),
       ),
@@ -108,6 +93,6 @@ export function register(router: Router): void {
   // Launch purchases have no range or filters.
   router.post(
     '/user/api/v1/ieo/userBuyList',
-    signedIn(({ state, query }) => page(recordsState(state).saleOrders, query)),
+    signedIn(({ state, query }, user) => page(recordsOf(state, user.userId).saleOrders, query)),
   );
 }

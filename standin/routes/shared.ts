@@ -1,30 +1,31 @@
+import { ownPart } from '../accounts.ts';
 import {
+  type PushSettings,
+  type Referral,
   articles,
   configPaths,
   currencies,
-  dailyCommissions,
-  inviteStatistics,
-  invitedUsers,
   platNotices,
   positionRank,
-  pushSetting,
+  pushSettingSeeds,
+  referralSeeds,
 } from '../fixtures/shared.ts';
 import { AUTHENTICATOR_CODE, VERIFY_CODE } from '../fixtures/account.ts';
 import { fail, ok } from '../reply.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { page, sendCode, signedIn, uploaded } from './account.ts';
+import { balancesOf } from './balances.ts';
 import { addFundsBill, addRecord } from './records.ts';
+
+/** One account's settings: what the server may send it, in which language, the trading notice. */
+type AccountSettings = { pushSetting: PushSettings; messageLang: string; tradePop: number };
 
 /** Notices, referral, push settings, uploads, transfers, currencies, the version check. */
 export type SharedState = {
-  pushSetting: Record<string, unknown>;
-  tradePop: number;
-  messageLang: string;
+  settings: Record<string, AccountSettings>;
+  referrals: Record<string, Referral>;
   attributions: string[];
   pushRegistrations: { registrationId: string; lang: string }[];
-  /** Decimal texts per account and currency. */
-  balances: { funding: Record<string, string>; trading: Record<string, string> };
-  withdrawals: Record<string, unknown>[];
   /** What the version check answers; an `updateType` outside "0", "1", "2" shows no dialog. */
   appVersion: Record<string, unknown>;
 };
@@ -39,6 +40,22 @@ function sharedState(state: StandinState): SharedState {
   return state.shared;
 }
 
+const withDefaults = (pushSetting: () => PushSettings) => () => ({
+  pushSetting: pushSetting(),
+  messageLang: 'en-US',
+  tradePop: 0,
+});
+
+const settingsOf = (state: StandinState, userId: string): AccountSettings =>
+  ownPart(sharedState(state).settings, userId, {
+    demo: withDefaults(pushSettingSeeds.demo!),
+    collector: withDefaults(pushSettingSeeds.collector!),
+    empty: withDefaults(pushSettingSeeds.empty),
+  });
+
+const referralOf = (state: StandinState, userId: string) =>
+  ownPart(sharedState(state).referrals, userId, referralSeeds);
+
 /** Exact decimal texts with up to 8 places, as integers of 1e-8. */
 export const SCALE = 10n ** 8n;
 export function toUnits(text: string): bigint | null {
@@ -51,8 +68,13 @@ export function fromUnits(units: bigint): string {
   return `${units / SCALE}${fraction ? `.${fraction}` : ''}`;
 }
 
-function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'trading') {
-  const balances = sharedState(ctx.state).balances;
+function transfer(
+  ctx: Context,
+  userId: string,
+  from: 'funding' | 'trading',
+  to: 'funding' | 'trading',
+) {
+  const balances = balancesOf(ctx.state, userId);
   const amount = toUnits(ctx.query.amount ?? '');
   const currency = ctx.query.currency ?? '';
   if (amount === null || amount === 0n || !currency) return fail(10030, 'Enter a valid amount');
@@ -63,19 +85,20 @@ function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'tr
   const moved = fromUnits(amount);
   const toTrading = to === 'trading';
   const transferType = toTrading ? 'TRANSFER_SPOT_OUT' : 'TRANSFER_SPOT_IN';
-  addRecord(ctx.state, 'transfers', {
+  addRecord(ctx.state, userId, 'transfers', {
     transferType,
     amount: toTrading ? `-${moved}` : moved,
     currency,
   });
   addFundsBill(
     ctx.state,
+    userId,
     transferType,
     currency,
     toTrading ? `-${moved}` : moved,
     balances.funding[currency] ?? '0',
   );
-  addRecord(ctx.state, 'tradingBills', {
+  addRecord(ctx.state, userId, 'tradingBills', {
     transferType: toTrading ? 'ACCOUNT_TRANSFER_IN' : 'ACCOUNT_TRANSFER_OUT',
     currency,
     amount: toTrading ? moved : `-${moved}`,
@@ -84,7 +107,7 @@ function transfer(ctx: Context, from: 'funding' | 'trading', to: 'funding' | 'tr
   return ok(null);
 }
 
-type BoundUser = { email?: unknown; phone?: unknown; openGoogleAuth?: unknown };
+type BoundUser = { userId: string; email?: unknown; phone?: unknown; openGoogleAuth?: unknown };
 
 /** A withdrawal takes its amount off the Funding balance once every bound factor's code is right. */
 function withdraw(state: StandinState, body: Record<string, unknown>, user: BoundUser) {
@@ -99,16 +122,15 @@ function withdraw(state: StandinState, body: Record<string, unknown>, user: Boun
     return fail(10032, 'The verification code is wrong');
   }
   if (!text(body.address) || !text(body.deviceId)) return fail(10033, 'Enter the address');
-  const balances = sharedState(state).balances.funding;
+  const balances = balancesOf(state, user.userId).funding;
   const currency = text(body.currency);
   const amount = toUnits(text(body.amount));
   if (amount === null || amount === 0n) return fail(10030, 'Enter a valid amount');
   const available = toUnits(balances[currency] ?? '0') ?? 0n;
   if (amount > available) return fail(10031, 'Insufficient balance');
   balances[currency] = fromUnits(available - amount);
-  sharedState(state).withdrawals.push(body);
   const moved = fromUnits(amount);
-  addRecord(state, 'withdrawals', {
+  addRecord(state, user.userId, 'withdrawals', {
     currency,
     amount: moved,
     transferState: 'WITHDRAW_REQUEST',
@@ -119,7 +141,7 @@ function withdraw(state: StandinState, body: Record<string, unknown>, user: Boun
     memo: '',
     fee: typeof body.fee === 'number' ? String(body.fee) : text(body.fee),
   });
-  addFundsBill(state, 'WITHDRAW', currency, `-${moved}`, balances[currency] ?? '0');
+  addFundsBill(state, user.userId, 'WITHDRAW', currency, `-${moved}`, balances[currency] ?? '0');
   return ok(null);
 }
 
@@ -127,13 +149,10 @@ const origin = (ctx: Context) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 
 export function seed(state: StandinState): void {
   const shared: SharedState = {
-    pushSetting: { ...pushSetting },
-    tradePop: 0,
-    messageLang: 'en-US',
+    settings: {},
+    referrals: {},
     attributions: [],
     pushRegistrations: [],
-    balances: { funding: { USDT: '1000.5' }, trading: { USDT: '234.06' } },
-    withdrawals: [],
     appVersion: {
       updateType: '',
       tipsNum: 0,
@@ -168,15 +187,18 @@ export function register(router: Router): void {
   // Referral figures and server configuration.
   router.get(
     '/user/api/inviteRelation/getUserInviteStatistics',
-    signedIn(({ query }) => ok(inviteStatistics[query.type ?? ''] ?? inviteStatistics.ALL)),
+    signedIn(({ state, query }, user) => {
+      const { statistics } = referralOf(state, user.userId);
+      return ok(statistics[query.type ?? ''] ?? statistics.ALL);
+    }),
   );
   router.get(
     '/user/api/inviteRelation/pageSelectUserInvite',
-    signedIn(({ query }) => page(invitedUsers, query)),
+    signedIn(({ state, query }, user) => page(referralOf(state, user.userId).invitees, query)),
   );
   router.get(
     '/user/api/commissionDailyRecord/pageSelectCommission',
-    signedIn(({ query }) => page(dailyCommissions, query)),
+    signedIn(({ state, query }, user) => page(referralOf(state, user.userId).commissions, query)),
   );
   router.get('/user/api/sysConfig/getConfigByKey', (ctx) => {
     const path = configPaths[ctx.query.key ?? ''];
@@ -188,22 +210,22 @@ export function register(router: Router): void {
   // Push settings and the message language.
   router.get(
     '/user/api/v1/user/getUserPushSetting',
-    signedIn(({ state }) => ok(sharedState(state).pushSetting)),
+    signedIn(({ state }, user) => ok(settingsOf(state, user.userId).pushSetting)),
   );
   router.post(
     '/user/api/v1/user/updateUserPushSetting',
-    signedIn(({ state, body }) => {
-      sharedState(state).pushSetting = { ...body };
+    signedIn(({ state, body }, user) => {
+      settingsOf(state, user.userId).pushSetting = { ...body } as PushSettings;
       return ok(null);
     }),
   );
   router.get(
     '/user/api/v1/user/updateUserMessageLang',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       if (!['en-US', 'zh-CN', 'zh-TC'].includes(query.messageLang ?? '')) {
         return fail(10044, 'Unknown language');
       }
-      sharedState(state).messageLang = query.messageLang ?? '';
+      settingsOf(state, user.userId).messageLang = query.messageLang ?? '';
       return ok(null);
     }),
   );
@@ -230,12 +252,12 @@ export function register(router: Router): void {
   });
   router.get(
     '/user/api/v1/user/getTradePop',
-    signedIn(({ state }) => ok(sharedState(state).tradePop)),
+    signedIn(({ state }, user) => ok(settingsOf(state, user.userId).tradePop)),
   );
   router.get(
     '/user/api/v1/user/updateTradePop',
-    signedIn(({ state }) => {
-      sharedState(state).tradePop = 1;
+    signedIn(({ state }, user) => {
+      settingsOf(state, user.userId).tradePop = 1;
       return ok(null);
     }),
   );
@@ -243,11 +265,11 @@ export function register(router: Router): void {
   // Transfers and withdrawals.
   router.post(
     '/user/api/v1/wallet/transferToAccount',
-    signedIn((ctx) => transfer(ctx, 'funding', 'trading')),
+    signedIn((ctx, user) => transfer(ctx, user.userId, 'funding', 'trading')),
   );
   router.post(
     '/user/api/v1/wallet/transferToWallet',
-    signedIn((ctx) => transfer(ctx, 'trading', 'funding')),
+    signedIn((ctx, user) => transfer(ctx, user.userId, 'trading', 'funding')),
   );
   router.post(
     '/user/api/v1/wallet/getWithdrawEmailCode',

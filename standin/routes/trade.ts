@@ -1,10 +1,10 @@
 import type { WebSocket } from 'ws';
 
-import { tradingHoldings } from '../fixtures/market.ts';
 import { fail, ok } from '../reply.ts';
 import type { StandinUser } from '../fixtures/account.ts';
 import type { Context, Router, StandinState } from '../server.ts';
 import { accountState, signedIn } from './account.ts';
+import { balancesOf } from './balances.ts';
 import { type MarketFeed, READY_FRAME, marketFeedOf, marketOf, marketState } from './market.ts';
 import { addRecord } from './records.ts';
 import { SCALE, fromUnits, toUnits } from './shared.ts';
@@ -32,13 +32,12 @@ function tradeState(state: StandinState): TradeState {
   return state.trade;
 }
 
-/** The Trading account's balances (decimal texts) by currency, shared with the transfers. */
-function trading(state: StandinState): Record<string, string> {
-  return state.shared.balances.trading;
+/** An account's Trading balances (decimal texts) by currency, shared with the transfers. */
+function trading(state: StandinState, userId: string): Record<string, string> {
+  return balancesOf(state, userId).trading;
 }
 
 export function seed(state: StandinState): void {
-  Object.assign(trading(state), tradingHoldings);
   state.trade = { orders: [], execs: [] } satisfies TradeState;
 }
 
@@ -50,16 +49,28 @@ const cut = (value: bigint, places: number) => {
 };
 
 export const OPEN_STATES = ['NEW', 'PARTIALLY_FILLED', 'PENDING_NEW'];
+
+/** What an account's open orders hold back of a currency: a buy its USDT, a sell its quantity. */
+export function heldBack(state: StandinState, userId: string, currency: string): bigint {
+  let held = 0n;
+  for (const order of tradeState(state).orders) {
+    if (order.userId !== userId || !OPEN_STATES.includes(order.ordStatus)) continue;
+    if (order.side === 'Buy' && currency === 'USDT') held += units(order.quoteQty) ?? 0n;
+    if (order.side === 'Sell' && order.baseCurrency === currency)
+      held += units(order.baseQty) ?? 0n;
+  }
+  return held;
+}
 const INSUFFICIENT_USDT = fail(20035, 'Insufficient USDT balance');
 const INSUFFICIENT_BASE = fail(25048, 'Insufficient balance');
 
-function credit(state: StandinState, currency: string, amount: bigint): void {
-  const balances = trading(state);
+function credit(state: StandinState, userId: string, currency: string, amount: bigint): void {
+  const balances = trading(state, userId);
   balances[currency] = fromUnits((toUnits(balances[currency] ?? '0') ?? 0n) + amount);
 }
 
-function available(state: StandinState, currency: string): bigint {
-  return toUnits(trading(state)[currency] ?? '0') ?? 0n;
+function available(state: StandinState, userId: string, currency: string): bigint {
+  return toUnits(trading(state, userId)[currency] ?? '0') ?? 0n;
 }
 
 /**
@@ -85,14 +96,14 @@ function enterOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: Market
   // A buy is given as its USDT total, a sell as its quantity.
   const quote = side === 'Buy' ? qty : cut((qty * fillPrice) / SCALE, c.quoteQtyDecimal);
   const baseQty = side === 'Buy' ? cut((qty * SCALE) / fillPrice, c.baseQtyDecimal) : qty;
-  if (side === 'Buy' && quote > available(state, 'USDT')) return INSUFFICIENT_USDT;
-  if (side === 'Sell' && baseQty > available(state, c.code)) return INSUFFICIENT_BASE;
+  if (side === 'Buy' && quote > available(state, userId, 'USDT')) return INSUFFICIENT_USDT;
+  if (side === 'Sell' && baseQty > available(state, userId, c.code)) return INSUFFICIENT_BASE;
 
-  if (side === 'Buy') credit(state, 'USDT', -quote);
-  else credit(state, c.code, -baseQty);
+  if (side === 'Buy') credit(state, userId, 'USDT', -quote);
+  else credit(state, userId, c.code, -baseQty);
   if (isMarket) {
-    if (side === 'Buy') credit(state, c.code, baseQty);
-    else credit(state, 'USDT', quote);
+    if (side === 'Buy') credit(state, userId, c.code, baseQty);
+    else credit(state, userId, 'USDT', quote);
   }
   const trade = tradeState(state);
   const now = Date.now();
@@ -141,11 +152,11 @@ function enterOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: Market
             ['USDT', quote],
           ];
     for (const [currency, amount] of moves) {
-      addRecord(state, 'tradingBills', {
+      addRecord(state, userId, 'tradingBills', {
         transferType: 'TRADE',
         currency,
         amount: amount < 0n ? `-${fromUnits(-amount)}` : fromUnits(amount),
-        cash: trading(state)[currency] ?? '0',
+        cash: trading(state, userId)[currency] ?? '0',
       });
     }
   }
@@ -166,18 +177,19 @@ function enterMakerOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: M
   if ((!isBuy && !isSell) || qty === null || qty <= 0n) {
     return fail(30002, 'Check the price and the quantity');
   }
-  if (isBuy && qty > available(state, 'USDT')) return INSUFFICIENT_USDT;
-  if (isSell && qty > available(state, c.code)) return INSUFFICIENT_BASE;
+  const userId = user.userId;
+  if (isBuy && qty > available(state, userId, 'USDT')) return INSUFFICIENT_USDT;
+  if (isSell && qty > available(state, userId, c.code)) return INSUFFICIENT_BASE;
   const now = Date.now();
   let filled = { spent: 0n, bought: 0n };
   let makerOrderId: number | undefined;
   if (isBuy) {
     // Only what the resting orders covered is spent; the rest of the order is cancelled.
     filled = feed.takeAsks(symbol, qty);
-    credit(state, 'USDT', -filled.spent);
-    credit(state, c.code, filled.bought);
+    credit(state, userId, 'USDT', -filled.spent);
+    credit(state, userId, c.code, filled.bought);
   } else {
-    credit(state, c.code, -qty);
+    credit(state, userId, c.code, -qty);
     makerOrderId = feed.restAsk(symbol, {
       nick: user.name,
       price: fromUnits(price!),
@@ -213,8 +225,9 @@ function cancel(state: StandinState, order: Order, hub: TradeHub, feed: MarketFe
   if (!OPEN_STATES.includes(order.ordStatus)) return;
   order.ordStatus = 'CANCELED';
   if (order.makerOrderId !== undefined) feed.withdrawAsk(String(order.symbol), order.makerOrderId);
-  if (order.side === 'Buy') credit(state, 'USDT', toUnits(String(order.quoteQty)) ?? 0n);
-  else credit(state, String(order.baseCurrency), toUnits(String(order.baseQty)) ?? 0n);
+  const owner = order.userId;
+  if (order.side === 'Buy') credit(state, owner, 'USDT', toUnits(String(order.quoteQty)) ?? 0n);
+  else credit(state, owner, String(order.baseCurrency), toUnits(String(order.baseQty)) ?? 0n);
   hub.pushOrder(state, order);
 }
 
@@ -229,17 +242,17 @@ export function register(router: Router): void {
 
   router.get(
     '/app/api/trade/account',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query }, user) => {
       const currency = query.currency ?? '';
-      const amount = trading(state)[currency];
+      const amount = trading(state, user.userId)[currency];
       return ok(amount === undefined ? { currency } : { currency, available: amount });
     }),
   );
   router.get(
     '/app/api/trade/accounts',
-    signedIn(({ state }) =>
+    signedIn(({ state }, user) =>
       ok(
-        Object.entries(trading(state)).map(([currency, amount]) => ({
+        Object.entries(trading(state, user.userId)).map(([currency, amount]) => ({
           currency,
           available: amount,
         })),
@@ -292,9 +305,9 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/wallet/walletAccountAssets',
-    signedIn(({ state }) =>
+    signedIn(({ state }, user) =>
       ok({
-        walletAccountList: Object.entries(state.shared.balances.funding).map(
+        walletAccountList: Object.entries(balancesOf(state, user.userId).funding).map(
           ([currency, availableBalance]) => ({ currency, availableBalance, memoDisplayNo: null }),
         ),
       }),
@@ -351,7 +364,7 @@ class TradeHub {
 
   /** The order, then the Trading account change, to the owner's subscribed connections. */
   pushOrder(state: StandinState, order: Order): void {
-    const balances = trading(state);
+    const balances = trading(state, order.userId);
     for (const session of this.sessions) {
       if (session.userId !== order.userId) continue;
       if (session.topics.has('orderUpdate')) {

@@ -1,8 +1,7 @@
-import { EARLIER_TRADED_VOLUME } from '../fixtures/records.ts';
 import { ok } from '../reply.ts';
 import type { Query, Router, StandinState } from '../server.ts';
 import { page, signedIn } from './account.ts';
-import { matches } from './records.ts';
+import { matches, recordsOf } from './records.ts';
 import { fromUnits, toUnits } from './shared.ts';
 import { OPEN_STATES } from './trade.ts';
 
@@ -16,7 +15,7 @@ function own(rows: Row[], userId: string, query: Query, fields: readonly string[
 }
 
 function tradedVolume(state: StandinState, userId: string): string {
-  let total = toUnits(EARLIER_TRADED_VOLUME) ?? 0n;
+  let total = toUnits(recordsOf(state, userId).earlierTradedVolume) ?? 0n;
   for (const order of state.trade.orders) {
     if (order.userId === userId) total += toUnits(String(order.cumQuoteQty ?? '0')) ?? 0n;
   }

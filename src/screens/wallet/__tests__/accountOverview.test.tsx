@@ -17,15 +17,19 @@ import { createStore } from 'jotai';
 import { fail } from '../../../../standin/reply.ts';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
 import { goBack } from '../../../shell/navigationService';
+import { balancesOf } from '../../../../standin/routes/balances.ts';
+import { SEEDED_USERS } from '../../../../standin/fixtures/account.ts';
 
 preloadStack();
 
 const suite = setUpWalletSuite(30_000);
+/** The demo user's balances, as the stand-in keeps them. */
+const demoBalances = () => balancesOf(suite.harness.standin.state, SEEDED_USERS.demo);
 const ASSETS = '/user/api/v1/wallet/walletAssets';
 const sent = (path: string) => suite.exchanges.filter((e) => e.path === path);
 
 beforeEach(async () => {
-  const { balances } = suite.harness.standin.state.shared;
+  const balances = demoBalances();
   // CRANE 0.1 at 7.053 is worth less than 1 USD.
   balances.funding = { USDT: '1000.5', JADE: '2', CRANE: '0.1' };
   balances.trading = { USDT: '234.06', LOTUS: '40' };
@@ -85,7 +89,7 @@ describe('the account overviews', () => {
     await openOverview('FundingData');
     await press('icon-btn-Deposit');
     expect(currentRoute()?.name).toBe('Deposit');
-    suite.harness.standin.state.shared.balances.funding.LOTUS = '3';
+    demoBalances().funding.LOTUS = '3';
     await act(async () => goBack());
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     await waitFor(() => expect(rowCodes()).toEqual(['USDT', 'JADE', 'CRANE', 'LOTUS']));

@@ -13,10 +13,14 @@ import {
 import { fail, ok } from '../../../../standin/reply.ts';
 import type { Context } from '../../../../standin/server.ts';
 import { userAvailableState } from '../../../services/state';
+import { balancesOf } from '../../../../standin/routes/balances.ts';
+import { SEEDED_USERS } from '../../../../standin/fixtures/account.ts';
 
 preloadStack();
 
 const suite = setUpWalletSuite(30_000);
+/** The demo user's balances, as the stand-in keeps them. */
+const demoBalances = () => balancesOf(suite.harness.standin.state, SEEDED_USERS.demo);
 const TO_TRADING = '/user/api/v1/wallet/transferToAccount';
 const TO_FUNDING = '/user/api/v1/wallet/transferToWallet';
 const ASSETS = '/user/api/v1/wallet/walletAssets';
@@ -24,7 +28,7 @@ const USDT_ACCOUNT = '/app/api/trade/account';
 const sent = (path: string) => suite.exchanges.filter((e) => e.path === path);
 
 beforeEach(() => {
-  const { balances } = suite.harness.standin.state.shared;
+  const balances = demoBalances();
   balances.funding = { USDT: '1000.5', JADE: '2' };
   balances.trading = { USDT: '234.06', JADE: '12.5', LOTUS: '40' };
 });
@@ -107,7 +111,7 @@ describe('TransferVc', () => {
     answer.resolve();
     await waitFor(() => expect(available()).toHaveTextContent('Available: 980 USDT'));
     expect(queries).toEqual([{ amount: '20.5', currency: 'USDT' }]);
-    expect(suite.harness.standin.state.shared.balances.trading.USDT).toBe('254.56');
+    expect(demoBalances().trading.USDT).toBe('254.56');
     expect(suite.harness.toasts.at(-1)).toEqual(['Success', 'success']);
     expect(field()).toHaveProp('value', '');
     expect(screen.getByTestId('transfer-asset')).toHaveTextContent('USDT');
@@ -164,7 +168,7 @@ describe('TransferVc', () => {
     await press('transfer-confirm');
     await waitFor(() => expect(available()).toHaveTextContent('Available: 1.5 JADE'));
     expect(screen.getByTestId('transfer-asset')).toHaveTextContent('JADE');
-    expect(suite.harness.standin.state.shared.balances.trading.JADE).toBe('13');
+    expect(demoBalances().trading.JADE).toBe('13');
   });
 
   it('moves Trading to Funding when opened from the Trading overview', async () => {
@@ -177,7 +181,7 @@ describe('TransferVc', () => {
     await press('transfer-confirm');
     await waitFor(() => expect(available()).toHaveTextContent('Available: 0 USDT'));
     expect(queries).toEqual([{ amount: '234.06', currency: 'USDT' }]);
-    expect(suite.harness.standin.state.shared.balances.funding.USDT).toBe('1234.56');
+    expect(demoBalances().funding.USDT).toBe('1234.56');
   });
 
   it('keeps the amount, the asset and the Trading figure after a refused transfer', async () => {

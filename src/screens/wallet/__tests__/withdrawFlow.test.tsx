@@ -17,10 +17,14 @@ import type { ChainOption } from '../../../services/api/currencySettingApi';
 import * as deviceRisk from '../../../services/deviceRisk';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
 import { navigationRef } from '../../../shell/navigationService';
+import { balancesOf } from '../../../../standin/routes/balances.ts';
+import { SEEDED_USERS } from '../../../../standin/fixtures/account.ts';
 
 preloadStack();
 
 const suite = setUpWalletSuite(30_000);
+/** The demo user's balances, as the stand-in keeps them. */
+const demoBalances = () => balancesOf(suite.harness.standin.state, SEEDED_USERS.demo);
 const WITHDRAW = '/user/api/v1/wallet/withdrawRequestV2';
 const ASSETS = '/user/api/v1/wallet/walletAssets';
 const sent = (path: string) => suite.exchanges.filter((e) => e.path === path);
@@ -28,7 +32,7 @@ const sent = (path: string) => suite.exchanges.filter((e) => e.path === path);
 let deviceId: jest.SpyInstance;
 beforeEach(() => {
   deviceId = jest.spyOn(deviceRisk, 'getDeviceRiskId').mockResolvedValue('risk-1');
-  suite.harness.standin.state.shared.balances.funding.USDT = '1000.5';
+  demoBalances().funding.USDT = '1000.5';
 });
 afterEach(() => deviceId.mockRestore());
 
