@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  DEMO_USER,
   control,
   EMAIL_USER,
   expect,
@@ -20,9 +21,9 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** Signed in, from the Home bell through the message centre's chat row. */
+/** Signed in as the demo account, from the Home bell through the message centre's chat row. */
 async function openChat(page: Page) {
-  const login = await signInOverHttp(EMAIL_USER.email, EMAIL_USER.password);
+  const login = await signInOverHttp(DEMO_USER.email, DEMO_USER.password);
   await openApp(page, { 'MQ-App': login.accessToken, UserId: login.userId });
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.getByTestId('header-right').click();

@@ -60,7 +60,7 @@ export async function signInOverHttp(phoneOrEmail: string, password: string) {
   return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
 }
 
-/** The stand-in's e-mail account (standin/fixtures/auth.ts). */
+/** The stand-in's e-mail account (standin/fixtures/auth.ts): a few records of its own. */
 export const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' } as const;
 /** The stand-in's demo account, with balances, holdings and history (standin/fixtures/account.ts). */
 export const DEMO_USER = { email: 'demo@marquellon.test', password: DEMO_PASSWORD } as const;

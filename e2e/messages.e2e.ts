@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import {
+  DEMO_USER,
+  EMAIL_USER,
   expect,
   expectAccessible,
   sentRequests,
@@ -22,9 +23,9 @@ async function openNotificationSettings(page: Page) {
   await page.getByTestId('message-centre').getByTestId('messages-settings').click();
 }
 
-/** Signed in as the e-mail account, its settings open on the seeded record. */
+/** Signed in as the demo account, its settings open on its seeded record. */
 async function openSeededSettings(page: Page) {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   await openNotificationSettings(page);
   const settings = page.getByTestId('notification-settings');
   // Seeded: campaign messages off, messages in simplified Chinese.
@@ -32,15 +33,13 @@ async function openSeededSettings(page: Page) {
   return settings;
 }
 
-const DEMO = { email: 'demo@marquellon.test', password: DEMO_PASSWORD };
-
 const requestsTo = async (path: string) =>
   (await sentRequests()).filter((request) => request.path === path);
 
 test('the bell shows the unread count and opens the message centre; a group read clears its count', async ({
   page,
 }) => {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   // Seeded: 2 announcements, 1 task reward, 1 chat, 3 trade and 1 account message unread.
   const bell = page.getByTestId('header-badge');
   await expect(bell).toHaveText('8');
@@ -142,10 +141,11 @@ test('push settings: a change on the trade preferences survives a change on the 
   await expect(settings.getByText('Notification Settings', { exact: true })).toBeVisible();
 });
 
-test('push settings belong to the login: after a log-out the next account never sees or writes the old record', async ({
+test('push settings belong to the login: after a log-out the next account sees and writes only its own', async ({
   page,
 }) => {
   const settings = await openSeededSettings(page);
+  await expect(settings.getByRole('switch', { name: 'Activities' })).not.toBeChecked();
 
   await back(page, 'notification-settings');
   await back(page, 'message-centre');
@@ -156,23 +156,7 @@ test('push settings belong to the login: after a log-out the next account never 
   await page.getByTestId('logout-dialog-confirm').click();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 
-  // The next account's record, and its read held back until the test lets it through.
-  const next = {
-    systemMessage: 1,
-    activityMessage: 1,
-    ieoMessage: 1,
-    spotMessage: 1,
-    accountMessage: 1,
-    taskRewardMessage: 1,
-    userChatMessage: 1,
-    messageLang: 'zh-TC',
-  };
-  const demo = await signInOverHttp(DEMO.email, DEMO.password);
-  await fetch(`${standinURL()}/user/api/v1/user/updateUserPushSetting`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: demo.accessToken },
-    body: JSON.stringify(next),
-  });
+  // The e-mail account's own read, held back until the test lets it through.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/user/api/v1/user/getUserPushSetting', async (route) => {
@@ -180,7 +164,7 @@ test('push settings belong to the login: after a log-out the next account never 
     await route.continue();
   });
 
-  await signInFromProfileTab(page, DEMO);
+  await signInFromProfileTab(page, EMAIL_USER);
   await openNotificationSettings(page);
 
   // Until its own read answers the screen shows no switches at all.
@@ -191,12 +175,33 @@ test('push settings belong to the login: after a log-out the next account never 
   await expectAccessible(page, 'notification settings loading');
   const writesBefore = (await requestsTo('/user/api/v1/user/updateUserPushSetting')).length;
 
+  // Seeded for the e-mail account: campaign messages on, messages in traditional Chinese.
   release();
   await expect(settings.getByTestId('push-language')).toContainText('繁體中文');
+  await expect(settings.getByRole('switch', { name: 'Activities' })).toBeChecked();
   await settings.getByRole('switch', { name: 'Activities' }).click();
   await expect
     .poll(async () => (await requestsTo('/user/api/v1/user/updateUserPushSetting')).length)
     .toBe(writesBefore + 1);
   const writes = await requestsTo('/user/api/v1/user/updateUserPushSetting');
-  expect(writes.at(-1)?.body).toEqual({ ...next, activityMessage: 0 });
+  expect(writes.at(-1)?.body).toEqual({
+    systemMessage: 1,
+    activityMessage: 0,
+    ieoMessage: 0,
+    spotMessage: 0,
+    accountMessage: 1,
+    taskRewardMessage: 0,
+    userChatMessage: 1,
+    messageLang: 'zh-TC',
+  });
+
+  // The demo account's record is as it was.
+  const demo = await signInOverHttp(DEMO_USER.email, DEMO_USER.password);
+  const read = await fetch(`${standinURL()}/user/api/v1/user/getUserPushSetting`, {
+    headers: { Authorization: demo.accessToken },
+  });
+  expect(((await read.json()) as { result: unknown }).result).toMatchObject({
+    activityMessage: 0,
+    messageLang: 'zh-CN',
+  });
 });

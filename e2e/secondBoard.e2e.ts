@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  DEMO_USER,
   expect,
   expectAccessible,
   sentRequests,
@@ -22,7 +23,7 @@ async function bookRows(page: Page): Promise<[string, string][]> {
 }
 
 async function openPearl(page: Page) {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/fixtures/account.ts';
 import {
+  DEMO_USER,
   expect,
   expectAccessible,
   openApp,
@@ -18,7 +19,8 @@ const requestsTo = async (path: string) =>
   (await sentRequests()).filter((request) => request.path === path);
 
 async function openLaunchOnSale(page: Page) {
-  await signInThroughApp(page);
+  // The demo account's USDT pays for the purchase.
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Invest' }).click();
   await page.getByTestId('launch-list').getByText('Phoenix Scroll', { exact: true }).click();
   await expect(page.getByTestId('buy-details').getByTestId('launch-figure')).toHaveCount(5);

@@ -1,9 +1,9 @@
-import { expect, expectAccessible, signInThroughApp, test, typeInto } from './fixtures';
+import { DEMO_USER, expect, expectAccessible, signInThroughApp, test, typeInto } from './fixtures';
 
 test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
   page,
 }) => {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
@@ -40,7 +40,7 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
 test('the asset report opens from the Profile tab and splits holdings from closed positions', async ({
   page,
 }) => {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('asset-total').click();
   const report = page.getByTestId('asset-report');
@@ -66,7 +66,7 @@ test('the asset report opens from the Profile tab and splits holdings from close
 test('a holding on the Profile tab opens its report: balances, prices, shares and rewards', async ({
   page,
 }) => {
-  await signInThroughApp(page);
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const tab = page.getByTestId('profile-tab');
   await tab.getByTestId('asset-row').filter({ hasText: 'JADE' }).first().click();

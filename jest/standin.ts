@@ -17,6 +17,7 @@ import { http, setBaseURL } from '../src/services/apiClient';
 import { appStorage } from '../src/services/appStorage';
 import { probeHttp } from '../src/services/serverLine';
 import { connectServices } from '../src/shell/serviceEdges';
+import { setSuiteLogin } from './suiteLogin';
 import type { Context, Handler, Standin } from '../standin/server.ts';
 import { startStandin } from '../standin/server.ts';
 
@@ -105,7 +106,10 @@ export function setUpStandinSuite({
   beforeAll(async () => {
     await localeReady;
     const harness = await startApiHarness();
-    if (login) await appStorage.setToken(login.token, login.userId);
+    if (login) {
+      await appStorage.setToken(login.token, login.userId);
+      setSuiteLogin(login);
+    }
     const { router, state } = harness.standin;
     const find = router.find.bind(router);
     router.find = (method, path) => {
@@ -142,6 +146,9 @@ export function setUpStandinSuite({
     state.requests.length = 0;
     suite.harness.toasts.length = 0;
   });
-  afterAll(() => suite.harness.close());
+  afterAll(async () => {
+    if (login) setSuiteLogin(null);
+    await suite.harness.close();
+  });
   return suite;
 }

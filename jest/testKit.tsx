@@ -26,6 +26,7 @@ import React from 'react';
 import { AppProviders, ScreenHost } from '../src/shell/AppProviders';
 import { navigate, navigationRef } from '../src/shell/navigationService';
 import type { Opening } from '../src/shell/routes';
+import { kitStore } from './suiteLogin';
 
 export * from '@testing-library/react-native';
 export { deferred, localTime, md5Of, outcomeOf, refused, reply, spyOnRequests } from './basics';
@@ -40,6 +41,7 @@ export {
   webViewCalls,
 } from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
+export { kitStore, setSuiteLogin, signedInStore } from './suiteLogin';
 export { deliverPush, pushListenerCount } from './fakes/push';
 export { carouselCalls } from './fakes/carousel';
 
@@ -62,7 +64,7 @@ afterAll(() => {
 type Store = ReturnType<typeof createStore>;
 
 export type KitRenderOptions = {
-  /** The global state the piece reads; a fresh store when left out. */
+  /** The global state the piece reads; a fresh store (`kitStore`) when left out. */
   store?: Store;
   /** Puts the piece inside a navigation container, for pieces that read the navigation. */
   navigation?: boolean;
@@ -88,7 +90,7 @@ type Wrapped = { children: React.ReactNode };
  * Returns the RNTL result and the store.
  */
 export async function render(ui: React.ReactElement, options: KitRenderOptions = {}) {
-  const store = options.store ?? createStore();
+  const store = options.store ?? kitStore();
   const result = await renderBare(ui, { wrapper: kitWrapper(store, options.navigation) });
   return { ...result, store };
 }
@@ -104,7 +106,7 @@ export async function renderHook<Result, Props>(
     wrapper?: React.ComponentType<Wrapped>;
   } = {},
 ) {
-  const store = options.store ?? createStore();
+  const store = options.store ?? kitStore();
   const result = await renderHookBare(hook, {
     initialProps: options.initialProps as Props,
     wrapper: kitWrapper(store, options.navigation, options.wrapper),
@@ -120,7 +122,7 @@ export type { Opening };
  */
 export async function renderStack(
   openings: Opening[],
-  store: Store = createStore(),
+  store: Store = kitStore(),
   beside?: React.ReactNode,
 ) {
   // Required here so that a suite of small pieces does not load every screen.

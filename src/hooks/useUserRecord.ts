@@ -1,8 +1,8 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
 import { userApi } from '@/services/api/userApi';
-import { userInfoState, type UserInfo } from '@/services/state';
+import { tokenState, userInfoState, type UserInfo } from '@/services/state';
 import { isEmptyValue } from '@/utils/emptyValue';
 import { maskSensitiveInfo } from '@/utils/dateUtils';
 
@@ -24,18 +24,25 @@ export function useBoundFactors(): BoundFactors & { user: UserInfo } {
 const isRecord = (value: unknown): value is UserInfo =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Loads the whole user record again; started, not awaited, by the screens that changed it. */
-export function useReloadUserInfo() {
-  const setUser = useSetAtom(userInfoState);
+/**
+ * Loads the whole user record again (started, not awaited, by the screens that changed it); the
+ * promise ends with the load whatever its answer. A record that arrives after the login changed
+ * belonged to the old one and is dropped.
+ */
+export function useReloadUserInfo(): () => Promise<void> {
+  const store = useStore();
   return useCallback(() => {
-    userApi
+    const askedFor = store.get(tokenState).token;
+    return userApi
       .userInfo()
       .then((reply) => {
         // A reply without a record keeps the one the app holds.
-        if (isRecord(reply.result)) setUser(reply.result);
+        if (isRecord(reply.result) && store.get(tokenState).token === askedFor) {
+          store.set(userInfoState, reply.result);
+        }
       })
       .catch(() => {});
-  }, [setUser]);
+  }, [store]);
 }
 
 /** After a change of contact: the record keeps the new contact, masked, in place of the old one. */

@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore, type SetStateAction, type WritableAtom } from 'jotai';
 
 export type LoginToken = { token: string; userId: string; isLogin: boolean };
 
@@ -127,13 +127,39 @@ export function keyed<T>(key: string, initial: T) {
   return entry;
 }
 
-export const userInfoState = keyed<UserInfo>('userInfo', EMPTY_USER_INFO);
-export const userAssetsListState = keyed<UserAssetsList>('userAssetsList', {
+export const tokenState = keyed<LoginToken>('useToken', LOGGED_OUT);
+
+/** An entry that holds one login's data: written under the login of the moment. */
+export type LoginScoped<T> = WritableAtom<T, [SetStateAction<T>], void>;
+
+/**
+ * A global state entry that belongs to the login it was written under: after a log-out, a login
+ * expiry, an account deletion or another sign-in it reads as its first value again, so nothing of
+ * one login ever shows for the next (or for no one).
+ */
+export function loginScoped<T>(key: string, initial: T): LoginScoped<T> {
+  const held = atom<{ login: string; value: T } | null>(null);
+  const entry: LoginScoped<T> = atom(
+    (get) => {
+      const kept = get(held);
+      const { token } = get(tokenState);
+      return kept && token && kept.login === token ? kept.value : initial;
+    },
+    (get, set, next: SetStateAction<T>) => {
+      const value = typeof next === 'function' ? (next as (previous: T) => T)(get(entry)) : next;
+      set(held, { login: get(tokenState).token, value });
+    },
+  );
+  entry.debugLabel = key;
+  return entry;
+}
+
+export const userInfoState = loginScoped<UserInfo>('userInfo', EMPTY_USER_INFO);
+export const userAssetsListState = loginScoped<UserAssetsList>('userAssetsList', {
   walletAccountList: [],
   spotAccountList: [],
 });
-export const tokenState = keyed<LoginToken>('useToken', LOGGED_OUT);
-export const userAvailableState = keyed<string>('userAvailable', '');
+export const userAvailableState = loginScoped<string>('userAvailable', '');
 export const systemInfoState = keyed<SystemInfo>('systemInfo', { isCheck: false });
 export const registrationIDState = keyed<string>('registrationID', '');
 export const systemMaintState = keyed<MaintenanceFlags>(

@@ -1,5 +1,5 @@
 import type { Board, SpotOrderRecord, SymbolRule, SymbolRuleSet } from './api/tradeApi';
-import { keyed } from './state';
+import { keyed, loginScoped } from './state';
 
 /** The rule of the symbol on the Trade tab; an empty record while its set has none. */
 export const symbolInfoState = keyed<Partial<SymbolRule>>('symbolInfo', {});
@@ -8,7 +8,7 @@ export const symbolInfoState = keyed<Partial<SymbolRule>>('symbolInfo', {});
 export const realTimePriceState = keyed<string>('realTimePrice', '');
 
 /** The last order an "orderUpdate" push delivered, 500 ms after the last of a burst. */
-export const orderInfoState = keyed<SpotOrderRecord | null>('orderInfo', null);
+export const orderInfoState = loginScoped<SpotOrderRecord | null>('orderInfo', null);
 
 /**
  * The rule set last pushed by the market topic "refData". `board` names the board of the panel

@@ -12,6 +12,7 @@ import { impactLight } from '../platform/haptics';
 import { systemInfoState, tokenState } from '../services/state';
 import { tabBarScreenOptions } from '../components/tabBarStyles';
 import type { RootStackParamList, TabKey, TabParamList } from './routes';
+import { perLogin } from './perLogin';
 import { guardScreen } from './screenGuard';
 import { tabScreens } from './screens';
 import { TAB_LABELS } from './tabs';
@@ -37,7 +38,7 @@ function inFrontOnly<P extends object>(Screen: ComponentType<P>): ComponentType<
   return TabScene;
 }
 
-const tab = (key: TabKey) => inFrontOnly(followsLanguage(guardScreen(tabScreens[key])));
+const tab = (key: TabKey) => inFrontOnly(perLogin(followsLanguage(guardScreen(tabScreens[key]))));
 const tabComponents = {
   home: tab('home'),
   buy: tab('buy'),

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { act, renderHook } from '@testkit';
 
-import { EMPTY_USER_INFO, userInfoState } from '@/services/state';
+import { EMPTY_USER_INFO, tokenState, userInfoState } from '@/services/state';
 import { useStoreMaskedContact } from '../useUserRecord';
 
 it.each([
@@ -17,6 +17,7 @@ it.each([
   'a new %s "%s" is kept as "%s", the rest of the record untouched',
   async (field, typed, kept) => {
     const store = createStore();
+    store.set(tokenState, { token: 't', userId: '7', isLogin: true });
     store.set(userInfoState, {
       ...EMPTY_USER_INFO,
       uid: '7',

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,13 +8,8 @@ import { maintainPageGuard } from '../../components/maintenance';
 import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
 import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
-import { userApi } from '../../services/api/userApi';
-import {
-  systemInfoState,
-  userInfoState,
-  type AccountAsset,
-  type AssetAmount,
-} from '../../services/state';
+import { systemInfoState, type AccountAsset, type AssetAmount } from '../../services/state';
+import { useReloadUserInfo } from '../../hooks/useUserRecord';
 import { colors } from '../../theme/colors';
 import {
   profileIconListBottom,
@@ -57,7 +52,6 @@ const noTrade = () => {};
 export function ProfileTab() {
   const navigation = useNavigation();
   const { isCheck } = useAtomValue(systemInfoState);
-  const setUserInfo = useSetAtom(userInfoState);
   const maintenanceView = maintainPageGuard('user');
   const card = useRef<AssetSummaryCardHandle>(null);
   const holdingsList = useRef<MyAssetsInnerHandle>(null);
@@ -73,16 +67,7 @@ export function ProfileTab() {
   const push = (route: 'FastCenter' | 'PointsDetail' | 'SetVc', params?: object) =>
     navigation.dispatch(StackActions.push(route, params));
 
-  const loadUser = useCallback(
-    () =>
-      userApi.userInfo().then(
-        (reply) => {
-          if (reply.result) setUserInfo(reply.result);
-        },
-        () => {},
-      ),
-    [setUserInfo],
-  );
+  const loadUser = useReloadUserInfo();
 
   useEffect(() => {
     loadUser();

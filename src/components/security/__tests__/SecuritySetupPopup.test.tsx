@@ -1,10 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStore } from 'jotai';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen, within } from '@testkit';
+import { act, fireEvent, render, screen, signedInStore, within } from '@testkit';
 
 import { localeReady } from '@/i18n';
 import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '@/services/state';
@@ -35,7 +34,7 @@ function Host() {
 
 async function openWith(factors: Partial<UserInfo>) {
   goSecurity = jest.fn();
-  const store = createStore();
+  const store = signedInStore();
   store.set(userInfoState, { ...EMPTY_USER_INFO, uid: '1', ...factors });
   await render(
     <NavigationContainer ref={ref}>

@@ -1,6 +1,5 @@
 import { setUpWalletSuite } from '../../../screens/wallet/__tests__/helpers/walletSuite';
-import { act, elapse, fireEvent, render, screen, within } from '@testkit';
-import { createStore } from 'jotai';
+import { act, elapse, fireEvent, render, screen, signedInStore, within } from '@testkit';
 import React, { createRef } from 'react';
 
 import { fail, ok } from '../../../../standin/reply.ts';
@@ -47,7 +46,7 @@ const drawnPoints = (chart: string) => {
   return d.split(/[MLC]/).length - 1;
 };
 
-async function mount(callInfoBack: AssetInfoCallback = jest.fn(), store = createStore()) {
+async function mount(callInfoBack: AssetInfoCallback = jest.fn(), store = signedInStore()) {
   const ref = createRef<AssetSummaryCardHandle>();
   await render(<AssetSummaryCard callInfoBack={callInfoBack} ref={ref} />, { store });
   return { ref, store, callInfoBack };
@@ -143,7 +142,7 @@ it.each([
   [true, []],
 ])('a tap on the total in review mode %s opens %j', async (isCheck, calls) => {
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-  const store = createStore();
+  const store = signedInStore();
   store.set(systemInfoState, { isCheck });
   await mount(jest.fn(), store);
   await elapse(400);

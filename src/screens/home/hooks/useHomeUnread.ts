@@ -1,10 +1,10 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pushService } from '../../../platform/push';
 import { notificationApi } from '../../../services/api/notificationApi';
-import { userApi } from '../../../services/api/userApi';
-import { tokenState, userInfoState } from '../../../services/state';
+import { tokenState } from '../../../services/state';
+import { useReloadUserInfo } from '../../../hooks/useUserRecord';
 import type { UnreadCountSummary } from '../../../services/badge';
 import { homeUnreadSum, unreadBadgeText } from '../unreadBadge';
 
@@ -19,23 +19,25 @@ function setLauncherBadge(sum: number) {
 /**
  * The Home bell's unread badge: counted on an arrived notification, whenever the login changes
  * and when the caller asks (focus, foreground, pull), for a signed-in user; signing out clears
- * the launcher badge at once.
+ * the launcher badge at once. The count shown belongs to the login it was counted for: signed
+ * out, or signed in as someone else, the bell shows nothing until that login's own count.
  * Only the newest count is applied, so an older answer never overwrites a newer one.
  */
 export function useHomeUnread(): { badgeText: string; countUnread: () => void } {
   const { token } = useAtomValue(tokenState);
-  const setUserInfo = useSetAtom(userInfoState);
-  const [badgeText, setBadgeText] = useState('');
+  const reloadUserInfo = useReloadUserInfo();
+  const [badge, setBadge] = useState({ login: '', text: '' });
   const latest = useRef(0);
   const mounted = useRef(true);
-  const signedIn = useRef(Boolean(token));
+  const login = useRef(token);
   useEffect(() => {
-    signedIn.current = Boolean(token);
+    login.current = token;
   }, [token]);
 
   // A signed-out user has no messages to count, and the server would answer with an expired login.
   const countUnread = useCallback(() => {
-    if (!signedIn.current) return;
+    const countedFor = login.current;
+    if (!countedFor) return;
     const tag = ++latest.current;
     notificationApi
       .unreadCount<UnreadCountSummary>()
@@ -44,7 +46,7 @@ export function useHomeUnread(): { badgeText: string; countUnread: () => void } 
         const sum = homeUnreadSum(reply.result);
         if (sum === null) return;
         setLauncherBadge(sum);
-        setBadgeText(unreadBadgeText(sum));
+        setBadge({ login: countedFor, text: unreadBadgeText(sum) });
       })
       .catch(() => {});
   }, []);
@@ -63,18 +65,13 @@ export function useHomeUnread(): { badgeText: string; countUnread: () => void } 
   // The login step: a signed-in user's record and count; signing out clears the launcher badge.
   useEffect(() => {
     if (token) {
-      userApi
-        .userInfo()
-        .then((reply) => {
-          if (mounted.current && reply.result) setUserInfo(reply.result);
-        })
-        .catch(() => {});
+      reloadUserInfo();
       countUnread();
     } else {
       latest.current += 1;
       setLauncherBadge(0);
     }
-  }, [token, countUnread, setUserInfo]);
+  }, [token, countUnread, reloadUserInfo]);
 
-  return { badgeText, countUnread };
+  return { badgeText: token && badge.login === token ? badge.text : '', countUnread };
 }

@@ -96,17 +96,28 @@ it.each([
 it('on iOS a pull rebuilds the address with the login of that moment; a same address reloads', async () => {
   Platform.OS = 'ios';
   answerTemplate(`${SITE}/lang/page?mqt=&uid=`);
-  const store = await open('PointsDetail');
-  await act(async () => store.set(tokenState, USER_B));
-  // The page keeps the login it was opened with until the pull.
-  expect(address(POINTS)).toContain('mqt=token-a');
+  await open('PointsDetail');
   const pull = () =>
     act(async () => screen.getByTestId(`${POINTS}-scroll`).props.refreshControl.props.onRefresh());
+  answerTemplate(`${SITE}/lang/moved?mqt=&uid=`);
   await pull();
-  expect(address(POINTS)).toContain('mqt=token-b&uid=10002');
+  expect(address(POINTS)).toBe(`${SITE}/en/moved?mqt=token-a&uid=10001`);
   expect(webViewCalls.filter((call) => call.method === 'reload')).toEqual([]);
   await pull();
   expect(webViewCalls.filter((call) => call.method === 'reload')).toHaveLength(1);
+});
+
+it('another login opens the page anew with that login: nothing of the page signed in before stays', async () => {
+  Platform.OS = 'ios';
+  answerTemplate(`${SITE}/lang/page?mqt=&uid=`);
+  const store = await open('PointsDetail');
+  expect(address(POINTS)).toContain('mqt=token-a');
+  await act(async () => store.set(tokenState, USER_B));
+  await act(async () => {});
+  expect(address(POINTS)).toContain('mqt=token-b&uid=10002');
+  await act(async () => store.set(tokenState, LOGGED_OUT));
+  await act(async () => {});
+  expect(address(POINTS)).toContain('mqt=&uid=');
 });
 
 it('lets no older pull answer land over a newer one', async () => {

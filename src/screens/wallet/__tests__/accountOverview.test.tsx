@@ -1,4 +1,9 @@
-import { renderWalletStack, setUpWalletSuite, switchLanguage } from './helpers/walletSuite';
+import {
+  renderWalletStack,
+  setUpWalletSuite,
+  storeWithRecord,
+  switchLanguage,
+} from './helpers/walletSuite';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -12,10 +17,9 @@ import {
   waitFor,
   within,
 } from '@testkit';
-import { createStore } from 'jotai';
 
 import { fail } from '../../../../standin/reply.ts';
-import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
+import { EMPTY_USER_INFO, type UserInfo } from '../../../services/state';
 import { goBack } from '../../../shell/navigationService';
 import { balancesOf } from '../../../../standin/routes/balances.ts';
 import { SEEDED_USERS } from '../../../../standin/fixtures/account.ts';
@@ -45,8 +49,7 @@ async function openOverview(
   route: 'FundingData' | 'TradingData',
   factors: Partial<UserInfo> = { email: 'demo@marquellon.test', phone: '13800138000' },
 ) {
-  const store = createStore();
-  store.set(userInfoState, { ...EMPTY_USER_INFO, uid: '10001', ...factors });
+  const store = storeWithRecord(suite, { ...EMPTY_USER_INFO, uid: '10001', ...factors });
   await renderWalletStack([[route]], store);
   await waitFor(() => expect(screen.queryAllByTestId('asset-row').length).toBeGreaterThan(0));
   return store;

@@ -1,21 +1,21 @@
-import { setUpWalletSuite } from './helpers/walletSuite';
+import { setUpWalletSuite, storeWithRecord } from './helpers/walletSuite';
 import {
   act,
   deferred,
   elapse,
   fireEvent,
+  kitStore,
   preloadStack,
   renderStack,
   screen,
   waitFor,
 } from '@testkit';
-import { createStore } from 'jotai';
 
 import { currencySettings } from '../../../../standin/fixtures/wallet.ts';
 import { fail } from '../../../../standin/reply.ts';
 import type { ChainOption } from '../../../services/api/currencySettingApi';
 import * as deviceRisk from '../../../services/deviceRisk';
-import { EMPTY_USER_INFO, userInfoState, type UserInfo } from '../../../services/state';
+import { EMPTY_USER_INFO, type UserInfo } from '../../../services/state';
 import { navigationRef } from '../../../shell/navigationService';
 import { balancesOf } from '../../../../standin/routes/balances.ts';
 import { SEEDED_USERS } from '../../../../standin/fixtures/account.ts';
@@ -40,15 +40,13 @@ const usdt = currencySettings.USDT.chains as ChainOption[];
 const params = { tron: usdt, url: 'usdt.svg', currency: 'USDT' };
 
 function signedInStore(factors: Partial<UserInfo> = {}) {
-  const store = createStore();
-  store.set(userInfoState, {
+  return storeWithRecord(suite, {
     ...EMPTY_USER_INFO,
     uid: '10001',
     email: 'demo@marquellon.test',
     phone: '13800138000',
     ...factors,
   });
-  return store;
 }
 
 /** The form with Tron chosen, an address and an amount typed, up to the security popup. */
@@ -251,15 +249,15 @@ describe('WithdrawVerify', () => {
   });
 
   it('loads the user record when none is held yet, and then asks for its codes', async () => {
-    await renderStack(
-      [['WithdrawVerify', params]],
-      signedInStore({ uid: '', email: null, phone: '' }),
-    );
+    const reads = suite.spyOnAnswer('POST', '/user/api/v1/user/userInfo');
+    // Home's read at the start never answers: no record is held when the codes are asked for.
+    reads.mockImplementationOnce(() => new Promise(() => {}));
+    await renderStack([['WithdrawVerify', params]], kitStore());
     await fillUpToCodes();
     await waitFor(() =>
       expect(screen.getByPlaceholderText('Enter the SMS verification code')).toBeTruthy(),
     );
-    expect(sent('/user/api/v1/user/userInfo')).toHaveLength(1);
+    expect(sent('/user/api/v1/user/userInfo')).toHaveLength(2);
     expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
     await typeCodes();
     expect(screen.getByTestId('withdraw-submit')).toBeEnabled();

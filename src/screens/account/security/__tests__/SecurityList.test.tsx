@@ -1,7 +1,6 @@
-import { elapse, preloadStack, renderStack, routeNames } from '@testkit';
+import { elapse, kitStore, preloadStack, renderStack, routeNames } from '@testkit';
 
 import { fail, ok } from '../../../../../standin/reply.ts';
-import { createStore } from 'jotai';
 
 import * as toastService from '@/components/toast/toastService';
 import { SECURITY_USER, acknowledge, onScreen, press, setUpSecuritySuite } from './securityHarness';
@@ -24,7 +23,7 @@ it('shows the state of each factor', async () => {
 
 it('opened before anything loaded the user record, loads it', async () => {
   security.reset({ email: SECURITY_USER.email });
-  await renderStack([['SecurityList']], createStore());
+  await renderStack([['SecurityList']], kitStore());
   await elapse(300);
   expect(security.exchanges.map((e) => e.name)).toContain('userInfo');
   expect(await rowValue('email')).toHaveTextContent(/g\*{4}@marquellon\.test/);

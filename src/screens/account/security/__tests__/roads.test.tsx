@@ -446,6 +446,9 @@ describe.each([
     security.reset(factors, deviceChecks);
     const store = security.storeWithUser();
     await renderStack([['UserCenter'], ['SecurityList']], store);
+    // The Home tab under the stack reads the signed-in user's record as it opens: not the road's.
+    await elapse(50);
+    security.exchanges.length = 0;
     await drive();
     await elapse(300);
 

@@ -10,6 +10,7 @@ import { localeReady } from '@/i18n';
 import { appStorage } from '@/services/appStorage';
 import { userInfoState, type UserInfo } from '@/services/state';
 import { type Harness, startApiHarness } from '@testkit/standin';
+import { kitStore, setSuiteLogin } from '@testkit/suiteLogin';
 
 export { SECURITY_USER };
 export const CODE = '123456';
@@ -40,6 +41,7 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
   await localeReady;
   const harness = await startApiHarness();
   await appStorage.setToken(SECURITY_USER.token, SECURITY_USER.userId);
+  setSuiteLogin({ token: SECURITY_USER.token, userId: SECURITY_USER.userId });
   const { router, state } = harness.standin;
   const exchanges: Exchange[] = [];
   const held = new Map<string, Promise<void>>();
@@ -99,11 +101,14 @@ export async function startSecurityHarness(): Promise<SecurityHarness> {
       return txId;
     },
     storeWithUser: () => {
-      const store = createStore();
+      const store = kitStore();
       store.set(userInfoState, userInfoOf(user()) as UserInfo);
       return store;
     },
-    close: () => harness.close(),
+    close: () => {
+      setSuiteLogin(null);
+      return harness.close();
+    },
   };
 }
 

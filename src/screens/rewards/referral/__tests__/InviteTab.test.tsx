@@ -8,10 +8,10 @@ import {
   render,
   reply,
   screen,
+  signedInStore,
   textContent,
   within,
 } from '@testkit';
-import { createStore } from 'jotai';
 import React from 'react';
 import { Linking, NativeModules } from 'react-native';
 
@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 async function open(stateCode: string | null = 'MQ7') {
-  const store = createStore();
+  const store = signedInStore();
   store.set(userInfoState, { ...EMPTY_USER_INFO, inviteCode: stateCode });
   await render(<InviteTab />, { store });
   await elapse(20);

@@ -1,8 +1,9 @@
-import { act, elapse, renderStack, screen, waitFor } from '@testkit';
+import { act, elapse, kitStore, renderStack, screen, waitFor } from '@testkit';
 
 import { DEMO_TOKEN } from '../../../../../standin/fixtures/account.ts';
 import { platNotices } from '../../../../../standin/fixtures/shared.ts';
 import { i18n } from '@/i18n';
+import { userInfoState, type UserInfo } from '@/services/state';
 import { setUpStandinSuite, type StandinSuite } from '@testkit/standin';
 
 export type WalletSuite = StandinSuite;
@@ -10,6 +11,21 @@ export type WalletSuite = StandinSuite;
 /** The stand-in for the suite, signed in as the demo user; seeded routes come back before each test. */
 export function setUpWalletSuite(timeout = 20_000): WalletSuite {
   return setUpStandinSuite({ timeout, login: { token: DEMO_TOKEN, userId: '10001' } });
+}
+
+/**
+ * A store signed in as the demo user holding `record`, and the server answering the same record
+ * until the next test, so the screens that read it again (Home's start) find it too.
+ */
+export function storeWithRecord(suite: WalletSuite, record: UserInfo) {
+  suite.answer('POST', '/user/api/v1/user/userInfo', () => ({
+    code: 0,
+    message: 'success',
+    result: record,
+  }));
+  const store = kitStore();
+  store.set(userInfoState, record);
+  return store;
 }
 
 /**
