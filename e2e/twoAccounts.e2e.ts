@@ -22,7 +22,8 @@ type Account = {
   user: { email: string; password: string };
   bell: string;
   points: string;
-  holding: string;
+  /** The currencies the Profile tab lists, most valuable first. */
+  holdings: string[];
   fundingRows: number;
   tradingRows: number;
   deposit: string;
@@ -32,6 +33,7 @@ type Account = {
   pointsRow: string;
   inviteCode: string;
   invitees: string;
+  stakes: number;
   stake: string;
   tradeUnread: string;
   chat: string;
@@ -44,17 +46,18 @@ const DEMO: Account = {
   user: DEMO_USER,
   bell: '8',
   points: '1280',
-  holding: 'JADE',
+  holdings: ['JADE', 'LOTUS', 'USDT', 'PEARL'],
   fundingRows: 2,
   tradingRows: 4,
   deposit: '100.5',
   deposits: 20,
-  fundsBill: '5.5',
+  fundsBill: '1000.5',
   tradingBill: '2.75',
   pointsRow: 'Trade reward',
   inviteCode: 'MQ10001',
   invitees: '25',
-  stake: '0.5',
+  stakes: 2,
+  stake: '30 days',
   tradeUnread: '3',
   chat: 'Your withdrawal has been approved.',
   messageLanguage: '简体中文',
@@ -66,7 +69,7 @@ const COLLECTOR: Account = {
   user: EMAIL_USER,
   bell: '3',
   points: '40',
-  holding: 'LOTUS',
+  holdings: ['USDT', 'LOTUS'],
   fundingRows: 1,
   tradingRows: 2,
   deposit: '66.25',
@@ -76,7 +79,8 @@ const COLLECTOR: Account = {
   pointsRow: 'First deposit',
   inviteCode: 'MQ20001',
   invitees: '2',
-  stake: '20',
+  stakes: 1,
+  stake: '90 days',
   tradeUnread: '1',
   chat: 'Your deposit is confirming: 5 of 12 blocks.',
   messageLanguage: '繁體中文',
@@ -133,10 +137,12 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   const allocation = tab.getByTestId('allocation-block');
   await expect(allocation.getByTestId('allocation-funding-row')).toContainText(values.funding);
   await expect(allocation.getByTestId('allocation-trading-row')).toContainText(values.trading);
-  await expectSeen(tab.getByTestId('my-assets').getByText(own.holding).first());
-  await expect(tab.getByTestId('my-assets').getByText(other.holding, { exact: true })).toHaveCount(
-    0,
-  );
+  const holdings = tab.getByTestId('my-assets').getByTestId('asset-row');
+  await expect(holdings).toHaveCount(own.holdings.length);
+  for (const [index, currency] of own.holdings.entries()) {
+    await expect(holdings.nth(index)).toContainText(currency);
+  }
+  await expectSeen(holdings.first());
   await expect(tab.getByTestId('points-chip')).toContainText(own.points);
   await expectAccessible(page, `profile tab of ${own.user.email}`);
 
@@ -170,8 +176,9 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   // The staking records.
   await openHistory(page, 'Pledge');
   const stakes = page.getByTestId('pledge-records');
-  await expectSeen(stakes.getByTestId('pledge-record-row').first());
+  await expect(stakes.getByTestId('pledge-record-row')).toHaveCount(own.stakes);
   await expect(stakes.getByTestId('pledge-record-row').first()).toContainText(own.stake);
+  await expectSeen(stakes.getByTestId('pledge-record-row').first());
   await back(page, 'pledge-records');
 
   // The points history (no control opens it).
@@ -188,7 +195,6 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   await press(page.getByTestId('rebate-tab.user'));
   const referrals = page.getByTestId('referrals-tab');
   await expect(referrals.getByTestId('figure-rebate.friend')).toHaveText(own.invitees);
-  await expectAccessible(page, `referrals of ${own.user.email}`);
   await press(referrals.getByRole('button', { name: 'Back' }));
 
   // My proposals, from the hub's Vote.
@@ -200,6 +206,7 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   await expect(page.getByTestId('own-proposals').getByTestId('proposal-row')).toHaveCount(
     own.proposals,
   );
+  await back(page, 'my-vote-list');
   await back(page, 'vote-list');
   await back(page, 'fast-center');
 

@@ -137,13 +137,16 @@ function copyOf(item: unknown, round: number): unknown {
   );
 }
 
-/** Every list that has entries grown to HUGE_LIST_LENGTH by copies of them. */
+/**
+ * Every outermost list that has entries grown to HUGE_LIST_LENGTH by copies of them. The lists
+ * inside its entries (a row's pictures, a candle's values) stay as they are: grown as well they
+ * would multiply into a reply too long to send.
+ */
 function hugeLists(value: unknown): unknown {
   if (Array.isArray(value)) {
-    const items = value.map(hugeLists);
-    if (items.length === 0) return items;
+    if (value.length === 0) return value;
     return Array.from({ length: HUGE_LIST_LENGTH }, (_, i) =>
-      copyOf(items[i % items.length], Math.floor(i / items.length)),
+      copyOf(value[i % value.length], Math.floor(i / value.length)),
     );
   }
   if (typeof value !== 'object' || value === null) return value;

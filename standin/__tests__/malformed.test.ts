@@ -7,12 +7,16 @@ import {
   kindFor,
   MALFORMED_KINDS,
 } from '../malformed.ts';
+import { DEMO_TOKEN } from '../fixtures/account.ts';
 import { type Standin, startStandin } from '../server.ts';
 
+type ProposalRow = { memoInfoVo: { memoI18n: { imageDatas: unknown[] } } };
+
 /** One request over loopback; the body as text, whatever its type. */
-function send(url: string, method = 'GET', body?: unknown) {
+function send(url: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; type: string; body: string }>((done, fail) => {
-    const req = request(url, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
+    const sent = { 'Content-Type': 'application/json', ...headers };
+    const req = request(url, { method, headers: sent }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
@@ -104,6 +108,16 @@ describe('the malformed mode', () => {
     const types = (await answerOf('/user/api/ieoConfigType/listAll')).result;
     expect(types).toHaveLength(HUGE_LIST_LENGTH);
     expect(new Set(types.map((type: { code: string }) => type.code)).size).toBe(HUGE_LIST_LENGTH);
+  });
+
+  it('grows the proposal list to its thousands of rows, the lists inside each row kept', async () => {
+    await mode({ seed: 0, kinds: ['hugeLists'] });
+    const url = `${standin.urls.main}/user/api/v1/vote/list?pageNum=1&pageSize=20`;
+    const answer = await send(url, 'GET', undefined, { Authorization: DEMO_TOKEN });
+    expect(answer.status).toBe(200);
+    const rows = (JSON.parse(answer.body) as { result: { list: ProposalRow[] } }).result.list;
+    expect(rows).toHaveLength(HUGE_LIST_LENGTH);
+    expect(rows[HUGE_LIST_LENGTH - 1]?.memoInfoVo.memoI18n.imageDatas).toHaveLength(1);
   });
 
   it.each([

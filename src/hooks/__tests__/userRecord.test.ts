@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 
-import { act, renderHook } from '@testkit';
+import { act, deferred, renderHook } from '@testkit';
 
 import { EMPTY_USER_INFO, tokenState, userInfoState } from '@/services/state';
-import { useStoreMaskedContact } from '../useUserRecord';
+import { userApi } from '@/services/api/userApi';
+import { useReloadUserInfo, useStoreMaskedContact } from '../useUserRecord';
 
 it.each([
   ['phone', '12345678901', '123****8901'],
@@ -34,3 +35,22 @@ it.each([
     );
   },
 );
+
+it('a record that arrives after another sign-in belonged to the login before, and is dropped', async () => {
+  const store = createStore();
+  store.set(tokenState, { token: 'a', userId: '7', isLogin: true });
+  const answer = deferred<unknown>();
+  const read = jest.spyOn(userApi, 'userInfo').mockImplementation(() => answer.promise as never);
+  const { result } = await renderHook(() => useReloadUserInfo(), { store });
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = result.current();
+  });
+  await act(async () => store.set(tokenState, { token: 'b', userId: '8', isLogin: true }));
+  await act(async () => {
+    answer.resolve({ code: 0, message: '', result: { ...EMPTY_USER_INFO, uid: '7' } });
+    await done;
+  });
+  expect(store.get(userInfoState)).toEqual(EMPTY_USER_INFO);
+  read.mockRestore();
+});

@@ -1,11 +1,13 @@
 import {
   act,
   currentRoute,
+  deferred,
   deliverPush,
   elapse,
   fireEvent,
   preloadStack,
   renderStack,
+  renderHook,
   reply,
   routeNames,
   screen,
@@ -27,6 +29,7 @@ import * as ruleSets from '../../../services/ruleSets';
 import { notificationApi } from '../../../services/api/notificationApi';
 import { userApi } from '../../../services/api/userApi';
 import * as appStorage from '../../../services/appStorage';
+import { useHomeUnread } from '../hooks/useHomeUnread';
 import {
   LOGGED_OUT,
   registrationIDState,
@@ -140,6 +143,25 @@ describe('Home bell', () => {
     jest.mocked(pushService.setBadge).mockClear();
     await act(async () => store.set(tokenState, LOGGED_OUT));
     expect(pushService.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
+  });
+
+  it('the count shown belongs to its login: gone at the log-out, and none of it for the next one', async () => {
+    const store = createStore();
+    store.set(tokenState, { token: 'a', userId: '7', isLogin: true });
+    const { result } = await renderHook(() => useHomeUnread(), { store });
+    await elapse(20);
+    expect(result.current.badgeText).toBe('6');
+    await act(async () => store.set(tokenState, LOGGED_OUT));
+    expect(result.current.badgeText).toBe('');
+    // The next login's own count is still on its way: nothing of the last one shows meanwhile.
+    const next = deferred<unknown>();
+    unread.mockImplementation(() => next.promise as never);
+    await act(async () => store.set(tokenState, { token: 'b', userId: '8', isLogin: true }));
+    expect(result.current.badgeText).toBe('');
+    await act(async () =>
+      next.resolve({ code: 0, message: '', result: summary([0, 1, 0, 0, 0, 0]) }),
+    );
+    expect(result.current.badgeText).toBe('1');
   });
 
   it('keeps the badge when the answer lacks a group', async () => {
