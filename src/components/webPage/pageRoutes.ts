@@ -29,6 +29,8 @@ const pageAddress = bounded(webAddressParam, MAX_PAGE_ADDRESS);
 
 const NONE: PageRoute = { params: {} };
 const BY_ID: PageRoute = { params: { id: { read: required(pageId) } } };
+/** A screen of the signed-in user's own data, without parameters. */
+const OWN: PageRoute = { params: {}, login: true };
 const TAB_SIDE = oneOf('buy', 'sell');
 const BOARD = oneOf('MAIN', 'SECOND');
 const TRADE_TAB: ParamRules = {
@@ -39,9 +41,10 @@ const TRADE_TAB: ParamRules = {
 
 /**
  * Everything an operator page may open with a "route" message, every id and text of bounded
- * length. Flows that carry a transaction,
- * a verification or a form between their own steps are not here; neither is the profile tab,
- * which asks for a login first.
+ * length. Flows that carry a transaction, a verification or a form between their own steps are
+ * not here; neither is the profile tab, which asks for a login first. The routes marked `login`
+ * show or send the signed-in user's own data: a page asking for one while no one is signed in
+ * opens the sign-in screen instead.
  */
 export const PAGE_ROUTES = {
   MainTabs: {
@@ -56,14 +59,15 @@ export const PAGE_ROUTES = {
   Login: NONE,
   register: NONE,
   ResetPassword: NONE,
-  Deposit: NONE,
-  Transfer: NONE,
+  Deposit: OWN,
+  Transfer: OWN,
   Notice: NONE,
-  SiteMessage: NONE,
-  MessageList: NONE,
+  SiteMessage: OWN,
+  MessageList: OWN,
   NoticeDetail: BY_ID,
   AnnouncementList: {
     params: { type: { read: required(pageText) }, title: { read: required(pageText) } },
+    login: true,
   },
   BannerH5: {
     params: {
@@ -77,17 +81,17 @@ export const PAGE_ROUTES = {
   TradeDetails: {
     params: { symbol: { read: required(pageText) }, tabType: { read: BOARD, optional: true } },
   },
-  Pledge: NONE,
-  PledgeRecord: NONE,
+  Pledge: OWN,
+  PledgeRecord: OWN,
   FastCenter: NONE,
   BlindBox: NONE,
   PointsDetail: NONE,
-  Integral: { params: { index: { read: oneOf(0, 1), optional: true } } },
-  InviteUserList: NONE,
-  CollectionRecruitment: NONE,
-  VoteList: NONE,
-  VoteCollection: NONE,
-  MyVoteList: NONE,
-  VoteDetail: BY_ID,
+  Integral: { params: { index: { read: oneOf(0, 1), optional: true } }, login: true },
+  InviteUserList: OWN,
+  CollectionRecruitment: OWN,
+  VoteList: OWN,
+  VoteCollection: OWN,
+  MyVoteList: OWN,
+  VoteDetail: { ...BY_ID, login: true },
   About: NONE,
 } satisfies Partial<Record<RouteName, PageRoute>> as PageRouteTable;

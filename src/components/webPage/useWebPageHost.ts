@@ -67,9 +67,21 @@ function tabNamed(name: string): TabKey | undefined {
  * Carries out a route record of an own page on the app's stack. The tabs are shown, never
  * pushed: a page that asks for them closes the screens above them.
  */
-export function followRoute(record: RouteRecord): void {
+/** Whether a route record opens a screen of the signed-in user's own data. */
+function needsLogin(record: RouteRecord): boolean {
+  const names = record.type === 'reset' ? record.routes.map((step) => step.name) : [record.name];
+  return names.some((name) => PAGE_ROUTES[name]?.login === true);
+}
+
+/**
+ * Changes the navigation as a page's route record says; a screen of the user's own data asked
+ * for while no one is signed in opens the sign-in screen instead.
+ */
+export function followRoute(record: RouteRecord, signedIn: boolean): void {
   if (!navigationRef.isReady()) return;
-  if (record.type === 'navigate') {
+  if (!signedIn && needsLogin(record)) {
+    navigationRef.dispatch(StackActions.push('Login'));
+  } else if (record.type === 'navigate') {
     if (record.name === 'MainTabs') navigate('MainTabs');
     else navigationRef.dispatch(CommonActions.navigate(record.name, record.params));
   } else if (record.type === 'nested-navigate') {
@@ -174,7 +186,7 @@ export function useWebPageHost(options: WebPageHostOptions) {
           openSystem(systemAddress()).catch(() => {});
           break;
         case 'route':
-          if (obey === 'all') followRoute(bridge.data);
+          if (obey === 'all') followRoute(bridge.data, Boolean(latest.current.login.token));
           break;
       }
     },

@@ -16,6 +16,11 @@ export type PageRoute = {
   params: ParamRules;
   /** The nested screens by their route names, each with its parameters. */
   screens?: () => Record<string, ParamRules>;
+  /**
+   * The screen shows or changes the signed-in user's own data: for no one signed in, the sign-in
+   * screen opens in its place.
+   */
+  login?: boolean;
 };
 
 /** Every route a page may open, by name. */

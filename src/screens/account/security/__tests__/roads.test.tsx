@@ -6,6 +6,7 @@ import {
   routeNames,
   screen,
   secureMemory,
+  waitFor,
   within,
 } from '@testkit';
 
@@ -436,6 +437,16 @@ function expectRequests(exchanges: Exchange[], steps: Step[]) {
 
 const security = setUpSecuritySuite(30_000);
 
+/**
+ * The security list over the user centre. The Home tab under the stack reads the signed-in user's
+ * record as it opens: that read is not the road's, so the road's requests count from after it.
+ */
+async function openSecurityList(store: ReturnType<typeof security.storeWithUser>) {
+  await renderStack([['UserCenter'], ['SecurityList']], store);
+  await waitFor(() => expect(security.exchanges.map((e) => e.name)).toContain('userInfo'));
+  security.exchanges.length = 0;
+}
+
 describe.each([
   ['phone', phoneRoads],
   ['e-mail', emailRoads],
@@ -445,10 +456,7 @@ describe.each([
   it.each(roads)('$road', async ({ factors, deviceChecks, drive, stack, requests, toast }) => {
     security.reset(factors, deviceChecks);
     const store = security.storeWithUser();
-    await renderStack([['UserCenter'], ['SecurityList']], store);
-    // The Home tab under the stack reads the signed-in user's record as it opens: not the road's.
-    await elapse(50);
-    security.exchanges.length = 0;
+    await openSecurityList(store);
     await drive();
     await elapse(300);
 
@@ -466,7 +474,7 @@ describe('what the roads leave behind', () => {
     const road = phoneRoads[3]!;
     security.reset(road.factors, road.deviceChecks);
     const store = security.storeWithUser();
-    await renderStack([['UserCenter'], ['SecurityList']], store);
+    await openSecurityList(store);
     await road.drive();
     await elapse(300);
     expect(store.get(userInfoState).phone).toBe('135****5678');
@@ -477,7 +485,7 @@ describe('what the roads leave behind', () => {
   it('stores the new address, masked, in the user record', async () => {
     security.reset(PHONE, [true]);
     const store = security.storeWithUser();
-    await renderStack([['UserCenter'], ['SecurityList']], store);
+    await openSecurityList(store);
     await emailRoads[0]!.drive();
     await elapse(300);
     expect(store.get(userInfoState).email).toBe('n****@marquellon.test');
@@ -486,7 +494,7 @@ describe('what the roads leave behind', () => {
   it('reloads the user record after linking the authenticator', async () => {
     security.reset(EMAIL, [true]);
     const store = security.storeWithUser();
-    await renderStack([['UserCenter'], ['SecurityList']], store);
+    await openSecurityList(store);
     expect(store.get(userInfoState).openGoogleAuth).toBe(false);
     await authenticatorRoads[0]!.drive();
     await elapse(300);
@@ -496,7 +504,7 @@ describe('what the roads leave behind', () => {
 
   it('Delete asks first: nothing goes out until the statements are ticked and the sheet continued', async () => {
     security.reset({ ...EMAIL, ...AUTH_APP }, [true]);
-    await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
+    await openSecurityList(security.storeWithUser());
     await onAuthentication('Delete');
     const sheet = within(screen.getByTestId('sheet-host'));
     expect(
@@ -512,7 +520,7 @@ describe('what the roads leave behind', () => {
   it('removing the authenticator through the gate toasts once', async () => {
     const road = authenticatorRoads[5]!;
     security.reset(road.factors, road.deviceChecks);
-    await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
+    await openSecurityList(security.storeWithUser());
     await road.drive();
     await elapse(300);
     expect(security.harness.toasts).toEqual([['Unbind successfully', 'success']]);
@@ -522,7 +530,7 @@ describe('what the roads leave behind', () => {
   it('changes the password and leaves the login alone', async () => {
     const road = passwordRoads[1]!;
     security.reset(road.factors, road.deviceChecks);
-    await renderStack([['UserCenter'], ['SecurityList']], security.storeWithUser());
+    await openSecurityList(security.storeWithUser());
     await road.drive();
     await elapse(300);
     expect(security.user().passwordDigest).toBe(md5Of(NEW_PASSWORD));

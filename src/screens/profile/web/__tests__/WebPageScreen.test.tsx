@@ -203,6 +203,60 @@ describe('page messages', () => {
     expect(currentRoute()?.name).toBe('Deposit');
   });
 
+  // The screens of the signed-in user's own data a page may ask for.
+  const OWN_SCREENS: [string, Record<string, unknown>][] = [
+    ['Deposit', {}],
+    ['Transfer', {}],
+    ['SiteMessage', {}],
+    ['MessageList', {}],
+    ['AnnouncementList', { type: 'TRADE', title: 'Trade' }],
+    ['Pledge', {}],
+    ['PledgeRecord', {}],
+    ['Integral', { index: 1 }],
+    ['InviteUserList', {}],
+    ['CollectionRecruitment', {}],
+    ['VoteList', {}],
+    ['VoteCollection', {}],
+    ['MyVoteList', {}],
+    ['VoteDetail', { id: '7001' }],
+  ];
+
+  it.each(OWN_SCREENS)(
+    'signed out, a page asking for "%s" opens the sign-in instead',
+    async (name, params) => {
+      await open(OWN, LOGGED_OUT);
+      await post({ type: 'route', data: { type: 'navigate', name, params } }, OWN);
+      expect(routeNames()).toEqual(['MainTabs', 'WebView', 'Login']);
+    },
+  );
+
+  it.each(OWN_SCREENS)('signed in, a page asking for "%s" opens it', async (name, params) => {
+    await open(OWN);
+    await post({ type: 'route', data: { type: 'navigate', name, params } }, OWN);
+    expect(currentRoute()?.name).toBe(name);
+  });
+
+  it('signed out, a reset to a screen of the user’s own opens the sign-in and keeps the stack', async () => {
+    await open(OWN, LOGGED_OUT);
+    await post(
+      {
+        type: 'route',
+        data: { type: 'reset', routes: [{ name: 'MainTabs' }, { name: 'Deposit' }] },
+      },
+      OWN,
+    );
+    expect(routeNames()).toEqual(['MainTabs', 'WebView', 'Login']);
+  });
+
+  it('signed out, a page still opens a screen everyone may see', async () => {
+    await open(OWN, LOGGED_OUT);
+    await post(
+      { type: 'route', data: { type: 'navigate', name: 'NoticeDetail', params: { id: '500' } } },
+      OWN,
+    );
+    expect(currentRoute()?.name).toBe('NoticeDetail');
+  });
+
   it.each([
     [
       'a flow step with a script address',
