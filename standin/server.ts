@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { isSoundPath, malformAnswer, type MalformedMode, sendBrokenFrames } from './malformed.ts';
+import { type Locale, localeOf, localized } from './locale.ts';
 import { isRaw, raw } from './reply.ts';
 import { registerAll } from './routes/index.ts';
 import { createState } from './state.ts';
@@ -22,6 +23,8 @@ export type Context = {
   line: LineName;
   /** The operator's web site: the main listener's origin, whichever listener answers. */
   site: string;
+  /** The language the request asks for ("X-Locale"): the texts of the answer are in it. */
+  locale: Locale;
 };
 
 export type Handler = (ctx: Context) => unknown | Promise<unknown>;
@@ -180,17 +183,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         answer = raw(probe);
       } else {
         const handler = router.find(method, url.pathname);
+        const locale = localeOf(req.headers);
         answer = handler
-          ? await handler({
-              method,
-              path: url.pathname,
-              query,
-              body,
-              headers: req.headers,
-              state,
-              line,
-              site,
-            })
+          ? localized(
+              await handler({
+                method,
+                path: url.pathname,
+                query,
+                body,
+                headers: req.headers,
+                state,
+                line,
+                site,
+                locale,
+              }),
+              locale,
+            )
           : raw(404, `no stand-in route for ${method} ${url.pathname}`);
         if (state.malformed && handler && !isSoundPath(url.pathname)) {
           answer = malformAnswer(state.malformed, method, url.pathname, answer);

@@ -89,7 +89,13 @@ describe("the operator's web pages", () => {
   );
 
   it('an address the site does not have stays unserved', async () => {
-    for (const path of ['/fr/campaigns', '/en/campaign', '/en/museum']) {
+    for (const path of [
+      '/fr/campaigns',
+      '/en/campaign',
+      '/en/museum',
+      '/en/votes/',
+      '/zh-TC/museum/',
+    ]) {
       expect((await get(`${standin.urls.main}${path}`)).status).toBe(404);
     }
   });

@@ -7,8 +7,10 @@ import {
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { currentUser, signedIn } from './account.ts';
-import { addRecord } from './records.ts';
-import { fromUnits, toUnits } from './shared.ts';
+import { balancesOf } from './balances.ts';
+import { participation } from './launch.ts';
+import { addFundsBill, addRecord } from './records.ts';
+import { SCALE, fromUnits, toUnits } from './shared.ts';
 
 type Order = {
   id: number;
@@ -65,15 +67,25 @@ export function seed(state: StandinState): void {
 
 const units = (text: string) => toUnits(text) ?? 0n;
 const key = (currency: string, stage: number) => `${currency}#${stage}`;
+/** What a grab of `amount` costs at the launch's price, in USDT. */
+const costOf = (amount: string, price: string) => (units(amount) * units(price)) / SCALE;
 
-/** Orders past their time are settled when asked for: filled while the round has room. */
+/**
+ * Orders past their time are settled when asked for: filled while the round has room and the
+ * buyer's Funding USDT pays for it. A filled order is charged once, there and then, and counts
+ * among what the buyer purchased of the launch.
+ */
 function settle(state: StandinState, now: number) {
   const flash = state.flashSale;
   for (const order of flash.orders) {
     if (order.buyStatus !== 'NEW' || now < order.settleAt) continue;
-    const stage = flash.sales[order.currency]?.stages[order.stage];
+    const sale = flash.sales[order.currency];
+    const stage = sale?.stages[order.stage];
     const left = stage ? units(stage.plannedQuota) - units(stage.totalQuota) : 0n;
-    if (!stage || flash.outcome !== 'FILLED' || units(order.amount) > left) {
+    const funding = balancesOf(state, order.userId).funding;
+    const cost = costOf(order.amount, sale?.price ?? '0');
+    const paid = units(funding.USDT ?? '0') >= cost;
+    if (!stage || flash.outcome !== 'FILLED' || units(order.amount) > left || !paid) {
       order.buyStatus = flash.outcome === 'FILLED' ? 'FAILED' : flash.outcome;
       order.record.status = 'REJECT';
       continue;
@@ -82,6 +94,13 @@ function settle(state: StandinState, now: number) {
     const mine = (flash.taken[order.userId] ??= {});
     const at = key(order.currency, order.stage);
     mine[at] = fromUnits(units(mine[at] ?? '0') + units(order.amount));
+    funding.USDT = fromUnits(units(funding.USDT ?? '0') - cost);
+    addFundsBill(state, order.userId, 'LAUNCHPAD_OUT', 'USDT', `-${fromUnits(cost)}`, funding.USDT);
+    const launch = state.launch.launches.find((row) => row.currency === order.currency);
+    if (launch) {
+      const bought = participation(state, order.userId, launch.id);
+      bought.cumAmount = fromUnits(units(bought.cumAmount) + units(order.amount));
+    }
     order.buyStatus = 'FILLED';
     order.actualBaseQty = order.amount;
     order.record.status = 'FILLED';
@@ -129,6 +148,8 @@ export function register(router: Router): void {
       if (amount === null || amount === 0n) return fail(10030, 'Enter a valid amount');
       const taken = units(state.flashSale.taken[user.userId]?.[key(currency, index)] ?? '0');
       if (taken + amount > units(stage.accountLimit)) return fail(60005, 'Above your round limit');
+      const held = units(balancesOf(state, user.userId).funding.USDT ?? '0');
+      if (costOf(fromUnits(amount), sale.price) > held) return fail(10031, 'Insufficient balance');
       const id = state.flashSale.nextId++;
       const record = addRecord(state, user.userId, 'saleOrders', {
         currency,

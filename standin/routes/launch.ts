@@ -44,7 +44,8 @@ export function seed(state: StandinState): void {
   };
 }
 
-function participation(state: StandinState, userId: string, ieoId: number): Participation {
+/** One user's part in one launch: what it bought and may still buy, the codes it used. */
+export function participation(state: StandinState, userId: string, ieoId: number): Participation {
   const mine = (state.launch.participations[userId] ??= {});
   return (mine[ieoId] ??= { cumAmount: '0', canStillBuy: DEFAULT_LIMIT, usedCodes: [] });
 }

@@ -411,11 +411,11 @@ export class MarketFeed {
     const seconds = Math.floor(time / 1000);
     const turnover = Number(trade.price) * Number(trade.qty);
     for (const type of this.kLineTypes(symbol)) {
-      // The "MAIN" row: close, high, time, low, open, turnover, volume; the maker row leads
-      // with the average and carries no low.
+      // The "MAIN" row: close, high, time, low, open, a free place, turnover, volume; the maker
+      // row leads with the average, carries no low and has a free place before its turnover.
       const row =
         board === 'MAIN'
-          ? [trade.price, trade.price, seconds, trade.price, trade.price, turnover, trade.qty]
+          ? [trade.price, trade.price, seconds, trade.price, trade.price, null, turnover, trade.qty]
           : [
               trade.price,
               trade.price,
@@ -431,6 +431,35 @@ export class MarketFeed {
         _csclass: 'kLineUpdate',
         hisPrice: row,
       });
+    }
+  }
+
+  /**
+   * A user's own fill among the symbol's latest trades, newest first, pushed as the market pushes
+   * a trade: with the "MAIN" book, or on its own on the maker board.
+   */
+  recordFill(symbol: string, price: string, qty: string): void {
+    const entry = marketState(this.state).markets[symbol];
+    if (!entry) return;
+    const { priceDecimal, baseQtyDecimal } = entry.collection;
+    // Written as the market writes its own trades, with the collection's decimals.
+    const trade = {
+      price: unitsText(textUnits(price, priceDecimal), priceDecimal),
+      qty: unitsText(textUnits(qty, baseQtyDecimal), baseQtyDecimal),
+      timestamp: Date.now(),
+    };
+    entry.lastPrice = trade.price;
+    entry.trades = [trade, ...entry.trades].slice(0, 100);
+    if (entry.collection.board === 'MAIN') {
+      this.publish('depthUpdate', `SPOT_DEPTH_${symbol}-20`, {
+        _csclass: 'depthUpdate',
+        key: `SPOT_DEPTH_${symbol}-20`,
+        askDepth: entry.sellDepth,
+        bidDepth: entry.buyDepth,
+        trades: entry.trades.slice(0, DEPTH_LEVELS),
+      });
+    } else {
+      this.publish('tradeUpdate', symbol, { _csclass: 'tradeUpdate', trade });
     }
   }
 
@@ -518,6 +547,7 @@ export class MarketFeed {
         _csclass: 'depthOrderUpdate',
         order: { ...order, qty: rest === 0n ? 0 : order.qty },
       });
+      this.recordFill(symbol, order.price, fromUnits(take));
       if (rest > 0n) break;
     }
     if (bought > 0n) this.publishLevelChanges(symbol, entry, before);

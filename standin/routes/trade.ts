@@ -127,6 +127,7 @@ function enterOrder(ctx: Context, user: StandinUser, hub: TradeHub, feed: Market
   };
   trade.orders.unshift(order);
   if (isMarket) {
+    feed.recordFill(order.symbol as string, fromUnits(fillPrice), order.baseQty as string);
     trade.execs.unshift({
       userId,
       symbol: order.symbol,

@@ -161,7 +161,13 @@ export function register(router: Router): void {
       router.get(`/${language}${path}`, (ctx) => sitePage(ctx, kind, language));
     }
     for (const { prefix, page: kind } of itemPages) {
-      router.getUnder(`/${language}${prefix}`, (ctx) => sitePage(ctx, kind, language));
+      const under = `/${language}${prefix}`;
+      // The prefix alone names no item: not found, as any other unknown page.
+      router.getUnder(under, (ctx) =>
+        ctx.path.length > under.length
+          ? sitePage(ctx, kind, language)
+          : raw(404, `no stand-in route for GET ${ctx.path}`),
+      );
     }
   }
 }
