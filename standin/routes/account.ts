@@ -142,8 +142,8 @@ export function seed(state: StandinState): void {
 export function register(router: Router): void {
   // Sign-in, registration and password reset are the auth routes'; these are the rest.
   router.post('/user/api/v1/user/getDisabledRegistContryCodes', () => ok([]));
-  router.get('/user/api/v1/termsOfService/getTermsOfService', ({ query }) =>
-    ok({ context: termsOfService[query.type ?? ''] ?? '' }),
+  router.get('/user/api/v1/termsOfService/getTermsOfService', ({ query, locale }) =>
+    ok({ context: termsOfService[query.type ?? '']?.[locale] ?? '' }),
   );
 
   // The signed-in user's account.

@@ -109,7 +109,11 @@ export function register(router: Router): void {
       : ok(null),
   );
 
-  router.get('/user/api/memoCategory/listAll', () => ok(museumCategories));
+  router.get('/user/api/memoCategory/listAll', ({ locale }) =>
+    ok(
+      museumCategories.map(({ id, categoryName }) => ({ id, categoryName: categoryName[locale] })),
+    ),
+  );
   router.post('/user/api/v1/memo/listMuseum', (ctx) => {
     const rows = museumPieces
       .filter((piece) =>

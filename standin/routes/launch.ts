@@ -9,6 +9,7 @@ import {
   similarAuctions,
 } from '../fixtures/launch.ts';
 import { listedLaunches } from '../fixtures/launchList.ts';
+import type { Locale } from '../locale.ts';
 import { fail, ok } from '../reply.ts';
 import type { Router, StandinState } from '../server.ts';
 import { signedIn } from './account.ts';
@@ -51,13 +52,14 @@ export function participation(state: StandinState, userId: string, ieoId: number
 }
 
 /** The launch record as the page and the Buy tab's cards read it. */
-export function ieoInfoOf(launch: LaunchFixture, now: number) {
-  const { rules, description, similar, articles, ...figures } = launch;
+export function ieoInfoOf(launch: LaunchFixture, now: number, locale: Locale) {
+  const { rules, description, similar, articles, memoName, ...figures } = launch;
   return {
     ...figures,
+    memoName: memoName[locale],
     memoInfo: {
       memoI18n: {
-        name: launch.memoName,
+        name: memoName[locale],
         info: description,
         imageDatas: [
           { url: collectionPicture(launch.currency), relativeImageUrls: pictureName(launch) },
@@ -68,7 +70,7 @@ export function ieoInfoOf(launch: LaunchFixture, now: number) {
       aboutAuctions: similar ? similarAuctions(launch.currency) : [],
       aboutDocs: articles ? relatedArticles(now) : [],
     },
-    ieoI18n: { ieoInfo: rules },
+    ieoI18n: { ieoInfo: rules[locale] },
   };
 }
 
@@ -89,9 +91,11 @@ export function register(router: Router): void {
   const find = (state: StandinState, id: string | undefined) =>
     state.launch.launches.find((launch) => String(launch.id) === id);
 
-  router.get('/user/api/v1/ieo/info', ({ state, query }) => {
+  router.get('/user/api/v1/ieo/info', ({ state, query, locale }) => {
     const launch = find(state, query.ieoId);
-    return launch ? ok(ieoInfoOf(launch, Date.now())) : fail(10070, 'The launch does not exist');
+    return launch
+      ? ok(ieoInfoOf(launch, Date.now(), locale))
+      : fail(10070, 'The launch does not exist');
   });
 
   router.post(

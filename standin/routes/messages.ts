@@ -1,4 +1,5 @@
-import { platNotices } from '../fixtures/shared.ts';
+import { platNoticesIn } from '../fixtures/shared.ts';
+import type { Locale } from '../locale.ts';
 import { ownPart } from '../accounts.ts';
 import {
   type AccountMessages,
@@ -42,8 +43,8 @@ export function seed(state: StandinState): void {
   state.messages = { byUser: {}, nextChatId: 600, failSends: false } satisfies MessagesState;
 }
 
-function summary(state: AccountMessages) {
-  const latestNotice = platNotices[0];
+function summary(state: AccountMessages, locale: Locale) {
+  const latestNotice = platNoticesIn(locale)[0];
   const groups: Record<string, unknown> = {
     ANNOUNCEMENT: {
       unreadCount: state.unreadAnnouncements,
@@ -82,7 +83,7 @@ function summary(state: AccountMessages) {
 export function register(router: Router): void {
   router.post(
     '/user/api/v1/notification/unreadCount',
-    signedIn(({ state }, user) => ok(summary(messagesOf(state, user.userId)))),
+    signedIn(({ state, locale }, user) => ok(summary(messagesOf(state, user.userId), locale))),
   );
   router.post(
     '/user/api/v1/notification/getUserMessages',
@@ -111,8 +112,8 @@ export function register(router: Router): void {
       return ok(null);
     }),
   );
-  router.get('/user/api/v1/notice/getLatestPlatformNotice', () => {
-    const notice = platNotices[0];
+  router.get('/user/api/v1/notice/getLatestPlatformNotice', ({ locale }) => {
+    const notice = platNoticesIn(locale)[0];
     return ok(notice && { id: notice.id, name: notice.name, created: notice.created });
   });
   router.get(

@@ -44,9 +44,14 @@ const inRange = (time: number | undefined, start?: string, end?: string) => {
 export function register(router: Router): void {
   router.post(
     '/user/api/v1/pledge/list',
-    signedIn(({ state, query }) =>
+    signedIn(({ state, query, locale }) =>
       page(
-        state.pledge.products.filter((p) => !query.currency || p.pledgeCurrency === query.currency),
+        state.pledge.products
+          .filter((p) => !query.currency || p.pledgeCurrency === query.currency)
+          .map((p) => ({
+            ...p,
+            pledgeConfigI18n: { content: p.pledgeConfigI18n.content[locale] },
+          })),
         query,
       ),
     ),
@@ -112,11 +117,11 @@ export function register(router: Router): void {
   );
   router.post(
     '/user/api/v1/points/pointsRecords',
-    signedIn(({ state, query }, user) =>
+    signedIn(({ state, query, locale }, user) =>
       page(
         pledgesOf(state, user.userId)
           .points.filter((row) => row.side === query.side)
-          .map(({ side: _side, ...row }) => row),
+          .map(({ side: _side, typesName, ...row }) => ({ ...row, typesName: typesName[locale] })),
         query,
       ),
     ),

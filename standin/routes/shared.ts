@@ -5,7 +5,7 @@ import {
   articles,
   configPaths,
   currencies,
-  platNotices,
+  platNoticesIn,
   positionRank,
   pushSettingSeeds,
   referralSeeds,
@@ -169,13 +169,13 @@ export function seed(state: StandinState): void {
 
 export function register(router: Router): void {
   // Notices and articles.
-  router.post('/user/api/v1/notice/getPlatNotice', ({ query }) => {
-    const notice = platNotices.find((n) => String(n.id) === query.id);
+  router.post('/user/api/v1/notice/getPlatNotice', ({ query, locale }) => {
+    const notice = platNoticesIn(locale).find((n) => String(n.id) === query.id);
     return notice ? ok(notice) : fail(10040, 'The notice does not exist');
   });
-  router.post('/user/api/v1/notice/platNoticeList', ({ query }) =>
+  router.post('/user/api/v1/notice/platNoticeList', ({ query, locale }) =>
     page(
-      platNotices.map(({ info: _info, ...notice }) => notice),
+      platNoticesIn(locale).map(({ info: _info, ...notice }) => notice),
       query,
     ),
   );
