@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_USER,
   control,
-  EMAIL_USER,
   expect,
   expectAccessible,
   openApp,

@@ -1,5 +1,5 @@
 import { md5Hex } from '../digest.ts';
-import { DEMO_PASSWORD, DEMO_TOKEN } from '../fixtures/account.ts';
+import { DEMO_TOKEN } from '../fixtures/account.ts';
 import { EMAIL_USER, PHONE_USER } from '../fixtures/auth.ts';
 import { type Standin, startStandin } from '../server.ts';
 import { send } from './loopback.ts';
