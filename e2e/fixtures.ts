@@ -60,6 +60,23 @@ export async function signInOverHttp(phoneOrEmail: string, password: string) {
   return ((await response.json()) as { result: { accessToken: string; userId: string } }).result;
 }
 
+/** A login's two account values as the server gives them, written as the Profile split shows them. */
+export async function accountValues(token: string) {
+  const response = await fetch(`${standinURL()}/user/api/v1/wallet/walletAssets`, {
+    method: 'POST',
+    headers: { Authorization: token },
+  });
+  const { result } = (await response.json()) as {
+    result: { walletAccountAssets: number; spotAccountAssets: number };
+  };
+  const dollars = (value: number) =>
+    `$${value.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+  return {
+    funding: dollars(result.walletAccountAssets),
+    trading: dollars(result.spotAccountAssets),
+  };
+}
+
 /** The stand-in's e-mail account (standin/fixtures/auth.ts): a few records of its own. */
 export const EMAIL_USER = { email: 'collector@marquellon.test', password: 'Collect0r' } as const;
 /** The stand-in's demo account, with balances, holdings and history (standin/fixtures/account.ts). */

@@ -1,25 +1,8 @@
-import { expect, expectAccessible, openApp, sentRequests, standinURL, test } from './fixtures';
+import { accountValues, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts): a phone and an e-mail address bound.
 const TOKEN = 'standin-token-10001';
 const LOGIN = { 'MQ-App': TOKEN, UserId: '10001' };
-
-/** The two account values as the server gives them, written as the split shows them. */
-async function accountValues() {
-  const response = await fetch(`${standinURL()}/user/api/v1/wallet/walletAssets`, {
-    method: 'POST',
-    headers: { Authorization: TOKEN },
-  });
-  const { result } = (await response.json()) as {
-    result: { walletAccountAssets: number; spotAccountAssets: number };
-  };
-  const dollars = (value: number) =>
-    `$${value.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
-  return {
-    funding: dollars(result.walletAccountAssets),
-    trading: dollars(result.spotAccountAssets),
-  };
-}
 
 test('signed in, the Profile tab shows the assets and their split, and the hub opens from its header', async ({
   page,
@@ -30,7 +13,7 @@ test('signed in, the Profile tab shows the assets and their split, and the hub o
   await expect(tab.getByTestId('asset-total-value')).not.toHaveText('$0.00');
 
   // The split between the two accounts, as the server counts them.
-  const values = await accountValues();
+  const values = await accountValues(TOKEN);
   const allocation = tab.getByTestId('allocation-block');
   await expect(allocation.getByTestId('allocation-funding-row')).toContainText(values.funding);
   await expect(allocation.getByTestId('allocation-trading-row')).toContainText(values.trading);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { md5Hex } from '../standin/digest.ts';
 import {
+  DEMO_USER,
   expect,
   openApp,
   press,
@@ -23,7 +24,8 @@ const sentTo = async (path: string) =>
 test('Enter in the last field of an order form places the order as its button does', async ({
   page,
 }) => {
-  await signInThroughApp(page);
+  // The demo account's Trading USDT pays for the order.
+  await signInThroughApp(page, DEMO_USER);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('order-price')).toHaveValue('128.50');

@@ -10,6 +10,7 @@ for (const [language, title, details] of [
   }) => {
     await openApp(page, { Locale: language });
     const row = page.getByTestId('home').getByText(title, { exact: true });
+    await row.scrollIntoViewIfNeeded();
     await expectSeen(row);
     await expect(page.getByText('Platform notice 2', { exact: true })).toHaveCount(0);
     await press(row);

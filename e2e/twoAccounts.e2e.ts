@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  accountValues,
   DEMO_USER,
   EMAIL_USER,
   expect,
@@ -10,7 +11,6 @@ import {
   openRouteWithoutControl,
   press,
   signInFromProfileTab,
-  standinURL,
   test,
 } from './fixtures';
 
@@ -92,24 +92,6 @@ const COLLECTOR: Account = {
 const back = (page: Page, screen: string) =>
   press(page.getByTestId(screen).getByTestId('header-left'));
 
-/** The two account values of the signed-in account as the server gives them, as the split shows them. */
-async function accountValues(page: Page) {
-  const token = await page.evaluate(() => localStorage.getItem('MQ-App'));
-  const response = await fetch(`${standinURL()}/user/api/v1/wallet/walletAssets`, {
-    method: 'POST',
-    headers: { Authorization: token ?? '' },
-  });
-  const { result } = (await response.json()) as {
-    result: { walletAccountAssets: number; spotAccountAssets: number };
-  };
-  const dollars = (value: number) =>
-    `$${value.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
-  return {
-    funding: dollars(result.walletAccountAssets),
-    trading: dollars(result.spotAccountAssets),
-  };
-}
-
 /** A row of the Profile tab's History menu. */
 async function openHistory(page: Page, row: 'Assets' | 'history' | 'Pledge') {
   await press(page.getByRole('tab', { name: 'Profile' }));
@@ -133,7 +115,9 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   // The Profile tab: the totals, the split, the holdings and the points.
   await press(page.getByRole('tab', { name: 'Profile' }));
   const tab = page.getByTestId('profile-tab');
-  const values = await accountValues(page);
+  const values = await accountValues(
+    (await page.evaluate(() => localStorage.getItem('MQ-App'))) ?? '',
+  );
   const allocation = tab.getByTestId('allocation-block');
   await expect(allocation.getByTestId('allocation-funding-row')).toContainText(values.funding);
   await expect(allocation.getByTestId('allocation-trading-row')).toContainText(values.trading);

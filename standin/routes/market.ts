@@ -393,13 +393,7 @@ export class MarketFeed {
 
     if (board === 'MAIN') {
       rebuildBook(market, entry);
-      this.publish('depthUpdate', `SPOT_DEPTH_${symbol}-20`, {
-        _csclass: 'depthUpdate',
-        key: `SPOT_DEPTH_${symbol}-20`,
-        askDepth: entry.sellDepth,
-        bidDepth: entry.buyDepth,
-        trades: entry.trades.slice(0, DEPTH_LEVELS),
-      });
+      this.publishBook(symbol, entry);
     } else {
       this.moveMakerBook(symbol, entry, time);
       this.publish('tradeUpdate', symbol, { _csclass: 'tradeUpdate', trade });
@@ -434,6 +428,17 @@ export class MarketFeed {
     }
   }
 
+  /** A "MAIN" book as it stands, with its latest trades, to the book's subscribers. */
+  private publishBook(symbol: string, entry: Market): void {
+    this.publish('depthUpdate', `SPOT_DEPTH_${symbol}-20`, {
+      _csclass: 'depthUpdate',
+      key: `SPOT_DEPTH_${symbol}-20`,
+      askDepth: entry.sellDepth,
+      bidDepth: entry.buyDepth,
+      trades: entry.trades.slice(0, DEPTH_LEVELS),
+    });
+  }
+
   /**
    * A user's own fill among the symbol's latest trades, newest first, pushed as the market pushes
    * a trade: with the "MAIN" book, or on its own on the maker board.
@@ -451,13 +456,7 @@ export class MarketFeed {
     entry.lastPrice = trade.price;
     entry.trades = [trade, ...entry.trades].slice(0, 100);
     if (entry.collection.board === 'MAIN') {
-      this.publish('depthUpdate', `SPOT_DEPTH_${symbol}-20`, {
-        _csclass: 'depthUpdate',
-        key: `SPOT_DEPTH_${symbol}-20`,
-        askDepth: entry.sellDepth,
-        bidDepth: entry.buyDepth,
-        trades: entry.trades.slice(0, DEPTH_LEVELS),
-      });
+      this.publishBook(symbol, entry);
     } else {
       this.publish('tradeUpdate', symbol, { _csclass: 'tradeUpdate', trade });
     }
