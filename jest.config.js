@@ -83,6 +83,8 @@ const native = {
 // suite named *.android.test.ts(x) holds what only Android has and runs there alone.
 const bothPhones = [
   'src/platform/__tests__/picturePicker.test.ts',
+  // The picker, the photo library, the keyboard, the back button, the app state, the keychain.
+  'src/components/__tests__/Screen.test.tsx',
   // What the web view reports of a page and what the cookie manager accepts.
   'jest/fakes/__tests__/fakes.test.tsx',
   'src/platform/__tests__/pageWebView.test.tsx',

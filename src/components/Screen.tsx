@@ -78,6 +78,7 @@ export function Screen({
       ? { paddingBottom: (typeof ownBottom === 'number' ? ownBottom : 0) + insets.bottom }
       : null;
   const bodyID = testID === undefined ? undefined : `${testID}-body`;
+  const keyboardID = testID === undefined ? undefined : `${testID}-keyboard`;
   const body = scroll ? (
     <ScrollView
       testID={bodyID}
@@ -97,10 +98,9 @@ export function Screen({
     <View style={[styles.fill, { backgroundColor, paddingTop: insets.top }]} testID={testID}>
       {header}
       {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        // Neither phone's window shrinks for the keyboard (Android draws edge to edge), so the
+        // frame takes the keyboard's height off the body on both.
+        <KeyboardAvoidingView style={styles.fill} behavior="padding" testID={keyboardID}>
           {body}
         </KeyboardAvoidingView>
       ) : (

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { render, screen } from '@testkit';
+import { hideKeyboard, layOut, showKeyboard, WINDOW } from '@testkit/fakes/keyboard';
 
 import { frameInsets, Screen, type ScreenEdge } from '../Screen';
 
@@ -47,7 +48,8 @@ it('draws the header under the top inset, then the body in a scroll view that ke
       </Screen>,
     ),
   );
-  expect(flat('frame')).toMatchObject({ paddingTop: 44 });
+  // Android's status bar is padded once for every screen by App.
+  expect(flat('frame')).toMatchObject({ paddingTop: Platform.OS === 'android' ? 0 : 44 });
   expect(screen.getByText('Title')).toBeTruthy();
   expect(screen.getByTestId('frame-body').props.keyboardShouldPersistTaps).toBe('handled');
   expect(screen.getByTestId('field')).toBeTruthy();
@@ -68,4 +70,27 @@ it('adds the bottom inset to the content’s own bottom padding', async () => {
   );
   expect(flat('frame-body')).toMatchObject({ paddingBottom: 58 });
   expect(screen.getByTestId('inside')).toBeTruthy();
+});
+
+// Runs as each phone: iOS's window and Android's edge-to-edge window both keep their size under
+// the keyboard, so the frame itself must move the body up (jest/fakes/keyboard.ts).
+it('moves the body above the keyboard and back when it goes', async () => {
+  await render(
+    withInsets(
+      <Screen header={<Text>Title</Text>} testID="frame">
+        <TextInput testID="field" />
+      </Screen>,
+    ),
+  );
+  // Below the header, the body reaches the bottom of the window.
+  await layOut(screen.getByTestId('frame-keyboard'), {
+    x: 0,
+    y: 100,
+    width: WINDOW.width,
+    height: WINDOW.height - 100,
+  });
+  await showKeyboard(300);
+  expect(flat('frame-keyboard')).toMatchObject({ paddingBottom: 300 });
+  await hideKeyboard();
+  expect(flat('frame-keyboard')).toMatchObject({ paddingBottom: 0 });
 });
