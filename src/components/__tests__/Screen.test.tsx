@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,6 +71,51 @@ it('adds the bottom inset to the content’s own bottom padding', async () => {
   );
   expect(flat('frame-body')).toMatchObject({ paddingBottom: 58 });
   expect(screen.getByTestId('inside')).toBeTruthy();
+});
+
+describe('the bottom inset', () => {
+  it('ends the content above it on a pushed screen, and leaves it to a tab bar below', async () => {
+    await render(
+      withInsets(
+        <Screen testID="pushed">
+          <Text>body</Text>
+        </Screen>,
+      ),
+    );
+    // The scrolled content ends above it; the scroll view itself runs to the bottom.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('pushed-body').props.contentContainerStyle),
+    ).toMatchObject({ paddingBottom: 34 });
+
+    await render(
+      withInsets(
+        <BottomTabBarHeightContext.Provider value={83}>
+          <Screen testID="tab" scroll={false}>
+            <Text>body</Text>
+          </Screen>
+        </BottomTabBarHeightContext.Provider>,
+      ),
+    );
+    expect(flat('tab-body').paddingBottom).toBeUndefined();
+  });
+
+  it('goes to a pinned footer, which the body ends above', async () => {
+    await render(
+      withInsets(
+        <Screen testID="frame" footer={<Text>Stake</Text>}>
+          <Text>body</Text>
+        </Screen>,
+      ),
+    );
+    expect(flat('frame-footer')).toMatchObject({ paddingBottom: 34 });
+    expect(flat('frame-body').paddingBottom).toBeUndefined();
+    expect(screen.getByTestId('frame-footer')).toHaveTextContent('Stake');
+    // In the flow after the body, inside the part that moves above the keyboard.
+    const moving = screen.getByTestId('frame-keyboard');
+    expect(
+      moving.children.map((child) => (child as { props: { testID?: string } }).props.testID),
+    ).toEqual(['frame-body', 'frame-footer']);
+  });
 });
 
 // Runs as each phone: iOS's window and Android's edge-to-edge window both keep their size under

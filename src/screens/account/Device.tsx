@@ -57,7 +57,6 @@ export function Device() {
 
   return (
     <Screen
-      edges={['top', 'bottom']}
       header={
         <CustomHeader
           title="Devices"

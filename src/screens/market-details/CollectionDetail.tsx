@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { CustomHeader } from '../../components/CustomHeader';
@@ -37,7 +36,6 @@ import { useLanguage, useT } from '../../i18n/useT';
 
 const backIcon = require('../../../app/image/nav/back-icon.png');
 const shareIcon = require('../../../app/image/tool/share-icon.png');
-const BAR_HEIGHT = 72;
 
 export type CollectionDetailProps = {
   board: Board;
@@ -71,7 +69,6 @@ function useCollectionRecord(symbol: string) {
 export function CollectionDetail({ board, symbol, tabType }: CollectionDetailProps) {
   const t = useT();
   const language = useLanguage();
-  const insets = useSafeAreaInsets();
   const { isCheck } = useAtomValue(systemInfoState);
   const main = board === 'MAIN';
 
@@ -133,7 +130,35 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
   );
 
   return (
-    <Screen scroll={false} header={header} testID={`collection-detail-${board}`}>
+    <Screen
+      scroll={false}
+      header={header}
+      testID={`collection-detail-${board}`}
+      footer={
+        firstLoad || !showBar ? undefined : (
+          <View style={styles.bar} testID="detail-trade-bar">
+            <Button
+              variant="block"
+              style={[styles.barButton, styles.buy]}
+              onPress={() => handOver('buy')}
+              disabled={isCheck}
+              testID="detail-buy"
+            >
+              {t('buy.buy')}
+            </Button>
+            <Button
+              variant="block"
+              style={[styles.barButton, styles.sell]}
+              onPress={() => handOver('sell')}
+              disabled={isCheck}
+              testID="detail-sell"
+            >
+              {t(main ? 'buy.sell' : 'trade.sellSymbolBtn')}
+            </Button>
+          </View>
+        )
+      }
+    >
       {firstLoad ? (
         <Loading isCenter />
       ) : (
@@ -169,33 +194,8 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
             testID="detail-body"
           >
             <TabContent tab={selected} board={board} symbol={symbol} record={record} />
-            <View style={{ height: showBar ? BAR_HEIGHT + insets.bottom : 16 }} />
+            <View style={styles.end} />
           </ScrollView>
-          {showBar && (
-            <View
-              style={[styles.bar, { paddingBottom: insets.bottom || 16 }]}
-              testID="detail-trade-bar"
-            >
-              <Button
-                variant="block"
-                style={[styles.barButton, styles.buy]}
-                onPress={() => handOver('buy')}
-                disabled={isCheck}
-                testID="detail-buy"
-              >
-                {t('buy.buy')}
-              </Button>
-              <Button
-                variant="block"
-                style={[styles.barButton, styles.sell]}
-                onPress={() => handOver('sell')}
-                disabled={isCheck}
-                testID="detail-sell"
-              >
-                {t(main ? 'buy.sell' : 'trade.sellSymbolBtn')}
-              </Button>
-            </View>
-          )}
           {main && (
             <GeneralSharePopup
               visible={sharing}
@@ -253,16 +253,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   separator: { height: 8, marginTop: spacing.md, backgroundColor: colors.divider },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.white,
   },
+  end: { height: spacing.md },
   barButton: { flex: 1 },
   buy: { backgroundColor: colors.buy },
   sell: { backgroundColor: colors.sell },

@@ -63,12 +63,7 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
   );
 
   return (
-    <Screen
-      testID="message-group"
-      edges={['top', 'bottom']}
-      scroll={false}
-      header={<CustomHeader title={title} />}
-    >
+    <Screen testID="message-group" scroll={false} header={<CustomHeader title={title} />}>
       <PagedFlatList
         paged={list}
         data={rows}

@@ -90,7 +90,6 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
   return (
     <Screen
       testID="message-centre"
-      edges={['top', 'bottom']}
       scroll={false}
       header={
         <CustomHeader

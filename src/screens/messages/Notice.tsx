@@ -27,11 +27,7 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
   useEffect(() => reload(), [reload]);
 
   return (
-    <Screen
-      edges={['top', 'bottom']}
-      scroll={false}
-      header={<CustomHeader title={t('nav.announcement')} />}
-    >
+    <Screen scroll={false} header={<CustomHeader title={t('nav.announcement')} />}>
       <PagedFlatList
         paged={list}
         data={list.rows}

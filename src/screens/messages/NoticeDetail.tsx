@@ -95,7 +95,6 @@ function NoticeDetailBody({ id }: { id: string }) {
   return (
     <Screen
       testID="notice-detail"
-      edges={['top', 'bottom']}
       scroll={!loading}
       header={<CustomHeader />}
       contentStyle={loading ? undefined : styles.content}

@@ -35,7 +35,6 @@ export function NotificationSettings({ navigation }: ScreenProps<'NotificationSe
   return (
     <Screen
       testID="notification-settings"
-      edges={['top', 'bottom']}
       scroll={settings.status !== 'loading'}
       header={<CustomHeader title={t('userCenter.notificationSettings')} />}
       contentStyle={styles.content}

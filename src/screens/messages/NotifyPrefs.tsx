@@ -21,7 +21,6 @@ export function NotifyPrefs(_props: ScreenProps<'NotifyPrefs'>) {
   return (
     <Screen
       testID="notify-prefs"
-      edges={['top', 'bottom']}
       scroll={settings.status !== 'loading'}
       header={<CustomHeader title={t('userCenter.notifyPrefs')} />}
       contentStyle={styles.content}

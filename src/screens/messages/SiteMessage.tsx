@@ -81,7 +81,6 @@ export function SiteMessage() {
     <Screen
       header={<CustomHeader title={t('userCenter.internalMessage')} />}
       scroll={false}
-      edges={['top', 'bottom']}
       testID="site-message"
     >
       {chat.offline && (

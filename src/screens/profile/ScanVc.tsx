@@ -26,7 +26,6 @@ const nothing = () => {};
 export function ScanVc({ navigation }: ScreenProps<'ScanVc'>) {
   return (
     <Screen
-      edges={['top', 'bottom']}
       testID="scan-vc"
       header={
         <CustomHeader

@@ -74,6 +74,18 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
       header={<CustomHeader title={t('profile.pledgeNavTitle', { currency })} />}
       testID="pledge-details"
       scroll={false}
+      footer={
+        <View style={styles.pinned}>
+          <Button
+            variant="block"
+            disabled={!canStake(amount, minAmount)}
+            loading={busy}
+            onPress={stake}
+          >
+            {t('profile.pledge')}
+          </Button>
+        </View>
+      }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <MixText style={styles.section}>{t('profile.pledgeTransferQuantity')}</MixText>
@@ -115,16 +127,6 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
         <MixText style={[styles.section, styles.rulesTitle]}>{t('profile.pledgeRule')}</MixText>
         <RenderHtmlVc source={rules} showLoading />
       </ScrollView>
-      <View style={styles.pinned}>
-        <Button
-          variant="block"
-          disabled={!canStake(amount, minAmount)}
-          loading={busy}
-          onPress={stake}
-        >
-          {t('profile.pledge')}
-        </Button>
-      </View>
       <AddFundsPopup
         visible={addFunds}
         closeModalVisible={() => setAddFunds(false)}
@@ -136,7 +138,7 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing.md, paddingBottom: 100 },
+  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   section: {
     fontSize: fontSizes.lg,
     fontWeight: 600,
@@ -158,5 +160,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   rulesTitle: { marginTop: spacing.lg },
-  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  pinned: { padding: spacing.md },
 });

@@ -49,7 +49,6 @@ export function DepositVerify({ navigation, route }: ScreenProps<'DepositVerify'
   return (
     <Screen
       scroll={false}
-      edges={['top', 'bottom']}
       testID="deposit-verify"
       header={<DepositHeader icon={uri} title={currency} />}
     >

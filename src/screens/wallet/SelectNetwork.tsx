@@ -40,7 +40,6 @@ export function SelectNetwork({ navigation, route }: ScreenProps<'SelectNetwork'
   return (
     <Screen
       scroll={false}
-      edges={['top', 'bottom']}
       testID="select-network"
       header={<DepositHeader icon={url} title={title} />}
     >

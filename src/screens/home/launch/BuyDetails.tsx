@@ -59,6 +59,17 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
     <Screen
       scroll={false}
       testID="buy-details"
+      footer={
+        isCheck ? undefined : (
+          <PurchaseBar
+            data={info}
+            judgedAt={launch.judgedAt}
+            canStillBuy={launch.canStillBuy}
+            userBuyInfo={launch.userBuyInfo}
+            buySuccessBack={launch.afterPurchase}
+          />
+        )
+      }
       header={
         <CustomHeader
           rightIcon={<Image source={shareIcon} style={styles.shareIcon} />}
@@ -134,17 +145,7 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
               <About data={collection} type={tab} />
             ) : null}
           </View>
-          <View style={styles.barSpace} />
         </ScrollView>
-      )}
-      {isCheck ? null : (
-        <PurchaseBar
-          data={info}
-          judgedAt={launch.judgedAt}
-          canStillBuy={launch.canStillBuy}
-          userBuyInfo={launch.userBuyInfo}
-          buySuccessBack={launch.afterPurchase}
-        />
       )}
       <GeneralSharePopup
         visible={shareOpen}
@@ -178,5 +179,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
     marginVertical: spacing.md,
   },
-  barSpace: { height: 80 },
 });

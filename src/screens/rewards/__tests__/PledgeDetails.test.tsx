@@ -7,6 +7,7 @@ import {
   renderStack,
   reply,
   screen,
+  within,
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
@@ -112,6 +113,13 @@ describe('PledgeDetails', () => {
       fireEvent.press(screen.getByText('Max'));
     });
     expect(field().props.value).toBe('12.3456');
+  });
+
+  it('pins the Stake button in the frame\'s footer, which keeps the bottom inset', async () => {
+    await open();
+    expect(within(screen.getByTestId('pledge-details-footer')).getByRole('button')).toBe(
+      stakeButton(),
+    );
   });
 
   it('sends one stake per press and shows it only after the server accepted', async () => {

@@ -148,10 +148,6 @@ export function PurchaseBar({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
     backgroundColor: colors.background,
