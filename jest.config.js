@@ -96,6 +96,7 @@ const bothPhones = [
   'src/screens/profile/__tests__/UserCenter.test.tsx',
   'src/screens/rewards/__tests__/KolTab.test.tsx',
   'src/services/webPages/__tests__/webLogin.test.ts',
+  'src/shell/__tests__/reinstall.test.ts',
 ].map((path) => `<rootDir>/${path}`);
 
 const android = {

@@ -138,6 +138,27 @@ export async function removeToken(): Promise<void> {
   if (failures.length > 0) throw failures[0];
 }
 
+/**
+ * On the first run after an installation (no first-run flag yet), a login in the secure store was
+ * left by an earlier installation: iOS keeps keychain items when an app is deleted. It is removed,
+ * so that a reinstall starts logged out. An unreadable flag is no first run and removes nothing.
+ */
+export async function forgetLoginOfEarlierInstall(): Promise<void> {
+  if (!secureStore.available) return;
+  let flag: string | null;
+  try {
+    flag = await AsyncStorage.getItem(STORAGE_KEYS.firstInstall);
+  } catch {
+    return;
+  }
+  if (flag !== null) return;
+  const failures: unknown[] = [];
+  for (const key of [STORAGE_KEYS.userId, STORAGE_KEYS.token]) {
+    await secureStore.removeItem(key).catch((error: unknown) => failures.push(error));
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
 export const getLocale = (): Promise<string> =>
   readOr(STORAGE_KEYS.locale, (text) => text ?? '', '');
 
@@ -212,6 +233,7 @@ export const appStorage = {
   getUserInfo,
   setToken,
   removeToken,
+  forgetLoginOfEarlierInstall,
   getLocale,
   setLocale,
   getIsFirstInstall,

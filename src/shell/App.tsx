@@ -16,7 +16,12 @@ import { attributionService } from '../platform/attribution';
 import { pushService } from '../platform/push';
 import { requestTrackingPermission } from '../platform/tracking';
 import { getWeChatBridge } from '../platform/weChat';
-import { getIsFirstInstall, getToken, getUserId } from '../services/appStorage';
+import {
+  forgetLoginOfEarlierInstall,
+  getIsFirstInstall,
+  getToken,
+  getUserId,
+} from '../services/appStorage';
 import { AttributionLogger } from '../services/attributionLogger';
 import { smantiFraudCreate } from '../services/deviceRisk';
 import { tokenState } from '../services/state';
@@ -86,6 +91,7 @@ export function App() {
         getToken,
         getUserId,
         getIsFirstInstall,
+        forgetLoginOfEarlierInstall,
         fetchSystemMaintenance: startupServices.fetchSystemMaintenance,
         selectBaseURL: startupServices.selectBaseURL,
         setBaseURL: startupServices.setBaseURL,

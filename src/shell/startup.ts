@@ -8,6 +8,8 @@ export type StartupDeps = {
   getToken: () => Promise<string | null>;
   getUserId: () => Promise<string | null>;
   getIsFirstInstall: () => Promise<string | false>;
+  /** Removes a stored login an earlier installation left behind, on the first run only. */
+  forgetLoginOfEarlierInstall: () => Promise<void>;
   fetchSystemMaintenance: () => void;
   selectBaseURL: () => Promise<string>;
   setBaseURL: (url: string) => void;
@@ -19,12 +21,15 @@ export type StartupDeps = {
 /**
  * The ordered start-up chain: stored login, then the line probe (with the maintenance fetch
  * beside it), then the base URL, then the restored login. Resolves when the route stack may
- * mount. An unreadable stored login starts the app logged out rather than holding the splash.
+ * mount. An unreadable stored login, or one an earlier installation left and that could not be
+ * removed, starts the app logged out rather than holding the splash.
  */
 export async function fetchToken(deps: StartupDeps): Promise<void> {
   let token: string | null = null;
   let userId: string | null = null;
   try {
+    // iOS keeps the keychain when the app is deleted: a reinstall must not sign the last user in.
+    if (deps.platform === 'ios') await deps.forgetLoginOfEarlierInstall();
     token = await deps.getToken();
     userId = await deps.getUserId();
   } catch {

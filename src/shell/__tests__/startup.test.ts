@@ -12,6 +12,7 @@ function deps(overrides: Partial<StartupDeps> = {}) {
     getToken: async () => null,
     getUserId: async () => null,
     getIsFirstInstall: async () => 'KEY',
+    forgetLoginOfEarlierInstall: async () => {},
     fetchSystemMaintenance: () => calls.push('maintenance'),
     selectBaseURL: () => {
       calls.push('probe');

@@ -47,6 +47,7 @@ async function launch() {
     getToken: appStorage.getToken,
     getUserId: appStorage.getUserId,
     getIsFirstInstall: appStorage.getIsFirstInstall,
+    forgetLoginOfEarlierInstall: appStorage.forgetLoginOfEarlierInstall,
     fetchSystemMaintenance: () => {},
     selectBaseURL,
     setBaseURL,
