@@ -97,6 +97,7 @@ const bothPhones = [
   'src/screens/rewards/__tests__/KolTab.test.tsx',
   'src/services/webPages/__tests__/webLogin.test.ts',
   'src/shell/__tests__/reinstall.test.ts',
+  'src/components/imageViewer/__tests__/imageViewer.test.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 const android = {

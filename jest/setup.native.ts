@@ -32,9 +32,10 @@ jest.mock('@preeternal/react-native-cookie-manager', () => require('./fakes/cook
 // The real sheet never reports that it closed in Jest; the fake presents and dismisses.
 jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 jest.mock('react-native-reanimated-carousel', () => require('./fakes/carousel'));
-// The picker and the camera permission as each phone's native module answers them.
+// The picker, the camera permission and the photo library as each phone's native module answers.
 jest.mock('expo-image-picker', () => require('./fakes/imagePicker'));
 jest.mock('expo-camera', () => require('./fakes/camera'));
+jest.mock('expo-media-library/legacy', () => require('./fakes/mediaLibrary'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 

@@ -2,6 +2,11 @@ import type { SaveOutcome } from './photoLibraryTypes';
 
 export type { SaveOutcome } from './photoLibraryTypes';
 
+/** A browser saves by downloading, which needs no permission. */
+export async function requestAddPermission(): Promise<boolean> {
+  return true;
+}
+
 /** How long an object address outlives its click, so the browser can still read it. */
 const RELEASE_AFTER_MS = 60_000;
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
+import { requestStorageWritePermission } from '../../platform/mediaPermissions';
 import {
-  checkPhotoLibraryPermission,
-  requestPhotoLibraryPermission,
-  requestStorageWritePermission,
-} from '../../platform/mediaPermissions';
-import { savePictureToLibrary, type SaveOutcome } from '../../platform/photoLibrary';
+  requestAddPermission,
+  savePictureToLibrary,
+  type SaveOutcome,
+} from '../../platform/photoLibrary';
 import { downloadPicture } from '../../platform/share';
 
 /**
@@ -20,8 +20,8 @@ export type SaveImageDevice = {
   /** Android's API level; 0 elsewhere. */
   apiLevel: number;
   requestStorageWrite: () => Promise<boolean>;
-  checkPhotoLibrary: () => Promise<boolean>;
-  requestPhotoLibrary: () => Promise<boolean>;
+  /** The right to add a picture to the library, asked when still open. */
+  requestAddPhotos: () => Promise<boolean>;
   download: (uri: string) => Promise<string>;
   saveToLibrary: (localUri: string) => Promise<SaveOutcome>;
 };
@@ -30,16 +30,16 @@ export const phoneDevice: SaveImageDevice = {
   os: Platform.OS,
   apiLevel: Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0,
   requestStorageWrite: requestStorageWritePermission,
-  checkPhotoLibrary: checkPhotoLibraryPermission,
-  requestPhotoLibrary: requestPhotoLibraryPermission,
+  requestAddPhotos: requestAddPermission,
   download: downloadPicture,
   saveToLibrary: savePictureToLibrary,
 };
 
 /**
  * Saves a picture to the photo library: the permission first (a refusal ends the save with no
- * spinner; on the photo library the request is started for the next try), then the spinner,
- * the download into the cache and the save. Success is told only once the library has it.
+ * spinner), then the spinner, the download into the cache and the save. Success is told only once
+ * the library has it. Adding needs only the right to add: reading the library is never asked, so
+ * a user who gave iOS "Limited Access" or only the add access still saves.
  */
 export async function saveImage(
   uri: string,
@@ -48,8 +48,7 @@ export async function saveImage(
 ): Promise<SaveImageOutcome> {
   if (device.os === 'android' && device.apiLevel > 0 && device.apiLevel < 29) {
     if (!(await device.requestStorageWrite())) return 'refused';
-  } else if (!(await device.checkPhotoLibrary())) {
-    device.requestPhotoLibrary().catch(() => false);
+  } else if (!(await device.requestAddPhotos())) {
     return 'refused';
   }
   loadingBack(true);

@@ -35,7 +35,7 @@ describe(`pickPicture on ${os}`, () => {
         ] satisfies Row[])),
   ];
   it.each(cameraRows)('the camera, %s', async (_case, status, refusals, answer, kind, log) => {
-    phone.camera = { status, refusals };
+    phone.permissions.camera = { status, refusals };
     phone.answers.camera = answer;
     expect((await pickPicture('camera')).kind).toBe(kind);
     expect(phone.log).toEqual(log);
@@ -62,14 +62,14 @@ describe(`pickPicture on ${os}`, () => {
     ],
     ['any other error', () => new Error('busy'), 'failed'],
   ])('%s', async (_name, next, kind) => {
-    phone.photos.status = 'granted';
+    phone.permissions.photos.status = 'granted';
     phone.next = next();
     expect((await pickPicture('library')).kind).toBe(kind);
   });
 
   it('names a picture the picker gave no name', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    phone.photos.status = 'granted';
+    phone.permissions.photos.status = 'granted';
     phone.next = picture({ uri: 'blob:x', mimeType: 'image/png', fileName: null });
     await expect(pickPicture('library')).resolves.toMatchObject({
       picture: { uri: 'blob:x', type: 'image/png', name: '1700000000000.png' },

@@ -1,9 +1,12 @@
 import { act, elapse, fireEvent, render, screen, waitFor, within } from '@testkit';
 import React from 'react';
+import { Platform } from 'react-native';
+
+import { phone, resetPhone } from '@testkit/fakes/phone';
 
 import { CImageView } from '../CImageView';
 import { ImageFooter, SAVE_MESSAGE_DELAY_MS } from '../ImageFooter';
-import { saveImage, type SaveImageDevice } from '../saveImage';
+import { phoneDevice, saveImage, type SaveImageDevice } from '../saveImage';
 
 type Calls = string[];
 
@@ -15,12 +18,8 @@ function device(overrides: Partial<SaveImageDevice> = {}, calls: Calls = []): Sa
       calls.push('storage');
       return true;
     },
-    checkPhotoLibrary: async () => {
-      calls.push('check');
-      return true;
-    },
-    requestPhotoLibrary: async () => {
-      calls.push('request');
+    requestAddPhotos: async () => {
+      calls.push('add');
       return true;
     },
     download: async (uri) => {
@@ -53,31 +52,25 @@ describe('saving a picture', () => {
       false,
     ],
     [
-      'newer Android asks the photo library',
+      'newer Android asks for adding pictures',
       { os: 'android', apiLevel: 33 },
       'saved',
-      ['check', 'download a/p.jpg', 'save file:///cache/p.jpg'],
+      ['add', 'download a/p.jpg', 'save file:///cache/p.jpg'],
       true,
     ],
-    [
-      'iOS without access: asks and stops',
-      { checkPhotoLibrary: no },
-      'refused',
-      ['request'],
-      false,
-    ],
+    ['iOS, adding refused: stops', { requestAddPhotos: no }, 'refused', [], false],
     [
       'the library refuses the save',
       { saveToLibrary: async () => 'denied' as const },
       'denied',
-      ['check', 'download a/p.jpg'],
+      ['add', 'download a/p.jpg'],
       true,
     ],
     [
       'a failed download',
       { download: async () => Promise.reject(new Error('offline')) },
       'failed',
-      ['check'],
+      ['add'],
       true,
     ],
   ] as const)('%s', async (_name, overrides, outcome, steps, spinner) => {
@@ -89,6 +82,78 @@ describe('saving a picture', () => {
     if (!steps.includes('storage' as never)) expect(calls).not.toContain('storage');
     expect(loading).toEqual(spinner ? [true, false] : []);
   });
+});
+
+// The phone's own layers over the strict library fakes (jest/fakes/mediaLibrary.ts), on each phone.
+describe(`saving a picture on ${Platform.OS}, with the phone's photo library`, () => {
+  type Row = [string, number, () => void, 'saved' | 'refused', string[]];
+  const ios: Row[] = [
+    ['asked and granted', 0, () => {}, 'saved', ['ask photosAdd']],
+    [
+      'asked and refused',
+      0,
+      () => (phone.answers.photosAdd = 'denied'),
+      'refused',
+      ['ask photosAdd'],
+    ],
+    // Reading the library is not needed to add to it.
+    [
+      'reading refused, adding granted before',
+      0,
+      () => {
+        phone.permissions.photos = { status: 'denied', refusals: 1 };
+        phone.permissions.photosAdd = { status: 'granted', refusals: 0 };
+      },
+      'saved',
+      [],
+    ],
+    [
+      'Limited Access',
+      0,
+      () => {
+        phone.permissions.photos = { status: 'granted', refusals: 0 };
+        phone.limitedPhotos = true;
+      },
+      'saved',
+      [],
+    ],
+  ];
+  const android: Row[] = [
+    ['10 to 12, writing granted', 30, () => {}, 'saved', ['ask storageWrite']],
+    [
+      '10 to 12, writing refused',
+      30,
+      () => (phone.answers.storageWrite = 'denied'),
+      'refused',
+      ['ask storageWrite'],
+    ],
+    [
+      '13 and later, reading refused',
+      33,
+      () => (phone.permissions.photos = { status: 'denied', refusals: 2 }),
+      'saved',
+      [],
+    ],
+  ];
+  beforeEach(() => resetPhone());
+
+  it.each(Platform.OS === 'ios' ? ios : android)(
+    '%s',
+    async (_case, level, arrange, outcome, asked) => {
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      arrange();
+      const device = {
+        ...phoneDevice,
+        os: Platform.OS,
+        apiLevel: level,
+        download: async (uri: string) => `file:///cache/${uri.split('/').pop()}`,
+      };
+      await expect(saveImage('a/p.jpg', () => {}, device)).resolves.toBe(outcome);
+      expect(phone.log.filter((entry) => entry.startsWith('ask'))).toEqual(asked);
+      expect(phone.log.includes('save file:///cache/p.jpg')).toBe(outcome === 'saved');
+      version.mockRestore();
+    },
+  );
 });
 
 const images = [
@@ -160,7 +225,7 @@ describe('the picture viewer', () => {
         images={images}
         visible
         onRequestClose={() => {}}
-        device={device({ checkPhotoLibrary: async () => false })}
+        device={device({ requestAddPhotos: async () => false })}
       />,
     );
     await fireEvent.press(screen.getByLabelText('Save picture'));
