@@ -98,6 +98,7 @@ const bothPhones = [
   'src/services/webPages/__tests__/webLogin.test.ts',
   'src/shell/__tests__/reinstall.test.ts',
   'src/components/imageViewer/__tests__/imageViewer.test.tsx',
+  'src/screens/account/__tests__/fields.test.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 const android = {

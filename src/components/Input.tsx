@@ -50,6 +50,15 @@ export const FIELD_KINDS = {
     autoComplete: 'new-password',
     textContentType: 'newPassword',
   },
+  // A code sent by SMS or e-mail, or an authenticator's: the number pad; iOS offers the code it
+  // received, Android's autofill the SMS code, a browser a one-time code.
+  oneTimeCode: {
+    keyboardType: 'number-pad',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+    textContentType: 'oneTimeCode',
+  },
 } as const satisfies Record<string, TextInputProps>;
 
 export type FieldKind = keyof typeof FIELD_KINDS;

@@ -190,7 +190,7 @@ export function CodePhone(props: CodePhoneProps) {
       <Input
         isVerify
         isCodeVerify
-        keyboardType="number-pad"
+        kind="oneTimeCode"
         placeholder={placeholder}
         accessibilityLabel={props.accessibilityLabel || placeholder || t('auth.verificationCode')}
         isKeyboard={isKeyboard}

@@ -1,4 +1,5 @@
 import { type Opening, preloadStack, renderStack, screen } from '@testkit';
+import { Platform } from 'react-native';
 
 import { watchAccountEdges } from './accountHarness';
 
@@ -27,6 +28,15 @@ const PASSWORD = {
   textContentType: 'password',
 };
 const NEW_PASSWORD = { ...PASSWORD, autoComplete: 'new-password', textContentType: 'newPassword' };
+// Runs as each phone: iOS offers the code it received, Android's autofill reads the SMS. The
+// authenticator's code is typed on the same number pad.
+const CODE = {
+  keyboardType: 'number-pad',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+  textContentType: 'oneTimeCode',
+};
 
 const entry = { phone: '13912345678', loginType: 'phone', email: '', phoneRegion: '86' } as const;
 const reset = { phoneOrEmail: '13912345678', phoneCode: '86' };
@@ -39,7 +49,16 @@ describe.each<[string, Opening, [testID: string, expected: object][]]>([
   ['register, phone tab', ['register', entry], [['phone-input', PHONE]]],
   ['PhoneCode', ['PhoneCode', entry], [['password-input', NEW_PASSWORD]]],
   ['ResetPassword', ['ResetPassword'], [['phone-input', PHONE]]],
-  ['ResetPasswordDetail', ['ResetPasswordDetail', reset], [['password-input', NEW_PASSWORD]]],
+  [
+    'ResetPasswordDetail',
+    ['ResetPasswordDetail', reset],
+    [
+      ['password-input', NEW_PASSWORD],
+      ['code-input', CODE],
+    ],
+  ],
+  ['CodeVerification', ['CodeVerification', entry], [['code-input', CODE]]],
+  ['VerificationPhoneOrMail', ['VerificationPhoneOrMail', change], [['app-code-input', CODE]]],
   ['ChangeEmail', ['ChangeEmail', change], [['email-input', EMAIL]]],
   ['BindEmail', ['BindEmail'], [['email-input', EMAIL]]],
   ['ChangePhoneNumber', ['ChangePhoneNumber', change], [['phone-input', PHONE]]],

@@ -115,7 +115,7 @@ describe('PledgeDetails', () => {
     expect(field().props.value).toBe('12.3456');
   });
 
-  it('pins the Stake button in the frame\'s footer, which keeps the bottom inset', async () => {
+  it("pins the Stake button in the frame's footer, which keeps the bottom inset", async () => {
     await open();
     expect(within(screen.getByTestId('pledge-details-footer')).getByRole('button')).toBe(
       stakeButton(),

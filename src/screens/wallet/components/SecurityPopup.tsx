@@ -127,6 +127,7 @@ export function SecurityPopup({
               placeholder={t('withdraw.enterAuth')}
               accessibilityLabel={t('profile.authAppCode')}
               defValue={codes.auth}
+              kind="oneTimeCode"
               isKeyboard
               onChangeText={setCode('auth')}
               testID="withdraw-auth-code"

@@ -20,7 +20,10 @@ export type AppCodeFieldProps = {
   testID?: string;
 };
 
-/** The authenticator code: any text, no length limit, with "Paste" at its right end. */
+/**
+ * The authenticator code: any text, no length limit, on the number pad, with "Paste" at its right
+ * end.
+ */
 export function AppCodeField({
   value,
   onChange,
@@ -38,6 +41,7 @@ export function AppCodeField({
       placeholder={placeholder}
       accessibilityLabel={accessibilityLabel}
       onSubmitEditing={onSubmitEditing}
+      kind="oneTimeCode"
       testID={testID}
       rightIcon={
         <Pressable onPress={paste} accessibilityRole="button" hitSlop={6} style={styles.paste}>
