@@ -99,6 +99,8 @@ const bothPhones = [
   'src/shell/__tests__/reinstall.test.ts',
   'src/components/imageViewer/__tests__/imageViewer.test.tsx',
   'src/screens/account/__tests__/fields.test.tsx',
+  'src/services/__tests__/WebSocketClient.test.ts',
+  'src/screens/market-details/__tests__/chartLifecycle.test.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 const android = {

@@ -78,12 +78,13 @@ const GOING_AWAY = 1001;
 // The DOM and React Native socket types differ only in their event records.
 const platformSocket = (url: string): SocketLike => new WebSocket(url) as unknown as SocketLike;
 
-const isInactive = (state: string | null | undefined) =>
-  state === 'inactive' || state === 'background';
+// Only the background is leaving the app: iOS's "inactive" (a system alert, the paste prompt,
+// Control Center) keeps the app in front, and the connection with it.
+const isAway = (state: string | null | undefined) => state === 'background';
 
 /**
  * One socket connection for one owner: a heartbeat while open, a reconnect after an abnormal
- * close, closed in the background and opened again in the foreground.
+ * close, closed in the background and opened again on the return to the foreground.
  */
 export class WebSocketClient extends Emitter<SocketEvents> {
   readonly url: string;
@@ -93,7 +94,8 @@ export class WebSocketClient extends Emitter<SocketEvents> {
   private socket: SocketLike | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private appState: string | null | undefined;
+  /** Whether the app went to the background since the connection was dropped for it. */
+  private away: boolean;
   private isClose = false;
   private appStateSubscription: { remove(): void } | null = null;
   private readonly appStateSource: AppStateSource;
@@ -106,7 +108,7 @@ export class WebSocketClient extends Emitter<SocketEvents> {
     this.reconnectDelay = options.reconnectDelay ?? 5000;
     this.appStateSource = options.appState ?? (AppState as unknown as AppStateSource);
     this.createSocket = options.createSocket ?? platformSocket;
-    this.appState = this.appStateSource.currentState;
+    this.away = isAway(this.appStateSource.currentState);
     this.listenToAppState();
   }
 
@@ -162,12 +164,13 @@ export class WebSocketClient extends Emitter<SocketEvents> {
   }
 
   private onAppStateChange(next: string): void {
-    if (isInactive(this.appState) && next === 'active') {
+    if (next === 'active' && this.away) {
+      this.away = false;
       if (!this.isClose) this.connect();
-    } else if (isInactive(next)) {
+    } else if (isAway(next)) {
+      this.away = true;
       this.dropConnection();
     }
-    this.appState = next;
   }
 
   private dropConnection(): void {

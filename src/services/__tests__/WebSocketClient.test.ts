@@ -1,13 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 
+import { phoneAppState, type PhoneAppState } from '@testkit/fakes/appState';
+
 import { type Standin, startStandin } from '../../../standin/server.ts';
-import {
-  type AppStateSource,
-  type SocketEventName,
-  type SocketLike,
-  WebSocketClient,
-} from '../WebSocketClient';
+import { type SocketEventName, type SocketLike, WebSocketClient } from '../WebSocketClient';
 import { HandSocket } from './helpers/handSocket';
 
 /** A loopback server whose tests drive every frame and close code. */
@@ -47,23 +44,6 @@ class SocketServer {
   }
 }
 
-/** App state changes on demand; counts the listeners still registered. */
-function fakeAppState(initial = 'active') {
-  const listeners = new Set<(state: string) => void>();
-  const source: AppStateSource & { set(state: string): void; readonly listeners: number } = {
-    currentState: initial,
-    addEventListener: (_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    set: (state) => listeners.forEach((listener) => listener(state)),
-    get listeners() {
-      return listeners.size;
-    },
-  };
-  return source;
-}
-
 const nodeSocket = (url: string) => new NodeWebSocket(url) as unknown as SocketLike;
 
 async function until(condition: () => boolean, timeout = 2000): Promise<void> {
@@ -101,7 +81,7 @@ function record(client: WebSocketClient) {
 
 describe('WebSocketClient against a loopback server', () => {
   let server: SocketServer;
-  let appState: ReturnType<typeof fakeAppState>;
+  let appState: PhoneAppState;
   const clients: WebSocketClient[] = [];
 
   function makeClient() {
@@ -127,7 +107,7 @@ describe('WebSocketClient against a loopback server', () => {
 
   beforeEach(async () => {
     server = new SocketServer();
-    appState = fakeAppState();
+    appState = phoneAppState();
     await server.listening();
   });
 
@@ -269,34 +249,38 @@ describe('WebSocketClient against a loopback server', () => {
 
   it('closes in the background and opens again in the foreground with its listeners', async () => {
     const { events } = await connected();
-    appState.set('background');
+    appState.leave();
     await until(() => server.openPeers === 0);
     await pause(150);
     expect(server.peers).toHaveLength(1);
     expect(events.map(([name]) => name)).not.toContain('reconnect');
 
-    appState.set('active');
+    appState.comeBack();
     await until(() => server.openPeers === 1);
     server.latest.send(JSON.stringify({ state: true }));
     await until(() => events.some(([name]) => name === 'successful'));
   });
 
-  it('a system overlay (inactive) closes, the return to active reconnects', async () => {
-    await connected();
-    appState.set('inactive');
-    await until(() => server.openPeers === 0);
-    appState.set('active');
-    await until(() => server.peers.length === 2 && server.openPeers === 1);
+  // On iOS an alert, the paste prompt or Control Center makes the app "inactive": still in front.
+  it('a system overlay over the app keeps the connection, and its end opens no second one', async () => {
+    const { events } = await connected();
+    appState.overlay();
+    await pause(150);
+    appState.overlayGone();
+    await pause(150);
+    expect(server.peers).toHaveLength(1);
+    expect(server.openPeers).toBe(1);
+    expect(events.map(([name]) => name)).not.toContain('close');
   });
 
   it('opens no connection in the background while a reconnect was pending', async () => {
     await connected();
     server.latest.close(1011);
     await pause(20);
-    appState.set('background');
+    appState.leave();
     await pause(200);
     expect(server.peers).toHaveLength(1);
-    appState.set('active');
+    appState.comeBack();
     await until(() => server.peers.length === 2 && server.openPeers === 1);
   });
 
@@ -307,8 +291,8 @@ describe('WebSocketClient against a loopback server', () => {
     client.close();
     await pause(200);
     expect(server.peers).toHaveLength(1);
-    appState.set('background');
-    appState.set('active');
+    appState.leave();
+    appState.comeBack();
     await until(() => server.peers.length === 2 && server.openPeers === 1);
   });
 
@@ -318,8 +302,8 @@ describe('WebSocketClient against a loopback server', () => {
     client.close(true);
     await until(() => server.openPeers === 0);
     expect(appState.listeners).toBe(0);
-    appState.set('background');
-    appState.set('active');
+    appState.leave();
+    appState.comeBack();
     await pause(150);
     expect(server.peers).toHaveLength(1);
 
@@ -342,7 +326,7 @@ describe('WebSocketClient against the stand-in answering broken frames', () => {
     const seed = 11;
     client = new WebSocketClient(`${standin.socketURL}/ws/market/`, {
       heartbeatInterval: 60_000,
-      appState: fakeAppState(),
+      appState: phoneAppState(),
       createSocket: nodeSocket,
     });
     const events = record(client);
@@ -373,7 +357,7 @@ describe('WebSocketClient timers', () => {
     jest.useFakeTimers();
     sockets = [];
     client = new WebSocketClient('ws://line/ws/trade/', {
-      appState: fakeAppState(),
+      appState: phoneAppState(),
       createSocket: () => {
         const socket = new HandSocket();
         sockets.push(socket);
