@@ -84,7 +84,28 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
   const cancelTime = proposal.status === 'PROPOSAL_CANCEL' ? proposal.proposalCancelTime : '';
 
   return (
-    <Screen header={<CustomHeader />} scroll={false} testID="vote-detail">
+    <Screen
+      header={<CustomHeader />}
+      scroll={false}
+      testID="vote-detail"
+      footer={
+        query.loading ? undefined : (
+          <React.Fragment key={build}>
+            <VoteSubmit
+              id={id}
+              voteTitle={proposal.title}
+              auditTime={proposal.auditTime}
+              status={proposal.status}
+              createUserId={proposal.userId}
+              userBalance={votingPower(proposal.userBalance)}
+              userVoteQty={proposal.userVoteQty}
+              openShare={() => setShareOpen(true)}
+              refreshCallBack={refreshCallBack}
+            />
+          </React.Fragment>
+        )
+      }
+    >
       {query.loading ? (
         <VoteDetailSkeleton />
       ) : (
@@ -141,17 +162,6 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
               proposalCancelTime={cancelTime}
             />
           </ScrollView>
-          <VoteSubmit
-            id={id}
-            voteTitle={proposal.title}
-            auditTime={proposal.auditTime}
-            status={proposal.status}
-            createUserId={proposal.userId}
-            userBalance={votingPower(proposal.userBalance)}
-            userVoteQty={proposal.userVoteQty}
-            openShare={() => setShareOpen(true)}
-            refreshCallBack={refreshCallBack}
-          />
         </React.Fragment>
       )}
       <GeneralSharePopup
@@ -179,7 +189,7 @@ function Indicator(props: { testID: string; ticked: boolean; label: string; valu
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md, paddingBottom: 60 + 52 },
+  content: { padding: spacing.md },
   title: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text, marginTop: 10 },
   divider: {
     height: StyleSheet.hairlineWidth,

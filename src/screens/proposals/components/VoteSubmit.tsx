@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
 import { colors } from '../../../theme/colors';
@@ -31,7 +30,6 @@ export type VoteSubmitProps = {
  */
 export function VoteSubmit(props: VoteSubmitProps) {
   const t = useT();
-  const insets = useSafeAreaInsets();
   const [moreOpen, setMoreOpen] = useState(false);
   const [voteOpen, setVoteOpen] = useState(false);
   const [isEdit, setIsEdit] = useState(false);
@@ -44,7 +42,7 @@ export function VoteSubmit(props: VoteSubmitProps) {
   };
 
   return (
-    <View style={[styles.bar, { bottom: insets.bottom }]} testID="vote-submit">
+    <View style={styles.bar} testID="vote-submit">
       <Pressable
         testID="vote-more"
         accessibilityRole="button"
@@ -91,7 +89,7 @@ export function VoteSubmit(props: VoteSubmitProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: spacing.sm },
+  bar: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md },
   more: {
     width: 52,
     height: 52,
