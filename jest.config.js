@@ -82,9 +82,15 @@ const native = {
 // more as Android (Platform.OS 'android', React Native's and the libraries' Android modules); a
 // suite named *.android.test.ts(x) holds what only Android has and runs there alone.
 const bothPhones = [
+  // What the picker, the photo library, the keyboard, the app state and the keychain do on each.
+  'jest/fakes/__tests__/phoneFakes.test.tsx',
   'src/platform/__tests__/picturePicker.test.ts',
-  // The picker, the photo library, the keyboard, the back button, the app state, the keychain.
+  'src/components/imageViewer/__tests__/imageViewer.test.tsx',
   'src/components/__tests__/Screen.test.tsx',
+  'src/screens/account/__tests__/fields.test.tsx',
+  'src/services/__tests__/WebSocketClient.test.ts',
+  'src/screens/market-details/__tests__/chartLifecycle.test.tsx',
+  'src/shell/__tests__/reinstall.test.ts',
   // What the web view reports of a page and what the cookie manager accepts.
   'jest/fakes/__tests__/fakes.test.tsx',
   'src/platform/__tests__/pageWebView.test.tsx',
@@ -96,11 +102,6 @@ const bothPhones = [
   'src/screens/profile/__tests__/UserCenter.test.tsx',
   'src/screens/rewards/__tests__/KolTab.test.tsx',
   'src/services/webPages/__tests__/webLogin.test.ts',
-  'src/shell/__tests__/reinstall.test.ts',
-  'src/components/imageViewer/__tests__/imageViewer.test.tsx',
-  'src/screens/account/__tests__/fields.test.tsx',
-  'src/services/__tests__/WebSocketClient.test.ts',
-  'src/screens/market-details/__tests__/chartLifecycle.test.tsx',
 ].map((path) => `<rootDir>/${path}`);
 
 const android = {
