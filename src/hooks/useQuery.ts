@@ -23,6 +23,11 @@ export type QueryState<T> = {
   /** The failure of the last load, undefined once a load succeeded. */
   error: unknown;
   loading: boolean;
+  /**
+   * The load for the current key failed and no answer is held: the screen shows the failure with
+   * Reload in place of its start values, and no action works on them.
+   */
+  failed: boolean;
   /** Loads again now; an older answer still on its way is dropped. */
   reload: () => void;
 };
@@ -99,5 +104,6 @@ export function useQuery<T>(load: () => Promise<T>, options: QueryOptions = {}):
 
   useOnReturn(reload, reloadOnFocus && enabled);
 
-  return { ...state, reload };
+  const failed = !state.loading && state.data === undefined && state.error !== undefined;
+  return { ...state, failed, reload };
 }

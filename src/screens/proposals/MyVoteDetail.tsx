@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
 import { voteApi } from '../../services/api/voteApi';
@@ -31,7 +32,7 @@ export function MyVoteDetail({ route }: ScreenProps<'MyVoteDetail'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = route.params;
   const id = text(params?.id);
-  // Loads once: a failed or malformed answer leaves what was shown, the start values at first.
+  // Loads once: a failed or malformed answer leaves what was shown; with nothing shown, the failure.
   const query = useQuery(
     async (): Promise<Proposal> => {
       const proposal = readProposal((await voteApi.queryByVote({ voteId: id })).result);
@@ -66,6 +67,8 @@ export function MyVoteDetail({ route }: ScreenProps<'MyVoteDetail'>) {
     <Screen header={<CustomHeader rightIcon={edit} />} scroll={false} testID="my-vote-detail">
       {query.loading ? (
         <VoteDetailSkeleton />
+      ) : query.failed ? (
+        <RequestFailed onRetry={query.reload} testID="my-vote-detail-failed" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="my-vote-detail-scroll">
           <StatusChip status={proposal?.status} />

@@ -10,6 +10,7 @@ import {
 import { CustomHeader } from '../../components/CustomHeader';
 import { GeneralSharePopup } from '../../components/GeneralSharePopup';
 import { MixText } from '../../components/MixText';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { useQuery } from '../../hooks/useQuery';
@@ -50,7 +51,7 @@ function useShareUrl(id: string) {
 export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
   const t = useT();
   const id = idParam(route.params?.id);
-  // A failed or malformed answer keeps the proposal shown before.
+  // A failed or malformed answer keeps the proposal shown before; with none, the failure shows.
   const query = useQuery(
     async () => {
       const proposal = readProposal((await voteApi.queryByVote({ voteId: id })).result);
@@ -108,6 +109,9 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
     >
       {query.loading ? (
         <VoteDetailSkeleton />
+      ) : query.failed ? (
+        // No proposal, no figures and no vote bar: nothing acts on an empty record.
+        <RequestFailed onRetry={query.reload} testID="vote-detail-failed" />
       ) : (
         <React.Fragment key={build}>
           <ScrollView

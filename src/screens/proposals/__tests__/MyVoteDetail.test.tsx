@@ -82,23 +82,33 @@ it('a proposal without description shows nothing below the divider', async () =>
   expect(pages()).toEqual([]);
 });
 
-it('before the proposal and after a failed load "Edit" is disabled and the start values show', async () => {
-  const answer = deferred<ApiReply<unknown>>();
-  await open(() => answer.promise);
-  expect(screen.getByTestId('vote-detail-skeleton')).toBeTruthy();
-  expect(editButton().props.accessibilityState).toEqual({ disabled: true });
-  await act(async () => answer.reject({ code: 500, message: 'down', result: null }));
-  expect(screen.queryByTestId('vote-detail-skeleton')).toBeNull();
-  expect(textContent(screen.getByTestId('proposal-id'))).toBe('ID');
-  expect(textContent(screen.getByTestId('status-chip'))).toBe('');
-  expect(editButton().props.accessibilityState).toEqual({ disabled: true });
-});
+it.each([
+  ['fails', () => Promise.reject({ code: 500, message: 'down', result: null })],
+  ['holds no proposal', () => reply(null)],
+])(
+  'a first load that %s shows the failure with Reload, "Edit" off; Reload shows the proposal',
+  async (_case, first) => {
+    const answer = deferred<ApiReply<unknown>>();
+    await open(() => answer.promise);
+    expect(screen.getByTestId('vote-detail-skeleton')).toBeTruthy();
+    expect(editButton().props.accessibilityState).toEqual({ disabled: true });
+    await act(async () => {
+      await first().then(answer.resolve, answer.reject);
+    });
+    expect(screen.queryByTestId('vote-detail-skeleton')).toBeNull();
+    expect(screen.getByTestId('my-vote-detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('proposal-id')).toBeNull();
+    expect(editButton().props.accessibilityState).toEqual({ disabled: true });
+    await fireEvent.press(editButton());
+    expect(currentRoute()?.name).toBe('MyVoteDetail');
 
-it('a reply without a result applies nothing', async () => {
-  await open(() => reply(null));
-  expect(textContent(screen.getByTestId('proposal-id'))).toBe('ID');
-  expect(editButton().props.accessibilityState).toEqual({ disabled: true });
-});
+    api.queryByVote.mockImplementation(() => reply(proposalRecord({ status: 'PENDING_REVIEW' })));
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(textContent(screen.getByTestId('collection-name'))).toBe('Jade Dragon');
+    expect(editButton().props.accessibilityState).toEqual({ disabled: false });
+  },
+);
 
 describe('the rules box of the description tab', () => {
   it.each([

@@ -1,5 +1,6 @@
 import {
   act,
+  deferred,
   elapse,
   fireEvent,
   preloadStack,
@@ -13,6 +14,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { showToast } from '../../../components/toast/toastService';
+import type { ApiReply } from '../../../services/apiTypes';
 import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
@@ -134,6 +136,47 @@ it('a reply without a proposal changes nothing of the proposal shown', async () 
   expect(api.queryByVote).toHaveBeenCalledTimes(2);
   expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
   expect(screen.getByText('Auction of the Jade Dragon')).toBeTruthy();
+});
+
+it('a failed first load shows the failure with Reload and no vote bar; Reload shows the proposal', async () => {
+  api.queryByVote
+    .mockImplementationOnce(() => refused(500, 'busy'))
+    .mockImplementationOnce(() => reply(record()));
+  api.voteDetailList.mockImplementation(() => reply({ list: [], totalCount: 0 }));
+  await open();
+  expect(screen.getByTestId('vote-detail-failed')).toBeTruthy();
+  // Nothing of the empty record shows, and nothing acts on it.
+  for (const id of ['quorum-row', 'majority-row', 'vote-open', 'vote-more']) {
+    expect(screen.queryByTestId(id)).toBeNull();
+  }
+  await fireEvent.press(screen.getByText('Reload'));
+  await elapse(150);
+  expect(screen.queryByTestId('vote-detail-failed')).toBeNull();
+  expect(textContent(screen.getByTestId('quorum-row'))).toContain('1.50K / 1.00K');
+  await fireEvent.press(screen.getByTestId('vote-open'));
+  await elapse(150);
+  await fireEvent.press(screen.getByTestId('vote-decision-send'));
+  await elapse(150);
+  expect(api.goVote.mock.calls).toEqual([[{ amount: '35', id: '7001', voteType: 'SUPPORT' }]]);
+});
+
+it('a voter tab shows loading, then a failed first page with Reload, then the voters', async () => {
+  api.queryByVote.mockImplementation(() => reply(record()));
+  const page = deferred<ApiReply<unknown>>();
+  api.voteDetailList
+    .mockImplementationOnce(() => page.promise)
+    .mockImplementationOnce(() => reply({ list: voters(0, 2), totalCount: 2 }));
+  await open();
+  await fireEvent.press(screen.getByTestId('tab-SUPPORT'));
+  const list = () => within(screen.getByTestId('voters-SUPPORT'));
+  expect(list().getByTestId('loading')).toBeTruthy();
+  expect(list().queryByTestId('no-data')).toBeNull();
+  await act(async () => page.reject({ code: 500, message: 'busy', result: null }));
+  expect(list().getByTestId('voters-failed')).toBeTruthy();
+  expect(list().queryByTestId('no-data')).toBeNull();
+  await fireEvent.press(list().getByText('Reload'));
+  await elapse(150);
+  expect(list().getAllByTestId('voter-row')).toHaveLength(2);
 });
 
 it('the author row shows the author’s avatar in a circle, the name, the date and the id', async () => {

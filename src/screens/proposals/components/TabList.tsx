@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Loading } from '../../../components/Loading';
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { PagedListFooter } from '../../../components/PagedListFooter';
 import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { currentLanguage } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import { type UserVote, voteApi } from '../../../services/api/voteApi';
@@ -127,7 +129,13 @@ function TabVoteList({ voteId, voteType, userNum, percent, handle }: TabVoteList
         <MixText style={styles.muted}>{t('vote.voters', { value: userNum })}</MixText>
         <MixText style={styles.muted}>{t('vote.voteCount', { value: percent })}</MixText>
       </View>
-      {rows.length === 0 ? <NoData title={t('list.noAssets')} desc="" /> : null}
+      {paging.failed && rows.length === 0 ? (
+        <RequestFailed onRetry={() => reload()} testID="voters-failed" />
+      ) : !paging.answered && rows.length === 0 ? (
+        <Loading />
+      ) : rows.length === 0 ? (
+        <NoData title={t('list.noAssets')} desc="" />
+      ) : null}
       {rows.map((row, index) => (
         <View key={index} style={styles.voter} testID="voter-row">
           <MixText style={styles.voterText}>{String(row.user?.userId ?? '')}</MixText>
