@@ -455,6 +455,7 @@ export const enUSB = {
   tool: {
     LOAD_FAILED_TITLE: 'Load Failed',
     NETWORK_ERROR_DESC: 'Network error. Please try again later.',
+    PAGE_UNAVAILABLE: 'This page is not available',
     RELOAD_ACTION: 'Reload',
     RENDER_FAILED_TITLE: 'Something went wrong',
     RETRY_ACTION: 'Retry',

@@ -450,6 +450,7 @@ export const zhCNB: TranslationPartB = {
   tool: {
     LOAD_FAILED_TITLE: '加载失败',
     NETWORK_ERROR_DESC: '网络异常，请稍后再试。',
+    PAGE_UNAVAILABLE: '该页面暂不可用',
     RELOAD_ACTION: '重新加载',
     RENDER_FAILED_TITLE: '出了点问题',
     RETRY_ACTION: '重试',

@@ -450,6 +450,7 @@ export const zhTCB: TranslationPartB = {
   tool: {
     LOAD_FAILED_TITLE: '載入失敗',
     NETWORK_ERROR_DESC: '網路異常，請稍後再試。',
+    PAGE_UNAVAILABLE: '該頁面暫不可用',
     RELOAD_ACTION: '重新載入',
     RENDER_FAILED_TITLE: '出了點問題',
     RETRY_ACTION: '重試',

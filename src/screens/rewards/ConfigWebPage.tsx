@@ -43,7 +43,8 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
   const language = useLanguage();
   const login = useAtomValue(tokenState);
   const [built, setBuilt] = useState<Built | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Before a page is built: the template request failed, or the server keeps no template.
+  const [failed, setFailed] = useState<'request' | 'none' | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const latestRequest = useRef(0);
   const site = buildSettings.webSiteOrigin;
@@ -64,30 +65,31 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
     (pulled: boolean) => {
       const request = ++latestRequest.current;
       const segment = slashSegment(language);
-      const settle = (next: Built | null) => {
+      const settle = (next: Built | 'request' | 'none') => {
         // An older answer never lands over a newer one.
         if (request !== latestRequest.current) return;
         if (pulled) setRefreshing(false);
-        if (next) {
+        if (typeof next === 'object') {
           // The same address loads nothing by itself: the page is asked to reload.
           if (pulled && shown.current?.address === next.address) view.current?.reload();
           setBuilt(next);
+          setFailed(null);
         } else if (!pulled) {
-          setFailed(true);
+          setFailed(next);
           hideLoader();
         }
       };
       inviteApi.getConfigByKey({ key: kind.configKey }).then(
         (reply) => {
           const template = reply.result?.configValue;
-          if (typeof template !== 'string' || template === '') return settle(null);
+          if (typeof template !== 'string' || template === '') return settle('none');
           const { token, userId } = loginNow.current;
           // A template of any other scheme (data:, file:, intent: …) is no page.
           const address = pageAddress(transformUrl(template, segment, token, userId, site));
           if (address === '') return settle(null);
           settle({ address, plain: transformUrl(template, segment, '', '', site) });
         },
-        () => settle(null),
+        () => settle('request'),
       );
     },
     [hideLoader, language, kind.configKey, site, view],
@@ -115,7 +117,12 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
         }
         testID={`${kind.testID}-scroll`}
       >
-        <WebPageFrame ready={host.ready} empty={failed && !built} fullWidth>
+        <WebPageFrame
+          ready={host.ready}
+          empty={failed === 'none' && !built}
+          onRetry={failed === 'request' && !built ? () => build(false) : undefined}
+          fullWidth
+        >
           {built && (
             <PageWebView
               {...host.webViewProps}

@@ -15,6 +15,7 @@ import {
   deferred,
   screen,
   webViewCalls,
+  within,
 } from '@testkit';
 
 import { buildSettings } from '@/config/appConfig';
@@ -136,15 +137,28 @@ describe('settings', () => {
   });
 
   it.each([
-    ['an empty document', () => reply({ context: '' })],
-    ['no result', () => reply(null)],
-    ['a refusal', () => refused(500, 'down')],
-  ])('the legal page with %s stays empty', async (_case, answer) => {
+    ['an empty document', () => reply({ context: '' }), 'This page is not available'],
+    ['no result', () => reply(null), 'This page is not available'],
+    ['a refusal', () => refused(500, 'down'), 'Reload'],
+  ])('the legal page with %s shows no page but says %p', async (_case, answer, line) => {
     jest.spyOn(authApi, 'getTermsOfService').mockImplementation(answer as never);
     await openSettings();
     await press('settings-terms', 400);
-    expect(screen.getByTestId('agreement-area')).toBeTruthy();
-    expect(screen.queryByTestId('agreement-page')).toBeNull();
+    const area = within(screen.getByTestId('agreement-area'));
+    expect(area.queryByTestId('agreement-page')).toBeNull();
+    expect(area.getByText(line)).toBeTruthy();
+  });
+
+  it('Reload after a refused legal page shows the document', async () => {
+    jest
+      .spyOn(authApi, 'getTermsOfService')
+      .mockImplementationOnce(() => refused(500, 'down'))
+      .mockImplementationOnce(() => reply({ context: '<h1>Terms</h1>' }));
+    await openSettings();
+    await press('settings-terms', 400);
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(screen.getByTestId('agreement-page')).toBeTruthy();
   });
 
   it('deletes the account only once the server has, then shows Home logged out', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { openLink } from '../../../components/RenderHtmlVc';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
 import { PageWebView } from '../../../platform/pageWebView';
@@ -10,7 +11,7 @@ import { authApi, type TermsType } from '../../../services/api/authApi';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { richTextPage } from './richTextPage';
-import { webPageStyles } from '../../../components/webPage/WebPageFrame';
+import { PageUnavailable, webPageStyles } from '../../../components/webPage/WebPageFrame';
 import { spacing } from '../../../theme/spacing';
 
 // The legal page talks to nothing: whatever a page in it posts is dropped.
@@ -31,7 +32,8 @@ function useLegalPage(type: TermsType) {
 export function Agreement({ route }: ScreenProps<'Agreement'>) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const type = route.params?.type;
-  const html = useLegalPage(type).data ?? null;
+  const page = useLegalPage(type);
+  const html = page.data ?? null;
 
   return (
     <Screen
@@ -41,15 +43,21 @@ export function Agreement({ route }: ScreenProps<'Agreement'>) {
       testID="agreement"
     >
       <View style={styles.area} testID="agreement-area">
-        {html !== null && (
-          <PageWebView
-            html={html}
-            onMessage={ignoreMessage}
-            onLinkPress={openLink}
-            ownLoadingIndicator
-            style={webPageStyles.view}
-            testID="agreement-page"
-          />
+        {page.failed ? (
+          <RequestFailed onRetry={page.reload} testID="agreement-failed" />
+        ) : page.data === null ? (
+          <PageUnavailable />
+        ) : (
+          html !== null && (
+            <PageWebView
+              html={html}
+              onMessage={ignoreMessage}
+              onLinkPress={openLink}
+              ownLoadingIndicator
+              style={webPageStyles.view}
+              testID="agreement-page"
+            />
+          )
         )}
       </View>
     </Screen>

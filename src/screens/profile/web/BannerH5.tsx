@@ -36,7 +36,7 @@ export function BannerH5({ route }: ScreenProps<'BannerH5'>) {
     async () => articleOf((await noticeApi.getArticleInfo({ id: id ?? '' })).result),
     { key: [id] },
   );
-  // The request's own error toast has told the user of a failure.
+  // A failed request shows the failure with Reload in the page area.
   const article: Article | null = query.data ?? (query.loading ? null : NO_ARTICLE);
   const address =
     article?.kind === 'address'
@@ -57,7 +57,12 @@ export function BannerH5({ route }: ScreenProps<'BannerH5'>) {
   const empty = article?.kind === 'none' || (address !== null && address.shown === '');
   return (
     <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
-      <WebPageFrame ready={host.ready} empty={empty} fullWidth={address?.fullWidth}>
+      <WebPageFrame
+        ready={host.ready}
+        empty={empty}
+        onRetry={query.failed ? query.reload : undefined}
+        fullWidth={address?.fullWidth}
+      >
         {article && article.kind !== 'none' && (
           <PageWebView
             {...host.webViewProps}

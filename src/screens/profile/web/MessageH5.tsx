@@ -48,6 +48,8 @@ export function MessageH5({ route }: ScreenProps<'MessageH5'>) {
       <WebPageFrame
         ready={host.ready}
         empty={nothing || (source === null && host.ready)}
+        // A notice that failed to load, with no address to show instead, can be asked again.
+        onRetry={notice.failed && !target ? notice.reload : undefined}
         fullWidth={html === null && address?.fullWidth}
       >
         {source && (

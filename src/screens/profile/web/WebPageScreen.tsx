@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
-import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { PageWebView } from '../../../platform/pageWebView';
 import { webAddressParam } from '../../../utils/routeParams';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { useWebPageHost } from '../../../components/webPage/useWebPageHost';
+import { PageUnavailable } from '../../../components/webPage/WebPageFrame';
 import { spacing } from '../../../theme/spacing';
 
 /** One web page by its address: the operator's own pages get the login as cookies. */
@@ -26,7 +26,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebView'>) {
   return (
     <Screen header={<CustomHeader onLeftPress={host.onBack} />} scroll={false}>
       {url === '' ? (
-        <NoData style={styles.area} />
+        <PageUnavailable />
       ) : (
         <View style={styles.area}>
           <PageWebView

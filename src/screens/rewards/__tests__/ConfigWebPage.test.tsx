@@ -10,6 +10,9 @@ import {
   routeNames,
   screen,
   webViewCalls,
+  fireEvent,
+  within,
+  refused,
 } from '@testkit';
 
 import { i18n } from '../../../i18n';
@@ -176,11 +179,23 @@ it('shows the loader until 1000 ms after the load', async () => {
   expect(screen.queryByTestId('loading')).toBeNull();
 });
 
-it('shows the empty state when the template is missing', async () => {
+it('says the page is not available when the template is missing', async () => {
   answerTemplate(undefined);
   await open('PointsDetail');
   expect(screen.queryByTestId(POINTS)).toBeNull();
-  expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.getByText('This page is not available')).toBeTruthy();
+});
+
+it('a failed template request shows the failure with Reload; Reload builds the page', async () => {
+  jest
+    .spyOn(inviteApi, 'getConfigByKey')
+    .mockImplementationOnce(() => refused(500, 'busy') as never)
+    .mockImplementationOnce(() => reply({ configValue: `${SITE}/lang/page` }) as never);
+  await open('PointsDetail');
+  expect(screen.queryByTestId(POINTS)).toBeNull();
+  await fireEvent.press(within(screen.getByTestId('web-page-failed')).getByText('Reload'));
+  await advanceTimers(150);
+  expect(address(POINTS)).toBe(`${SITE}/en/page`);
 });
 
 it('opens the reward centre in the browser without the login', async () => {

@@ -11,6 +11,7 @@ import {
   reply,
   screen,
   webViewCalls,
+  fireEvent,
 } from '@testkit';
 
 import { noticeApi, type RelatedArticle } from '../../../../services/api/noticeApi';
@@ -122,10 +123,25 @@ it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/secret'])
 it.each([
   ['an unknown kind', () => reply({ id: 7, title: '', created: 0, types: 5 } as RelatedArticle)],
   ['no result', () => reply(undefined)],
-  ['a refused request', () => refused(10041, 'The article does not exist')],
-])('shows the empty state, not an endless loader, for %s', async (_case, answer) => {
+])('says the page is not available, not an endless loader, for %s', async (_case, answer) => {
   jest.spyOn(noticeApi, 'getArticleInfo').mockImplementation(answer as never);
   await renderStack([['BannerH5', { id: '7' }]]);
   expect(screen.queryByTestId(ID)).toBeNull();
-  expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.getByText('This page is not available')).toBeTruthy();
+});
+
+it('a refused article request shows the failure with Reload; Reload shows the article', async () => {
+  jest
+    .spyOn(noticeApi, 'getArticleInfo')
+    .mockImplementationOnce(() => refused(10041, 'The article does not exist') as never)
+    .mockImplementationOnce(
+      () => reply({ id: 7, title: '', created: 0, types: 1, context: '<p>Hi</p>' }) as never,
+    );
+  await renderStack([['BannerH5', { id: '7' }]]);
+  expect(screen.queryByTestId(ID)).toBeNull();
+  expect(screen.getByTestId('web-page-failed')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Reload'));
+  await advanceTimers(150);
+  expect(screen.queryByTestId('web-page-failed')).toBeNull();
+  expect(webView(ID).props.source.html).toContain('<p>Hi</p>');
 });

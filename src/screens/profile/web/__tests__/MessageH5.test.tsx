@@ -12,6 +12,8 @@ import {
   routeNames,
   screen,
   webViewCalls,
+  fireEvent,
+  within,
 } from '@testkit';
 
 import { noticeApi, type PlatNotice } from '../../../../services/api/noticeApi';
@@ -93,15 +95,28 @@ it('posts the refresh message on return to the foreground', async () => {
   expect(webViewCalls).toEqual([{ testID: ID, method: 'postMessage', arg: '{"type":"refresh"}' }]);
 });
 
-it.each([
-  ['neither id nor address', {}, () => reply(undefined)],
-  ['a refused notice', { id: '5' }, () => refused(10040, 'The notice does not exist')],
-])('shows the empty state for %s', async (_case, params, answer) => {
-  jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(answer as never);
-  await openMessage(params);
+it('says the page is not available for neither id nor address', async () => {
+  const ask = jest.spyOn(noticeApi, 'getPlatNotice');
+  await openMessage({});
   expect(screen.queryByTestId(ID)).toBeNull();
-  expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.getByText('This page is not available')).toBeTruthy();
   expect(screen.queryByTestId('loading')).toBeNull();
+  expect(ask).not.toHaveBeenCalled();
+});
+
+it('a refused notice shows the failure with Reload; Reload shows the notice', async () => {
+  jest
+    .spyOn(noticeApi, 'getPlatNotice')
+    .mockImplementationOnce(() => refused(10040, 'The notice does not exist') as never)
+    .mockImplementationOnce(
+      () => reply({ id: 5, name: 'n', created: 0, info: '<p>Body</p>' }) as never,
+    );
+  await openMessage({ id: '5' });
+  expect(screen.queryByTestId(ID)).toBeNull();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  await fireEvent.press(within(screen.getByTestId('web-page-failed')).getByText('Reload'));
+  await advanceTimers(150);
+  expect(shown().html).toContain('<p>Body</p>');
 });
 
 it('opens a campaign target in the browser without the login, and nothing while a notice shows', async () => {
