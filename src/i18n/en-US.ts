@@ -187,6 +187,7 @@ export const enUS = {
     maintenanceDesc:
       'Maintenance is expected to be completed by {{time}}, but the actual time may be earlier or later depending on the situation.Please try again later. Thank you for your understanding and support!',
     maintenanceDon: 'Got it',
+    tipSaveFailed: 'Unable to save the image. Please try again later.',
     tipPhotoErr:
       'Unable to save image. Please allow Marquellon to access your photos in Settings > Privacy > Photos.',
     tipSavedToPhotos: 'Saved to Photos',

@@ -176,6 +176,7 @@ export const zhCN: TranslationTable = {
     maintenanceDesc:
       '维护预计于 {{time}} 完成，实际完成时间可能视情况提前或延后。请稍后再试，感谢您的理解与支持！',
     maintenanceDon: '我知道了',
+    tipSaveFailed: '图片保存失败，请稍后再试。',
     tipPhotoErr: '无法保存图片。请前往“设置 > 隐私 > 照片”，允许 Marquellon 访问您的照片。',
     tipSavedToPhotos: '已保存到相册',
     noFavorite: '暂无收藏~',

@@ -176,6 +176,7 @@ export const zhTC: TranslationTable = {
     maintenanceDesc:
       '維護預計於 {{time}} 完成，實際完成時間可能視情況提前或延後。請稍後再試，感謝您的理解與支持！',
     maintenanceDon: '我知道了',
+    tipSaveFailed: '圖片儲存失敗，請稍後再試。',
     tipPhotoErr: '無法儲存圖片。請前往「設定 > 隱私權 > 照片」，允許 Marquellon 取用您的照片。',
     tipSavedToPhotos: '已儲存至相簿',
     noFavorite: '尚無收藏~',

@@ -53,6 +53,8 @@ export function ImageFooter({ imageUri, saveCallBack, loadingBack, device }: Ima
     const outcome = await saveImage(imageUri, loadingBack, device);
     if (outcome === 'saved') later(t('tips.tipSavedToPhotos'), 'success');
     else if (outcome === 'denied') later(t('tips.tipPhotoErr'), 'danger');
+    // A download or a save that failed says so: the browser's too, which has no library to refuse.
+    else if (outcome === 'failed') later(t('tips.tipSaveFailed'), 'danger');
   };
 
   return (

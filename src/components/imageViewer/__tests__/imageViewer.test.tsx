@@ -219,7 +219,23 @@ describe('the picture viewer', () => {
     expect(within(toast).queryByTestId('toast-icon')).toBeNull();
   });
 
-  it('refused access or a failed save shows nothing', async () => {
+  it.each([
+    ['a failed download', { download: () => Promise.reject(new Error('offline')) }],
+    ['a failed save', { saveToLibrary: async () => 'failed' as const }],
+  ])('%s says the picture was not saved', async (_case, failing) => {
+    await render(
+      <CImageView images={images} visible onRequestClose={() => {}} device={device(failing)} />,
+    );
+    await fireEvent.press(screen.getByLabelText('Save picture'));
+    await elapse(SAVE_MESSAGE_DELAY_MS + 50);
+    const toast = screen.getByTestId('toast-center');
+    expect(
+      within(toast).getByText('Unable to save the image. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('picture-saving')).toBeNull();
+  });
+
+  it('refused access shows nothing', async () => {
     await render(
       <CImageView
         images={images}
