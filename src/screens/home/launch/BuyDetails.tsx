@@ -14,6 +14,7 @@ import { GeneralSharePopup } from '../../../components/GeneralSharePopup';
 import { Loading } from '../../../components/Loading';
 import { MixText } from '../../../components/MixText';
 import { RenderHtmlVc } from '../../../components/RenderHtmlVc';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { systemInfoState, tokenState } from '../../../services/state';
 import type { ScreenProps } from '../../../shell/routes';
@@ -60,7 +61,7 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
       scroll={false}
       testID="buy-details"
       footer={
-        isCheck ? undefined : (
+        isCheck || launch.failed ? undefined : (
           <PurchaseBar
             data={info}
             judgedAt={launch.judgedAt}
@@ -72,14 +73,17 @@ export function BuyDetails({ route }: ScreenProps<'BuyDetails'>) {
       }
       header={
         <CustomHeader
-          rightIcon={<Image source={shareIcon} style={styles.shareIcon} />}
-          rightLabel={t('rebate.share')}
-          onRightPress={() => setShareOpen(true)}
+          // No launch, nothing to share.
+          rightIcon={info ? <Image source={shareIcon} style={styles.shareIcon} /> : undefined}
+          rightLabel={info ? t('rebate.share') : undefined}
+          onRightPress={info ? () => setShareOpen(true) : undefined}
         />
       }
     >
       {launch.loading ? (
         <Loading isCenter />
+      ) : launch.failed ? (
+        <RequestFailed onRetry={launch.reload} testID="buy-details-failed" />
       ) : (
         <ScrollView ref={page} testID="buy-details-scroll" showsVerticalScrollIndicator={false}>
           <ImageList list={imagesOf(collection?.memoI18n?.imageDatas)} data={collection} />

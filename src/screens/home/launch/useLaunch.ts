@@ -14,6 +14,8 @@ export function useLaunch(id: string, isLogin: boolean) {
   // Each record keeps the moment it arrived: the page judges its times against that moment.
   const [record, setRecord] = useState<{ info?: IeoInfo; at: number }>({ at: 0 });
   const [loading, setLoading] = useState(true);
+  // The launch could not be read and none is held: the page says so and offers Reload.
+  const [failed, setFailed] = useState(false);
   const [userBuyInfo, setUserBuyInfo] = useState<IeoUserData>({});
   const [canStillBuy, setCanStillBuy] = useState<number | string>(0);
   const [shareUrl, setShareUrl] = useState('');
@@ -32,10 +34,15 @@ export function useLaunch(id: string, isLogin: boolean) {
       .ieoInfo({ ieoId: id })
       .then((reply) => {
         const info = readIeoInfo(reply.result);
-        if (info && current()) setRecord({ info, at: Date.now() });
+        if (!info) throw new Error('The reply holds no launch');
+        if (current()) {
+          setRecord({ info, at: Date.now() });
+          setFailed(false);
+        }
       })
       .catch(() => {
-        // The request's toast is all the page shows.
+        // The request's toast told of it; the launch shown before stays.
+        if (current()) setFailed(true);
       })
       .finally(() => {
         if (current()) setLoading(false);
@@ -84,8 +91,17 @@ export function useLaunch(id: string, isLogin: boolean) {
     loadUser();
   }, [loadInfo, loadUser]);
 
+  /** Reload after a failed first load: the loader, then the launch and the user's part. */
+  const reload = useCallback(() => {
+    setLoading(true);
+    loadUser();
+    loadInfo();
+  }, [loadInfo, loadUser]);
+
   return {
     info: record.info,
+    failed: failed && record.info === undefined,
+    reload,
     judgedAt: record.at,
     loading,
     userBuyInfo,

@@ -150,16 +150,31 @@ describe('opening a launch', () => {
     expect(screen.queryByTestId('activation-popup')).toBeNull();
   });
 
-  it('a failed launch leaves the page empty: two tabs, no figures, no bar', async () => {
-    info.mockImplementation(() => refused(10070, 'The launch does not exist'));
-    await open();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(figures()).toEqual([]);
-    expect(screen.getByTestId('launch-tab-aboutArtwork')).toBeTruthy();
-    expect(screen.queryByTestId('launch-tab-similar')).toBeNull();
-    expect(screen.queryByTestId('purchase-bar')).toBeNull();
-    expect(screen.queryByTestId('my-participation')).toBeNull();
-  });
+  it.each([
+    ['refused', () => refused(10070, 'The launch does not exist')],
+    ['answered without a launch', () => reply(null)],
+  ])(
+    'a launch %s shows the failure with Reload: no figures, no bar, no share; Reload shows it',
+    async (_case, first) => {
+      info.mockImplementationOnce(first as never);
+      await open();
+      expect(screen.getByTestId('buy-details-failed')).toBeTruthy();
+      expect(figures()).toEqual([]);
+      expect(screen.queryByTestId('launch-tab-aboutArtwork')).toBeNull();
+      expect(screen.queryByTestId('purchase-bar')).toBeNull();
+      expect(screen.queryByTestId('my-participation')).toBeNull();
+      expect(screen.queryByLabelText('Share')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByText('Reload'));
+      });
+      await advanceTimers(150);
+      expect(screen.queryByTestId('buy-details-failed')).toBeNull();
+      expect(figures().length).toBeGreaterThan(0);
+      expect(screen.getByTestId('purchase-bar')).toBeTruthy();
+      expect(screen.getByLabelText('Share')).toBeTruthy();
+    },
+  );
 
   it('a signed-in user sees no participation block before the start', async () => {
     info.mockImplementation(() => reply(launch({ startTime: NOW + DAY })));
