@@ -122,14 +122,13 @@ export function MuseumDetails({ route }: ScreenProps<'MuseumDetails'>) {
     >
       {query.loading ? (
         <Loading isCenter />
+      ) : id && !(record && readable) ? (
+        // A page left without its collection says so and offers to ask again; no favourite or
+        // share acts on a collection it does not have.
+        <RequestFailed onRetry={query.reload} testID="museum-failed" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {record && readable ? (
-            <ImageList list={pictures} data={media} showInfo={false} />
-          ) : id ? (
-            // A page left without its collection says so, and offers to ask again.
-            <RequestFailed onRetry={query.reload} testID="museum-failed" />
-          ) : null}
+          {record && readable ? <ImageList list={pictures} data={media} showInfo={false} /> : null}
           <View style={styles.block}>
             <MixText style={styles.name} accessibilityRole="header">
               {name}

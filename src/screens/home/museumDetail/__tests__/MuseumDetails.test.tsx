@@ -127,19 +127,22 @@ describe('MuseumDetails', () => {
       'a collection with nothing readable',
       () => getInfo.mockResolvedValueOnce(ok({ memoI18n: { name: 7, imageDatas: 'x' } })),
     ],
-  ])('%s leaves the page without name or description, says so and asks again', async (_, fail) => {
-    fail();
-    await open();
-    expect(screen.queryByText('Spring')).toBeNull();
-    expect(screen.queryByTestId('render-html')).toBeNull();
-    await pressFavourite();
-    expect(favourite()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByText('Reload')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(getInfo).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Spring')).toBeTruthy();
-    expect(screen.queryByTestId('museum-failed')).toBeNull();
-  });
+  ])(
+    '%s shows only the failure with Reload, no favourite or share, and asks again',
+    async (_, fail) => {
+      fail();
+      await open();
+      expect(screen.queryByText('Spring')).toBeNull();
+      expect(screen.queryByTestId('render-html')).toBeNull();
+      expect(screen.queryByTestId('museum-favourite')).toBeNull();
+      expect(screen.queryByTestId('museum-share')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Reload')));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(getInfo).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Spring')).toBeTruthy();
+      expect(screen.queryByTestId('museum-failed')).toBeNull();
+    },
+  );
 
   it.each([
     ['en-US', 'https://site.test/en/museum/42'],
