@@ -8,6 +8,7 @@ import { DefaultImageContain } from '../../components/DefaultImageContain';
 import { GeneralSharePopup } from '../../components/GeneralSharePopup';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { TabStripScroll } from '../../components/TabStripScroll';
 import { useQuery } from '../../hooks/useQuery';
@@ -110,6 +111,8 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
     openTab('trade', tradeHandOver(board, symbol, type));
   };
 
+  // A page without its collection shares nothing.
+  const sharable = main && !query.failed;
   const header = (
     <CustomHeader
       leftIcon={
@@ -123,9 +126,9 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
           </MixText>
         </View>
       }
-      rightIcon={main ? <Image source={shareIcon} style={styles.share} /> : undefined}
-      onRightPress={main ? () => setSharing(true) : undefined}
-      rightLabel={main ? t('a11y.share') : undefined}
+      rightIcon={sharable ? <Image source={shareIcon} style={styles.share} /> : undefined}
+      onRightPress={sharable ? () => setSharing(true) : undefined}
+      rightLabel={sharable ? t('a11y.share') : undefined}
     />
   );
 
@@ -193,7 +196,13 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
             refreshControl={<RefreshControl refreshing={query.loading} onRefresh={query.reload} />}
             testID="detail-body"
           >
-            <TabContent tab={selected} board={board} symbol={symbol} record={record} />
+            {query.failed ? (
+              // The tabs and the bar stay; what would show the collection says it failed.
+              <RequestFailed onRetry={query.reload} testID="collection-detail-failed" />
+            ) : null}
+            {query.failed && selected !== 'offerPrice' ? null : (
+              <TabContent tab={selected} board={board} symbol={symbol} record={record} />
+            )}
             <View style={styles.end} />
           </ScrollView>
           {main && (

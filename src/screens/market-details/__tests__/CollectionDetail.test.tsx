@@ -126,11 +126,21 @@ describe('the market pages', () => {
     expect(screen.getByText('About this artwork')).toBeTruthy();
   });
 
-  it('after a failed first load still shows the tabs and the bar', async () => {
+  it('after a failed first load shows the tabs, the bar and the failure with Reload, no share', async () => {
     info.mockImplementation(() => refused(30002, 'Unknown collection') as never);
-    await open(['PendingOrderDetails', { symbol: 'ABC' }]);
+    await open(['TradeDetails', { symbol: 'ABC' }]);
     expect(tabKeys()).toHaveLength(3);
     expect(screen.getByTestId('detail-trade-bar')).toBeTruthy();
+    expect(screen.getByTestId('collection-detail-failed')).toBeTruthy();
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    await fireEvent.press(screen.getByTestId('detail-tab-collectionDetails'));
+    expect(screen.queryByTestId('about-collection')).toBeNull();
+
+    info.mockImplementation(() => reply(RECORD));
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(screen.queryByTestId('collection-detail-failed')).toBeNull();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 
   it.each([
