@@ -5,6 +5,7 @@ import { CustomHeader } from '../../components/CustomHeader';
 import { Loading } from '../../components/Loading';
 import { MixText } from '../../components/MixText';
 import { openLink } from '../../components/RenderHtmlVc';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
 import { HtmlWebView, type HtmlWebViewHandle } from '../../platform/webview/HtmlWebView';
@@ -35,7 +36,8 @@ function NoticeDetailBody({ id }: { id: string }) {
   const query = useQuery(
     async () => {
       const result = (await noticeApi.getPlatNotice({ id })).result;
-      return result && typeof result === 'object' ? result : null;
+      if (!result || typeof result !== 'object') throw new Error('The reply holds no notice');
+      return result;
     },
     { key: [id], enabled: id !== '' },
   );
@@ -101,6 +103,8 @@ function NoticeDetailBody({ id }: { id: string }) {
     >
       {loading ? (
         <Loading isCenter />
+      ) : query.failed ? (
+        <RequestFailed onRetry={query.reload} testID="notice-detail-failed" />
       ) : (
         <>
           <MixText style={styles.title} accessibilityRole="header">

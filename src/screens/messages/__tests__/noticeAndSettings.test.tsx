@@ -103,12 +103,25 @@ describe('announcement detail', () => {
     if (opened) expect(currentRoute()?.params).toEqual({ url: opened });
   });
 
-  it('leaves title and time empty when the announcement cannot be read', async () => {
-    jest.spyOn(noticeApi, 'getPlatNotice').mockImplementation(failure);
-    await open(['NoticeDetail', { id: '9' }]);
-    expect(screen.queryByTestId('notice-body')).toBeNull();
-    expect(screen.queryByText(/2024/)).toBeNull();
-  });
+  it.each([
+    ['cannot be read', failure],
+    ['is answered without a notice', () => reply(null)],
+  ])(
+    'an announcement that %s shows the failure with Reload; Reload shows it',
+    async (_case, first) => {
+      jest
+        .spyOn(noticeApi, 'getPlatNotice')
+        .mockImplementationOnce(first as never)
+        .mockImplementationOnce(() => reply(notice));
+      await open(['NoticeDetail', { id: '9' }]);
+      expect(screen.queryByTestId('notice-body')).toBeNull();
+      expect(screen.queryByText(/2024/)).toBeNull();
+      await fireEvent.press(within(screen.getByTestId('notice-detail-failed')).getByText('Reload'));
+      await elapse(150);
+      expect(screen.getByText('New year notice')).toBeOnTheScreen();
+      expect(screen.getByTestId('notice-body')).toBeTruthy();
+    },
+  );
 });
 
 describe('push settings', () => {
