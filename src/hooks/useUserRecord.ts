@@ -1,8 +1,9 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { userApi } from '@/services/api/userApi';
 import { tokenState, userInfoState, type UserInfo } from '@/services/state';
+import { useQuery } from '@/hooks/useQuery';
 import { isEmptyValue } from '@/utils/emptyValue';
 import { maskSensitiveInfo } from '@/utils/dateUtils';
 
@@ -23,6 +24,32 @@ export function useBoundFactors(): BoundFactors & { user: UserInfo } {
 
 const isRecord = (value: unknown): value is UserInfo =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The user's record for a screen that shows it or acts on it. None held yet (nothing read it this
+ * session), the screen reads it itself; `failed` once that read failed with still none held, so
+ * the screen shows the failure with Reload rather than a record of start values.
+ */
+export function useHeldUserRecord() {
+  const { user, ...factors } = useBoundFactors();
+  const { token } = useAtomValue(tokenState);
+  const setUser = useSetAtom(userInfoState);
+  const missing = user.uid === '';
+  const query = useQuery(
+    async () => {
+      const result = (await userApi.userInfo()).result;
+      if (!isRecord(result)) throw new Error('The reply holds no user record');
+      return result;
+    },
+    // A reply for another login never lands.
+    { key: [token], enabled: missing },
+  );
+  const read = query.data;
+  useEffect(() => {
+    if (read) setUser(read);
+  }, [read, setUser]);
+  return { user, ...factors, failed: missing && query.failed, reload: query.reload };
+}
 
 /**
  * Loads the whole user record again (started, not awaited, by the screens that changed it); the

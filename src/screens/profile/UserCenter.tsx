@@ -6,10 +6,12 @@ import { Button } from '../../components/Button';
 import { CachedImage } from '../../components/CachedImage';
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { useRequest } from '../../hooks/useRequest';
+import { useHeldUserRecord } from '../../hooks/useUserRecord';
 import { userApi } from '../../services/api/userApi';
-import { registrationIDState, userInfoState } from '../../services/state';
+import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { goClipboardBtn } from '../../components/copyWithToast';
@@ -28,7 +30,9 @@ const editBadge = require('../../../app/image/security/deviceEdit.png');
 /** The public side of the account: avatar, nickname, bio, UID, security and log-out. */
 export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
   const t = useT();
-  const user = useAtomValue(userInfoState);
+  // The record this screen shows, read here when nothing has read it yet.
+  const record = useHeldUserRecord();
+  const { user } = record;
   const registrationId = useAtomValue(registrationIDState);
   const endLogin = useEndLogin();
   const { run } = useRequest();
@@ -53,62 +57,69 @@ export function UserCenter({ navigation }: ScreenProps<'UserCenter'>) {
 
   return (
     <Screen header={<CustomHeader title={t('userCenter.userTitle')} />} testID="user-center">
-      <View style={styles.top}>
-        <Pressable
-          onPress={onAvatar}
-          testID="user-center-avatar"
-          accessibilityRole="button"
-          accessibilityLabel={t('userCenter.changeAvatarTitle')}
-        >
-          <View style={styles.avatar}>
-            <CachedImage source={user.avatar} contentFit="cover" />
+      {record.failed ? (
+        // No avatar, name, UID or bio to show or change; security and log-out stay.
+        <RequestFailed onRetry={record.reload} testID="user-center-failed" />
+      ) : (
+        <>
+          <View style={styles.top}>
+            <Pressable
+              onPress={onAvatar}
+              testID="user-center-avatar"
+              accessibilityRole="button"
+              accessibilityLabel={t('userCenter.changeAvatarTitle')}
+            >
+              <View style={styles.avatar}>
+                <CachedImage source={user.avatar} contentFit="cover" />
+              </View>
+              <Image source={editBadge} style={styles.badge} />
+            </Pressable>
+            <MixText style={styles.name}>{user.name ?? ''}</MixText>
+            <MixText style={styles.muted}>{t('userCenter.userDesc')}</MixText>
           </View>
-          <Image source={editBadge} style={styles.badge} />
-        </Pressable>
-        <MixText style={styles.name}>{user.name ?? ''}</MixText>
-        <MixText style={styles.muted}>{t('userCenter.userDesc')}</MixText>
-      </View>
-      <View style={styles.band} />
-      <Pressable
-        style={styles.row}
-        onPress={() => setNameVisible(true)}
-        accessibilityRole="button"
-        testID="user-center-nickname"
-      >
-        <MixText style={styles.label}>{t('userCenter.nickname')}</MixText>
-        <MixText style={styles.value} numberOfLines={1}>
-          {user.name ?? ''}
-        </MixText>
-        <Image source={arrowIcon} style={styles.icon} />
-      </Pressable>
-      <View style={styles.row}>
-        <MixText style={styles.label}>UID</MixText>
-        <MixText style={styles.value} testID="user-center-uid">
-          {user.uid}
-        </MixText>
-        <Pressable
-          onPress={() => {
-            goClipboardBtn(user.uid).catch(() => {});
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={t('btn.copy')}
-          testID="user-center-copy-uid"
-        >
-          <Image source={copyIcon} style={styles.icon} />
-        </Pressable>
-      </View>
-      <Pressable
-        style={styles.row}
-        onPress={() => setBioVisible(true)}
-        accessibilityRole="button"
-        testID="user-center-profile"
-      >
-        <MixText style={styles.label}>{t('userCenter.profile')}</MixText>
-        <MixText style={styles.value} numberOfLines={1}>
-          {user.userDesc ?? ''}
-        </MixText>
-        <Image source={arrowIcon} style={styles.icon} />
-      </Pressable>
+          <View style={styles.band} />
+          <Pressable
+            style={styles.row}
+            onPress={() => setNameVisible(true)}
+            accessibilityRole="button"
+            testID="user-center-nickname"
+          >
+            <MixText style={styles.label}>{t('userCenter.nickname')}</MixText>
+            <MixText style={styles.value} numberOfLines={1}>
+              {user.name ?? ''}
+            </MixText>
+            <Image source={arrowIcon} style={styles.icon} />
+          </Pressable>
+          <View style={styles.row}>
+            <MixText style={styles.label}>UID</MixText>
+            <MixText style={styles.value} testID="user-center-uid">
+              {user.uid}
+            </MixText>
+            <Pressable
+              onPress={() => {
+                goClipboardBtn(user.uid).catch(() => {});
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={t('btn.copy')}
+              testID="user-center-copy-uid"
+            >
+              <Image source={copyIcon} style={styles.icon} />
+            </Pressable>
+          </View>
+          <Pressable
+            style={styles.row}
+            onPress={() => setBioVisible(true)}
+            accessibilityRole="button"
+            testID="user-center-profile"
+          >
+            <MixText style={styles.label}>{t('userCenter.profile')}</MixText>
+            <MixText style={styles.value} numberOfLines={1}>
+              {user.userDesc ?? ''}
+            </MixText>
+            <Image source={arrowIcon} style={styles.icon} />
+          </Pressable>
+        </>
+      )}
       <View style={styles.band} />
       <Pressable
         style={styles.row}

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MixText } from '../../../components/MixText';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast/toastService';
 import { useRequest } from '../../../hooks/useRequest';
@@ -15,14 +16,15 @@ import { spacing } from '../../../theme/spacing';
 import { AuthInfoTip } from './components/AuthInfoTip';
 import { closeScreens } from './closeScreens';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
-import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
+import { useHeldUserRecord, useReloadUserInfo } from '@/hooks/useUserRecord';
 import { fontSizes } from '../../../theme/typography';
 
 const picture = require('../../../../app/image/set/authentication.png');
 
 /** The authenticator entry: link one, or replace or remove the linked one, behind the device check. */
 export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
-  const { authApp } = useBoundFactors();
+  const record = useHeldUserRecord();
+  const { authApp } = record;
   const reloadUserInfo = useReloadUserInfo();
   const { check } = useDeviceCheck();
   const { busyWith: busy, run } = useRequest<'next' | 'replace' | 'delete'>();
@@ -64,8 +66,13 @@ export function Authentication({ navigation }: ScreenProps<'Authentication'>) {
 
   return (
     <Screen header={<CustomHeader />} contentStyle={styles.body} testID="authentication">
-      <Image source={picture} style={styles.picture} />
-      {authApp ? (
+      {record.failed ? (
+        // Whether an authenticator is bound is not known: neither link nor remove is offered.
+        <RequestFailed onRetry={record.reload} testID="authentication-failed" />
+      ) : (
+        <Image source={picture} style={styles.picture} />
+      )}
+      {record.failed ? null : authApp ? (
         <>
           <MixText style={styles.heading}>{t('profile.googleAuthTitle')}</MixText>
           <Button

@@ -1,14 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MASKED_SECRET, SecurityRow } from '../../../components/security/SecurityRow';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { t } from '../../../i18n';
 import type { TranslationKey } from '../../../i18n/types';
 import type { ScreenProps } from '../../../shell/routes';
 import { spacing } from '../../../theme/spacing';
-import { useBoundFactors, useReloadUserInfo } from '../../../hooks/useUserRecord';
+import { useHeldUserRecord } from '../../../hooks/useUserRecord';
 import { AuthInfoTip, type AuthInfoTipType } from './components/AuthInfoTip';
 import { useDeviceCheck } from './hooks/useDeviceCheck';
 
@@ -22,17 +23,13 @@ const TIPS: Record<ChangeKind, { type: AuthInfoTipType; title: TranslationKey }>
 
 /** The account-security centre: one row per factor, each change behind the device check. */
 export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
-  const { user, authApp, phone, email } = useBoundFactors();
-  const reloadUserInfo = useReloadUserInfo();
+  // Opened before anything loaded the record, the rows would claim that nothing is bound: the
+  // screen reads it, and says so when that fails.
+  const record = useHeldUserRecord();
+  const { user, authApp, phone, email } = record;
   const { checking, check } = useDeviceCheck();
   const [kind, setKind] = useState<ChangeKind>('password');
   const [tipVisible, setTipVisible] = useState(false);
-
-  // Opened before anything loaded the record, the rows would claim that nothing is bound.
-  const recordMissing = user.uid === '';
-  useEffect(() => {
-    if (recordMissing) reloadUserInfo();
-  }, [recordMissing, reloadUserInfo]);
 
   const startChange = async (chosen: ChangeKind) => {
     if (checking) return;
@@ -71,30 +68,36 @@ export function SecurityList({ navigation }: ScreenProps<'SecurityList'>) {
       contentStyle={styles.list}
       testID="security-list"
     >
-      <SecurityRow
-        title={t('profile.authenticatorApp')}
-        value={authApp ? MASKED_SECRET : notSet}
-        onPress={() => navigation.push('Authentication')}
-        testID="security-row-authApp"
-      />
-      <SecurityRow
-        title={t('profile.phoneNumber')}
-        value={phone ? user.phone : notSet}
-        onPress={() => onRow('phone')}
-        testID="security-row-phone"
-      />
-      <SecurityRow
-        title={t('profile.email')}
-        value={email ? (user.email ?? '') : notSet}
-        onPress={() => onRow('email')}
-        testID="security-row-email"
-      />
-      <SecurityRow
-        title={t('profile.loginPassword')}
-        value={MASKED_SECRET}
-        onPress={() => onRow('password')}
-        testID="security-row-password"
-      />
+      {record.failed ? (
+        <RequestFailed onRetry={record.reload} testID="security-list-failed" />
+      ) : (
+        <>
+          <SecurityRow
+            title={t('profile.authenticatorApp')}
+            value={authApp ? MASKED_SECRET : notSet}
+            onPress={() => navigation.push('Authentication')}
+            testID="security-row-authApp"
+          />
+          <SecurityRow
+            title={t('profile.phoneNumber')}
+            value={phone ? user.phone : notSet}
+            onPress={() => onRow('phone')}
+            testID="security-row-phone"
+          />
+          <SecurityRow
+            title={t('profile.email')}
+            value={email ? (user.email ?? '') : notSet}
+            onPress={() => onRow('email')}
+            testID="security-row-email"
+          />
+          <SecurityRow
+            title={t('profile.loginPassword')}
+            value={MASKED_SECRET}
+            onPress={() => onRow('password')}
+            testID="security-row-password"
+          />
+        </>
+      )}
       <AuthInfoTip
         type={TIPS[kind].type}
         title={t(TIPS[kind].title)}

@@ -1,13 +1,13 @@
-import { useAtomValue } from 'jotai';
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { CustomHeader } from '../../../components/CustomHeader';
 import { MixText } from '../../../components/MixText';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { t } from '../../../i18n';
-import { userInfoState } from '../../../services/state';
+import { useHeldUserRecord } from '../../../hooks/useUserRecord';
 import type { ScreenProps } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
@@ -23,7 +23,8 @@ const pictures = {
 /** The bound phone or e-mail, with "Replace" behind the acknowledgement and a new device check. */
 export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleAuthentication'>) {
   const isPhone = route.params?.type === 'phone';
-  const user = useAtomValue(userInfoState);
+  const record = useHeldUserRecord();
+  const { user } = record;
   const { checking, check } = useDeviceCheck();
   const [tipVisible, setTipVisible] = useState(false);
 
@@ -50,14 +51,20 @@ export function ToggleAuthentication({ navigation, route }: ScreenProps<'ToggleA
       contentStyle={styles.body}
       testID="toggle-authentication"
     >
-      <Image source={isPhone ? pictures.phone : pictures.email} style={styles.picture} />
-      <MixText style={styles.desc}>
-        {t(isPhone ? 'profile.togglePhoneDesc' : 'profile.toggleEmailDesc')}
-      </MixText>
-      <MixText style={styles.contact}>{isPhone ? user.phone : (user.email ?? '')}</MixText>
-      <Button variant="block" style={styles.replace} onPress={() => setTipVisible(true)}>
-        {t('btn.replace')}
-      </Button>
+      {record.failed ? (
+        <RequestFailed onRetry={record.reload} testID="toggle-authentication-failed" />
+      ) : (
+        <>
+          <Image source={isPhone ? pictures.phone : pictures.email} style={styles.picture} />
+          <MixText style={styles.desc}>
+            {t(isPhone ? 'profile.togglePhoneDesc' : 'profile.toggleEmailDesc')}
+          </MixText>
+          <MixText style={styles.contact}>{isPhone ? user.phone : (user.email ?? '')}</MixText>
+          <Button variant="block" style={styles.replace} onPress={() => setTipVisible(true)}>
+            {t('btn.replace')}
+          </Button>
+        </>
+      )}
       <AuthInfoTip
         type={isPhone ? 'authPhoneTip' : 'authEmailTip'}
         title={t(isPhone ? 'auth.changePhoneCode' : 'auth.changeEmailCode')}

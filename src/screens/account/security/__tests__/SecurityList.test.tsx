@@ -1,4 +1,13 @@
-import { elapse, kitStore, preloadStack, renderStack, routeNames } from '@testkit';
+import {
+  elapse,
+  fireEvent,
+  kitStore,
+  preloadStack,
+  renderStack,
+  routeNames,
+  screen,
+  within,
+} from '@testkit';
 
 import { fail, ok } from '../../../../../standin/reply.ts';
 
@@ -29,6 +38,31 @@ it('opened before anything loaded the user record, loads it', async () => {
   expect(await rowValue('email')).toHaveTextContent(/g\*{4}@marquellon\.test/);
   expect(await rowValue('phone')).toHaveTextContent(/No Set/);
 });
+
+it.each([
+  ['SecurityList', 'security-list-failed', () => screen.getByTestId('security-row-email')],
+  ['Authentication', 'authentication-failed', () => screen.getByText('Next')],
+  ['UserCenter', 'user-center-failed', () => screen.getByTestId('user-center-uid')],
+] as const)(
+  '%s opened without a user record whose read fails says so; Reload shows the record',
+  async (route, failed, shown) => {
+    security.reset({ email: SECURITY_USER.email });
+    security.harness.standin.state.malformed = { seed: 0, kinds: ['http500'] };
+    try {
+      await renderStack([[route]], kitStore());
+      await elapse(300);
+    } finally {
+      security.harness.standin.state.malformed = null;
+    }
+    expect(screen.getByTestId(failed)).toBeTruthy();
+    expect(screen.queryByTestId('security-row-phone')).toBeNull();
+    expect(screen.queryByText('Next')).toBeNull();
+    await fireEvent.press(within(screen.getByTestId(failed)).getByText('Reload'));
+    await elapse(300);
+    expect(screen.queryByTestId(failed)).toBeNull();
+    expect(shown()).toBeTruthy();
+  },
+);
 
 it.each([
   ['phone', 'Phone verification', '138****1111'],
