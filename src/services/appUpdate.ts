@@ -141,13 +141,14 @@ export function appVersionQuery() {
 
 /** The version answer, or null for a failed request and an answer without `result`. */
 export async function fetchLastVersion(): Promise<AppVersionInfo | null> {
-  try {
-    const reply = await appVersionApi.getLastVersionByApp(appVersionQuery());
-    const info = reply.result as AppVersionInfo | null | undefined;
-    return info && typeof info === 'object' ? info : null;
-  } catch {
-    return null;
-  }
+  return readLastVersion().catch(() => null);
+}
+
+/** The version answer; a failed request rejects, a reply without a record gives null. */
+export async function readLastVersion(): Promise<AppVersionInfo | null> {
+  const reply = await appVersionApi.getLastVersionByApp(appVersionQuery());
+  const info = reply.result as AppVersionInfo | null | undefined;
+  return info && typeof info === 'object' ? info : null;
 }
 
 export type ProgressFigures = { done: string; total: string; percent: string };

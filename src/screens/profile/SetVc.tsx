@@ -12,7 +12,7 @@ import { useQuery } from '../../hooks/useQuery';
 import { useShownLanguage } from '../../hooks/useShownLanguage';
 import { useRequest } from '../../hooks/useRequest';
 import { authApi } from '../../services/api/authApi';
-import { fetchLastVersion } from '../../services/appUpdate';
+import { readLastVersion } from '../../services/appUpdate';
 import { systemInfoState, tokenState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
 import { colors } from '../../theme/colors';
@@ -26,7 +26,7 @@ import { spacing } from '../../theme/spacing';
 
 /** The offered version, when the server offers one newer than the running app. */
 async function newerVersion(): Promise<string> {
-  const info = await fetchLastVersion();
+  const info = await readLastVersion();
   const offered = typeof info?.versionNo === 'string' ? info.versionNo : '';
   return offered !== '' && compareVersions(offered, constans.versionNo) > 0 ? offered : '';
 }
@@ -39,7 +39,8 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
   const endLogin = useEndLogin();
   const { run } = useRequest();
   const [language, setPicked] = useShownLanguage();
-  const offered = useQuery(newerVersion).data ?? '';
+  const version = useQuery(newerVersion);
+  const offered = version.data ?? '';
   const [pickerVisible, setPickerVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -96,10 +97,17 @@ export function SetVc({ navigation }: ScreenProps<'SetVc'>) {
               <MixText style={styles.versionText}>
                 {t('auth.version', { version: constans.versionNo })}
               </MixText>
+              {version.failed ? (
+                // The check failed: the row says so, and a tap checks again.
+                <MixText style={styles.reload} testID="settings-version-reload">
+                  {t('tool.RELOAD_ACTION')}
+                </MixText>
+              ) : null}
             </View>
           }
           onPress={() => {
-            if (offered !== '') setUpdateVisible(true);
+            if (version.failed) version.reload();
+            else if (offered !== '') setUpdateVisible(true);
           }}
           testID="settings-version"
         />
@@ -143,4 +151,5 @@ const styles = StyleSheet.create({
   version: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.danger },
   versionText: { fontSize: fontSizes.md, color: colors.muted },
+  reload: { fontSize: fontSizes.md, fontWeight: 600, color: colors.text },
 });

@@ -93,7 +93,6 @@ describe('settings', () => {
     ['a newer version', true, '1.2.0'],
     ['the running version', false, '1.1.8'],
     ['an older version', false, '1.0.9'],
-    ['no answer', false, null],
   ])('%s offered: the red dot and the update dialog: %s', async (_case, marked, offered) => {
     offerVersion(offered);
     await openSettings();
@@ -103,6 +102,17 @@ describe('settings', () => {
     await press('settings-version', 400);
     // The dialog asks the version again when it opens.
     expect((appVersionApi.getLastVersionByApp as jest.Mock).mock.calls.length > asked).toBe(marked);
+  });
+
+  it('a failed version check says so on the Version row; a tap checks again', async () => {
+    offerVersion(null);
+    await openSettings();
+    expect(screen.queryByTestId('settings-update-dot')).toBeNull();
+    expect(screen.getByTestId('settings-version-reload')).toHaveTextContent('Reload');
+    offerVersion('1.2.0');
+    await press('settings-version', 400);
+    expect(screen.queryByTestId('settings-version-reload')).toBeNull();
+    expect(screen.getByTestId('settings-update-dot')).toBeTruthy();
   });
 
   it('a language picked shows at once, in the language picked', async () => {
