@@ -14,7 +14,7 @@ const EMPTY: AssetEntry[] = [];
 export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
   const t = useT();
   // Asked at mount and on each pull only; an older answer never lands after a newer one.
-  const { data, error, loading, reload } = useQuery(loadCurrencySettings);
+  const { data, error, loading, failed, reload } = useQuery(loadCurrencySettings);
 
   const open = (entry: AssetEntry) =>
     navigation.push('SelectNetwork', {
@@ -41,6 +41,7 @@ export function Deposit({ navigation }: ScreenProps<'Deposit'>) {
         onPress={open}
         emptyTitle={t('list.noAssets')}
         refresh={{ refreshing: loading, onRefresh: reload }}
+        onRetry={failed ? reload : undefined}
       />
     </Screen>
   );

@@ -15,7 +15,7 @@ const WITHDRAW_RECORDS = 1;
 /** The currencies that can be withdrawn, with the user's available Funding balance. */
 export function SelectWithdraw({ navigation }: ScreenProps<'SelectWithdraw'>) {
   const t = useT();
-  const { data, error, loading, reload } = useQuery(loadWithdrawAssets);
+  const { data, error, loading, failed, reload } = useQuery(loadWithdrawAssets);
 
   return (
     <Screen
@@ -45,6 +45,7 @@ export function SelectWithdraw({ navigation }: ScreenProps<'SelectWithdraw'>) {
         }
         emptyTitle={t('list.noAssets')}
         refresh={{ refreshing: loading, onRefresh: reload }}
+        onRetry={failed ? reload : undefined}
       />
     </Screen>
   );

@@ -9,6 +9,7 @@ import { MixText } from '../../components/MixText';
 import { NumericInput } from '../../components/NumericInput';
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
+import { RequestFailed } from '../../components/RequestFailed';
 import { t as translate } from '../../i18n';
 import { showToast } from '../../components/toast/toastService';
 import type { ChainOption } from '../../services/api/currencySettingApi';
@@ -71,7 +72,10 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
   const [network, setNetwork] = useState<ChainOption | null>(null);
   const [popup, setPopup] = useState<Popup>(null);
   // The holdings' first answer opens the network popup; a reload after a withdrawal does not.
-  const { data: holdings = NO_HOLDINGS, reload: reloadHoldings } = useQuery(loadFundingHoldings);
+  const holdingsQuery = useQuery(loadFundingHoldings);
+  const { data: holdings = NO_HOLDINGS, reload: reloadHoldings } = holdingsQuery;
+  // Without the balance nothing can be checked against it: the form waits for a Reload.
+  const unread = holdingsQuery.failed;
   const [popupOffered, setPopupOffered] = useState(false);
   if (!popupOffered && holdings !== NO_HOLDINGS) {
     setPopupOffered(true);
@@ -97,7 +101,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
   };
   // The button's press, also for Return in the amount: nothing while it could not be pressed.
   const openConfirmation = () => {
-    if (amount === '' || address === '' || network === null) return;
+    if (amount === '' || address === '' || network === null || unread) return;
     const refusal = checkWithdrawAmount(amount, holding, network);
     if (refusal) showToast(refusalText(refusal), 'danger');
     else setPopup('confirm');
@@ -158,9 +162,13 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
             </View>
           }
         />
-        <MixText style={styles.available} testID="withdraw-available">
-          {`${t('withdraw.available')}${availableText} ${currency}`}
-        </MixText>
+        {unread ? (
+          <RequestFailed onRetry={reloadHoldings} testID="withdraw-balance-failed" />
+        ) : (
+          <MixText style={styles.available} testID="withdraw-available">
+            {`${t('withdraw.available')}${availableText} ${currency}`}
+          </MixText>
+        )}
         <View style={styles.bottom}>
           <View style={styles.line}>
             <MixText style={styles.muted}>{t('withdraw.networkFee')}</MixText>
@@ -174,7 +182,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
           </View>
           <Button
             variant="block"
-            disabled={amount === '' || address === '' || network === null}
+            disabled={amount === '' || address === '' || network === null || unread}
             onPress={openConfirmation}
             testID="withdraw-open-confirmation"
           >

@@ -99,13 +99,17 @@ describe('the account overviews', () => {
     expect(sent(ASSETS)).toHaveLength(2);
   });
 
-  it('keeps the dollar sign alone and shows the empty state after a failed first load', async () => {
-    suite.answer('POST', ASSETS, () => fail(10001, 'Busy'));
+  it('keeps the dollar sign alone and shows the failure with Reload after a failed first load', async () => {
+    const answer = suite.spyOnAnswer('POST', ASSETS);
+    answer.mockImplementationOnce(() => fail(10001, 'Busy'));
     await renderWalletStack([['TradingData']]);
-    await waitFor(() => expect(screen.getByTestId('assets-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('account-overview-failed')).toBeTruthy());
     expect(screen.getByTestId('account-value')).toHaveTextContent(/^\$$/);
-    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(screen.queryByTestId('assets-empty')).toBeNull();
     expect(suite.harness.toasts.at(-1)).toEqual(['Busy', 'danger']);
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(screen.queryByTestId('account-overview-failed')).toBeNull());
+    expect(screen.getByTestId('account-value')).not.toHaveTextContent(/^\$$/);
   });
 
   it('searches case aside, keeps the text when the field closes, and offers Deposit when nothing is left', async () => {

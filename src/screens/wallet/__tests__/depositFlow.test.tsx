@@ -117,15 +117,24 @@ describe('Deposit', () => {
       'The request failed. You can try again later.',
     ],
   ])(
-    'when %s, the skeleton gives way to the empty list and a toast',
+    'when %s, the skeleton gives way to the failure with Reload and a toast',
     async (_case, arrange, toast) => {
       arrange();
       await renderWalletStack([['Deposit']]);
-      await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('Reload')).toBeTruthy());
       expect(screen.queryByTestId('deposit-skeleton')).toBeNull();
+      expect(screen.queryByTestId('no-data')).toBeNull();
       expect(suite.harness.toasts).toEqual([[toast, 'danger']]);
     },
   );
+
+  it('Reload after a failed first load shows the currencies', async () => {
+    suite.spyOnAnswer('POST', SETTINGS).mockImplementationOnce(() => fail(10001, 'Busy'));
+    await renderWalletStack([['Deposit']]);
+    await waitFor(() => expect(screen.getByText('Reload')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(assetNames()).toEqual(['USDT', 'MQP', 'JADE']));
+  });
 
   it('drops a first answer that arrives after the answer to a pull', async () => {
     let call = 0;

@@ -295,10 +295,14 @@ describe('SelectWithdraw', () => {
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
   });
 
-  it('keeps the list it had when a load fails', async () => {
-    suite.answer('POST', '/user/api/v1/wallet/walletAccountAssets', () => fail(10001, 'Busy'));
+  it('a failed first load shows the failure with Reload; Reload shows the currencies', async () => {
+    const answer = suite.spyOnAnswer('POST', '/user/api/v1/wallet/walletAccountAssets');
+    answer.mockImplementationOnce(() => fail(10001, 'Busy'));
     await renderStack([['SelectWithdraw', { type: 'withdraw' }]], signedInStore());
-    await waitFor(() => expect(screen.getByTestId('no-data')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Reload')).toBeTruthy());
+    expect(screen.queryByTestId('no-data')).toBeNull();
     expect(suite.harness.toasts).toEqual([['Busy', 'danger']]);
+    await fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-asset-USDT')).toBeTruthy());
   });
 });

@@ -7,6 +7,7 @@ import { MixText } from '../../../components/MixText';
 import { t as translate } from '../../../i18n';
 import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
+import { RequestFailed } from '../../../components/RequestFailed';
 import type { TranslationKey } from '../../../i18n/types';
 import { colors } from '../../../theme/colors';
 import { FundingIconList } from '../../../utils/appConstants';
@@ -33,7 +34,7 @@ const ACCOUNTS: Record<OverviewAccount, { title: TranslationKey; testID: string 
 function AccountOverview({ account }: { account: OverviewAccount }) {
   const t = useT();
   const load = useCallback(() => loadAccountOverview(account), [account]);
-  const { data, error } = useQuery(load, { reloadOnFocus: true });
+  const { data, error, failed, reload } = useQuery(load, { reloadOnFocus: true });
   const [search, setSearch] = useState('');
   // The switch may have changed on another screen since this one was last shown.
   const [hide, setHide] = useHideSmallAssets({ reloadOnFocus: true });
@@ -62,6 +63,8 @@ function AccountOverview({ account }: { account: OverviewAccount }) {
       <AssetSearchBar checkBack={setHide} onChangeText={setSearch} />
       {firstLoad ? (
         <MediaSkeletonLoader itemCount={SKELETON_ROWS} />
+      ) : failed ? (
+        <RequestFailed onRetry={reload} testID="account-overview-failed" />
       ) : shown.length > 0 ? (
         <MyAssetsInner list={shown} isFunding={isFunding} isIncreaseHidden />
       ) : (

@@ -14,6 +14,7 @@ import { Input } from '../../../components/Input';
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { colors } from '../../../theme/colors';
 import { AssetSkeletonRows } from './ListParts';
 import { fontSizes } from '../../../theme/typography';
@@ -45,6 +46,8 @@ export type WalletAssetListProps<T> = {
   emptyTitle: string;
   /** A pull to refresh, where the list loads its own entries. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Given, the list could not be read: the failure and this retry stand in for the empty list. */
+  onRetry?: () => void;
 };
 
 /** The wallet's searchable list of currencies: search field, optional columns, one row each. */
@@ -59,6 +62,7 @@ export function WalletAssetList<T>({
   onPress,
   emptyTitle,
   refresh,
+  onRetry,
 }: WalletAssetListProps<T>) {
   // A new list shows whole, whatever the field holds, until the text is edited again.
   const [searched, setSearched] = useState<{ list: readonly T[]; shown: readonly T[] }>({
@@ -115,7 +119,9 @@ export function WalletAssetList<T>({
               </Pressable>
             );
           }}
-          ListEmptyComponent={<NoData title={emptyTitle} desc="" />}
+          ListEmptyComponent={
+            onRetry ? <RequestFailed onRetry={onRetry} /> : <NoData title={emptyTitle} desc="" />
+          }
         />
       ) : (
         <MediaSkeletonLoader layout={<AssetSkeletonRows testID={`${name}-skeleton`} />} />

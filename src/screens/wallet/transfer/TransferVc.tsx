@@ -10,6 +10,7 @@ import { NumericInput } from '../../../components/NumericInput';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast/toastService';
 import { useQuery } from '../../../hooks/useQuery';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { useRequest } from '../../../hooks/useRequest';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { walletApi } from '../../../services/api/walletApi';
@@ -59,7 +60,10 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
   const t = useT();
   const setUserAvailable = useSetAtom(userAvailableState);
   const { busy, run } = useRequest();
-  const { data: accounts = NO_ACCOUNTS, reload } = useQuery(loadTransferAccounts);
+  const accountsQuery = useQuery(loadTransferAccounts);
+  const { data: accounts = NO_ACCOUNTS, reload } = accountsQuery;
+  // Without the balances nothing can be moved: the form waits for a Reload.
+  const unread = accountsQuery.failed;
   const handed = route.params?.currencyData;
   const [entry, setEntry] = useState(NO_AMOUNT);
   const [popup, setPopup] = useState<'from' | 'to' | null>(null);
@@ -114,7 +118,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
 
   // The button's press, also for Return in the amount: nothing while it could not be pressed.
   const submitBtn = async () => {
-    if (!asset || transferDisabled(entry.amount, available)) return;
+    if (!asset || unread || transferDisabled(entry.amount, available)) return;
     const query = { amount: entry.amount, currency: asset.currency };
     const reply = await run(() =>
       fromType === 'Funding'
@@ -214,14 +218,18 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
             </Pressable>
           }
         />
-        <MixText style={styles.available} testID="transfer-available">
-          {`${t('transfer.available')} ${fromType === 'Funding' ? balance.balance : balance.available}`}
-        </MixText>
+        {unread ? (
+          <RequestFailed onRetry={reload} testID="transfer-balance-failed" />
+        ) : (
+          <MixText style={styles.available} testID="transfer-available">
+            {`${t('transfer.available')} ${fromType === 'Funding' ? balance.balance : balance.available}`}
+          </MixText>
+        )}
 
         <View style={styles.foot}>
           <Button
             variant="block"
-            disabled={!asset || transferDisabled(entry.amount, available)}
+            disabled={!asset || unread || transferDisabled(entry.amount, available)}
             loading={busy}
             onPress={submitBtn}
             testID="transfer-confirm"
