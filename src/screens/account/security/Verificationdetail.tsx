@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
+import { useQuery } from '../../../hooks/useQuery';
 import { t } from '../../../i18n';
 import { userApi, type AuthAppDownloadLinks } from '../../../services/api/userApi';
 import type { ScreenProps } from '../../../shell/routes';
@@ -27,17 +29,17 @@ export function openableAddress(links: Partial<AuthAppDownloadLinks>, os: string
 /** The set-up steps of an authenticator app: where to get one, and the key to enter into it. */
 export function Verificationdetail({ navigation, route }: ScreenProps<'Verificationdetail'>) {
   const { txId = '', action } = route.params ?? {};
-  const [key, setKey] = useState('');
+  // The key to enter; a set-up without one goes no further than a Reload.
+  const keyQuery = useQuery(async () => {
+    const secret = text((await userApi.getGoogleAuth()).result?.secert);
+    if (!secret) throw new Error('The reply holds no key');
+    return secret;
+  });
+  const key = keyQuery.data ?? '';
   const [links, setLinks] = useState<Partial<AuthAppDownloadLinks>>({});
 
   useEffect(() => {
     let open = true;
-    userApi
-      .getGoogleAuth()
-      .then((reply) => {
-        if (open) setKey(text(reply.result?.secert));
-      })
-      .catch(() => {});
     userApi
       .getAuthAppDownload()
       .then((reply) => {
@@ -86,28 +88,32 @@ export function Verificationdetail({ navigation, route }: ScreenProps<'Verificat
         <View style={styles.stepBody}>
           <MixText style={styles.stepTitle}>{t('profile.enterKey')}</MixText>
           <MixText style={styles.stepText}>{t('profile.copyTitle')}</MixText>
-          <View style={styles.keyBox}>
-            <MixText style={styles.key} selectable testID="setup-key">
-              {key || KEY_PLACEHOLDER}
-            </MixText>
-            <Pressable
-              onPress={() => {
-                copyKey().catch(() => {});
-              }}
-              disabled={!key}
-              accessibilityRole="button"
-              accessibilityLabel={t('btn.copy')}
-              accessibilityState={{ disabled: !key }}
-              hitSlop={8}
-              testID="copy-key"
-            >
-              <Image source={copyIcon} style={[styles.copy, !key && styles.copyOff]} />
-            </Pressable>
-          </View>
+          {keyQuery.failed ? (
+            <RequestFailed onRetry={keyQuery.reload} testID="setup-key-failed" />
+          ) : (
+            <View style={styles.keyBox}>
+              <MixText style={styles.key} selectable testID="setup-key">
+                {key || KEY_PLACEHOLDER}
+              </MixText>
+              <Pressable
+                onPress={() => {
+                  copyKey().catch(() => {});
+                }}
+                disabled={!key}
+                accessibilityRole="button"
+                accessibilityLabel={t('btn.copy')}
+                accessibilityState={{ disabled: !key }}
+                hitSlop={8}
+                testID="copy-key"
+              >
+                <Image source={copyIcon} style={[styles.copy, !key && styles.copyOff]} />
+              </Pressable>
+            </View>
+          )}
         </View>
       </View>
       <SubmitButton
-        enabled
+        enabled={key !== ''}
         loading={false}
         label={t('btn.next')}
         onPress={() => navigation.push('VerificationPhoneOrMail', { txId, action })}

@@ -89,15 +89,30 @@ it.each([
 });
 
 // Last: it replaces the stand-in's answer for the rest of this file.
-it('before the key arrives, or when it never does, the copy does nothing', async () => {
+it('before the key arrives the copy and Next do nothing; a failed key says so, and Reload brings it', async () => {
+  const answers: (() => unknown)[] = [
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(fail(10050, 'The key is not available')), 200),
+      ),
+    () => ({ code: 0, message: '', result: { secert: 'KEYSECRET' } }),
+  ];
   security.harness.standin.router.replace('POST', '/user/api/v1/user/getGoogleAuth', () =>
-    fail(10050, 'The key is not available'),
+    (answers.shift() ?? answers[0] ?? (() => null))(),
   );
   const page = await openDetail();
-  await elapse(300);
+  await elapse(50);
   expect(page.getByTestId('setup-key')).toHaveTextContent(KEY_PLACEHOLDER);
   expect(page.getByTestId('copy-key')).toBeDisabled();
+  expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
   await press(page.getByTestId('copy-key'));
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+
+  await elapse(300);
   expect(security.harness.toasts).toEqual([['The key is not available', 'danger']]);
+  expect(page.queryByTestId('setup-key')).toBeNull();
+  expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await press(page.getByText('Reload'), 300);
+  expect(page.getByTestId('setup-key')).toHaveTextContent('KEYSECRET');
+  expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
 });
