@@ -9,6 +9,7 @@ import { RenderHtmlVc } from '../../components/RenderHtmlVc';
 import { Screen } from '../../components/Screen';
 import { showToast } from '../../components/toast/toastService';
 import { useQuery } from '../../hooks/useQuery';
+import { RequestFailed } from '../../components/RequestFailed';
 import { useRequest } from '../../hooks/useRequest';
 import { pledgeApi } from '../../services/api/pledgeApi';
 import { userApi } from '../../services/api/userApi';
@@ -52,6 +53,7 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
   };
 
   const stake = async () => {
+    if (balance.failed) return;
     const refusal = stakeRefusal(amount, available, maxAmount);
     if (refusal) {
       if (refusal.addFunds) setAddFunds(true);
@@ -78,7 +80,7 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
         <View style={styles.pinned}>
           <Button
             variant="block"
-            disabled={!canStake(amount, minAmount)}
+            disabled={balance.failed || !canStake(amount, minAmount)}
             loading={busy}
             onPress={stake}
           >
@@ -108,6 +110,10 @@ export function PledgeDetails({ route }: ScreenProps<'PledgeDetails'>) {
             </View>
           }
         />
+        {balance.failed ? (
+          // The balance could not be read: the stake waits for a Reload.
+          <RequestFailed onRetry={balance.reload} testID="pledge-balance-failed" />
+        ) : null}
         <View style={styles.line}>
           <MixText style={styles.figure} testID="pledge-available">
             {`${t('trade.available')} : ${available} ${currency}`}
