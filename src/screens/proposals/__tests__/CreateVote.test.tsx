@@ -162,11 +162,12 @@ describe('the collection picker', () => {
     expect(textContent(screen.getByTestId('collection-row'))).toBe('Golden Lotus');
   });
 
-  it('a failed first load shows the empty block; a pull loads the page again and its indicator ends', async () => {
+  it('a failed first load shows the failure with Reload; a pull loads the page again and its indicator ends', async () => {
     memoList.mockImplementationOnce(() => refused(500, 'down'));
     await renderStack([['VoteCollection']]);
     await elapse(20);
-    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.getByTestId('collection-picker-failed')).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
     const picker = screen.getByTestId('collection-picker');
     await act(async () => picker.props.refreshControl.props.onRefresh());
     await elapse(20);

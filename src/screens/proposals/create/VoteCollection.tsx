@@ -10,6 +10,7 @@ import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { Screen } from '../../../components/Screen';
 import { useQuery } from '../../../hooks/useQuery';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { memoApi } from '../../../services/api/memoApi';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
@@ -62,7 +63,13 @@ export function VoteCollection() {
               }}
             />
           }
-          ListEmptyComponent={<NoData title={t('list.noAssets')} desc="" />}
+          ListEmptyComponent={
+            query.failed ? (
+              <RequestFailed onRetry={query.reload} testID="collection-picker-failed" />
+            ) : (
+              <NoData title={t('list.noAssets')} desc="" />
+            )
+          }
           renderItem={({ item }) => (
             <Pressable
               style={styles.row}

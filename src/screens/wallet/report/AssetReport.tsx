@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
 import { useQuery } from '../../../hooks/useQuery';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { useT } from '../../../i18n/useT';
 import type { TranslationKey } from '../../../i18n/types';
 import { profitLossApi, type UserInvestment } from '../../../services/api/profitLossApi';
@@ -113,6 +114,9 @@ export function AssetReport() {
     >
       {report.loading && report.data === undefined ? (
         <AssetReportSkeleton />
+      ) : report.failed ? (
+        // Zeros would read as a real, empty report.
+        <RequestFailed onRetry={report.reload} testID="report-failed" />
       ) : (
         <FlashList<UserInvestment>
           data={rows}
