@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { MixText } from '../../components/MixText';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { t as translate } from '../../i18n';
 import { openAppSettings } from '../../platform/appSettings';
@@ -29,6 +30,9 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
   const t = useT();
   const [rows, setRows] = useState<MessageCenterRow[]>(initialRows);
   const [bannerShown, setBannerShown] = useState(false);
+  // No refresh has answered yet and the last one failed: the rows hold only their start values.
+  const [failed, setFailed] = useState(false);
+  const answered = useRef(false);
   // Only the newest refresh writes the rows: an older one that answers late is dropped.
   const latestRefresh = useRef(0);
   const mounted = useRef(true);
@@ -43,6 +47,8 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
     ])
       .then(([chat, summary, notice]) => {
         if (!mounted.current || tag !== latestRefresh.current) return;
+        answered.current = true;
+        setFailed(false);
         setRows((present) =>
           applyAnswers(present, {
             chat: chat.result,
@@ -51,7 +57,9 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
           }),
         );
       })
-      .catch(() => {});
+      .catch(() => {
+        if (mounted.current && tag === latestRefresh.current && !answered.current) setFailed(true);
+      });
   }, []);
 
   useFocusEffect(refresh);
@@ -139,6 +147,7 @@ export function MessageList({ navigation }: ScreenProps<'MessageList'>) {
         </View>
       )}
       <ScrollView contentContainerStyle={styles.rows}>
+        {failed ? <RequestFailed onRetry={refresh} testID="message-centre-failed" /> : null}
         {rows.map((row) => (
           <MessageCenterRowView key={row.type} row={row} onPress={() => openRow(row)} />
         ))}

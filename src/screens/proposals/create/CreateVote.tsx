@@ -7,6 +7,7 @@ import { MixText } from '../../../components/MixText';
 import { Screen } from '../../../components/Screen';
 import { showToast } from '../../../components/toast/toastService';
 import { useQuery } from '../../../hooks/useQuery';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { useRequest } from '../../../hooks/useRequest';
 import { voteApi } from '../../../services/api/voteApi';
 import type { ScreenProps } from '../../../shell/routes';
@@ -43,7 +44,8 @@ export function CreateVote({ route }: ScreenProps<'CreateVote'>) {
   const memoId = text(params.memoId);
   const proposalType = text(params.proposalType);
   const id = text(params.id);
-  const loaded = useEditedProposal(id).data;
+  const edited = useEditedProposal(id);
+  const loaded = edited.data;
   // The fields the user has typed in: a proposal loaded for editing never overwrites them.
   const [typed, setTyped] = useState<Partial<Texts>>({});
   const texts: Texts = {
@@ -92,6 +94,10 @@ export function CreateVote({ route }: ScreenProps<'CreateVote'>) {
 
   return (
     <Screen header={<CustomHeader rightIcon={button} />} testID="create-vote">
+      {edited.failed ? (
+        // The texts under edit are not here; what the user types stays.
+        <RequestFailed onRetry={edited.reload} testID="edited-proposal-failed" />
+      ) : null}
       <View style={styles.form}>
         <TextInput
           style={styles.title}
