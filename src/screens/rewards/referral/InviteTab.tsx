@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { MixText } from '../../../components/MixText';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { Screen } from '../../../components/Screen';
 import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { t } from '../../../i18n';
@@ -38,7 +39,7 @@ async function copyWithToast(content: string, success: string) {
 
 /** The invite tab: the commission share, the referral code and link, and five ways to share. */
 export function InviteTab({ route }: ReferralTabProps) {
-  const { code, commissionRatio, link, refreshing, refresh } = useInviteDetails();
+  const { code, commissionRatio, link, failed, refreshing, refresh } = useInviteDetails();
   const [popup, setPopup] = useState<Popup>(null);
 
   const close = () => setPopup(null);
@@ -71,21 +72,28 @@ export function InviteTab({ route }: ReferralTabProps) {
         testID="invite-scroll"
       >
         <InviteHeading />
-        <MixText style={styles.section}>{t('rebate.inviteType')}</MixText>
-        <InviteCodeRows
-          rows={[
-            {
-              label: 'rebate.commissionRatio',
-              value: commissionRatioText(commissionRatio),
-              testID: 'invite-ratio',
-            },
-            { label: 'rebate.inviteID', value: code, copy: true, testID: 'invite-code' },
-            { label: 'rebate.inviteURL', value: link, copy: true, testID: 'invite-link' },
-          ]}
-          onCopy={copy}
-        />
-        <MixText style={styles.section}>{t('rebate.shareTitle')}</MixText>
-        <InviteShareButtons onShare={share} />
+        {failed ? (
+          // No code or link to copy or share: a Reload asks for both again.
+          <RequestFailed onRetry={refresh} testID="invite-failed" />
+        ) : (
+          <>
+            <MixText style={styles.section}>{t('rebate.inviteType')}</MixText>
+            <InviteCodeRows
+              rows={[
+                {
+                  label: 'rebate.commissionRatio',
+                  value: commissionRatioText(commissionRatio),
+                  testID: 'invite-ratio',
+                },
+                { label: 'rebate.inviteID', value: code, copy: true, testID: 'invite-code' },
+                { label: 'rebate.inviteURL', value: link, copy: true, testID: 'invite-link' },
+              ]}
+              onCopy={copy}
+            />
+            <MixText style={styles.section}>{t('rebate.shareTitle')}</MixText>
+            <InviteShareButtons onShare={share} />
+          </>
+        )}
       </ScrollView>
       <QrCodePopup
         visible={popup === 'qrCode'}

@@ -48,6 +48,8 @@ export function useInviteDetails() {
     code,
     commissionRatio: record.commissionRatio,
     link: inviteLink(address.data ?? '', code),
+    /** The code or the link could not be read: nothing of the invitation can be shared yet. */
+    failed: user.failed || address.failed,
     refreshing,
     refresh,
   };
