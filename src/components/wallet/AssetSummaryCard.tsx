@@ -40,6 +40,8 @@ export type AssetSummaryCardProps = {
 
 /** Shown before the first answer. */
 export const NO_TOTAL = '0.00';
+/** Shown when no answer came: a zero would read as an empty account. */
+export const NO_FIGURE = '--';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,6 +52,8 @@ export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
   const { isCheck } = useAtomValue(systemInfoState);
   const setUserAssets = useSetAtom(userAssetsListState);
   const [total, setTotal] = useState<AssetAmount | null>(null);
+  // Null before the first answer, true while only failures came: no total is known.
+  const [unread, setUnread] = useState<boolean | null>(null);
   const [lineList, setLineList] = useState<LinePoint[]>([]);
   const [collapsed, setCollapsed] = useState(true);
   const callback = useRef(callInfoBack);
@@ -65,9 +69,11 @@ export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
       if (tag < applied.current) return;
       applied.current = tag;
       if (!isRecord(result)) {
+        setUnread((held) => held !== false);
         callback.current?.(null);
         return;
       }
+      setUnread(false);
       const funding = readHoldings(result.walletAccountList);
       const trading = readHoldings(result.spotAccountList);
       const holdings = sortByValue(mergeHoldings(funding, trading));
@@ -111,7 +117,7 @@ export function AssetSummaryCard({ callInfoBack, ref }: AssetSummaryCardProps) {
         >
           <MixText style={styles.title}>{t('home.estTotalValue')}</MixText>
           <MixText style={styles.amount} testID="asset-total-value">
-            {`$${total === null ? NO_TOTAL : formatAmount(total)}`}
+            {unread ? `$${NO_FIGURE}` : `$${total === null ? NO_TOTAL : formatAmount(total)}`}
           </MixText>
         </Pressable>
         {collapsed && <HeaderLineChart lineList={lineList} />}

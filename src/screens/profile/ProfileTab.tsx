@@ -6,6 +6,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 import { HorizontalSwitcher } from '../../components/HorizontalSwitcher';
 import { maintainPageGuard } from '../../components/maintenance';
 import { MediaSkeletonLoader } from '../../components/MediaSkeletonLoader';
+import { RequestFailed } from '../../components/RequestFailed';
 import { Screen } from '../../components/Screen';
 import { t } from '../../i18n';
 import { systemInfoState, type AccountAsset, type AssetAmount } from '../../services/state';
@@ -44,8 +45,10 @@ type Holdings = {
   funding: AssetAmount | null | undefined;
   trading: AssetAmount | null | undefined;
   loaded: boolean;
+  /** The summary failed before any answer: no figure of it is known. */
+  failed: boolean;
 };
-const NO_HOLDINGS: Holdings = { list: [], funding: 0, trading: 0, loaded: false };
+const NO_HOLDINGS: Holdings = { list: [], funding: 0, trading: 0, loaded: false, failed: false };
 const noTrade = () => {};
 
 /** The Profile tab: the asset summary, the shortcuts, the account split and the holdings. */
@@ -88,7 +91,9 @@ export function ProfileTab() {
   const onCardReport = useCallback(
     (list: AccountAsset[] | null, funding?: AssetAmount | null, trading?: AssetAmount | null) =>
       setHoldings((held) =>
-        list === null ? { ...held, loaded: true } : { list, funding, trading, loaded: true },
+        list === null
+          ? { ...held, loaded: true, failed: held.failed || !held.loaded }
+          : { list, funding, trading, loaded: true, failed: false },
       ),
     [],
   );
@@ -143,6 +148,12 @@ export function ProfileTab() {
         </View>
         {isCheck ? (
           <View style={styles.reviewSpace} testID="allocation-space" />
+        ) : holdings.failed ? (
+          // Zeros would read as an empty account: the summary says it failed, with Reload.
+          <RequestFailed
+            onRetry={() => card.current?.walletAssets()}
+            testID="profile-assets-failed"
+          />
         ) : (
           <AllocationBlock
             walletAccountAssets={holdings.funding}
@@ -162,7 +173,7 @@ export function ProfileTab() {
         </View>
         {view === 'Collection' ? (
           <Collection key={collectionRun} />
-        ) : holdings.loaded ? (
+        ) : holdings.failed ? null : holdings.loaded ? (
           <MyAssetsInner
             ref={holdingsList}
             list={holdings.list}

@@ -99,24 +99,27 @@ it('hands over the merged holdings sorted by value and stores both lists unmerge
 it.each([
   ['a refused request', () => fail(10001, 'Busy')],
   ['a reply without a result', () => ok(null)],
-])('after %s reports null and keeps the figures it had', async (_case, refusal) => {
-  suite.answer('POST', PATH, refusal);
-  const { ref, callInfoBack } = await mount();
-  await elapse(400);
-  expect(callInfoBack).toHaveBeenLastCalledWith(null);
-  expect(totalText()).toHaveTextContent('$0.00');
+])(
+  'after %s reports null: no figure before any answer, the figures it had after one',
+  async (_case, refusal) => {
+    suite.answer('POST', PATH, refusal);
+    const { ref, callInfoBack } = await mount();
+    await elapse(400);
+    expect(callInfoBack).toHaveBeenLastCalledWith(null);
+    expect(totalText()).toHaveTextContent('$--');
 
-  suite.answer('POST', PATH, () => ok(summary()));
-  await act(async () => ref.current?.walletAssets());
-  await elapse(400);
-  expect(totalText()).toHaveTextContent('$1,234.5');
-  suite.answer('POST', PATH, refusal);
-  await act(async () => ref.current?.walletAssets());
-  await elapse(400);
-  expect(callInfoBack).toHaveBeenCalledTimes(3);
-  expect(callInfoBack).toHaveBeenLastCalledWith(null);
-  expect(totalText()).toHaveTextContent('$1,234.5');
-});
+    suite.answer('POST', PATH, () => ok(summary()));
+    await act(async () => ref.current?.walletAssets());
+    await elapse(400);
+    expect(totalText()).toHaveTextContent('$1,234.5');
+    suite.answer('POST', PATH, refusal);
+    await act(async () => ref.current?.walletAssets());
+    await elapse(400);
+    expect(callInfoBack).toHaveBeenCalledTimes(3);
+    expect(callInfoBack).toHaveBeenLastCalledWith(null);
+    expect(totalText()).toHaveTextContent('$1,234.5');
+  },
+);
 
 it('drops an answer that arrives after a newer one', async () => {
   const releases: (() => void)[] = [];

@@ -119,12 +119,13 @@ it('review mode: no upper row, three lower cells and no account split', async ()
   expect(screen.getByTestId('allocation-space')).toBeTruthy();
 });
 
-it('shows the skeleton until the card reports; a failed first report leaves an empty list', async () => {
+it('shows the skeleton until the card reports; a failed first report says so, and Reload shows the assets', async () => {
   let release = () => {};
-  suite.answer(
-    'POST',
-    ASSETS,
-    () => new Promise((done) => (release = () => done(fail(10001, 'Busy')))),
+  const answer = suite.spyOnAnswer('POST', ASSETS);
+  const seeded = answer.getMockImplementation()!;
+  let failing = true;
+  answer.mockImplementation((ctx) =>
+    failing ? new Promise((done) => (release = () => done(fail(10001, 'Busy')))) : seeded(ctx),
   );
   await openProfile();
   expect(screen.getAllByTestId('skeleton-row').length).toBeGreaterThan(0);
@@ -132,6 +133,15 @@ it('shows the skeleton until the card reports; a failed first report leaves an e
   await elapse(300);
   expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
   expect(screen.queryAllByTestId('asset-row')).toHaveLength(0);
+  // No zeros: the total has no figure and the split is not drawn.
+  expect(screen.getByTestId('asset-total-value')).toHaveTextContent('$--');
+  expect(screen.queryByTestId('allocation-block')).toBeNull();
+  failing = false;
+  await fireEvent.press(within(screen.getByTestId('profile-assets-failed')).getByText('Reload'));
+  await elapse(400);
+  expect(screen.queryByTestId('profile-assets-failed')).toBeNull();
+  expect(screen.getByTestId('allocation-block')).toBeTruthy();
+  expect(screen.getAllByTestId('asset-row').length).toBeGreaterThan(0);
 });
 
 it('of two overlapping card loads, the newer one stands', async () => {
