@@ -5,6 +5,8 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import { Animated, Platform, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useFadeLoop } from '../../../components/animation';
+import { NoData } from '../../../components/NoData';
+import { RequestFailed } from '../../../components/RequestFailed';
 import { TradeStatisticsKEY, getSocketURL } from '../../../config/appConfig';
 import { noticeApi } from '../../../services/api/noticeApi';
 import type { TradeStatistics } from '../../../services/api/tradeApi';
@@ -13,6 +15,7 @@ import { readTradeStatisticsPush, subscribeFrame } from '../../../services/marke
 import { MARKET_SOCKET_PATH, MarketSubscription } from '../../../services/marketSocket';
 import type { WebSocketClientOptions } from '../../../services/WebSocketClient';
 import { colors } from '../../../theme/colors';
+import { useT } from '../../../i18n/useT';
 import { useFirstLaunch } from '../hooks/useFirstLaunch';
 import { MarketRows } from './marketRows';
 import { MarketListItem } from './MarketListItem';
@@ -60,8 +63,11 @@ export function HomeMarketList({
   testID,
   ref,
 }: HomeMarketListProps) {
+  const t = useT();
   const [rows] = useState(() => new MarketRows());
   const [positions, setPositions] = useState<number[]>([]);
+  // Until an answer, the skeleton; a first load that failed says so, an empty answer says none.
+  const [outcome, setOutcome] = useState<'waiting' | 'answered' | 'failed'>('waiting');
   const socket = useRef<MarketSubscription | null>(null);
   const mounted = useRef(true);
   const url = socketUrl ?? `${getSocketURL()}${MARKET_SOCKET_PATH}`;
@@ -94,9 +100,12 @@ export function HomeMarketList({
         const next = rowsOf(reply.result);
         rows.replace(next);
         setPositions(next.map((_, position) => position));
+        setOutcome('answered');
         openSocket();
       })
-      .catch(() => {});
+      .catch(() => {
+        if (mounted.current) setOutcome((held) => (held === 'answered' ? held : 'failed'));
+      });
   }, [closeSocket, openSocket, rows, sortField, sortType]);
 
   useImperativeHandle(ref, () => ({ getListTradeStatistics: load }), [load]);
@@ -143,7 +152,15 @@ export function HomeMarketList({
         keyExtractor={keyOfPosition}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={CollectionLisSkeleton}
+        ListEmptyComponent={
+          outcome === 'failed' ? (
+            <RequestFailed onRetry={load} testID="home-market-failed" />
+          ) : outcome === 'answered' ? (
+            <NoData title={t('list.noAssets')} desc="" />
+          ) : (
+            CollectionLisSkeleton
+          )
+        }
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={refreshControl}

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createRef } from 'react';
 
-import { act, fireEvent, render, reply, screen } from '@testkit';
+import { act, deferred, fireEvent, refused, render, reply, screen } from '@testkit';
 
 import { TradeStatisticsKEY } from '../../../../config/appConfig';
 import { noticeApi } from '../../../../services/api/noticeApi';
@@ -210,8 +210,13 @@ it.each([
   expect(opened[0] ?? null).toEqual(expected);
 });
 
-it('shows the skeleton while there are no rows', async () => {
-  list.mockImplementation(() => reply([]) as never);
+it.each([
+  ['an empty answer says there is nothing', () => reply([]), 'no-data'],
+  ['a failed first load says so with Reload', () => refused(500, 'busy'), 'home-market-failed'],
+])('shows the skeleton until the first answer; %s', async (_case, answer, shown) => {
+  const first = deferred<unknown>();
+  list.mockImplementationOnce(() => first.promise as never);
+  list.mockImplementation(() => reply(ROWS) as never);
   await render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -221,10 +226,18 @@ it('shows the skeleton while there are no rows', async () => {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
   expect(screen.getByTestId('market-list-skeleton')).toBeTruthy();
+  await act(async () => {
+    await answer().then(first.resolve, first.reject);
+  });
+  expect(screen.queryByTestId('market-list-skeleton')).toBeNull();
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  if (shown !== 'home-market-failed') return;
+  await fireEvent.press(screen.getByText('Reload'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+  expect(screen.queryByTestId('home-market-failed')).toBeNull();
 });
 
 it('draws a row picture the server gives as a path from the image origin', async () => {
