@@ -11,7 +11,7 @@
  *      names an empty id, amount or contact;
  *   4. with the back end sound again, Reload shows the screen's content.
  */
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StackActions } from '@react-navigation/native';
 import { createStore } from 'jotai';
 
 import {
@@ -77,7 +77,9 @@ export type SweepCase<T extends RouteName> = {
 export type SweepTable = { [T in RouteName]: SweepCase<T> };
 
 const quiet = (why: string): Failed => ({ quiet: why });
-const FORM = quiet('a form: it loads nothing of its own; its requests start from what the user types');
+const FORM = quiet(
+  'a form: it loads nothing of its own; its requests start from what the user types',
+);
 const testID = (id: string): Shown => ({ testID: id });
 
 /** Every stack route; "MainTabs" stands for the four tabs of TAB_SWEEP. */
@@ -176,7 +178,9 @@ export const SWEEP: SweepTable = {
   PledgeRecord: { params: undefined, failed: 'reload' },
   FastCenter: {
     params: undefined,
-    failed: quiet('a hub of shortcuts: the campaign entry stays inert, the points keep their value'),
+    failed: quiet(
+      'a hub of shortcuts: the campaign entry stays inert, the points keep their value',
+    ),
   },
   Integral: { params: undefined, failed: 'reload' },
   BlindBox: { params: undefined, failed: 'reload', shows: testID('campaign-centre-page') },
@@ -224,7 +228,11 @@ export const SWEEP: SweepTable = {
 export const TAB_SWEEP: Record<TabKey, { failed: Failed; shows?: Shown }> = {
   home: { failed: 'reload' },
   buy: { failed: 'reload', shows: testID('launch-card') },
-  trade: { failed: 'reload' },
+  trade: {
+    failed: quiet(
+      'a live board: a failed rule set shows nothing, the book and orders come by socket, and the balances show "--"',
+    ),
+  },
   profile: { failed: 'reload' },
 };
 
@@ -249,7 +257,8 @@ const ACTING = [
 const acts = (path: string) => ACTING.some((pattern) => pattern.test(path));
 
 /** Fields that name what a request acts on: empty, the request was built from nothing. */
-const NAMING = /^(id|voteId|memoId|ieoId|configId|amount|currency|symbol|txId|phone|email|verifyCode|address)$/;
+const NAMING =
+  /^(id|voteId|memoId|ieoId|configId|amount|currency|symbol|txId|phone|email|verifyCode|address)$/;
 const isEmpty = (value: unknown) =>
   value === undefined ||
   value === null ||
@@ -284,6 +293,11 @@ function topScreen(): Element | null {
   return find(screen.container as Element);
 }
 
+/** Lets `ms` pass in steps: an answer's redraw and the loads its effects start get their turns. */
+async function settle(ms: number) {
+  for (let waited = 0; waited < ms; waited += 100) await elapse(100);
+}
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const reloadsOn = (top: Element | null) => (top ? within(top).queryAllByText('Reload') : []);
 
@@ -293,10 +307,29 @@ function enabledButtons(top: Element): Element[] {
     .filter((button) => {
       const state = button.props.accessibilityState as { disabled?: boolean } | undefined;
       if (state?.disabled || button.props['aria-disabled']) return false;
-      // Reload is pressed last, with the back end sound; the back arrow would leave the screen.
+      // Reload is pressed last, with the back end sound; the back arrow would leave the screen,
+      // and the tab bar is no part of a tab's screen.
       if (within(button).queryAllByText('Reload').length > 0) return false;
-      return button.props.testID !== 'header-left';
+      const id = String(button.props.testID ?? '');
+      return id !== 'header-left' && !/^tab-(home|buy|trade|profile)$/.test(id);
     });
+}
+
+/** The buttons of a sheet a press opened, each once: the sheet's own actions are the screen's too. */
+async function pressSheetButtons() {
+  // The backdrop only closes the sheet: left out, so the sheet's own buttons get their turn.
+  const actions = (host: Element) =>
+    enabledButtons(host).filter((button) => button.props.accessibilityLabel !== 'Close');
+  const host = screen.queryByTestId('sheet-host');
+  if (!host) return;
+  const count = actions(host).length;
+  for (let index = 0; index < Math.min(count, 12); index += 1) {
+    const open = screen.queryByTestId('sheet-host');
+    const button = open ? actions(open)[index] : undefined;
+    if (!button) break;
+    await fireEvent.press(button);
+    await settle(150);
+  }
 }
 
 function expectShown(shown: Shown | undefined, top: Element) {
@@ -354,18 +387,24 @@ async function open(entry: SweepEntry) {
     });
     await settleTabBar();
   }
-  await elapse(300);
+  await settle(300);
 }
 
 /** Opens the entries of one share of the table, each against a failing then a sound back end. */
 export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) => SweepEntry[]) {
   let reported: jest.SpyInstance;
+  let logged: jest.SpyInstance;
   beforeEach(() => {
     reported = jest.spyOn(errorReporting, 'reportRenderError').mockImplementation(() => {});
+    logged = jest.spyOn(console, 'error');
   });
   afterEach(() => {
     suite.harness.standin.state.malformed = null;
     reported.mockRestore();
+    const errors = logged.mock.calls.map((call) => String(call[0]).slice(0, 120));
+    logged.mockRestore();
+    // Nothing the screens do under the failures is logged as an error.
+    expect(errors).toEqual([]);
   });
 
   it.each(share(sweepEntries()))('$name', async (entry) => {
@@ -378,9 +417,6 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
     expect(reported).not.toHaveBeenCalled();
     const top = topScreen();
     expect(top).not.toBeNull();
-    if (entry.failed === 'reload' && reloadsOn(top).length === 0) {
-      console.log(entry.name, navigationRef.getCurrentRoute()?.name, within(top as Element).queryAllByText(/.+/).map((n) => n.props.children).slice(0, 40));
-    }
     if (entry.failed === 'reload') expect(reloadsOn(top).length).toBeGreaterThan(0);
 
     // Every enabled button, one after the other; a screen it opens is closed again.
@@ -391,7 +427,8 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
       const button = buttons[index];
       if (!button) break;
       await fireEvent.press(button);
-      await elapse(150);
+      await settle(150);
+      await pressSheetButtons();
       await act(async () => {
         while (stackNames().at(-1) !== entry.route && navigationRef.canGoBack()) {
           navigationRef.goBack();
@@ -401,27 +438,30 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
       await settleTabBar();
     }
     const sent = suite.exchanges.slice(before);
-    expect(sent.filter((exchange) => emptyNames(exchange).length > 0 && acts(exchange.path))).toEqual(
-      [],
-    );
+    expect(
+      sent.filter((exchange) => emptyNames(exchange).length > 0 && acts(exchange.path)),
+    ).toEqual([]);
     if (entry.failed === 'reload') {
-      expect(sent.filter((exchange) => acts(exchange.path)).map((exchange) => exchange.path)).toEqual(
-        [],
-      );
+      expect(
+        sent.filter((exchange) => acts(exchange.path)).map((exchange) => exchange.path),
+      ).toEqual([]);
     }
     expect(screen.queryByTestId('screen-recovery')).toBeNull();
     expect(reported).not.toHaveBeenCalled();
     if (entry.failed !== 'reload') return;
-
     // Reload with the back end sound shows the screen's content.
     if (stackNames().at(-1) !== entry.route || reloadsOn(topScreen()).length === 0) {
-      screen.unmount();
+      // The presses left the screen: it is opened again over what is there, failing as before.
       failing();
-      await open(entry);
+      await act(async () => {
+        navigationRef.dispatch(StackActions.push(...(entry.opening as [string, object])));
+      });
+      await settleTabBar();
+      await settle(300);
     }
     suite.harness.standin.state.malformed = null;
     await fireEvent.press(reloadsOn(topScreen())[0] as Element);
-    await elapse(400);
+    await settle(800);
     const shown = topScreen() as Element;
     expect(reloadsOn(shown)).toEqual([]);
     expectShown(entry.shows, shown);
