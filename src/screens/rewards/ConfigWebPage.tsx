@@ -86,7 +86,7 @@ function ConfigWebPage({ kind }: { kind: ConfigPageKind }) {
           const { token, userId } = loginNow.current;
           // A template of any other scheme (data:, file:, intent: …) is no page.
           const address = pageAddress(transformUrl(template, segment, token, userId, site));
-          if (address === '') return settle(null);
+          if (address === '') return settle('none');
           settle({ address, plain: transformUrl(template, segment, '', '', site) });
         },
         () => settle('request'),
