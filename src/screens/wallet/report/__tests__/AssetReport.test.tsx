@@ -117,20 +117,25 @@ describe('AssetReport', () => {
     });
   });
 
-  it.each([
-    ['a reply without a list', async () => ok({ totalAssets: '5' }), '5'],
-    [
-      'a failed request',
-      async () => Promise.reject({ code: 500, message: 'x', result: null }),
-      '0',
-    ],
-  ])('%s shows "No data" in both segments', async (_, answer, total) => {
-    load.mockImplementation(answer);
+  it('a reply without a list shows "No data" in both segments', async () => {
+    load.mockImplementation(async () => ok({ totalAssets: '5' }));
     await open();
-    expect(textContent(screen.getByTestId('report-total'))).toBe(total);
+    expect(textContent(screen.getByTestId('report-total'))).toBe('5');
     expect(screen.getByText('No data')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('segment-soldOutCollectibles')));
     expect(screen.getByText('No data')).toBeTruthy();
+  });
+
+  it('a failed request shows no zero figures but the failure with Reload; Reload shows the report', async () => {
+    load
+      .mockImplementationOnce(async () => Promise.reject({ code: 500, message: 'x', result: null }))
+      .mockImplementation(async () => ok({ totalAssets: '5' }));
+    await open();
+    expect(screen.queryByTestId('report-total')).toBeNull();
+    expect(screen.getByTestId('report-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Reload'));
+    await elapse(150);
+    expect(textContent(screen.getByTestId('report-total'))).toBe('5');
   });
 
   it('an earnings label explains its figure; the confirm button closes the popup', async () => {
