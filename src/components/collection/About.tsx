@@ -10,6 +10,7 @@ import { RenderHtmlVc } from '../RenderHtmlVc';
 import type { RootStackParamList } from '../../shell/routes';
 import { colors } from '../../theme/colors';
 import { formatAmount } from '../../utils/formatUtils';
+import { STRIP_LIMIT } from '../../utils/listCap';
 import { openWebAddress } from '../../utils/outsidePages';
 import {
   type CollectionRecord,
@@ -35,9 +36,12 @@ export function About({ data, type }: AboutProps) {
         <RenderHtmlVc source={data?.memoI18n?.info ?? ''} />
       </View>
     );
-  if (type === 'similar') return <Similar list={recordsOf<SimilarAuction>(data?.aboutAuctions)} />;
+  // Both lie whole in the tab's scroll: a user reads no more than STRIP_LIMIT lots or articles
+  // there, so no more are mounted.
+  if (type === 'similar')
+    return <Similar list={recordsOf<SimilarAuction>(data?.aboutAuctions).slice(0, STRIP_LIMIT)} />;
   if (type === 'relatedArticles')
-    return <Article list={recordsOf<RelatedArticle>(data?.aboutDocs)} />;
+    return <Article list={recordsOf<RelatedArticle>(data?.aboutDocs).slice(0, STRIP_LIMIT)} />;
   return null;
 }
 

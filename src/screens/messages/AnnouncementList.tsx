@@ -36,7 +36,7 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
     },
     [type],
   );
-  const list = usePagedList<PlatNotice | UserMessage>(load);
+  const list = usePagedList<PlatNotice | UserMessage>(load, { pageSize: PAGE_SIZE });
   const { reload } = list;
 
   useEffect(() => {

@@ -21,7 +21,7 @@ export function Notice({ navigation }: ScreenProps<'Notice'>) {
     (pageNo: number) => noticeApi.platNoticeList({ pageNo, pageSize: PAGE_SIZE }),
     [],
   );
-  const list = usePagedList<PlatNotice>(load);
+  const list = usePagedList<PlatNotice>(load, { pageSize: PAGE_SIZE });
   const { reload } = list;
 
   useEffect(() => reload(), [reload]);

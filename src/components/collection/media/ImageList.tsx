@@ -16,6 +16,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useQuery } from '../../../hooks/useQuery';
 import { colors } from '../../../theme/colors';
 import { imageCropping } from '../../../utils/dateUtils';
+import { STRIP_LIMIT } from '../../../utils/listCap';
 import {
   type CollectionImage,
   type CollectionRecord,
@@ -57,8 +58,13 @@ export function ImageList({ list, data, showInfo = true }: ImageListProps) {
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const videoText = data?.memoI18n?.videoUrls;
-  const videos = useMemo(() => parseVideoList(videoText), [videoText]);
-  const media = useMemo(() => mediaEntries(videos, list ?? []), [videos, list]);
+  // A carousel is paged through one by one: STRIP_LIMIT videos and pictures are all a user
+  // reaches, and the counter, the switch and the viewer count only those.
+  const videos = useMemo(() => parseVideoList(videoText).slice(0, STRIP_LIMIT), [videoText]);
+  const media = useMemo(
+    () => mediaEntries(videos, (list ?? []).slice(0, STRIP_LIMIT)),
+    [videos, list],
+  );
   const photos = media.length - videos.length;
   const collectionId = String(data?.memoInfo?.id ?? '');
 

@@ -29,7 +29,7 @@ export function BuyTab() {
       }),
     [],
   );
-  const paged = usePagedList<IeoInfo>(load);
+  const paged = usePagedList<IeoInfo>(load, { pageSize: LAUNCH_PAGE_SIZE });
   const { reload } = paged;
   // The strip loads its types once a mount: a retry mounts it anew.
   const [typesAttempt, setTypesAttempt] = useState(0);

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../../../../i18n/types';
 import type { SeckillInfo, SeckillOrder, SeckillStage } from '../../../../services/api/seckillApi';
 import { getLocaleTime, minus, toDecimal } from '../../../../utils/formatUtils';
+import { STRIP_LIMIT } from '../../../../utils/listCap';
 import { amount, instant, isRecord } from '../launchRecord';
 
 export type FlashSaleStatus = 'inactive' | 'active' | 'ended';
@@ -117,13 +118,16 @@ export type QuotaSegment = {
   plannedQuota: SeckillStage['plannedQuota'];
 };
 
-/** One bar segment per round: green up to the current round, grey after it. */
+/**
+ * One bar segment per round: green up to the current round, grey after it. The bar and the
+ * quota sheet show at most STRIP_LIMIT rounds: a bar of more would have no readable segment.
+ */
 export function segmentsOf(
   stages: readonly SeckillStage[],
   current: number | null,
   status: FlashSaleStatus,
 ): QuotaSegment[] {
-  return stages.map((stage, k) => {
+  return stages.slice(0, STRIP_LIMIT).map((stage, k) => {
     let color: string = SEGMENT_COLORS.done;
     if (current !== null && k > current) color = SEGMENT_COLORS.waiting;
     if (current !== null && k === current) {
