@@ -90,7 +90,8 @@ export function VoteDetail({ route }: ScreenProps<'VoteDetail'>) {
       scroll={false}
       testID="vote-detail"
       footer={
-        query.loading ? undefined : (
+        // No vote bar on a failed load either: nothing acts on an empty record.
+        query.loading || query.failed ? undefined : (
           <React.Fragment key={build}>
             <VoteSubmit
               id={id}
