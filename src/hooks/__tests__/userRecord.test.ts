@@ -4,7 +4,7 @@ import { act, deferred, renderHook } from '@testkit';
 
 import { EMPTY_USER_INFO, tokenState, userInfoState } from '@/services/state';
 import { userApi } from '@/services/api/userApi';
-import { useReloadUserInfo, useStoreMaskedContact } from '../useUserRecord';
+import { useHeldUserRecord, useReloadUserInfo, useStoreMaskedContact } from '../useUserRecord';
 
 it.each([
   ['phone', '12345678901', '123****8901'],
@@ -52,5 +52,28 @@ it('a record that arrives after another sign-in belonged to the login before, an
     await done;
   });
   expect(store.get(userInfoState)).toEqual(EMPTY_USER_INFO);
+  read.mockRestore();
+});
+
+it('a screen reading the missing record for one login never takes the reply of the login before', async () => {
+  const store = createStore();
+  store.set(tokenState, { token: 'a', userId: '7', isLogin: true });
+  const answers = [deferred<unknown>(), deferred<unknown>()];
+  let asked = 0;
+  const read = jest
+    .spyOn(userApi, 'userInfo')
+    .mockImplementation(() => answers[asked++]?.promise as never);
+  const { result } = await renderHook(() => useHeldUserRecord(), { store });
+  await act(async () => store.set(tokenState, { token: 'b', userId: '8', isLogin: true }));
+  expect(asked).toBe(2);
+  await act(async () => {
+    answers[0]?.resolve({ code: 0, message: '', result: { ...EMPTY_USER_INFO, uid: '7' } });
+  });
+  expect(store.get(userInfoState)).toEqual(EMPTY_USER_INFO);
+  await act(async () => {
+    answers[1]?.resolve({ code: 0, message: '', result: { ...EMPTY_USER_INFO, uid: '8' } });
+  });
+  expect(store.get(userInfoState).uid).toBe('8');
+  expect(result.current.failed).toBe(false);
   read.mockRestore();
 });

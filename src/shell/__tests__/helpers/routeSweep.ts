@@ -21,6 +21,7 @@ import {
   renderStack,
   screen,
   settleTabBar,
+  textContent,
   within,
   type Opening,
 } from '@testkit';
@@ -315,8 +316,28 @@ function enabledButtons(top: Element): Element[] {
     });
 }
 
-/** The buttons of a sheet a press opened, each once: the sheet's own actions are the screen's too. */
-async function pressSheetButtons() {
+/**
+ * The enabled buttons of the top screen, each under a name that stays while the screen redraws:
+ * its test id, label and text, and which of the buttons so named it is.
+ */
+function namedButtons(): [string, Element][] {
+  const seen = new Map<string, number>();
+  return enabledButtons(topScreen() as Element).map((button) => {
+    const base = [button.props.testID, button.props.accessibilityLabel, textContent(button)]
+      .map((part) => String(part ?? ''))
+      .join('|');
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return [`${base}#${count}`, button];
+  });
+}
+
+/**
+ * The buttons of a sheet a press opened, each once: the sheet's own actions are the screen's too.
+ * A button that closed the sheet (Cancel before Vote) leaves the next one unpressed, so the sheet
+ * is opened again (`reopen`) for each button after it.
+ */
+async function pressSheetButtons(reopen: () => Promise<void>) {
   // The backdrop only closes the sheet: left out, so the sheet's own buttons get their turn.
   const actions = (host: Element) =>
     enabledButtons(host).filter((button) => button.props.accessibilityLabel !== 'Close');
@@ -324,6 +345,7 @@ async function pressSheetButtons() {
   if (!host) return;
   const count = actions(host).length;
   for (let index = 0; index < Math.min(count, 12); index += 1) {
+    if (!screen.queryByTestId('sheet-host')) await reopen();
     const open = screen.queryByTestId('sheet-host');
     const button = open ? actions(open)[index] : undefined;
     if (!button) break;
@@ -419,16 +441,26 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
     expect(top).not.toBeNull();
     if (entry.failed === 'reload') expect(reloadsOn(top).length).toBeGreaterThan(0);
 
-    // Every enabled button, one after the other; a screen it opens is closed again.
+    // Every enabled button, one after the other, by name: a popup a press opened on the screen
+    // adds its buttons and takes none away once it closes; a screen it opens is closed again.
     const before = suite.exchanges.length;
-    for (let index = 0; index < 40; index += 1) {
+    const pressed = new Set<string>();
+    for (let turn = 0; turn < 40; turn += 1) {
       if (!stackNames().includes(entry.route)) break;
-      const buttons = enabledButtons(topScreen() as Element);
-      const button = buttons[index];
-      if (!button) break;
+      const next = namedButtons().find(([name]) => !pressed.has(name));
+      if (!next) break;
+      const [name, button] = next;
+      pressed.add(name);
       await fireEvent.press(button);
       await settle(150);
-      await pressSheetButtons();
+      await pressSheetButtons(async () => {
+        // Only from the screen itself, and only with the same button still there and enabled.
+        if (stackNames().at(-1) !== entry.route) return;
+        const again = namedButtons().find(([other]) => other === name);
+        if (!again) return;
+        await fireEvent.press(again[1]);
+        await settle(150);
+      });
       await act(async () => {
         while (stackNames().at(-1) !== entry.route && navigationRef.canGoBack()) {
           navigationRef.goBack();
