@@ -89,6 +89,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A helper makes no request: what reads the server is a service or a hook. Types of the
+    // replies may still be shared.
+    files: ['src/utils/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/services/api/*', '**/services/apiClient', '**/services/WebSocketClient'],
+              allowTypeImports: true,
+              message: 'A helper makes no request: move the call to src/services or its hook.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A feature folder never imports another: what two features share lives in src/components,
     // src/hooks, src/i18n, src/utils or src/services. Tests may borrow another feature's harness.
     files: ['src/screens/**'],

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { formatDate } from '../utils/formatUtils';
+import { formatDate } from '../utils/dates';
 import { MixText } from './MixText';
 import { fontSizes } from '../theme/typography';
 import { spacing } from '../theme/spacing';

@@ -14,7 +14,7 @@ import {
   tradeApi,
 } from '../services/api/tradeApi';
 import { colors } from '../theme/colors';
-import { formatDate } from '../utils/formatUtils';
+import { formatDate } from '../utils/dates';
 import { codeOf, createdOf, orderStatusKey } from '../utils/orderStatus';
 import { fontSizes } from '../theme/typography';
 import { spacing } from '../theme/spacing';

@@ -5,7 +5,7 @@ import { userApi } from '@/services/api/userApi';
 import { tokenState, userInfoState, type UserInfo } from '@/services/state';
 import { useQuery } from '@/hooks/useQuery';
 import { isEmptyValue } from '@/utils/emptyValue';
-import { maskSensitiveInfo } from '@/utils/dateUtils';
+import { maskSensitiveInfo } from '@/utils/masks';
 
 export type BoundFactors = { authApp: boolean; phone: boolean; email: boolean };
 

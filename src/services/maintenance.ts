@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/appConfig';
-import { debounce, getLocaleTime } from '../utils/dateUtils';
+import { debounce } from '../utils/timing';
+import { getLocaleTime } from '../utils/dates';
 import { appStore, type MaintenanceFlags, systemMaintState } from './state';
 
 /** The four services the maintenance document speaks of. */

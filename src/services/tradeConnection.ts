@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debounce } from '../utils/dateUtils';
+import { debounce } from '../utils/timing';
 import type { SpotOrderRecord } from './api/tradeApi';
 import { appStorage, type StoredLogin } from './appStorage';
 import { hasAccountChange, loginFrame, readOrderPush, userSubscribeFrame } from './marketFrames';

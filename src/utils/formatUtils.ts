@@ -3,7 +3,6 @@ import { BigNumber } from 'bignumber.js';
 import { isEmptyValue } from './emptyValue';
 
 export { isEmptyValue } from './emptyValue';
-export * from './dateUtils';
 
 /**
  * The app's one decimal type. Quotients keep 20 decimals, rounded half up; results are written in

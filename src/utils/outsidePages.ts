@@ -1,8 +1,19 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '../config/appConfig';
-import { webLanguageSegment } from './dateUtils';
+import { currentLanguage } from '../i18n';
 import { isWebAddress } from './validators';
+
+const LANGUAGE_SEGMENTS: Record<string, string> = {
+  'en-US': 'en',
+  'zh-CN': 'zh-CN',
+  'zh-TC': 'zh-TC',
+};
+
+/** The operator's web site's code of a language: "en" for any language it has no pages in. */
+export function webLanguageSegment(language: string = currentLanguage()): string {
+  return LANGUAGE_SEGMENTS[language] ?? 'en';
+}
 
 /** The contact page of the operator's web site in the app's language, marked as opened from the app. */
 export function contactPageUrl(language?: string): string {

@@ -6,7 +6,7 @@ import { exitApp } from '../../platform/exitApp';
 import { fetchSystemMaintenance } from '../../services/maintenance';
 import { systemMaintState } from '../../services/state';
 import { colors } from '../../theme/colors';
-import { getLocaleTime } from '../../utils/dateUtils';
+import { getLocaleTime } from '../../utils/dates';
 import { Button } from '../Button';
 import { DialogFrame } from '../DialogFrame';
 import { MixText } from '../MixText';

@@ -11,7 +11,7 @@ import { authApi } from '../../services/api/authApi';
 import { userApi } from '../../services/api/userApi';
 import { registrationIDState } from '../../services/state';
 import type { ScreenProps } from '../../shell/routes';
-import { maskContactInfo } from '../../utils/dateUtils';
+import { maskContactInfo } from '../../utils/masks';
 import { contactOf, loginDevice, readEntryParams } from './accountRoutes';
 import { SubmitButton } from './components/SubmitButton';
 import { AccountPage, accountStyles } from './components/AccountPage';

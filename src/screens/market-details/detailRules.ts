@@ -1,7 +1,7 @@
 import type { Board } from '../../services/api/tradeApi';
 import type { TradeTabParams } from '../../shell/routes';
 import { formatAmount, multipliedBy } from '../../utils/formatUtils';
-import { webLanguageSegment } from '../../utils/dateUtils';
+import { webLanguageSegment } from '../../utils/outsidePages';
 import type { CollectionRecord } from '../../components/collection/collectionRecord';
 
 export type DetailTabKey =

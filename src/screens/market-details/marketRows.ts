@@ -1,10 +1,6 @@
 import type { Amount, DepthLevel, MarketTrade } from '../../services/api/tradeApi';
-import {
-  decimalPoint,
-  getLocaleTime,
-  inputToFixedDecimalPoint,
-  toDecimal,
-} from '../../utils/formatUtils';
+import { decimalPoint, inputToFixedDecimalPoint, toDecimal } from '../../utils/formatUtils';
+import { getLocaleTime } from '../../utils/dates';
 import { stepPlaces } from '../../utils/makerBook';
 
 export { stepPlaces };

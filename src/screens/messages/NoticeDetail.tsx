@@ -14,7 +14,7 @@ import { noticeApi, type PlatNotice } from '../../services/api/noticeApi';
 import type { ScreenProps } from '../../shell/routes';
 import { idParam } from '../../utils/routeParams';
 import { colors } from '../../theme/colors';
-import { formatZonedDate } from '../../utils/dateUtils';
+import { formatZonedDate } from '../../utils/dates';
 import { buildNoticePage, NOTICE_PAGE_MARGIN, parseNoticeHeight } from './noticePage';
 import { fontSizes } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { TranslationKey } from '../../i18n/types';
 import type { PlatNotice } from '../../services/api/noticeApi';
 import type { LatestChat } from '../../services/api/userChatApi';
-import { formatDate } from '../../utils/dateUtils';
+import { formatDate } from '../../utils/dates';
 import type { MessageGroup, UnreadCountSummary } from '../../services/badge';
 
 /** What a row of the message centre opens. */

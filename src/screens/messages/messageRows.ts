@@ -1,5 +1,5 @@
 import type { PlatNotice } from '../../services/api/noticeApi';
-import { formatDate } from '../../utils/dateUtils';
+import { formatDate } from '../../utils/dates';
 import type { MessageGroupRow } from './components/MessageGroupItem';
 
 /** A message of one of the user's groups, as `getUserMessages` lists it. */

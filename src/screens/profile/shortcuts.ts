@@ -8,7 +8,7 @@ import { systemInfoState, systemMaintState, tokenState, userInfoState } from '..
 import { navigate } from '../../shell/navigationService';
 import type { Opening, RootStackParamList } from '../../shell/routes';
 import { tabTarget } from '../../shell/tabs';
-import { validateInfo } from '../../utils/formatUtils';
+import { validateInfo } from '../../utils/securityFactors';
 import { openContactPage, openHelpCentre } from '../../utils/outsidePages';
 
 /** The two screens that show shortcuts; each has its own rules for the same keys. */

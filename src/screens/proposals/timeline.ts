@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n/types';
-import { toInstant } from '../../utils/dateUtils';
+import { toInstant } from '../../utils/dates';
 
 export type StepStatus = 'wait' | 'process' | 'finish';
 

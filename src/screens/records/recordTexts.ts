@@ -1,7 +1,8 @@
 import { t } from '../../i18n';
 import type { TranslationKey } from '../../i18n/types';
 import { RECORD_WITHDRAW_DIC } from '../../utils/appConstants';
-import { formatDate, toDecimal } from '../../utils/formatUtils';
+import { formatDate } from '../../utils/dates';
+import { toDecimal } from '../../utils/formatUtils';
 import { fundsBillTypeLabels } from '../../components/recordFilters/filterLists';
 import type {
   AccountTransferRecord,

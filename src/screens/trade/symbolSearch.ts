@@ -1,5 +1,5 @@
 import type { TradeStatistics } from '../../services/api/tradeApi';
-import { getValidItem, isBefore } from '../../utils/formatUtils';
+import { getValidItem, isBefore } from '../../utils/dates';
 
 /** The entries of a statistics answer that name a symbol; anything else is dropped. */
 export function statisticsList(result: unknown): TradeStatistics[] {

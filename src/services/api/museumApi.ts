@@ -1,4 +1,4 @@
-import type { CategorySpec } from '../../utils/dateUtils';
+import type { CategorySpec } from '../../utils/specFilter';
 import { apiClient } from '../apiClient';
 import type { PageResult } from '../apiTypes';
 import type { LaunchCollection } from './ieoApi';

@@ -15,7 +15,7 @@ import { CImageView } from '../../imageViewer/CImageView';
 import { useLatest } from '../../../hooks/useLatest';
 import { useQuery } from '../../../hooks/useQuery';
 import { colors } from '../../../theme/colors';
-import { imageCropping } from '../../../utils/dateUtils';
+import { imageCropping } from '../../../utils/pictureAddress';
 import { STRIP_LIMIT } from '../../../utils/listCap';
 import {
   type CollectionImage,

@@ -5,7 +5,8 @@ import { subMonths } from 'date-fns/subMonths';
 
 import type { DailyAssetPoint } from '../../../services/api/userApi';
 import type { AssetAmount } from '../../../services/state';
-import { formatDate, toDecimal } from '../../../utils/formatUtils';
+import { formatDate } from '../../../utils/dates';
+import { toDecimal } from '../../../utils/formatUtils';
 
 /** One day of the chart history: the day as "yyyy-MM-dd" in the device's zone, and its total. */
 export type LinePoint = { time: string; totalAssets: AssetAmount };

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 
-import { getImageBaseName, imageCropping } from '../../../utils/dateUtils';
+import { getImageBaseName, imageCropping } from '../../../utils/pictureAddress';
 import {
   type CollectionRecord,
   imagesOf,

@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../../i18n/types';
 import type { IeoInfo } from '../../../services/api/ieoApi';
 import { formatAmount, toDecimal } from '../../../utils/formatUtils';
-import { webLanguageSegment } from '../../../utils/dateUtils';
+import { webLanguageSegment } from '../../../utils/outsidePages';
 
 type Key = Extract<TranslationKey, `buy.${string}`>;
 

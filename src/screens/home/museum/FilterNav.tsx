@@ -6,7 +6,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { currentLanguage, t } from '../../../i18n';
 import { museumApi, type SpecQueryBean } from '../../../services/api/museumApi';
 import { colors } from '../../../theme/colors';
-import { formatSpecData, type SpecValueOption } from '../../../utils/dateUtils';
+import { formatSpecData, type SpecValueOption } from '../../../utils/specFilter';
 import { STRIP_LIMIT } from '../../../utils/listCap';
 import { FilterListPopup } from './FilterListPopup';
 import { fontSizes } from '../../../theme/typography';

@@ -7,7 +7,7 @@ import { CachedImage } from '../../../components/CachedImage';
 import { MixText } from '../../../components/MixText';
 import type { RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
-import { getImageBaseName, imageCropping } from '../../../utils/dateUtils';
+import { getImageBaseName, imageCropping } from '../../../utils/pictureAddress';
 import { type GalleryRow, tileWidth } from './masonryHeight';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';

@@ -1,4 +1,4 @@
-import { getDomainWithLang } from '../../../utils/dateUtils';
+import { getDomainWithLang } from '../../../services/webSite';
 
 /** The share title of a collection: its name followed by "|Marquellon". */
 export const museumShareTitle = (name: string | undefined) => `${name ?? ''}|Marquellon`;

@@ -19,8 +19,7 @@ import { proposalRecord, setUpVoteApi } from './helpers/proposalSuite';
 
 preloadStack();
 
-jest.mock('../../../utils/dateUtils', () => ({
-  ...jest.requireActual('../../../utils/dateUtils'),
+jest.mock('../../../services/webSite', () => ({
   getDomainWithLang: jest.fn(async () => 'https://marquellon.example/en/'),
 }));
 jest.mock('../../../components/toast/toastService', () =>

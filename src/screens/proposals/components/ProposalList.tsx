@@ -8,7 +8,7 @@ import type { TranslationKey } from '../../../i18n/types';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import type { VotePageQuery } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
-import { formatZonedDate } from '../../../utils/dateUtils';
+import { formatZonedDate } from '../../../utils/dates';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { RECORD_PAGE_SIZE } from '../../../hooks/useRecordPages';
 import { type Proposal, proposalPicture, readProposal } from '../proposal';

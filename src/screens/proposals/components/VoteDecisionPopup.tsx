@@ -7,7 +7,7 @@ import { TitledSheet } from '../../../components/TitledSheet';
 import { useRequest } from '../../../hooks/useRequest';
 import { type VoteDecision, voteApi } from '../../../services/api/voteApi';
 import { colors } from '../../../theme/colors';
-import { formatZonedDate } from '../../../utils/dateUtils';
+import { formatZonedDate } from '../../../utils/dates';
 import { useT } from '../../../i18n/useT';
 import { VoteSelectList } from './VoteSelectList';
 import { fontSizes } from '../../../theme/typography';

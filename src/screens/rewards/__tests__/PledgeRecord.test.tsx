@@ -20,7 +20,8 @@ import {
 } from '../../../services/api/pledgeApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { colors } from '../../../theme/colors';
-import { AMOUNT_COLORS, getLocaleTime } from '../../../utils/formatUtils';
+import { AMOUNT_COLORS } from '../../../utils/formatUtils';
+import { getLocaleTime } from '../../../utils/dates';
 import { PledgeRecordRow } from '../components/PledgeRecordRow';
 
 preloadStack();

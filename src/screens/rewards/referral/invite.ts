@@ -1,5 +1,6 @@
 import { t } from '../../../i18n';
-import { getLocaleTime, multipliedBy, toDecimal } from '../../../utils/formatUtils';
+import { getLocaleTime } from '../../../utils/dates';
+import { multipliedBy, toDecimal } from '../../../utils/formatUtils';
 
 /** The app's two download addresses, as the download sheet loaded them. */
 export type DownloadAddresses = { android: string; iOS: string };

@@ -8,7 +8,7 @@ import { t as translate } from '../../../i18n';
 import { userInfoState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import type { ShortcutEntry } from '../../../utils/appConstants';
-import { validateInfo } from '../../../utils/formatUtils';
+import { validateInfo } from '../../../utils/securityFactors';
 import { WithdrawSecurityPopup } from '@/components/security/WithdrawSecurityPopup';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';

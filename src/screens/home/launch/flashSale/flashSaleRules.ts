@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../../../../i18n/types';
 import type { SeckillInfo, SeckillOrder, SeckillStage } from '../../../../services/api/seckillApi';
-import { getLocaleTime, minus, toDecimal } from '../../../../utils/formatUtils';
+import { getLocaleTime } from '../../../../utils/dates';
+import { minus, toDecimal } from '../../../../utils/formatUtils';
 import { STRIP_LIMIT } from '../../../../utils/listCap';
 import { amount, instant, isRecord } from '../launchRecord';
 

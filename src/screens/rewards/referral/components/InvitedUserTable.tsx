@@ -18,7 +18,7 @@ import { t } from '../../../../i18n';
 import type { TranslationKey } from '../../../../i18n/types';
 import { inviteApi } from '../../../../services/api/inviteApi';
 import { colors } from '../../../../theme/colors';
-import { throttle } from '../../../../utils/formatUtils';
+import { throttle } from '../../../../utils/timing';
 import { asSent, inviteTime } from '../invite';
 import { fontSizes } from '../../../../theme/typography';
 import { spacing } from '../../../../theme/spacing';
