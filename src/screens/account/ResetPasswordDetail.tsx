@@ -27,17 +27,22 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
   const { busy, run } = useRequest();
 
   const submit = () =>
-    run(async () => {
-      await authApi.forgetPassChangePass({
-        phoneOrEmail,
-        password: passwordDigest(password),
-        phoneCode,
-        verifyCode: code,
-      });
-      hideAllToast();
-      showToast(t('auth.resetSuccessfully'), 'success');
-      navigate('Login');
-    });
+    run(
+      async () => {
+        await authApi.forgetPassChangePass({
+          phoneOrEmail,
+          password: passwordDigest(password),
+          phoneCode,
+          verifyCode: code,
+        });
+        hideAllToast();
+        showToast(t('auth.resetSuccessfully'), 'success');
+        navigate('Login');
+        return true;
+      },
+      // Done: the screen may stay under Login, and a tap still on its way sends nothing again.
+      { keepBusy: (done) => done },
+    );
 
   const complete = password !== '' && rulesMet && code !== '';
   const pressSubmit = pressWhen(complete && !busy, () => {

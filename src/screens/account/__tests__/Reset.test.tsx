@@ -111,6 +111,21 @@ describe('ResetPasswordDetail', () => {
     await elapse(150);
     expect(routeNames()).toEqual(['MainTabs', 'ResetPasswordDetail', 'Login']);
   });
+
+  it('a tap on Submit and Return in the password field at once send one reset', async () => {
+    const change = jest
+      .spyOn(authApi, 'forgetPassChangePass')
+      .mockImplementation(() => reply(null));
+    await renderStack([['ResetPasswordDetail', { phoneOrEmail: '13912345678', phoneCode: '86' }]]);
+    await fireEvent.changeText(screen.getByTestId('code-input'), '1');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'Abcdefg1');
+    // The tap runs after the button's delay; Return runs at once and is answered first.
+    await fireEvent.press(submit());
+    await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    await elapse(150);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['MainTabs', 'ResetPasswordDetail', 'Login']);
+  });
 });
 
 describe('ResetPassword', () => {

@@ -162,6 +162,8 @@ describe('opening a launch', () => {
       expect(figures()).toEqual([]);
       expect(screen.queryByTestId('launch-tab-aboutArtwork')).toBeNull();
       expect(screen.queryByTestId('purchase-bar')).toBeNull();
+      // No empty footer either: the failure's body keeps the bottom inset itself.
+      expect(screen.queryByTestId('buy-details-footer')).toBeNull();
       expect(screen.queryByTestId('my-participation')).toBeNull();
       expect(screen.queryByLabelText('Share')).toBeNull();
 
