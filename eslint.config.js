@@ -22,6 +22,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '**/*.json',
+      'bench/blank/libraries.js',
     ],
   },
   {

@@ -9,10 +9,14 @@
  * a verdict; nothing here fails a run. The Home rows give means per push over the traced span.
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
+import { loadavg } from 'node:os';
+
 import type { Page } from 'playwright-core';
 
-import type { MarketState } from '../standin/routes/market.ts';
+import { makerAsks, type MarketState } from '../standin/routes/market.ts';
 import { serveStatic } from '../standin/static.ts';
+import { writeBlankLibraries } from './appLibraries.ts';
+import { startBarePage } from './barePage.ts';
 import { benchMakerOrders } from './fixtures.ts';
 import {
   type Churn,
@@ -28,63 +32,108 @@ import {
   startLive,
 } from './liveKit.ts';
 import { installProbe, type ProbeCounts } from './pageProbe.ts';
-import { busy, mainThreadTasks, perPush, quantile, startTrace } from './trace.ts';
+import { busy, mainThreadTasks, perPush, type PushWindow, quantile, startTrace } from './trace.ts';
 import { webBuild } from './webBuild.ts';
 
 const WARM_UP = 25;
 const PUSHES = 250;
 const HOME_SECONDS = 5;
+/** Each book is measured this many times, the app's rounds interleaved with the bare page's. */
+const ROUNDS = Math.max(1, Number(process.env.MQ_BENCH_ROUNDS) || 3);
 /** MQ_BENCH_NAMES=1: also prints which components render per push. */
 const NAMES = Boolean(process.env.MQ_BENCH_NAMES);
+/** The slow-phone round: CDP's CPU slow-down rate. */
+const SLOW_RATE = 4;
+/** A frame later than two 60 Hz frames is a dropped frame. */
+const LATE_FRAME_MS = 33;
 
 const { standin, feed, web, browser, stop, listSymbols } = await startLive('liveScreens');
 const market = standin.state.market as MarketState;
+const bare = await serveStatic('bench/bare', 0);
+const loadAtStart = loadavg();
 
 type Row = Record<string, string>;
 const table: Row[] = [];
 
-/**
- * A book's goal: p95 main-thread time per push within this many times a bare page's (no React,
- * the same frames, the same texts into contained rows). The bare page's p95 is read from
- * MQ_BENCH_FLOOR_P95 (ms), measured beside this run; without it the verdict stays open.
- */
+/** A book's goal: p95 main-thread time per push within this many times the bare page's. */
 const BOOK_RATIO = 1.5;
-const FLOOR_P95 = Number(process.env.MQ_BENCH_FLOOR_P95) || null;
+/** At the slow-down: busy under this share of the traced span, and no late frame. */
+const SLOW_BUSY = 0.7;
 /** The Home list at 50 symbols: script per push, a mean over the traced span, at most this. */
 const HOME_SCRIPT_MS = 0.3;
 
-function bookVerdict(p95: number): Row {
-  const goal = `p95 <= ${BOOK_RATIO}x bare`;
-  if (FLOOR_P95 === null) return { goal, verdict: 'open: no bare-page floor given' };
-  const ratio = p95 / FLOOR_P95;
-  const met = ratio <= BOOK_RATIO ? 'met' : 'missed';
-  return { goal, verdict: `${met}: ${ratio.toFixed(2)}x of ${ms(FLOOR_P95)} ms` };
-}
-
-async function openPage(topics: string[]): Promise<Page> {
+async function openPage(url: string, topics: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(installProbe, { topics, names: NAMES });
-  await page.goto(web.url);
+  await page.goto(url);
   return page;
+}
+
+/** Closes a page and waits until the stand-in has seen its sockets go. */
+async function closePage(page: Page) {
+  await page.context().close();
+  for (let i = 0; i < 80 && feed.connections > 0; i += 1) await sleep(25);
 }
 
 const probe = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __mqProbe: ProbeCounts }).__mqProbe }));
 
 const ms = (value: number) => value.toFixed(2);
+const median = (values: number[]) => quantile(values, 0.5);
 
-/** One book: warms up, then traces PUSHES pushes at RATE_HZ. */
-async function measureBook(
-  label: string,
-  page: Page,
-  topic: string,
-  send: (index: number) => void,
-  rowSelector: string,
-) {
+/** One measurement of a book: a page that follows a topic, the frames it gets, what it draws. */
+type Opened = {
+  page: Page;
+  topic: string;
+  send: (index: number) => void;
+  rowSelector: string;
+  /** What the page shows besides its rows, to compare with the other page's. */
+  textSelectors: string[];
+};
+
+type Measured = {
+  p50: number;
+  p95: number;
+  script: number;
+  styleLayout: number;
+  paintOther: number;
+  idle: number;
+  commits: number;
+  rendered: number;
+  rows: number;
+  pushes: number;
+  busy: number;
+  frames: number;
+  late: number;
+  texts: string;
+};
+
+/** Starts counting the page's frames: the gaps between animation frames. */
+const countFrames = (page: Page) =>
+  page.evaluate(() => {
+    const held = { times: [] as number[], on: true };
+    (window as unknown as { __mqFrames: typeof held }).__mqFrames = held;
+    const tick = (time: number) => {
+      held.times.push(time);
+      if (held.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+const framesCounted = (page: Page) =>
+  page.evaluate(() => {
+    const held = (window as unknown as { __mqFrames: { times: number[]; on: boolean } }).__mqFrames;
+    held.on = false;
+    return held.times.slice(1).map((time, i) => time - held.times[i]!);
+  });
+
+/** One book: warms up, then traces PUSHES pushes at RATE_HZ, at the CPU slow-down `rate`. */
+async function measureBook(opened: Opened, rate: number): Promise<Measured> {
+  const { page, send, rowSelector } = opened;
   await pace(send, WARM_UP, 1);
   await sleep(300);
   const session = await page.context().newCDPSession(page);
+  if (rate !== 1) await session.send('Emulation.setCPUThrottlingRate', { rate });
   // The screen's own work without pushes (timers, animations), per push interval.
   const stopIdle = await startTrace(session);
   const idleFrom = performance.now();
@@ -92,49 +141,131 @@ async function measureBook(
   const idleSpan = performance.now() - idleFrom;
   const idleTasks = mainThreadTasks(await stopIdle(), 'mq-push').tasks;
   const idleTotal = idleTasks.reduce((sum, each) => sum + each.total, 0) / 1000;
-  const idle = (idleTotal / idleSpan) * (1000 / RATE_HZ);
-  const stop = await startTrace(session);
+  const stopTrace = await startTrace(session);
   const before = await probe(page);
+  await countFrames(page);
   await pace((i) => send(WARM_UP + i), PUSHES, 1);
+  const gaps = await framesCounted(page);
   await sleep(200);
   const after = await probe(page);
-  const events = await stop();
+  const events = await stopTrace();
+  if (rate !== 1) await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
   const { tasks, marks } = mainThreadTasks(events, 'mq-push');
   const windows = perPush(tasks, marks);
   const pushes = after.pushes - before.pushes;
-  const rows = await page.locator(rowSelector).count();
-  const p = (key: keyof (typeof windows)[number], q: number) =>
-    ms(
-      quantile(
-        windows.map((w) => w[key]),
-        q,
-      ),
-    );
-  const p95 = quantile(
-    windows.map((w) => w.total),
-    0.95,
-  );
+  const at = (pick: (w: PushWindow) => number, q: number) => quantile(windows.map(pick), q);
+  const shown = [
+    ...(await page.locator(rowSelector).allTextContents()),
+    ...(await Promise.all(
+      opened.textSelectors.map((selector) => page.locator(selector).textContent()),
+    )),
+  ];
+  if (NAMES) printNames(opened.topic, before, after, pushes);
+  return {
+    p50: at((w) => w.total, 0.5),
+    p95: at((w) => w.total, 0.95),
+    script: at((w) => w.script, 0.95),
+    styleLayout: at((w) => w.styleLayout, 0.95),
+    paintOther: at((w) => w.paint + w.other + w.gc, 0.95),
+    idle: (idleTotal / idleSpan) * (1000 / RATE_HZ),
+    commits: (after.commits - before.commits) / pushes || 0,
+    rendered: (after.rendered - before.rendered) / pushes || 0,
+    rows: await page.locator(rowSelector).count(),
+    pushes,
+    busy: busy(tasks, marks[0] ?? 0, marks.at(-1) ?? 0).share,
+    frames: gaps.length,
+    late: gaps.filter((gap) => gap > LATE_FRAME_MS).length,
+    texts: JSON.stringify(shown),
+  };
+}
+
+/** The medians over the rounds of each figure. */
+function medians(rounds: Measured[]): Measured {
+  const of = (key: Exclude<keyof Measured, 'texts'>) => median(rounds.map((each) => each[key]));
+  return {
+    p50: of('p50'),
+    p95: of('p95'),
+    script: of('script'),
+    styleLayout: of('styleLayout'),
+    paintOther: of('paintOther'),
+    idle: of('idle'),
+    commits: of('commits'),
+    rendered: of('rendered'),
+    rows: of('rows'),
+    pushes: of('pushes'),
+    busy: of('busy'),
+    frames: of('frames'),
+    late: of('late'),
+    texts: rounds[0]?.texts ?? '',
+  };
+}
+
+/** A book's two pages: the app's and the bare page, each opened for one round. */
+type BookPath = {
+  label: string;
+  rate: number;
+  goal: 'ratio' | 'slow' | null;
+  app: () => Promise<Opened>;
+  bare: () => Promise<Opened>;
+};
+
+async function measurePath(path: BookPath) {
+  const app: Measured[] = [];
+  const floor: Measured[] = [];
+  let sameTexts = true;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Interleaved, so a change of the machine's load falls on both alike.
+    for (const [open, into] of [
+      [path.app, app],
+      [path.bare, floor],
+    ] as const) {
+      const opened = await open();
+      into.push(await measureBook(opened, path.rate));
+      await closePage(opened.page);
+    }
+    sameTexts &&= app.at(-1)!.texts === floor.at(-1)!.texts;
+  }
+  const mine = medians(app);
+  const base = medians(floor);
+  const ratio = mine.p95 / base.p95;
+  const late = `${mine.late}/${mine.frames}`;
+  const busyShare = `${(mine.busy * 100).toFixed(0)} %`;
+  const verdict = (): Row => {
+    if (path.goal === 'ratio') {
+      return {
+        goal: `p95 <= ${BOOK_RATIO}x bare`,
+        verdict: `${ratio <= BOOK_RATIO ? 'met' : 'missed'}: ${ratio.toFixed(2)}x`,
+      };
+    }
+    if (path.goal === 'slow') {
+      const met = mine.late === 0 && mine.busy < SLOW_BUSY;
+      return {
+        goal: `no frame > ${LATE_FRAME_MS} ms, busy < ${SLOW_BUSY * 100} %`,
+        verdict: `${met ? 'met' : 'missed'}: ${late} late, ${busyShare}`,
+      };
+    }
+    return {};
+  };
   table.push({
-    path: label,
-    ...(GOAL_BOOKS.has(label) ? bookVerdict(p95) : {}),
-    'main p50': p('total', 0.5),
-    'main p95': p('total', 0.95),
-    'script p95': p('script', 0.95),
-    'style+layout p95': p('styleLayout', 0.95),
-    'paint+other p95': ms(
-      quantile(
-        windows.map((w) => w.paint + w.other + w.gc),
-        0.95,
-      ),
-    ),
-    'idle /interval': ms(idle),
-    'commits/push': ((after.commits - before.commits) / pushes || 0).toFixed(2),
-    'rendered/push': ((after.rendered - before.rendered) / pushes || 0).toFixed(1),
-    'rows mounted': String(rows),
-    pushes: `${pushes}/${PUSHES} (${topic})`,
+    path: path.label,
+    ...verdict(),
+    'app p50': ms(mine.p50),
+    'app p95': ms(mine.p95),
+    'bare p95': ms(base.p95),
+    ratio: `${ratio.toFixed(2)}x`,
+    'late frames': late,
+    'busy %': busyShare,
+    'bare late, busy': `${base.late}/${base.frames}, ${(base.busy * 100).toFixed(0)} %`,
+    'script p95': ms(mine.script),
+    'style+layout p95': ms(mine.styleLayout),
+    'paint+other p95': ms(mine.paintOther),
+    'idle /interval': ms(mine.idle),
+    'commits/push': mine.commits.toFixed(2),
+    'rendered/push': mine.rendered.toFixed(1),
+    'rows mounted': String(mine.rows),
+    pushes: `${mine.pushes}/${PUSHES}, bare ${base.pushes}; ${ROUNDS} rounds; ${sameTexts ? 'same texts' : 'TEXTS DIFFER from the bare page'}`,
   });
-  await session.detach();
-  if (NAMES) printNames(label, before, after, pushes);
 }
 
 function printNames(label: string, before: ProbeCounts, after: ProbeCounts, pushes: number) {
@@ -150,8 +281,7 @@ function printNames(label: string, before: ProbeCounts, after: ProbeCounts, push
 const mainLabel = (levels: number, churn: Churn) =>
   `MAIN book ${levels}+${levels}, ${churn === 'all' ? 'every level moves' : 'few levels move'}`;
 const makerLabel = (levels: number) => `maker book ${levels}`;
-/** The books the goal holds for. */
-const GOAL_BOOKS = new Set([mainLabel(20, 'all'), mainLabel(1000, 'all'), makerLabel(1000)]);
+const slowLabel = (label: string) => `${label}, ${SLOW_RATE}x CPU slow-down`;
 
 function homeVerdict(symbols: number, scriptMean: number): Row {
   if (symbols !== 50) return {};
@@ -159,58 +289,112 @@ function homeVerdict(symbols: number, scriptMean: number): Row {
   return { goal: `script mean <= ${HOME_SCRIPT_MS} ms`, verdict: `${met}: ${ms(scriptMean)} ms` };
 }
 
-async function mainBook(levels: number, churn: Churn) {
-  const page = await openPage(['depthUpdate']);
-  await openTrade(page);
+/** The MAIN book at a number of levels a side: the app's Trade tab, or the bare page. */
+function mainBook(levels: number, churn: Churn, rate = 1): BookPath {
   const key = MAIN_BOOK_KEY;
-  const frame = (seq: number) => depthFrame(levels, churn, seq);
-  await followed(feed, 'depthUpdate', key, frame(0));
-  const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) => JSON.stringify(frame(seq)));
-  await measureBook(
-    mainLabel(levels, churn),
-    page,
-    'depthUpdate',
-    (i) => feed.publish('depthUpdate', key, JSON.parse(frames[i]!)),
-    '[data-testid="book-row"]',
+  const frames = Array.from({ length: WARM_UP + PUSHES }, (_, seq) =>
+    JSON.stringify(depthFrame(levels, churn, seq)),
   );
-  await page.context().close();
+  const send = (i: number) => feed.publish('depthUpdate', key, JSON.parse(frames[i]!));
+  const topic = 'depthUpdate';
+  const shown = {
+    rowSelector: '[data-testid="book-row"]',
+    textSelectors: ['[data-testid="book-last-price"]'],
+  };
+  const label = mainLabel(levels, churn);
+  return {
+    label: rate === 1 ? label : slowLabel(label),
+    rate,
+    goal: rate !== 1 ? (levels === 1000 ? 'slow' : null) : churn === 'all' ? 'ratio' : null,
+    app: async () => {
+      const page = await openPage(web.url, [topic]);
+      await openTrade(page);
+      await followed(feed, topic, key, depthFrame(levels, churn, 0));
+      return { page, topic, send, ...shown };
+    },
+    bare: async () => {
+      const page = await openPage(bare.url, [topic]);
+      await page.evaluate(startBarePage, {
+        kind: 'main' as const,
+        key,
+        // The app's rows a side in the book's first mode.
+        rows: 5,
+        pricePlaces: 2,
+        quantityPlaces: 2,
+        socketURL: standin.socketURL,
+      });
+      await followed(feed, topic, key, depthFrame(levels, churn, 0));
+      return { page, topic, send, ...shown };
+    },
+  };
 }
 
-async function makerBook(levels: number) {
-  market.markets.PEARLUSDT!.makerOrders = benchMakerOrders(levels);
-  const page = await openPage(['makerDepthUpdate']);
-  await openTrade(page);
-  await page.getByTestId('trade-symbol-title').click();
-  await page.getByTestId('symbol-search').fill('Pearl');
-  await page.getByRole('button', { name: 'Night Pearl' }).click();
-  // Off the MAIN board a risk notice may come first.
-  await page
-    .getByRole('button', { name: 'Got it' })
-    .click({ timeout: 5_000 })
-    .catch(() => {});
-  await page.getByTestId('maker-book').waitFor();
+/** The maker book of a collection with `levels` resting orders. */
+function makerBook(levels: number, rate = 1): BookPath {
+  const topic = 'makerDepthUpdate';
+  const key = 'PEARLUSDT';
   const frame = (seq: number) => {
     const cents = 1000 + ((seq * 7919) % (levels + 10)) - 5;
     return {
-      _csclass: 'makerDepthUpdate',
+      _csclass: topic,
       iterm: { price: (cents / 100).toFixed(2), qty: seq % 5 === 0 ? '0' : String(1 + (seq % 17)) },
     };
   };
-  await followed(feed, 'makerDepthUpdate', 'PEARLUSDT', frame(1));
-  await measureBook(
-    makerLabel(levels),
-    page,
-    'makerDepthUpdate',
-    (i) => feed.publish('makerDepthUpdate', 'PEARLUSDT', frame(i + 2)),
-    '[data-testid="maker-row"]',
-  );
-  await page.context().close();
+  const send = (i: number) => feed.publish(topic, key, frame(i + 2));
+  const shown = {
+    rowSelector: '[data-testid="maker-row"]',
+    textSelectors: ['[data-testid="maker-average"]', '[data-testid="maker-total"]'],
+  };
+  const resting = () => {
+    const entry = market.markets[key]!;
+    entry.makerOrders = benchMakerOrders(levels);
+    return entry;
+  };
+  const label = makerLabel(levels);
+  return {
+    label: rate === 1 ? label : slowLabel(label),
+    rate,
+    goal: rate === 1 ? 'ratio' : 'slow',
+    app: async () => {
+      resting();
+      const page = await openPage(web.url, [topic]);
+      await openTrade(page);
+      await page.getByTestId('trade-symbol-title').click();
+      await page.getByTestId('symbol-search').fill('Pearl');
+      await page.getByRole('button', { name: 'Night Pearl' }).click();
+      // Off the MAIN board a risk notice may come first.
+      await page
+        .getByRole('button', { name: 'Got it' })
+        .click({ timeout: 5_000 })
+        .catch(() => {});
+      await page.getByTestId('maker-book').waitFor();
+      // The first load is in when its rows show.
+      await page.getByTestId('maker-average').filter({ hasText: /\d/ }).waitFor();
+      await followed(feed, topic, key, frame(1));
+      return { page, topic, send, ...shown };
+    },
+    bare: async () => {
+      const page = await openPage(bare.url, [topic]);
+      await page.evaluate(startBarePage, {
+        kind: 'maker' as const,
+        key,
+        // The maker book's seven rows.
+        rows: 7,
+        pricePlaces: 2,
+        // What the app's first load asks for: the nearest 20 levels.
+        levels: makerAsks(resting()).slice(0, 20),
+        socketURL: standin.socketURL,
+      });
+      await followed(feed, topic, key, frame(1));
+      return { page, topic, send, ...shown };
+    },
+  };
 }
 
 async function homeList(symbols: number) {
   listSymbols(symbols);
   const started = performance.now();
-  const page = await openPage(['tradeStatistics']);
+  const page = await openPage(web.url, ['tradeStatistics']);
   await page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
   const shown = performance.now() - started;
   const push = (seq: number) => homePush(seq, symbols);
@@ -237,8 +421,6 @@ async function homeList(symbols: number) {
   const pushes = after.pushes - before.pushes;
   table.push({
     path: `Home list ${symbols}`,
-    'main p50': '',
-    'main p95': '',
     ...homeVerdict(symbols, span.script / 1000 / pushes),
     'script mean': ms(span.script / 1000 / pushes),
     'style+layout mean': ms(span.styleLayout / 1000 / pushes),
@@ -268,35 +450,42 @@ async function firstRow(url: string, selector: string): Promise<number> {
 
 async function startUp() {
   listSymbols(50);
-  const app = await firstRow(web.url, '[data-testid^="market-row-"]');
+  const libraries = writeBlankLibraries();
   const blank = await webBuild({
     dist: 'dist-bench-blank',
     projectRoot: 'bench/blank',
     sources: { folders: ['bench/blank'], files: ['package-lock.json'] },
   });
   const blankWeb = await serveStatic(blank.dist, 0);
-  const blankTime = await firstRow(blankWeb.url, '[data-testid="market-row-blank"]');
+  // Interleaved, as the books are.
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    app.push(await firstRow(web.url, '[data-testid^="market-row-"]'));
+    floor.push(await firstRow(blankWeb.url, '[data-testid="market-row-blank"]'));
+  }
   blankWeb.server.closeAllConnections();
   blankWeb.server.close();
+  const mine = median(app);
+  const base = median(floor);
   table.push({
-    path: 'start-up to first Home row',
-    'main p50': `${app.toFixed(0)} ms`,
-    'main p95': '',
-    'script p95': '',
-    'style+layout p95': '',
-    'commits/push': '',
-    'rendered/push': '',
-    'rows mounted': '',
-    pushes: `blank app ${blankTime.toFixed(0)} ms: ${(app / blankTime).toFixed(2)}x`,
+    path: `start-up to first Home row, against a blank Expo app loading the app's ${libraries.length} libraries`,
+    'app p50': `${mine.toFixed(0)} ms`,
+    'bare p95': '',
+    ratio: `${(mine / base).toFixed(2)}x`,
+    pushes: `blank app ${base.toFixed(0)} ms (p50; ${blank.reused ? 'reused' : 'built'}); ${ROUNDS} rounds`,
   });
 }
 
 const only = process.env.MQ_BENCH_ONLY;
+const book = (path: () => BookPath) => () => measurePath(path());
 const steps: [string, () => Promise<void>][] = [
-  ['main20', () => mainBook(20, 'all')],
-  ['main20few', () => mainBook(20, 'few')],
-  ['main1000', () => mainBook(1000, 'all')],
-  ['maker1000', () => makerBook(1000)],
+  ['main20', book(() => mainBook(20, 'all'))],
+  ['main20few', book(() => mainBook(20, 'few'))],
+  ['main1000', book(() => mainBook(1000, 'all'))],
+  ['maker1000', book(() => makerBook(1000))],
+  ['main1000slow', book(() => mainBook(1000, 'all', SLOW_RATE))],
+  ['maker1000slow', book(() => makerBook(1000, SLOW_RATE))],
   ['home50', () => homeList(50)],
   ['home500', () => homeList(500)],
   ['home2000', () => homeList(2000)],
@@ -308,10 +497,12 @@ try {
     try {
       await step();
     } catch (error) {
-      table.push({ path: name, 'main p50': `failed: ${String(error).split('\n')[0]}` });
+      table.push({ path: name, 'app p50': `failed: ${String(error).split('\n')[0]}` });
     }
   }
 } finally {
+  bare.server.closeAllConnections();
+  bare.server.close();
   await stop();
 }
 
@@ -319,8 +510,13 @@ const columns = [
   'path',
   'goal',
   'verdict',
-  'main p50',
-  'main p95',
+  'app p50',
+  'app p95',
+  'bare p95',
+  'ratio',
+  'late frames',
+  'busy %',
+  'bare late, busy',
   'script p95',
   'script mean',
   'style+layout p95',
@@ -336,7 +532,12 @@ const widths = columns.map((column) =>
   Math.max(column.length, ...table.map((row) => (row[column] ?? '').length)),
 );
 const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
-console.log(`liveScreens: main-thread ms per push at ${RATE_HZ} Hz (${PUSHES} pushes traced)`);
+const load = (figures: number[]) => figures.map((figure) => figure.toFixed(1)).join(' ');
+console.log(
+  `liveScreens: main-thread ms per push at ${RATE_HZ} Hz (${PUSHES} pushes traced), medians of ` +
+    `${ROUNDS} rounds beside the bare page; late frames: gaps over ${LATE_FRAME_MS} ms between ` +
+    `animation frames; load average ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`,
+);
 console.log(line(columns));
 console.log(line(widths.map((width) => '-'.repeat(width))));
 for (const row of table) console.log(line(columns.map((column) => row[column] ?? '')));

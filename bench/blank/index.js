@@ -1,5 +1,6 @@
-// The start-up floor: an Expo app with the same shell libraries as the app (navigation, safe
-// area, the list) and nothing else, showing one list of rows on its first tab.
+// The start-up floor: a blank Expo app that loads every library the app's web build imports
+// (./libraries.js, written by the benchmark from the app's sources) and draws nothing of the
+// app: one list of rows on its first tab, inside the same shell (navigation, safe area).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
@@ -7,6 +8,9 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// eslint-disable-next-line import/no-unresolved -- the benchmark writes it before each build
+import { libraries } from './libraries';
 
 const Tabs = createBottomTabNavigator();
 const rows = Array.from({ length: 50 }, (_, i) => i);
@@ -17,7 +21,7 @@ function Home() {
       data={rows}
       renderItem={({ item }) => (
         <View testID={item === 0 ? 'market-row-blank' : undefined} style={{ padding: 12 }}>
-          <Text>{`Row ${item}`}</Text>
+          <Text>{`Row ${item} of ${libraries.length} libraries`}</Text>
         </View>
       )}
     />
