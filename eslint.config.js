@@ -171,6 +171,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The blank app's list of the app's libraries is written by the benchmark before each build.
+    files: ['bench/blank/index.js'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^\\./libraries$'] }] },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -9,7 +9,9 @@
  * a verdict; nothing here fails a run. The Home rows give means per push over the traced span.
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
+import { readdirSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -47,7 +49,7 @@ const SLOW_RATE = 4;
 /** A frame later than two 60 Hz frames is a dropped frame. */
 const LATE_FRAME_MS = 33;
 
-const { standin, feed, web, browser, stop, listSymbols } = await startLive('liveScreens');
+const { dist, standin, feed, web, browser, stop, listSymbols } = await startLive('liveScreens');
 const market = standin.state.market as MarketState;
 const bare = await serveStatic('bench/bare', 0);
 const loadAtStart = loadavg();
@@ -448,6 +450,16 @@ async function firstRow(url: string, selector: string): Promise<number> {
   return quantile(times, 0.5);
 }
 
+/** The size of a web build's scripts. */
+function scriptKiB(dist: string) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const bytes = readdirSync(folder).reduce(
+    (sum, name) => sum + statSync(join(folder, name)).size,
+    0,
+  );
+  return (bytes / 1024).toFixed(0);
+}
+
 async function startUp() {
   listSymbols(50);
   const libraries = writeBlankLibraries();
@@ -473,7 +485,9 @@ async function startUp() {
     'app p50': `${mine.toFixed(0)} ms`,
     'bare p95': '',
     ratio: `${(mine / base).toFixed(2)}x`,
-    pushes: `blank app ${base.toFixed(0)} ms (p50; ${blank.reused ? 'reused' : 'built'}); ${ROUNDS} rounds`,
+    pushes:
+      `blank app ${base.toFixed(0)} ms (${blank.reused ? 'reused' : 'built'}); script ` +
+      `${scriptKiB(dist)} KiB, blank ${scriptKiB(blank.dist)} KiB; ${ROUNDS} rounds`,
   });
 }
 

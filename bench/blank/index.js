@@ -9,7 +9,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line import/no-unresolved -- the benchmark writes it before each build
 import { libraries } from './libraries';
 
 const Tabs = createBottomTabNavigator();
