@@ -4,6 +4,7 @@ import { md5Hex } from '../standin/digest.ts';
 import {
   expect,
   expectAccessible,
+  expectSeen,
   sentRequests,
   signInThroughApp,
   test,
@@ -53,6 +54,10 @@ test('on an untrusted device a user binds a phone through the gate, changes the 
   await openSecurityCentre(page);
   const centre = page.getByTestId('security-list');
   await expect(centre.getByTestId('security-row-phone')).toContainText('No Set');
+  // Each row's title is drawn at its left, beside the value.
+  for (const title of ['Authenticator App', 'Phone', 'Email', 'Login Password']) {
+    await expectSeen(centre.getByText(title, { exact: true }), `the row title "${title}"`);
+  }
 
   // The phone: no phone is bound, so the device check runs at once and sends the user to the gate.
   await centre.getByText('Phone', { exact: true }).click();

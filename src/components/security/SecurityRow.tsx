@@ -48,7 +48,8 @@ const look = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  texts: { flex: 0, flexShrink: 0 },
+  // Sized by its text and never squeezed: the value at its right gives way instead.
+  texts: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   title: { fontWeight: 500 },
   right: { flex: 1, justifyContent: 'flex-end' },
   value: { flexShrink: 1, marginLeft: spacing.sm },
