@@ -183,6 +183,18 @@ export async function advanceTimers(ms: number, step = ms) {
 }
 
 /**
+ * Two taps on a pressable within one frame, before React draws again: both reach the handler of
+ * the same drawing, as quick taps on a phone do, so a "once per press" guard must hold on its own.
+ */
+export async function pressTwiceBeforeRedraw(node: { props: object }) {
+  const { onClick } = node.props as { onClick: (event: object) => void };
+  await act(async () => {
+    onClick({ nativeEvent: {} });
+    onClick({ nativeEvent: {} });
+  });
+}
+
+/**
  * The tab bar ends its first layout with a 32 ms timer, set only when its native-driven animation
  * ends (16 ms in Jest): lets both run, one after the other, inside one `act`, however slow the run.
  */

@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button';
+import { CDialog } from '../CDialog';
 import { MixText } from '../MixText';
-import { hideAllToast, showToast } from '../toast/toastService';
 import type { TranslationKey } from '../../i18n/types';
-import { tradeApi } from '../../services/api/tradeApi';
+import { useCancelOrders } from '../../hooks/useCancelOrders';
+import type { SpotOrderRecord } from '../../services/api/tradeApi';
 import { colors } from '../../theme/colors';
 import {
   ALL,
@@ -49,11 +50,18 @@ export type RecordFilterBarProps = {
   selectSpecialTypeBack?: (item: RecordFilterItem) => void;
   selectTimeBack?: (range: RecordTimeRange | null) => void;
   batchBtnBack?: () => void;
-  /** After every open order was cancelled. */
+  /**
+   * The open orders the list shows: Cancel all asks, naming their count, then cancels these one
+   * by one. The list is a window of pages and dates, so it never cancels an order it hides.
+   */
+  openOrders?: readonly SpotOrderRecord[];
+  /** After the confirmed orders were cancelled (one at least). */
   cancelBack?: () => void;
   /** The device clock of the time popup; tests pass their own. */
   now?: () => Date;
 };
+
+const NO_ORDERS: readonly SpotOrderRecord[] = [];
 
 type Popup = 'assets' | 'crypto' | 'single' | 'type' | 'special' | 'time';
 type ChoiceControl = 'Direction' | 'State';
@@ -77,6 +85,7 @@ export function RecordFilterBar({
   selectSpecialTypeBack,
   selectTimeBack,
   batchBtnBack,
+  openOrders = NO_ORDERS,
   cancelBack,
   now,
 }: RecordFilterBarProps) {
@@ -88,7 +97,8 @@ export function RecordFilterBar({
     title: TranslationKey;
     list: readonly RecordFilterEntry[];
   }>({ control: 'Direction', title: 'record.side', list: SIDE_LIST });
-  const [cancelling, setCancelling] = useState(false);
+  // A question asked for other rows (a new filter, a reload) is no longer put.
+  const cancel = useCancelOrders({ scope: openOrders, onCancelled: () => cancelBack?.() });
 
   const close = () => setOpen(null);
   const setLabel = (control: string, label: Label) =>
@@ -115,19 +125,11 @@ export function RecordFilterBar({
     setOpen('single');
   };
 
-  const cancelAll = async () => {
-    setCancelling(true);
-    try {
-      await tradeApi.cancelOrderAll();
-      hideAllToast();
-      showToast(t('tips.success'), 'success');
-      cancelBack?.();
-    } catch {
-      // The client showed the failure.
-    } finally {
-      setCancelling(false);
-    }
-  };
+  const cancelAll = () =>
+    cancel.ask({
+      orders: openOrders,
+      text: t('record.cancelShownConfirm', { count: openOrders.length }),
+    });
 
   const choices: {
     token: 'Assetscurrency' | 'Currency' | ChoiceControl | 'Type' | 'Special';
@@ -176,8 +178,8 @@ export function RecordFilterBar({
           <Button
             style={styles.small}
             textStyle={styles.smallText}
-            loading={cancelling}
-            disabled={cancelling}
+            loading={cancel.busy}
+            disabled={cancel.busy}
             onPress={cancelAll}
             testID="filter-Cancel"
           >
@@ -250,6 +252,9 @@ export function RecordFilterBar({
             selectSpecialTypeBack?.(item);
           }}
         />
+      ) : null}
+      {hasToken(type, 'Cancel') ? (
+        <CDialog {...cancel.dialog} title={t('record.cancelAll')} testID="cancel-all-dialog" />
       ) : null}
       {hasToken(type, 'More') ? (
         <TimeRangePopup

@@ -150,6 +150,7 @@ const placeholderRows: [string, string[]][] = [
   ['profile.collectionImage', ['count', 'max']],
   ['record.pledgeDays', ['pledgeDays']],
   ['record.totalVolume', ['totalVolume']],
+  ['record.cancelShownConfirm', ['count']],
   ['withdraw.amount_less_than', ['balance']],
   ['withdraw.amountGreaterThen', ['fee']],
   ['withdraw.minAmount', ['fee']],

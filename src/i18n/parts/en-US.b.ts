@@ -48,6 +48,7 @@ export const enUSB = {
     state: 'Status',
     batchRejection: 'Batch cancel',
     cancelAll: 'Cancel all',
+    cancelShownConfirm: 'Cancel the open orders this list shows? Orders to cancel: {{count}}',
     filledAmount: 'Filled amount',
     filledPrice: 'Filled price',
     day: 'Today',

@@ -50,6 +50,7 @@ export const zhCNB: TranslationPartB = {
     state: '状态',
     batchRejection: '批量撤单',
     cancelAll: '全部撤销',
+    cancelShownConfirm: '确定撤销列表中显示的委托吗？撤销数量：{{count}}',
     filledAmount: '成交数量',
     filledPrice: '成交价格',
     day: '今天',

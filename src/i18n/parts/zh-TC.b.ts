@@ -50,6 +50,7 @@ export const zhTCB: TranslationPartB = {
     state: '狀態',
     batchRejection: '批次撤單',
     cancelAll: '全部撤銷',
+    cancelShownConfirm: '確定撤銷列表中顯示的委託嗎？撤銷數量：{{count}}',
     filledAmount: '成交數量',
     filledPrice: '成交價格',
     day: '今天',

@@ -1,12 +1,28 @@
-import { spyOnRequests, textContent, act, fireEvent, screen, within } from '@testkit';
+import {
+  spyOnRequests,
+  textContent,
+  act,
+  fireEvent,
+  pressTwiceBeforeRedraw,
+  screen,
+  within,
+} from '@testkit';
 
 import { i18n } from '../../../i18n';
 import { currencyApi } from '../../../services/api/currencyApi';
-import { tradeApi } from '../../../services/api/tradeApi';
+import React from 'react';
+
+import { type SpotOrderRecord, tradeApi } from '../../../services/api/tradeApi';
+import { ToastHost } from '../../toast/ToastHost';
+import { RecordFilterBar } from '../RecordFilterBar';
 import { advance, closeByBackdrop, labelOf, press, pressButton, renderBar } from './filterHarness';
 
 const { currencyList } = spyOnRequests(currencyApi, ['currencyList']);
-const { refData, cancelOrderAll } = spyOnRequests(tradeApi, ['refData', 'cancelOrderAll']);
+const { refData, cancelOrder, cancelOrderAll } = spyOnRequests(tradeApi, [
+  'refData',
+  'cancelOrder',
+  'cancelOrderAll',
+]);
 
 const currencies = ['USDT', 'USDC', 'MQP', 'BUSD'].map((currency) => ({
   currency,
@@ -38,6 +54,7 @@ beforeEach(() => {
       ],
     },
   });
+  cancelOrder.mockReset();
   cancelOrderAll.mockReset();
 });
 afterEach(async () => {
@@ -250,28 +267,79 @@ describe('currency pickers', () => {
 });
 
 describe('Cancel all', () => {
-  it('cancels at once, shows "Success" and calls back; a failure calls nothing', async () => {
+  const order = (id: number, symbol = 'MQC-001USDT') =>
+    ({ id, symbol, side: 'Buy', ordStatus: 'NEW' }) as unknown as SpotOrderRecord;
+  const shown = [order(11), order(12, 'MQC-007USDT')];
+  const question = () => screen.queryByTestId('cancel-all-dialog');
+  const sentIds = () => cancelOrder.mock.calls.map(([params]) => params.orderId);
+
+  it('asks first, naming the count; Confirm cancels each shown order once, however fast the taps', async () => {
     const cancelBack = jest.fn();
-    let finish: (value: unknown) => void = () => {};
-    cancelOrderAll.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    await renderBar({ type: 'Direction,Cancel,More', cancelBack });
+    const finish: ((value: unknown) => void)[] = [];
+    cancelOrder.mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
+    await renderBar({ type: 'Direction,Cancel,More', openOrders: shown, cancelBack });
     await pressButton('Cancel all');
-    expect(cancelOrderAll).toHaveBeenCalledTimes(1);
+    expect(textContent(question()!)).toContain(
+      'Cancel the open orders this list shows? Orders to cancel: 2',
+    );
+    expect(cancelOrder).not.toHaveBeenCalled();
+
+    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Confirm' }));
+    expect(question()).toBeNull();
     expect(screen.getByTestId('filter-Cancel').props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    await act(async () => fireEvent.press(screen.getByTestId('filter-Cancel')));
+    await act(async () => finish.shift()?.({ code: 0 }));
+    await act(async () => finish.shift()?.({ code: 0 }));
     await advance(150);
-    expect(cancelOrderAll).toHaveBeenCalledTimes(1);
-    await act(async () => finish({ code: 0 }));
+    expect(sentIds()).toEqual([11, 12]);
+    expect(cancelOrderAll).not.toHaveBeenCalled();
     expect(cancelBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success')).toBeTruthy();
+  });
 
-    cancelOrderAll.mockRejectedValueOnce({ code: 30001, message: 'busy', result: null });
+  it.each([
+    ['every request fails: no reload, the list stays', [false, false], 0],
+    ['one of two fails: the other goes, and the list reloads', [true, false], 1],
+  ])('%s; the failure is shown and Success is not', async (_, answers, reloads) => {
+    const cancelBack = jest.fn();
+    for (const done of answers) {
+      if (done) cancelOrder.mockResolvedValueOnce({ code: 0, message: '', result: null });
+      else cancelOrder.mockRejectedValueOnce({ code: 30003, message: 'gone', result: null });
+    }
+    await renderBar({ type: 'Direction,Cancel,More', openOrders: shown, cancelBack });
     await pressButton('Cancel all');
-    expect(cancelBack).toHaveBeenCalledTimes(1);
+    await press('cancel-all-dialog-confirm');
+    await advance(150);
+    expect(sentIds()).toEqual([11, 12]);
+    expect(cancelBack).toHaveBeenCalledTimes(reloads);
+    expect(screen.queryByText('Success')).toBeNull();
     expect(screen.getByTestId('filter-Cancel').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+  });
+
+  it('Cancel in the question sends nothing; new rows drop a question asked for the old ones', async () => {
+    const cancelBack = jest.fn();
+    const props = { type: 'Direction,Cancel,More', openOrders: shown, cancelBack };
+    const view = await renderBar(props);
+    await pressButton('Cancel all');
+    await press('cancel-all-dialog-cancel');
+    expect(question()).toBeNull();
+
+    await pressButton('Cancel all');
+    expect(question()).not.toBeNull();
+    await act(async () =>
+      view.rerender(
+        <>
+          <RecordFilterBar {...props} openOrders={[order(11)]} />
+          <ToastHost />
+        </>,
+      ),
+    );
+    expect(question()).toBeNull();
+    await advance(150);
+    expect(cancelOrder).not.toHaveBeenCalled();
+    expect(cancelBack).not.toHaveBeenCalled();
   });
 });

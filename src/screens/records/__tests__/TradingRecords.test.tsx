@@ -68,6 +68,9 @@ async function cancelOrderOf(id: number) {
   await advance(150);
 }
 
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 const callsOf = (name: string) => (api[name]?.mock.calls ?? []).map((c) => c[0] as Query);
 
 beforeEach(() => {
@@ -143,10 +146,53 @@ describe('Open orders', () => {
     expect(screen.queryByTestId('order-card-1')).toBeNull();
 
     await press('filter-Cancel');
-    expect(trade.cancelOrderAll).toHaveBeenCalledTimes(1);
+    await press('cancel-all-dialog-confirm');
+    expect(trade.cancelOrder).toHaveBeenLastCalledWith({ orderId: 2 });
     expect(callsOf('openingOrder')).toHaveLength(3);
     expect(screen.queryByTestId('order-card-2')).toBeNull();
     expect(screen.queryByTestId('filter-Cancel')).toBeNull();
+  });
+
+  const sideOf = (id: number) => (id % 2 ? 'Buy' : 'Sell');
+  const mixed = (query: Query) => {
+    const rows = [1, 2, 3, 4].map((id) => ({ ...order(id), side: sideOf(id) }));
+    return page(query.side ? rows.filter((row) => row.side === query.side) : rows);
+  };
+  const paged = (query: Query) =>
+    query.pageNo === 1
+      ? page(
+          range(1, 20).map((id) => order(id)),
+          25,
+        )
+      : page(
+          range(21, 25).map((id) => order(id)),
+          25,
+        );
+
+  it.each([
+    ['under a side filter, only the side shown', mixed, true, [1, 3]],
+    ['before the last page came, only the rows loaded', paged, false, range(1, 20)],
+  ])('Cancel all cancels %s, one request each, after asking', async (_, rows, buys, ids) => {
+    api.openingOrder?.mockImplementation(async (query: Query) => rows(query));
+    await open();
+    if (buys) {
+      await press('filter-Direction');
+      await press('choice-Buy');
+      await advance(300);
+    }
+    await press('filter-Cancel');
+    expect(textContent(screen.getByTestId('cancel-all-dialog'))).toContain(
+      `Orders to cancel: ${ids.length}`,
+    );
+    expect(trade.cancelOrder).not.toHaveBeenCalled();
+    const loads = callsOf('openingOrder').length;
+    await press('cancel-all-dialog-confirm');
+    expect(trade.cancelOrder?.mock.calls.map(([params]) => params.orderId)).toEqual(ids);
+    expect(trade.cancelOrderAll).not.toHaveBeenCalled();
+    expect(screen.getByText('Success')).toBeTruthy();
+    // The list reloads its first page, under the same filter.
+    const reloads = callsOf('openingOrder').slice(loads);
+    expect(reloads.map((q) => [q.pageNo, q.side])).toEqual([[1, buys ? 'Buy' : undefined]]);
   });
 
   it('a failed cancel leaves the list as it was', async () => {

@@ -25,7 +25,7 @@ import { spacing } from '../../../theme/spacing';
 /** "All" is no filter. */
 const sideOf = (item: RecordFilterItem) => (item.type === ALL ? null : item.type);
 
-/** Open orders; Cancel all is offered only while there are rows to cancel. */
+/** Open orders; Cancel all is offered only while there are rows to cancel, and cancels those. */
 export function CurrentOrdersTab() {
   const paging = useRecordPages<SpotOrderRecord>({
     request: typedRequest(recordsApi.openingOrder),
@@ -38,6 +38,7 @@ export function CurrentOrdersTab() {
         type={hasRows ? 'Direction,Cancel,More' : 'Direction,More'}
         selectDirectionBack={(item) => paging.setFilter('side', sideOf(item))}
         selectTimeBack={paging.setTimeChoice}
+        openOrders={paging.rows}
         cancelBack={refresh}
       />
       <PagedFlatList

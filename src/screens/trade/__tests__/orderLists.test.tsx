@@ -1,4 +1,13 @@
-import { act, elapse, fireEvent, render, screen, textContent, waitFor } from '@testkit';
+import {
+  act,
+  elapse,
+  fireEvent,
+  pressTwiceBeforeRedraw,
+  render,
+  screen,
+  textContent,
+  waitFor,
+} from '@testkit';
 import React from 'react';
 
 import { ok } from '../../../../standin/reply.ts';
@@ -205,13 +214,7 @@ describe('OrderListPanel', () => {
     expect(suite.sent(CANCEL_ALL)).toEqual([]);
     const loads = suite.sent(ACTIVE).length;
     // Two taps before a redraw: one request for each order all the same.
-    const { onClick } = screen.getByRole('button', { name: 'Confirm' }).props as {
-      onClick: (event: object) => void;
-    };
-    await act(async () => {
-      onClick({ nativeEvent: {} });
-      onClick({ nativeEvent: {} });
-    });
+    await pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(backData).toHaveBeenCalledTimes(1));
     await elapse(150);
     expect(suite.sent(CANCEL).map((r) => r.query.orderId)).toEqual(ids);

@@ -6,10 +6,9 @@ import { Button } from '../../../components/Button';
 import { CDialog } from '../../../components/CDialog';
 import { Checkbox } from '../../../components/Checkbox';
 import { MixText } from '../../../components/MixText';
-import { hideAllToast, showToast } from '../../../components/toast/toastService';
 import { useLatest } from '../../../hooks/useLatest';
-import { useRequest } from '../../../hooks/useRequest';
-import { type SpotOrderRecord, tradeApi } from '../../../services/api/tradeApi';
+import { useCancelOrders } from '../../../hooks/useCancelOrders';
+import type { SpotOrderRecord } from '../../../services/api/tradeApi';
 import { tokenState } from '../../../services/state';
 import { colors } from '../../../theme/colors';
 import { codeOf } from '../../../utils/orderStatus';
@@ -38,9 +37,6 @@ export type OrderListPanelProps = {
 
 const NO_ORDERS: SpotOrderRecord[] = [];
 
-/** What a press of Cancel all asks to confirm: the orders the list shows, and how they go. */
-type CancelAsk = { scope: string; orders: SpotOrderRecord[]; everySymbol: boolean };
-
 /**
  * The user's open orders, order history and fills under the Trade tab's trading area. Cancel all
  * cancels what the open orders show, after asking: every open order with one request, or under
@@ -55,17 +51,19 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
   const [loaded, setLoaded] = useState({ login, orders: NO_ORDERS });
   const [openStamp, setOpenStamp] = useState(0);
   const [historyStamp, setHistoryStamp] = useState(0);
-  const { busy, run } = useRequest();
   const tabRef = useLatest(tab);
-  const loginRef = useLatest(login);
 
   const openOrders = loaded.login === login ? loaded.orders : NO_ORDERS;
   const shownOrders = rowsOfSymbol(openOrders, checked, symbol);
 
-  // A question asked for another login, collection, filter or tab is no longer put.
-  const scope = [login, symbol, checked, tab].join('|');
-  const [ask, setAsk] = useState<CancelAsk | null>(null);
-  if (ask && ask.scope !== scope) setAsk(null);
+  // A question asked for another collection, filter or tab is no longer put.
+  const cancel = useCancelOrders({
+    scope: [symbol, checked, tab].join('|'),
+    onCancelled: () => {
+      setOpenStamp((stamp) => stamp + 1);
+      backData();
+    },
+  });
 
   useImperativeHandle(
     ref,
@@ -77,46 +75,22 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
     [tabRef],
   );
 
-  const askCancel = () => {
-    if (busy || shownOrders.length === 0) return;
-    setAsk({ scope, orders: shownOrders, everySymbol: !checked });
-  };
-
-  const cancelled = () => {
-    setOpenStamp((stamp) => stamp + 1);
-    backData();
-  };
-
-  const confirmCancel = (asked: CancelAsk) => {
-    setAsk(null);
-    void run(async () => {
-      if (asked.everySymbol) {
-        await tradeApi.cancelOrderAll();
-        hideAllToast();
-        showToast(t('tips.success'), 'success');
-        cancelled();
-        return;
-      }
-      // One request per order, in turn; a failure has its toast and the others still go.
-      const forLogin = loginRef.current;
-      let done = 0;
-      for (const order of asked.orders) {
-        if (loginRef.current !== forLogin) return;
-        try {
-          await tradeApi.cancelOrder({ orderId: order.id });
-          done += 1;
-        } catch {
-          // The request layer has shown the failure.
-        }
-      }
-      if (loginRef.current !== forLogin) return;
-      if (done === asked.orders.length) {
-        hideAllToast();
-        showToast(t('tips.success'), 'success');
-      }
-      if (done > 0) cancelled();
-    });
-  };
+  const askCancel = () =>
+    cancel.ask(
+      checked
+        ? {
+            orders: shownOrders,
+            text: t('trade.cancelShownConfirm', {
+              count: shownOrders.length,
+              symbol: codeOf(symbol),
+            }),
+          }
+        : {
+            orders: shownOrders,
+            text: t('trade.cancelAllConfirm', { count: shownOrders.length }),
+            everyOrder: true,
+          },
+    );
 
   const listProps = { checked, symbol, isLogin };
   return (
@@ -135,7 +109,7 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
         {tab === 'current' && shownOrders.length > 0 && isLogin ? (
           <Button
             variant="normal"
-            loading={busy}
+            loading={cancel.busy}
             onPress={askCancel}
             style={styles.cancelAll}
             textStyle={styles.cancelAllText}
@@ -156,25 +130,7 @@ export function OrderListPanel({ tab, isLogin, symbol, backData, ref }: OrderLis
       ) : (
         <TradeHistory {...listProps} />
       )}
-      <CDialog
-        visible={ask !== null}
-        onClose={() => setAsk(null)}
-        onConfirm={() => {
-          if (ask) confirmCancel(ask);
-        }}
-        title={t('trade.cancelAll')}
-        contentText={
-          ask === null
-            ? ''
-            : ask.everySymbol
-              ? t('trade.cancelAllConfirm', { count: ask.orders.length })
-              : t('trade.cancelShownConfirm', {
-                  count: ask.orders.length,
-                  symbol: codeOf(symbol),
-                })
-        }
-        testID="cancel-all-dialog"
-      />
+      <CDialog {...cancel.dialog} title={t('trade.cancelAll')} testID="cancel-all-dialog" />
     </View>
   );
 }
