@@ -90,6 +90,10 @@ export const SHEETS: Record<string, SheetEntry> = {
     screen: 'Trading history, Trading bills',
     control: 'Type',
   },
+  'src/components/recordFilters/RecordFilterBar.tsx#RecordFilterBar': {
+    unreachable:
+      'Cancel all asks only over open orders: e2e/tradingHistory.e2e.ts places them and opens it',
+  },
 
   'src/screens/trade/components/SymbolPickerPopup.tsx#SymbolPickerPopup': {
     screen: 'Trade tab',

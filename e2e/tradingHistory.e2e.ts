@@ -1,4 +1,14 @@
-import { DEMO_USER, expect, expectAccessible, signInThroughApp, test, typeInto } from './fixtures';
+import {
+  DEMO_USER,
+  expect,
+  expectAccessible,
+  expectSeen,
+  press,
+  sentRequests,
+  signInThroughApp,
+  test,
+  typeInto,
+} from './fixtures';
 
 test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
   page,
@@ -36,6 +46,75 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
   await expect(reopened.getByText('Canceled')).toBeVisible();
   await expectAccessible(page, 'order history');
 });
+
+test('Cancel all under Open orders asks first and, under a side filter, cancels only the orders shown', async ({
+  page,
+}) => {
+  await signInThroughApp(page, DEMO_USER);
+  await press(page.getByRole('tab', { name: 'Trade' }));
+  const tab = page.getByTestId('trade-tab');
+  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  const list = tab.getByTestId('order-list-panel');
+
+  /** A small limit order at the last price, once its order shows in the list. */
+  const place = async (side: 'Buy' | 'Sell', code: string, amount: string, shown: number) => {
+    await press(tab.getByRole('tab', { name: side }));
+    await typeInto(tab.getByTestId('order-amount'), amount);
+    await press(tab.getByRole('button', { name: `${side} ${code}` }));
+    await expect(list.getByRole('button', { name: `Cancel ${code}` })).toHaveCount(shown);
+  };
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  await place('Buy', 'JADE', '0.1', 1);
+  await press(tab.getByTestId('trade-symbol-title'));
+  await typeInto(page.getByTestId('symbol-search'), 'Lotus');
+  await press(page.getByTestId('symbol-picker').getByRole('button', { name: 'Golden Lotus' }));
+  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
+  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
+  await place('Buy', 'LOTUS', '0.5', 1);
+  await place('Sell', 'LOTUS', '1', 2);
+
+  // Profile → History → Trading history, on its open orders.
+  await press(page.getByRole('tab', { name: 'Profile' }));
+  await press(page.getByTestId('profile-bottom-row').getByRole('button', { name: 'History' }));
+  await press(page.getByTestId('records-menu-popup').getByTestId('records-row-history'));
+  const open = page.getByTestId('trading-records').getByTestId('current-orders');
+  const rows = open.getByRole('button', { name: /^Cancel (JADE|LOTUS)$/ });
+  await expect(rows).toHaveCount(3);
+
+  // Buys only: the LOTUS sell is hidden, and stays.
+  await press(open.getByTestId('filter-Direction'));
+  await press(page.getByTestId('single-choice-popup').getByTestId('choice-Buy'));
+  await expect(rows).toHaveCount(2);
+  await press(open.getByTestId('filter-Cancel'));
+  const question = page.getByTestId('cancel-all-dialog');
+  await expectSeen(question);
+  await expect(question).toContainText(
+    'Cancel the open orders this list shows? Orders to cancel: 2',
+  );
+  await expectAccessible(page, 'trading history, Cancel all question');
+  expect(await cancels()).toEqual({ one: 0, all: 0 });
+  await press(question.getByRole('button', { name: 'Confirm' }));
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(open.getByText('No data')).toBeVisible();
+  await expect(open.getByTestId('filter-Cancel')).toHaveCount(0);
+  expect(await cancels()).toEqual({ one: 2, all: 0 });
+
+  // Every side again: only the sell is left.
+  await press(open.getByTestId('filter-Direction'));
+  await press(page.getByTestId('single-choice-popup').getByTestId('choice-All'));
+  await expect(open.getByRole('button', { name: 'Cancel LOTUS' })).toHaveCount(1);
+  await expect(rows).toHaveCount(1);
+  await expect(open.getByText('Limit/Sell')).toBeVisible();
+});
+
+/** How many single cancels and cancel-alls the app sent. */
+async function cancels() {
+  const sent = await sentRequests();
+  return {
+    one: sent.filter((r) => r.path === '/app/api/trade/cancelOrder').length,
+    all: sent.filter((r) => r.path === '/app/api/trade/cancelOrderAll').length,
+  };
+}
 
 test('the asset report opens from the Profile tab and splits holdings from closed positions', async ({
   page,
