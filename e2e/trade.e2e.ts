@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   control,
   DEMO_USER,
@@ -12,16 +10,7 @@ import {
   test,
   typeInto,
 } from './fixtures';
-
-/** Signs in and opens the Trade tab on JADE, its last price and balances in. */
-async function openTradeOnJade(page: Page) {
-  await signInThroughApp(page, DEMO_USER);
-  await page.getByRole('tab', { name: 'Trade' }).click();
-  const tab = page.getByTestId('trade-tab');
-  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
-  return tab;
-}
+import { cancels, openTradeOnJade, pickCollection, placeLimitOrder } from './tradeRoads';
 
 const orders = async () =>
   (await sentRequests()).filter((r) => r.path === '/app/api/trade/enterOrder');
@@ -213,26 +202,12 @@ test('a symbol list still on its way after a cancel never undoes the pick that f
 test('Cancel all asks first and, under This Artwork Only, cancels only the orders the list shows', async ({
   page,
 }) => {
-  await signInThroughApp(page, DEMO_USER);
-  await press(page.getByRole('tab', { name: 'Trade' }));
-  const tab = page.getByTestId('trade-tab');
-  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
+  const tab = await openTradeOnJade(page);
   const list = tab.getByTestId('order-list-panel');
-
-  /** A small limit buy at the last price, once its order shows in the list. */
-  const buy = async (code: string, amount: string, shown: number) => {
-    await typeInto(tab.getByTestId('order-amount'), amount);
-    await press(tab.getByRole('button', { name: `Buy ${code}` }));
-    await expect(list.getByRole('button', { name: `Cancel ${code}` })).toHaveCount(shown);
-  };
-  await buy('JADE', '0.1', 1);
-  await buy('JADE', '0.1', 2);
-  await press(tab.getByTestId('trade-symbol-title'));
-  await typeInto(page.getByTestId('symbol-search'), 'Lotus');
-  await press(page.getByTestId('symbol-picker').getByRole('button', { name: 'Golden Lotus' }));
-  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
-  await buy('LOTUS', '0.5', 1);
+  await placeLimitOrder(tab, 'Buy', 'JADE', '0.1', 1);
+  await placeLimitOrder(tab, 'Buy', 'JADE', '0.1', 2);
+  await pickCollection(tab, 'Lotus', 'Golden Lotus');
+  await placeLimitOrder(tab, 'Buy', 'LOTUS', '0.5', 1);
 
   // Only LOTUS's order shows, and only it goes.
   await press(list.getByRole('checkbox', { name: 'This Artwork Only' }));
@@ -263,12 +238,3 @@ test('Cancel all asks first and, under This Artwork Only, cancels only the order
   await expect(list.getByText('No data')).toBeVisible();
   expect(await cancels()).toEqual({ one: lotus.one, all: 1 });
 });
-
-/** The single cancels (their order ids) and the cancel-alls the app sent. */
-async function cancels() {
-  const sent = await sentRequests();
-  return {
-    one: sent.filter((r) => r.path === '/app/api/trade/cancelOrder').map((r) => r.query.orderId),
-    all: sent.filter((r) => r.path === '/app/api/trade/cancelOrderAll').length,
-  };
-}

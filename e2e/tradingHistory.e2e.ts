@@ -4,11 +4,11 @@ import {
   expectAccessible,
   expectSeen,
   press,
-  sentRequests,
   signInThroughApp,
   test,
   typeInto,
 } from './fixtures';
+import { cancels, openTradeOnJade, pickCollection, placeLimitOrder } from './tradeRoads';
 
 test('an order placed on the Trade tab is cancelled under Open orders and shows in Order history', async ({
   page,
@@ -50,28 +50,11 @@ test('an order placed on the Trade tab is cancelled under Open orders and shows 
 test('Cancel all under Open orders asks first and, under a side filter, cancels only the orders shown', async ({
   page,
 }) => {
-  await signInThroughApp(page, DEMO_USER);
-  await press(page.getByRole('tab', { name: 'Trade' }));
-  const tab = page.getByTestId('trade-tab');
-  await expect(tab.getByTestId('order-price')).toHaveValue('128.50');
-  const list = tab.getByTestId('order-list-panel');
-
-  /** A small limit order at the last price, once its order shows in the list. */
-  const place = async (side: 'Buy' | 'Sell', code: string, amount: string, shown: number) => {
-    await press(tab.getByRole('tab', { name: side }));
-    await typeInto(tab.getByTestId('order-amount'), amount);
-    await press(tab.getByRole('button', { name: `${side} ${code}` }));
-    await expect(list.getByRole('button', { name: `Cancel ${code}` })).toHaveCount(shown);
-  };
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
-  await place('Buy', 'JADE', '0.1', 1);
-  await press(tab.getByTestId('trade-symbol-title'));
-  await typeInto(page.getByTestId('symbol-search'), 'Lotus');
-  await press(page.getByTestId('symbol-picker').getByRole('button', { name: 'Golden Lotus' }));
-  await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Golden Lotus/);
-  await expect(tab.getByTestId('order-available')).toHaveText(/^\d.* USDT$/);
-  await place('Buy', 'LOTUS', '0.5', 1);
-  await place('Sell', 'LOTUS', '1', 2);
+  const tab = await openTradeOnJade(page);
+  await placeLimitOrder(tab, 'Buy', 'JADE', '0.1', 1);
+  await pickCollection(tab, 'Lotus', 'Golden Lotus');
+  await placeLimitOrder(tab, 'Buy', 'LOTUS', '0.5', 1);
+  await placeLimitOrder(tab, 'Sell', 'LOTUS', '1', 2);
 
   // Profile → History → Trading history, on its open orders.
   await press(page.getByRole('tab', { name: 'Profile' }));
@@ -92,12 +75,14 @@ test('Cancel all under Open orders asks first and, under a side filter, cancels 
     'Cancel the open orders this list shows? Orders to cancel: 2',
   );
   await expectAccessible(page, 'trading history, Cancel all question');
-  expect(await cancels()).toEqual({ one: 0, all: 0 });
+  expect(await cancels()).toEqual({ one: [], all: 0 });
   await press(question.getByRole('button', { name: 'Confirm' }));
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(open.getByText('No data')).toBeVisible();
   await expect(open.getByTestId('filter-Cancel')).toHaveCount(0);
-  expect(await cancels()).toEqual({ one: 2, all: 0 });
+  const cancelled = await cancels();
+  expect(cancelled.one).toHaveLength(2);
+  expect(cancelled.all).toBe(0);
 
   // Every side again: only the sell is left.
   await press(open.getByTestId('filter-Direction'));
@@ -106,15 +91,6 @@ test('Cancel all under Open orders asks first and, under a side filter, cancels 
   await expect(rows).toHaveCount(1);
   await expect(open.getByText('Limit/Sell')).toBeVisible();
 });
-
-/** How many single cancels and cancel-alls the app sent. */
-async function cancels() {
-  const sent = await sentRequests();
-  return {
-    one: sent.filter((r) => r.path === '/app/api/trade/cancelOrder').length,
-    all: sent.filter((r) => r.path === '/app/api/trade/cancelOrderAll').length,
-  };
-}
 
 test('the asset report opens from the Profile tab and splits holdings from closed positions', async ({
   page,
