@@ -1,8 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import {
+  EMAIL_USER,
   expect,
   expectAccessible,
+  expectSeen,
   openApp,
   openRouteWithoutControl,
+  press,
+  signInThroughApp,
   test,
   typeInto,
 } from './fixtures';
@@ -52,6 +58,37 @@ test('stake from the product list: the balance and the staked figure change, the
   await expect(newest).toContainText('12.3456');
   await expect(newest).toContainText('30 days');
   await expectAccessible(page, 'pledge records');
+});
+
+/** The staking screen of a product, from the Profile tab's Stake. */
+async function openProduct(page: Page, product: RegExp) {
+  await press(page.getByRole('tab', { name: 'Profile' }));
+  await press(page.getByTestId('profile-top-row').getByRole('button', { name: 'Stake' }));
+  await press(page.getByTestId('pledge-products').getByRole('button', { name: product }));
+  return page.getByTestId('pledge-details');
+}
+
+test('a stake raises the staked figure of the account that made it, not of another account', async ({
+  page,
+  browser,
+}) => {
+  await openApp(page, LOGIN);
+  const details = await openProduct(page, /USDT.*30 days/);
+  await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 2 USDT');
+  await typeInto(details.getByTestId('pledge-amount'), '10');
+  await press(details.getByRole('button', { name: 'Stake' }));
+  await expect(details.getByTestId('pledge-staked')).toHaveText('My Stake : 12 USDT');
+
+  // The e-mail account, on a phone of its own, has staked in the 90-day product only.
+  const other = await (await browser.newContext({ viewport: page.viewportSize() })).newPage();
+  await signInThroughApp(other, EMAIL_USER);
+  const own = await openProduct(other, /USDT.*30 days/);
+  await expectSeen(own.getByTestId('pledge-staked'));
+  await expect(own.getByTestId('pledge-staked')).toHaveText('My Stake : 0 USDT');
+  await press(own.getByTestId('header-left'));
+  await press(other.getByTestId('pledge-products').getByRole('button', { name: /USDT.*90 days/ }));
+  await expect(own.getByTestId('pledge-staked')).toHaveText('My Stake : 20 USDT');
+  await other.context().close();
 });
 
 test('the points history opens on the spent tab for index 1', async ({ page }) => {

@@ -207,6 +207,30 @@ describe('each account its own', () => {
     expect(await ownData(again)).toMatchObject({ funding: ['USDT 145.5'], fundsBills: 4, chat: 2 });
   });
 
+  it('each account sees what it has staked in a product; a stake raises its own figure only', async () => {
+    const staked = async (token: string) =>
+      Object.fromEntries(
+        (await pageOf('POST', '/user/api/v1/pledge/list', token)).list.map((row) => [
+          row.id,
+          row.amount,
+        ]),
+      );
+    const collector = await signIn(EMAIL_USER.email, EMAIL_USER.password);
+    const newcomer = await register('newcomer@marquellon.test');
+    expect(await staked(DEMO_TOKEN)).toEqual({ 501: '2', 502: '0', 503: '0', 504: '0' });
+    expect(await staked(collector)).toEqual({ 501: '0', 502: '20', 503: '0', 504: '0' });
+    expect(await staked(newcomer)).toEqual({ 501: '0', 502: '0', 503: '0', 504: '0' });
+
+    const stake = await call('POST', '/user/api/v1/pledge/pledge', {
+      token: DEMO_TOKEN,
+      query: { configId: '501', amount: '12.3456' },
+    });
+    expect(stake.code).toBe(0);
+    expect(await staked(DEMO_TOKEN)).toMatchObject({ 501: '14.3456' });
+    expect(await staked(collector)).toMatchObject({ 501: '0' });
+    expect(await staked(newcomer)).toMatchObject({ 501: '0' });
+  });
+
   it('an open order holds its USDT in the Trading account: part of the balance, blocked', async () => {
     const placed = await call('POST', '/app/api/trade/enterOrder', {
       token: DEMO_TOKEN,

@@ -44,17 +44,20 @@ const inRange = (time: number | undefined, start?: string, end?: string) => {
 export function register(router: Router): void {
   router.post(
     '/user/api/v1/pledge/list',
-    signedIn(({ state, query, locale }) =>
-      page(
+    signedIn(({ state, query, locale }, user) => {
+      // `amount` is what this account has staked in the product; the products are shared.
+      const { staked } = pledgesOf(state, user.userId);
+      return page(
         state.pledge.products
           .filter((p) => !query.currency || p.pledgeCurrency === query.currency)
           .map((p) => ({
             ...p,
+            amount: staked[p.id] ?? '0',
             pledgeConfigI18n: { content: p.pledgeConfigI18n.content[locale] },
           })),
         query,
-      ),
-    ),
+      );
+    }),
   );
 
   router.post(
@@ -72,9 +75,10 @@ export function register(router: Router): void {
       const held = toUnits(funding[product.pledgeCurrency] ?? '0') ?? 0n;
       if (amount > held) return fail(10031, 'Insufficient balance');
       funding[product.pledgeCurrency] = fromUnits(held - amount);
-      product.amount = fromUnits((toUnits(product.amount) ?? 0n) + amount);
       product.availableAmount = fromUnits((toUnits(product.availableAmount) ?? 0n) - amount);
-      pledgesOf(state, user.userId).bills.unshift({
+      const own = pledgesOf(state, user.userId);
+      own.staked[product.id] = fromUnits((toUnits(own.staked[product.id] ?? '0') ?? 0n) + amount);
+      own.bills.unshift({
         transferType: 'PLEDGE',
         currency: product.pledgeCurrency,
         amount: fromUnits(amount),
