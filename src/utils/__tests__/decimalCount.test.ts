@@ -2,7 +2,7 @@ import { formRuleOf } from '../../screens/trade/orderForm';
 import { paddedPrice } from '../../screens/trade/tradeRule';
 import { lastPriceText } from '../../screens/market-details/lastPrice';
 import { holdAmountText } from '../../screens/market-details/holders';
-import { secondRuleOf } from '../../screens/market-details/components/PendingOrderChartVc';
+import { secondRuleOf } from '../../screens/market-details/chart/secondChartRules';
 import { chartRuleOf } from '../../screens/market-details/components/TradeDetailsChartVc';
 import { priceDecimalsOf } from '../../screens/wallet/report/detailFigures';
 import { maxAmount, withdrawDecimals } from '../../screens/wallet/withdrawRules';

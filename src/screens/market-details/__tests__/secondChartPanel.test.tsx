@@ -256,6 +256,44 @@ describe('the SECOND price and depth chart panel', () => {
     expect(screen.getByTestId('kchart-page').props.source.baseUrl).not.toMatch(/type=depth/);
   });
 
+  it('a depth load that fails after a period is pressed leaves the line shown', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    const releases: (() => void)[] = [];
+    suite.answer('GET', DEPTH, async () => {
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return fail(500, 'Server busy');
+    });
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await fireEvent.press(screen.getByText('1M'));
+    await waitFor(() => expect(screen.getByTestId('kchart-page')).toBeTruthy());
+    await act(async () => releases.forEach((release) => release()));
+    await elapse(100);
+    expect(screen.queryByTestId('net-error-work')).toBeNull();
+    expect((await pageSays('init'))?.timeType).toBe('1m');
+  });
+
+  it('asks pushed while the line is shown never reach the line page', async () => {
+    await renderPanel();
+    await waitFor(() => expect(screen.getByText('Depth')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Depth'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kchart-page').props.source.baseUrl).toMatch(/type=depth/),
+    );
+    suite.sockets.clearFrames();
+    await fireEvent.press(screen.getByText('1M'));
+    await waitFor(() => expect(chartFrames()).toContain('sub kLineUpdate SPOT_PEARLUSDT_HOUR4'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kchart-page').props.source.baseUrl).not.toMatch(/type=depth/),
+    );
+    await pageSays('init');
+    webViewCalls.length = 0;
+    await act(async () => suite.sockets.feed.step(2));
+    await waitFor(() => expect(postedMessages().at(-1)?.type).toBe('replaceLineData'));
+    expect(postedMessages().map((message) => message.type)).not.toContain('update');
+  });
+
   it.each([
     ['history', HISTORY, 'Reload', 1],
     ['history', HISTORY, '1M', 1],

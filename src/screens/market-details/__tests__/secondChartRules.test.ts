@@ -2,6 +2,7 @@
 
 import { localTime } from '@testkit/basics';
 
+import type { ChartPeriod } from '../../../utils/appConstants';
 import type { ChartPoint } from '../chart/kchartProtocol';
 import {
   compareTime,
@@ -9,9 +10,14 @@ import {
   formatData,
   getDepthEchartFun,
   handleByPeriod,
+  loadsOlderPoints,
   mergeLivePoint,
+  NO_SECOND_RULE,
+  oldestTimeOf,
+  olderRowsOf,
   patchValueByMaxOpen,
   secondLivePoint,
+  secondRuleOf,
   shouldUseCloseByFirstPoint,
 } from '../chart/secondChartRules';
 
@@ -256,5 +262,92 @@ describe('depth pairs', () => {
         { price: 1, qty: 'y' },
       ]),
     ).toEqual([]);
+  });
+});
+
+describe('the rule and page readers', () => {
+  it.each<[string, unknown, string, unknown]>([
+    [
+      'the symbol in the set',
+      [
+        { symbol: 'B', priceDecimal: 1 },
+        {
+          symbol: 'A',
+          priceDecimal: 2,
+          quoteQtyDecimal: '4',
+          baseQtyDecimal: 0,
+          launchTime: 1700000000000,
+        },
+      ],
+      'A',
+      {
+        priceStep: 0.01,
+        quantityStep: 0.0001,
+        headerDecimals: 2,
+        baseQtyDecimal: 0,
+        launchTime: 1700000000000,
+      },
+    ],
+    [
+      'unreadable counts and a launch time as a text',
+      [{ symbol: 'A', priceDecimal: 'x', quoteQtyDecimal: 19, launchTime: '1700' }],
+      'A',
+      {
+        priceStep: '0',
+        quantityStep: '0',
+        headerDecimals: '',
+        baseQtyDecimal: undefined,
+        launchTime: undefined,
+      },
+    ],
+    ['no entry for the symbol', [{ symbol: 'B', priceDecimal: 2 }, null, 'A'], 'A', NO_SECOND_RULE],
+    ['a set that is no list', { symbol: 'A' }, 'A', NO_SECOND_RULE],
+  ])('secondRuleOf: %s', (_case, list, symbol, expected) => {
+    expect(secondRuleOf(list, symbol)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'the last row (the oldest)',
+      [
+        [0, 0, 0, 300],
+        [0, 0, 0, '200'],
+      ],
+      '200',
+    ],
+    ['a last row without a time', [[0, 0, 0, 300], [0]], null],
+    ['a last row that is no row', [[0, 0, 0, 300], 'x'], null],
+    ['no rows', [], null],
+    ['no list', null, null],
+  ])('oldestTimeOf: %s', (_case, rows, expected) => {
+    expect(oldestTimeOf(rows)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'older rows',
+      [
+        [0, 0, 0, 200],
+        [0, 0, 0, 100],
+      ],
+      [
+        [0, 0, 0, 200],
+        [0, 0, 0, 100],
+      ],
+    ],
+    ['one row older than the start', [[0, 0, 0, 100]], [[0, 0, 0, 100]]],
+    ['only the row it started from', [[0, 0, 0, '300']], null],
+    ['no rows', [], null],
+    ['a reply that is no list', { rows: [] }, null],
+  ])('olderRowsOf from 300: %s', (_case, result, expected) => {
+    expect(olderRowsOf(result, 300)).toEqual(expected);
+  });
+
+  it.each<[ChartPeriod | '', boolean]>([
+    ['ONE_WEEK', true],
+    ['ALL', true],
+    ['', false],
+  ])('loadsOlderPoints(%p) is %p', (period, expected) => {
+    expect(loadsOlderPoints(period)).toBe(expected);
   });
 });

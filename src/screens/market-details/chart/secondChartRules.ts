@@ -1,5 +1,7 @@
 import type { MakerDepthLevel } from '../../../services/api/tradeApi';
+import type { Amount } from '../../../services/api/tradeTypes';
 import type { ChartPeriod } from '../../../utils/appConstants';
+import { decimalStep, decimalsOf } from '../../../utils/decimalCount';
 import { add } from '../../../utils/formatUtils';
 import type { ChartPoint, DepthPair } from './kchartProtocol';
 import { rowNumber, rowSeconds, windowStart } from './chartWindows';
@@ -204,3 +206,59 @@ export const pendingChartPeriodRules = {
   handleByPeriod,
   shouldUseCloseByFirstPoint,
 };
+
+/** What the panel takes from the symbol's "SECOND" rule. */
+export type SecondChartRule = {
+  /** The price step, or "0" while there is none. */
+  priceStep: number | '0';
+  quantityStep: number | '0';
+  /** The header's price decimals; empty while unknown. */
+  headerDecimals: number | '';
+  baseQtyDecimal?: number;
+  launchTime?: number;
+};
+
+export const NO_SECOND_RULE: SecondChartRule = {
+  priceStep: '0',
+  quantityStep: '0',
+  headerDecimals: '',
+};
+
+const stepOf = (decimals: unknown): number | '0' => decimalStep(decimals) ?? '0';
+
+/** The rule of the market symbol in the "SECOND" rule set; the empty rule when none matches. */
+export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {
+  const entry = (Array.isArray(list) ? list : []).find(
+    (item) => typeof item === 'object' && item !== null && item.symbol === symbol,
+  ) as Record<string, unknown> | undefined;
+  if (!entry) return NO_SECOND_RULE;
+  const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return {
+    priceStep: stepOf(entry.priceDecimal),
+    quantityStep: stepOf(entry.quoteQtyDecimal),
+    headerDecimals: decimalsOf(entry.priceDecimal) ?? '',
+    baseQtyDecimal: decimalsOf(entry.baseQtyDecimal),
+    launchTime: number(entry.launchTime),
+  };
+}
+
+/** Where the page before a history's rows (newest first) starts: its oldest row's time. */
+export function oldestTimeOf(rows: unknown): Amount | null {
+  const list: unknown[] = Array.isArray(rows) ? rows : [];
+  const oldest = list[list.length - 1];
+  return Array.isArray(oldest) ? ((oldest[3] as Amount | undefined) ?? null) : null;
+}
+
+/**
+ * The rows of a page of older points asked from `from`; null when it brings nothing older: no
+ * rows, or only the row at `from` itself.
+ */
+export function olderRowsOf(result: unknown, from: Amount): unknown[] | null {
+  const rows: unknown[] = Array.isArray(result) ? result : [];
+  const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
+  if (rows.length === 0 || (only !== undefined && String(only) === String(from))) return null;
+  return rows;
+}
+
+/** Whether the page's requests for older points load them for a period: every period does. */
+export const loadsOlderPoints = (period: ChartPeriod | '') => period !== '';

@@ -7,29 +7,31 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useMarketSocket } from '../../../hooks/useMarketSocket';
 import type { ApiReply } from '../../../services/apiTypes';
 import { kLineApi, type KLineHistory, type KLineRow } from '../../../services/api/kLineApi';
-import { tradeApi, type MakerDepthLevel } from '../../../services/api/tradeApi';
-import type { Amount } from '../../../services/api/tradeTypes';
+import { tradeApi } from '../../../services/api/tradeApi';
 import {
   kLineKey,
   readKLinePush,
-  readMakerDepthLevel,
   subscribeFrame,
   type SubscribeFrame,
 } from '../../../services/marketFrames';
 import { colors } from '../../../theme/colors';
 import type { ChartPeriod } from '../../../utils/appConstants';
-import { decimalStep, decimalsOf } from '../../../utils/decimalCount';
-import { updateDepthList } from '../../../utils/formatUtils';
 import { KChartView, type KChartHandle } from '../chart/KChartView';
-import type { ChartKind, DepthPair } from '../chart/kchartProtocol';
+import type { ChartKind } from '../chart/kchartProtocol';
 import {
   formatData,
-  getDepthEchartFun,
+  loadsOlderPoints,
   mergeLivePoint,
+  NO_SECOND_RULE,
+  oldestTimeOf,
+  olderRowsOf,
   secondLivePoint,
+  secondRuleOf,
+  type SecondChartRule,
 } from '../chart/secondChartRules';
 import { tradingSymbolOf, type ChartCollectionRecord } from '../chartRecord';
 import { useChartLifecycle } from '../hooks/useChartLifecycle';
+import { useDepthSeries } from '../hooks/useDepthSeries';
 import { useKLineSeries } from '../hooks/useKLineSeries';
 import { useSteppedFrames } from '../hooks/useSteppedFrames';
 import { useMarketSocketTarget } from '../hooks/useMarketStreams';
@@ -42,55 +44,7 @@ import { useT } from '../../../i18n/useT';
 
 export const LINE_AREA_HEIGHT = 324;
 export const DEPTH_AREA_HEIGHT = 326;
-export const DEPTH_LEVEL = 1000;
 export const OLDER_STEP = 200;
-/** The Depth button is offered once the book holds more than this many asks. */
-export const DEPTH_BUTTON_ASKS = 3;
-
-/** What the panel takes from the symbol's "SECOND" rule. */
-export type SecondChartRule = {
-  /** The price step, or "0" while there is none. */
-  priceStep: number | '0';
-  quantityStep: number | '0';
-  /** The header's price decimals; empty while unknown. */
-  headerDecimals: number | '';
-  baseQtyDecimal?: number;
-  launchTime?: number;
-};
-
-export const NO_SECOND_RULE: SecondChartRule = {
-  priceStep: '0',
-  quantityStep: '0',
-  headerDecimals: '',
-};
-
-const stepOf = (decimals: unknown): number | '0' => decimalStep(decimals) ?? '0';
-
-/** The rule of the market symbol in the "SECOND" rule set; the empty rule when none matches. */
-export function secondRuleOf(list: unknown, symbol: string): SecondChartRule {
-  const entry = (Array.isArray(list) ? list : []).find(
-    (item) => typeof item === 'object' && item !== null && item.symbol === symbol,
-  ) as Record<string, unknown> | undefined;
-  if (!entry) return NO_SECOND_RULE;
-  const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
-  return {
-    priceStep: stepOf(entry.priceDecimal),
-    quantityStep: stepOf(entry.quoteQtyDecimal),
-    headerDecimals: decimalsOf(entry.priceDecimal) ?? '',
-    baseQtyDecimal: decimalsOf(entry.baseQtyDecimal),
-    launchTime: number(entry.launchTime),
-  };
-}
-
-/** Where the page before a history's rows (newest first) starts: its oldest row's time. */
-const oldestTimeOf = (rows: unknown): Amount | null => {
-  const list: unknown[] = Array.isArray(rows) ? rows : [];
-  const oldest = list[list.length - 1];
-  return Array.isArray(oldest) ? ((oldest[3] as Amount | undefined) ?? null) : null;
-};
-
-/** Whether the page's requests for older points load them for a period: every period does. */
-export const loadsOlderPoints = (period: ChartPeriod | '') => period !== '';
 
 export type PendingOrderChartVcProps = {
   /** The collection code, without "USDT". */
@@ -102,9 +56,7 @@ export type PendingOrderChartVcProps = {
 type Held = {
   kind: ChartKind;
   period: ChartPeriod | '';
-  asks: MakerDepthLevel[];
   greatestHigh: number;
-  depthStamp: number;
   ruleLoad: number;
   /** Whether a rule set answered or is on its way; a failed one leaves the next load to ask. */
   ruleAsked: boolean;
@@ -122,17 +74,12 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   const marketSymbol = tradingSymbolOf(data);
   const [period, setPeriod] = useState<ChartPeriod | ''>('ONE_WEEK');
   const [kind, setKind] = useState<ChartKind>('Line');
-  const [depthPairs, setDepthPairs] = useState<DepthPair[]>([]);
   const [rule, setRule] = useState<SecondChartRule>(NO_SECOND_RULE);
-  const [depthButton, setDepthButton] = useState(false);
-  const [depthLoading, setDepthLoading] = useState(false);
 
   const held = useRef<Held>({
     kind: 'Line',
     period: 'ONE_WEEK',
-    asks: [],
     greatestHigh: 0,
-    depthStamp: 0,
     ruleLoad: 0,
     ruleAsked: false,
   });
@@ -205,10 +152,8 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         fetch: (chosen, from) =>
           kLineApi.byTime({ symbol: marketSymbol, type: chosen, step: OLDER_STEP, from }),
         page: (reply, chosen, from) => {
-          const rows = Array.isArray(reply.result) ? reply.result : [];
-          const only = rows.length === 1 && Array.isArray(rows[0]) ? rows[0][3] : undefined;
-          if (rows.length === 0 || (only !== undefined && String(only) === String(from)))
-            return null;
+          const rows = olderRowsOf(reply.result, from);
+          if (!rows) return null;
           const batch = formatData(rows, chosen, null, held.current.greatestHigh);
           held.current.greatestHigh = batch.greatestHigh;
           return { points: batch.points, cursor: oldestTimeOf(rows) };
@@ -219,6 +164,24 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   );
   const { load, drop, setFailed, renew, loadOlder } = series;
 
+  const depth = useDepthSeries(
+    marketSymbol,
+    {
+      // The held rule that gives the launch time stays as it was.
+      alongside: (withRule: boolean) =>
+        askRules(withRule, (next) =>
+          setRule((present) => ({ ...next, launchTime: present.launchTime })),
+        ),
+      onAnswer: () => {
+        setFailed(false);
+        renew();
+      },
+      onFailed: () => setFailed(true),
+    },
+    chart,
+  );
+  const { load: loadDepthBook, drop: dropDepth, check: checkDepthButton } = depth;
+
   useMarketSocket(
     frames,
     {
@@ -226,21 +189,8 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         const now = held.current;
         if (now.kind === 'Line' && shown.current.line) series.mergeLive(message);
       },
-      makerDepthUpdate: (iterm) => {
-        try {
-          const level = readMakerDepthLevel(iterm);
-          const now = held.current;
-          if (!level || now.asks.length === 0) return;
-          const asks = updateDepthList([...now.asks], level, 'makerDepthUpdate').sort(
-            (a, b) => Number(a.price) - Number(b.price),
-          );
-          now.asks = asks;
-          if (shown.current.depth && now.kind !== 'Line')
-            chart.current?.updateData(getDepthEchartFun(asks));
-        } catch {
-          // A push that cannot be merged is dropped.
-        }
-      },
+      makerDepthUpdate: (iterm) =>
+        depth.mergeLive(iterm, shown.current.depth && held.current.kind !== 'Line'),
     },
     useMarketSocketTarget(),
   );
@@ -255,36 +205,10 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
   const loadDepth = useCallback(
     (code: string, withRule: boolean) => {
       if (!marketSymbol) return;
-      const stamp = ++held.current.depthStamp;
-      const current = () => stamp === held.current.depthStamp && held.current.kind === 'depth';
-      setDepthLoading(true);
-      const requests = Promise.all([
-        tradeApi.makerDepth(marketSymbol, DEPTH_LEVEL),
-        // The held rule that gives the launch time stays as it was.
-        askRules(withRule, (next) =>
-          setRule((present) => ({ ...next, launchTime: present.launchTime })),
-        ),
-      ]);
+      loadDepthBook(withRule);
       subscribe(code);
-      requests
-        .then(
-          ([depth]) => {
-            if (!current()) return;
-            setFailed(false);
-            renew();
-            const asks = Array.isArray(depth.result?.asks) ? depth.result.asks : [];
-            held.current.asks = asks;
-            setDepthPairs(getDepthEchartFun(asks));
-          },
-          () => {
-            if (current()) setFailed(true);
-          },
-        )
-        .finally(() => {
-          if (current()) setDepthLoading(false);
-        });
     },
-    [marketSymbol, askRules, subscribe, setFailed, renew],
+    [marketSymbol, loadDepthBook, subscribe],
   );
 
   // Every record loads the chart of the current kind with the rule set, and checks the book for
@@ -294,14 +218,8 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     const now = held.current;
     if (now.kind === 'Line' && now.period !== '') loadLine(now.period, true);
     else loadDepth(now.period, true);
-    tradeApi.makerDepth(marketSymbol, DEPTH_LEVEL).then(
-      (reply) => {
-        const asks = reply.result?.asks;
-        if (Array.isArray(asks) && asks.length > DEPTH_BUTTON_ASKS) setDepthButton(true);
-      },
-      () => {},
-    );
-  }, [data, marketSymbol, loadLine, loadDepth]);
+    checkDepthButton();
+  }, [data, marketSymbol, loadLine, loadDepth, checkDepthButton]);
 
   const appActive = useChartLifecycle(setFailed, renew);
 
@@ -312,6 +230,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     setPeriod(next);
     now.period = next;
     unsubscribeAll();
+    dropDepth();
     loadLine(next, false);
   };
 
@@ -332,7 +251,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
     if (now.kind === 'Line' && now.period !== '' && loadsOlderPoints(now.period)) loadOlder();
   }, [loadOlder]);
 
-  const loading = kind === 'depth' ? depthLoading : series.loading;
+  const loading = kind === 'depth' ? depth.loading : series.loading;
   const chartShown = !loading && !series.failed && appActive && rule.priceStep !== '0';
   // Read by the socket handlers above, which run only after this render has been committed.
   const shown = useLatest({
@@ -366,7 +285,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
       <KChartView
         key={`chart-${series.generation + 1}`}
         ref={chart}
-        option={depthPairs}
+        option={depth.pairs}
         type="depth"
         height={DEPTH_AREA_HEIGHT}
         from="SECOND"
@@ -395,7 +314,7 @@ export function PendingOrderChartVc({ symbol, data }: PendingOrderChartVcProps) 
         isFromType="LineChartPendingOrder"
         btnCallBack={(entry) => choosePeriod(entry.value)}
       >
-        {depthButton ? (
+        {depth.offered ? (
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: depthShown }}
