@@ -1,4 +1,12 @@
-import { expect, expectAccessible, openApp, sentRequests, test, typeInto } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectSeen,
+  openApp,
+  sentRequests,
+  test,
+  typeInto,
+} from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts); it holds 34 community proposals.
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
@@ -56,6 +64,11 @@ test('a proposal: vote with the whole power, change the vote, take it back', asy
   await page.getByTestId('tile-editVote').click();
   await expect(sheet.getByTestId('decision-REVOKE')).toBeVisible();
   await sheet.getByTestId('decision-OPPOSE').click();
+  // One tick, at the chosen row: the others draw an empty ring.
+  await expect(sheet.getByRole('radio').locator('img')).toHaveCount(1);
+  const chosen = sheet.getByRole('radio', { checked: true });
+  await expect(chosen).toHaveAttribute('data-testid', 'decision-OPPOSE');
+  await expectSeen(chosen.locator('img'));
   await sheet.getByTestId('vote-decision-send').click();
   await expect(quorum).toContainText('400 / 1.00K');
 

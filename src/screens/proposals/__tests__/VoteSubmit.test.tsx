@@ -11,6 +11,7 @@ import {
   reply,
   screen,
   textContent,
+  within,
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
@@ -71,6 +72,13 @@ const decisions = () =>
     .filter((d) => screen.queryByTestId(`decision-${d}`))
     .map((d) => [d, textContent(screen.getByTestId(`decision-${d}`))]);
 
+/** The decisions whose mark is a picture (a tick); the others draw an empty ring. */
+const ticked = () =>
+  ['SUPPORT', 'OPPOSE', 'REVOKE'].filter((d) => {
+    const row = screen.queryByTestId(`decision-${d}`);
+    return row && within(row).getByTestId('decision-mark').props.source !== undefined;
+  });
+
 describe('the vote bar by state', () => {
   it.each([
     ['APPROVED', false, ['voteShare', 'editVote', 'closeVote']],
@@ -104,11 +112,13 @@ describe('voting', () => {
       ['SUPPORT', 'Support（35）'],
       ['OPPOSE', 'Oppose'],
     ]);
+    expect(ticked()).toEqual(['SUPPORT']);
     await fireEvent.press(screen.getByTestId('decision-OPPOSE'));
     expect(decisions()).toEqual([
       ['SUPPORT', 'Support'],
       ['OPPOSE', 'Oppose（35）'],
     ]);
+    expect(ticked()).toEqual(['OPPOSE']);
     await tap('vote-decision-send');
     expect(api.goVote.mock.calls).toEqual([[{ amount: '35', id: '7001', voteType: 'OPPOSE' }]]);
     expect(api.editVote).not.toHaveBeenCalled();

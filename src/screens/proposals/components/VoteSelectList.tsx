@@ -10,7 +10,6 @@ import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 
 const selectedMark = require('../../../../app/image/auth/select-icon.png');
-const unselectedMark = require('../../../../app/image/security/select-circle.png');
 
 const ROWS: readonly { decision: VoteDecision; label: TranslationKey; color: string }[] = [
   { decision: 'SUPPORT', label: 'vote.approveTab', color: colors.rise },
@@ -52,7 +51,12 @@ export function VoteSelectList({ isEdit, supportBaseQty, changeVoteType }: VoteS
             <MixText style={[styles.label, { color: row.color }]}>
               {chosen ? `${t(row.label)}（${supportBaseQty}）` : t(row.label)}
             </MixText>
-            <Image source={chosen ? selectedMark : unselectedMark} style={styles.mark} />
+            {chosen ? (
+              <Image source={selectedMark} style={styles.mark} testID="decision-mark" />
+            ) : (
+              // An empty ring: the only ticked mark is the chosen row's.
+              <View style={[styles.mark, styles.ring]} testID="decision-mark" />
+            )}
           </Pressable>
         );
       })}
@@ -74,4 +78,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontSizes.md, fontWeight: '500' },
   mark: { width: 18, height: 18 },
+  ring: { borderRadius: 9, borderWidth: 1.5, borderColor: colors.muted },
 });
