@@ -25,7 +25,8 @@ import React from 'react';
 
 import { AppProviders, ScreenHost } from '../src/shell/AppProviders';
 import { navigate, navigationRef } from '../src/shell/navigationService';
-import type { Opening } from '../src/shell/routes';
+import type { LinkingOptions } from '@react-navigation/native';
+import type { Opening, RootStackParamList } from '../src/shell/routes';
 import { kitStore } from './suiteLogin';
 
 export * from '@testing-library/react-native';
@@ -118,19 +119,21 @@ export type { Opening };
 
 /**
  * The whole route stack, opened on the given screens one after another over "MainTabs";
- * `beside` is drawn next to it inside the providers (e.g. the login-state controller).
+ * `beside` is drawn next to it inside the providers (e.g. the login-state controller), and
+ * `linking` reads the addresses and links as the app does.
  */
 export async function renderStack(
   openings: Opening[],
   store: Store = kitStore(),
   beside?: React.ReactNode,
+  linking?: LinkingOptions<RootStackParamList>,
 ) {
   // Required here so that a suite of small pieces does not load every screen.
   const { AppNavigator } =
     require('../src/shell/AppNavigator') as typeof import('../src/shell/AppNavigator');
   await renderBare(
     <AppProviders store={store}>
-      <ScreenHost container={{ ref: navigationRef }}>
+      <ScreenHost container={{ ref: navigationRef, linking }}>
         <AppNavigator />
       </ScreenHost>
       {beside}

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
@@ -27,6 +27,7 @@ import { smantiFraudCreate } from '../services/deviceRisk';
 import { tokenState } from '../services/state';
 import { AppNavigator } from './AppNavigator';
 import { ScreenHost } from './AppProviders';
+import { appLinking } from './linking';
 import { navigationRef } from './navigationService';
 import { fetchToken, type MountSteps, startApp } from './startup';
 import { startupServices } from './startupServices';
@@ -81,6 +82,9 @@ export function App() {
   // A font that fails to load falls back to the system font rather than holding the splash.
   const ready = booted && (fontsLoaded || fontError !== null || !FONTS_HOLD_FIRST_DRAW);
   const setLogin = useSetAtom(tokenState);
+  const store = useStore();
+  // An address is read against the login of the moment it is read.
+  const [linking] = useState(() => appLinking(() => store.get(tokenState).isLogin));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -125,18 +129,22 @@ export function App() {
         },
       ]}
     >
-      <ScreenHost
-        container={{
-          ref: navigationRef,
-          // The browser tab keeps the page's own title, the product's name, on every screen.
-          documentTitle: { enabled: false },
-          onReady: () => {
-            startupServices.notifications.flush().catch(() => {});
-          },
-        }}
-      >
-        {ready ? <AppNavigator /> : null}
-      </ScreenHost>
+      {/* Mounted once booted: the address is read then, with the stored login and the language. */}
+      {ready ? (
+        <ScreenHost
+          container={{
+            ref: navigationRef,
+            linking,
+            // The browser tab keeps the page's own title, the product's name, on every screen.
+            documentTitle: { enabled: false },
+            onReady: () => {
+              startupServices.notifications.flush().catch(() => {});
+            },
+          }}
+        >
+          <AppNavigator />
+        </ScreenHost>
+      ) : null}
       <ToastHost />
     </View>
   );
