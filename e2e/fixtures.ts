@@ -168,9 +168,20 @@ const cutByReload = new WeakSet<Request>();
  * reload itself, and that abort is no failure of the app.
  */
 export async function reloadApp(page: Page): Promise<void> {
+  await leavePage(page);
+  await page.reload();
+}
+
+/** Types an address of the app into the address bar (a path and query), as a reload does. */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await leavePage(page);
+  await page.goto(`${appURL()}${address}`);
+}
+
+async function leavePage(page: Page): Promise<void> {
+  if (page.url() === 'about:blank') return;
   await page.waitForLoadState('networkidle');
   for (const request of unanswered.get(page) ?? []) cutByReload.add(request);
-  await page.reload();
 }
 
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */

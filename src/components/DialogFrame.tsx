@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from '@/platform/appModal';
 
 import { colors } from '../theme/colors';
 import { MODAL_FADE } from './modalAnimation';

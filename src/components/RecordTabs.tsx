@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 import { TabView } from 'react-native-tab-view';
 
 import { CustomHeader } from './CustomHeader';

@@ -3,11 +3,11 @@ import {
   Animated,
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
+import { Modal } from '@/platform/appModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n';

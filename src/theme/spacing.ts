@@ -9,3 +9,6 @@ export const spacing = {
 } as const;
 
 export const HEADER_HEIGHT = 48;
+
+/** The widest the app draws in a browser: a phone's width, centred in a wider window. */
+export const APP_COLUMN_MAX_WIDTH = 480;

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '@/platform/appModal';
 
 import { buildSettings } from '../../config/appConfig';
 import { currentLanguage } from '../../i18n';

@@ -4,12 +4,12 @@ import {
   ActivityIndicator,
   Animated,
   Image as PlainImage,
-  Modal,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { Modal } from '@/platform/appModal';
+import { useWindowDimensions } from '@/platform/appWindow';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';

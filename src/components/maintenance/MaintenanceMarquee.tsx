@@ -7,12 +7,12 @@ import {
   Image,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { SystemMaintenance } from '../../config/appConfig';
 import { appEventBus } from '../../services/appEventBus';

@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useWindowDimensions } from '../appWindow';
 import WebView from 'react-native-webview';
 
 import { buildSettings } from '../../config/appConfig';

@@ -8,9 +8,9 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { AnnouncementRow } from '../../components/AnnouncementRow';
 import { Button } from '../../components/Button';

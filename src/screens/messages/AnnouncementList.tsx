@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { windowSize } from '@/platform/appWindow';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { NoData } from '../../components/NoData';
@@ -79,5 +80,5 @@ export function AnnouncementList({ navigation, route }: ScreenProps<'Announcemen
 
 const styles = StyleSheet.create({
   rows: { paddingBottom: spacing.md },
-  empty: { paddingTop: Math.max(0, Dimensions.get('window').height / 2 - 200) },
+  empty: { paddingTop: Math.max(0, windowSize().height / 2 - 200) },
 });

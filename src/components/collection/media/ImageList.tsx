@@ -6,8 +6,8 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { DefaultImageSized } from '../../DefaultImageSized';
 import { MixText } from '../../MixText';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { YouTubePlayer } from '../../../platform/youtubePlayer';
 import { getYouTubeVideoId, isYouTubeURL } from '../../../utils/validators';

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { MixText } from '../../../components/MixText';
 import { colors } from '../../../theme/colors';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { Button } from '../../../components/Button';
 import { DefaultImageCover } from '../../../components/DefaultImageCover';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { CachedImage } from '../../../components/CachedImage';
 import { MixText } from '../../../components/MixText';

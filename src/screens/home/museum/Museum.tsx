@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { windowSize } from '@/platform/appWindow';
 
 import { MixText } from '../../../components/MixText';
 import { NoData } from '../../../components/NoData';
@@ -87,7 +88,7 @@ export function Museum() {
     const list = Array.isArray(result?.list) ? result.list : [];
     const rows = withDisplayHeight(
       list.filter((row) => typeof row === 'object' && row !== null),
-      Dimensions.get('window').width,
+      windowSize().width,
     );
     return { ...reply, result: { list: rows, totalCount: Number(result?.totalCount) || 0 } };
   }, []);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { MediaSkeletonLoader } from '../../../components/MediaSkeletonLoader';
 import { colors } from '../../../theme/colors';

@@ -1,5 +1,6 @@
 import React, { type RefObject } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { Loading } from '../../../components/Loading';
 import { socketKEYEnum, type ChartPeriod } from '../../../utils/appConstants';

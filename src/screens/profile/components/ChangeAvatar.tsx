@@ -1,13 +1,7 @@
 import { useAtom } from 'jotai';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { Button } from '../../../components/Button';
 import { CPopup } from '../../../components/CPopup';

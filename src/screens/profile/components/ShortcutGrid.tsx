@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { MixText } from '../../../components/MixText';
 import { t } from '../../../i18n';

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '@/platform/appWindow';
 
 import { CPopup } from '../../../components/CPopup';
 import { MixText } from '../../../components/MixText';
