@@ -59,6 +59,14 @@ module.exports = defineConfig([
               message: "Import each function from its own path: 'date-fns-tz/formatInTimeZone'.",
             },
             {
+              // In a browser the app is a phone-width column: what sizes itself by the window or
+              // draws over the app asks the platform layer, which keeps it in the column.
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions', 'Modal'],
+              message:
+                "Take the window from '@/platform/appWindow' and the modal from '@/platform/appModal'.",
+            },
+            {
               // The kit renders inside the app's providers and unmounts each test's tree in act.
               name: '@testing-library/react-native',
               message: "Tests render through '@testkit', which re-exports the library.",

@@ -1,4 +1,5 @@
 import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- the layer over the system's own
 import { Modal as PageModal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../theme/spacing';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the layer over the system's own
 import { Dimensions, useWindowDimensions as useSystemWindow, type ScaledSize } from 'react-native';
 
 /** The app's window: on a phone, the phone's. */

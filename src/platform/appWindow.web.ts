@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the layer over the system's own
 import { Dimensions, useWindowDimensions as useSystemWindow, type ScaledSize } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../theme/spacing';

@@ -3,9 +3,10 @@ import { useSetAtom, useStore } from 'jotai';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColumn } from '../components/AppColumn';
 import { ToastHost } from '../components/toast/ToastHost';
 import { buildSettings } from '../config/appConfig';
 import { colors } from '../theme/colors';
@@ -120,7 +121,7 @@ export function App() {
 
   return (
     // Android draws edge to edge: the status bar shows this view's colour, black while booting.
-    <View
+    <AppColumn
       style={[
         styles.page,
         {
@@ -146,7 +147,7 @@ export function App() {
         </ScreenHost>
       ) : null}
       <ToastHost />
-    </View>
+    </AppColumn>
   );
 }
 

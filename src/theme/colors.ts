@@ -77,6 +77,8 @@ export const colors = {
   pending: palette.cornflower,
   /** The page behind every screen. */
   background: palette.white,
+  /** A browser window's sides beside the app's phone-width column. */
+  beyondColumn: palette.grey93,
   /** Text on dark fills. */
   onDark: palette.white,
   /** Thin separating lines. */
