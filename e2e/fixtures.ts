@@ -168,20 +168,28 @@ const cutByReload = new WeakSet<Request>();
  * reload itself, and that abort is no failure of the app.
  */
 export async function reloadApp(page: Page): Promise<void> {
-  await leavePage(page);
+  await page.waitForLoadState('networkidle');
+  for (const request of unanswered.get(page) ?? []) cutByReload.add(request);
   await page.reload();
 }
 
-/** Types an address of the app into the address bar (a path and query), as a reload does. */
+/**
+ * Types an address of the app (a path and query) into the address bar and goes there. What the
+ * page being left still had on its way, or starts while the next one loads, is cancelled by
+ * leaving it: no failure of the app.
+ */
 export async function openAddress(page: Page, address: string): Promise<void> {
-  await leavePage(page);
-  await page.goto(`${appURL()}${address}`);
-}
-
-async function leavePage(page: Page): Promise<void> {
-  if (page.url() === 'about:blank') return;
-  await page.waitForLoadState('networkidle');
+  const left = page.url();
   for (const request of unanswered.get(page) ?? []) cutByReload.add(request);
+  const ofLeftPage = (request: Request) => {
+    if (request.frame().url() === left) cutByReload.add(request);
+  };
+  page.on('request', ofLeftPage);
+  try {
+    await page.goto(`${appURL()}${address}`);
+  } finally {
+    page.off('request', ofLeftPage);
+  }
 }
 
 /** Opens the app with values already in its storage (the web keeps it in localStorage). */

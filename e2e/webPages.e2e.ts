@@ -132,7 +132,8 @@ test("an outside page cannot navigate the app's tab away, tapped or not", async 
   await (await popup).close();
   // Nothing is waited for but time: a navigation of the tab would have started by now.
   await page.waitForTimeout(1000);
-  expect(page.url()).toBe(app);
+  // The tab still shows the app, at the web-page screen's own address (no outside page in it).
+  expect(page.url()).toBe(`${app}web-view`);
   await expectSeen(frame.getByRole('heading', { name: 'Outside page' }));
   await expectSeen(page.getByRole('button', { name: 'Back' }).last());
   // The browser reports each refused navigation of the tab on the console: expected here.
