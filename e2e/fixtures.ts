@@ -35,7 +35,13 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
 }
 
 export async function sentRequests(): Promise<
-  { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> }[]
+  {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    body: Record<string, unknown>;
+    headers: Record<string, string | undefined>;
+  }[]
 > {
   const response = await fetch(`${standinURL()}/__standin/requests`);
   return ((await response.json()) as { result: never }).result;

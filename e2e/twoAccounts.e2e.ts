@@ -10,6 +10,7 @@ import {
   openApp,
   openRouteWithoutControl,
   press,
+  sentRequests,
   signInFromProfileTab,
   test,
 } from './fixtures';
@@ -233,8 +234,17 @@ test('two accounts one after another: no screen shows the first one’s figures 
   await visitOwnScreens(page, DEMO, COLLECTOR);
 
   await logOut(page);
-  // Signed out, the bell counts nothing.
+  // Signed out, the bell counts nothing, and the Profile tab left drawn behind Home asks nothing
+  // that needs the login: no refusal is shown to a user who chose to log out.
   await expect(page.getByTestId('header-badge')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const unsigned = (await sentRequests()).filter(
+    (request) =>
+      ['/user/api/v1/wallet/walletAssets', '/user/api/v1/user/userInfo'].includes(request.path) &&
+      !request.headers.authorization,
+  );
+  expect(unsigned).toEqual([]);
+  await expect(page.getByText('Login expired')).toHaveCount(0);
 
   await signInFromProfileTab(page, COLLECTOR.user);
   await visitOwnScreens(page, COLLECTOR, DEMO);

@@ -38,12 +38,25 @@ function inFrontOnly<P extends object>(Screen: ComponentType<P>): ComponentType<
   return TabScene;
 }
 
-const tab = (key: TabKey) => inFrontOnly(perLogin(followsLanguage(guardScreen(tabScreens[key]))));
+/**
+ * A tab only a signed-in user opens: signed out it draws nothing, so a tab left drawn behind Home
+ * at a log-out or a login expiry asks the server nothing that needs the login it no longer has.
+ */
+function signedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInScene(props: P) {
+    const { isLogin } = useAtomValue(tokenState);
+    return isLogin ? <Screen {...props} /> : null;
+  }
+  SignedInScene.displayName = `signedInOnly(${Screen.displayName ?? Screen.name})`;
+  return SignedInScene;
+}
+
+const tab = (key: TabKey) => perLogin(followsLanguage(guardScreen(tabScreens[key])));
 const tabComponents = {
-  home: tab('home'),
-  buy: tab('buy'),
-  trade: tab('trade'),
-  profile: tab('profile'),
+  home: inFrontOnly(tab('home')),
+  buy: inFrontOnly(tab('buy')),
+  trade: inFrontOnly(tab('trade')),
+  profile: inFrontOnly(signedInOnly(tab('profile'))),
 };
 
 type TabSpec = {

@@ -215,3 +215,29 @@ describe('screens drawn for a login', () => {
     );
   });
 });
+
+describe('the Profile tab after a log-out', () => {
+  it('asks nothing that needs a login and shows no refusal, until the next sign-in', async () => {
+    const store = createStore();
+    await signIn(store, A);
+    await renderStack([], store);
+    await fireEvent.press(await screen.findByTestId('tab-profile'));
+    await waitFor(() => expect(screen.getByTestId('profile-tab')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await elapse(60);
+
+    const signedInOnly = ['/user/api/v1/wallet/walletAssets', '/user/api/v1/user/userInfo'];
+    const asked = () => signedInOnly.flatMap((path) => suite.sent(path));
+    const before = asked().length;
+    await appStorage.removeToken();
+    await act(async () => store.set(tokenState, LOGGED_OUT));
+    await elapse(200);
+    expect(asked()).toHaveLength(before);
+    expect(suite.harness.toasts.filter(([, type]) => type === 'danger')).toEqual([]);
+
+    await signIn(store, B);
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    const points = () => within(screen.getByTestId('profile-tab')).getByTestId('points-chip');
+    await waitFor(() => expect(points()).toHaveTextContent('40'));
+  });
+});
