@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { ok } from '../standin/reply.ts';
@@ -82,8 +82,17 @@ export async function pace(send: (index: number) => void, count: number, perTick
   }
 }
 
+/**
+ * Presses a control without moving the pointer there: a phone has no pointer resting over the
+ * page, and one would add a hover hit test to every layout the benchmark measures.
+ */
+export async function pressOff(locator: Locator, timeout?: number) {
+  await locator.waitFor({ timeout });
+  await locator.evaluate((element) => (element as HTMLElement).click());
+}
+
 export async function openTrade(page: Page) {
-  await page.getByRole('tab', { name: 'Trade' }).click();
+  await pressOff(page.getByRole('tab', { name: 'Trade' }));
   await page.getByTestId('book-row').first().waitFor();
 }
 

@@ -29,6 +29,7 @@ import {
   MAIN_BOOK_KEY,
   openTrade,
   pace,
+  pressOff,
   RATE_HZ,
   sleep,
   startLive,
@@ -97,6 +98,9 @@ type Opened = {
 type Measured = {
   p50: number;
   p95: number;
+  /** The main thread's own CPU time per push: what a busy machine's other work leaves alone. */
+  cpu50: number;
+  cpu95: number;
   script: number;
   styleLayout: number;
   paintOther: number;
@@ -167,6 +171,8 @@ async function measureBook(opened: Opened, rate: number): Promise<Measured> {
   return {
     p50: at((w) => w.total, 0.5),
     p95: at((w) => w.total, 0.95),
+    cpu50: at((w) => w.cpu, 0.5),
+    cpu95: at((w) => w.cpu, 0.95),
     script: at((w) => w.script, 0.95),
     styleLayout: at((w) => w.styleLayout, 0.95),
     paintOther: at((w) => w.paint + w.other + w.gc, 0.95),
@@ -188,6 +194,8 @@ function medians(rounds: Measured[]): Measured {
   return {
     p50: of('p50'),
     p95: of('p95'),
+    cpu50: of('cpu50'),
+    cpu95: of('cpu95'),
     script: of('script'),
     styleLayout: of('styleLayout'),
     paintOther: of('paintOther'),
@@ -230,13 +238,15 @@ async function measurePath(path: BookPath) {
   }
   const mine = medians(app);
   const base = medians(floor);
-  const ratio = mine.p95 / base.p95;
+  // Each round's ratio is taken within the round, the median of them printed.
+  const ratios = app.map((each, i) => each.cpu95 / floor[i]!.cpu95);
+  const ratio = median(ratios);
   const late = `${mine.late}/${mine.frames}`;
   const busyShare = `${(mine.busy * 100).toFixed(0)} %`;
   const verdict = (): Row => {
     if (path.goal === 'ratio') {
       return {
-        goal: `p95 <= ${BOOK_RATIO}x bare`,
+        goal: `cpu p95 <= ${BOOK_RATIO}x bare`,
         verdict: `${ratio <= BOOK_RATIO ? 'met' : 'missed'}: ${ratio.toFixed(2)}x`,
       };
     }
@@ -252,10 +262,12 @@ async function measurePath(path: BookPath) {
   table.push({
     path: path.label,
     ...verdict(),
-    'app p50': ms(mine.p50),
+    'app cpu p50': ms(mine.cpu50),
+    'app cpu p95': ms(mine.cpu95),
+    'bare cpu p95': ms(base.cpu95),
+    ratio: `${ratio.toFixed(2)}x`,
     'app p95': ms(mine.p95),
     'bare p95': ms(base.p95),
-    ratio: `${ratio.toFixed(2)}x`,
     'late frames': late,
     'busy %': busyShare,
     'bare late, busy': `${base.late}/${base.frames}, ${(base.busy * 100).toFixed(0)} %`,
@@ -266,7 +278,7 @@ async function measurePath(path: BookPath) {
     'commits/push': mine.commits.toFixed(2),
     'rendered/push': mine.rendered.toFixed(1),
     'rows mounted': String(mine.rows),
-    pushes: `${mine.pushes}/${PUSHES}, bare ${base.pushes}; ${ROUNDS} rounds; ${sameTexts ? 'same texts' : 'TEXTS DIFFER from the bare page'}`,
+    pushes: `${mine.pushes}/${PUSHES}, bare ${base.pushes}; rounds ${ratios.map((each) => each.toFixed(2)).join(' ')}; ${sameTexts ? 'same texts' : 'TEXTS DIFFER from the bare page'}`,
   });
 }
 
@@ -361,14 +373,12 @@ function makerBook(levels: number, rate = 1): BookPath {
       resting();
       const page = await openPage(web.url, [topic]);
       await openTrade(page);
-      await page.getByTestId('trade-symbol-title').click();
+      await pressOff(page.getByTestId('trade-symbol-title'));
+      // Set, not typed: the search is only the way to the maker book here.
       await page.getByTestId('symbol-search').fill('Pearl');
-      await page.getByRole('button', { name: 'Night Pearl' }).click();
+      await pressOff(page.getByRole('button', { name: 'Night Pearl' }));
       // Off the MAIN board a risk notice may come first.
-      await page
-        .getByRole('button', { name: 'Got it' })
-        .click({ timeout: 5_000 })
-        .catch(() => {});
+      await pressOff(page.getByRole('button', { name: 'Got it' }), 5_000).catch(() => {});
       await page.getByTestId('maker-book').waitFor();
       // The first load is in when its rows show.
       await page.getByTestId('maker-average').filter({ hasText: /\d/ }).waitFor();
@@ -482,11 +492,9 @@ async function startUp() {
   const base = median(floor);
   table.push({
     path: `start-up to first Home row, against a blank Expo app loading the app's ${libraries.length} libraries`,
-    'app p50': `${mine.toFixed(0)} ms`,
-    'bare p95': '',
     ratio: `${(mine / base).toFixed(2)}x`,
     pushes:
-      `blank app ${base.toFixed(0)} ms (${blank.reused ? 'reused' : 'built'}); script ` +
+      `app ${mine.toFixed(0)} ms, blank app ${base.toFixed(0)} ms (medians) (${blank.reused ? 'reused' : 'built'}); script ` +
       `${scriptKiB(dist)} KiB, blank ${scriptKiB(blank.dist)} KiB; ${ROUNDS} rounds`,
   });
 }
@@ -511,7 +519,7 @@ try {
     try {
       await step();
     } catch (error) {
-      table.push({ path: name, 'app p50': `failed: ${String(error).split('\n')[0]}` });
+      table.push({ path: name, 'app cpu p50': `failed: ${String(error).split('\n')[0]}` });
     }
   }
 } finally {
@@ -524,10 +532,12 @@ const columns = [
   'path',
   'goal',
   'verdict',
-  'app p50',
+  'app cpu p50',
+  'app cpu p95',
+  'bare cpu p95',
+  'ratio',
   'app p95',
   'bare p95',
-  'ratio',
   'late frames',
   'busy %',
   'bare late, busy',
@@ -549,7 +559,8 @@ const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)
 const load = (figures: number[]) => figures.map((figure) => figure.toFixed(1)).join(' ');
 console.log(
   `liveScreens: main-thread ms per push at ${RATE_HZ} Hz (${PUSHES} pushes traced), medians of ` +
-    `${ROUNDS} rounds beside the bare page; late frames: gaps over ${LATE_FRAME_MS} ms between ` +
+    `${ROUNDS} rounds beside the bare page; cpu: the thread's own CPU time, the rest wall time; ` +
+    `ratio: the median of each round's app cpu p95 / bare cpu p95; late frames: gaps over ${LATE_FRAME_MS} ms between ` +
     `animation frames; load average ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`,
 );
 console.log(line(columns));

@@ -7,6 +7,8 @@ export type TraceEvent = {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time within the event (microseconds), where the trace gives it. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: Record<string, unknown>;
@@ -96,7 +98,11 @@ const kindOf = (name: string): Kind | null =>
           ? 'gc'
           : null;
 
-export type Task = { start: number; end: number; total: number } & Record<Kind, number>;
+/** A task's wall time (`total`), its thread's CPU time in it (`cpu`), and `total` by kind. */
+export type Task = { start: number; end: number; total: number; cpu: number } & Record<
+  Kind,
+  number
+>;
 
 /**
  * The top-level tasks of the renderer's main thread (the thread that saw `markName`), each with
@@ -136,6 +142,7 @@ export function mainThreadTasks(
         start: event.ts,
         end: event.ts + dur,
         total: dur,
+        cpu: event.tdur ?? dur,
         script: 0,
         styleLayout: 0,
         paint: 0,
@@ -155,7 +162,7 @@ export function mainThreadTasks(
   return { tasks, marks };
 }
 
-export type PushWindow = Record<'total' | Kind, number>;
+export type PushWindow = Record<'total' | 'cpu' | Kind, number>;
 
 /**
  * The main thread's work from each push's arrival to the next one's (ms): a task belongs to the
@@ -164,6 +171,7 @@ export type PushWindow = Record<'total' | Kind, number>;
 export function perPush(tasks: Task[], marks: number[]): PushWindow[] {
   const windows: PushWindow[] = marks.slice(0, -1).map(() => ({
     total: 0,
+    cpu: 0,
     script: 0,
     styleLayout: 0,
     paint: 0,
@@ -176,6 +184,7 @@ export function perPush(tasks: Task[], marks: number[]): PushWindow[] {
     const sum = windows[at];
     if (!sum) continue;
     sum.total += each.total / 1000;
+    sum.cpu += each.cpu / 1000;
     sum.script += each.script / 1000;
     sum.styleLayout += each.styleLayout / 1000;
     sum.paint += each.paint / 1000;

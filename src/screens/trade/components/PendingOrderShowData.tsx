@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BookBox } from '../../../components/book/BookBox';
 import { BookHeader } from '../../../components/book/BookHeader';
 import { bookLayout } from '../../../components/book/bookLayout';
 import { BookRow } from '../../../components/book/BookRow';
-import { BookText } from '../../../components/book/BookText';
+import { BookSummary } from '../../../components/book/BookSummary';
 import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 import { MixText } from '../../../components/MixText';
 import { useLatest } from '../../../hooks/useLatest';
@@ -17,7 +18,7 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies, fontSizes } from '../../../theme/typography';
+import { fontSizes } from '../../../theme/typography';
 import { decimalPoint } from '../../../utils/formatUtils';
 import {
   averageAndTotal,
@@ -120,7 +121,8 @@ export function PendingOrderShowData({
     if (symbol) load(symbol, viewRef.current, true);
   }, [symbol, load, viewRef]);
 
-  useEffect(() => {
+  // In the commit itself: a passive effect would post a task of its own after every push.
+  useLayoutEffect(() => {
     callBackSellDepth(levels.list);
   }, [levels, callBackSellDepth]);
 
@@ -163,7 +165,7 @@ export function PendingOrderShowData({
     <View style={[styles.book, bookLayout.rows]} testID="maker-book">
       <BookHeader code={symbol} />
       <NewPriceVc symbol={symbol} priceDecimal={priceStep} openDetailPopup={openPopup} />
-      <View style={bookLayout.rows} testID="maker-rows">
+      <BookBox testID="maker-rows">
         {rows.map((row, index) => (
           <BookRow
             key={index}
@@ -174,16 +176,12 @@ export function PendingOrderShowData({
             testID="maker-row"
           />
         ))}
-      </View>
+      </BookBox>
       <SummaryTitles />
-      <View style={[styles.summary, styles.summaryValues, bookLayout.row]}>
-        <BookText style={styles.summaryValue} testID="maker-average">
-          {average === '' ? '' : decimalPoint(average, places)}
-        </BookText>
-        <BookText style={styles.summaryValue} testID="maker-total">
-          {decimalPoint(total, 2)}
-        </BookText>
-      </View>
+      <BookSummary
+        average={average === '' ? '' : decimalPoint(average, places)}
+        total={decimalPoint(total, 2)}
+      />
       <PendingOrderFilterIcons selected={view} onSelect={chooseView} />
       <MarketOnSalePopup
         visible={popupOpen}
@@ -199,12 +197,4 @@ const styles = StyleSheet.create({
   book: { flex: 2 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   summaryTitle: { fontSize: fontSizes.xs, color: colors.muted },
-  summaryValues: { height: 16 },
-  summaryValue: {
-    fontSize: fontSizes.sm,
-    lineHeight: 16,
-    fontWeight: 600,
-    fontFamily: fontFamilies.interSemiBold,
-    color: colors.text,
-  },
 });

@@ -3,11 +3,12 @@ import { useAtomValue } from 'jotai';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BookBox } from '../../../components/book/BookBox';
 import { BookHeader } from '../../../components/book/BookHeader';
+import { BookLastPrice } from '../../../components/book/BookLastPrice';
 import { bookLayout } from '../../../components/book/bookLayout';
 import { BookRow } from '../../../components/book/BookRow';
 import type { BookTone } from '../../../components/book/bookRowTypes';
-import { BookText } from '../../../components/book/BookText';
 import { useLatest } from '../../../hooks/useLatest';
 import { type Amount, type DepthLevel, tradeApi } from '../../../services/api/tradeApi';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import { fontFamilies, fontSizes } from '../../../theme/typography';
 import {
   BLANK_SIDE,
   type BookMode,
@@ -151,7 +151,13 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
       quantityStep={quantityStep}
     />
   );
-  const lastRow = <LastPrice text={lastText} price={last.price} tone={last.tone} />;
+  const lastRow = (
+    <BookLastPrice
+      text={lastText}
+      tone={last.tone}
+      showUsd={lastText !== '' && Number(last.price) !== 0}
+    />
+  );
 
   return (
     <View style={[styles.book, bookLayout.rows]} testID="order-book">
@@ -177,28 +183,6 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     </View>
   );
 }
-
-/** The last price under the asks; a push that leaves it as it was does not draw it again. */
-const LastPrice = memo(function LastPrice({
-  text,
-  price,
-  tone,
-}: {
-  text: string;
-  price: Amount;
-  tone: Tone;
-}) {
-  return (
-    <View style={[styles.lastRow, bookLayout.row]} testID="book-last">
-      <BookText style={LAST_PRICE[tone]} testID="book-last-price">
-        {text}
-      </BookText>
-      {text !== '' && Number(price) !== 0 ? (
-        <BookText style={styles.lastUsd}>{`≈ $${text}`}</BookText>
-      ) : null}
-    </View>
-  );
-});
 
 /** The three display modes; drawn once, not on every push. */
 const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookMode) => void }) {
@@ -241,7 +225,7 @@ const BookSide = memo(function BookSide({
   quantityStep,
 }: BookSideProps) {
   return (
-    <View style={bookLayout.rows} testID={testID}>
+    <BookBox testID={testID}>
       {levels.map((level, index) => {
         const shown = shownLevel(level, priceStep, quantityStep);
         return (
@@ -255,34 +239,13 @@ const BookSide = memo(function BookSide({
           />
         );
       })}
-    </View>
+    </BookBox>
   );
 });
 
 const styles = StyleSheet.create({
   book: { flex: 2 },
-  // One height with or without the dollar line, so a push never moves the bids.
-  lastRow: { height: 45, paddingVertical: 6 },
-  lastUsd: {
-    fontSize: fontSizes.xs,
-    lineHeight: 13,
-    fontFamily: fontFamilies.interRegular,
-    color: colors.muted,
-  },
   modes: { flexDirection: 'row', marginTop: spacing.xs },
   mode: { width: 24, height: 24, marginRight: spacing.xs, justifyContent: 'center' },
   modeBar: { height: 6, marginVertical: 1, borderRadius: 1 },
-});
-
-const lastPrice = {
-  fontSize: fontSizes.lg,
-  lineHeight: 20,
-  fontWeight: 600,
-  fontFamily: fontFamilies.interSemiBold,
-} as const;
-/** The last price's colour follows its move against the previous one. */
-const LAST_PRICE = StyleSheet.create({
-  up: { ...lastPrice, color: colors.rise },
-  down: { ...lastPrice, color: colors.fall },
-  flat: { ...lastPrice, color: colors.text },
 });
