@@ -91,6 +91,27 @@ test('a stake raises the staked figure of the account that made it, not of anoth
   await other.context().close();
 });
 
+test('too little to stake: the add-funds transfer brings USDT in from Trading and the balance grows', async ({
+  page,
+}) => {
+  await openApp(page, LOGIN);
+  const details = await openProduct(page, /USDT.*30 days/);
+  await expect(details.getByTestId('pledge-available')).toHaveText('Available : 1000.5 USDT');
+  await typeInto(details.getByTestId('pledge-amount'), '1100');
+  await press(details.getByRole('button', { name: 'Stake' }));
+  await press(page.getByTestId('add-funds').getByText('Transfer Asset', { exact: true }));
+
+  const transfer = page.getByTestId('transfer');
+  await expectSeen(transfer.getByRole('button', { name: 'From Trading' }));
+  await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 234.06 USDT');
+  await typeInto(transfer.getByTestId('transfer-amount'), '100');
+  await press(transfer.getByRole('button', { name: 'Confirm' }));
+  await expect(transfer.getByTestId('transfer-available')).toHaveText('Available: 134.06 USDT');
+  await press(transfer.getByTestId('header-left'));
+  await expect(details.getByTestId('pledge-available')).toHaveText('Available : 1100.5 USDT');
+  await expect(details.getByTestId('pledge-amount')).toHaveValue('1100');
+});
+
 test('the points history opens on the spent tab for index 1', async ({ page }) => {
   await openApp(page, LOGIN);
   // No control opens the points history: it is reached by its route alone.

@@ -79,7 +79,9 @@ export function AddFundsPopup({
       title: 'trade.internalTransfer',
       subtitle: showPledge ? 'profile.pledgeInternalTransferInfo' : 'trade.internalTransferInfo',
       line: true,
-      go: () => navigation.navigate('Transfer'),
+      // Staking takes the Funding account's balance: the pledge screen's transfer brings funds in
+      // from Trading; the Trade tab's sends them out to Trading, the transfer's own start.
+      go: () => navigation.navigate('Transfer', showPledge ? { isFromTrad: true } : undefined),
     },
     {
       key: 'deposit',

@@ -162,6 +162,20 @@ describe('PledgeDetails', () => {
     expect(screen.getByTestId('add-funds')).toBeTruthy();
   });
 
+  it('the add-funds transfer moves funds in from the Trading account, where staking takes them', async () => {
+    assets.mockImplementation(() => funding('10'));
+    await open();
+    await typeAmount('60');
+    await pressStake();
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('add-funds')).getByText('Transfer Asset'));
+    });
+    await advanceTimers(300);
+    const transfer = within(screen.getByTestId('transfer'));
+    expect(transfer.getByRole('button', { name: 'From Trading' })).toBeTruthy();
+    expect(transfer.getByRole('button', { name: 'To Funding' })).toBeTruthy();
+  });
+
   it('above the maximum within the balance: the maximum in the message and no popup', async () => {
     await open();
     await typeAmount('51');
