@@ -123,6 +123,12 @@ module.exports = {
   // A suite's first test also pays for transforming what it loads; on a cold cache in a fresh
   // clone that alone can take seconds. (A global option: projects do not apply their own.)
   testTimeout: 20_000,
+  // A worker ends by letting its event loop run dry. Its loop is empty at once (no timer, socket or
+  // server left, only the pipes to Jest), but a worker that ran a third of the suites holds 1.5 to
+  // 2 GB, and letting that go took 415 to 565 ms on a loaded machine: past Jest's 500 ms, which
+  // then reports a worker that "failed to exit gracefully". A worker kept alive by a leaked handle
+  // never ends by itself, so it is still force-exited and reported, only later.
+  workerGracefulExitTimeout: 5_000,
   // The chart page is built from app/KChart/ (the host imports it); cheap when it is current.
   globalSetup: '<rootDir>/jest/buildChartPage.mjs',
   projects: [
