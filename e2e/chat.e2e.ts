@@ -64,10 +64,10 @@ test('chat: a failed text is marked and goes out again on a tap on the mark', as
   await expect(page.getByText('Message not sent')).toBeVisible();
   await expect(chat.getByText(STAFF_REPLY)).toHaveCount(0);
 
-  // Still marked after a reload: the message was kept on the device.
+  // Still marked after a reload, which reopens the chat at its address: the message was kept on
+  // the device.
   await reloadApp(page);
-  await page.getByTestId('header-right').click();
-  await page.getByTestId('message-centre').getByTestId('message-row-siteMessage').click();
+  await expect(page).toHaveURL(/\/site-message$/);
   await expect(chat.getByText('Are you there?')).toBeVisible();
   await expect(mark).toBeVisible();
 

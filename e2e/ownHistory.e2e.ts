@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { VERIFY_CODE } from '../standin/fixtures/account.ts';
-import { expect, expectAccessible, openApp, reloadApp, test, typeInto } from './fixtures';
+import { expect, expectAccessible, openAddress, openApp, test, typeInto } from './fixtures';
 
 // The stand-in's demo login (standin/fixtures/account.ts).
 const LOGIN = { 'MQ-App': 'standin-token-10001', UserId: '10001' };
 
 /**
- * Each action starts from the app's first screen again; the login stays in the storage. The
- * reload waits for the page to go quiet after the finished action.
+ * Each action starts from the app's first screen again, as the app does when it is started anew
+ * (a reload would reopen the screen the action ended on); the login stays in the storage.
  */
-const restart = reloadApp;
+const restart = (page: Page) => openAddress(page, '/');
 
 async function buyTenPhoenix(page: Page) {
   await page.getByRole('tab', { name: 'Invest' }).click();
