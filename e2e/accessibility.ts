@@ -7,9 +7,11 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { drawnHex } from '../jest/contrast.ts';
 import { palette } from '../src/theme/colors.ts';
 
-// axe-core checks the page the user sees against the WCAG 2 A and AA rules.
+// axe-core checks the page the user sees against the WCAG 2.1 A and AA rules, and that every
+// dialog has a name.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const EXTRA_RULES = { 'aria-dialog-name': { enabled: true } };
 const BLOCKING = new Set(['critical', 'serious']);
 const CONTRAST_RULE = 'color-contrast';
 /** Below this any contrast finding fails a road, unless it is one of the palette's own pairs. */
@@ -122,13 +124,14 @@ export async function expectAccessible(page: Page, screen: string) {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(
-    (tags) =>
+    ([tags, rules]) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
         runOnly: { type: 'tag', values: tags },
+        rules,
         resultTypes: ['violations', 'incomplete'],
         iframes: false,
       }),
-    WCAG_TAGS,
+    [WCAG_TAGS, EXTRA_RULES] as const,
   );
   const findings = contrastNotes(screen, results);
   const notes = findings.filter((note) => !isUnreadable(note));

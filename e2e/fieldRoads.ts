@@ -5,6 +5,7 @@ import {
   control,
   expect,
   expectSeen,
+  nameStarting,
   openApp,
   openRouteWithoutControl,
   press,
@@ -78,7 +79,7 @@ export const tapId = (id: string, within?: string) => (page: Page) => press(byId
 export const tapButton = (name: string | RegExp, within?: string) => (page: Page) =>
   press(
     (within ? page.getByTestId(within) : page)
-      .getByRole('button', { name, exact: typeof name === 'string' })
+      .getByRole('button', { name: typeof name === 'string' ? nameStarting(name) : name })
       .locator('visible=true')
       .first(),
   );
@@ -758,9 +759,36 @@ export const FIELD_ROADS: Road[] = [
 ];
 
 /** Types into one field and checks it as a user sees it. */
+/**
+ * What marks a focused field: a ring round it or its frame, the browser's own (as round a focused
+ * button) or one of 2 px or more, and a placeholder or a label the user sees.
+ */
+async function expectFocusedFieldMarked(page: Page, input: Locator, name: string) {
+  const ring = await input.evaluate((node) => {
+    for (let at: Element | null = node, up = 0; at && up < 4; at = at.parentElement, up += 1) {
+      const { outlineStyle, outlineWidth } = getComputedStyle(at);
+      if (outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) >= 2)) {
+        return true;
+      }
+    }
+    return false;
+  });
+  expect(ring, `${name} shows a focus ring`).toBe(true);
+  const placeholder = (await input.getAttribute('placeholder'))?.trim() ?? '';
+  if (placeholder !== '') return;
+  const label = (await input.getAttribute('aria-label'))?.trim() ?? '';
+  expect(label, `${name} has a placeholder or a label`).not.toBe('');
+  // Shown as it is, or within a longer heading ("Enter verification code").
+  await expect(
+    page.getByText(label).locator('visible=true').first(),
+    `${name}'s label "${label}" is seen`,
+  ).toBeVisible();
+}
+
 async function sweepField(page: Page, typing: Typing) {
   const input = typing.locate(page);
   await typeInto(input, typing.text, { clear: true });
+  await expectFocusedFieldMarked(page, input, typing.name);
   await expect(input, `${typing.name} shows what was typed`).toHaveValue(
     typing.shows ?? typing.text,
   );

@@ -112,6 +112,14 @@ async function isTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
+/**
+ * A control's name as a road gives it: the whole name, or the start of a name that goes on with
+ * more of what the control shows (a row named by its title, price and date).
+ */
+export function nameStarting(name: string): RegExp {
+  return new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:\\s|,|$)`);
+}
+
 /** Presses a control as a hand does: a tap in a touch context, a click otherwise. */
 export async function press(target: Locator): Promise<void> {
   if (await isTouch(target.page())) await target.tap();

@@ -47,12 +47,12 @@ test('a sheet keeps focus inside, Escape closes it and focus goes back to its op
   const stops: string[] = [];
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
-    // Inside the sheet, or on its backdrop's close control.
+    // Inside the sheet, never on its backdrop: that closes on a click but is no Tab stop.
     stops.push(
       await page.evaluate(() => {
         const active = document.activeElement;
         if (active?.closest('[data-testid="cpopup-content"]')) return 'sheet';
-        return active?.getAttribute('aria-label') === 'Close' ? 'sheet' : (active?.outerHTML ?? '');
+        return active?.outerHTML ?? '';
       }),
     );
   }

@@ -6,6 +6,7 @@ import {
   control,
   expect,
   expectAccessible,
+  nameStarting,
   openApp,
   openRouteWithoutControl,
   press,
@@ -39,8 +40,8 @@ type Opening = {
 
 type Road = { name: string; start: (page: Page) => Promise<void>; openings: Opening[] };
 
-/** The content of the sheet on top. */
-const topSheet = (page: Page) => page.getByTestId('cpopup-content').locator('visible=true').last();
+/** The content of the sheet on top: its dialog. */
+const topSheet = (page: Page) => page.getByTestId('sheet-dialog').locator('visible=true').last();
 /** The backdrop covers the window above every sheet. */
 const tapBackdrop = (page: Page) => page.mouse.click(195, 24);
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
@@ -48,7 +49,7 @@ const tapId = (id: string) => (page: Page) =>
   page.getByTestId(id).locator('visible=true').first().click();
 const tapButton = (name: string, within?: string) => (page: Page) =>
   (within ? page.getByTestId(within) : page)
-    .getByRole('button', { name, exact: true })
+    .getByRole('button', { name: nameStarting(name) })
     .locator('visible=true')
     .first()
     .click();
@@ -574,6 +575,11 @@ async function sweep(page: Page, opening: Opening) {
       })
       .toBeGreaterThan(0);
   }
+  // A dialog for assistive technology: named, modal, and the content inside it.
+  const dialog = content.locator('xpath=ancestor-or-self::*[@role="dialog"][1]');
+  await expect(dialog, `${name} is a dialog`).toHaveCount(1);
+  await expect(dialog, `${name} is modal`).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog, `${name} has a name`).toHaveAccessibleName(/\S/);
   await expectAccessible(page, name);
   await (opening.close ?? tapBackdrop)(page);
   await expect(content, `${name} closes`).toBeHidden();

@@ -101,7 +101,11 @@ export function AddFundsPopup({
     });
   }
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      accessibilityLabel={translate('trade.addFunds')}
+    >
       <View style={styles.body} testID="add-funds">
         <MixText style={styles.title}>{translate('trade.addFunds')}</MixText>
         {rows.map((row) => (

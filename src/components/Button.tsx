@@ -97,8 +97,12 @@ export function Button({
     );
   }
 
-  // While the spinner stands in for the text, the text stays the button's name.
-  const spokenText = typeof children === 'string' && loading ? children : undefined;
+  // While the spinner stands in for the text, the text stays the button's name; the waiting
+  // text, when one shows, is part of it.
+  const spokenText =
+    typeof children === 'string' && loading
+      ? [children, loadingTextFlg ? loadingText : ''].filter(Boolean).join(', ')
+      : undefined;
 
   return (
     <Pressable

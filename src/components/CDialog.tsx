@@ -49,6 +49,7 @@ export function CDialog({
   return (
     <DialogFrame
       visible={visible}
+      accessibilityLabel={title || contentText || DEFAULT_DIALOG_TEXT}
       onRequestClose={onClose}
       onBackdropPress={onClose}
       cardStyle={[styles.box, dialogStyle]}

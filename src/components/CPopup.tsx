@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBack } from '../hooks/useCloseOnBack';
 import { useT } from '../i18n/useT';
-import { holdFocus } from '../platform/focusScope';
+import { backdropAccessible, holdFocus, useHideScreensWhile } from '../platform/focusScope';
 import { colors } from '../theme/colors';
 import { SheetContentGuard } from './ContentGuard';
 import { ToastView } from './toast/ToastView';
@@ -29,6 +29,8 @@ import { releaseToastInstance, setToastInstance, type ToastInstance } from './to
 
 export type CPopupProps = {
   visible: boolean;
+  /** The sheet's name as a dialog: its title, or a translated name for a sheet that shows none. */
+  accessibilityLabel: string;
   /** Called once the sheet is down, whatever closed it; may come when the parent's flag is already false. */
   onClose?: () => void;
   onModalHide?: () => void;
@@ -54,8 +56,10 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
-      accessibilityRole="button"
-      accessibilityLabel={t('a11y.close')}
+      // A control for the phone's screen readers; on the web only a pointer's, Escape the key's.
+      accessible={backdropAccessible}
+      accessibilityRole={backdropAccessible ? 'button' : null}
+      accessibilityLabel={backdropAccessible ? t('a11y.close') : null}
       accessibilityHint={null}
     />
   );
@@ -82,18 +86,31 @@ function Handle(props: BottomSheetHandleProps) {
 
 type FocusHoldProps = React.PropsWithChildren<{
   layer: React.RefObject<React.ComponentRef<typeof View> | null>;
+  label: string;
   onEscape: () => void;
 }>;
 
-// Drawn with the sheet's content, so focus is held from the moment the content is there until it goes.
-function FocusHold({ layer, onEscape, children }: FocusHoldProps) {
+// Drawn with the sheet's content, so focus is held from the moment the content is there until it
+// goes. The content is the dialog: named, modal, and left with the reader's escape gesture.
+function FocusHold({ layer, label, onEscape, children }: FocusHoldProps) {
   const content = useRef<React.ComponentRef<typeof View>>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   }, [onEscape]);
   useEffect(() => holdFocus(layer.current, content.current, () => escape.current()), [layer]);
-  return <View ref={content}>{children}</View>;
+  return (
+    <View
+      ref={content}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      onAccessibilityEscape={() => escape.current()}
+      testID="sheet-dialog"
+    >
+      {children}
+    </View>
+  );
 }
 
 /** The sheet's latest content, read where the sheet host draws it. */
@@ -128,6 +145,7 @@ function SlotContent({ slot }: { slot: ContentSlot }) {
 
 export function CPopup({
   visible,
+  accessibilityLabel,
   onClose,
   onModalHide,
   children,
@@ -176,6 +194,9 @@ export function CPopup({
   }, [visible, release]);
 
   useEffect(() => release, [release]);
+
+  // The screens behind an open sheet are hidden from the phone's screen readers.
+  useHideScreensWhile(visible);
 
   // The sheet library leaves Android's back button to the screen behind: the sheet takes it.
   useCloseOnBack(visible, () => {
@@ -227,7 +248,7 @@ export function CPopup({
 
   const content = (
     <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
-      <FocusHold layer={layer} onEscape={() => sheet.current?.dismiss()}>
+      <FocusHold layer={layer} label={accessibilityLabel} onEscape={() => sheet.current?.dismiss()}>
         <SheetContentGuard onClose={() => sheet.current?.dismiss()}>{children}</SheetContentGuard>
       </FocusHold>
     </BottomSheetView>

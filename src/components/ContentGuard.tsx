@@ -43,9 +43,14 @@ export function SheetContentGuard({
 
 /** The recovery of a dialog that threw: a dialog of its own until Close. */
 function DialogRecovery() {
+  const t = useT();
   const [open, setOpen] = useState(true);
   return (
-    <DialogFrame visible={open} onRequestClose={() => setOpen(false)}>
+    <DialogFrame
+      visible={open}
+      onRequestClose={() => setOpen(false)}
+      accessibilityLabel={t('tool.RENDER_FAILED_TITLE')}
+    >
       <ContentRecovery onClose={() => setOpen(false)} />
     </DialogFrame>
   );

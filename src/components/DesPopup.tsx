@@ -12,7 +12,7 @@ import { spacing } from '../theme/spacing';
 export type DesPopupProps = {
   visible: boolean;
   closeModalVisible: () => void;
-  title?: string;
+  title: string;
   content?: string;
 };
 

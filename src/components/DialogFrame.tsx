@@ -14,6 +14,8 @@ const ignoreClose = () => {};
 
 export type DialogFrameProps = {
   visible: boolean;
+  /** The dialog's name: its title, or a translated name for a dialog that shows none. */
+  accessibilityLabel: string;
   /** The card's own padding and layout, over the shared white rounded card. */
   cardStyle?: StyleProp<ViewStyle>;
   /** Space between the screen edges and the card. */
@@ -36,6 +38,8 @@ export type DialogFrameProps = {
 
 export type DimModalProps = {
   visible: boolean;
+  /** The dialog's name: its title, or a translated name for a dialog that shows none. */
+  accessibilityLabel: string;
   onRequestClose: () => void;
   /** The dimmed layer's own layout, over its centring. */
   style?: StyleProp<ViewStyle>;
@@ -49,6 +53,7 @@ export type DimModalProps = {
 /** A dimmed, fading, full-screen modal that centres what it holds. */
 export function DimModal({
   visible,
+  accessibilityLabel,
   onRequestClose,
   style,
   testID,
@@ -63,6 +68,7 @@ export function DimModal({
       statusBarTranslucent
       animationType={MODAL_FADE}
       onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
       testID={modalTestID}
     >
       <View style={[styles.backdrop, style]} testID={testID}>
@@ -76,6 +82,7 @@ export function DimModal({
 /** A centred card over a dimmed, fading, full-screen modal. */
 export function DialogFrame({
   visible,
+  accessibilityLabel,
   cardStyle,
   inset = 32,
   onClose,
@@ -93,6 +100,7 @@ export function DialogFrame({
   return (
     <DimModal
       visible={visible}
+      accessibilityLabel={accessibilityLabel}
       onRequestClose={onRequestClose ?? onClose ?? ignoreClose}
       style={{ paddingHorizontal: inset }}
       modalTestID={modalTestID}

@@ -95,11 +95,19 @@ export type InputProps = {
 
 const closeIcon = require('../../app/image/tool/input_close.png');
 
-/** For a field whose frame's border shows the focus: the browser's outline would be drawn over the text. */
+/** For a field whose frame shows the focus: the browser's outline would be drawn over the text. */
 export const frameShowsFocus = Platform.select<object>({
   web: { outlineStyle: 'none' },
   default: {},
 });
+
+/** The ring round a focused field's frame, as clear as the one round a focused button. */
+export const focusRing = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineOffset: 1,
+  outlineColor: colors.ink,
+} as const;
 
 function textOf(value: string | number | null | undefined): string {
   return value === undefined || value === null || value === '' || value === 0 ? '' : String(value);
@@ -169,7 +177,7 @@ export function Input({
   const showClear = editable && focused && text !== '';
 
   return (
-    <View style={[styles.frame, { borderColor }, style]}>
+    <View style={[styles.frame, { borderColor }, style, focused && focusRing]}>
       {leftIcon}
       <View style={[styles.textArea, { paddingLeft: leftIcon ? 0 : inputLeft }]}>
         <Field

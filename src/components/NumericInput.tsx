@@ -10,7 +10,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { fontFamilies, fontSizes } from '../theme/typography';
-import { frameShowsFocus, keyboardDoneProps } from './Input';
+import { focusRing, frameShowsFocus, keyboardDoneProps } from './Input';
 import { numericInputText } from './inputFilters';
 import { MixText } from './MixText';
 
@@ -82,6 +82,7 @@ export function NumericInput({
         styles.frame,
         { paddingLeft: inputLeft, borderColor: focused ? colors.ink : colors.transparent },
         style,
+        focused && focusRing,
       ]}
     >
       {leftIcon}

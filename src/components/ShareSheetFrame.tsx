@@ -28,6 +28,8 @@ export type ShareSheetFrameProps = {
   onClose?: () => void;
   /** Over the actions, on top of the panel. */
   title?: string;
+  /** The sheet's name, when it is not its title ("Share" without either). */
+  accessibilityLabel?: string;
   /** Shown above the panel; a tap on it closes the sheet like the backdrop. */
   upper?: React.ReactNode;
   actions: readonly ShareAction[];
@@ -53,6 +55,7 @@ export function ShareSheetFrame({
   slideDirection = 'up',
   onClose,
   title,
+  accessibilityLabel,
   upper,
   actions,
   onAction,
@@ -106,11 +109,14 @@ export function ShareSheetFrame({
       statusBarTranslucent
       animationType="none"
       onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel || title || t('a11y.share')}
     >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
           onPress={outsideTap}
+          // A pointer's shortcut, and Cancel for a screen reader; no stop for the keyboard.
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel={t('btn.cancel')}
           testID="share-backdrop"

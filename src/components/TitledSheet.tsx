@@ -8,7 +8,8 @@ import { CPopup, type CPopupProps } from './CPopup';
 import { MixText } from './MixText';
 
 export type TitledSheetProps = Pick<CPopupProps, 'visible' | 'onClose' | 'onModalHide'> & {
-  title?: string;
+  /** The heading, which also names the sheet. */
+  title: string;
   /** Over the shared padding of the body. */
   style?: StyleProp<ViewStyle>;
   /** Over the shared heading look. */
@@ -29,7 +30,12 @@ export function TitledSheet({
   children,
 }: TitledSheetProps) {
   return (
-    <CPopup visible={visible} onClose={onClose} onModalHide={onModalHide}>
+    <CPopup
+      visible={visible}
+      onClose={onClose}
+      onModalHide={onModalHide}
+      accessibilityLabel={title}
+    >
       <View style={[styles.body, style]} testID={testID}>
         <MixText style={[styles.title, titleStyle]} accessibilityRole="header">
           {title}

@@ -44,7 +44,12 @@ export function TradeRiskNotice({
   closeModalVisible,
 }: TradeRiskNoticeProps) {
   return (
-    <DialogFrame visible={visible} testID="trade-risk-notice" cardStyle={styles.card}>
+    <DialogFrame
+      visible={visible}
+      accessibilityLabel={title}
+      testID="trade-risk-notice"
+      cardStyle={styles.card}
+    >
       <MixText style={styles.title}>{title}</MixText>
       <View style={styles.rows}>
         <MixText style={styles.row}>{`• ${t('trade.promptTitle1')}`}</MixText>

@@ -73,7 +73,7 @@ export function ToggleI18({
   const dismissed = visible ? () => closeModalVisible?.() : undefined;
 
   return (
-    <CPopup visible={visible} onClose={dismissed}>
+    <CPopup visible={visible} onClose={dismissed} accessibilityLabel={t('profile.language')}>
       <View style={styles.body}>
         <MixText style={styles.title}>{t('profile.language')}</MixText>
         <ScrollView style={styles.list} bounces={false} accessibilityRole="radiogroup">

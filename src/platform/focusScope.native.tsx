@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
+import type { BehindSheetsProps, HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
 
 export function HiddenSubtree({ hidden, style, children }: HiddenSubtreeProps) {
   return (
@@ -15,5 +15,60 @@ export function HiddenSubtree({ hidden, style, children }: HiddenSubtreeProps) {
   );
 }
 
-// The phone's sheets are modal to its screen readers already; there is no Tab key to hold.
+/** How many of a host's sheets are open, and who follows the count. */
+type SheetCount = {
+  add: () => () => void;
+  subscribe: (listener: () => void) => () => void;
+  anyOpen: () => boolean;
+};
+
+function sheetCount(): SheetCount {
+  let open = 0;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  return {
+    add: () => {
+      open += 1;
+      notify();
+      return () => {
+        open -= 1;
+        notify();
+      };
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    anyOpen: () => open > 0,
+  };
+}
+
+// The sheets of a host count for the screens under that host alone.
+const SheetCountContext = createContext<SheetCount | null>(null);
+
+// There is no Tab key to hold on the phone: its screen readers are kept in the sheet instead.
 export const holdFocus: HoldFocus = () => () => undefined;
+
+/** While `open`, the screens under the sheet's host are out of the screen readers' reach. */
+export function useHideScreensWhile(open: boolean) {
+  const count = useContext(SheetCountContext);
+  useEffect(() => (open && count ? count.add() : undefined), [open, count]);
+}
+
+/** The screens under the sheet host: hidden from screen readers while one of its sheets is open. */
+export function BehindSheets({ style, children }: BehindSheetsProps) {
+  const [count] = useState(sheetCount);
+  const hidden = useSyncExternalStore(count.subscribe, count.anyOpen, count.anyOpen);
+  return (
+    <SheetCountContext.Provider value={count}>
+      <HiddenSubtree hidden={hidden} style={style}>
+        {children}
+      </HiddenSubtree>
+    </SheetCountContext.Provider>
+  );
+}
+
+/** The phone's screen readers close a sheet from its backdrop: a control there. */
+export const backdropAccessible = true;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
+import type { BehindSheetsProps, HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
 
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),' +
@@ -127,3 +127,14 @@ export function HiddenSubtree({ hidden, style, children }: HiddenSubtreeProps) {
     </View>
   );
 }
+
+/** A sheet holding the focus puts the rest of the page out of reach itself. */
+export function useHideScreensWhile(_open: boolean) {}
+
+/** The screens under the sheet host: a sheet holding the focus puts them out of reach itself. */
+export function BehindSheets({ children }: BehindSheetsProps) {
+  return <>{children}</>;
+}
+
+/** The keyboard leaves a sheet by Escape: its backdrop is for a pointer alone, no Tab stop. */
+export const backdropAccessible = false;

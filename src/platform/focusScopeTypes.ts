@@ -14,3 +14,8 @@ export type HiddenSubtreeProps = {
  * has it). The returned function lets go and gives focus back to the control that had it.
  */
 export type HoldFocus = (layer: unknown, content: unknown, onEscape: () => void) => () => void;
+
+export type BehindSheetsProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};

@@ -2,11 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as StoreProvider } from 'jotai';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n';
+import { BehindSheets } from '../platform/focusScope';
 import type { RootStackParamList } from './routes';
 
 type Store = React.ComponentProps<typeof StoreProvider>['store'];
@@ -38,10 +40,16 @@ export type ScreenHostProps = {
  * sheet's content at its host, so there the content sees the same contexts as its screen.
  */
 export function ScreenHost({ container, children }: ScreenHostProps) {
-  const sheets = <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  const sheets = (
+    <BottomSheetModalProvider>
+      <BehindSheets style={styles.fill}>{children}</BehindSheets>
+    </BottomSheetModalProvider>
+  );
   return container ? (
     <NavigationContainer<RootStackParamList> {...container}>{sheets}</NavigationContainer>
   ) : (
     sheets
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

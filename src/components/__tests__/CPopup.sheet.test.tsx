@@ -19,7 +19,7 @@ function Picker() {
 it('presents its content in the sheet and shows toasts in its own host', async () => {
   jest.useFakeTimers();
   await render(
-    <CPopup visible>
+    <CPopup accessibilityLabel="Sheet" visible>
       <Picker />
     </CPopup>,
   );

@@ -8,8 +8,13 @@ import { DesPopup } from '../DesPopup';
 import { ToastHost } from '../toast/ToastHost';
 import { setToastInstance, showToast } from '../toast/toastService';
 
+// The owners' buttons lie under the open sheets, out of the readers' reach; the root toast host
+// here is drawn among them too (the app draws it beside the screens).
+const under = { includeHiddenElements: true };
+const press = (text: string) => fireEvent.press(screen.getByText(text, under));
+
 function toastIn(testID: 'toast-root' | 'toast-modal', text: string) {
-  return within(screen.getByTestId(testID)).getByText(text);
+  return within(screen.getByTestId(testID, under)).getByText(text, under);
 }
 
 type PopupSpec = { name: string; onClose?: () => void; onModalHide?: () => void };
@@ -23,6 +28,7 @@ function Screen({ popups }: { popups: PopupSpec[] }) {
           <Text onPress={() => setOpen((o) => ({ ...o, [name]: true }))}>{`open ${name}`}</Text>
           <Text onPress={() => setOpen((o) => ({ ...o, [name]: false }))}>{`close ${name}`}</Text>
           <CPopup
+            accessibilityLabel="Sheet"
             visible={!!open[name]}
             onClose={() => {
               setOpen((o) => ({ ...o, [name]: false }));
@@ -48,7 +54,7 @@ afterEach(() => {
 describe('CPopup', () => {
   it('takes the toasts 300 ms after it opens and gives them back when it closes', async () => {
     await render(<Screen popups={[{ name: 'a' }]} />);
-    await fireEvent.press(screen.getByText('open a'));
+    await press('open a');
     await advanceTimers(250, 50);
     expect(screen.getByText('content a')).toBeTruthy();
 
@@ -58,9 +64,11 @@ describe('CPopup', () => {
     await advanceTimers(100, 50);
     await act(async () => showToast('refused', 'danger'));
     expect(toastIn('toast-modal', 'refused')).toBeTruthy();
-    expect(within(screen.getByTestId('toast-root')).queryByText('refused')).toBeNull();
+    expect(
+      within(screen.getByTestId('toast-root', under)).queryByText('refused', under),
+    ).toBeNull();
 
-    await fireEvent.press(screen.getByText('close a'));
+    await press('close a');
     await advanceTimers(500, 50);
     await act(async () => showToast('after close'));
     expect(toastIn('toast-root', 'after close')).toBeTruthy();
@@ -68,9 +76,9 @@ describe('CPopup', () => {
 
   it('leaves the toasts at the root when closed within 300 ms', async () => {
     await render(<Screen popups={[{ name: 'a' }]} />);
-    await fireEvent.press(screen.getByText('open a'));
+    await press('open a');
     await advanceTimers(100, 50);
-    await fireEvent.press(screen.getByText('close a'));
+    await press('close a');
     await advanceTimers(500, 50);
     await act(async () => showToast('root'));
     expect(toastIn('toast-root', 'root')).toBeTruthy();
@@ -85,9 +93,9 @@ describe('CPopup', () => {
         ]}
       />,
     );
-    await fireEvent.press(screen.getByText('open a'));
+    await press('open a');
     await advanceTimers(400, 50);
-    await fireEvent.press(screen.getByText('close a'));
+    await press('close a');
     await advanceTimers(1000, 50);
     expect(calls).toEqual(['close', 'hide']);
     expect(screen.queryByText('content a')).toBeNull();
@@ -100,7 +108,7 @@ describe('CPopup', () => {
         <>
           <Text onPress={() => setMounted(true)}>mount closed</Text>
           {mounted && (
-            <CPopup visible={false}>
+            <CPopup accessibilityLabel="Sheet" visible={false}>
               <Text>never shown</Text>
             </CPopup>
           )}
@@ -109,7 +117,7 @@ describe('CPopup', () => {
     }
     await render(
       <>
-        <CPopup visible>
+        <CPopup accessibilityLabel="Sheet" visible>
           <Text>open one</Text>
         </CPopup>
         <Late />
@@ -117,16 +125,16 @@ describe('CPopup', () => {
       </>,
     );
     await advanceTimers(400, 50);
-    await fireEvent.press(screen.getByText('mount closed'));
+    await press('mount closed');
     await act(async () => showToast('still in front'));
     expect(toastIn('toast-modal', 'still in front')).toBeTruthy();
   });
 
   it('routes toasts to the last popup opened, and back to the first when the last closes', async () => {
     await render(<Screen popups={[{ name: 'a' }, { name: 'b' }]} />);
-    await fireEvent.press(screen.getByText('open a'));
+    await press('open a');
     await advanceTimers(400, 50);
-    await fireEvent.press(screen.getByText('open b'));
+    await press('open b');
     await advanceTimers(400, 50);
 
     await act(async () => showToast('to b'));
@@ -134,7 +142,7 @@ describe('CPopup', () => {
     expect(modalHosts).toHaveLength(1);
     expect(within(modalHosts[0]!).getByText('to b')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('close b'));
+    await press('close b');
     await advanceTimers(600, 50);
     await act(async () => showToast('to a'));
     expect(toastIn('toast-modal', 'to a')).toBeTruthy();
@@ -145,7 +153,7 @@ describe('CPopup', () => {
   it('closes from its backdrop and tells the parent', async () => {
     const onClose = jest.fn();
     await render(<Screen popups={[{ name: 'a', onClose }]} />);
-    await fireEvent.press(screen.getByText('open a'));
+    await press('open a');
     await advanceTimers(400, 50);
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await advanceTimers(300, 50);
@@ -167,7 +175,7 @@ describe('CPopup', () => {
     sheets.length = 0;
     await render(
       <>
-        <CPopup visible>
+        <CPopup accessibilityLabel="Sheet" visible>
           <Text>form</Text>
         </CPopup>
       </>,
@@ -185,10 +193,10 @@ describe('CPopup', () => {
     sheets.length = 0;
     await render(
       <>
-        <CPopup visible showRowLine={false}>
+        <CPopup accessibilityLabel="Sheet" visible showRowLine={false}>
           <Text>x</Text>
         </CPopup>
-        <CPopup visible maxDynamicContentSize={320} withSpacing>
+        <CPopup accessibilityLabel="Sheet" visible maxDynamicContentSize={320} withSpacing>
           <Text>y</Text>
         </CPopup>
       </>,

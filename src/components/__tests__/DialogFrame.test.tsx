@@ -9,7 +9,7 @@ it('the back action and Escape close a dialog with a close button, or do what it
   const onClose = jest.fn();
   const onRequestClose = jest.fn();
   const { rerender } = await render(
-    <DialogFrame visible onClose={onClose} modalTestID="frame">
+    <DialogFrame accessibilityLabel="Dialog" visible onClose={onClose} modalTestID="frame">
       <Text>Body</Text>
     </DialogFrame>,
   );
@@ -17,7 +17,13 @@ it('the back action and Escape close a dialog with a close button, or do what it
   expect(onClose).toHaveBeenCalledTimes(1);
 
   await rerender(
-    <DialogFrame visible onClose={onClose} onRequestClose={onRequestClose} modalTestID="frame">
+    <DialogFrame
+      accessibilityLabel="Dialog"
+      visible
+      onClose={onClose}
+      onRequestClose={onRequestClose}
+      modalTestID="frame"
+    >
       <Text>Body</Text>
     </DialogFrame>,
   );

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { act, fireEvent, render, screen, sheets } from '@testkit';
+import { act, fireEvent, render, screen, sheets, within } from '@testkit';
 
 import { i18n, type LanguageCode } from '../../i18n';
 import { CachedImage } from '../CachedImage';
@@ -38,7 +38,7 @@ describe('icon-only controls are named in the app language', () => {
     await render(
       <>
         <CustomHeader title="T" />
-        <DialogFrame visible onClose={() => {}} />
+        <DialogFrame accessibilityLabel="Dialog" visible onClose={() => {}} />
         <Input testID="field" defValue="typed" />
       </>,
     );
@@ -133,7 +133,7 @@ describe('CPopup', () => {
     jest.useFakeTimers();
     await render(
       <>
-        <CPopup visible onClose={onClose}>
+        <CPopup accessibilityLabel="Sheet" visible onClose={onClose}>
           <Text>content</Text>
         </CPopup>
       </>,
@@ -155,6 +155,55 @@ describe('CPopup', () => {
     await render(<Card />);
     expect(screen.toJSON()).toMatchObject({ type: 'View' });
     expect(screen.toJSON()).not.toMatchObject({ props: { accessibilityRole: expect.anything() } });
+    jest.useRealTimers();
+  });
+});
+
+describe("a sheet for the phone's screen readers", () => {
+  function Owner() {
+    const [open, setOpen] = React.useState(false);
+    return (
+      <>
+        <Text onPress={() => setOpen(true)}>Open the sheet</Text>
+        <CPopup accessibilityLabel="Order type" visible={open} onClose={() => setOpen(false)}>
+          <Text>Limit Order</Text>
+        </CPopup>
+      </>
+    );
+  }
+
+  it('is a modal dialog named by its label, and the screen under it is out of reach until it closes', async () => {
+    jest.useFakeTimers();
+    await render(<Owner />);
+    await fireEvent.press(screen.getByText('Open the sheet'));
+    await act(async () => jest.advanceTimersByTime(50));
+    // A group, not one element: the controls inside stay elements of their own.
+    const dialog = screen.getByTestId('sheet-dialog');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Order type',
+    });
+    expect(dialog.props.accessible).toBeUndefined();
+    expect(within(dialog).getByText('Limit Order')).toBeTruthy();
+    // The screen is still drawn, but a reader no longer finds it; the sheet's close it does.
+    expect(screen.queryByText('Open the sheet')).toBeNull();
+    expect(screen.getByText('Open the sheet', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('sheet-dialog')).toBeNull();
+    expect(screen.getByText('Open the sheet')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it("closes on the reader's escape gesture", async () => {
+    jest.useFakeTimers();
+    await render(<Owner />);
+    await fireEvent.press(screen.getByText('Open the sheet'));
+    await act(async () => jest.advanceTimersByTime(50));
+    await fireEvent(screen.getByTestId('sheet-dialog'), 'accessibilityEscape');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('sheet-dialog')).toBeNull();
     jest.useRealTimers();
   });
 });

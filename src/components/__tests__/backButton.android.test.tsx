@@ -30,6 +30,7 @@ function Sheets({ names }: { names: string[] }) {
         <React.Fragment key={name}>
           <Text onPress={() => setOpen((now) => [...now, name])}>{`open ${name}`}</Text>
           <CPopup
+            accessibilityLabel="Sheet"
             visible={open.includes(name)}
             onClose={() => setOpen((now) => now.filter((n) => n !== name))}
           >
@@ -60,7 +61,8 @@ describe('the back button with a sheet open', () => {
   it('closes the sheet opened last first', async () => {
     await render(<Sheets names={['lower', 'upper']} />, { navigation: true });
     await fireEvent.press(screen.getByText('open lower'));
-    await fireEvent.press(screen.getByText('open upper'));
+    // The owner opens the second sheet over the first, under which its button lies.
+    await fireEvent.press(screen.getByText('open upper', { includeHiddenElements: true }));
     await pressBack();
     await settle();
     expect(screen.queryByText('content upper')).toBeNull();
@@ -91,7 +93,7 @@ describe('the back button with a dialog open', () => {
   it('closes a dialog that has a close button', async () => {
     const onClose = jest.fn();
     await render(
-      <DialogFrame visible onClose={onClose}>
+      <DialogFrame accessibilityLabel="Dialog" visible onClose={onClose}>
         <Text>Body</Text>
       </DialogFrame>,
     );
@@ -101,7 +103,7 @@ describe('the back button with a dialog open', () => {
 
   it('leaves a dialog without one where it is, and goes no further', async () => {
     await render(
-      <DialogFrame visible>
+      <DialogFrame accessibilityLabel="Dialog" visible>
         <Text>Only through its button</Text>
       </DialogFrame>,
     );

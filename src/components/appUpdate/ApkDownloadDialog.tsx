@@ -160,6 +160,7 @@ export function ApkDownloadDialog({
   return (
     <DialogFrame
       visible={shown}
+      accessibilityLabel={t('profile.updateApp')}
       cardStyle={styles.card}
       testID="apk-download-dialog"
       // Once the installer has the package the user may come back without installing.

@@ -133,6 +133,7 @@ export function AppUpdatePopup({ formType, visibleFLg, callBack }: AppUpdatePopu
     <>
       <DialogFrame
         visible={visible}
+        accessibilityLabel={t('home.updateAvailable')}
         cardStyle={styles.card}
         testID="app-update-dialog"
         onClose={closable || formType ? hide : undefined}

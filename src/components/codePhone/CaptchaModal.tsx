@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal } from '@/platform/appModal';
 
 import { buildSettings } from '../../config/appConfig';
-import { currentLanguage } from '../../i18n';
+import { currentLanguage, t } from '../../i18n';
 import { MODAL_FADE } from '../modalAnimation';
 import {
   CaptchaView,
@@ -78,6 +78,7 @@ export function CaptchaModal({
       statusBarTranslucent
       // The system back button does not close the challenge.
       onRequestClose={() => {}}
+      accessibilityLabel={t('a11y.captcha')}
     >
       <View style={styles.page} testID="captcha-modal">
         {visible ? (

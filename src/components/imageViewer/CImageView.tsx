@@ -98,7 +98,13 @@ export function CImageView({
 
   const shown = visible && images.length > 0;
   return (
-    <Modal visible={shown} transparent animationType={MODAL_FADE} onRequestClose={onRequestClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType={MODAL_FADE}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={t('a11y.pictureViewer')}
+    >
       <GestureHandlerRootView style={styles.backdrop} testID="picture-viewer">
         {shown ? (
           <Gallery

@@ -48,6 +48,7 @@ export function MaintenanceDialog() {
   return (
     <DialogFrame
       visible={all}
+      accessibilityLabel={t('tips.maintenanceNotice')}
       inset={24}
       cardStyle={styles.card}
       accessibilityViewIsModal

@@ -80,7 +80,7 @@ function CurrencyPicker({
   };
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t(variant.heading)}>
       <PickerSheet
         entries={entries}
         marked={marked}

@@ -36,7 +36,7 @@ export function FundsBillTypePopup({
     closeModalVisible();
   };
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t('record.type')}>
       <View style={popupStyles.content} testID="funds-bill-popup">
         <MixText style={popupStyles.heading}>{t('record.type')}</MixText>
         <ChoiceRows rows={rows} marked={marked} onPick={pick} maxHeight={500} />

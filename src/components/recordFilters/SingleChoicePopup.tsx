@@ -38,7 +38,7 @@ export function SingleChoicePopup({
     selectDataBack(toFilterItem(entry));
   };
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={title}>
       <View style={popupStyles.content} testID="single-choice-popup">
         <MixText style={popupStyles.heading}>{title}</MixText>
         <View style={styles.grid}>

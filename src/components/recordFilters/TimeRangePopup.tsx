@@ -54,7 +54,7 @@ export function TimeRangePopup({
   };
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t('record.Filters')}>
       <View style={popupStyles.content} testID="time-range-popup">
         <MixText style={popupStyles.heading}>{t('record.Filters')}</MixText>
         <MixText style={styles.subtitle}>{t('record.timeRange')}</MixText>

@@ -27,7 +27,7 @@ export function TypePopup({ visible, closeModalVisible, selectDataBack }: TypePo
     selectDataBack(toFilterItem(entry));
   };
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t('record.type')}>
       <View style={popupStyles.content} testID="type-popup">
         <MixText style={popupStyles.heading}>{t('record.type')}</MixText>
         <ChoiceRows rows={rows} marked={marked} onPick={pick} height={383} />

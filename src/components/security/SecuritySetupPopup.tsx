@@ -74,7 +74,11 @@ export function SecuritySetupPopup({
   };
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      accessibilityLabel={t('profile.securityVR')}
+    >
       <View style={styles.sheet} testID="security-setup-popup">
         <MixText style={styles.title}>{t('profile.securityVR')}</MixText>
         <MixText style={styles.subtitle}>{t('profile.securityVRSubTitle')}</MixText>

@@ -12,7 +12,10 @@ export type PictureSharePopupProps = {
 };
 
 type Props = PictureSharePopupProps &
-  Pick<ShareSheetFrameProps, 'closesOnOutsideTap' | 'showPanel' | 'upperPlacement'> & {
+  Pick<
+    ShareSheetFrameProps,
+    'closesOnOutsideTap' | 'showPanel' | 'upperPlacement' | 'accessibilityLabel'
+  > & {
     /** Over the actions: each sheet names what it shares. */
     title: string;
     upper: React.ReactNode;

@@ -489,6 +489,10 @@ export const enUSB = {
     share: 'Share',
     ruleMet: 'met',
     ruleUnmet: 'not met',
+    orderType: 'Order type',
+    symbolPicker: 'Choose a collection',
+    pictureViewer: 'Picture',
+    captcha: 'Security check',
   },
 } as const;
 

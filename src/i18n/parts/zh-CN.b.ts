@@ -484,5 +484,9 @@ export const zhCNB: TranslationPartB = {
     share: '分享',
     ruleMet: '已满足',
     ruleUnmet: '未满足',
+    orderType: '订单类型',
+    symbolPicker: '选择藏品',
+    pictureViewer: '图片',
+    captcha: '安全验证',
   },
 };

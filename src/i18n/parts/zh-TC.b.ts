@@ -484,5 +484,9 @@ export const zhTCB: TranslationPartB = {
     share: '分享',
     ruleMet: '已滿足',
     ruleUnmet: '未滿足',
+    orderType: '訂單類型',
+    symbolPicker: '選擇藏品',
+    pictureViewer: '圖片',
+    captcha: '安全驗證',
   },
 };

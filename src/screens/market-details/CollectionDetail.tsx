@@ -115,6 +115,8 @@ export function CollectionDetail({ board, symbol, tabType }: CollectionDetailPro
   const sharable = main && !query.failed;
   const header = (
     <CustomHeader
+      // The back button shows the collection's picture and code: its name says both.
+      leftLabel={`${t('a11y.back')}, ${symbol}`}
       leftIcon={
         <View style={styles.headerLeft}>
           <Image source={backIcon} style={styles.back} />

@@ -71,7 +71,8 @@ it('a sheet whose content throws says so inside the sheet; Close leaves the scre
   const host = screen.getByTestId('sheet-host');
   expect(within(host).getByText('Something went wrong')).toBeTruthy();
   expectReported('sheet broke');
-  expect(screen.getByText('opener drawn')).toBeTruthy();
+  // The screen stays drawn under the sheet, out of the readers' reach while it is open.
+  expect(screen.getByText('opener drawn', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('root-recovery')).toBeNull();
 
   await fireEvent.press(within(host).getByText('Close'));

@@ -21,12 +21,21 @@ it('fetches the code once on the first opening, then every opening draws at once
   const code = deferred<typeof Piece>();
   const load = jest.fn(() => code.promise);
   const Lazy = lazyScreen(load);
-  const { rerender } = await render(<Lazy name="a" />);
+  // Always a list of pieces, so the second piece joins the first without redrawing it.
+  const { rerender } = await render(
+    <>
+      <Lazy name="a" />
+    </>,
+  );
   expect(screen.queryByText('piece a')).toBeNull();
   await act(async () => code.resolve(Piece));
   expect(screen.getByText('piece a')).toBeOnTheScreen();
   // Drawn again with new props, the first opening keeps its one mount.
-  await rerender(<Lazy name="b" />);
+  await rerender(
+    <>
+      <Lazy name="b" />
+    </>,
+  );
   expect(screen.getByText('piece b')).toBeOnTheScreen();
   expect(mounts).toBe(1);
 

@@ -28,7 +28,9 @@ function Probe() {
 
 const popup = (content: React.ReactNode) => (
   <View testID="opener">
-    <CPopup visible>{content}</CPopup>
+    <CPopup accessibilityLabel="Sheet" visible>
+      {content}
+    </CPopup>
   </View>
 );
 
@@ -57,7 +59,9 @@ it('draws a sheet at the host, outside its opener, with every context a screen h
   const store = createStore();
   store.set(shade, 'app shade');
   await render(popup(<Probe />), { store, navigation: true });
-  expect(within(screen.getByTestId('opener')).queryByTestId('probe')).toBeNull();
+  // The opener lies under its open sheet, out of the readers' reach.
+  const opener = screen.getByTestId('opener', { includeHiddenElements: true });
+  expect(within(opener).queryByTestId('probe', { includeHiddenElements: true })).toBeNull();
   expect(within(screen.getByTestId('sheet-host')).getByTestId('probe')).toHaveTextContent(
     '0|app shade|Close|function',
   );

@@ -147,8 +147,8 @@ describe('the About block', () => {
 
   it('draws nothing for another tab, and empty lists for a record without them', async () => {
     await render(<About data={record} type="offerPrice" />);
-    // The providers' root view stays; About draws nothing inside it.
-    expect(screen.toJSON()).toMatchObject({ children: [] });
+    // The providers' views stay (the root and the screens' layer); About draws nothing in them.
+    expect(screen.toJSON()).toMatchObject({ children: [{ type: 'View', children: [] }] });
     await render(<About data={{ aboutAuctions: null }} type="similar" />);
     expect(screen.queryAllByTestId('similar-card')).toHaveLength(0);
   });

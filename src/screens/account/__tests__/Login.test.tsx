@@ -169,11 +169,13 @@ describe('language picker of the sign-in pages', () => {
     expect(edges.getLocale).toHaveBeenCalled();
     expect(screen.getByTestId('language-en-US').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('language-zh-CN').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByText(en)).toBeTruthy();
+    // The page lies under the picker, out of the readers' reach while it is open.
+    const under = { includeHiddenElements: true };
+    expect(screen.getByText(en, under)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-zh-CN'));
     await elapse(0);
-    expect(screen.getByText(zh)).toBeTruthy();
-    expect(screen.queryByText(en)).toBeNull();
+    expect(screen.getByText(zh, under)).toBeTruthy();
+    expect(screen.queryByText(en, under)).toBeNull();
   });
 
   it.each(['Login' as const, 'register' as const])(

@@ -35,8 +35,8 @@ export function IdentifierField({
         {entry.loginType === 'Email' ? (
           <Input
             kind="email"
-            placeholder={emailPlaceholder}
-            accessibilityLabel={emailPlaceholder || t('auth.email')}
+            placeholder={emailPlaceholder ?? t('profile.enterEmail')}
+            accessibilityLabel={t('auth.email')}
             defValue={entry.email}
             onChangeText={identifier.setEmail}
             testID="email-input"

@@ -139,6 +139,7 @@ export function PhoneInput({
       />
       <CPopup
         visible={open}
+        accessibilityLabel={t('auth.selectCountry')}
         withSpacing
         onClose={() => {
           setOpen(false);

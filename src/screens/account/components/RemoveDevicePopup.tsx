@@ -22,7 +22,11 @@ const noAction = () => {};
 export function RemoveDevicePopup({ visible, closeModalVisible }: RemoveDevicePopupProps) {
   return (
     <View style={styles.zeroBox}>
-      <CPopup visible={visible} onClose={closeModalVisible}>
+      <CPopup
+        visible={visible}
+        onClose={closeModalVisible}
+        accessibilityLabel="Remove current device?"
+      >
         <View style={styles.body}>
           <Image source={exclaimIcon} style={styles.icon} />
           <MixText style={styles.title}>Remove current device?</MixText>

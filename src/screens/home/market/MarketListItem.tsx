@@ -77,8 +77,8 @@ export const MarketListItem = memo(function MarketListItem({
     <Pressable
       onPress={open}
       style={styles.row}
+      // Named by what it shows, its name and its price, as a reader hears it.
       accessibilityRole="button"
-      accessibilityLabel={name || code}
       testID={`market-row-${symbol}`}
     >
       <RowPicture source={image ?? ''} growth={growth} />

@@ -17,6 +17,8 @@ const searchIcon = require('../../../../app/image/profile/search.png');
 
 export type FilterListPopupProps = {
   visible: boolean;
+  /** The attribute's name, which names the sheet. */
+  title: string;
   list: SpecValueOption[];
   selectDataBack: (value: SpecValueOption) => void;
   closeModalVisible: () => void;
@@ -31,6 +33,7 @@ export function bottomRoom(inset: number, os: string = Platform.OS, xiaomi = isX
 /** The values of one attribute, searchable by a case-sensitive part of their titles. */
 export function FilterListPopup({
   visible,
+  title,
   list,
   selectDataBack,
   closeModalVisible,
@@ -54,6 +57,7 @@ export function FilterListPopup({
   return (
     <CPopup
       visible={visible}
+      accessibilityLabel={title}
       withSpacing
       enableContentPanningGesture={false}
       maxDynamicContentSize={500}

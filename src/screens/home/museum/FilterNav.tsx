@@ -52,10 +52,11 @@ export function visibleChips(chips: FilterChip[]): FilterChip[] {
 export function FilterNav({ categoryId, selectCallBack }: FilterNavProps) {
   const [chips, setChips] = useState<FilterChip[]>([]);
   const [specObj, setSpecObj] = useState<Record<string, SpecValueOption[]>>({});
-  const [popup, setPopup] = useState<{ visible: boolean; list: SpecValueOption[] }>({
-    visible: false,
-    list: [],
-  });
+  const [popup, setPopup] = useState<{
+    visible: boolean;
+    title: string;
+    list: SpecValueOption[];
+  }>({ visible: false, title: '', list: [] });
   const report = useLatest({ selectCallBack, categoryId });
   const latest = useRef(0);
 
@@ -108,7 +109,13 @@ export function FilterNav({ categoryId, selectCallBack }: FilterNavProps) {
                 key={`spec-${String(chip.key)}`}
                 style={styles.chip}
                 accessibilityRole="button"
-                onPress={() => setPopup({ visible: true, list: specObj[String(chip.key)] ?? [] })}
+                onPress={() =>
+                  setPopup({
+                    visible: true,
+                    title: chip.title,
+                    list: specObj[String(chip.key)] ?? [],
+                  })
+                }
               >
                 <MixText style={styles.text}>{chip.title}</MixText>
                 <Image source={downIcon} style={styles.icon} />
@@ -119,6 +126,7 @@ export function FilterNav({ categoryId, selectCallBack }: FilterNavProps) {
       )}
       <FilterListPopup
         visible={popup.visible}
+        title={popup.title}
         list={popup.list}
         closeModalVisible={() => setPopup((held) => ({ ...held, visible: false }))}
         selectDataBack={(value) => {

@@ -41,7 +41,6 @@ export function MessageCenterRowView({
         </>
       }
       onPress={onPress}
-      accessibilityLabel={unread ? `${title}, ${row.number}` : title}
       look={look}
       testID={`message-row-${row.type}`}
     />

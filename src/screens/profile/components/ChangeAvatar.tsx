@@ -136,7 +136,11 @@ export function ChangeAvatar({ visible, closeModalVisible }: ChangeAvatarProps) 
   const gap = presetGap(width);
 
   return (
-    <CPopup visible={visible} onClose={close}>
+    <CPopup
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={t('userCenter.changeAvatarTitle')}
+    >
       <View style={styles.body} testID="change-avatar">
         <MixText style={styles.title}>{t('userCenter.changeAvatarTitle')}</MixText>
         <View style={styles.preview}>

@@ -63,6 +63,7 @@ type ProfileTextEditorProps = {
  * empty and within the limit, the held record changed only after the server's success.
  */
 function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileTextEditorProps) {
+  const t = useT();
   const kind: Field = FIELDS[field];
   // Held here: the sheet's content is drawn outside the screen's providers.
   const [, setUser] = useAtom(userInfoState);
@@ -71,7 +72,7 @@ function ProfileTextEditor({ field, visible, closeModalVisible, held }: ProfileT
     closeModalVisible();
   };
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t(kind.title)}>
       {/* A fresh body at every opening starts from the held text. */}
       <EditorBody key={`${visible}:${held}`} kind={kind} held={held} saved={saved} />
     </CPopup>

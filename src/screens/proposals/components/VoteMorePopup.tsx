@@ -87,7 +87,12 @@ export function VoteMorePopup({
 
   const tileWidth = (width - 32) / 4;
   return (
-    <CPopup visible={visible} onClose={closeModalVisible} onModalHide={hidden}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      onModalHide={hidden}
+      accessibilityLabel={t('vote.voteMore')}
+    >
       <View style={styles.body} testID="vote-more-popup">
         <MixText style={styles.title} accessibilityRole="header">
           {t('vote.voteMore')}

@@ -26,7 +26,7 @@ export function RecruitmentOptionPopup({
 }: RecruitmentOptionPopupProps) {
   const [picked, setPicked] = useState<string | null>(null);
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={title}>
       <Text style={styles.title}>{title}</Text>
       <ScrollView style={styles.list}>
         {list.map((option) => (

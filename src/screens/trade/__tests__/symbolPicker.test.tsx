@@ -69,7 +69,8 @@ describe('SymbolPickerPopup', () => {
     expect(screen.getByText('$132.00/JADE')).toBeTruthy();
 
     // Closed, a push is dropped: the reopened sheet shows the last load until its own lands.
-    await fireEvent.press(screen.getByText('toggle'));
+    // (The opener's switch lies under the open sheet, out of the readers' reach.)
+    await fireEvent.press(screen.getByText('toggle', { includeHiddenElements: true }));
     await waitFor(() => expect(suite.sent(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('$132.00/JADE')).toBeNull());
     suite.answer('GET', LIST, () => new Promise(() => {}));

@@ -42,6 +42,7 @@ export const MarketOnSalePopup = memo(function MarketOnSalePopup({
     <View style={styles.zeroBox}>
       <CPopup
         visible={visible}
+        accessibilityLabel={t('trade.marketOnSale')}
         onClose={closeModalVisible}
         showRowLine={false}
         maxDynamicContentSize={height - 60}

@@ -43,7 +43,11 @@ const selectedIcon: ImageSourcePropType = require('../../../../app/image/securit
 export function OrderTypePopup({ visible, closeModalVisible }: OrderTypePopupProps) {
   const [choice, setChoice] = useState<OrderType>('Limit');
   return (
-    <CPopup visible={visible} onClose={() => closeModalVisible()}>
+    <CPopup
+      visible={visible}
+      onClose={() => closeModalVisible()}
+      accessibilityLabel={t('a11y.orderType')}
+    >
       <View style={styles.body}>
         {ROWS.map((row) => (
           <Pressable

@@ -81,6 +81,7 @@ export function SymbolPickerPopup({
   return (
     <CPopup
       visible={visible}
+      accessibilityLabel={t('a11y.symbolPicker')}
       withSpacing
       enableContentPanningGesture={false}
       onClose={() => {
@@ -107,8 +108,8 @@ export function SymbolPickerPopup({
             shown.map((entry) => (
               <Pressable
                 key={entry.symbol}
+                // Named by what it shows, its name and its price.
                 accessibilityRole="button"
-                accessibilityLabel={localName(entry)}
                 testID={`symbol-row-${entry.symbol}`}
                 style={styles.row}
                 onPress={() => {

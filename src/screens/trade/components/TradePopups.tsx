@@ -47,7 +47,12 @@ export function CommonFunctionsPopup({
 }: CommonFunctionsPopupProps) {
   const navigation = useNavigation<StackNav>();
   return (
-    <CPopup visible={visible} onClose={closeModalVisible} onModalHide={onModalHide}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      onModalHide={onModalHide}
+      accessibilityLabel={translate('trade.commonFunction')}
+    >
       <View style={styles.body} testID="trade-menu">
         <MixText style={styles.title}>{translate('trade.commonFunction')}</MixText>
         <View style={styles.menu}>
@@ -153,7 +158,11 @@ export function TradeRulePopup({
 
   const rows = shown ? ruleRows(shown.rule, shown.board, symbol) : [];
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      accessibilityLabel={translate('trade.tradeRule')}
+    >
       <View style={styles.body} testID="trade-rule">
         <MixText style={styles.title}>{translate('trade.tradeRule')}</MixText>
         {rows.map((row, index) => (

@@ -225,7 +225,10 @@ describe('SelectNetwork', () => {
   it('opens the popup over the open networks when there are several; a pick replaces the choice', async () => {
     await renderWalletStack([['SelectNetwork', networkParams(usdt)]]);
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
-    expect(screen.getByTestId('network-selector')).toHaveTextContent('Select a network');
+    // The selector lies under the open popup, out of the readers' reach.
+    expect(
+      screen.getByTestId('network-selector', { includeHiddenElements: true }),
+    ).toHaveTextContent('Select a network');
     expect(popupCards()).toEqual(['Tron (TRC20)', 'Ethereum (ERC20)']);
     await fireEvent.press(screen.getByText('Ethereum (ERC20)'));
     await elapse(300);

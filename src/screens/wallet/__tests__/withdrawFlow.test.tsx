@@ -81,9 +81,11 @@ describe('WithdrawVerify', () => {
   it('opens the network popup once the holdings are in, and chooses no network by itself', async () => {
     await renderStack([['WithdrawVerify', params]], signedInStore());
     await waitFor(() => expect(screen.getByTestId('network-popup')).toBeTruthy());
-    expect(screen.getByTestId('withdraw-network')).toHaveTextContent('');
-    expect(screen.getByTestId('withdraw-open-confirmation')).toBeDisabled();
-    expect(screen.getByPlaceholderText(' Minimum amount 0')).toBeTruthy();
+    // The form lies under the open popup, out of the readers' reach.
+    const under = { includeHiddenElements: true };
+    expect(screen.getByTestId('withdraw-network', under)).toHaveTextContent('');
+    expect(screen.getByTestId('withdraw-open-confirmation', under)).toBeDisabled();
+    expect(screen.getByPlaceholderText(' Minimum amount 0', under)).toBeTruthy();
   });
 
   it('refuses an amount at the minimum and one above the balance, changing no field', async () => {
@@ -217,7 +219,11 @@ describe('WithdrawVerify', () => {
       'value',
       '000000',
     );
-    expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '20');
+    // The form, under the popup that stays, keeps its amount.
+    expect(screen.getByTestId('withdraw-amount', { includeHiddenElements: true })).toHaveProp(
+      'value',
+      '20',
+    );
     expect(sent(ASSETS)).toHaveLength(1);
   });
 
@@ -228,7 +234,8 @@ describe('WithdrawVerify', () => {
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
     // Back the moment the answer is in, before the toast's short wait is over.
     for (let step = 0; step < 200; step += 1) {
-      if (screen.getByTestId('withdraw-amount').props.value === '') break;
+      const amount = screen.getByTestId('withdraw-amount', { includeHiddenElements: true });
+      if (amount.props.value === '') break;
       await elapse(5);
     }
     expect(screen.getByTestId('withdraw-amount')).toHaveProp('value', '');

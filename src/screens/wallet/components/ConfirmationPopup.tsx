@@ -42,7 +42,7 @@ export function ConfirmationPopup({
     </View>
   );
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t('withdraw.coin')}>
       <View style={styles.body} testID="withdraw-confirmation">
         <PopupHeading title={t('withdraw.coin')} note={t('withdraw.confirmTitle')} />
         {row(

@@ -65,8 +65,8 @@ export function NetworkPopup({
               selectBack?.(chain);
               closeModalVisible?.();
             }}
+            // Named by what it shows: the network and its two lines.
             accessibilityRole="button"
-            accessibilityLabel={chain.name}
             testID="network-card"
           >
             <MixText style={styles.name}>{chain.name}</MixText>

@@ -88,7 +88,11 @@ export function SecurityPopup({
   const paste = async () => setCode('auth')(await readClipboardText());
 
   return (
-    <CPopup visible={visible} onClose={() => closeModalVisible()}>
+    <CPopup
+      visible={visible}
+      onClose={() => closeModalVisible()}
+      accessibilityLabel={t('withdraw.securityTitle')}
+    >
       <View style={styles.body} testID="withdraw-security">
         <PopupHeading title={t('withdraw.securityTitle')} note={t('withdraw.securityTips')} />
         {bound.email ? (

@@ -104,8 +104,8 @@ export function WalletAssetList<T>({
               <Pressable
                 style={styles.row}
                 onPress={() => onPress(item)}
+                // Named by what it shows: the code, its name and the balance.
                 accessibilityRole="button"
-                accessibilityLabel={shown.code}
                 testID={`${name}-asset-${shown.code}`}
               >
                 <DefaultImageContain source={shown.icon ?? ''} style={styles.icon} />

@@ -63,8 +63,8 @@ export function AssetReportRow({ data, type }: AssetReportRowProps) {
     <Pressable
       style={styles.row}
       onPress={open}
+      // Named by what it shows: the code and its figures.
       accessibilityRole="button"
-      accessibilityLabel={data.currency}
       testID={`asset-report-row-${data.currency}`}
     >
       {type === 'soldOutCollectibles' ? (

@@ -35,7 +35,11 @@ export function AccountPopup({
   ];
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      accessibilityLabel={t('transfer.selectAccount')}
+    >
       <View style={styles.body} testID="account-popup">
         <MixText style={styles.title} accessibilityRole="header">
           {t('transfer.selectAccount')}

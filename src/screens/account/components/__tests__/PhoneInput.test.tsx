@@ -87,7 +87,8 @@ describe('PhoneInput', () => {
     await renderPhone({}, { not: 'a list' });
     await fireEvent.press(screen.getByTestId('phone-code'));
     expect(screen.getByText('No data')).toBeTruthy();
-    expect(screen.getByText('+86')).toBeTruthy();
+    // The field, under the open sheet, keeps its code.
+    expect(screen.getByText('+86', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -131,7 +131,8 @@ describe('AuthInfoTip', () => {
     await fireEvent.press(screen.getByText('show'));
     for (const row of statements()) await fireEvent.press(row);
     expect(continueButton()).toBeEnabled();
-    await fireEvent.press(screen.getByText('password'));
+    // The owner changes the type under the open sheet, out of the readers' reach.
+    await fireEvent.press(screen.getByText('password', { includeHiddenElements: true }));
     expect(statements()).toHaveLength(1);
     expect(continueButton()).toBeDisabled();
   });

@@ -74,7 +74,12 @@ export function AuthInfoTip({
   const allTicked = ticks.length > 0 && ticks.every(Boolean);
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible} onModalHide={onModalHide}>
+    <CPopup
+      visible={visible}
+      onClose={closeModalVisible}
+      onModalHide={onModalHide}
+      accessibilityLabel={title || t('auth.selectOtherVerification')}
+    >
       <View style={styles.sheet}>
         <Image source={picture} style={styles.picture} />
         <MixText style={styles.title}>{title || t('auth.selectOtherVerification')}</MixText>

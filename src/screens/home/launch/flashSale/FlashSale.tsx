@@ -89,7 +89,8 @@ export function FlashSale({
         <NumericInput
           value={sale.amount}
           onChangeText={sale.setAmount}
-          placeholder={t('buy.purchaseQuantityInput')}
+          // The hint's text is empty in every language: the field's name shows in its place.
+          placeholder={t('buy.purchaseQuantityInput') || `${t('buy.buy')} ${currency}`}
           title={`${t('buy.buy')} ${currency}`}
           showTopText={false}
           onFocusBack={awareScroll}

@@ -117,6 +117,7 @@ export function FlashSaleSuccess({
       picture={() => captureView(frame)}
       closesOnOutsideTap={false}
       showPanel={stage === 'share'}
+      accessibilityLabel={t('buy.flashSaleSuccessTitle')}
       upperPlacement="centre"
     />
   );

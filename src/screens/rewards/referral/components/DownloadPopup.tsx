@@ -60,7 +60,7 @@ export function DownloadPopup({
   ];
 
   return (
-    <CPopup visible={visible} onClose={closeModalVisible}>
+    <CPopup visible={visible} onClose={closeModalVisible} accessibilityLabel={t('rebate.download')}>
       <View style={styles.body} testID="download-popup">
         <MixText style={styles.title}>{t('rebate.download')}</MixText>
         <View style={styles.panel}>

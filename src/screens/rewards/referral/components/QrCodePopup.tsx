@@ -53,6 +53,7 @@ export function QrCodePopup({
   return (
     <DimModal
       visible={visible}
+      accessibilityLabel={t('rebate.sharePlacardTitle')}
       onRequestClose={() => {}}
       modalTestID="qr-code-modal"
       testID="qr-code-popup"

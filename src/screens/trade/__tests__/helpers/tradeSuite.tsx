@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
@@ -18,6 +17,7 @@ import {
   startSocketHarness,
 } from '../../../../services/__tests__/helpers/socketHarness';
 import { tokenState } from '../../../../services/state';
+import { ScreenHost } from '../../../../shell/AppProviders';
 import { TradeSocketContext } from '../../../../hooks/useTradeSockets';
 import { setUpStandinSuite, type StandinSuite } from '@testkit/standin';
 
@@ -86,13 +86,13 @@ export function TradeHost({ suite, children }: { suite: TradeSuite; children: Re
     <LoopbackSockets suite={suite}>
       <NavigationContainer ref={navigation}>
         {/* A sheet host of its own, so sheets also reach the loopback sockets, as in the app. */}
-        <BottomSheetModalProvider>
+        <ScreenHost>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Trade">{() => children}</Stack.Screen>
             <Stack.Screen name="Login" component={Login} />
             <Stack.Screen name="Other" component={Other} />
           </Stack.Navigator>
-        </BottomSheetModalProvider>
+        </ScreenHost>
       </NavigationContainer>
     </LoopbackSockets>
   );
