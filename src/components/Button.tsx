@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,7 +17,14 @@ import { spacing } from '../theme/spacing';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'block' | 'normal' | 'text';
 
+/** What a form holds of its button: Return in its last field presses it (`useReturnPresses`). */
+export type ButtonHandle = {
+  /** A press as a tap makes it: nothing while the button is off, else one of the quick series. */
+  press: () => void;
+};
+
 export type ButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children' | 'disabled'> & {
+  ref?: React.Ref<ButtonHandle>;
   onPress?: () => void;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -51,13 +58,17 @@ export function Button({
   loadingTextFlg = false,
   loadingText,
   accessibilityState,
+  ref,
   ...pressableProps
 }: ButtonProps) {
+  const inactive = disabled || loading;
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onPress);
+  const off = useRef(inactive);
   useEffect(() => {
     action.current = onPress;
-  }, [onPress]);
+    off.current = inactive;
+  }, [onPress, inactive]);
 
   useEffect(
     () => () => {
@@ -66,6 +77,7 @@ export function Button({
     [],
   );
 
+  // A tap and a press from elsewhere (Return in the form) are one series: one action.
   const handlePress = () => {
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
@@ -73,8 +85,12 @@ export function Button({
       action.current?.();
     }, PRESS_DELAY_MS);
   };
+  useImperativeHandle(ref, () => ({
+    press: () => {
+      if (!off.current) handlePress();
+    },
+  }));
 
-  const inactive = disabled || loading;
   let content: React.ReactNode;
   if (loading) {
     content = loadingTextFlg ? (

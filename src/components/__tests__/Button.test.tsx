@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, textContent } from '@testkit';
 import { contrastRatio } from '@testkit/contrast';
 
-import { Button, type ButtonVariant } from '../Button';
+import { Button, type ButtonHandle, type ButtonVariant } from '../Button';
 import { HorizontalSwitcher } from '../HorizontalSwitcher';
 import { LoadingDots, dotsFor } from '../LoadingDots';
 beforeEach(() => jest.useFakeTimers());
@@ -52,6 +52,41 @@ describe('Button', () => {
       </Button>,
     );
     await fireEvent.press(screen.getByTestId('button'));
+    await wait(200);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes a press from its handle (Return in the form) into the same series as a tap', async () => {
+    const onPress = jest.fn();
+    const handle = React.createRef<ButtonHandle>();
+    await render(
+      <Button ref={handle} onPress={onPress}>
+        Buy
+      </Button>,
+    );
+    await act(async () => handle.current?.press());
+    await wait(40);
+    await fireEvent.press(screen.getByText('Buy'));
+    await wait(40);
+    await act(async () => handle.current?.press());
+    await wait(99);
+    expect(onPress).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['loading', { loading: true }],
+  ])('takes no press from its handle while %s', async (_case, props) => {
+    const onPress = jest.fn();
+    const handle = React.createRef<ButtonHandle>();
+    await render(
+      <Button ref={handle} onPress={onPress} {...props}>
+        Buy
+      </Button>,
+    );
+    await act(async () => handle.current?.press());
     await wait(200);
     expect(onPress).not.toHaveBeenCalled();
   });

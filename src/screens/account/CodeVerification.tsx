@@ -19,6 +19,7 @@ import { CodePhone, type CodePhoneProps } from '../../components/codePhone/CodeP
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Whether the server's ping leaves the captcha on: only a false value turns it off. */
 export function useEnableCaptcha(): boolean {
@@ -109,6 +110,8 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
     );
   };
 
+  const [button, pressButton] = useReturnPresses();
+
   const next = pressWhen(code !== '' && !busy, () => {
     signIn().catch(() => {});
   });
@@ -122,7 +125,7 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
         phoneRegion={entry.phoneRegion}
         callBackCode={setCode}
         callBackTxId={setTxId}
-        onSubmitEditing={next}
+        onSubmitEditing={pressButton}
       />
       <MixText style={[accountStyles.line, accountStyles.gapS]}>{t('auth.retrievedTitle')}</MixText>
       <Button
@@ -133,7 +136,13 @@ export function CodeVerification({ navigation, route }: ScreenProps<'CodeVerific
       >
         {t('auth.logWithPassword')}
       </Button>
-      <SubmitButton enabled={code !== ''} loading={busy} onPress={next} label={t('auth.next')} />
+      <SubmitButton
+        ref={button}
+        enabled={code !== ''}
+        loading={busy}
+        onPress={next}
+        label={t('auth.next')}
+      />
     </AccountPage>
   );
 }

@@ -16,6 +16,7 @@ import { IdentifierField } from './components/IdentifierField';
 import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 const NO_ACCOUNT = 20018;
 const ACCOUNT_EXISTS = 20008;
@@ -45,6 +46,8 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
       else showToast(t('tips.requestError'), 'danger');
     });
 
+  const [button, pressButton] = useReturnPresses();
+
   const next = pressWhen(identifier.complete && !busy, () => {
     lookUp().catch(() => {});
   });
@@ -57,8 +60,9 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   return (
     <LanguageAccountPage testID="login-screen" picker={picker} onClose={close}>
       <MixText style={accountStyles.title}>{t('auth.logIn')}</MixText>
-      <IdentifierField identifier={identifier} onSubmitEditing={next} />
+      <IdentifierField identifier={identifier} onSubmitEditing={pressButton} />
       <SubmitButton
+        ref={button}
         enabled={identifier.complete}
         loading={busy}
         onPress={next}

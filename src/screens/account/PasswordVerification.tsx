@@ -18,6 +18,7 @@ import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Sign-in with the password. */
 export function PasswordVerification({ navigation, route }: ScreenProps<'PasswordVerification'>) {
@@ -47,6 +48,8 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
     });
   };
 
+  const [button, pressButton] = useReturnPresses();
+
   const next = pressWhen(password !== '' && !busy, () => {
     signIn().catch(() => {});
   });
@@ -58,7 +61,7 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
         showPrompt={false}
         placeholder=""
         callBackPassWord={setPassword}
-        onSubmitEditing={next}
+        onSubmitEditing={pressButton}
       />
       <View style={accountStyles.linkRow}>
         {/* The question and the link read as one sentence. */}
@@ -77,6 +80,7 @@ export function PasswordVerification({ navigation, route }: ScreenProps<'Passwor
         </Button>
       </View>
       <SubmitButton
+        ref={button}
         enabled={password !== ''}
         loading={busy}
         onPress={next}

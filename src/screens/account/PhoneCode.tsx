@@ -22,6 +22,7 @@ import { Password } from './components/Password';
 import { readDeviceRiskId } from '../../components/codePhone/deviceRiskId';
 import { useLoginSuccess } from './hooks/useLoginSuccess';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 type Typed = { password: string; code: string; deviceId: string; registrationId: string };
 
@@ -86,6 +87,7 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
   };
 
   const complete = accepted && rulesMet && password !== '' && code !== '';
+  const [button, pressButton] = useReturnPresses();
   const pressCreate = pressWhen(complete && !busy, () => {
     create().catch(() => {});
   });
@@ -106,10 +108,11 @@ export function PhoneCode({ route }: ScreenProps<'PhoneCode'>) {
         placeholder={t('auth.enterCode')}
         callBackPassWord={setPassword}
         callBackCheck={setRulesMet}
-        onSubmitEditing={pressCreate}
+        onSubmitEditing={pressButton}
       />
       <AgreementCheckbox onChange={setAccepted} />
       <SubmitButton
+        ref={button}
         enabled={complete}
         loading={busy}
         onPress={pressCreate}

@@ -15,6 +15,7 @@ import { SubmitButton } from './components/SubmitButton';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 import { spacing } from '../../theme/spacing';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 const arrows = {
   hidden: require('../../../app/image/account/arrow-right.png'),
@@ -45,6 +46,8 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
     }
   }
 
+  const [button, pressButton] = useReturnPresses();
+
   const next = pressWhen(accepted && identifier.complete, () => {
     const params: PhoneCodeParams = { ...entry };
     if (inviteCode !== undefined) params.inviteCode = inviteCode;
@@ -58,7 +61,7 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
       onClose={() => navigation.goBack()}
     >
       <MixText style={accountStyles.title}>{t('auth.title')}</MixText>
-      <IdentifierField identifier={identifier} onSubmitEditing={next} />
+      <IdentifierField identifier={identifier} onSubmitEditing={pressButton} />
       <Pressable
         style={styles.referralRow}
         onPress={() => setReferralShown((shown) => !shown)}
@@ -74,13 +77,14 @@ export function Register({ navigation, route }: ScreenProps<'register'>) {
         <Input
           defValue={inviteCode}
           onChangeText={setInviteCode}
-          onSubmitEditing={next}
+          onSubmitEditing={pressButton}
           accessibilityLabel={t('register.referral')}
           testID="referral-input"
         />
       ) : null}
       <AgreementCheckbox onChange={setAccepted} />
       <SubmitButton
+        ref={button}
         enabled={accepted && identifier.complete}
         onPress={next}
         label={t('auth.next')}

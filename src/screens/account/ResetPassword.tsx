@@ -10,6 +10,7 @@ import { AccountPage, accountStyles } from './components/AccountPage';
 import { IdentifierField } from './components/IdentifierField';
 import { useIdentifierEntry } from './hooks/useIdentifierEntry';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 // This screen speaks English in every language; a title no table holds shows as written.
 const RESET_TABS: readonly SwitcherTab[] = [
@@ -21,6 +22,7 @@ const RESET_TABS: readonly SwitcherTab[] = [
 export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
   const identifier = useIdentifierEntry('phone');
   const { entry } = identifier;
+  const [button, pressButton] = useReturnPresses();
   const next = pressWhen(identifier.complete, () =>
     navigation.push('ResetPasswordDetail', {
       phoneOrEmail: contactOf(entry),
@@ -35,9 +37,9 @@ export function ResetPassword({ navigation }: ScreenProps<'ResetPassword'>) {
         identifier={identifier}
         tabs={RESET_TABS}
         emailPlaceholder="Enter email"
-        onSubmitEditing={next}
+        onSubmitEditing={pressButton}
       />
-      <SubmitButton enabled={identifier.complete} onPress={next} label="Next" />
+      <SubmitButton ref={button} enabled={identifier.complete} onPress={next} label="Next" />
     </AccountPage>
   );
 }

@@ -14,6 +14,7 @@ import { AccountPage, accountStyles } from './components/AccountPage';
 import { CodePhone } from '../../components/codePhone/CodePhone';
 import { Password } from './components/Password';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -45,6 +46,7 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
     );
 
   const complete = password !== '' && rulesMet && code !== '';
+  const [button, pressButton] = useReturnPresses();
   const pressSubmit = pressWhen(complete && !busy, () => {
     submit().catch(() => {});
   });
@@ -70,10 +72,11 @@ export function ResetPasswordDetail({ route }: ScreenProps<'ResetPasswordDetail'
           accessibilityLabel={t('auth.newPassword')}
           callBackPassWord={setPassword}
           callBackCheck={setRulesMet}
-          onSubmitEditing={pressSubmit}
+          onSubmitEditing={pressButton}
         />
       </View>
       <SubmitButton
+        ref={button}
         enabled={complete}
         loading={busy}
         onPress={pressSubmit}

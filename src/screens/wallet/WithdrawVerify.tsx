@@ -10,6 +10,7 @@ import { NumericInput } from '../../components/NumericInput';
 import { Screen } from '../../components/Screen';
 import { useQuery } from '../../hooks/useQuery';
 import { RequestFailed } from '../../components/RequestFailed';
+import { useReturnPresses } from '../../hooks/useReturnPresses';
 import { t as translate } from '../../i18n';
 import { showToast } from '../../components/toast/toastService';
 import type { ChainOption } from '../../services/api/currencySettingApi';
@@ -100,6 +101,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
     if (max !== null) setAmount(max);
   };
   // The button's press, also for Return in the amount: nothing while it could not be pressed.
+  const [button, pressButton] = useReturnPresses();
   const openConfirmation = () => {
     if (amount === '' || address === '' || network === null || unread) return;
     const refusal = checkWithdrawAmount(amount, holding, network);
@@ -151,7 +153,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
           title={t('withdraw.withdrawalAmount')}
           showTopText={false}
           inputHeight={44}
-          onSubmitEditing={openConfirmation}
+          onSubmitEditing={pressButton}
           testID="withdraw-amount"
           rightIcon={
             <View style={styles.amountRight}>
@@ -181,6 +183,7 @@ export function WithdrawVerify({ route }: ScreenProps<'WithdrawVerify'>) {
             </MixText>
           </View>
           <Button
+            ref={button}
             variant="block"
             disabled={amount === '' || address === '' || network === null || unread}
             onPress={openConfirmation}

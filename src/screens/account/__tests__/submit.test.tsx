@@ -92,6 +92,7 @@ const forms = [
     field: 'code-input',
     incomplete: async () => {},
     complete: () => typeInto('code-input', '123456'),
+    button: 'Next',
     done: () => jest.mocked(authApi.loginWithCode).mock.calls.length === 1,
   },
   {
@@ -103,6 +104,7 @@ const forms = [
       await typeInto('password-input', 'Abcdefg1');
     },
     complete: () => fireEvent.press(screen.getByTestId('agreement-checkbox')),
+    button: 'Create Account',
     done: () => jest.mocked(authApi.registerByMail).mock.calls.length === 1,
   },
   {
@@ -111,6 +113,7 @@ const forms = [
     field: 'password-input',
     incomplete: () => typeInto('password-input', 'Abcdefg1'),
     complete: () => typeInto('code-input', '123456'),
+    button: 'Submit',
     done: () => jest.mocked(authApi.forgetPassChangePass).mock.calls.length === 1,
   },
   {
@@ -119,6 +122,7 @@ const forms = [
     field: 'email-input',
     incomplete: () => typeInto('email-input', 'new@marquellon.test'),
     complete: () => fireEvent.press(screen.getByTestId('agreement-checkbox')),
+    button: 'Next',
     done: () => currentRoute()?.name === 'PhoneCode',
   },
   {
@@ -127,11 +131,12 @@ const forms = [
     field: 'phone-input',
     incomplete: async () => {},
     complete: () => typeInto('phone-input', '13912345678'),
+    button: 'Next',
     done: () => currentRoute()?.name === 'ResetPasswordDetail',
   },
 ] as const;
 
-describe.each(forms)('Return in $name', ({ stack, field, incomplete, complete, done }) => {
+describe.each(forms)('Return in $name', ({ stack, field, button, incomplete, complete, done }) => {
   it('acts as the button once the form is complete, and not before', async () => {
     for (const request of ['loginWithCode', 'registerByMail', 'forgetPassChangePass'] as const) {
       jest.spyOn(authApi, request).mockImplementation(() => refused());
@@ -144,6 +149,21 @@ describe.each(forms)('Return in $name', ({ stack, field, incomplete, complete, d
     await complete();
     await fireEvent(screen.getByTestId(field), 'submitEditing');
     await elapse(150);
+    expect(done()).toBe(true);
+  });
+
+  it('takes Return and a tap on the button within its press delay for one press', async () => {
+    // Answered at once, before the button's delay is over: the tap must not send again.
+    for (const request of ['loginWithCode', 'registerByMail', 'forgetPassChangePass'] as const) {
+      jest.spyOn(authApi, request).mockImplementation(() => refused());
+    }
+    await renderStack(stack as never);
+    await incomplete();
+    await complete();
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    await elapse(40);
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await elapse(300);
     expect(done()).toBe(true);
   });
 });

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { Button, type ButtonHandle } from '@/components/Button';
 import { t } from '@/i18n';
 import { spacing } from '@/theme/spacing';
 
 export type SubmitButtonProps = {
+  /** For Return in the form's last field (`useReturnPresses`). */
+  ref?: React.Ref<ButtonHandle>;
   enabled: boolean;
   loading?: boolean;
   onPress: () => void;
@@ -13,9 +15,10 @@ export type SubmitButtonProps = {
 };
 
 /** The form's button: disabled until the form is complete, busy while its request runs. */
-export function SubmitButton({ enabled, loading, onPress, label }: SubmitButtonProps) {
+export function SubmitButton({ ref, enabled, loading, onPress, label }: SubmitButtonProps) {
   return (
     <Button
+      ref={ref}
       variant="block"
       style={styles.submit}
       disabled={!enabled}

@@ -9,6 +9,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Binds an e-mail address with a code to it and a code to the bound phone, in one request. */
 export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
@@ -37,6 +38,8 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
 
   const complete = [email, emailCode, phoneCode, emailTxId, phoneTxId].every((v) => v !== '');
 
+  const [button, pressButton] = useReturnPresses();
+
   const press = pressWhen(complete && !loading, bind);
 
   return (
@@ -54,9 +57,9 @@ export function BindEmail({ navigation }: ScreenProps<'BindEmail'>) {
         verifyType="bindEmailPhone"
         callBackCode={setPhoneCode}
         callBackTxId={setPhoneTxId}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={press} />
+      <SubmitButton ref={button} enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

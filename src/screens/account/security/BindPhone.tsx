@@ -10,6 +10,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Binds a phone with a code to it and a code to the bound e-mail address, in one request. */
 export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
@@ -43,6 +44,8 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
 
   const complete = [phone, phoneCode, emailCode, phoneTxId, emailTxId].every((v) => v !== '');
 
+  const [button, pressButton] = useReturnPresses();
+
   const press = pressWhen(complete && !loading, bind);
 
   return (
@@ -62,9 +65,9 @@ export function BindPhone({ navigation }: ScreenProps<'BindPhone'>) {
         verifyType="bindPhoneEmail"
         callBackCode={setEmailCode}
         callBackTxId={setEmailTxId}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={press} />
+      <SubmitButton ref={button} enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

@@ -9,6 +9,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Adds or replaces the e-mail address: a code to the new address, then the rebinding request. */
 export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
@@ -30,6 +31,7 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
     );
 
   const complete = email !== '' && code !== '' && codeTxId !== '';
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(complete && !loading, rebind);
 
   return (
@@ -43,9 +45,9 @@ export function ChangeEmail({ navigation, route }: ScreenProps<'ChangeEmail'>) {
         identityTxId={identityTxId}
         callBackCode={setCode}
         callBackTxId={setCodeTxId}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={press} />
+      <SubmitButton ref={button} enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

@@ -10,6 +10,7 @@ import { FieldLabel, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Changes the login password with the old one, unlocked by the identity txId. */
 export function ChangePassword({ navigation, route }: ScreenProps<'ChangePassword'>) {
@@ -39,6 +40,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
   };
 
   const complete = oldPassword !== '' && newPassword !== '' && confirmation !== '' && rulesMet;
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(complete && !busy, submit);
 
   return (
@@ -67,10 +69,10 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
         placeholder=""
         accessibilityLabel={t('auth.confirmPassword')}
         callBackPassWord={setConfirmation}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
         testID="confirm-password"
       />
-      <SubmitButton enabled={complete} loading={busy} onPress={press} />
+      <SubmitButton ref={button} enabled={complete} loading={busy} onPress={press} />
     </SecurityPage>
   );
 }

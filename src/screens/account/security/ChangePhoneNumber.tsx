@@ -10,6 +10,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { useContactChange } from './hooks/useContactChange';
 import { useContactCodeTxId } from './hooks/useContactCodeTxId';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Adds or replaces the phone: a code to the new number, then the rebinding request. */
 export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhoneNumber'>) {
@@ -36,6 +37,7 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
     );
 
   const complete = phone !== '' && code !== '' && codeTxId !== '';
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(complete && !loading, rebind);
 
   return (
@@ -51,9 +53,9 @@ export function ChangePhoneNumber({ navigation, route }: ScreenProps<'ChangePhon
         identityTxId={identityTxId}
         callBackCode={setCode}
         callBackTxId={setCodeTxId}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
       />
-      <SubmitButton enabled={complete} loading={loading} onPress={press} />
+      <SubmitButton ref={button} enabled={complete} loading={loading} onPress={press} />
     </SecurityPage>
   );
 }

@@ -12,6 +12,7 @@ import { SubmitButton } from '../components/SubmitButton';
 import { closeScreens } from './closeScreens';
 import { useBoundFactors, useReloadUserInfo } from '@/hooks/useUserRecord';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Removes the authenticator with a code to a bound contact and the app's own code. */
 export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerification'>) {
@@ -45,6 +46,7 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
     });
 
   const complete = appCode !== '' && (emailProved || phoneProved);
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(complete && !busy, () => {
     submit().catch(() => {});
   });
@@ -84,10 +86,16 @@ export function DeleteVerification({ navigation }: ScreenProps<'DeleteVerificati
         onChange={setAppCode}
         placeholder={t('profile.enterCode')}
         accessibilityLabel={t('profile.authAppVerification')}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
         testID="app-code-input"
       />
-      <SubmitButton enabled={complete} loading={busy} label={t('btn.delete')} onPress={press} />
+      <SubmitButton
+        ref={button}
+        enabled={complete}
+        loading={busy}
+        label={t('btn.delete')}
+        onPress={press}
+      />
     </SecurityPage>
   );
 }

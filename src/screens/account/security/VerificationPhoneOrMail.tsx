@@ -10,6 +10,7 @@ import { FieldLabel, Heading, SecurityPage } from './components/SecurityPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { useReloadUserInfo } from '@/hooks/useUserRecord';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 /** Links the newly set-up authenticator app with its current code. */
 export function VerificationPhoneOrMail({
@@ -29,6 +30,8 @@ export function VerificationPhoneOrMail({
       navigation.popTo('SecurityList');
     });
 
+  const [button, pressButton] = useReturnPresses();
+
   const press = pressWhen(code !== '' && !busy, () => {
     submit().catch(() => {});
   });
@@ -41,10 +44,10 @@ export function VerificationPhoneOrMail({
         value={code}
         onChange={setCode}
         accessibilityLabel={t('profile.authAppCode')}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
         testID="app-code-input"
       />
-      <SubmitButton enabled={code !== ''} loading={busy} onPress={press} />
+      <SubmitButton ref={button} enabled={code !== ''} loading={busy} onPress={press} />
     </SecurityPage>
   );
 }

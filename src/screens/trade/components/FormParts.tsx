@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
+import { Button, type ButtonHandle } from '../../../components/Button';
 import { MixText } from '../../../components/MixText';
 import { NumericInput, type NumericInputHandle } from '../../../components/NumericInput';
 import { colors } from '../../../theme/colors';
@@ -194,12 +194,15 @@ export function BalanceRows({
 
 /** The form's submit button, in the side's colour while it can be pressed. */
 export function SubmitButton({
+  ref,
   buying,
   busy,
   disabled,
   onPress,
   children,
 }: {
+  /** For Return in the form's last field (`useReturnPresses`). */
+  ref?: React.Ref<ButtonHandle>;
   buying: boolean;
   busy: boolean;
   disabled: boolean;
@@ -208,6 +211,7 @@ export function SubmitButton({
 }) {
   return (
     <Button
+      ref={ref}
       testID="order-submit"
       loading={busy}
       disabled={disabled}

@@ -35,6 +35,7 @@ import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { useT } from '../../../i18n/useT';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 export type MainOrderFormProps = OrderFormProps & {
   /** The latest price the book reported. */
@@ -105,6 +106,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
     />
   );
   const paused = isLogin && form.marketPaused;
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(!paused && !form.busy, submit);
 
   return (
@@ -146,7 +148,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
             value={texts.total}
             onChangeText={onType('total')}
             rule={rule}
-            onSubmitEditing={press}
+            onSubmitEditing={pressButton}
           />
         </>
       ) : (
@@ -167,7 +169,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
             decimalPoint={marketDecimals(side, rule)}
             rightIcon={<MixText style={formStyles.unit}>{buying ? 'USDT' : code}</MixText>}
             style={formStyles.field}
-            onSubmitEditing={press}
+            onSubmitEditing={pressButton}
           />
           {slider}
         </>
@@ -175,7 +177,7 @@ export function MainOrderForm(props: MainOrderFormProps) {
 
       <BalanceRows {...form.balanceRows} />
 
-      <SubmitButton buying={buying} busy={form.busy} disabled={paused} onPress={press}>
+      <SubmitButton ref={button} buying={buying} busy={form.busy} disabled={paused} onPress={press}>
         {isLogin
           ? t(buying ? 'trade.buySymbol' : 'trade.sellSymbol', { symbol: code })
           : t('btn.logIn')}

@@ -27,6 +27,7 @@ import {
 import { PercentSlider } from './PercentSlider';
 import { useT } from '../../../i18n/useT';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 export type MakerOrderFormProps = OrderFormProps & {
   /** The lowest ask the book handed over when it loaded the collection; "" for none. */
@@ -100,6 +101,7 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
 
   const noAsks = !hasAsks;
   const disabled = (isLogin && form.marketPaused) || (buying && noAsks);
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(!disabled && !form.busy, submit);
   const label = !isLogin
     ? t('btn.logIn')
@@ -131,7 +133,7 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
         value={texts.total}
         onChangeText={onType('total')}
         rule={rule}
-        onSubmitEditing={press}
+        onSubmitEditing={pressButton}
       />
       <PercentSlider
         key={form.sliderKey}
@@ -142,7 +144,13 @@ export function MakerOrderForm(props: MakerOrderFormProps) {
         }
       />
       <BalanceRows {...form.balanceRows} />
-      <SubmitButton buying={buying} busy={form.busy} disabled={disabled} onPress={press}>
+      <SubmitButton
+        ref={button}
+        buying={buying}
+        busy={form.busy}
+        disabled={disabled}
+        onPress={press}
+      >
         {label}
       </SubmitButton>
     </View>

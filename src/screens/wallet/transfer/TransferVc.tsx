@@ -12,6 +12,7 @@ import { showToast } from '../../../components/toast/toastService';
 import { useQuery } from '../../../hooks/useQuery';
 import { RequestFailed } from '../../../components/RequestFailed';
 import { useRequest } from '../../../hooks/useRequest';
+import { useReturnPresses } from '../../../hooks/useReturnPresses';
 import { tradeApi } from '../../../services/api/tradeApi';
 import { walletApi } from '../../../services/api/walletApi';
 import { userAvailableState } from '../../../services/state';
@@ -117,6 +118,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
   };
 
   // The button's press, also for Return in the amount: nothing while it could not be pressed.
+  const [button, pressButton] = useReturnPresses();
   const submitBtn = async () => {
     if (!asset || unread || transferDisabled(entry.amount, available)) return;
     const query = { amount: entry.amount, currency: asset.currency };
@@ -203,9 +205,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
           showTopText={false}
           inputHeight={44}
           style={styles.amount}
-          onSubmitEditing={() => {
-            submitBtn().catch(() => {});
-          }}
+          onSubmitEditing={pressButton}
           testID="transfer-amount"
           rightIcon={
             <Pressable
@@ -228,6 +228,7 @@ export function TransferVc({ route, navigation }: ScreenProps<'Transfer'>) {
 
         <View style={styles.foot}>
           <Button
+            ref={button}
             variant="block"
             disabled={!asset || unread || transferDisabled(entry.amount, available)}
             loading={busy}

@@ -29,6 +29,8 @@ type Form = {
   last: (page: Page) => ReturnType<Page['getByTestId']>;
   complete: string;
   request: string;
+  /** The form's button, when it is not Submit. */
+  button?: string;
 };
 
 const EMAIL = { email: SECURITY_USER.email };
@@ -148,6 +150,7 @@ const forms: Form[] = [
     last: (page) => page.getByTestId('app-code-input'),
     complete: APP_CODE,
     request: 'deleteGoogleKey',
+    button: 'Delete',
   },
 ];
 
@@ -169,5 +172,21 @@ describe.each(forms)('Return in the last field of $name', (form) => {
     await fireEvent(form.last(page), 'submitEditing');
     await elapse(400);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('takes Return and a tap on the button within its press delay for one press', async () => {
+    security.reset(form.factors);
+    const [route, params] = form.route(security.identity());
+    await renderStack([['SecurityList'], [route, params] as never], security.storeWithUser());
+    const page = await onScreen(form.screen);
+    await form.fill(page);
+    await typeInto(form.last(page), form.complete);
+    // The answer comes before the button's delay is over: the tap must not send again.
+    const button = page.getByRole('button', { name: form.button ?? 'Submit' });
+    await fireEvent(form.last(page), 'submitEditing');
+    await elapse(40);
+    await fireEvent.press(button);
+    await elapse(400);
+    expect(security.exchanges.filter((exchange) => exchange.name === form.request)).toHaveLength(1);
   });
 });

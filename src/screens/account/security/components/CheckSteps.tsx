@@ -15,6 +15,7 @@ import { FieldLabel } from './SecurityPage';
 import { SubmitButton } from '../../components/SubmitButton';
 import { fontSizes } from '../../../../theme/typography';
 import { pressWhen } from '@/utils/formPress';
+import { useReturnPresses } from '@/hooks/useReturnPresses';
 
 export type CheckStepProps = {
   /** Called with the identity txId of a passed check; the step stays busy until it settles. */
@@ -41,14 +42,15 @@ function StepLayout({
   loading,
   onSubmit,
 }: StepLayoutProps) {
+  const [button, pressButton] = useReturnPresses();
   const press = pressWhen(canSubmit && !loading, onSubmit);
   return (
     <View>
       <MixText style={styles.title}>{title}</MixText>
       <MixText style={styles.subtitle}>{subtitle}</MixText>
       <FieldLabel>{label}</FieldLabel>
-      {field(press)}
-      <SubmitButton enabled={canSubmit} loading={loading} onPress={press} />
+      {field(pressButton)}
+      <SubmitButton ref={button} enabled={canSubmit} loading={loading} onPress={press} />
     </View>
   );
 }
