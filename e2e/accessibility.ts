@@ -107,6 +107,26 @@ function contrastNotes(screen: string, results: AxeResults): ContrastNote[] {
   });
 }
 
+async function withAxe(page: Page) {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
+}
+
+/** What one axe-core rule finds wrong on the screen now shown, a line per element. */
+export async function ruleViolations(page: Page, rule: string): Promise<string[]> {
+  await withAxe(page);
+  const results = await page.evaluate(
+    (id) =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
+        runOnly: { type: 'rule', values: [id] },
+        resultTypes: ['violations'],
+        iframes: false,
+      }),
+    rule,
+  );
+  return describeViolations(results.violations);
+}
+
 /**
  * Runs axe-core on the screen now shown and fails on any critical or serious violation, and on
  * text below 3:1 against its background unless the pair is one of the palette's own.
@@ -121,8 +141,7 @@ export async function expectAccessible(page: Page, screen: string) {
       { timeout: 3000 },
     )
     .catch(() => undefined);
-  const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
+  await withAxe(page);
   const results = await page.evaluate(
     ([tags, rules]) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
