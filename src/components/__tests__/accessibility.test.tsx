@@ -2,6 +2,8 @@ import React, { createRef } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { act, fireEvent, render, screen, sheets, within } from '@testkit';
+import { contrastRatio } from '@testkit/contrast';
+import { StyleSheet } from 'react-native';
 
 import { i18n, type LanguageCode } from '../../i18n';
 import { CachedImage } from '../CachedImage';
@@ -14,6 +16,7 @@ import { Input } from '../Input';
 import { Loading } from '../Loading';
 import { NumericInput } from '../NumericInput';
 import { PagedListFooter } from '../PagedListFooter';
+import { colors } from '../../theme/colors';
 import { ToastView } from '../toast/ToastView';
 import type { ToastInstance } from '../toast/toastService';
 
@@ -205,6 +208,47 @@ describe("a sheet for the phone's screen readers", () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('sheet-dialog')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('a focused field', () => {
+  type Host = ReturnType<typeof screen.getByTestId>;
+  /** The outline drawn round the field or one of its frames. */
+  function ringOf(field: Host) {
+    for (let at: Host | null = field, up = 0; at && up < 6; at = at.parent, up += 1) {
+      const style = StyleSheet.flatten(at.props.style ?? {}) as Record<string, unknown>;
+      if (style.outlineStyle && style.outlineStyle !== 'none') return style;
+    }
+    return null;
+  }
+
+  it.each([
+    ['a text field', <Input key="text" testID="field" />],
+    ['a number field', <NumericInput key="number" testID="field" />],
+  ])(
+    '%s draws a ring round its frame while it has the focus, and none before',
+    async (_, field) => {
+      await render(field);
+      expect(ringOf(screen.getByTestId('field'))).toBeNull();
+      await fireEvent(screen.getByTestId('field'), 'focus');
+      const ring = ringOf(screen.getByTestId('field'));
+      expect(ring).toMatchObject({ outlineStyle: 'solid' });
+      expect(Number(ring?.outlineWidth)).toBeGreaterThanOrEqual(2);
+      expect(contrastRatio(String(ring?.outlineColor), colors.white)).toBeGreaterThanOrEqual(3);
+      await fireEvent(screen.getByTestId('field'), 'blur');
+      expect(ringOf(screen.getByTestId('field'))).toBeNull();
+    },
+  );
+});
+
+describe('a dialog', () => {
+  it('is named by its label', async () => {
+    await render(
+      <DialogFrame accessibilityLabel="Reminder" visible onClose={() => {}} modalTestID="frame">
+        <Text>Are you sure?</Text>
+      </DialogFrame>,
+    );
+    expect(screen.getByTestId('frame')).toHaveProp('accessibilityLabel', 'Reminder');
   });
 });
 

@@ -85,3 +85,11 @@ describe.each<[string, Opening, [testID: string, expected: object][]]>([
     expect(screen.getByTestId(testID).props).toMatchObject(expected);
   });
 });
+
+it('the sign-in address field says what it wants in a hint, and is named by its kind', async () => {
+  await renderStack([['Login']]);
+  expect(screen.getByTestId('email-input').props).toMatchObject({
+    placeholder: 'Enter email',
+    accessibilityLabel: 'Email',
+  });
+});

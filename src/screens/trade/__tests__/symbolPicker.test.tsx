@@ -56,6 +56,11 @@ describe('SymbolPickerPopup', () => {
     }
   });
 
+  it('names each row by its collection and its price, as it shows them', async () => {
+    await renderPicker();
+    expect(screen.getByRole('button', { name: /Jade Dragon.*\$128\.50\/JADE/ })).toBeTruthy();
+  });
+
   it('takes live prices only while open and while the search field has no focus', async () => {
     await renderPicker();
     await pushPrice('130.00');

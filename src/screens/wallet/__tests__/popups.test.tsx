@@ -58,6 +58,15 @@ describe('NetworkPopup', () => {
     expect(cardLines()).toEqual(lines);
   });
 
+  it('names each network by all its card shows', async () => {
+    await renderPopup({ list: [trc20!, erc20!], isDeposit: true });
+    expect(
+      screen.getByRole('button', {
+        name: /^Tron \(TRC20\).*Minimum deposit: 10 USDT.*Deposit arrival: 20 confirmations$/,
+      }),
+    ).toBeTruthy();
+  });
+
   it('a tap reports the network, then asks to close; the backdrop only asks to close', async () => {
     const order: string[] = [];
     const selectBack = jest.fn((chain: ChainOption) => order.push(`select ${chain.name}`));
