@@ -1,9 +1,8 @@
 import React, { createRef } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen, sheets, within } from '@testkit';
 import { contrastRatio } from '@testkit/contrast';
-import { StyleSheet } from 'react-native';
 
 import { i18n, type LanguageCode } from '../../i18n';
 import { CachedImage } from '../CachedImage';
