@@ -492,6 +492,14 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
       await settle(300);
     }
     suite.harness.standin.state.malformed = null;
+    // A sheet a press left open lies over the screen and keeps it from a reader: a user closes it
+    // first, from its backdrop.
+    for (let sheet = 0; sheet < 4 && screen.queryByTestId('sheet-host'); sheet += 1) {
+      const backdrops = screen.queryAllByTestId('sheet-backdrop');
+      if (backdrops.length === 0) break;
+      await fireEvent.press(backdrops[backdrops.length - 1]!);
+      await settle(400);
+    }
     await fireEvent.press(reloadsOn(topScreen())[0] as Element);
     await settle(800);
     const shown = topScreen() as Element;
