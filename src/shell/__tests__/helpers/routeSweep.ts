@@ -333,6 +333,19 @@ function namedButtons(): [string, Element][] {
 }
 
 /**
+ * Closes the open sheets from their backdrops, the last opened first: a sheet lies over the
+ * screen and keeps it from a reader, so a user closes it to reach what is under it.
+ */
+async function closeSheets() {
+  for (let sheet = 0; sheet < 4 && screen.queryByTestId('sheet-host'); sheet += 1) {
+    const backdrops = screen.queryAllByTestId('sheet-backdrop');
+    if (backdrops.length === 0) break;
+    await fireEvent.press(backdrops[backdrops.length - 1]!);
+    await settle(400);
+  }
+}
+
+/**
  * The buttons of a sheet a press opened, each once: the sheet's own actions are the screen's too.
  * A button that closed the sheet (Cancel before Vote) leaves the next one unpressed, so the sheet
  * is opened again (`reopen`) for each button after it.
@@ -492,16 +505,11 @@ export function sweepRoutes(suite: StandinSuite, share: (entries: SweepEntry[]) 
       await settle(300);
     }
     suite.harness.standin.state.malformed = null;
-    // A sheet a press left open lies over the screen and keeps it from a reader: a user closes it
-    // first, from its backdrop.
-    for (let sheet = 0; sheet < 4 && screen.queryByTestId('sheet-host'); sheet += 1) {
-      const backdrops = screen.queryAllByTestId('sheet-backdrop');
-      if (backdrops.length === 0) break;
-      await fireEvent.press(backdrops[backdrops.length - 1]!);
-      await settle(400);
-    }
+    await closeSheets();
     await fireEvent.press(reloadsOn(topScreen())[0] as Element);
     await settle(800);
+    // A sheet the loaded screen opens by itself (the withdrawal's networks) is closed as well.
+    await closeSheets();
     const shown = topScreen() as Element;
     expect(reloadsOn(shown)).toEqual([]);
     expectShown(entry.shows, shown);
