@@ -240,7 +240,8 @@ const walk: WalkStep[] = [
       await tapIfShown(shown(page, 'profile-tab').getByRole('tab', { name: 'Assets' }));
       await tapIfShown(shown(page, 'display-settings'));
       await tapIfShown(shown(page, 'hide-small-switch'));
-      await tapIfShown(page.getByRole('button', { name: 'Close' }).locator('visible=true').first());
+      // The display sheet's backdrop is no control on the web: the user closes it with Escape.
+      await closeOpenSheet(page);
       // The header shows again once the closed sheet has let go of the screen.
       const shortcuts = shown(page, 'profile-tab').getByRole('button', { name: 'Shortcuts' });
       await expect(shortcuts).toBeVisible();
@@ -639,10 +640,19 @@ async function settle(page: Page) {
   }
 }
 
+/** Closes the sheet or dialog on top with Escape, as a keyboard user would, when one is open. */
+async function closeOpenSheet(page: Page) {
+  const open = page.getByRole('dialog').locator('visible=true');
+  if ((await open.count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await settle(page);
+}
+
 /** Closes the sheet on top on its backdrop, as the user would, when one is open. */
 async function closeLeftOpenSheet(page: Page) {
   const backdrop = page.locator('[aria-description="Tap to close the Bottom Sheet"]:visible');
-  if ((await backdrop.count()) === 0) return;
+  // On the web the backdrop is no control: the keyboard's way out then.
+  if ((await backdrop.count()) === 0) return closeOpenSheet(page);
   await backdrop.last().click({ timeout: 2000 });
   await settle(page);
 }
