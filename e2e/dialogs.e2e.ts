@@ -244,6 +244,16 @@ test('a row is named by what it shows, on each screen that lists rows', async ({
   const picker = page.getByRole('dialog', { name: 'Choose a collection' });
   await expect(picker.getByTestId('symbol-row-JADEUSDT')).toContainText('JADE');
   expect(await ruleViolations(page, RULE), 'the symbol picker').toEqual([]);
+  // The user leaves the sheet once it has come to rest and holds the focus.
+  await expect.poll(() => focusInside(picker), 'the symbol picker takes the focus').toBe('inside');
+  await expect
+    .poll(async () => {
+      const before = await picker.boundingBox();
+      await page.waitForTimeout(150);
+      const after = await picker.boundingBox();
+      return before !== null && after !== null && before.y === after.y;
+    }, 'the symbol picker comes to rest')
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(picker).toBeHidden();
 
