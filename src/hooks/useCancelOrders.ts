@@ -1,11 +1,10 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { hideAllToast, showToast } from '../components/toast/toastService';
 import { useT } from '../i18n/useT';
 import { type SpotOrderRecord, tradeApi } from '../services/api/tradeApi';
 import { tokenState } from '../services/state';
-import { useLatest } from './useLatest';
 import { useRequest } from './useRequest';
 
 /** What a press of Cancel all asks to confirm. */
@@ -41,6 +40,8 @@ export type CancelDialogProps = {
 
 type Asked = CancelQuestion & { scope: unknown; login: string };
 
+const loginOf = (isLogin: boolean, userId: string) => (isLogin ? userId : '');
+
 /**
  * Cancel all of an order list: `ask` puts the question, and only Confirm cancels what it named,
  * once per press however fast the taps. Under a filter the shown orders go one by one, never an
@@ -54,8 +55,13 @@ type Asked = CancelQuestion & { scope: unknown; login: string };
 export function useCancelOrders({ scope, onCancelled }: CancelOrdersOptions) {
   const t = useT();
   const { isLogin, userId } = useAtomValue(tokenState);
-  const login = isLogin ? String(userId ?? '') : '';
-  const loginRef = useLatest(login);
+  const login = loginOf(isLogin, userId);
+  const store = useStore();
+  // Read from the store itself, not from the last render: a log-out lands there before any redraw.
+  const currentLogin = () => {
+    const now = store.get(tokenState);
+    return loginOf(now.isLogin, now.userId);
+  };
   const { busy, run } = useRequest();
   const [asked, setAsked] = useState<Asked | null>(null);
   if (asked && (!Object.is(asked.scope, scope) || asked.login !== login)) setAsked(null);
@@ -71,7 +77,7 @@ export function useCancelOrders({ scope, onCancelled }: CancelOrdersOptions) {
       const forLogin = question.login;
       if (question.everyOrder) {
         await tradeApi.cancelOrderAll();
-        if (loginRef.current !== forLogin) return;
+        if (currentLogin() !== forLogin) return;
         hideAllToast();
         showToast(t('tips.success'), 'success');
         onCancelled();
@@ -79,7 +85,7 @@ export function useCancelOrders({ scope, onCancelled }: CancelOrdersOptions) {
       }
       let done = 0;
       for (const order of question.orders) {
-        if (loginRef.current !== forLogin) return;
+        if (currentLogin() !== forLogin) return;
         try {
           await tradeApi.cancelOrder({ orderId: order.id });
           done += 1;
@@ -87,7 +93,7 @@ export function useCancelOrders({ scope, onCancelled }: CancelOrdersOptions) {
           // The request layer has shown the failure.
         }
       }
-      if (loginRef.current !== forLogin) return;
+      if (currentLogin() !== forLogin) return;
       if (done === question.orders.length) {
         hideAllToast();
         showToast(t('tips.success'), 'success');

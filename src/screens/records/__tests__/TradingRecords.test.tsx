@@ -4,10 +4,12 @@ import React from 'react';
 
 import {
   act,
+  deferred,
   fireEvent,
   localTime,
   render,
   screen,
+  signedInStore,
   spyOnRequests,
   textContent,
   within,
@@ -17,6 +19,7 @@ import { ToastHost } from '../../../components/toast/ToastHost';
 import { currencyApi } from '../../../services/api/currencyApi';
 import { recordsApi } from '../../../services/api/recordsApi';
 import { tradeApi } from '../../../services/api/tradeApi';
+import { LOGGED_OUT, tokenState } from '../../../services/state';
 import { t } from '../../../i18n';
 import { tradingBillLabel, TradingBillRow } from '../components/TradingTabs';
 import { TradingRecords } from '../TradingRecords';
@@ -89,13 +92,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 type AnyScreen = React.ComponentType<{ route: { params?: unknown } }>;
-async function open(params?: unknown) {
+async function open(params?: unknown, store?: ReturnType<typeof signedInStore>) {
   const Screen = TradingRecords as unknown as AnyScreen;
   await render(
     <>
       <Screen route={{ params }} />
       <ToastHost />
     </>,
+    { store },
   );
   await advance(50);
 }
@@ -193,6 +197,24 @@ describe('Open orders', () => {
     // The list reloads its first page, under the same filter.
     const reloads = callsOf('openingOrder').slice(loads);
     expect(reloads.map((q) => [q.pageNo, q.side])).toEqual([[1, buys ? 'Buy' : undefined]]);
+  });
+
+  it('a log-out while Cancel all runs sends no further cancel under the next login', async () => {
+    api.openingOrder?.mockImplementation(async () => page([order(1), order(2), order(3)]));
+    const first = deferred<ReturnType<typeof ok<null>>>();
+    trade.cancelOrder?.mockReturnValueOnce(first.promise);
+    const store = signedInStore({ token: 'demo-token', userId: '10001' });
+    await open(undefined, store);
+    await press('filter-Cancel');
+    await press('cancel-all-dialog-confirm');
+    expect(trade.cancelOrder).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.set(tokenState, LOGGED_OUT);
+      first.resolve(ok(null));
+    });
+    await advance(50);
+    expect(trade.cancelOrder).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Success')).toBeNull();
   });
 
   it('a failed cancel leaves the list as it was', async () => {
