@@ -100,10 +100,19 @@ async function openHistory(page: Page, row: 'Assets' | 'history' | 'Pledge') {
   await press(page.getByTestId('records-menu-popup').getByTestId(`records-row-${row}`));
 }
 
+/**
+ * Where a list shows `text`. A figure is looked for as a whole cell, signed or not: a row's texts
+ * join with no space between them, so a time ending ":14" beside the amount "5.5" reads "145.5".
+ */
+function shownIn(list: Locator, text: string): Locator {
+  if (!/^[\d.]+$/.test(text)) return list.getByText(text);
+  return list.getByText(new RegExp(`^[+-]?${text.replaceAll('.', '\\.')}$`));
+}
+
 /** A list of one account's rows: the own row is seen, the other account's is nowhere. */
 async function expectOwnRows(list: Locator, own: string, other: string) {
-  await expectSeen(list.getByText(own).first());
-  await expect(list.getByText(other)).toHaveCount(0);
+  await expectSeen(shownIn(list, own).first());
+  await expect(shownIn(list, other)).toHaveCount(0);
 }
 
 /** Every screen with a figure or list of the signed-in user: each shows `own`'s, none `other`'s. */
