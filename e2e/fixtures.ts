@@ -107,6 +107,16 @@ export async function signInFromProfileTab(page: Page, user: { email: string; pa
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
+/** Logs out as a user does: Profile, the shortcuts, the user centre, Log out, Confirm. */
+export async function logOut(page: Page) {
+  await press(page.getByRole('tab', { name: 'Profile' }));
+  await press(page.getByTestId('profile-tab').getByRole('button', { name: 'Shortcuts' }));
+  await press(page.getByTestId('fast-center').getByTestId('hub-user-row'));
+  await press(page.getByTestId('user-center-logout'));
+  await press(page.getByTestId('logout-dialog-confirm'));
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
 /** Whether the page runs in a touch context (`hasTouch`): a hand then taps instead of clicking. */
 async function isTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   expectSeen,
+  logOut,
   openApp,
   openRouteWithoutControl,
   press,
@@ -223,15 +224,6 @@ async function visitOwnScreens(page: Page, own: Account, other: Account) {
   await expectAccessible(page, `notification settings of ${own.user.email}`);
   await back(page, 'notification-settings');
   await back(page, 'message-centre');
-}
-
-async function logOut(page: Page) {
-  await press(page.getByRole('tab', { name: 'Profile' }));
-  await press(page.getByTestId('profile-tab').getByRole('button', { name: 'Shortcuts' }));
-  await press(page.getByTestId('fast-center').getByTestId('hub-user-row'));
-  await press(page.getByTestId('user-center-logout'));
-  await press(page.getByTestId('logout-dialog-confirm'));
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
 test('two accounts one after another: no screen shows the first one’s figures to the second', async ({

@@ -63,6 +63,15 @@ type RouteLike = {
 /** Home, where an address that opens nothing else goes. */
 const HOME: LinkState = { routes: [{ name: 'MainTabs' }] };
 
+/**
+ * Where a screen of one's own data goes for no one signed in: the sign-in screen over Home
+ * (which, once signed in, returns to the tabs as it always does).
+ */
+export const SIGN_IN_OVER_HOME: LinkState = {
+  index: 1,
+  routes: [{ name: 'MainTabs' }, { name: 'Login' }],
+};
+
 const focusedOf = (state: { index?: number; routes: readonly RouteLike[] } | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1];
 
@@ -104,9 +113,7 @@ export function stateFromAddress(path: string, signedIn: boolean): LinkState {
   if (!target || !rule) return HOME;
   const params = readParams(rule.params, target.params);
   if (params === null) return HOME;
-  if (rule.login && !signedIn) {
-    return { index: 1, routes: [{ name: 'MainTabs' }, { name: 'Login' }] };
-  }
+  if (rule.login && !signedIn) return SIGN_IN_OVER_HOME;
   if ('tab' in target) {
     return {
       routes: [
@@ -130,6 +137,28 @@ function tabOf(route: RouteLike): { tab: TabKey; params?: object } {
   if (inner) return { tab: tabNamed(inner.name) ?? 'home', params: inner.params };
   const asked = route.params as { screen?: unknown; params?: object } | undefined;
   return { tab: tabNamed(asked?.screen) ?? 'home', params: asked?.params };
+}
+
+/** Whether the screen a route shows (for "MainTabs", its tab in front) needs a login. */
+export function needsLogin(route: RouteLike): boolean {
+  if (route.name === 'MainTabs') return TAB_RULES[tabOf(route).tab].login === true;
+  return Object.prototype.hasOwnProperty.call(ROUTE_RULES, route.name)
+    ? ROUTE_RULES[route.name as StackRouteName]?.login === true
+    : false;
+}
+
+/**
+ * The sign-in gate over any navigation state, however it came (an address, a link, Back or
+ * Forward to a screen the browser's history still holds, a state restored whole): the state to
+ * put in its place when the screen in front needs a login and no one is signed in, else null.
+ */
+export function signInGateOf(
+  state: { index?: number; routes: readonly RouteLike[] } | undefined,
+  signedIn: boolean,
+): LinkState | null {
+  if (signedIn) return null;
+  const top = focusedOf(state);
+  return top && needsLogin(top) ? SIGN_IN_OVER_HOME : null;
 }
 
 /**

@@ -16,3 +16,17 @@ export function perLogin<P extends object>(Screen: ComponentType<P>): ComponentT
   LoginScreen.displayName = `perLogin(${Screen.displayName ?? Screen.name})`;
   return LoginScreen;
 }
+
+/**
+ * A screen only a signed-in user opens: signed out it draws nothing, so a screen left in the
+ * navigation at a log-out or a login expiry, or brought back by the browser's Back or Forward,
+ * shows no empty figures and asks the server nothing that needs the login it no longer has.
+ */
+export function signedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInScene(props: P) {
+    const { isLogin } = useAtomValue(tokenState);
+    return isLogin ? <Screen {...props} /> : null;
+  }
+  SignedInScene.displayName = `signedInOnly(${Screen.displayName ?? Screen.name})`;
+  return SignedInScene;
+}

@@ -1,4 +1,3 @@
-import { createStore } from 'jotai';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   renderStack,
   routeNames,
   screen,
+  signedInStore,
 } from '@testkit';
 
 import { appVersionApi } from '@/services/api/appVersionApi';
@@ -73,7 +73,7 @@ describe('the back button with a sheet open', () => {
   });
 
   it('on a pushed screen: the sheet goes, the screen stays; the next press leaves the screen', async () => {
-    await renderStack([['SetVc']], createStore());
+    await renderStack([['SetVc']], signedInStore());
     await fireEvent.press(screen.getByTestId('settings-language'));
     await elapse(300);
     expect(screen.getByTestId('language-zh-CN')).toBeTruthy();
@@ -124,7 +124,7 @@ describe('the back button with a dialog open', () => {
         externalLink: true,
       },
     } as never);
-    await renderStack([['SetVc']], createStore());
+    await renderStack([['SetVc']], signedInStore());
     await elapse(50);
     await fireEvent.press(screen.getByTestId('settings-version'));
     await elapse(400);

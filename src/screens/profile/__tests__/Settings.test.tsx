@@ -51,7 +51,7 @@ function offerVersion(versionNo: string | null) {
   );
 }
 
-async function openSettings({ login = LOGGED_OUT, isCheck = false } = {}) {
+async function openSettings({ login = LOGIN, isCheck = false } = {}) {
   const store = createStore();
   store.set(tokenState, login);
   store.set(systemInfoState, { isCheck });

@@ -8,7 +8,9 @@ import { openTab } from '../../../shell/tabs';
 
 /**
  * Ends the login once the server has accepted its end (log-out, account deletion): the stored
- * login first, then the held token and user record, the web pages' login, and the Home tab.
+ * login first, then the held token and user record with the Home tab in the same step (the screen
+ * of one's own data that asked gives way to Home, not to the sign-in gate), then the web pages'
+ * login.
  */
 export function useEndLogin() {
   const setToken = useSetAtom(tokenState);
@@ -18,7 +20,7 @@ export function useEndLogin() {
     await appStorage.removeToken().catch(() => {});
     setToken(LOGGED_OUT);
     setUserInfo(EMPTY_USER_INFO);
-    await clearWebLogin().catch(() => {});
     openTab('home');
+    await clearWebLogin().catch(() => {});
   }, [setToken, setUserInfo]);
 }

@@ -1,9 +1,21 @@
-import { act, advanceTimers, render, preloadStack, renderStack, reply, screen } from '@testkit';
+import {
+  act,
+  advanceTimers,
+  render,
+  preloadStack,
+  renderStack,
+  reply,
+  screen,
+  setSuiteLogin,
+} from '@testkit';
 
 import { type PointsRecord, pointsApi } from '../../../services/api/pledgeApi';
 import type { PageResult } from '../../../services/apiTypes';
 import { AMOUNT_COLORS } from '../../../utils/formatUtils';
 import { PointsRecordRow } from '../Integral';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 preloadStack();
 

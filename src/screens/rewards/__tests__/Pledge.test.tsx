@@ -8,6 +8,7 @@ import {
   renderStack,
   reply,
   screen,
+  setSuiteLogin,
 } from '@testkit';
 
 import { currencyApi } from '../../../services/api/currencyApi';
@@ -16,6 +17,9 @@ import { userApi } from '../../../services/api/userApi';
 import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { navigationRef } from '../../../shell/navigationService';
 import { withIcons } from '../Pledge';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 preloadStack();
 

@@ -8,6 +8,7 @@ import {
   reply,
   screen,
   within,
+  setSuiteLogin,
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
@@ -16,6 +17,9 @@ import { userApi, type WalletAssetsSummary } from '../../../services/api/userApi
 import type { ApiReply } from '../../../services/apiTypes';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { canStake, maxAmountOf, stakeRefusal } from '../pledgeAmount';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 preloadStack();
 

@@ -10,6 +10,7 @@ import {
   renderStack,
   reply,
   screen,
+  setSuiteLogin,
 } from '@testkit';
 
 import {
@@ -23,6 +24,9 @@ import { colors } from '../../../theme/colors';
 import { AMOUNT_COLORS } from '../../../utils/formatUtils';
 import { getLocaleTime } from '../../../utils/dates';
 import { PledgeRecordRow } from '../components/PledgeRecordRow';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 preloadStack();
 

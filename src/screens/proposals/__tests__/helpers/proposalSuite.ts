@@ -3,8 +3,11 @@
  *
  *     const api = setUpVoteApi();
  *
- * gives every request of `voteApi` as a spy with no answer of its own, made anew before each test.
+ * gives every request of `voteApi` as a spy with no answer of its own, made anew before each test,
+ * and runs the suite signed in: the proposal screens are a signed-in user's.
  */
+import { setSuiteLogin } from '@testkit';
+
 import { voteApi } from '../../../../services/api/voteApi';
 
 export type VoteApiName = keyof typeof voteApi;
@@ -32,6 +35,7 @@ export function toastModule() {
 /** The suite's spied requests, each made anew (no answer, no calls) before every test. */
 export function setUpVoteApi(): Record<VoteApiName, jest.Mock> {
   const api = {} as Record<VoteApiName, jest.Mock>;
+  setSuiteLogin({ token: 'test-token', userId: '1' });
   beforeEach(() => {
     for (const name of NAMES) {
       api[name] = jest

@@ -7,6 +7,7 @@ import {
   renderStack,
   reply,
   screen,
+  setSuiteLogin,
 } from '@testkit';
 
 import * as toastService from '../../../../components/toast/toastService';
@@ -16,6 +17,9 @@ import { basicApi } from '../../../../services/api/basicApi';
 import { recruitmentApi } from '../../../../services/api/ieoCollectApi';
 import type { ApiReply } from '../../../../services/apiTypes';
 import { ENTRUST_CHECKLIST } from '../EntrustNotice';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 jest.mock('../../../../platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 

@@ -9,10 +9,14 @@ import {
   spyOnRequests,
   textContent,
   within,
+  setSuiteLogin,
 } from '@testkit';
 
 import { profitLossApi } from '../../../../services/api/profitLossApi';
 import { AMOUNT_COLORS } from '../../../../utils/formatUtils';
+
+// The screen is a signed-in user's: the suite runs signed in.
+setSuiteLogin({ token: 'test-token', userId: '1' });
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
