@@ -12,6 +12,11 @@ export function setSuiteLogin(login: { token: string; userId: string } | null): 
   suiteLogin = login && { ...login, isLogin: true };
 }
 
+/** Runs the suite signed in with a made-up login: its screens are a signed-in user's. */
+export function signedInSuite(): void {
+  setSuiteLogin({ token: 'test-token', userId: '1' });
+}
+
 /** A fresh global state, holding the suite's login when it runs signed in. */
 export function kitStore(): Store {
   const store = createStore();

@@ -42,7 +42,7 @@ export {
   webViewCalls,
 } from './fakes/webView';
 export { cookieJar } from './fakes/cookieManager';
-export { kitStore, setSuiteLogin, signedInStore } from './suiteLogin';
+export { kitStore, setSuiteLogin, signedInStore, signedInSuite } from './suiteLogin';
 export { deliverPush, pushListenerCount } from './fakes/push';
 export { carouselCalls } from './fakes/carousel';
 

@@ -6,7 +6,7 @@ import {
   renderStack,
   reply,
   screen,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import { type PointsRecord, pointsApi } from '../../../services/api/pledgeApi';
@@ -14,8 +14,7 @@ import type { PageResult } from '../../../services/apiTypes';
 import { AMOUNT_COLORS } from '../../../utils/formatUtils';
 import { PointsRecordRow } from '../Integral';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 preloadStack();
 

@@ -8,7 +8,7 @@ import {
   renderStack,
   reply,
   screen,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import { currencyApi } from '../../../services/api/currencyApi';
@@ -18,8 +18,7 @@ import type { ApiReply, PageResult } from '../../../services/apiTypes';
 import { navigationRef } from '../../../shell/navigationService';
 import { withIcons } from '../Pledge';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 preloadStack();
 

@@ -8,7 +8,7 @@ import {
   reply,
   screen,
   within,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import { showToast } from '../../../components/toast/toastService';
@@ -18,8 +18,7 @@ import type { ApiReply } from '../../../services/apiTypes';
 import type { PledgeDetailsParams } from '../../../shell/routes';
 import { canStake, maxAmountOf, stakeRefusal } from '../pledgeAmount';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 preloadStack();
 

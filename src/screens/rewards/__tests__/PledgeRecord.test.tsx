@@ -10,7 +10,7 @@ import {
   renderStack,
   reply,
   screen,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import {
@@ -25,8 +25,7 @@ import { AMOUNT_COLORS } from '../../../utils/formatUtils';
 import { getLocaleTime } from '../../../utils/dates';
 import { PledgeRecordRow } from '../components/PledgeRecordRow';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 preloadStack();
 

@@ -6,7 +6,7 @@
  * gives every request of `voteApi` as a spy with no answer of its own, made anew before each test,
  * and runs the suite signed in: the proposal screens are a signed-in user's.
  */
-import { setSuiteLogin } from '@testkit';
+import { signedInSuite } from '@testkit';
 
 import { voteApi } from '../../../../services/api/voteApi';
 
@@ -35,7 +35,7 @@ export function toastModule() {
 /** The suite's spied requests, each made anew (no answer, no calls) before every test. */
 export function setUpVoteApi(): Record<VoteApiName, jest.Mock> {
   const api = {} as Record<VoteApiName, jest.Mock>;
-  setSuiteLogin({ token: 'test-token', userId: '1' });
+  signedInSuite();
   beforeEach(() => {
     for (const name of NAMES) {
       api[name] = jest

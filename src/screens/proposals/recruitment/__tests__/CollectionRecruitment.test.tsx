@@ -7,7 +7,7 @@ import {
   renderStack,
   reply,
   screen,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import * as toastService from '../../../../components/toast/toastService';
@@ -18,8 +18,7 @@ import { recruitmentApi } from '../../../../services/api/ieoCollectApi';
 import type { ApiReply } from '../../../../services/apiTypes';
 import { ENTRUST_CHECKLIST } from '../EntrustNotice';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 jest.mock('../../../../platform/picturePicker', () => ({ pickPicture: jest.fn() }));
 

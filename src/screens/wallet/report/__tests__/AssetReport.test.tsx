@@ -9,14 +9,13 @@ import {
   spyOnRequests,
   textContent,
   within,
-  setSuiteLogin,
+  signedInSuite,
 } from '@testkit';
 
 import { profitLossApi } from '../../../../services/api/profitLossApi';
 import { AMOUNT_COLORS } from '../../../../utils/formatUtils';
 
-// The screen is a signed-in user's: the suite runs signed in.
-setSuiteLogin({ token: 'test-token', userId: '1' });
+signedInSuite();
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
