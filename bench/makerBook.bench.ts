@@ -1,8 +1,8 @@
 /**
  * The maker book's work per push on a 1000-level book, in bursts of 100 pushes: the level is
  * merged into a copy of the list kept highest price first, and the average price and total
- * quantity over the whole book come out in exact decimals, as the book panel does for every
- * "makerDepthUpdate". Beside it, for comparison, the same result reached the plain way: the
+ * quantity over the whole book come out in exact decimals, cut as shown, as the book panel does
+ * for every "makerDepthUpdate". Beside it, for comparison, the same result reached the plain way: the
  * formatting layer's `updateDepthList`, a sort of the whole list and the sums over every level.
  * Run: npm run bench makerBook
  */
@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 resolveAppModules({ stubReactNative: true });
 
-const { averageAndTotal, highestFirst, mergeLevel, summed } =
+const { highestFirst, mergeLevel, shownSummary, summed } =
   await import('../src/utils/makerBook.ts');
 const { add, dividedBy, multipliedBy, updateDepthList } =
   await import('../src/utils/formatUtils.ts');
@@ -69,7 +69,7 @@ measure(
   () => (book = summed(startLevels, highestFirst)),
   (push) => {
     book = mergeLevel(book, push);
-    shown = averageAndTotal(book).average;
+    shown = shownSummary(book.qty, book.value, 2).average;
   },
 );
 
@@ -93,7 +93,7 @@ measure(
 
 // The kept sums and the recomputed ones agree.
 const recount = summed([...book.list], highestFirst);
-if (recount.value.toString() !== book.value.toString() || !shown) {
+if (recount.value !== book.value || recount.qty !== book.qty || !shown) {
   throw new Error('the kept sums drifted from the book');
 }
 console.log(`makerBook.levels: ${book.list.length} after the run`);

@@ -1,30 +1,55 @@
-import type { BigNumber } from 'bignumber.js';
-
 import type { Amount, MakerDepthLevel, MakerOrder } from '../services/api/tradeApi';
 import { readMakerDepthLevel, readMakerOrder } from '../services/marketFrames';
-import { decimalPoint, isZeroQty, toDecimal } from './formatUtils';
+import { cutUnits, divideUnits, toUnits, UNIT_PLACES, unitsText } from './decimalUnits';
+import { toDecimal } from './formatUtils';
 
 /** The two views of the maker book and the on-sale list: by price, or one row per order. */
 export type MakerView = 'initial' | 'nikeUsername';
 
 const MAKER_ROWS = 7;
 
+/** The decimals of the kept value: a price's times a quantity's. */
+const VALUE_PLACES = 2 * UNIT_PLACES;
+/** The decimals of the average price, rounded half up, before it is cut for the screen. */
+const AVERAGE_PLACES = 20;
+
 /**
  * A list of resting asks with the sums over all of it, kept as each push lands: the quantity
- * and the value (price × quantity), both exact. A push costs a search and one copy of the list,
- * never a pass of decimal arithmetic over every entry.
+ * (units of 10^-18) and the value, price × quantity (units of 10^-36), both exact. A push costs a
+ * search, one copy of the list and a few whole-number sums, never a pass over every entry.
  */
 export type SummedList<T extends MakerDepthLevel> = {
   list: readonly T[];
-  qty: BigNumber;
-  value: BigNumber;
+  qty: bigint;
+  value: bigint;
 };
 
 /** How a list is kept in order; a new entry goes where this order puts it. */
 export type EntryOrder<T> = (a: T, b: T) => number;
 
-const priceOf = (entry: MakerDepthLevel) => toDecimal(entry.price);
-const byPrice = (a: MakerDepthLevel, b: MakerDepthLevel) => priceOf(a).comparedTo(priceOf(b)) ?? 0;
+type EntryUnits = { price: bigint; qty: bigint };
+
+// Each entry's price and quantity in units, read once: a list keeps its entries from push to push.
+const unitsHeld = new WeakMap<MakerDepthLevel, EntryUnits | null>();
+
+/** An entry's price and quantity in units; null when either is no amount of at most 18 decimals. */
+function unitsOf(entry: MakerDepthLevel): EntryUnits | null {
+  let units = unitsHeld.get(entry);
+  if (units === undefined) {
+    const price = toUnits(entry.price);
+    const qty = toUnits(entry.qty);
+    units = price === null || qty === null ? null : { price, qty };
+    unitsHeld.set(entry, units);
+  }
+  return units;
+}
+
+const priceUnits = (entry: MakerDepthLevel) => unitsOf(entry)?.price ?? 0n;
+const byPrice = (a: MakerDepthLevel, b: MakerDepthLevel) => {
+  const left = priceUnits(a);
+  const right = priceUnits(b);
+  return left < right ? -1 : left > right ? 1 : 0;
+};
 
 /** Aggregated levels: highest price first, so the reversed list reads cheapest first. */
 export const highestFirst: EntryOrder<MakerDepthLevel> = (a, b) => byPrice(b, a);
@@ -36,19 +61,21 @@ export const cheapestThenNewest: EntryOrder<MakerOrder> = (a, b) =>
 /** The on-sale list's orders: newest first. */
 export const newestFirst: EntryOrder<MakerOrder> = (a, b) => Number(b.time) - Number(a.time);
 
-const valueOf = (entry: MakerDepthLevel) => toDecimal(entry.price).times(toDecimal(entry.qty));
-
-/** The loaded list, well-formed entries only, put in the list's order, with its sums. */
+/**
+ * The loaded list, put in the list's order, with its sums; an entry whose price or quantity is
+ * no amount of at most 18 decimals is left out.
+ */
 export function summed<T extends MakerDepthLevel>(
   entries: readonly T[],
   order: EntryOrder<T>,
 ): SummedList<T> {
-  const list = [...entries].sort(order);
-  let qty = toDecimal(0);
-  let value = toDecimal(0);
+  const list = entries.filter((entry) => unitsOf(entry) !== null).sort(order);
+  let qty = 0n;
+  let value = 0n;
   for (const entry of list) {
-    qty = qty.plus(toDecimal(entry.qty));
-    value = value.plus(valueOf(entry));
+    const units = unitsOf(entry)!;
+    qty += units.qty;
+    value += units.price * units.qty;
   }
   return { list, qty, value };
 }
@@ -90,14 +117,15 @@ function replaced<T extends MakerDepthLevel>(
   let qty = book.qty;
   let value = book.value;
   if (index >= 0) {
-    const [gone] = list.splice(index, 1);
-    qty = qty.minus(toDecimal(gone!.qty));
-    value = value.minus(valueOf(gone!));
+    const gone = unitsOf(list.splice(index, 1)[0]!)!;
+    qty -= gone.qty;
+    value -= gone.price * gone.qty;
   }
   if (entry) {
+    const added = unitsOf(entry)!;
     list.splice(insertionIndex(list, entry, order), 0, entry);
-    qty = qty.plus(toDecimal(entry.qty));
-    value = value.plus(valueOf(entry));
+    qty += added.qty;
+    value += added.price * added.qty;
   }
   return { list, qty, value };
 }
@@ -105,16 +133,20 @@ function replaced<T extends MakerDepthLevel>(
 /**
  * A pushed level: the level of the same price (by value, so "10", "10.0" and 10 are one level)
  * takes the new quantity, a zero quantity in any writing removes it, a new price goes to its
- * place. A new list comes back; the given one is left as it was.
+ * place. A new list comes back; the given one is left as it was. A level whose price or quantity
+ * is no amount of at most 18 decimals changes nothing.
  */
 export function mergeLevel(
   book: SummedList<MakerDepthLevel>,
   level: MakerDepthLevel,
 ): SummedList<MakerDepthLevel> {
-  const at = insertionIndex(book.list, level, highestFirst);
-  const found = at < book.list.length && byPrice(book.list[at]!, level) === 0 ? at : -1;
-  if (isZeroQty(level.qty)) return found < 0 ? book : replaced(book, found, null, highestFirst);
-  return replaced(book, found, { price: level.price, qty: level.qty }, highestFirst);
+  const entry = { price: level.price, qty: level.qty };
+  const units = unitsOf(entry);
+  if (!units) return book;
+  const at = insertionIndex(book.list, entry, highestFirst);
+  const found = at < book.list.length && priceUnits(book.list[at]!) === units.price ? at : -1;
+  if (units.qty === 0n) return found < 0 ? book : replaced(book, found, null, highestFirst);
+  return replaced(book, found, entry, highestFirst);
 }
 
 /** A pushed order: the order of the same id is replaced, a zero quantity removes it. */
@@ -123,19 +155,40 @@ export function mergeOrder(
   order: MakerOrder,
   listOrder: EntryOrder<MakerOrder>,
 ): SummedList<MakerOrder> {
+  const entry = { ...order };
+  const units = unitsOf(entry);
+  if (!units) return book;
   const id = String(order.id);
-  const found = book.list.findIndex((entry) => String(entry.id) === id);
-  if (isZeroQty(order.qty)) return found < 0 ? book : replaced(book, found, null, listOrder);
-  return replaced(book, found, { ...order }, listOrder);
+  const found = book.list.findIndex((held) => String(held.id) === id);
+  if (units.qty === 0n) return found < 0 ? book : replaced(book, found, null, listOrder);
+  return replaced(book, found, entry, listOrder);
 }
 
-/** The average price (value ÷ quantity, 20 decimals) and the total quantity; both empty when empty. */
-export function averageAndTotal(book: SummedList<MakerDepthLevel>): {
-  average: string;
-  total: string;
-} {
-  if (book.list.length === 0 || book.qty.isZero()) return { average: '', total: '' };
-  return { average: book.value.div(book.qty).toString(), total: book.qty.toString() };
+/** Units cut toward zero to `places` decimals, as text; more places than they carry add nothing. */
+const shownUnits = (units: bigint, from: number, places: number) =>
+  places >= from ? unitsText(units, from) : unitsText(cutUnits(units, from, places), places);
+
+/**
+ * The summary of sums as shown: the average price (value ÷ quantity, rounded half up to 20
+ * decimals) cut toward zero to `places`, and the total quantity cut to 2 decimals; both empty
+ * while the quantity is zero (an empty list among them).
+ */
+export function shownSummary(
+  qty: bigint,
+  value: bigint,
+  places: number,
+): { average: string; total: string } {
+  if (qty === 0n) return { average: '', total: '' };
+  const average = divideUnits(value, VALUE_PLACES, qty, UNIT_PLACES, AVERAGE_PLACES);
+  return {
+    average: shownUnits(average, AVERAGE_PLACES, places),
+    total: shownUnits(qty, UNIT_PLACES, 2),
+  };
+}
+
+/** The total quantity and value of a list as exact decimal texts. */
+export function sumTexts(book: SummedList<MakerDepthLevel>): { qty: string; value: string } {
+  return { qty: unitsText(book.qty, UNIT_PLACES), value: unitsText(book.value, VALUE_PLACES) };
 }
 
 /** The number of decimals of a price step: 0 for 1, for "0" or for none; 8 for 1e-8. */
@@ -158,10 +211,15 @@ export function bookRows(
   places: number,
 ): MakerRow[] {
   const source = view === 'initial' ? levels.slice(-MAKER_ROWS).reverse() : orders;
-  const rows = source.slice(0, MAKER_ROWS).map((entry) => ({
-    price: decimalPoint(entry.price, places),
-    qty: decimalPoint(entry.qty, 2),
-  }));
+  const rows = source.slice(0, MAKER_ROWS).map((entry) => {
+    const units = unitsOf(entry);
+    return units
+      ? {
+          price: shownUnits(units.price, UNIT_PLACES, places),
+          qty: shownUnits(units.qty, UNIT_PLACES, 2),
+        }
+      : { price: '', qty: '' };
+  });
   while (rows.length < MAKER_ROWS) rows.push({ price: '--', qty: '--' });
   return rows;
 }

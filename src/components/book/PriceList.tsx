@@ -19,9 +19,11 @@ import {
   type MakerView,
   newestFirst,
   ordersOf,
+  shownSummary,
   stepPlaces,
   summed,
   type SummedList,
+  sumTexts,
 } from '../../utils/makerBook';
 import {
   EMPTY_MAKER_DEPTH,
@@ -76,13 +78,12 @@ type Cards = { average: string; count: string; amount: string };
 /** The summary cards over the whole list of a view: average price, quantity and value. */
 function summaryCards(list: SummedList<MakerDepthLevel>, places: number): Cards {
   if (list.list.length === 0) return { average: '--', count: '--', amount: '--' };
-  const average = list.qty.isZero()
-    ? ''
-    : decimalPoint(list.value.div(list.qty).toString(), places);
+  const { average } = shownSummary(list.qty, list.value, places);
+  const sums = sumTexts(list);
   return {
     average: average === '' || Number(average) === 0 ? '--' : average,
-    count: String(formatAmount(list.qty.toString(), 2)) || '--',
-    amount: String(formatAmount(list.value.toString(), 2)) || '--',
+    count: String(formatAmount(sums.qty, 2)) || '--',
+    amount: String(formatAmount(sums.value, 2)) || '--',
   };
 }
 

@@ -19,9 +19,7 @@ import {
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
 import { fontSizes } from '../../../theme/typography';
-import { decimalPoint } from '../../../utils/formatUtils';
 import {
-  averageAndTotal,
   bookRows,
   cheapestThenNewest,
   EMPTY_LEVELS,
@@ -33,6 +31,7 @@ import {
   mergeLevel,
   mergeOrder,
   ordersOf,
+  shownSummary,
   stepPlaces,
   summed,
 } from '../../../utils/makerBook';
@@ -69,18 +68,50 @@ export function PendingOrderShowData({
   callBackSellDepth,
 }: PendingOrderShowDataProps) {
   const rule = useAtomValue(symbolInfoState);
-
-  const [view, setView] = useState<MakerView>('initial');
-  const [levels, setLevels] = useState(EMPTY_LEVELS);
-  const [orders, setOrders] = useState(EMPTY_ORDERS);
   const [popupOpen, setPopupOpen] = useState(false);
   const [priceStep, setPriceStep] = useState<string | undefined>(undefined);
-  const liveRef = useLatest({ symbol, callBackNewPrice });
 
   // A rule with its price decimals (0 included) sets the step; a rule without keeps it.
   const ruleStep = decimalStepText(rule.priceDecimal);
   if (ruleStep !== undefined && ruleStep !== priceStep) setPriceStep(ruleStep);
-  const places = stepPlaces(priceStep);
+
+  const openPopup = useCallback(() => setPopupOpen(true), []);
+  const closePopup = useCallback(() => setPopupOpen(false), []);
+
+  return (
+    <View style={[styles.book, bookLayout.rows]} testID="maker-book">
+      <BookHeader code={symbol} />
+      <NewPriceVc symbol={symbol} priceDecimal={priceStep} openDetailPopup={openPopup} />
+      <LiveBook
+        symbol={symbol}
+        places={stepPlaces(priceStep)}
+        callBackNewPrice={callBackNewPrice}
+        callBackSellDepth={callBackSellDepth}
+      />
+      <MarketOnSalePopup
+        visible={popupOpen}
+        symbol={symbol}
+        priceDecimal={priceStep}
+        closeModalVisible={closePopup}
+      />
+    </View>
+  );
+}
+
+type LiveBookProps = PendingOrderShowDataProps & {
+  /** The price decimals the rows and the average are cut to. */
+  places: number;
+};
+
+/**
+ * The part of the book a push changes: its lists and socket, the rows, the summary and the view
+ * icons. It draws alone on a push; the column around it, its header and last price do not.
+ */
+function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveBookProps) {
+  const [view, setView] = useState<MakerView>('initial');
+  const [levels, setLevels] = useState(EMPTY_LEVELS);
+  const [orders, setOrders] = useState(EMPTY_ORDERS);
+  const liveRef = useLatest({ symbol, callBackNewPrice });
 
   /** Loads a view's lists; an answer for a collection no longer shown is dropped. */
   const load = useCallback(
@@ -155,16 +186,14 @@ export function PendingOrderShowData({
     },
     [load, liveRef],
   );
-  const openPopup = useCallback(() => setPopupOpen(true), []);
-  const closePopup = useCallback(() => setPopupOpen(false), []);
 
-  const { average, total } = averageAndTotal(view === 'initial' ? levels : orders);
+  const { qty, value } = view === 'initial' ? levels : orders;
+  // The division runs when the sums or the decimals change, not on every push.
+  const summary = useMemo(() => shownSummary(qty, value, places), [qty, value, places]);
   const rows = bookRows(view, levels.list, orders.list, places);
 
   return (
-    <View style={[styles.book, bookLayout.rows]} testID="maker-book">
-      <BookHeader code={symbol} />
-      <NewPriceVc symbol={symbol} priceDecimal={priceStep} openDetailPopup={openPopup} />
+    <>
       <BookBox testID="maker-rows">
         {rows.map((row, index) => (
           <BookRow
@@ -178,18 +207,9 @@ export function PendingOrderShowData({
         ))}
       </BookBox>
       <SummaryTitles />
-      <BookSummary
-        average={average === '' ? '' : decimalPoint(average, places)}
-        total={decimalPoint(total, 2)}
-      />
+      <BookSummary average={summary.average} total={summary.total} />
       <PendingOrderFilterIcons selected={view} onSelect={chooseView} />
-      <MarketOnSalePopup
-        visible={popupOpen}
-        symbol={symbol}
-        priceDecimal={priceStep}
-        closeModalVisible={closePopup}
-      />
-    </View>
+    </>
   );
 }
 
