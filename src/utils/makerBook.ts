@@ -200,6 +200,23 @@ export function stepPlaces(step: unknown): number {
 
 export type MakerRow = { price: string; qty: string };
 
+// Each entry's row as drawn at the decimals it was drawn with: a push draws one new entry at most.
+const rowsHeld = new WeakMap<MakerDepthLevel, { places: number; row: MakerRow }>();
+
+function rowOf(entry: MakerDepthLevel, places: number): MakerRow {
+  const held = rowsHeld.get(entry);
+  if (held?.places === places) return held.row;
+  const units = unitsOf(entry);
+  const row = units
+    ? {
+        price: shownUnits(units.price, UNIT_PLACES, places),
+        qty: shownUnits(units.qty, UNIT_PLACES, 2),
+      }
+    : { price: '', qty: '' };
+  rowsHeld.set(entry, { places, row });
+  return row;
+}
+
 /**
  * The seven rows of the book: by price the cheapest levels first, per seller the orders in
  * their order; prices cut to the step, quantities to two decimals; "--" rows fill up to seven.
@@ -211,15 +228,7 @@ export function bookRows(
   places: number,
 ): MakerRow[] {
   const source = view === 'initial' ? levels.slice(-MAKER_ROWS).reverse() : orders;
-  const rows = source.slice(0, MAKER_ROWS).map((entry) => {
-    const units = unitsOf(entry);
-    return units
-      ? {
-          price: shownUnits(units.price, UNIT_PLACES, places),
-          qty: shownUnits(units.qty, UNIT_PLACES, 2),
-        }
-      : { price: '', qty: '' };
-  });
+  const rows = source.slice(0, MAKER_ROWS).map((entry) => rowOf(entry, places));
   while (rows.length < MAKER_ROWS) rows.push({ price: '--', qty: '--' });
   return rows;
 }

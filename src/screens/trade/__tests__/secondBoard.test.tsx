@@ -113,6 +113,23 @@ describe('PendingOrderShowData', () => {
     expect(onAsks.mock.lastCall?.[0]).toEqual([{ price: 11, qty: '1.5' }]);
   });
 
+  it('a level that is no plain decimal changes nothing: no row is taken over, the sums stay', async () => {
+    restingOrders([
+      ['10', '2'],
+      ['12', '5'],
+    ]);
+    await renderBook();
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    await waitFor(() => expect(makerFrames()).toContain('sub makerDepthUpdate PEARLUSDT'));
+    publishLevel('0x10', '5');
+    publishLevel('11', '0.0000000000000000001');
+    publishLevel('13', '1');
+    await waitFor(() => expect(rows().slice(0, 4)).toEqual(['10 2', '12 5', '13 1', '-- --']));
+    // (20 + 60 + 13) over 8 units.
+    expect(screen.getByTestId('maker-average')).toHaveTextContent('11.62');
+    expect(screen.getByTestId('maker-total')).toHaveTextContent('8');
+  });
+
   it('a push draws the rows again, not the summary titles', async () => {
     restingOrders([['10', '2']]);
     await renderBook();
