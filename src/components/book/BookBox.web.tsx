@@ -6,10 +6,10 @@ import React, { type CSSProperties, type ReactNode } from 'react';
  */
 export function BookBox({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <div style={BOX} data-testid={testID}>
+    <div style={BOOK_BOX} data-testid={testID}>
       {children}
     </div>
   );
 }
 
-const BOX: CSSProperties = { display: 'block' };
+export const BOOK_BOX: CSSProperties = { display: 'block' };

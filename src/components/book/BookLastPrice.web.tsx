@@ -15,16 +15,17 @@ export const BookLastPrice = memo(function BookLastPrice({
   showUsd,
 }: BookLastPriceProps) {
   return (
-    <div style={LINE} data-testid="book-last">
-      <div style={PRICE[tone]} data-testid="book-last-price">
+    <div style={LAST_LINE} data-testid="book-last">
+      <div style={LAST_PRICE[tone]} data-testid="book-last-price">
         {text}
       </div>
-      {showUsd ? <div style={USD}>{`≈ $${text}`}</div> : null}
+      {showUsd ? <div style={LAST_USD}>{`≈ $${text}`}</div> : null}
     </div>
   );
 });
 
-const LINE: CSSProperties = {
+/** The line's box and its texts' styles, for a book that writes its texts itself. */
+export const LAST_LINE: CSSProperties = {
   display: 'block',
   boxSizing: 'border-box',
   height: LAST_LINE_HEIGHT,
@@ -39,12 +40,12 @@ const price: CSSProperties = {
   fontWeight: 600,
   whiteSpace: 'pre',
 };
-const PRICE = {
+export const LAST_PRICE = {
   up: { ...price, color: colors.rise },
   down: { ...price, color: colors.fall },
   flat: { ...price, color: colors.text },
 };
-const USD: CSSProperties = {
+export const LAST_USD: CSSProperties = {
   fontFamily: fontFamilies.interRegular,
   fontSize: fontSizes.xs,
   lineHeight: '13px',

@@ -11,9 +11,9 @@ import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
  */
 export const BookRow = memo(function BookRow(row: BookRowProps) {
   return (
-    <div style={ROW[row.size]} data-testid={row.testID}>
-      <div style={TEXT[row.tone]}>{row.price}</div>
-      <div style={TEXT.plain}>{row.quantity}</div>
+    <div style={BOOK_ROW[row.size]} data-testid={row.testID}>
+      <div style={BOOK_TEXT[row.tone]}>{row.price}</div>
+      <div style={BOOK_TEXT.plain}>{row.quantity}</div>
     </div>
   );
 });
@@ -26,7 +26,8 @@ const box: CSSProperties = {
   boxSizing: 'border-box',
   contain: 'strict',
 };
-const ROW = {
+/** A row's box and its texts' styles, for a book that writes its texts itself. */
+export const BOOK_ROW = {
   main: { ...box, height: ROW_HEIGHT.main },
   maker: { ...box, height: ROW_HEIGHT.maker },
 };
@@ -36,7 +37,7 @@ const text: CSSProperties = {
   whiteSpace: 'pre',
   color: colors.text,
 };
-const TEXT = {
+export const BOOK_TEXT = {
   plain: text,
   fall: { ...text, color: colors.fall },
   rise: { ...text, color: colors.rise },

@@ -1,3 +1,4 @@
+import type { BookLastPriceProps, LastPriceTone } from '../../components/book/bookRowTypes';
 import type { Amount, DepthLevel } from '../../services/api/tradeApi';
 import { BoundedCache } from '../../utils/boundedCache';
 import { isEmptyValue, toDecimal, truncateDecimal } from '../../utils/formatUtils';
@@ -25,6 +26,10 @@ export const visibleAsks = (asks: readonly DepthLevel[], count: number) =>
 
 /** The nearest bids, highest first. */
 export const visibleBids = (bids: readonly DepthLevel[], count: number) => bids.slice(0, count);
+
+/** The levels a side shows, top to bottom. */
+export const visibleSide = (side: 'asks' | 'bids', levels: readonly DepthLevel[], count: number) =>
+  side === 'asks' ? visibleAsks(levels, count) : visibleBids(levels, count);
 
 export type ShownLevel = { price: string; quantity: string };
 
@@ -55,6 +60,15 @@ export function shownLevel(
 
 export const shownPrice = (price: Amount, step: string | undefined) =>
   price === '' ? '' : cut(price, step);
+
+/** The last-price line as drawn: the price cut to the step, the dollar line while it is not 0. */
+export function lastPriceLine(
+  last: { price: Amount; tone: LastPriceTone },
+  step: string | undefined,
+): BookLastPriceProps {
+  const text = shownPrice(last.price, step);
+  return { text, tone: last.tone, showUsd: text !== '' && Number(last.price) !== 0 };
+}
 
 export type PriceTrend = 'up' | 'down' | 'flat' | 'keep';
 

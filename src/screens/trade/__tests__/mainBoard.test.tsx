@@ -10,11 +10,13 @@ import {
   within,
 } from '@testkit';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fail, ok } from '../../../../standin/reply.ts';
 import { AttributionLogger } from '../../../services/attributionLogger';
 import { systemMaintState } from '../../../services/state';
 import { symbolInfoState } from '../../../services/tradeState';
+import { colors } from '../../../theme/colors';
 import { MainOrderForm, type MainOrderFormProps } from '../components/MainOrderForm';
 import { ShowData } from '../components/ShowData';
 import { navigation, setUpTradeSuite, TradeHost, tradeStore } from './helpers/tradeSuite';
@@ -548,6 +550,32 @@ describe('ShowData', () => {
       'unSub refData',
       'unSub depthUpdate SPOT_DEPTH_LOTUSUSDT-20',
     ]);
+  });
+
+  it("colours the last price by its move, and a new symbol's first price by nothing", async () => {
+    suite.answer('GET', '/app/api/depth/trades', ({ query }) =>
+      ok([{ price: query.symbol === 'JADEUSDT' ? '10' : '5', qty: '1', timestamp: 1 }]),
+    );
+    const colour = () =>
+      StyleSheet.flatten(screen.getByTestId('book-last-price').props.style).color as string;
+    const view = await renderBook('JADEUSDT');
+    await waitFor(() => expect(screen.getByTestId('book-last-price')).toHaveTextContent('10.00'));
+    expect(colour()).toBe(colors.text);
+    await waitFor(() =>
+      expect(depthSubs().includes('sub depthUpdate SPOT_DEPTH_JADEUSDT-20')).toBe(true),
+    );
+    suite.sockets.feed.publish('depthUpdate', 'SPOT_DEPTH_JADEUSDT-20', {
+      _csclass: 'depthUpdate',
+      key: 'SPOT_DEPTH_JADEUSDT-20',
+      askDepth: [],
+      bidDepth: [],
+      trades: [{ price: '12', qty: '1', timestamp: 2 }],
+    });
+    await waitFor(() => expect(screen.getByTestId('book-last-price')).toHaveTextContent('12.00'));
+    expect(colour()).toBe(colors.rise);
+    await view.show('LOTUSUSDT');
+    await waitFor(() => expect(screen.getByTestId('book-last-price')).toHaveTextContent('5.00'));
+    expect(colour()).toBe(colors.text);
   });
 
   it('drops a late first answer of the previous symbol', async () => {

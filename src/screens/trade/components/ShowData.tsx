@@ -1,16 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BookBox } from '../../../components/book/BookBox';
 import { BookHeader } from '../../../components/book/BookHeader';
-import { BookLastPrice } from '../../../components/book/BookLastPrice';
 import { bookLayout } from '../../../components/book/bookLayout';
-import { BookRow } from '../../../components/book/BookRow';
-import type { BookTone } from '../../../components/book/bookRowTypes';
 import { useLatest } from '../../../hooks/useLatest';
-import { type Amount, type DepthLevel, tradeApi } from '../../../services/api/tradeApi';
+import { type DepthLevel, tradeApi } from '../../../services/api/tradeApi';
 import {
   depthKey,
   readDepthLevel,
@@ -20,18 +16,9 @@ import {
 } from '../../../services/marketFrames';
 import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
-import {
-  BLANK_SIDE,
-  type BookMode,
-  MOST_ROWS,
-  priceTrend,
-  type PriceTrend,
-  rowCount,
-  shownLevel,
-  shownPrice,
-  visibleAsks,
-  visibleBids,
-} from '../bookRows';
+import { type BookMode, MOST_ROWS, rowCount } from '../bookRows';
+import { LiveBook } from '../liveBook';
+import { LiveBookSide, LiveLastPrice } from './LiveBookViews';
 import { useBookSocket } from '../hooks/useBookSocket';
 import { decimalStepText } from '../../../utils/decimalCount';
 import { spacing } from '../../../theme/spacing';
@@ -51,7 +38,6 @@ const levelsOf = (value: unknown): DepthLevel[] =>
     ? value.map(readDepthLevel).filter((level): level is DepthLevel => level !== null)
     : [];
 
-type Tone = Exclude<PriceTrend, 'keep'>;
 const MODES: { mode: BookMode; label: 'a11y.bookAll' | 'a11y.bookSell' | 'a11y.bookBuy' }[] = [
   { mode: 'all', label: 'a11y.bookAll' },
   { mode: 'sell', label: 'a11y.bookSell' },
@@ -64,13 +50,8 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
   const rule = useAtomValue(symbolInfoState);
 
   const [mode, setMode] = useState<BookMode>('all');
-  const [asks, setAsks] = useState<DepthLevel[]>(BLANK_SIDE);
-  const [bids, setBids] = useState<DepthLevel[]>(BLANK_SIDE);
-  const [last, setLast] = useState<{ price: Amount; tone: Tone; previous: Amount }>({
-    price: 0,
-    tone: 'flat',
-    previous: 0,
-  });
+  // The book between pushes: its views draw from it, so a push does not render the panel.
+  const [book] = useState(() => new LiveBook());
 
   // What the socket handlers and late answers compare with when they arrive.
   const liveRef = useLatest({ symbol, focused, callBackNewPrice });
@@ -78,19 +59,8 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
   const priceStep = useMemo(() => decimalStepText(rule.priceDecimal), [rule.priceDecimal]);
   const quantityStep = useMemo(() => decimalStepText(rule.quoteQtyDecimal), [rule.quoteQtyDecimal]);
 
-  const takeLastPrice = (price: Amount) =>
-    setLast((held) => {
-      if (Object.is(held.price, price)) return held;
-      const trend = priceTrend(held.previous, price);
-      return { price, previous: price, tone: trend === 'keep' ? held.tone : trend };
-    });
-
   // A new symbol's first price is not compared with the previous symbol's.
-  const [seenSymbol, setSeenSymbol] = useState(symbol);
-  if (seenSymbol !== symbol) {
-    setSeenSymbol(symbol);
-    setLast((held) => ({ ...held, tone: 'flat', previous: 0 }));
-  }
+  useLayoutEffect(() => book.newSymbol(), [book, symbol]);
 
   useEffect(() => {
     if (!symbol) return;
@@ -98,8 +68,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     tradeApi.getDepth(asked, 20).then(
       ({ result }) => {
         if (liveRef.current.symbol !== asked) return;
-        setBids(levelsOf(result?.buyDepth));
-        setAsks(levelsOf(result?.sellDepth));
+        book.apply({ bids: levelsOf(result?.buyDepth), asks: levelsOf(result?.sellDepth) });
       },
       () => {},
     );
@@ -108,12 +77,12 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
         if (liveRef.current.symbol !== asked) return;
         const first: unknown = Array.isArray(result) ? result[0] : undefined;
         const price = readMarketTrade(first)?.price ?? '';
-        takeLastPrice(price);
+        book.apply({ price });
         liveRef.current.callBackNewPrice(String(price));
       },
       () => {},
     );
-  }, [symbol, liveRef]);
+  }, [symbol, liveRef, book]);
 
   const frames = useMemo(
     () => (symbol ? [subscribeFrame('depthUpdate', depthKey(symbol))] : null),
@@ -125,39 +94,16 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
       const push = readDepthPush(message, depthKey(liveRef.current.symbol), MOST_ROWS);
       if (!push) return;
       const price = push.trades[0]?.price;
-      if (price !== undefined && price !== '' && Number(price) !== 0) takeLastPrice(price);
-      setBids(push.bidDepth);
-      setAsks(push.askDepth);
+      const priced = price !== undefined && price !== '' && Number(price) !== 0;
+      book.apply({ asks: push.askDepth, bids: push.bidDepth, price: priced ? price : undefined });
     },
   });
 
   const count = rowCount(mode, isMarket);
-  const lastText = shownPrice(last.price, priceStep);
-  const askBlock = (
-    <BookSide
-      testID="book-asks"
-      levels={visibleAsks(asks, count)}
-      tone="fall"
-      priceStep={priceStep}
-      quantityStep={quantityStep}
-    />
-  );
-  const bidBlock = (
-    <BookSide
-      testID="book-bids"
-      levels={visibleBids(bids, count)}
-      tone="rise"
-      priceStep={priceStep}
-      quantityStep={quantityStep}
-    />
-  );
-  const lastRow = (
-    <BookLastPrice
-      text={lastText}
-      tone={last.tone}
-      showUsd={lastText !== '' && Number(last.price) !== 0}
-    />
-  );
+  const steps = { book, count, priceStep, quantityStep };
+  const askBlock = <LiveBookSide {...steps} side="asks" tone="fall" testID="book-asks" />;
+  const bidBlock = <LiveBookSide {...steps} side="bids" tone="rise" testID="book-bids" />;
+  const lastRow = <LiveLastPrice book={book} priceStep={priceStep} />;
 
   return (
     <View style={[styles.book, bookLayout.rows]} testID="order-book">
@@ -206,40 +152,6 @@ const BookModes = memo(function BookModes({ onSelect }: { onSelect: (mode: BookM
         </Pressable>
       ))}
     </View>
-  );
-});
-
-type BookSideProps = {
-  testID: string;
-  levels: DepthLevel[];
-  tone: BookTone;
-  priceStep: string | undefined;
-  quantityStep: string | undefined;
-};
-
-const BookSide = memo(function BookSide({
-  testID,
-  levels,
-  tone,
-  priceStep,
-  quantityStep,
-}: BookSideProps) {
-  return (
-    <BookBox testID={testID}>
-      {levels.map((level, index) => {
-        const shown = shownLevel(level, priceStep, quantityStep);
-        return (
-          <BookRow
-            key={index}
-            price={shown.price}
-            quantity={shown.quantity}
-            tone={tone}
-            size="main"
-            testID="book-row"
-          />
-        );
-      })}
-    </BookBox>
   );
 });
 

@@ -1,0 +1,76 @@
+import type { LastPriceTone } from '../../components/book/bookRowTypes';
+import type { Amount, DepthLevel } from '../../services/api/tradeApi';
+import { BLANK_SIDE, priceTrend } from './bookRows';
+
+/** The last trade price, its colour, and the price the next one is compared with. */
+export type LastPrice = { price: Amount; tone: LastPriceTone; previous: Amount };
+
+export type BookState = {
+  /** The server's order: the level nearest the last price first. */
+  asks: readonly DepthLevel[];
+  bids: readonly DepthLevel[];
+  last: LastPrice;
+};
+
+export type BookSideName = 'asks' | 'bids';
+
+/** What a first load or a push brings: either side, the latest trade price, or all three. */
+export type BookChange = {
+  asks?: readonly DepthLevel[];
+  bids?: readonly DepthLevel[];
+  price?: Amount;
+};
+
+const START: BookState = {
+  asks: BLANK_SIDE,
+  bids: BLANK_SIDE,
+  last: { price: 0, tone: 'flat', previous: 0 },
+};
+
+/**
+ * The MAIN book between pushes, held outside React: its views subscribe and draw from `state`,
+ * so a push reaches the rows without rendering the panel around them. Every change makes a new
+ * state; a part it leaves alone keeps its object, so a view of that part has nothing to draw.
+ */
+export class LiveBook {
+  private current: BookState = START;
+  private readonly listeners = new Set<() => void>();
+
+  get state(): BookState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** Takes the sides a change brings whole, and its price; a price set again unchanged is none. */
+  apply(change: BookChange): void {
+    const held = this.current;
+    const last = change.price === undefined ? held.last : nextLast(held.last, change.price);
+    const asks = change.asks ?? held.asks;
+    const bids = change.bids ?? held.bids;
+    if (asks === held.asks && bids === held.bids && last === held.last) return;
+    this.set({ asks, bids, last });
+  }
+
+  /** A new symbol's first price is not compared with the previous symbol's. */
+  newSymbol(): void {
+    const last = this.current.last;
+    if (last.tone === 'flat' && last.previous === 0) return;
+    this.set({ ...this.current, last: { ...last, tone: 'flat', previous: 0 } });
+  }
+
+  private set(next: BookState): void {
+    this.current = next;
+    // A copy, so a view that leaves while drawing does not skip the next one.
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function nextLast(held: LastPrice, price: Amount): LastPrice {
+  if (Object.is(held.price, price)) return held;
+  const trend = priceTrend(held.previous, price);
+  return { price, previous: price, tone: trend === 'keep' ? held.tone : trend };
+}
