@@ -130,6 +130,16 @@ describe('PendingOrderShowData', () => {
     expect(screen.getByTestId('maker-total')).toHaveTextContent('8');
   });
 
+  it('hands the form the lowest ask it shows, not a level it leaves out', async () => {
+    restingOrders([
+      ['0x10', '1'],
+      ['20', '2'],
+    ]);
+    const { onPrice } = await renderBook();
+    await waitFor(() => expect(onPrice).toHaveBeenCalledWith(20));
+    expect(rows().slice(0, 2)).toEqual(['20 2', '-- --']);
+  });
+
   it('a push draws the rows again, not the summary titles', async () => {
     restingOrders([['10', '2']]);
     await renderBook();

@@ -120,9 +120,10 @@ function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveB
       tradeApi.makerDepth(trading, 20).then(
         ({ result }) => {
           if (liveRef.current.symbol !== forCode || !result) return;
-          const asks = levelsOf(result.asks);
-          setLevels(summed(asks, highestFirst));
-          if (handPrice) liveRef.current.callBackNewPrice(lowestAsk(asks));
+          // The form is told a price the book shows: a level the book leaves out is no ask.
+          const asks = summed(levelsOf(result.asks), highestFirst);
+          setLevels(asks);
+          if (handPrice) liveRef.current.callBackNewPrice(lowestAsk(asks.list));
         },
         () => {},
       );
