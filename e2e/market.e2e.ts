@@ -1,4 +1,12 @@
-import { control, expect, expectAccessible, openApp, sentRequests, test } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  expectSeen,
+  openApp,
+  sentRequests,
+  test,
+} from './fixtures';
 
 test('the Home list follows live prices, opens a collection’s market page, and Buy opens the Trade tab on it', async ({
   page,
@@ -31,6 +39,9 @@ test('the Home list follows live prices, opens a collection’s market page, and
       timeout: 10_000,
     })
     .not.toContain('$128.50/JADE');
+  // The moved price is drawn where the user sees it.
+  const moved = /\$[\d.]+\/JADE/.exec((await jade.textContent()) ?? '')?.[0] ?? 'no price';
+  await expectSeen(jade.getByText(moved, { exact: true }), 'the moved price');
 
   await jade.click();
   const detail = page.getByTestId('collection-detail-MAIN');

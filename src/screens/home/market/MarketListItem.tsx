@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultImageContain } from '../../../components/DefaultImageContain';
@@ -9,6 +9,8 @@ import type { TradeStatistics } from '../../../services/api/tradeApi';
 import { collectionDetailRoute, type RootStackParamList } from '../../../shell/routes';
 import { colors } from '../../../theme/colors';
 import type { MarketRows } from './marketRows';
+import { RowPrice } from './RowPrice';
+import { useRowValue } from './useRowValue';
 import { fontSizes } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { useLanguage } from '../../../i18n/useT';
@@ -27,22 +29,6 @@ export function hasLaunched(launchTime: unknown, now = Date.now()): boolean {
 }
 
 export type MarketListItemProps = { rows: MarketRows; position: number };
-
-/** One text or flag of a row; the caller redraws only when it changes, not on every push. */
-function useRowValue<T extends string | boolean>(
-  rows: MarketRows,
-  position: number,
-  read: (row: TradeStatistics) => T,
-): T | null {
-  const subscribe = useCallback(
-    (listener: () => void) => rows.subscribe(position, listener),
-    [rows, position],
-  );
-  return useSyncExternalStore(subscribe, () => {
-    const row = rows.row(position);
-    return row ? read(row) : null;
-  });
-}
 
 const nameIn = (row: TradeStatistics, language: string) =>
   row.nameI18n && typeof row.nameI18n === 'object'
@@ -108,15 +94,6 @@ const RowPicture = memo(function RowPicture({
   );
 });
 
-const RowPrice = memo(function RowPrice({
-  rows,
-  position,
-  code,
-}: MarketListItemProps & { code: string }) {
-  const price = useRowValue(rows, position, (row) => String(row.lastPrice ?? '')) ?? '';
-  return <MixText style={styles.price}>{`$${price}/${code}`}</MixText>;
-});
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -128,5 +105,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
   text: { flex: 1, marginLeft: spacing.sm },
   name: { fontSize: fontSizes.mdPlus, fontWeight: 500, color: colors.text },
-  price: { marginTop: spacing.xxs, fontSize: fontSizes.smPlus, color: colors.muted },
 });

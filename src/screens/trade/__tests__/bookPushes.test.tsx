@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testkit';
 import React, { Profiler } from 'react';
 
 import { ok } from '../../../../standin/reply.ts';
-import { HandSocket } from '../../../services/__tests__/helpers/handSocket';
+import { framesByHand, socketsByHand } from '../../../services/__tests__/helpers/byHand';
+import type { HandSocket } from '../../../services/__tests__/helpers/handSocket';
 import { symbolInfoState } from '../../../services/tradeState';
 import { MakerBoardPanel } from '../components/MakerBoardPanel';
 import { PendingOrderShowData } from '../components/PendingOrderShowData';
@@ -47,36 +48,17 @@ jest.mock('../components/MakerOrderForm', () => {
 const suite = setUpTradeSuite();
 
 // Frames are painted by hand: pushes wait for `paint()`.
-let frames: FrameRequestCallback[] = [];
-const realFrame = global.requestAnimationFrame;
+const { paint } = framesByHand();
 beforeEach(() => {
-  frames = [];
   mockDrawn.length = 0;
   mockFormRenders = 0;
-  global.requestAnimationFrame = (callback) => frames.push(callback);
 });
-afterEach(async () => {
-  global.requestAnimationFrame = realFrame;
-  await paint();
-});
+afterEach(() => paint());
 /** Lets timers and the renderer run, as between two socket messages; no frame is painted. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-const paint = () =>
-  act(async () => {
-    for (const callback of frames.splice(0)) callback(0);
-  });
 
 /** The panels' sockets, opened and fed by hand, so a burst lands before any frame. */
-const sockets: HandSocket[] = [];
-const clientOptions = {
-  heartbeatInterval: 3_600_000,
-  createSocket: () => {
-    const socket = new HandSocket();
-    sockets.push(socket);
-    return socket;
-  },
-};
-beforeEach(() => void (sockets.length = 0));
+const { sockets, clientOptions } = socketsByHand();
 
 function HandSockets({ children }: { children: React.ReactNode }) {
   return (

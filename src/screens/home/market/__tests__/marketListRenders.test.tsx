@@ -19,17 +19,25 @@ import { HomeMarketList, type HomeMarketListProps } from '../HomeMarketList';
 
 // Every text and picture a row draws, in the order they are drawn.
 const mockDrawn: { texts: string[]; pictures: string[] } = { texts: [], pictures: [] };
-jest.mock('../../../../components/MixText', () => {
+/** The module at `path` with its text component `name` noting what it draws. */
+function mockDrawing(path: string, name: string) {
+  const actual = jest.requireActual(path);
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../../../components/MixText')>(
-    '../../../../components/MixText',
-  );
-  const MixText = (props: React.ComponentProps<typeof actual.MixText>) => {
-    mockDrawn.texts.push(String(props.children));
-    return createElement(actual.MixText, props);
+  return {
+    ...actual,
+    [name]: (props: { children?: unknown }) => {
+      mockDrawn.texts.push(String(props.children));
+      return createElement(actual[name], props);
+    },
   };
-  return { ...actual, MixText };
-});
+}
+jest.mock('../../../../components/MixText', () =>
+  mockDrawing('../../../../components/MixText', 'MixText'),
+);
+// The price line's text.
+jest.mock('../../../../components/book/BookText', () =>
+  mockDrawing('../../../../components/book/BookText', 'BookText'),
+);
 jest.mock('../../../../components/DefaultImageContain', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../../../../components/DefaultImageContain')>(

@@ -1,0 +1,14 @@
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BookText } from '../../../components/book/BookText';
+import { type RowPriceProps, PRICE_LOOK, priceLineOf } from './rowPrice';
+import { useRowValue } from './useRowValue';
+
+/** A row's price line, redrawn alone when a push changes what it says. */
+export const RowPrice = memo(function RowPrice({ rows, position, code }: RowPriceProps) {
+  const line = useRowValue(rows, position, (row) => priceLineOf(row, code)) ?? '';
+  return <BookText style={styles.price}>{line}</BookText>;
+});
+
+const styles = StyleSheet.create({ price: PRICE_LOOK });
