@@ -227,7 +227,9 @@ describe('WebSocketClient against a loopback server', () => {
     // The server can see the new peer a moment before the client reports it open.
     await until(() => server.peers.length === 2 && events.some(([name]) => name === 'open'));
     expect(server.openPeers).toBe(1);
-    expect(events.map(([name]) => name).slice(0, 3)).toEqual(['close', 'reconnect', 'open']);
+    // A heartbeat may fall due before the close on a slow machine; the order of the rest holds.
+    const steps = events.map(([name]) => name).filter((name) => name !== 'heartbeat');
+    expect(steps.slice(0, 3)).toEqual(['close', 'reconnect', 'open']);
     server.latest.send(JSON.stringify({ state: true }));
     await until(() => events.some(([name]) => name === 'successful'));
   });
