@@ -93,13 +93,19 @@ const TRADE_SHEETS: SheetOpening[] = [
   },
 ];
 
-test('the sheets of the Trade tab are named modal dialogs at the sheet host: Tab stays in them, never on the backdrop, and Escape closes them', async ({
-  page,
-}) => {
+/** Signed in, the Trade tab with its first collection shown. */
+async function openTradeTab(page: Page): Promise<Locator> {
   await openApp(page, LOGIN);
   await page.getByRole('tab', { name: 'Trade' }).click();
   const tab = page.getByTestId('trade-tab');
   await expect(tab.getByTestId('trade-symbol-title')).toHaveText(/Jade Dragon/);
+  return tab;
+}
+
+test('the sheets of the Trade tab are named modal dialogs at the sheet host: Tab stays in them, never on the backdrop, and Escape closes them', async ({
+  page,
+}) => {
+  const tab = await openTradeTab(page);
   for (const sheet of TRADE_SHEETS) {
     const opener = sheet.open(tab);
     await press(opener);
@@ -125,6 +131,38 @@ test('the sheets of the Trade tab are named modal dialogs at the sheet host: Tab
   await expectSeen(dialog);
   await page.mouse.click(ABOVE_SHEET.x, ABOVE_SHEET.y);
   await expect(dialog).toBeHidden();
+});
+
+test('Escape pressed at once after the opener’s press closes the sheet, once, and gives the focus back', async ({
+  page,
+}) => {
+  const tab = await openTradeTab(page);
+  for (const sheet of TRADE_SHEETS.filter(({ name }) =>
+    ['Choose a collection', 'Features'].includes(name),
+  )) {
+    const opener = sheet.open(tab);
+    for (let round = 0; round < 3; round += 1) {
+      // The key right behind the press, while the sheet has only started to open.
+      await press(opener);
+      await page.keyboard.press('Escape');
+      // Past the whole opening slide: the sheet did not come up late, nor a second one.
+      await page.waitForTimeout(800);
+      await expect(
+        page.getByRole('dialog'),
+        `${sheet.name} closed, round ${round + 1}`,
+      ).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      // No backdrop or hidden page is left behind: the tab takes a press again.
+      await expect(tab).not.toHaveAttribute('aria-hidden', 'true');
+    }
+    // Opened again without a key, it comes up as it should.
+    await press(opener);
+    const dialog = page.getByRole('dialog', { name: sheet.name, exact: true });
+    await expectSeen(dialog);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(opener).toBeFocused();
+  }
 });
 
 test('dialogs are named by the title they show and modal; Escape closes one that has a close', async ({

@@ -19,9 +19,24 @@ import { Pressable, TextInput, View, type AccessibilityRole } from 'react-native
 
 export const DISMISS_ANIMATION_MS = 200;
 
+/**
+ * The library's opening as it goes in a browser, for suites that follow it (`modelOpening`): the
+ * content is drawn a frame after `present`, the sheet measures itself and starts to slide a frame
+ * later (`onAnimate`), and settles after the slide (`onChange`). A close asked before the slide
+ * starts is dropped, as the library drops it. Otherwise a sheet opens at once and reports its
+ * slide as it opens.
+ */
+export const OPENING = { drawnAt: 16, slidesAt: 32, slideMs: 300 } as const;
+let modelled = false;
+export function modelOpening(on: boolean): void {
+  modelled = on;
+}
+
 type SheetProps = Record<string, unknown> & {
   children?: React.ReactNode;
   onDismiss?: () => void;
+  onAnimate?: (from: number, to: number) => void;
+  onChange?: (index: number) => void;
   backdropComponent?: React.ComponentType<Record<string, unknown>>;
   containerComponent?: React.ComponentType<React.PropsWithChildren>;
   handleComponent?: React.ComponentType<Record<string, unknown>> | null;
@@ -70,10 +85,20 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
   // The closing animation goes with the sheet: an opener that unmounts meanwhile ends it, so no
   // timer outlives the suite that drew the sheet.
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closing.current), []);
+  const opening = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const sliding = useRef(false);
+  useEffect(
+    () => () => {
+      clearTimeout(closing.current);
+      opening.current.forEach(clearTimeout);
+    },
+    [],
+  );
   const dismiss = () => {
-    if (!shownRef.current) return;
+    if (!shownRef.current || !sliding.current) return;
     shownRef.current = false;
+    sliding.current = false;
+    opening.current.forEach(clearTimeout);
     closing.current = setTimeout(() => {
       closing.current = undefined;
       setShown(false);
@@ -84,7 +109,19 @@ export const BottomSheetModal = React.forwardRef(function BottomSheetModal(
   useImperativeHandle(ref, () => ({
     present: () => {
       shownRef.current = true;
-      setShown(true);
+      if (!modelled) {
+        setShown(true);
+        sliding.current = true;
+        record.props.onAnimate?.(-1, 0);
+        return;
+      }
+      const at = (ms: number, step: () => void) => opening.current.push(setTimeout(step, ms));
+      at(OPENING.drawnAt, () => setShown(true));
+      at(OPENING.slidesAt, () => {
+        sliding.current = true;
+        record.props.onAnimate?.(-1, 0);
+      });
+      at(OPENING.slidesAt + OPENING.slideMs, () => record.props.onChange?.(0));
     },
     dismiss,
     expand: () => record.expand(),

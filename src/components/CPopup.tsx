@@ -21,7 +21,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnBack } from '../hooks/useCloseOnBack';
 import { useT } from '../i18n/useT';
-import { backdropAccessible, holdFocus, useHideScreensWhile } from '../platform/focusScope';
+import {
+  armEscape,
+  backdropAccessible,
+  holdFocus,
+  useHideScreensWhile,
+} from '../platform/focusScope';
 import { colors } from '../theme/colors';
 import { SheetContentGuard } from './ContentGuard';
 import { ToastView } from './toast/ToastView';
@@ -161,6 +166,14 @@ export function CPopup({
   const isOpen = useRef(false);
   // Dismissing a sheet that was never presented would leave it unable to present later.
   const presented = useRef(false);
+  // A close asked and not yet done, and whether the sheet has started to move since it was
+  // presented. The library drops a close asked before that (in the first frames of its opening,
+  // before it has drawn and measured itself) and is left unable to present again: a close asked
+  // then waits for the sheet to move.
+  const closeAsked = useRef(false);
+  const moving = useRef(false);
+  const closeAgain = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const disarmEscape = useRef<() => void>(() => {});
   const insets = useSafeAreaInsets();
   // The sheet with its backdrop and toasts: what stays in reach of the keyboard while it is open.
   const layer = useRef<React.ComponentRef<typeof View>>(null);
@@ -176,9 +189,36 @@ export function CPopup({
     registered.current = null;
   }, []);
 
+  const requestClose = useCallback(() => {
+    if (!presented.current) return;
+    closeAsked.current = true;
+    if (moving.current) sheet.current?.dismiss();
+  }, []);
+
+  // Called as the sheet starts to move towards a stop, or settles there: a close asked before is
+  // asked now, once the library has finished its own step (a close inside it would be undone by
+  // the opening it is starting).
+  const onMoving = useCallback((index: number) => {
+    if (index < 0) return;
+    moving.current = true;
+    if (!closeAsked.current || closeAgain.current) return;
+    closeAgain.current = setTimeout(() => {
+      closeAgain.current = null;
+      if (closeAsked.current) sheet.current?.dismiss();
+    }, 0);
+  }, []);
+  useEffect(
+    () => () => {
+      if (closeAgain.current) clearTimeout(closeAgain.current);
+    },
+    [],
+  );
+
   useEffect(() => {
     release();
     if (visible) {
+      closeAsked.current = false;
+      moving.current = false;
       isOpen.current = true;
       registration.current = setTimeout(() => {
         registration.current = null;
@@ -187,11 +227,14 @@ export function CPopup({
       }, TOAST_REGISTRATION_DELAY);
       presented.current = true;
       sheet.current?.present();
-    } else {
-      isOpen.current = false;
-      if (presented.current) sheet.current?.dismiss();
+      // Escape closes the sheet from the moment it starts to open, before it holds the focus.
+      disarmEscape.current = armEscape(requestClose);
+      return () => disarmEscape.current();
     }
-  }, [visible, release]);
+    isOpen.current = false;
+    requestClose();
+    return undefined;
+  }, [visible, release, requestClose]);
 
   useEffect(() => release, [release]);
 
@@ -199,9 +242,7 @@ export function CPopup({
   useHideScreensWhile(visible);
 
   // The sheet library leaves Android's back button to the screen behind: the sheet takes it.
-  useCloseOnBack(visible, () => {
-    if (presented.current) sheet.current?.dismiss();
-  });
+  useCloseOnBack(visible, requestClose);
 
   useEffect(() => {
     let expand: ReturnType<typeof setTimeout> | null = null;
@@ -221,6 +262,9 @@ export function CPopup({
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
     presented.current = false;
+    closeAsked.current = false;
+    moving.current = false;
+    disarmEscape.current();
     release();
     callbacks.current.onClose?.();
     callbacks.current.onModalHide?.();
@@ -248,8 +292,8 @@ export function CPopup({
 
   const content = (
     <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="cpopup-content">
-      <FocusHold layer={layer} label={accessibilityLabel} onEscape={() => sheet.current?.dismiss()}>
-        <SheetContentGuard onClose={() => sheet.current?.dismiss()}>{children}</SheetContentGuard>
+      <FocusHold layer={layer} label={accessibilityLabel} onEscape={requestClose}>
+        <SheetContentGuard onClose={requestClose}>{children}</SheetContentGuard>
       </FocusHold>
     </BottomSheetView>
   );
@@ -280,6 +324,8 @@ export function CPopup({
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustPan"
+      onAnimate={(_from: number, to: number) => onMoving(to)}
+      onChange={onMoving}
       onDismiss={handleDismiss}
     >
       {slotElement}

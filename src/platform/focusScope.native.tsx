@@ -1,7 +1,12 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { BehindSheetsProps, HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
+import type {
+  ArmEscape,
+  BehindSheetsProps,
+  HiddenSubtreeProps,
+  HoldFocus,
+} from './focusScopeTypes';
 
 export function HiddenSubtree({ hidden, style, children }: HiddenSubtreeProps) {
   return (
@@ -50,6 +55,9 @@ const SheetCountContext = createContext<SheetCount | null>(null);
 
 // There is no Tab key to hold on the phone: its screen readers are kept in the sheet instead.
 export const holdFocus: HoldFocus = () => () => undefined;
+
+// Nor an Escape key: the reader's escape gesture and the back button reach the sheet itself.
+export const armEscape: ArmEscape = () => () => undefined;
 
 /** While `open`, the screens under the sheet's host are out of the screen readers' reach. */
 export function useHideScreensWhile(open: boolean) {

@@ -1,7 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { BehindSheetsProps, HiddenSubtreeProps, HoldFocus } from './focusScopeTypes';
+import type {
+  ArmEscape,
+  BehindSheetsProps,
+  HiddenSubtreeProps,
+  HoldFocus,
+} from './focusScopeTypes';
 
 const FOCUSABLE =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),' +
@@ -56,7 +61,8 @@ function stops(root: HTMLElement): HTMLElement[] {
   );
 }
 
-type Layer = { root: HTMLElement; content: HTMLElement; onEscape: () => void };
+/** A layer of the page; one still on its way (armed for Escape only) has no elements yet. */
+type Layer = { root: HTMLElement | null; content: HTMLElement | null; onEscape: () => void };
 const layers: Layer[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
@@ -67,7 +73,7 @@ function onKeyDown(event: KeyboardEvent) {
     top.onEscape();
     return;
   }
-  if (event.key !== 'Tab') return;
+  if (event.key !== 'Tab' || !top.root) return;
   const inLayer = stops(top.root);
   const first = inLayer[0];
   const last = inLayer[inLayer.length - 1];
@@ -87,6 +93,20 @@ function onKeyDown(event: KeyboardEvent) {
 
 const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null);
 
+function addLayer(layer: Layer): () => void {
+  layers.push(layer);
+  if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    layers.splice(layers.indexOf(layer), 1);
+    if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+  };
+}
+
+export const armEscape: ArmEscape = (onEscape) => addLayer({ root: null, content: null, onEscape });
+
 export const holdFocus: HoldFocus = (layerNode, contentNode, onEscape) => {
   const root = asElement(layerNode);
   if (!root) return () => undefined;
@@ -94,9 +114,7 @@ export const holdFocus: HoldFocus = (layerNode, contentNode, onEscape) => {
   const hidden = outside(root);
   hidden.forEach(hide);
   const content = asElement(contentNode) ?? root;
-  const layer: Layer = { root, content, onEscape };
-  layers.push(layer);
-  if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
+  const removeLayer = addLayer({ root, content, onEscape });
   // The sheet's frame takes the focus, not its first field: a field has the focus only when the
   // user gives it (a search field that holds it would stop what it stops while typed into).
   if (!(document.activeElement instanceof Node && content.contains(document.activeElement))) {
@@ -107,8 +125,7 @@ export const holdFocus: HoldFocus = (layerNode, contentNode, onEscape) => {
   return () => {
     if (released) return;
     released = true;
-    layers.splice(layers.indexOf(layer), 1);
-    if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    removeLayer();
     hidden.forEach(unhide);
     if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
   };

@@ -15,6 +15,13 @@ export type HiddenSubtreeProps = {
  */
 export type HoldFocus = (layer: unknown, content: unknown, onEscape: () => void) => () => void;
 
+/**
+ * Takes Escape for a sheet from the moment it starts to open, before its content is drawn and
+ * holds the focus: `onEscape` is called for an Escape while this is the newest layer. The
+ * returned function lets go.
+ */
+export type ArmEscape = (onEscape: () => void) => () => void;
+
 export type BehindSheetsProps = {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
