@@ -38,14 +38,42 @@ export const SHOWN_TEXTS = 512;
 const shownTexts = new BoundedCache<string>(SHOWN_TEXTS);
 const zeroQuantities = new BoundedCache<boolean>(SHOWN_TEXTS);
 
+// The server's usual writing: a plain unsigned decimal without leading zeros or an exponent.
+const PLAIN = /^(0|[1-9]\d*)(?:\.(\d+))?$/;
+// A step of one unit of a decimal place: "1", "0.01".
+const UNIT_STEP = /^(?:1|0\.(0*)1)$/;
+
+/**
+ * A plain text cut toward zero to a unit step by its digits alone, written as `truncateDecimal`
+ * writes it (exactly the step's places, trailing zeros kept); null where only the arithmetic
+ * path reads the input right.
+ */
+function cutDigits(value: Amount, step: string): string | null {
+  if (typeof value !== 'string') return null;
+  const digits = PLAIN.exec(value);
+  const unit = UNIT_STEP.exec(step);
+  if (!digits || !unit) return null;
+  const places = step === '1' ? 0 : (unit[1] ?? '').length + 1;
+  const whole = digits[1] ?? '0';
+  return places === 0
+    ? whole
+    : `${whole}.${(digits[2] ?? '').slice(0, places).padEnd(places, '0')}`;
+}
+
 const cut = (value: Amount, step: string | undefined) =>
+  (step === undefined ? null : cutDigits(value, step)) ??
   shownTexts.get(`${step ?? ''}|${typeof value}|${String(value)}`, () =>
     String(step === undefined ? value : truncateDecimal(value, step)),
   );
 
-const isNoQuantity = (quantity: DepthLevel['baseQty']) =>
-  isEmptyValue(quantity) ||
-  zeroQuantities.get(`${typeof quantity}|${String(quantity)}`, () => toDecimal(quantity).isZero());
+const isNoQuantity = (quantity: DepthLevel['baseQty']) => {
+  if (isEmptyValue(quantity)) return true;
+  const digits = typeof quantity === 'string' ? PLAIN.exec(quantity) : null;
+  if (digits) return digits[1] === '0' && !/[1-9]/.test(digits[2] ?? '');
+  return zeroQuantities.get(`${typeof quantity}|${String(quantity)}`, () =>
+    toDecimal(quantity).isZero(),
+  );
+};
 
 /** A level as drawn: cut toward zero to the steps; a level without quantity is a blank row. */
 export function shownLevel(

@@ -7,6 +7,7 @@ import {
   visibleAsks,
   visibleBids,
 } from '../bookRows';
+import { truncateDecimal } from '../../../utils/formatUtils';
 
 const levels = (...prices: number[]) => prices.map((price) => ({ price, baseQty: 1 }));
 
@@ -83,6 +84,43 @@ describe('book rows', () => {
     });
     expect(shownPrice('12.349', undefined)).toBe('12.349');
     expect(shownPrice('12.349', '0.1')).toBe('12.3');
+  });
+
+  const VALUES = [
+    '12.349',
+    '0.5',
+    '12',
+    '0',
+    '0.000',
+    '12.3',
+    '007.5',
+    '1e-7',
+    '12.',
+    '.5',
+    '-1.25',
+    ' 3.5',
+    '123456789012345678901234.987654321',
+    9.99,
+  ];
+  const STEPS = ['1', '0.1', '0.01', '0.00000001', '0.05', '0.5', '10'];
+  it.each(STEPS.flatMap((step) => VALUES.map((value) => [value, step] as const)))(
+    '%p cut to the step %s shows as the decimal arithmetic writes it',
+    (value, step) => {
+      expect(shownPrice(value, step)).toBe(String(truncateDecimal(value, step)));
+    },
+  );
+
+  it.each([
+    ['0.000', true],
+    ['0', true],
+    ['0.0001', false],
+    ['10', false],
+    ['00', true],
+    ['-0', true],
+    ['0e5', true],
+    ['1e-9', false],
+  ])('a quantity %p is none: %p', (baseQty, none) => {
+    expect(shownLevel({ price: '12', baseQty }, '0.01', '0.01').price === '').toBe(none);
   });
 
   it('a book of ever new prices draws each right past what is remembered', () => {
