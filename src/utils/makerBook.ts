@@ -6,7 +6,7 @@ import { toDecimal } from './formatUtils';
 /** The two views of the maker book and the on-sale list: by price, or one row per order. */
 export type MakerView = 'initial' | 'nikeUsername';
 
-const MAKER_ROWS = 7;
+export const MAKER_ROWS = 7;
 
 /** The decimals of the kept value: a price's times a quantity's. */
 const VALUE_PLACES = 2 * UNIT_PLACES;

@@ -10,18 +10,18 @@ import type { BookSummaryProps } from './bookRowTypes';
  */
 export const BookSummary = memo(function BookSummary({ average, total }: BookSummaryProps) {
   return (
-    <div style={LINE}>
-      <div style={VALUE} data-testid="maker-average">
+    <div style={SUMMARY_LINE}>
+      <div style={SUMMARY_VALUE} data-testid="maker-average">
         {average}
       </div>
-      <div style={VALUE} data-testid="maker-total">
+      <div style={SUMMARY_VALUE} data-testid="maker-total">
         {total}
       </div>
     </div>
   );
 });
 
-const LINE: CSSProperties = {
+export const SUMMARY_LINE: CSSProperties = {
   display: 'flex',
   flexDirection: 'row',
   justifyContent: 'space-between',
@@ -30,7 +30,7 @@ const LINE: CSSProperties = {
   height: 16,
   contain: 'strict',
 };
-const VALUE: CSSProperties = {
+export const SUMMARY_VALUE: CSSProperties = {
   fontFamily: fontFamilies.interSemiBold,
   fontSize: fontSizes.sm,
   lineHeight: '16px',

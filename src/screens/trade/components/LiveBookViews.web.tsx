@@ -5,6 +5,7 @@ import { LAST_LINE, LAST_PRICE, LAST_USD } from '../../../components/book/BookLa
 import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
 import type { LastPriceTone } from '../../../components/book/bookRowTypes';
 import { lastPriceLine, type ShownLevel, shownLevel, visibleSide } from '../bookRows';
+import { textOf, write } from './bookTexts';
 import type { LiveBookSideProps, LiveLastPriceProps } from './liveBookViewTypes';
 
 // A push changes up to twenty texts and nothing else: React draws the book's boxes, and each push
@@ -12,17 +13,6 @@ import type { LiveBookSideProps, LiveLastPriceProps } from './liveBookViewTypes'
 // React never holds these texts, so nothing it renders later can put an older one back.
 
 const BLANK: ShownLevel = { price: '', quantity: '' };
-
-/** The text node of a cell, made the first time the cell is written. */
-function textOf(cell: Element | undefined): Text | null {
-  if (!cell) return null;
-  const first = cell.firstChild;
-  return first instanceof Text ? first : cell.appendChild(document.createTextNode(''));
-}
-
-const write = (node: Text | null, text: string) => {
-  if (node && node.data !== text) node.data = text;
-};
 
 /** One side of the MAIN book: it renders when the number of rows changes, not on a push. */
 export const LiveBookSide = memo(function LiveBookSide({

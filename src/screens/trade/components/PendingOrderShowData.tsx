@@ -1,12 +1,17 @@
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BookBox } from '../../../components/book/BookBox';
 import { BookHeader } from '../../../components/book/BookHeader';
 import { bookLayout } from '../../../components/book/bookLayout';
-import { BookRow } from '../../../components/book/BookRow';
-import { BookSummary } from '../../../components/book/BookSummary';
 import { PendingOrderFilterIcons } from '../../../components/book/PendingOrderFilterIcons';
 import { MixText } from '../../../components/MixText';
 import { useLatest } from '../../../hooks/useLatest';
@@ -20,23 +25,19 @@ import { symbolInfoState } from '../../../services/tradeState';
 import { colors } from '../../../theme/colors';
 import { fontSizes } from '../../../theme/typography';
 import {
-  bookRows,
   cheapestThenNewest,
-  EMPTY_LEVELS,
-  EMPTY_ORDERS,
   highestFirst,
   levelsOf,
   lowestAsk,
   type MakerView,
-  mergeLevel,
-  mergeOrder,
   ordersOf,
-  shownSummary,
   stepPlaces,
   summed,
 } from '../../../utils/makerBook';
 import { decimalStepText } from '../../../utils/decimalCount';
 import { useBookSocket } from '../hooks/useBookSocket';
+import { MakerLiveBook } from '../makerLiveBook';
+import { MakerRows, MakerSummary } from './MakerBookViews';
 import { MarketOnSalePopup } from './MarketOnSalePopup';
 import { NewPriceVc } from './NewPriceVc';
 import { useT } from '../../../i18n/useT';
@@ -108,9 +109,9 @@ type LiveBookProps = PendingOrderShowDataProps & {
  * icons. It draws alone on a push; the column around it, its header and last price do not.
  */
 function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveBookProps) {
-  const [view, setView] = useState<MakerView>('initial');
-  const [levels, setLevels] = useState(EMPTY_LEVELS);
-  const [orders, setOrders] = useState(EMPTY_ORDERS);
+  const [book] = useState(() => new MakerLiveBook());
+  // Only a change of view renders the book: a push changes the lists, which its views draw.
+  const view = useSyncExternalStore(book.subscribe, () => book.state.view);
   const liveRef = useLatest({ symbol, callBackNewPrice });
 
   /** Loads a view's lists; an answer for a collection no longer shown is dropped. */
@@ -122,7 +123,7 @@ function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveB
           if (liveRef.current.symbol !== forCode || !result) return;
           // The form is told a price the book shows: a level the book leaves out is no ask.
           const asks = summed(levelsOf(result.asks), highestFirst);
-          setLevels(asks);
+          book.setLevels(asks);
           if (handPrice) liveRef.current.callBackNewPrice(lowestAsk(asks.list));
         },
         () => {},
@@ -131,32 +132,37 @@ function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveB
         tradeApi.getSECONDDepth(trading).then(
           ({ result }) => {
             if (liveRef.current.symbol !== forCode) return;
-            setOrders(summed(ordersOf(result), cheapestThenNewest));
+            book.setOrders(summed(ordersOf(result), cheapestThenNewest));
           },
           () => {},
         );
       }
     },
-    [liveRef],
+    [book, liveRef],
   );
 
-  const [shownCode, setShownCode] = useState(symbol);
-  if (shownCode !== symbol) {
-    // Nothing of the previous collection stays while the new one loads.
-    setShownCode(symbol);
-    setLevels(EMPTY_LEVELS);
-    setOrders(EMPTY_ORDERS);
-  }
-
-  const viewRef = useLatest(view);
-  useEffect(() => {
-    if (symbol) load(symbol, viewRef.current, true);
-  }, [symbol, load, viewRef]);
-
-  // In the commit itself: a passive effect would post a task of its own after every push.
+  // Nothing of the previous collection stays while the new one loads: cleared before it is seen.
+  const shownCode = useRef(symbol);
   useLayoutEffect(() => {
-    callBackSellDepth(levels.list);
-  }, [levels, callBackSellDepth]);
+    if (shownCode.current === symbol) return;
+    shownCode.current = symbol;
+    book.clear();
+  }, [book, symbol]);
+
+  useEffect(() => {
+    if (symbol) load(symbol, book.state.view, true);
+  }, [symbol, load, book]);
+
+  // The form hears of each change of the asks in the task that makes it, not a render later.
+  useLayoutEffect(() => {
+    let told = book.state.levels;
+    callBackSellDepth(told.list);
+    return book.subscribe(() => {
+      if (book.state.levels === told) return;
+      told = book.state.levels;
+      callBackSellDepth(told.list);
+    });
+  }, [book, callBackSellDepth]);
 
   const frames = useMemo(
     () =>
@@ -171,44 +177,28 @@ function LiveBook({ symbol, places, callBackNewPrice, callBackSellDepth }: LiveB
   useBookSocket('SECOND', symbol, frames, {
     depthOrderUpdate: (pushed) => {
       const order = readMakerOrder(pushed);
-      if (order) setOrders((held) => mergeOrder(held, order, cheapestThenNewest));
+      if (order) book.pushOrder(order);
     },
     makerDepthUpdate: (iterm) => {
       const level = readMakerDepthLevel(iterm);
-      if (level) setLevels((held) => mergeLevel(held, level));
+      if (level) book.pushLevel(level);
     },
   });
 
   const chooseView = useCallback(
     (next: MakerView) => {
-      setView(next);
+      book.setView(next);
       const code = liveRef.current.symbol;
       if (code) load(code, next, false);
     },
-    [load, liveRef],
+    [book, load, liveRef],
   );
-
-  const { qty, value } = view === 'initial' ? levels : orders;
-  // The division runs when the sums or the decimals change, not on every push.
-  const summary = useMemo(() => shownSummary(qty, value, places), [qty, value, places]);
-  const rows = bookRows(view, levels.list, orders.list, places);
 
   return (
     <>
-      <BookBox testID="maker-rows">
-        {rows.map((row, index) => (
-          <BookRow
-            key={index}
-            price={row.price}
-            quantity={row.qty}
-            tone="fall"
-            size="maker"
-            testID="maker-row"
-          />
-        ))}
-      </BookBox>
+      <MakerRows book={book} places={places} />
       <SummaryTitles />
-      <BookSummary average={summary.average} total={summary.total} />
+      <MakerSummary book={book} places={places} />
       <PendingOrderFilterIcons selected={view} onSelect={chooseView} />
     </>
   );

@@ -1,0 +1,73 @@
+import React, { memo, useLayoutEffect, useRef } from 'react';
+
+import { BOOK_BOX } from '../../../components/book/BookBox';
+import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
+import { SUMMARY_LINE, SUMMARY_VALUE } from '../../../components/book/BookSummary';
+import { MAKER_ROWS } from '../../../utils/makerBook';
+import { shownRows, summaryKeeper } from '../makerLiveBook';
+import { textOf, write } from './bookTexts';
+import type { MakerBookViewProps } from './makerBookViewTypes';
+
+// The maker book always shows the same seven rows: React draws them once, and each push writes
+// the texts it changed into them straight from the book, in the frame that takes the push.
+
+const ROW_KEYS = Array.from({ length: MAKER_ROWS }, (_, index) => index);
+
+/** The maker book's rows: drawn once, their texts written by each push. */
+export const MakerRows = memo(function MakerRows({ book, places }: MakerBookViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const cells = Array.from(
+      box.current?.children ?? [],
+      (row) => [textOf(row.children[0]), textOf(row.children[1])] as const,
+    );
+    const draw = () => {
+      const rows = shownRows(book.state, places);
+      cells.forEach(([price, quantity], index) => {
+        const row = rows[index];
+        write(price, row?.price ?? '');
+        write(quantity, row?.qty ?? '');
+      });
+    };
+    draw();
+    return book.subscribe(draw);
+  }, [book, places]);
+
+  return (
+    <div ref={box} style={BOOK_BOX} data-testid="maker-rows">
+      {ROW_KEYS.map((key) => (
+        <div key={key} style={BOOK_ROW.maker} data-testid="maker-row">
+          <div style={BOOK_TEXT.fall} />
+          <div style={BOOK_TEXT.plain} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The maker book's average and total: drawn once, written when a push changes them. */
+export const MakerSummary = memo(function MakerSummary({ book, places }: MakerBookViewProps) {
+  const line = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const [averageCell, totalCell] = Array.from(line.current?.children ?? []);
+    const average = textOf(averageCell);
+    const total = textOf(totalCell);
+    const summaryOf = summaryKeeper();
+    const draw = () => {
+      const shown = summaryOf(book.state, places);
+      write(average, shown.average);
+      write(total, shown.total);
+    };
+    draw();
+    return book.subscribe(draw);
+  }, [book, places]);
+
+  return (
+    <div ref={line} style={SUMMARY_LINE}>
+      <div style={SUMMARY_VALUE} data-testid="maker-average" />
+      <div style={SUMMARY_VALUE} data-testid="maker-total" />
+    </div>
+  );
+});
