@@ -193,6 +193,26 @@ describe('PendingOrderShowData', () => {
     ]);
   });
 
+  it('shows nothing of the previous collection while the next one loads', async () => {
+    let releaseTiger: () => void = () => {};
+    const held = new Promise<void>((resolve) => (releaseTiger = resolve));
+    suite.answer('GET', MAKER_DEPTH, async ({ query }) => {
+      if (query.symbol === SYMBOL) return ok({ asks: [{ price: '10', qty: '2' }] });
+      await held;
+      return ok({ asks: [{ price: '48', qty: '2' }] });
+    });
+    const view = await renderBook();
+    await waitFor(() => expect(rows()[0]).toBe('10 2'));
+    expect(screen.getByTestId('maker-total')).toHaveTextContent('2');
+    await view.show('TIGER');
+    expect(rows()).toEqual(Array(7).fill('-- --'));
+    expect(screen.getByTestId('maker-average')).toHaveTextContent('');
+    expect(screen.getByTestId('maker-total')).toHaveTextContent('');
+    expect(view.onAsks.mock.lastCall?.[0]).toEqual([]);
+    await act(async () => releaseTiger());
+    await waitFor(() => expect(rows()[0]).toBe('48 2'));
+  });
+
   it('takes its price step from the rule, a rule of whole numbers included', async () => {
     restingOrders([['10.129', '1']]);
     const { store } = await renderBook();
