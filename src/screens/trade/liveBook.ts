@@ -1,6 +1,7 @@
 import type { LastPriceTone } from '../../components/book/bookRowTypes';
 import type { Amount, DepthLevel } from '../../services/api/tradeApi';
 import { BLANK_SIDE, priceTrend } from './bookRows';
+import { BookStore } from './bookStore';
 
 /** The last trade price, its colour, and the price the next one is compared with. */
 export type LastPrice = { price: Amount; tone: LastPriceTone; previous: Amount };
@@ -32,22 +33,14 @@ const START: BookState = {
  * so a push reaches the rows without rendering the panel around them. Every change makes a new
  * state; a part it leaves alone keeps its object, so a view of that part has nothing to draw.
  */
-export class LiveBook {
-  private current: BookState = START;
-  private readonly listeners = new Set<() => void>();
-
-  get state(): BookState {
-    return this.current;
+export class LiveBook extends BookStore<BookState> {
+  constructor() {
+    super(START);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
 
   /** Takes the sides a change brings whole, and its price; a price set again unchanged is none. */
   apply(change: BookChange): void {
-    const held = this.current;
+    const held = this.state;
     const last = change.price === undefined ? held.last : nextLast(held.last, change.price);
     const asks = change.asks ?? held.asks;
     const bids = change.bids ?? held.bids;
@@ -57,15 +50,9 @@ export class LiveBook {
 
   /** A new symbol's first price is not compared with the previous symbol's. */
   newSymbol(): void {
-    const last = this.current.last;
+    const last = this.state.last;
     if (last.tone === 'flat' && last.previous === 0) return;
-    this.set({ ...this.current, last: { ...last, tone: 'flat', previous: 0 } });
-  }
-
-  private set(next: BookState): void {
-    this.current = next;
-    // A copy, so a view that leaves while drawing does not skip the next one.
-    for (const listener of [...this.listeners]) listener();
+    this.set({ ...this.state, last: { ...last, tone: 'flat', previous: 0 } });
   }
 }
 

@@ -11,6 +11,7 @@ import {
   shownSummary,
   type SummedList,
 } from '../../utils/makerBook';
+import { BookStore } from './bookStore';
 
 export type MakerBookState = {
   view: MakerView;
@@ -21,53 +22,38 @@ export type MakerBookState = {
 };
 
 /**
- * The maker book between pushes, held outside React: its views subscribe and draw from `state`,
- * so a push reaches the rows and the summary without rendering the book around them. Every
- * change makes a new state; a list a change leaves alone keeps its object.
+ * The maker book between pushes: a push reaches its rows and summary without rendering the book
+ * around them. Every change makes a new state; a list a change leaves alone keeps its object.
  */
-export class MakerLiveBook {
-  private current: MakerBookState = { view: 'initial', levels: EMPTY_LEVELS, orders: EMPTY_ORDERS };
-  private readonly listeners = new Set<() => void>();
-
-  get state(): MakerBookState {
-    return this.current;
+export class MakerLiveBook extends BookStore<MakerBookState> {
+  constructor() {
+    super({ view: 'initial', levels: EMPTY_LEVELS, orders: EMPTY_ORDERS });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
   setView(view: MakerView): void {
-    if (view !== this.current.view) this.set({ ...this.current, view });
+    if (view !== this.state.view) this.set({ ...this.state, view });
   }
 
   setLevels(levels: SummedList<MakerDepthLevel>): void {
-    if (levels !== this.current.levels) this.set({ ...this.current, levels });
+    if (levels !== this.state.levels) this.set({ ...this.state, levels });
   }
 
   setOrders(orders: SummedList<MakerOrder>): void {
-    if (orders !== this.current.orders) this.set({ ...this.current, orders });
+    if (orders !== this.state.orders) this.set({ ...this.state, orders });
   }
 
   pushLevel(level: MakerDepthLevel): void {
-    this.setLevels(mergeLevel(this.current.levels, level));
+    this.setLevels(mergeLevel(this.state.levels, level));
   }
 
   pushOrder(order: MakerOrder): void {
-    this.setOrders(mergeOrder(this.current.orders, order, cheapestThenNewest));
+    this.setOrders(mergeOrder(this.state.orders, order, cheapestThenNewest));
   }
 
   /** Nothing of one collection stays while the next one loads; the view is kept. */
   clear(): void {
     this.setLevels(EMPTY_LEVELS);
     this.setOrders(EMPTY_ORDERS);
-  }
-
-  private set(next: MakerBookState): void {
-    this.current = next;
-    // A copy, so a view that leaves while drawing does not skip the next one.
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

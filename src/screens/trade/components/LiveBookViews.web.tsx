@@ -5,7 +5,7 @@ import { LAST_LINE, LAST_PRICE, LAST_USD } from '../../../components/book/BookLa
 import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
 import type { LastPriceTone } from '../../../components/book/bookRowTypes';
 import { lastPriceLine, type ShownLevel, shownLevel, visibleSide } from '../bookRows';
-import { textOf, write } from './bookTexts';
+import { drawnFrom, rowTexts, textOf, write } from './bookTexts';
 import type { LiveBookSideProps, LiveLastPriceProps } from './liveBookViewTypes';
 
 // A push changes up to twenty texts and nothing else: React draws the book's boxes, and each push
@@ -28,21 +28,16 @@ export const LiveBookSide = memo(function LiveBookSide({
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const cells = Array.from(
-      box.current?.children ?? [],
-      (row) => [textOf(row.children[0]), textOf(row.children[1])] as const,
-    );
-    const draw = () => {
+    const cells = rowTexts(box.current);
+    return drawnFrom(book.subscribe, () => {
       const levels = visibleSide(side, book.state[side], count);
-      cells.forEach(([price, quantity], index) => {
+      cells.forEach(([price = null, quantity = null], index) => {
         const level = levels[index];
         const shown = level ? shownLevel(level, priceStep, quantityStep) : BLANK;
         write(price, shown.price);
         write(quantity, shown.quantity);
       });
-    };
-    draw();
-    return book.subscribe(draw);
+    });
   }, [book, side, count, rows, priceStep, quantityStep]);
 
   return (
@@ -67,7 +62,7 @@ export const LiveLastPrice = memo(function LiveLastPrice({ book, priceStep }: Li
     const usd = textOf(usdCell);
     // Set on the first draw whatever the line holds, then only when the tone changes.
     let drawnTone: LastPriceTone | null = null;
-    const draw = () => {
+    return drawnFrom(book.subscribe, () => {
       const shown = lastPriceLine(book.state.last, priceStep);
       write(price, shown.text);
       write(usd, shown.showUsd ? `≈ $${shown.text}` : '');
@@ -75,9 +70,7 @@ export const LiveLastPrice = memo(function LiveLastPrice({ book, priceStep }: Li
         drawnTone = shown.tone;
         priceCell.style.color = LAST_PRICE[shown.tone].color ?? '';
       }
-    };
-    draw();
-    return book.subscribe(draw);
+    });
   }, [book, priceStep]);
 
   return (

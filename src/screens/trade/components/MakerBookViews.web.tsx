@@ -5,7 +5,7 @@ import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
 import { SUMMARY_LINE, SUMMARY_VALUE } from '../../../components/book/BookSummary';
 import { MAKER_ROWS } from '../../../utils/makerBook';
 import { shownRows, summaryKeeper } from '../makerLiveBook';
-import { textOf, write } from './bookTexts';
+import { cellTexts, drawnFrom, rowTexts, write } from './bookTexts';
 import type { MakerBookViewProps } from './makerBookViewTypes';
 
 // The maker book always shows the same seven rows: React draws them once, and each push writes
@@ -18,20 +18,15 @@ export const MakerRows = memo(function MakerRows({ book, places }: MakerBookView
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const cells = Array.from(
-      box.current?.children ?? [],
-      (row) => [textOf(row.children[0]), textOf(row.children[1])] as const,
-    );
-    const draw = () => {
+    const cells = rowTexts(box.current);
+    return drawnFrom(book.subscribe, () => {
       const rows = shownRows(book.state, places);
-      cells.forEach(([price, quantity], index) => {
+      cells.forEach(([price = null, quantity = null], index) => {
         const row = rows[index];
         write(price, row?.price ?? '');
         write(quantity, row?.qty ?? '');
       });
-    };
-    draw();
-    return book.subscribe(draw);
+    });
   }, [book, places]);
 
   return (
@@ -51,17 +46,13 @@ export const MakerSummary = memo(function MakerSummary({ book, places }: MakerBo
   const line = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const [averageCell, totalCell] = Array.from(line.current?.children ?? []);
-    const average = textOf(averageCell);
-    const total = textOf(totalCell);
+    const [average = null, total = null] = cellTexts(line.current);
     const summaryOf = summaryKeeper();
-    const draw = () => {
+    return drawnFrom(book.subscribe, () => {
       const shown = summaryOf(book.state, places);
       write(average, shown.average);
       write(total, shown.total);
-    };
-    draw();
-    return book.subscribe(draw);
+    });
   }, [book, places]);
 
   return (

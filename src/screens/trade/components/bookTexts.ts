@@ -9,3 +9,17 @@ export function textOf(cell: Element | undefined): Text | null {
 export const write = (node: Text | null, text: string) => {
   if (node && node.data !== text) node.data = text;
 };
+
+/** The text nodes of an element's cells, in order. */
+export const cellTexts = (box: Element | null | undefined): (Text | null)[] =>
+  Array.from(box?.children ?? [], textOf);
+
+/** The text nodes of each row of a box: one list of cells per row. */
+export const rowTexts = (box: Element | null | undefined): (Text | null)[][] =>
+  Array.from(box?.children ?? [], cellTexts);
+
+/** Draws now and after each change of the store; the returned call ends it. */
+export function drawnFrom(subscribe: (listener: () => void) => () => void, draw: () => void) {
+  draw();
+  return subscribe(draw);
+}
