@@ -1,5 +1,6 @@
 import React, { type CSSProperties, memo, useLayoutEffect, useRef } from 'react';
 
+import { drawnFrom, textOf, write } from '../../../utils/textNodes';
 import { type RowPriceProps, PRICE_LOOK, priceLineOf } from './rowPrice';
 
 /**
@@ -12,16 +13,11 @@ import { type RowPriceProps, PRICE_LOOK, priceLineOf } from './rowPrice';
 export const RowPrice = memo(function RowPrice({ rows, position, code }: RowPriceProps) {
   const line = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = line.current;
-    if (!element) return undefined;
-    const first = element.firstChild;
-    const text = first instanceof Text ? first : element.appendChild(document.createTextNode(''));
-    const write = () => {
-      const next = priceLineOf(rows.row(position), code);
-      if (text.data !== next) text.data = next;
-    };
-    write();
-    return rows.subscribe(position, write);
+    const text = textOf(line.current ?? undefined);
+    return drawnFrom(
+      (draw) => rows.subscribe(position, draw),
+      () => write(text, priceLineOf(rows.row(position), code)),
+    );
   }, [rows, position, code]);
   return <div ref={line} dir="auto" style={LOOK} />;
 });

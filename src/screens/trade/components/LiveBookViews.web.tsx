@@ -5,7 +5,7 @@ import { LAST_LINE, LAST_PRICE, LAST_USD } from '../../../components/book/BookLa
 import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
 import type { LastPriceTone } from '../../../components/book/bookRowTypes';
 import { lastPriceLine, type ShownLevel, shownLevel, visibleSide } from '../bookRows';
-import { drawnFrom, rowTexts, textOf, write } from './bookTexts';
+import { drawnFrom, rowTexts, textOf, write } from '../../../utils/textNodes';
 import type { LiveBookSideProps, LiveLastPriceProps } from './liveBookViewTypes';
 
 // A push changes up to twenty texts and nothing else: React draws the book's boxes, and each push

@@ -5,7 +5,7 @@ import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
 import { SUMMARY_LINE, SUMMARY_VALUE } from '../../../components/book/BookSummary';
 import { MAKER_ROWS } from '../../../utils/makerBook';
 import { shownRows, summaryKeeper } from '../makerLiveBook';
-import { cellTexts, drawnFrom, rowTexts, write } from './bookTexts';
+import { cellTexts, drawnFrom, rowTexts, write } from '../../../utils/textNodes';
 import type { MakerBookViewProps } from './makerBookViewTypes';
 
 // The maker book always shows the same seven rows: React draws them once, and each push writes

@@ -1,3 +1,8 @@
+/**
+ * Texts written straight into the page on the web, outside React's render: a live figure pushed
+ * many times a second changes its text node alone.
+ */
+
 /** The text node of a cell, made the first time the cell is written. */
 export function textOf(cell: Element | undefined): Text | null {
   if (!cell) return null;
