@@ -6,7 +6,11 @@
  * the page. The MAIN book (20+20 and 1000 levels), the maker book (1000 levels), the Home list
  * (50, 500, 2000 symbols, one push per symbol per second), and start-up to the first Home row
  * beside a blank app built the same way (bench/blank). Each goal is printed beside its figure with
- * a verdict; nothing here fails a run. The Home rows give means per push over the traced span.
+ * a verdict; nothing here fails a run. The Home rows give means per push over a traced span from
+ * just before the first push to just after the last is handled: the app's whole handling of each
+ * push (its socket listener and first read of the frame included) and the frames it draws, but
+ * not the benchmark's per-push probe, which the Home page does not carry (the book pages and
+ * their bare pages carry it alike, so their ratios stay fair).
  * Run: npm run bench liveScreens (MQ_BENCH_DIST=<dir> measures a build made before)
  */
 import { readdirSync, statSync } from 'node:fs';
@@ -65,10 +69,10 @@ const SLOW_BUSY = 0.7;
 /** The Home list at 50 symbols: script per push, a mean over the traced span, at most this. */
 const HOME_SCRIPT_MS = 0.3;
 
-async function openPage(url: string, topics: string[]): Promise<Page> {
+async function openPage(url: string, topics: string[], markPushes = true): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(installProbe, { topics, names: NAMES });
+  await page.addInitScript(installProbe, { topics, names: NAMES, markPushes });
   await page.goto(url);
   return page;
 }
@@ -403,10 +407,20 @@ function makerBook(levels: number, rate = 1): BookPath {
   };
 }
 
+/** Marks one end of the Home list's traced span in the page's own trace. */
+const HOME_SPAN = 'mq-home-span';
+const markSpan = (page: Page) => page.evaluate((name) => void performance.mark(name), HOME_SPAN);
+
+/**
+ * The Home list: its page carries no per-push probe, so each push costs the page only what the
+ * app does with it (its socket listener and first read of the frame included). The traced span
+ * runs from a mark just before the first push to one after the last push has been handled, and
+ * the pushes are those the stand-in delivered to the page.
+ */
 async function homeList(symbols: number) {
   listSymbols(symbols);
   const started = performance.now();
-  const page = await openPage(web.url, ['tradeStatistics']);
+  const page = await openPage(web.url, ['tradeStatistics'], false);
   await page.locator('[data-testid^="market-row-"]').first().waitFor({ timeout: 60_000 });
   const shown = performance.now() - started;
   const push = (seq: number) => homePush(seq, symbols);
@@ -414,23 +428,28 @@ async function homeList(symbols: number) {
   await sleep(500);
   const rows = await page.locator('[data-testid^="market-row-"]').count();
   const perTick = Math.max(1, Math.round(symbols / RATE_HZ));
+  let delivered = 0;
   const send = (seq: number) =>
-    feed.publish('tradeStatistics', homeSymbol(seq % symbols), push(seq));
+    void (delivered += feed.publish('tradeStatistics', homeSymbol(seq % symbols), push(seq)));
   await pace(send, symbols, perTick);
   await sleep(300);
   const session = await page.context().newCDPSession(page);
   const stop = await startTrace(session);
   const before = await probe(page);
   const sent = symbols * HOME_SECONDS;
+  await markSpan(page);
+  delivered = 0;
   const t0 = performance.now();
   await pace((i) => send(symbols + i), sent, perTick);
   const seconds = (performance.now() - t0) / 1000;
-  await sleep(200);
+  const pushes = delivered;
+  // The last push's task and the frame it asks for are over well within this.
+  await sleep(50);
+  await markSpan(page);
   const after = await probe(page);
   const events = await stop();
-  const { tasks, marks } = mainThreadTasks(events, 'mq-push');
+  const { tasks, marks } = mainThreadTasks(events, HOME_SPAN);
   const span = busy(tasks, marks[0] ?? 0, marks.at(-1) ?? 0);
-  const pushes = after.pushes - before.pushes;
   table.push({
     path: `Home list ${symbols}`,
     ...homeVerdict(symbols, span.script / 1000 / pushes),
@@ -439,7 +458,7 @@ async function homeList(symbols: number) {
     'commits/push': ((after.commits - before.commits) / pushes).toFixed(2),
     'rendered/push': ((after.rendered - before.rendered) / pushes).toFixed(1),
     'rows mounted': String(rows),
-    pushes: `${pushes}/${sent} in ${seconds.toFixed(1)} s; busy ${(span.share * 100).toFixed(0)} %, longest task ${ms(span.longest)} ms, first row ${shown.toFixed(0)} ms`,
+    pushes: `${pushes}/${sent} delivered in ${seconds.toFixed(1)} s, no per-push probe; busy ${(span.share * 100).toFixed(0)} %, longest task ${ms(span.longest)} ms, first row ${shown.toFixed(0)} ms`,
   });
   if (NAMES) printNames(`Home list ${symbols}`, before, after, pushes);
   await page.context().close();

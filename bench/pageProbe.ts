@@ -1,19 +1,32 @@
 /**
  * What the browser benchmark puts into the page before the app's script runs: a stand-in for
- * React DevTools' global hook that counts commits and the components each commit rendered, and a
- * socket wrapper that marks the arrival of each pushed frame of the followed topics (a user-timing
- * mark in the trace, before the app's own handler runs).
+ * React DevTools' global hook that counts commits and the components each commit rendered (it
+ * costs nothing while nothing commits), and, with `markPushes`, a socket wrapper that marks the
+ * arrival of each pushed frame of the followed topics (a user-timing mark in the trace, before the
+ * app's own handler runs). The wrapper's listener is work of the benchmark's own on every push
+ * (its call, the mark, the first read of the frame's text): a path that needs no per-push marks
+ * leaves it out, and the page's own listener then pays for the frame's first read as it would
+ * without the benchmark.
  */
 export type ProbeCounts = {
   commits: number;
   rendered: number;
   mounted: number;
+  /** With `markPushes`: the pushed frames of the followed topics the page got. */
   pushes: number;
   /** With `names`: how often each component rendered. */
   byName: Record<string, number>;
 };
 
-export function installProbe({ topics, names }: { topics: string[]; names: boolean }): void {
+export function installProbe({
+  topics,
+  names,
+  markPushes,
+}: {
+  topics: string[];
+  names: boolean;
+  markPushes: boolean;
+}): void {
   type Fiber = {
     tag: number;
     flags: number;
@@ -68,6 +81,7 @@ export function installProbe({ topics, names }: { topics: string[]; names: boole
     },
   };
 
+  if (!markPushes) return;
   const prefixes = topics.map((topic) => `{"_csclass":"${topic}"`);
   const Native = window.WebSocket;
   class MarkedSocket extends Native {
