@@ -2,6 +2,12 @@ import { FrameQueue, type FrameScheduler } from '../utils/frameQueue';
 import { type MarketTopic, type SubscribeFrame, topicKey, unsubscribeFrame } from './marketFrames';
 import { WebSocketClient, type WebSocketClientOptions } from './WebSocketClient';
 
+/**
+ * When a subscriber takes a topic's pushes: all of a frame's at the next frame, in one go, or each
+ * one as it arrives, in the socket's own task.
+ */
+export type PushTiming = 'frame' | 'arrival';
+
 export const MARKET_SOCKET_PATH = '/ws/market/';
 export const TRADE_SOCKET_PATH = '/ws/trade/';
 
@@ -36,12 +42,25 @@ export class MarketSubscription {
   }
 
   /**
-   * Hands a topic's pushes to `handler` at the next frame, every push of the frame in arrival
-   * order and in one go, so the views they update render once per frame however fast they come.
-   * Nothing held is handed on once the subscription is closed.
+   * Hands a topic's pushes to `handler`. By default at the next frame, every push of the frame in
+   * arrival order and in one go, so the views they update render once per frame however fast they
+   * come; with 'arrival' each one at once, for a view that only writes what a push changes and
+   * leaves the drawing to the page's next frame. Nothing is handed on once the subscription is
+   * closed, held or late.
    */
-  onPush(topic: MarketTopic, handler: (value: unknown) => void): void {
-    this.client.on(topic, (value) => this.pushes.push(() => handler(value)));
+  onPush(
+    topic: MarketTopic,
+    handler: (value: unknown) => void,
+    timing: PushTiming = 'frame',
+  ): void {
+    this.client.on(
+      topic,
+      timing === 'frame'
+        ? (value) => this.pushes.push(() => handler(value))
+        : (value) => {
+            if (!this.closed) handler(value);
+          },
+    );
   }
 
   /** The unsubscribe frames of the live subscriptions, in subscription order. */

@@ -60,6 +60,31 @@ describe('the market subscription discipline', () => {
     expect(handed).toHaveLength(3);
   });
 
+  it("with 'arrival' hands each push on as it comes, asks for no frame, and stops once closed", async () => {
+    const frames: (() => void)[] = [];
+    const owner = new MarketSubscription(harness.marketURL, [jadeDepth], {
+      ...loopbackClient,
+      frameScheduler: (run) => void frames.push(run),
+    });
+    owners.push(owner);
+    const arrived: unknown[] = [];
+    const handed: unknown[] = [];
+    owner.client.on('depthUpdate', (message) => arrived.push(message));
+    // A handler that closes the subscription on the third push: the next handler never gets it.
+    owner.onPush('depthUpdate', () => arrived.length === 3 && owner.close(), 'arrival');
+    owner.onPush('depthUpdate', (message) => handed.push(message), 'arrival');
+    owner.open();
+    await until(() => harness.frames(MARKET).length === 1);
+    harness.feed.step(2);
+    await until(() => handed.length === 2);
+    expect(handed).toEqual(arrived);
+    expect(frames).toEqual([]);
+
+    harness.feed.step(1);
+    await until(() => arrived.length === 3);
+    expect(handed).toHaveLength(2);
+  });
+
   it('subscribes after "successful" and again, in the same order, after every reconnect', async () => {
     const owner = subscriber();
     let opens = 0;

@@ -19,6 +19,7 @@ import { useT } from '../../../i18n/useT';
 import { useFirstLaunch } from '../hooks/useFirstLaunch';
 import { MarketRows } from './marketRows';
 import { MarketListItem } from './MarketListItem';
+import { ROW_PUSHES } from './RowPrice';
 import { spacing } from '../../../theme/spacing';
 
 /** What Home asks of the list: a reload, on focus and on pull to refresh. */
@@ -49,8 +50,9 @@ function rowsOf(result: unknown): TradeStatistics[] {
 
 /**
  * Every collection with its live price: one request for the figures, then one market socket
- * with a "tradeStatistics" subscription per row. Every push also goes to the app's event bus,
- * where the symbol picker takes its prices from.
+ * with a "tradeStatistics" subscription per row, its pushes merged as the rows' price lines
+ * draw best (each at once where a line only writes its text, else a frame's together). Every
+ * push also goes to the app's event bus, where the symbol picker takes its prices from.
  */
 export function HomeMarketList({
   sortField = '',
@@ -81,11 +83,15 @@ export function HomeMarketList({
     closeSocket();
     const frames = rows.list.map((row) => subscribeFrame('tradeStatistics', row.symbol));
     const owner = new MarketSubscription(url, frames, clientOptions);
-    owner.onPush('tradeStatistics', (message) => {
-      const pushed = readTradeStatisticsPush(message);
-      appEventBus.emit(TradeStatisticsKEY, pushed);
-      rows.merge(pushed);
-    });
+    owner.onPush(
+      'tradeStatistics',
+      (message) => {
+        const pushed = readTradeStatisticsPush(message);
+        appEventBus.emit(TradeStatisticsKEY, pushed);
+        rows.merge(pushed);
+      },
+      ROW_PUSHES,
+    );
     socket.current = owner;
     owner.open();
   }, [closeSocket, rows, url, clientOptions]);

@@ -1,5 +1,6 @@
 import React, { type CSSProperties, memo, useLayoutEffect, useRef } from 'react';
 
+import type { PushTiming } from '../../../services/marketSocket';
 import { drawnFrom, textOf, write } from '../../../utils/textNodes';
 import { type RowPriceProps, PRICE_LOOK, priceLineOf } from './rowPrice';
 
@@ -21,6 +22,12 @@ export const RowPrice = memo(function RowPrice({ rows, position, code }: RowPric
   }, [rows, position, code]);
   return <div ref={line} dir="auto" style={LOOK} />;
 });
+
+/**
+ * The list merges each push as it arrives: the line only writes its text and the page draws it at
+ * its next frame, so holding the push for that frame would only add a frame request of its own.
+ */
+export const ROW_PUSHES: PushTiming = 'arrival';
 
 const LOOK: CSSProperties = {
   ...PRICE_LOOK,

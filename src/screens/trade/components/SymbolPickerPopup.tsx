@@ -12,6 +12,7 @@ import { currentLanguage } from '../../../i18n';
 import { type TradeStatistics, tradeApi } from '../../../services/api/tradeApi';
 import { appEventBus } from '../../../services/appEventBus';
 import { colors } from '../../../theme/colors';
+import { FrameQueue } from '../../../utils/frameQueue';
 import { codeOf } from '../../../utils/orderStatus';
 import { isPickable, searchSymbols, statisticsList, withPushedPrices } from '../symbolSearch';
 import { pictureOf } from '../tradePictures';
@@ -65,14 +66,26 @@ export function SymbolPickerPopup({
     if (visible) setSearch('');
   }
 
+  // Pushes come one socket message at a time, as fast as the server sends them: the prices a
+  // frame brings are held and land together at that frame, one render, the last of each shown.
   useEffect(() => {
+    const takesPrices = () => openRef.current && !searchFocused.current;
+    const frame = new FrameQueue();
+    let held: TradeStatistics[] = [];
+    const land = () => {
+      const pushed = held;
+      held = [];
+      if (takesPrices()) setAll((rows) => withPushedPrices(rows, pushed));
+    };
     const onPush = (pushed: TradeStatistics[]) => {
-      if (!openRef.current || searchFocused.current) return;
-      setAll((rows) => withPushedPrices(rows, pushed));
+      if (!takesPrices() || pushed.length === 0) return;
+      if (held.length === 0) frame.push(land);
+      for (const each of pushed) held.push(each);
     };
     appEventBus.on(TradeStatisticsKEY, onPush);
     return () => {
       appEventBus.off(TradeStatisticsKEY, onPush);
+      frame.stop();
     };
   }, [openRef]);
 
