@@ -24,6 +24,17 @@ function subscriber(frames = [refData, jadeDepth]) {
   return owner;
 }
 
+/** A subscriber to one book whose frames are held here, to be run by hand. */
+function framedSubscriber() {
+  const frames: (() => void)[] = [];
+  const owner = new MarketSubscription(harness.marketURL, [jadeDepth], {
+    ...loopbackClient,
+    frameScheduler: (run) => void frames.push(run),
+  });
+  owners.push(owner);
+  return { owner, frames };
+}
+
 beforeEach(async () => {
   harness = await startSocketHarness();
 });
@@ -34,12 +45,7 @@ afterEach(async () => {
 
 describe('the market subscription discipline', () => {
   it("hands a topic's pushes on at the next frame, every one in order, and none once closed", async () => {
-    const frames: (() => void)[] = [];
-    const owner = new MarketSubscription(harness.marketURL, [jadeDepth], {
-      ...loopbackClient,
-      frameScheduler: (run) => void frames.push(run),
-    });
-    owners.push(owner);
+    const { owner, frames } = framedSubscriber();
     const arrived: unknown[] = [];
     const handed: unknown[] = [];
     owner.client.on('depthUpdate', (message) => arrived.push(message));
@@ -61,12 +67,7 @@ describe('the market subscription discipline', () => {
   });
 
   it("with 'arrival' hands each push on as it comes, asks for no frame, and stops once closed", async () => {
-    const frames: (() => void)[] = [];
-    const owner = new MarketSubscription(harness.marketURL, [jadeDepth], {
-      ...loopbackClient,
-      frameScheduler: (run) => void frames.push(run),
-    });
-    owners.push(owner);
+    const { owner, frames } = framedSubscriber();
     const arrived: unknown[] = [];
     const handed: unknown[] = [];
     owner.client.on('depthUpdate', (message) => arrived.push(message));

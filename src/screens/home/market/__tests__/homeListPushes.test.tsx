@@ -1,7 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Profiler } from 'react';
-
 import { act, render, reply, screen, waitFor } from '@testkit';
 
 import { TradeStatisticsKEY } from '../../../../config/appConfig';
@@ -9,7 +5,7 @@ import { noticeApi } from '../../../../services/api/noticeApi';
 import type { TradeStatistics } from '../../../../services/api/tradeApi';
 import { appEventBus } from '../../../../services/appEventBus';
 import { framesByHand, socketsByHand } from '../../../../services/__tests__/helpers/byHand';
-import { HomeMarketList } from '../HomeMarketList';
+import { connect, homeListTree } from './helpers/homeListTree';
 
 // Every price line drawn, in the order drawn: a line drawn again shows up here again.
 const mockDrawn: string[] = [];
@@ -52,31 +48,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
 /** The list of `count` rows, its socket open and subscribed, nothing drawn or committed since. */
 async function mount(count: number) {
   jest
     .spyOn(noticeApi, 'listTradeStatistics')
     .mockImplementation(() => reply(Array.from({ length: count }, (_, i) => row(i))) as never);
-  const view = await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home">
-          {() => (
-            <Profiler id="list" onRender={() => (commits += 1)}>
-              <HomeMarketList socketUrl="ws://hand/ws/market/" clientOptions={clientOptions} />
-            </Profiler>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = await render(homeListTree({ clientOptions, onCommit: () => (commits += 1) }));
   await waitFor(() => expect(sockets).toHaveLength(1));
   const socket = sockets[0]!;
-  await act(async () => {
-    socket.open();
-    socket.receive({ _csclass: 'connected', state: true });
-  });
+  await act(async () => connect(socket));
   expect(socket.sent).toHaveLength(count);
   await paint();
   commits = 0;

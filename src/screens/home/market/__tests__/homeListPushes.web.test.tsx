@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import React, { createRef, Profiler } from 'react';
+import { createRef } from 'react';
 
 import { reply } from '@testkit/basics';
 
 import { noticeApi } from '../../../../services/api/noticeApi';
 import type { TradeStatistics } from '../../../../services/api/tradeApi';
 import { socketsByHand } from '../../../../services/__tests__/helpers/byHand';
-import { HomeMarketList, type HomeMarketListHandle } from '../HomeMarketList';
+import type { HomeMarketListHandle } from '../HomeMarketList';
+import { connect, homeListTree } from './helpers/homeListTree';
 
 const row = (symbol: string, lastPrice: string): TradeStatistics =>
   ({
@@ -26,36 +25,16 @@ let commits = 0;
 let frames: jest.SpyInstance;
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
 /** The list on the web, its socket open and subscribed, with no commit or frame since. */
 async function mount(rows: TradeStatistics[]) {
   const list = jest
     .spyOn(noticeApi, 'listTradeStatistics')
     .mockImplementation(() => reply(rows) as never);
   const handle = createRef<HomeMarketListHandle>();
-  const view = render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home">
-          {() => (
-            <Profiler id="list" onRender={() => (commits += 1)}>
-              <HomeMarketList
-                ref={handle}
-                socketUrl="ws://hand/ws/market/"
-                clientOptions={clientOptions}
-              />
-            </Profiler>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = render(homeListTree({ ref: handle, clientOptions, onCommit: () => (commits += 1) }));
   await waitFor(() => expect(sockets).toHaveLength(1));
   const socket = sockets[0]!;
-  act(() => {
-    socket.open();
-    socket.receive({ _csclass: 'connected', state: true });
-  });
+  act(() => connect(socket));
   await waitFor(() => expect(screen.getByText(`$${rows[0]!.lastPrice}/JADE`)).toBeTruthy());
   commits = 0;
   frames = jest.spyOn(window, 'requestAnimationFrame');
@@ -89,10 +68,7 @@ describe('the Home list on the web', () => {
     expect(screen.getByText('$2.00/JADE')).toBeTruthy();
 
     const next = sockets[1]!;
-    act(() => {
-      next.open();
-      next.receive({ _csclass: 'connected', state: true });
-    });
+    act(() => connect(next));
     next.receive(pushed('JADEUSDT', '2.10'));
     const line = screen.getByText('$2.10/JADE');
     view.unmount();
