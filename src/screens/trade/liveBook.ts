@@ -34,8 +34,31 @@ const START: BookState = {
  * state; a part it leaves alone keeps its object, so a view of that part has nothing to draw.
  */
 export class LiveBook extends BookStore<BookState> {
+  // What pushes have brought for the symbol shown: a push is newer than any first load.
+  private pushedSides = false;
+  private pushedPrice = false;
+
   constructor() {
     super(START);
+  }
+
+  /** A push: whole sides and the latest trade price, newer than whatever came before. */
+  push(change: BookChange): void {
+    if (change.asks || change.bids) this.pushedSides = true;
+    if (change.price !== undefined) this.pushedPrice = true;
+    this.apply(change);
+  }
+
+  /**
+   * A first load's answer: what a push has already brought for this symbol is newer, so the
+   * answer fills only what no push has.
+   */
+  load(change: BookChange): void {
+    this.apply({
+      asks: this.pushedSides ? undefined : change.asks,
+      bids: this.pushedSides ? undefined : change.bids,
+      price: this.pushedPrice ? undefined : change.price,
+    });
   }
 
   /** Takes the sides a change brings whole, and its price; a price set again unchanged is none. */
@@ -50,6 +73,8 @@ export class LiveBook extends BookStore<BookState> {
 
   /** A new symbol's first price is not compared with the previous symbol's. */
   newSymbol(): void {
+    this.pushedSides = false;
+    this.pushedPrice = false;
     const last = this.state.last;
     if (last.tone === 'flat' && last.previous === 0) return;
     this.set({ ...this.state, last: { ...last, tone: 'flat', previous: 0 } });

@@ -169,6 +169,39 @@ describe('the MAIN book under pushes', () => {
     expect(mockDrawn).toEqual(['202.00', '7.0000']);
   });
 
+  it('keeps what a push brought when the first load answers after it', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    suite.answer('GET', '/app/api/depth/depth', async () => {
+      await held;
+      return ok({ sellDepth: [{ price: '999', baseQty: '1' }], buyDepth: [] });
+    });
+    suite.answer('GET', '/app/api/depth/trades', async () => {
+      await held;
+      return ok([{ price: '1', qty: '1', timestamp: 1 }]);
+    });
+    const store = tradeStore();
+    store.set(symbolInfoState, { priceDecimal: 2, quoteQtyDecimal: 4 });
+    await render(
+      <TradeHost suite={suite}>
+        <HandSockets>
+          <ShowData symbol="JADEUSDT" isMarket={false} callBackNewPrice={() => {}} />
+        </HandSockets>
+      </TradeHost>,
+      { store },
+    );
+    const socket = await socketOf('depthUpdate');
+    socket.receive(depth(200, () => '1', '150'));
+    await paint();
+    const pushed = side('book-asks');
+    expect(pushed[4]).toBe('200.00 1.0000');
+    await act(async () => answer());
+    await settle();
+    await paint();
+    expect(side('book-asks')).toEqual(pushed);
+    expect(screen.getByTestId('book-last-price')).toHaveTextContent('150.00');
+  });
+
   it('shows the nearest rows of a deep push', async () => {
     const socket = await renderBook();
     const deep = depth(200);

@@ -44,4 +44,22 @@ describe('the MAIN book held between pushes', () => {
     book.apply({ price: '6' });
     expect(told).toHaveBeenCalledTimes(3);
   });
+
+  it('a first load answered after a push fills only what no push has brought', () => {
+    const book = new LiveBook();
+    const pushed = [{ price: '10', baseQty: '1' }];
+    book.push({ asks: pushed, bids: pushed });
+    book.load({ asks: [{ price: '99', baseQty: '1' }], bids: [], price: '7' });
+    expect(book.state.asks).toBe(pushed);
+    expect(book.state.bids).toBe(pushed);
+    expect(book.state.last.price).toBe('7');
+    book.push({ price: '8' });
+    book.load({ price: '6' });
+    expect(book.state.last.price).toBe('8');
+    // The next symbol's first load is its own again.
+    book.newSymbol();
+    book.load({ asks: [], bids: [], price: '3' });
+    expect(book.state.asks).toEqual([]);
+    expect(book.state.last.price).toBe('3');
+  });
 });

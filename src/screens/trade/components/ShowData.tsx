@@ -68,7 +68,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
     tradeApi.getDepth(asked, 20).then(
       ({ result }) => {
         if (liveRef.current.symbol !== asked) return;
-        book.apply({ bids: levelsOf(result?.buyDepth), asks: levelsOf(result?.sellDepth) });
+        book.load({ bids: levelsOf(result?.buyDepth), asks: levelsOf(result?.sellDepth) });
       },
       () => {},
     );
@@ -77,7 +77,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
         if (liveRef.current.symbol !== asked) return;
         const first: unknown = Array.isArray(result) ? result[0] : undefined;
         const price = readMarketTrade(first)?.price ?? '';
-        book.apply({ price });
+        book.load({ price });
         liveRef.current.callBackNewPrice(String(price));
       },
       () => {},
@@ -95,7 +95,7 @@ export function ShowData({ symbol, isMarket, callBackNewPrice }: ShowDataProps) 
       if (!push) return;
       const price = push.trades[0]?.price;
       const priced = price !== undefined && price !== '' && Number(price) !== 0;
-      book.apply({ asks: push.askDepth, bids: push.bidDepth, price: priced ? price : undefined });
+      book.push({ asks: push.askDepth, bids: push.bidDepth, price: priced ? price : undefined });
     },
   });
 
