@@ -2,7 +2,7 @@ import React, { type CSSProperties, memo } from 'react';
 
 import { colors } from '../../theme/colors';
 import { fontFamilies, fontSizes } from '../../theme/typography';
-import { type BookRowProps, ROW_HEIGHT } from './bookRowTypes';
+import { type BookRowProps, type BookRowSize, type BookTone, ROW_HEIGHT } from './bookRowTypes';
 
 /**
  * One level of a book as drawn, as three plain elements: a push redraws up to twenty rows, and
@@ -26,8 +26,7 @@ const box: CSSProperties = {
   boxSizing: 'border-box',
   contain: 'strict',
 };
-/** A row's box and its texts' styles, for a book that writes its texts itself. */
-export const BOOK_ROW = {
+const BOOK_ROW = {
   main: { ...box, height: ROW_HEIGHT.main },
   maker: { ...box, height: ROW_HEIGHT.maker },
 };
@@ -37,8 +36,31 @@ const text: CSSProperties = {
   whiteSpace: 'pre',
   color: colors.text,
 };
-export const BOOK_TEXT = {
+const BOOK_TEXT = {
   plain: text,
   fall: { ...text, color: colors.fall },
   rise: { ...text, color: colors.rise },
 };
+
+/**
+ * `count` rows with empty texts, for a book that writes each push's texts into them itself
+ * (`rowTexts` and `write` in utils/textNodes): the same boxes and styles as `BookRow`.
+ */
+export function BlankBookRows({
+  count,
+  size,
+  tone,
+  testID,
+}: {
+  count: number;
+  size: BookRowSize;
+  tone: BookTone;
+  testID: string;
+}) {
+  return Array.from({ length: count }, (_, index) => (
+    <div key={index} style={BOOK_ROW[size]} data-testid={testID}>
+      <div style={BOOK_TEXT[tone]} />
+      <div style={BOOK_TEXT.plain} />
+    </div>
+  ));
+}

@@ -2,7 +2,7 @@ import React, { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'reac
 
 import { BOOK_BOX } from '../../../components/book/BookBox';
 import { LAST_LINE, LAST_PRICE, LAST_USD } from '../../../components/book/BookLastPrice';
-import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
+import { BlankBookRows } from '../../../components/book/BookRow';
 import type { LastPriceTone } from '../../../components/book/bookRowTypes';
 import { lastPriceLine, type ShownLevel, shownLevel, visibleSide } from '../bookRows';
 import { drawnFrom, rowTexts, textOf, write } from '../../../utils/textNodes';
@@ -42,12 +42,7 @@ export const LiveBookSide = memo(function LiveBookSide({
 
   return (
     <div ref={box} style={BOOK_BOX} data-testid={testID}>
-      {Array.from({ length: rows }, (_, index) => (
-        <div key={index} style={BOOK_ROW.main} data-testid="book-row">
-          <div style={BOOK_TEXT[tone]} />
-          <div style={BOOK_TEXT.plain} />
-        </div>
-      ))}
+      <BlankBookRows count={rows} size="main" tone={tone} testID="book-row" />
     </div>
   );
 });

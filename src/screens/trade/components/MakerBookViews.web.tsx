@@ -1,7 +1,7 @@
 import React, { memo, useLayoutEffect, useRef } from 'react';
 
 import { BOOK_BOX } from '../../../components/book/BookBox';
-import { BOOK_ROW, BOOK_TEXT } from '../../../components/book/BookRow';
+import { BlankBookRows } from '../../../components/book/BookRow';
 import { SUMMARY_LINE, SUMMARY_VALUE } from '../../../components/book/BookSummary';
 import { MAKER_ROWS } from '../../../utils/makerBook';
 import { shownRows, summaryKeeper } from '../makerLiveBook';
@@ -10,8 +10,6 @@ import type { MakerBookViewProps } from './makerBookViewTypes';
 
 // The maker book always shows the same seven rows: React draws them once, and each push writes
 // the texts it changed into them straight from the book, in the frame that takes the push.
-
-const ROW_KEYS = Array.from({ length: MAKER_ROWS }, (_, index) => index);
 
 /** The maker book's rows: drawn once, their texts written by each push. */
 export const MakerRows = memo(function MakerRows({ book, places }: MakerBookViewProps) {
@@ -31,12 +29,7 @@ export const MakerRows = memo(function MakerRows({ book, places }: MakerBookView
 
   return (
     <div ref={box} style={BOOK_BOX} data-testid="maker-rows">
-      {ROW_KEYS.map((key) => (
-        <div key={key} style={BOOK_ROW.maker} data-testid="maker-row">
-          <div style={BOOK_TEXT.fall} />
-          <div style={BOOK_TEXT.plain} />
-        </div>
-      ))}
+      <BlankBookRows count={MAKER_ROWS} size="maker" tone="fall" testID="maker-row" />
     </div>
   );
 });
